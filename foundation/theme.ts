@@ -1,0 +1,20 @@
+// Colours that carry meaning across screens, and the registered names of the four Vazirmatn faces.
+export const colors = {
+  accent: '#167d70',
+  accentLight: '#e3f1ef',
+  destructive: '#b34d46',
+  background: '#f5f7f7',
+  surface: '#ffffff',
+  text: '#1d2a2a',
+  mutedText: '#5d6b6b',
+  border: '#dde4e4',
+} as const;
+
+export const fonts = {
+  regular: 'Vazirmatn_400Regular',
+  medium: 'Vazirmatn_500Medium',
+  bold: 'Vazirmatn_700Bold',
+  extraBold: 'Vazirmatn_800ExtraBold',
+} as const;
+
+export type FontFamily = (typeof fonts)[keyof typeof fonts];

@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { colors } from '../theme';
+import { Text } from './Text';
+
+type Props = {
+  title: string;
+  onBack: () => void;
+  backAccessibilityLabel?: string;
+};
+
+// The one-row header of a screen. The row is laid out left to right explicitly with the back
+// button last, so it sits on the right whether or not the process-wide RTL mode has taken effect.
+export function ScreenHeader({ title, onBack, backAccessibilityLabel = 'بازگشت' }: Props) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        {title}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={backAccessibilityLabel}
+        hitSlop={8}
+        onPress={onBack}
+        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+      >
+        <Text style={styles.backGlyph}>{'\u203a'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    direction: 'ltr',
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    gap: 12,
+    marginBottom: 4,
+  },
+  title: {
+    flex: 1,
+    fontSize: 21,
+    fontWeight: '800',
+    textAlign: 'right',
+    writingDirection: 'rtl',
+    color: colors.text,
+  },
+  back: {
+    width: 42,
+    height: 42,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
+  pressed: { opacity: 0.72 },
+  backGlyph: { fontSize: 27, fontWeight: 'bold', color: colors.accent, lineHeight: 32 },
+});

@@ -1,0 +1,30 @@
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// Thin platform modules are swapped for the shared in-memory fakes of tests/fakes.
+jest.mock('./foundation/platform/secureStore', () => require('./tests/fakes/secureStore'));
+jest.mock('./foundation/platform/fileSystem', () => require('./tests/fakes/fileSystem'));
+jest.mock('./foundation/platform/appInfo', () => require('./tests/fakes/appInfo'));
+jest.mock('./foundation/platform/otpReader', () => require('./tests/fakes/otpReader'));
+jest.mock('./foundation/platform/fonts', () => require('./tests/fakes/fonts'));
+jest.mock('./foundation/platform/splashScreen', () => require('./tests/fakes/splashScreen'));
+jest.mock('./foundation/platform/appState', () => require('./tests/fakes/appState'));
+jest.mock('./foundation/platform/rightToLeft', () => require('./tests/fakes/rightToLeft'));
+jest.mock('./foundation/platform/notifications', () => require('./tests/fakes/notifications'));
+jest.mock('./foundation/platform/links', () => require('./tests/fakes/links'));
+jest.mock('./foundation/platform/location', () => require('./tests/fakes/location'));
+jest.mock('./foundation/platform/imagePicker', () => require('./tests/fakes/imagePicker'));
+
+// Keep each test's fake state its own.
+beforeEach(() => {
+  require('./tests/fakes/secureStore').fakeSecureStore.reset();
+  require('./tests/fakes/fileSystem').fakeFileSystem.reset();
+  require('./tests/fakes/otpReader').fakeOtpReader.reset();
+  require('./tests/fakes/fonts').fakeFonts.reset();
+  require('./tests/fakes/splashScreen').fakeSplash.reset();
+  require('./tests/fakes/appState').fakeAppState.reset();
+  require('./tests/fakes/notifications').fakeNotifications.reset();
+  require('./tests/fakes/links').fakeLinks.reset();
+  require('./tests/fakes/location').fakeLocation.reset();
+  require('./tests/fakes/imagePicker').fakeImagePicker.reset();
+});

@@ -1,0 +1,16 @@
+const listeners = new Set<() => void>();
+
+export const fakeAppState = {
+  comeToForeground(): void {
+    listeners.forEach((listener) => listener());
+  },
+  listenerCount: () => listeners.size,
+  reset(): void {
+    listeners.clear();
+  },
+};
+
+export function onAppForeground(callback: () => void): () => void {
+  listeners.add(callback);
+  return () => listeners.delete(callback);
+}

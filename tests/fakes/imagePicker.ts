@@ -1,0 +1,39 @@
+import type { ImageSize } from '../../foundation/platform/imagePicker';
+
+// In-memory picture library shared by every test. `nextPick` is the picture the user chooses
+// (null for a cancel); `pickError` and `saveError` make those steps fail. `calls` keeps the
+// arguments of every call.
+const state = {
+  nextPick: 'file:///picker/photo.heic' as string | null,
+  pickError: null as Error | null,
+  saveError: null as Error | null,
+  savedCount: 0,
+  calls: [] as Array<
+    | { kind: 'pick'; aspect: [number, number] }
+    | { kind: 'save'; uri: string; size: ImageSize; quality: number }
+  >,
+};
+
+export const imagePicker = {
+  async pickFromLibrary(aspect: [number, number]): Promise<string | null> {
+    state.calls.push({ kind: 'pick', aspect });
+    if (state.pickError) throw state.pickError;
+    return state.nextPick;
+  },
+  async saveResizedJpeg(uri: string, size: ImageSize, quality: number): Promise<string> {
+    state.calls.push({ kind: 'save', uri, size, quality });
+    if (state.saveError) throw state.saveError;
+    state.savedCount += 1;
+    return `file:///cache/ImageManipulator/fake-${state.savedCount}.jpg`;
+  },
+};
+
+export const fakeImagePicker = Object.assign(state, {
+  reset(): void {
+    state.nextPick = 'file:///picker/photo.heic';
+    state.pickError = null;
+    state.saveError = null;
+    state.savedCount = 0;
+    state.calls = [];
+  },
+});

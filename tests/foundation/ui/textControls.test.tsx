@@ -1,0 +1,58 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { ScreenHeader } from '../../../foundation/ui/ScreenHeader';
+import { Text } from '../../../foundation/ui/Text';
+import { TextInput } from '../../../foundation/ui/TextInput';
+
+const flat = (element: { props: Record<string, unknown> }) => StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+
+describe('Text', () => {
+  it.each([
+    ['600', 'Vazirmatn_700Bold'],
+    [600, 'Vazirmatn_700Bold'],
+    ['bold', 'Vazirmatn_700Bold'],
+    [900, 'Vazirmatn_800ExtraBold'],
+    ['800', 'Vazirmatn_800ExtraBold'],
+    [550, 'Vazirmatn_500Medium'],
+    ['500', 'Vazirmatn_500Medium'],
+    ['normal', 'Vazirmatn_400Regular'],
+    [300, 'Vazirmatn_400Regular'],
+    [undefined, 'Vazirmatn_400Regular'],
+  ])('weight %p draws %s', (fontWeight, family) => {
+    render(<Text style={{ fontWeight: fontWeight as never }}>متن</Text>);
+    expect(flat(screen.getByText('متن')).fontFamily).toBe(family);
+  });
+
+  it('takes the last weight of a style list and keeps the caller alignment and direction', () => {
+    render(<Text style={[{ fontWeight: '400' }, { fontWeight: '800', textAlign: 'center' }]}>متن</Text>);
+    const style = flat(screen.getByText('متن'));
+    expect(style).toMatchObject({ fontFamily: 'Vazirmatn_800ExtraBold', textAlign: 'center', writingDirection: 'rtl' });
+  });
+});
+
+describe('TextInput', () => {
+  it('always uses the regular face right to left, whatever family the caller asks for', () => {
+    render(<TextInput testID="field" style={{ fontFamily: 'serif', writingDirection: 'ltr' }} />);
+    expect(flat(screen.getByTestId('field'))).toMatchObject({ fontFamily: 'Vazirmatn_400Regular', writingDirection: 'rtl', textAlign: 'auto' });
+  });
+
+  it('aligns by its own property before the style', () => {
+    render(<TextInput testID="field" textAlign="left" style={{ textAlign: 'right' }} />);
+    expect(flat(screen.getByTestId('field')).textAlign).toBe('left');
+  });
+});
+
+describe('ScreenHeader', () => {
+  it('announces its back button as "بازگشت" by default and calls the screen back action', () => {
+    const onBack = jest.fn();
+    render(<ScreenHeader title="عنوانی بسیار بلند برای یک سطر" onBack={onBack} />);
+    fireEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('عنوانی بسیار بلند برای یک سطر').props.numberOfLines).toBe(1);
+  });
+
+  it('uses the given back label', () => {
+    render(<ScreenHeader title="t" onBack={() => undefined} backAccessibilityLabel="بستن" />);
+    expect(screen.getByRole('button', { name: 'بستن' })).toBeTruthy();
+  });
+});
