@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { CHROMIUM_MISSING_NOTICE, findChromium } from './support/chromium';
+import { control, serviceRequests, startApp, type RunningApp } from './support/app';
+
+const SETUP_KEY = 'nivra.first-launch.setup.v1';
+// The web build's document directory lives in localStorage under this prefix.
+const CACHE_KEY_PREFIX = 'nivra.web-file:file:///nivra-web/document/nivra-directory-cache/';
+const DIRECTORY_PATHS = ['/directory/categories', '/directory/regions'];
+
+// FNV-1a (32 bits, unsigned) of the base URL in base 36, as the cache names its files.
+function baseUrlHash(text: string): string {
+  let hash = 2166136261n;
+  for (let index = 0; index < text.length; index += 1) {
+    hash = ((hash ^ BigInt(text.charCodeAt(index))) * 16777619n) % 2n ** 32n;
+  }
+  return hash.toString(36);
+}
+
+// Counts, across reloads of the page, every write into the directory cache's files. The script
+// is given as text: a function would be sent through tsx, whose helpers the page does not have.
+async function countCacheWrites(page: Page): Promise<void> {
+  await page.addInitScript(`(() => {
+    const original = Storage.prototype.setItem;
+    const prefix = ${JSON.stringify(CACHE_KEY_PREFIX)};
+    Storage.prototype.setItem = function (key, value) {
+      if (String(key).startsWith(prefix)) {
+        const writes = JSON.parse(sessionStorage.getItem('e2e.cache-writes') ?? '[]');
+        original.call(sessionStorage, 'e2e.cache-writes', JSON.stringify([...writes, key]));
+      }
+      original.call(this, key, value);
+    };
+  })();`);
+}
+
+async function cacheWrites(page: Page): Promise<string[]> {
+  return page.evaluate(() => JSON.parse(sessionStorage.getItem('e2e.cache-writes') ?? '[]') as string[]);
+}
+
+async function directoryRequests(app: RunningApp): Promise<string[]> {
+  const requests = await serviceRequests(app.service);
+  return requests
+    .filter((request) => request.method === 'GET')
+    .map((request) => request.path.replace(/^\/api\/v1/, '').split('?')[0])
+    .filter((path) => DIRECTORY_PATHS.includes(path))
+    .sort();
+}
+
+async function clearRequestLog(app: RunningApp): Promise<void> {
+  await control(app.service, 'requests', undefined, 'DELETE');
+}
+
+async function landsOn(page: Page, pathname: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === pathname, { timeout: 15_000 });
+}
+
+describe('start screen and directory data cache', { skip: findChromium() ? false : CHROMIUM_MISSING_NOTICE }, () => {
+  let app: RunningApp;
+
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+  beforeEach(async () => {
+    await control(app.service, 'reset');
+  });
+
+  it('sends a first visit without a saved display area to the first-launch setup', async () => {
+    const page = await app.newPage();
+    await page.goto(app.appOrigin);
+    await landsOn(page, '/welcome');
+  });
+
+  it('sends a visit with a valid saved display area to the home screen', async () => {
+    const page = await app.newPage();
+    await page.addInitScript(
+      ([key, value]) => localStorage.setItem(key, value),
+      [SETUP_KEY, JSON.stringify({ completed: true, locationMode: 'region', regionIds: [] })] as const,
+    );
+    await page.goto(app.appOrigin);
+    await landsOn(page, '/home');
+  });
+
+  it('treats a stored setup that is not completed as none', async () => {
+    const page = await app.newPage();
+    await page.addInitScript(
+      ([key, value]) => localStorage.setItem(key, value),
+      [SETUP_KEY, JSON.stringify({ completed: 'true', locationMode: 'region', regionIds: [] })] as const,
+    );
+    await page.goto(app.appOrigin);
+    await landsOn(page, '/welcome');
+  });
+
+  it('writes both cache files once after start-up and reads them back on the next start without a request', async () => {
+    const hash = baseUrlHash(app.service.baseUrl);
+    const categoryKey = `${CACHE_KEY_PREFIX}${hash}-categories-v2.json`;
+    const regionKey = `${CACHE_KEY_PREFIX}${hash}-regions.json`;
+    await clearRequestLog(app);
+    const page = await app.newPage();
+    await countCacheWrites(page);
+
+    await page.goto(app.appOrigin);
+    await landsOn(page, '/welcome');
+    await page.waitForFunction(
+      (keys) => keys.every((key) => localStorage.getItem(key) !== null),
+      [categoryKey, regionKey],
+      { timeout: 10_000 },
+    );
+    assert.deepEqual(await directoryRequests(app), DIRECTORY_PATHS);
+    assert.deepEqual((await cacheWrites(page)).sort(), [categoryKey, regionKey]);
+    for (const key of [categoryKey, regionKey]) {
+      const entry = JSON.parse((await page.evaluate((name) => localStorage.getItem(name), key)) ?? 'null');
+      assert.deepEqual(Object.keys(entry), ['savedAt', 'data'], key);
+      assert.equal(typeof entry.savedAt, 'number', key);
+      assert.ok(Array.isArray(entry.data) && entry.data.length > 0, key);
+    }
+
+    await clearRequestLog(app);
+    await page.reload();
+    await landsOn(page, '/welcome');
+    // The prefetch starts before the version check that the start screen waits behind, so any
+    // request it made would already be in the log; the pause only covers its delivery.
+    await page.waitForTimeout(500);
+    assert.deepEqual(await directoryRequests(app), []);
+    assert.deepEqual((await cacheWrites(page)).sort(), [categoryKey, regionKey]);
+  });
+});

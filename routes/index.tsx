@@ -1,0 +1,3 @@
+import { IndexScreen } from '../foundation/IndexScreen';
+
+export default IndexScreen;
