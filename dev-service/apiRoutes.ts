@@ -1,0 +1,13 @@
+import { APP_VERSION_ROUTES } from './appVersionRoutes';
+import { AUTH_ROUTES } from './authRoutes';
+import { DIRECTORY_ROUTES } from './directoryRoutes';
+import { NOTIFICATION_ROUTES } from './notificationRoutes';
+import type { Route } from './routeTable';
+
+// Every path under "/api/v1", one table per area; paths are written without the prefix.
+export const API_ROUTES: readonly Route[] = [
+  ...APP_VERSION_ROUTES,
+  ...DIRECTORY_ROUTES,
+  ...AUTH_ROUTES,
+  ...NOTIFICATION_ROUTES,
+];

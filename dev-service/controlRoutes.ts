@@ -1,0 +1,71 @@
+import { addFault, createSession, lastOtp, seedUser, setAppVersion, updateSettings } from './devServiceControls';
+import { readJsonObject } from './readJsonObject';
+import { jsonAnswer, noContent, ServiceError, type Route } from './routeTable';
+import { expireAccessTokens } from './sessionStore';
+
+// The paths under "/__control", written without the prefix. `reset` swaps the whole state,
+// which only the service itself can do.
+export function controlRoutes(reset: () => void): Route[] {
+  return [
+    { method: 'GET', path: '/faults', handle: ({ state }) => jsonAnswer(200, state.faults) },
+    { method: 'POST', path: '/faults', handle: ({ state, rawBody }) => jsonAnswer(201, addFault(state, readJsonObject(rawBody))) },
+    {
+      method: 'DELETE',
+      path: '/faults',
+      handle: ({ state }) => {
+        state.faults = [];
+        return noContent();
+      },
+    },
+    {
+      method: 'POST',
+      path: '/app-version',
+      handle: ({ state, rawBody }) => jsonAnswer(200, setAppVersion(state, readJsonObject(rawBody))),
+    },
+    { method: 'GET', path: '/requests', handle: ({ state }) => jsonAnswer(200, state.requestLog) },
+    {
+      method: 'DELETE',
+      path: '/requests',
+      handle: ({ state }) => {
+        state.requestLog = [];
+        return noContent();
+      },
+    },
+    {
+      method: 'GET',
+      path: '/otp',
+      handle: ({ state, query }) => {
+        const issued = lastOtp(state, query.get('phone') ?? '');
+        if (!issued) throw new ServiceError(404, 'no code was issued for this number');
+        return jsonAnswer(200, issued);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/expire-access-tokens',
+      handle: ({ state }) => {
+        expireAccessTokens(state);
+        return noContent();
+      },
+    },
+    { method: 'POST', path: '/users', handle: ({ state, rawBody }) => jsonAnswer(201, seedUser(state, readJsonObject(rawBody))) },
+    {
+      method: 'POST',
+      path: '/sessions',
+      handle: ({ state, rawBody, now }) => jsonAnswer(201, createSession(state, readJsonObject(rawBody).phone, now)),
+    },
+    {
+      method: 'POST',
+      path: '/settings',
+      handle: ({ state, rawBody }) => jsonAnswer(200, updateSettings(state, readJsonObject(rawBody))),
+    },
+    {
+      method: 'POST',
+      path: '/reset',
+      handle: () => {
+        reset();
+        return noContent();
+      },
+    },
+  ];
+}

@@ -1,0 +1,28 @@
+import { createDevService } from './createDevService';
+
+// Starts the stand-in on the command line: PORT (8790 unless set) and BUSINESS_COUNT.
+function readCount(name: string): number | undefined {
+  const text = process.env[name];
+  if (text === undefined || text === '') return undefined;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number, not "${text}"`);
+  return value;
+}
+
+async function main(): Promise<void> {
+  const service = await createDevService({ port: readCount('PORT') ?? 8790, businessCount: readCount('BUSINESS_COUNT') });
+  console.log(`dev-service listening on ${service.baseUrl}`);
+  const stop = () => {
+    service.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

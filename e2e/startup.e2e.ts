@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { findChromium, CHROMIUM_MISSING_NOTICE } from './support/chromium';
+import { control, serviceRequests, startApp, type RunningApp } from './support/app';
+
+const UPDATE_TITLE = 'به‌روزرسانی نیورا لازم است';
+
+describe('start-up and the version gate', { skip: findChromium() ? false : CHROMIUM_MISSING_NOTICE }, () => {
+  let app: RunningApp;
+
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+  beforeEach(async () => {
+    await control(app.service, 'reset');
+  });
+
+  it('blocks the app behind the update-required screen when the service enforces a higher minimum', async () => {
+    await control(app.service, 'app-version', {
+      enforced: true,
+      minimumVersion: '9.0.0',
+      message: 'این نسخه دیگر پشتیبانی نمی‌شود؛ لطفاً نسخهٔ تازه را نصب کنید.',
+      storeUrl: 'https://store.example/nivra',
+    });
+    const page = await app.newPage();
+    await page.goto(app.appOrigin);
+    await page.getByText(UPDATE_TITLE).waitFor();
+    await page.getByText('این نسخه دیگر پشتیبانی نمی‌شود؛ لطفاً نسخهٔ تازه را نصب کنید.').waitFor();
+    await page.getByText('نسخهٔ فعلی: 1.0.0 · حداقل نسخه: 9.0.0').waitFor();
+    await page.getByRole('button', { name: 'رفتن به صفحهٔ به‌روزرسانی' }).waitFor();
+  });
+
+  it('lets the app through when the minimum is not enforced, on the start screen path', async () => {
+    await control(app.service, 'app-version', { enforced: false, minimumVersion: '99.0.0', message: '', storeUrl: '' });
+    const page = await app.newPage();
+    await page.goto(app.appOrigin);
+    // No saved display area: the start screen hands over to the first-launch setup.
+    await page.waitForURL((url) => url.pathname === '/welcome', { timeout: 10_000 });
+    assert.equal(await page.getByText(UPDATE_TITLE).count(), 0);
+  });
+
+  it('lets the app through when the version answer takes longer than 4000 ms', async () => {
+    await control(app.service, 'app-version', { enforced: true, minimumVersion: '9.0.0', message: 'قدیمی', storeUrl: '' });
+    await control(app.service, 'faults', { path: '/app-version', delayMs: 7000 });
+    const page = await app.newPage();
+    const started = Date.now();
+    await page.goto(app.appOrigin);
+    await page.waitForURL((url) => url.pathname === '/welcome', { timeout: 6500 });
+    assert.ok(Date.now() - started >= 3900, 'the app waited for the version check');
+    assert.equal(await page.getByText(UPDATE_TITLE).count(), 0);
+  });
+
+  it('sends the client headers on every request', async () => {
+    await control(app.service, 'requests', undefined, 'DELETE');
+    const page = await app.newPage();
+    await page.goto(app.appOrigin);
+    await page.waitForFunction(() => document.body.innerText.trim().length > 0);
+    await page.waitForTimeout(300);
+    const requests = (await serviceRequests(app.service)).filter((r) => r.method !== 'OPTIONS');
+    assert.ok(requests.some((r) => r.path.startsWith('/app-version')), 'the version check was made');
+    for (const request of requests) {
+      assert.equal(request.headers['x-nivra-client'], 'mobile', `${request.method} ${request.path}`);
+      assert.equal(request.headers['x-nivra-app-version'], '1.0.0', `${request.method} ${request.path}`);
+    }
+  });
+});

@@ -1,0 +1,67 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { createDevService, type DevService } from '../../dev-service/createDevService';
+import { E2E_DIST, exportWeb, ROOT } from '../../scripts/exportWeb.mjs';
+import { TEST_PORTS } from '../../scripts/localStack.mjs';
+import { launchChromium } from './chromium';
+import { startStaticServer } from './staticServer';
+
+export type RunningApp = {
+  appOrigin: string;
+  service: DevService;
+  browser: Browser;
+  // A page in a fresh browser context (its own storage), with the messages the app logged.
+  newPage(): Promise<Page>;
+  consoleErrors: string[];
+  close(): Promise<void>;
+};
+
+// The web export against a fresh stand-in service, on the ports the export was built for.
+export async function startApp(options: { businessCount?: number } = {}): Promise<RunningApp> {
+  const dist = join(ROOT, E2E_DIST);
+  if (!existsSync(join(dist, 'index.html')) && !exportWeb()) throw new Error('web export failed');
+  const service = await createDevService({ port: TEST_PORTS.service, businessCount: options.businessCount, log: false });
+  const site = await startStaticServer(dist, { spaFallback: true, port: TEST_PORTS.app });
+  const browser = await launchChromium();
+  const contexts: BrowserContext[] = [];
+  const consoleErrors: string[] = [];
+  return {
+    appOrigin: site.origin,
+    service,
+    browser,
+    consoleErrors,
+    async newPage() {
+      const context = await browser.newContext({ locale: 'fa-IR', viewport: { width: 412, height: 860 } });
+      contexts.push(context);
+      const page = await context.newPage();
+      page.on('console', (message) => {
+        if (message.type() === 'error' && !message.text().includes('favicon')) consoleErrors.push(message.text());
+      });
+      return page;
+    },
+    async close() {
+      await Promise.allSettled(contexts.map((context) => context.close()));
+      await browser.close();
+      await site.close();
+      await service.close();
+    },
+  };
+}
+
+export type ServiceRequest = { method: string; path: string; headers: Record<string, string> };
+
+export async function serviceRequests(service: DevService): Promise<ServiceRequest[]> {
+  const response = await fetch(`${service.origin}/__control/requests`);
+  return (await response.json()) as ServiceRequest[];
+}
+
+export async function control(service: DevService, path: string, body?: unknown, method = 'POST'): Promise<unknown> {
+  const response = await fetch(`${service.origin}/__control/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return text ? (JSON.parse(text) as unknown) : undefined;
+}
