@@ -1,0 +1,103 @@
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { colors } from '../theme';
+import { Text } from '../ui/Text';
+import { TextInput } from '../ui/TextInput';
+import { createLoginFlow } from './createLoginFlow';
+import { isValidMobileNumber } from './normalizeMobileNumber';
+import { signInStyles } from './signInStyles';
+
+// "/login": the mobile number that the one-time code is sent to.
+export function LoginScreen() {
+  const params = useLocalSearchParams();
+  const router = useRouter();
+  const [flow] = useState(() => createLoginFlow({ params, push: (target) => router.push(target as Href) }));
+  const { number, busy, error } = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
+  const valid = isValidMobileNumber(number);
+  const disabled = busy || !valid;
+
+  return (
+    <KeyboardAvoidingView behavior="height" style={signInStyles.screen}>
+      <ScrollView
+        contentContainerStyle={signInStyles.centred}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      >
+        <View style={signInStyles.card}>
+          <Text style={signInStyles.brand}>نیورا</Text>
+          <Text style={signInStyles.title}>ورود یا ساخت حساب</Text>
+          <Text style={signInStyles.body}>
+            {'شمارهٔ همراهت را وارد کن تا کد یک\u200cبارمصرف برایت پیامک شود.'}
+          </Text>
+          <Text style={styles.label}>شمارهٔ همراه</Text>
+          <TextInput
+            testID="login-phone"
+            value={number}
+            onChangeText={flow.changeNumber}
+            placeholder="۰۹۱۲۱۲۳۴۵۶۷"
+            placeholderTextColor={colors.mutedText}
+            keyboardType="phone-pad"
+            autoComplete="tel"
+            textContentType="telephoneNumber"
+            maxLength={24}
+            textAlign="left"
+            returnKeyType="go"
+            onSubmitEditing={() => void flow.requestCode()}
+            editable={!busy}
+            accessibilityLabel="شمارهٔ همراه"
+            accessibilityHint={
+              'شماره را با صفر نه و در یازده رقم وارد کنید. اعداد فارسی و انگلیسی پذیرفته می\u200cشوند.'
+            }
+            style={styles.field}
+          />
+          <Text style={styles.hint}>
+            {'شماره را با ۰۹ و در ۱۱ رقم وارد کن؛ اعداد فارسی و انگلیسی پذیرفته می\u200cشوند.'}
+          </Text>
+          {error !== '' && (
+            <Text style={signInStyles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
+              {error}
+            </Text>
+          )}
+          <Pressable
+            testID="login-submit"
+            accessibilityRole="button"
+            accessibilityState={{ disabled, busy }}
+            disabled={disabled}
+            onPress={() => void flow.requestCode()}
+            style={({ pressed }) => [
+              signInStyles.button,
+              !valid && signInStyles.buttonPale,
+              (pressed || busy) && signInStyles.dimmed,
+            ]}
+          >
+            {busy ? (
+              <ActivityIndicator color={colors.surface} />
+            ) : (
+              <Text style={signInStyles.buttonText}>دریافت کد پیامکی</Text>
+            )}
+          </Pressable>
+          <Text style={styles.note}>
+            {'با ادامه، شمارهٔ همراه برای ورود به حساب نیورا استفاده می\u200cشود.'}
+          </Text>
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 14, fontWeight: '500', color: colors.text },
+  field: {
+    minHeight: 50,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.border,
+    paddingHorizontal: 14,
+    fontSize: 17,
+    color: colors.text,
+    backgroundColor: colors.background,
+  },
+  hint: { fontSize: 12, lineHeight: 20, color: colors.mutedText },
+  note: { fontSize: 12, lineHeight: 20, color: colors.mutedText, textAlign: 'center' },
+});

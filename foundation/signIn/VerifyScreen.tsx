@@ -1,0 +1,146 @@
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
+import { toPersianDigits } from '../persianDigits';
+import { colors } from '../theme';
+import { Text } from '../ui/Text';
+import { CODE_LENGTH, createVerifyFlow } from './createVerifyFlow';
+import { signInStyles } from './signInStyles';
+
+const FOCUS_DELAY_MS = 300;
+const CELLS = Array.from({ length: CODE_LENGTH }, (_, index) => index);
+
+// "/verify": the five-digit code, typed into a hidden field shown as five cells, or filled in
+// by the phone's SMS reader.
+export function VerifyScreen() {
+  const params = useLocalSearchParams();
+  const router = useRouter();
+  const [flow] = useState(() =>
+    createVerifyFlow({
+      params,
+      navigation: {
+        dismissAll: () => {
+          if (router.canDismiss()) router.dismissAll();
+        },
+        push: (target) => router.push(target as Href),
+        replace: (target) => router.replace(target as Href),
+      },
+    }),
+  );
+  const { code, countdown, busy, error } = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
+  const [focused, setFocused] = useState(false);
+  const input = useRef<NativeTextInput>(null);
+
+  useEffect(() => {
+    flow.start();
+    const focusTimer = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
+    return () => {
+      clearTimeout(focusTimer);
+      flow.dispose();
+    };
+  }, [flow]);
+
+  const activeCell = Math.min(code.length, CODE_LENGTH - 1);
+  const verifyDisabled = busy || code.length < CODE_LENGTH;
+  const resendDisabled = busy || countdown > 0;
+
+  return (
+    <ScrollView style={signInStyles.screen} contentContainerStyle={signInStyles.centred} keyboardShouldPersistTaps="handled">
+      <View style={signInStyles.card}>
+        <Text style={signInStyles.brand}>نیورا</Text>
+        <Text style={signInStyles.title}>تأیید شمارهٔ همراه</Text>
+        <Text style={signInStyles.body}>
+          {'کد پنج\u200cرقمی ارسال\u200cشده به '}
+          {flow.phone}
+          {' را وارد کن.'}
+        </Text>
+        <View>
+          <Pressable
+            testID="verify-cells"
+            accessibilityRole="button"
+            accessibilityLabel={'ورود کد پنج\u200cرقمی'}
+            onPress={() => input.current?.focus()}
+            style={styles.cells}
+          >
+            {CELLS.map((index) => (
+              <View key={index} style={[styles.cell, focused && index === activeCell && styles.activeCell]}>
+                <Text style={styles.digit}>{code[index] === undefined ? '' : toPersianDigits(code[index])}</Text>
+              </View>
+            ))}
+          </Pressable>
+          <NativeTextInput
+            ref={input}
+            testID="verify-code"
+            value={code}
+            onChangeText={flow.handleCodeChange}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            keyboardType="number-pad"
+            autoComplete="sms-otp"
+            textContentType="oneTimeCode"
+            maxLength={10}
+            caretHidden
+            accessibilityLabel={'کد پنج\u200cرقمی پیامک'}
+            style={styles.hiddenField}
+          />
+        </View>
+        {error !== '' && (
+          <Text style={signInStyles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
+            {error}
+          </Text>
+        )}
+        <Pressable
+          testID="verify-submit"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: verifyDisabled, busy }}
+          disabled={verifyDisabled}
+          onPress={() => void flow.verify()}
+          style={({ pressed }) => [signInStyles.button, (pressed || busy) && signInStyles.dimmed]}
+        >
+          {busy ? (
+            <ActivityIndicator color={colors.surface} />
+          ) : (
+            <Text style={signInStyles.buttonText}>تأیید و ورود</Text>
+          )}
+        </Pressable>
+        <Pressable
+          testID="verify-resend"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: resendDisabled }}
+          disabled={resendDisabled}
+          onPress={() => void flow.resend()}
+          style={styles.link}
+        >
+          <Text style={[styles.linkText, countdown > 0 && styles.linkDimmed]}>
+            {countdown > 0 ? `ارسال دوبارهٔ کد تا ${countdown} ثانیه` : 'ارسال دوبارهٔ کد'}
+          </Text>
+        </Pressable>
+        <Pressable testID="verify-edit-number" accessibilityRole="button" onPress={flow.editNumber} style={styles.link}>
+          <Text style={styles.linkText}>ویرایش شمارهٔ همراه</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The cells read left to right like the digits themselves, whatever the process direction.
+  cells: { direction: 'ltr', flexDirection: 'row', gap: 10, justifyContent: 'center' },
+  cell: {
+    flex: 1,
+    maxWidth: 56,
+    aspectRatio: 0.9,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  activeCell: { borderWidth: 2, borderColor: colors.accent, backgroundColor: colors.accentLight },
+  digit: { fontSize: 24, fontWeight: '700', color: colors.text },
+  hiddenField: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, opacity: 0 },
+  link: { alignItems: 'center', paddingVertical: 6 },
+  linkText: { fontSize: 14, fontWeight: '500', color: colors.accent },
+  linkDimmed: { opacity: 0.5 },
+});

@@ -1,0 +1,165 @@
+import { apiRequest } from '../apiClient';
+import { apiErrorMessage, FAILURE_SENTENCES } from '../apiErrorMessage';
+import { firstParam } from '../firstParam';
+import { stopOtpAutofill, subscribeToOtp } from '../otpAutofill';
+import { toEnglishDigits } from '../persianDigits';
+import { saveSignInSession } from './saveSignInSession';
+import { sendOtpRequest } from './sendOtpRequest';
+import { acceptSignInReturn, signInDestination, type RouteParams, type SignInTarget } from './signInReturn';
+
+export const CODE_LENGTH = 5;
+const DEFAULT_RESEND_SECONDS = 60;
+
+export type VerifyState = {
+  code: string;
+  challengeId: string;
+  countdown: number;
+  busy: boolean;
+  error: string;
+};
+
+export type SignInNavigation = {
+  // Back to the first screen of the stack.
+  dismissAll: () => void;
+  push: (target: SignInTarget) => void;
+  replace: (target: SignInTarget) => void;
+};
+
+type Options = {
+  params: RouteParams;
+  navigation: SignInNavigation;
+};
+
+export function normalizeOtpCode(text: string): string {
+  return toEnglishDigits(text).replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
+}
+
+function initialCountdown(text: string): number {
+  const seconds = Number(text);
+  if (!Number.isFinite(seconds) || seconds === 0) return DEFAULT_RESEND_SECONDS;
+  return Math.max(0, Math.floor(seconds));
+}
+
+function answeredCountdown(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, Math.floor(value)) : 0;
+}
+
+// The state and actions of the code screen. `start` runs while the screen is shown: the
+// one-second countdown and the subscription to the SMS code reader; `dispose` ends both and
+// stops the reader.
+export function createVerifyFlow({ params, navigation }: Options) {
+  const text = (key: string): string => firstParam(params[key]) ?? '';
+  const phone = text('phone');
+  const accepted = acceptSignInReturn(params);
+  let state: VerifyState = {
+    code: '',
+    challengeId: text('challengeId'),
+    countdown: initialCountdown(text('resendAfterSeconds')),
+    busy: false,
+    error: '',
+  };
+  // Keeps a five-digit code from going out twice by itself; a press on the button ignores it.
+  let lastSentAutomatically: string | null = null;
+  let timer: ReturnType<typeof setInterval> | null = null;
+  let unsubscribe: (() => void) | null = null;
+  let shown = false;
+  const listeners = new Set<() => void>();
+
+  function update(change: Partial<VerifyState>): void {
+    state = { ...state, ...change };
+    listeners.forEach((listener) => listener());
+  }
+
+  function listenForCode(): void {
+    unsubscribe?.();
+    unsubscribe = subscribeToOtp((code) => handleCodeChange(code));
+  }
+
+  function handleCodeChange(typed: string): void {
+    const code = normalizeOtpCode(typed);
+    if (code !== state.code) lastSentAutomatically = null;
+    update({ code });
+    if (code.length === CODE_LENGTH && !state.busy && code !== lastSentAutomatically) {
+      lastSentAutomatically = code;
+      void verify(code);
+    }
+  }
+
+  async function verify(code: string = state.code): Promise<void> {
+    if (state.busy) return;
+    update({ busy: true, error: '' });
+    try {
+      const answer = await apiRequest('/auth/otp/verify', {
+        method: 'POST',
+        skipAuth: true,
+        body: JSON.stringify({ phone, challengeId: state.challengeId, code }),
+      });
+      const { profileComplete } = await saveSignInSession(answer);
+      navigation.dismissAll();
+      navigation.push(signInDestination(accepted, profileComplete));
+    } catch (error) {
+      update({ error: apiErrorMessage(error, FAILURE_SENTENCES.codeVerification) });
+    } finally {
+      update({ busy: false });
+    }
+  }
+
+  async function resend(): Promise<void> {
+    if (state.busy || state.countdown > 0) return;
+    update({ busy: true, error: '' });
+    let renewed = false;
+    try {
+      const challenge = await sendOtpRequest(phone);
+      lastSentAutomatically = null;
+      update({
+        challengeId: String(challenge.challengeId ?? ''),
+        code: '',
+        countdown: answeredCountdown(challenge.resendAfterSeconds),
+      });
+      renewed = true;
+    } catch (error) {
+      await stopOtpAutofill();
+      update({ error: apiErrorMessage(error, FAILURE_SENTENCES.codeResend) });
+    } finally {
+      update({ busy: false });
+    }
+    // A failed resend before this one stopped the reader and dropped this screen's
+    // subscription, so subscribe anew; only now that nothing is busy can a code that is
+    // already held be sent at once.
+    if (renewed && shown) listenForCode();
+  }
+
+  return {
+    getState: (): VerifyState => state,
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    phone,
+    handleCodeChange,
+    verify,
+    resend,
+    editNumber(): void {
+      navigation.replace({ pathname: '/login' });
+    },
+    start(): void {
+      if (shown) return;
+      shown = true;
+      timer = setInterval(() => {
+        if (state.countdown > 0) update({ countdown: state.countdown - 1 });
+      }, 1000);
+      listenForCode();
+    },
+    dispose(): void {
+      if (!shown) return;
+      shown = false;
+      if (timer) clearInterval(timer);
+      timer = null;
+      unsubscribe?.();
+      unsubscribe = null;
+      void stopOtpAutofill();
+    },
+  };
+}
+
+export type VerifyFlow = ReturnType<typeof createVerifyFlow>;

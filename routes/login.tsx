@@ -1,0 +1,3 @@
+import { LoginScreen } from '../foundation/signIn/LoginScreen';
+
+export default LoginScreen;

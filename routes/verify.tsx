@@ -1,0 +1,3 @@
+import { VerifyScreen } from '../foundation/signIn/VerifyScreen';
+
+export default VerifyScreen;

@@ -1,0 +1,142 @@
+import { BASE, bodyOf, loadSignInModules, settle, type SignInModules } from './signInTestKit';
+
+jest.mock('../../../foundation/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
+
+let m: SignInModules;
+beforeEach(() => {
+  m = loadSignInModules();
+});
+
+const CHALLENGE = { challengeId: 'ch-1', expiresInSeconds: 300, resendAfterSeconds: 120 };
+
+function makeFlow(params: Record<string, string | string[]> = {}) {
+  const push = jest.fn();
+  const flow = m.login.createLoginFlow({ params, push });
+  return { flow, push };
+}
+
+describe('the number field', () => {
+  it('takes Persian digits as the same Latin number and allows the request', () => {
+    const { flow } = makeFlow();
+    flow.changeNumber('۰۹۱۲۱۲۳۴۵۶۷');
+    expect(flow.getState().number).toBe('09121234567');
+    expect(flow.canRequestCode()).toBe(true);
+  });
+
+  it('sends nothing for an incomplete number', async () => {
+    const fake = m.fetch.installFakeFetch(() => m.fetch.jsonAnswer(200, CHALLENGE));
+    const { flow } = makeFlow();
+    flow.changeNumber('0912123456');
+    await flow.requestCode();
+    expect(fake.calls).toHaveLength(0);
+  });
+});
+
+describe('requestCode', () => {
+  it('asks for a code and opens the code screen with the challenge and the accepted target', async () => {
+    const fake = m.fetch.installFakeFetch(() => m.fetch.jsonAnswer(200, CHALLENGE));
+    const { flow, push } = makeFlow({ returnTo: '/discover', businessId: 'b-7', source: 'home' });
+    flow.changeNumber('+98 912 123 4567');
+    await flow.requestCode();
+
+    expect(fake.calls.map((c) => [c.method, c.url])).toEqual([['POST', `${BASE}/auth/otp/request`]]);
+    expect(fake.calls[0].headers.Authorization).toBeUndefined();
+    expect(bodyOf(fake.calls[0])).toEqual({ phone: '09121234567' });
+    expect(push).toHaveBeenCalledWith({
+      pathname: '/verify',
+      params: {
+        phone: '09121234567',
+        challengeId: 'ch-1',
+        expiresInSeconds: '300',
+        resendAfterSeconds: '120',
+        returnTo: '/discover',
+        businessId: 'b-7',
+        source: 'home',
+      },
+    });
+    // The number screen stays below with its number.
+    expect(flow.getState()).toEqual({ number: '09121234567', busy: false, error: '' });
+  });
+
+  it.each<[string, Record<string, string | string[]>, Record<string, string>]>([
+    ['an unknown target is dropped', { returnTo: '/home', businessId: 'b-7' }, {}],
+    ['the inbox takes no business', { returnTo: '/notifications', businessId: 'b-7' }, { returnTo: '/notifications' }],
+    ['the search screen takes no other source', { returnTo: '/discover', source: 'map' }, { returnTo: '/discover' }],
+  ])('%s', async (_case, params, handedOn) => {
+    m.fetch.installFakeFetch(() => m.fetch.jsonAnswer(200, CHALLENGE));
+    const { flow, push } = makeFlow(params);
+    flow.changeNumber('09121234567');
+    await flow.requestCode();
+    const { phone, challengeId, expiresInSeconds, resendAfterSeconds, ...rest } = push.mock.calls[0][0].params;
+    expect(rest).toEqual(handedOn);
+  });
+
+  it('writes missing numbers of the answer as texts that are no number', async () => {
+    m.fetch.installFakeFetch(() => m.fetch.jsonAnswer(200, { challengeId: 'ch-1' }));
+    const { flow, push } = makeFlow();
+    flow.changeNumber('09121234567');
+    await flow.requestCode();
+    const { resendAfterSeconds, expiresInSeconds } = push.mock.calls[0][0].params;
+    expect(Number.isNaN(Number(resendAfterSeconds))).toBe(true);
+    expect(Number.isNaN(Number(expiresInSeconds))).toBe(true);
+  });
+
+  it('sends the app hash when the SMS reader gives one, and none in the preview client', async () => {
+    const fake = m.fetch.installFakeFetch(() => m.fetch.jsonAnswer(200, CHALLENGE));
+    m.reader.state.available = true;
+    const { flow } = makeFlow();
+    flow.changeNumber('09121234567');
+    await flow.requestCode();
+    expect(bodyOf(fake.calls[0])).toEqual({ phone: '09121234567', appHash: 'FakeAppHash' });
+
+    m = loadSignInModules();
+    m.reader.state.available = true;
+    m.appInfo.previewClient = true;
+    const preview = m.fetch.installFakeFetch(() => m.fetch.jsonAnswer(200, CHALLENGE));
+    const second = makeFlow();
+    second.flow.changeNumber('09121234567');
+    await second.flow.requestCode();
+    expect(bodyOf(preview.calls[0])).toEqual({ phone: '09121234567' });
+    expect(m.reader.state.loads).toBe(0);
+  });
+
+  it('is busy while the request runs and sends once', async () => {
+    const answer = m.fetch.gate<{ status: number; body?: string }>();
+    const fake = m.fetch.installFakeFetch(() => answer.promise);
+    const { flow } = makeFlow();
+    flow.changeNumber('09121234567');
+    const first = flow.requestCode();
+    await settle();
+    expect(flow.getState().busy).toBe(true);
+    await flow.requestCode();
+    answer.release(m.fetch.jsonAnswer(200, CHALLENGE));
+    await first;
+    expect(fake.calls).toHaveLength(1);
+    expect(flow.getState().busy).toBe(false);
+  });
+
+  it.each([
+    ['the service message', () => m.fetch.jsonAnswer(429, { message: 'تعداد درخواست‌ها زیاد است.' }), 'تعداد درخواست‌ها زیاد است.'],
+    ['the fixed sentence without network', () => Promise.reject(new TypeError('Network request failed')), 'ارسال کد انجام نشد. اتصال را بررسی کنید.'],
+  ])('a failure shows %s, keeps the number and stops the reader', async (_case, answer, message) => {
+    m.fetch.installFakeFetch(answer as never);
+    m.reader.state.available = true;
+    const { flow, push } = makeFlow();
+    flow.changeNumber('09121234567');
+    await flow.requestCode();
+    expect(push).not.toHaveBeenCalled();
+    expect(flow.getState()).toEqual({ number: '09121234567', busy: false, error: message });
+    expect(m.reader.state.stops).toBe(1);
+    expect(m.reader.listenerCount).toBe(0);
+    expect(flow.canRequestCode()).toBe(true);
+  });
+
+  it('a change of the number clears the error', async () => {
+    m.fetch.installFakeFetch(() => m.fetch.jsonAnswer(400, { message: 'شماره معتبر نیست.' }));
+    const { flow } = makeFlow();
+    flow.changeNumber('09121234567');
+    await flow.requestCode();
+    flow.changeNumber('0912123456');
+    expect(flow.getState().error).toBe('');
+  });
+});

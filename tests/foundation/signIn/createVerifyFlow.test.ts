@@ -1,0 +1,337 @@
+import { BASE, bodyOf, loadSignInModules, settle, type SignInModules } from './signInTestKit';
+
+jest.mock('../../../foundation/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
+
+type Answer = { status: number; body?: string };
+
+let m: SignInModules;
+beforeEach(() => {
+  m = loadSignInModules();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const SESSION = { accessToken: 'acc-1', refreshToken: 'ref-1', user: { profileComplete: true } };
+const ROUTE = { phone: '09121234567', challengeId: 'ch-1', resendAfterSeconds: '120' };
+
+function makeFlow(params: Record<string, string | string[]> = ROUTE) {
+  const steps: string[] = [];
+  const navigation = {
+    dismissAll: jest.fn(() => steps.push('dismissAll')),
+    push: jest.fn((target: { pathname: string }) => steps.push(`push ${target.pathname}`)),
+    replace: jest.fn((target: { pathname: string }) => steps.push(`replace ${target.pathname}`)),
+  };
+  const flow = m.verify.createVerifyFlow({ params, navigation });
+  return { flow, navigation, steps };
+}
+
+function routeAnswers(routes: Record<string, (call: { body: unknown }) => Answer | Promise<Answer>>) {
+  return m.fetch.installFakeFetch((call) => {
+    const handler = routes[new URL(call.url).pathname.replace('/api/v1', '')];
+    if (!handler) throw new Error(`unexpected ${call.url}`);
+    return handler(call);
+  });
+}
+
+const verifyCalls = (fake: { calls: { url: string; body: unknown }[] }) =>
+  fake.calls.filter((c) => c.url === `${BASE}/auth/otp/verify`).map((c) => bodyOf(c));
+
+describe('the code', () => {
+  it('sends five typed Persian digits at once as Latin digits', async () => {
+    const fake = routeAnswers({ '/auth/otp/verify': () => m.fetch.jsonAnswer(200, SESSION) });
+    const { flow } = makeFlow();
+    flow.handleCodeChange('۱۲۳');
+    expect(fake.calls).toHaveLength(0);
+    flow.handleCodeChange('۱۲۳۴۵');
+    await settle();
+    expect(verifyCalls(fake)).toEqual([{ phone: '09121234567', challengeId: 'ch-1', code: '12345' }]);
+    expect(fake.calls[0].headers.Authorization).toBeUndefined();
+  });
+
+  it.each([
+    ['a pasted text with a separator', '12-345', '12345'],
+    ['more than five digits', '1234567', '12345'],
+    ['Arabic-Indic digits', '٥٤٣٢١', '54321'],
+    ['letters only', 'abc', ''],
+  ])('%s', (_case, typed, code) => {
+    routeAnswers({ '/auth/otp/verify': () => m.fetch.jsonAnswer(400, { message: 'x' }) });
+    const { flow } = makeFlow();
+    flow.handleCodeChange(typed);
+    expect(flow.getState().code).toBe(code);
+  });
+
+  it('a refused code stays; the same code again is not resent until it changes; the button sends it', async () => {
+    const fake = routeAnswers({ '/auth/otp/verify': () => m.fetch.jsonAnswer(400, { message: 'کد واردشده درست نیست.' }) });
+    const { flow } = makeFlow();
+    flow.handleCodeChange('12345');
+    await settle();
+    expect(flow.getState()).toMatchObject({ code: '12345', error: 'کد واردشده درست نیست.', busy: false });
+
+    flow.handleCodeChange('12345');
+    await settle();
+    expect(verifyCalls(fake)).toHaveLength(1);
+
+    flow.handleCodeChange('1234');
+    flow.handleCodeChange('12345');
+    await settle();
+    expect(verifyCalls(fake)).toHaveLength(2);
+
+    await flow.verify();
+    expect(verifyCalls(fake)).toHaveLength(3);
+  });
+
+  it('a failure without network shows the fixed sentence', async () => {
+    routeAnswers({ '/auth/otp/verify': () => Promise.reject(new TypeError('Network request failed')) });
+    const { flow } = makeFlow();
+    await flow.verify('12345');
+    expect(flow.getState().error).toBe('بررسی کد انجام نشد. دوباره تلاش کنید.');
+  });
+
+  it('bars a second verification while one runs', async () => {
+    const answer = m.fetch.gate<Answer>();
+    const fake = routeAnswers({ '/auth/otp/verify': () => answer.promise });
+    const { flow } = makeFlow();
+    flow.handleCodeChange('12345');
+    await settle();
+    await flow.verify();
+    flow.handleCodeChange('54321');
+    expect(flow.getState().busy).toBe(true);
+    answer.release(m.fetch.jsonAnswer(400, { message: 'no' }));
+    await settle();
+    expect(verifyCalls(fake)).toHaveLength(1);
+  });
+
+  it('opened without phone or challenge sends empty texts', async () => {
+    const fake = routeAnswers({ '/auth/otp/verify': () => m.fetch.jsonAnswer(400, { message: 'چالش نامعتبر است.' }) });
+    const { flow } = makeFlow({});
+    await flow.verify('12345');
+    expect(verifyCalls(fake)).toEqual([{ phone: '', challengeId: '', code: '12345' }]);
+    expect(flow.getState().error).toBe('چالش نامعتبر است.');
+  });
+});
+
+describe('the end of the sign-in', () => {
+  it.each<[string, Record<string, string>, unknown, { pathname: string; params?: Record<string, string> }]>([
+    ['an incomplete profile', { returnTo: '/notifications' }, { profileComplete: false }, { pathname: '/profile', params: { returnTo: '/notifications' } }],
+    [
+      'an incomplete profile with a business',
+      { returnTo: '/discover', businessId: 'b-7', source: 'home' },
+      { profileComplete: false },
+      { pathname: '/profile', params: { returnTo: '/discover', businessId: 'b-7', source: 'home' } },
+    ],
+    [
+      'the search screen with its business',
+      { returnTo: '/discover', businessId: 'b-7', source: 'home' },
+      { profileComplete: true },
+      { pathname: '/discover', params: { businessId: 'b-7', source: 'home' } },
+    ],
+    ['the search screen without a business', { returnTo: '/discover', source: 'home' }, { profileComplete: true }, { pathname: '/discover' }],
+    ['a target outside the list', { returnTo: '/about' }, { profileComplete: true }, { pathname: '/home' }],
+    ['no target', {}, { profileComplete: true }, { pathname: '/home' }],
+    ['an answer without the user record', { returnTo: '/profile-menu' }, undefined, { pathname: '/profile-menu' }],
+    ['a user record that is not an object', {}, 'x', { pathname: '/home' }],
+  ])('%s', async (_case, extra, user, target) => {
+    routeAnswers({ '/auth/otp/verify': () => m.fetch.jsonAnswer(200, { accessToken: 'acc-1', refreshToken: 'ref-1', user }) });
+    const { flow, navigation, steps } = makeFlow({ ...ROUTE, ...extra });
+    await flow.verify('12345');
+    expect(flow.getState().error).toBe('');
+    expect(m.store.entries.get('nivra.access-token')).toBe('acc-1');
+    expect(m.store.entries.get('nivra.refresh-token')).toBe('ref-1');
+    expect(steps).toEqual(['dismissAll', `push ${target.pathname}`]);
+    expect(navigation.push).toHaveBeenCalledWith(target);
+  });
+
+  it.each([
+    ['no refresh token', { accessToken: 'acc-1', user: { profileComplete: true } }],
+    ['no access token', { refreshToken: 'ref-1' }],
+    ['an empty token', { accessToken: '', refreshToken: 'ref-1' }],
+    ['a token that is not a text', { accessToken: 5, refreshToken: 'ref-1' }],
+    ['no object at all', null],
+  ])('an answer with %s is a failure, not a half sign-in', async (_case, answer) => {
+    routeAnswers({ '/auth/otp/verify': () => m.fetch.jsonAnswer(200, answer) });
+    const { flow, navigation } = makeFlow();
+    await flow.verify('12345');
+    expect(m.store.entries.size).toBe(0);
+    expect(navigation.dismissAll).not.toHaveBeenCalled();
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(flow.getState()).toMatchObject({ busy: false, error: 'بررسی کد انجام نشد. دوباره تلاش کنید.' });
+  });
+
+  it('a token pair that cannot be saved is removed again and the failure shown', async () => {
+    routeAnswers({ '/auth/otp/verify': () => m.fetch.jsonAnswer(200, SESSION) });
+    // One of the two writes fails while the other lands.
+    m.store.failNext('set');
+    const { flow, navigation } = makeFlow();
+    await flow.verify('12345');
+    expect(m.store.entries.size).toBe(0);
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(flow.getState().error).toBe('بررسی کد انجام نشد. دوباره تلاش کنید.');
+  });
+
+  it('"edit number" replaces the screen with a bare sign-in screen', () => {
+    const { flow, navigation } = makeFlow({ ...ROUTE, returnTo: '/discover', businessId: 'b-7' });
+    flow.editNumber();
+    expect(navigation.replace).toHaveBeenCalledWith({ pathname: '/login' });
+  });
+});
+
+describe('countdown and resend', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  });
+
+  it.each([
+    ['120', 120],
+    ['0', 60],
+    ['', 60],
+    ['abc', 60],
+  ])('the route value %p starts at %p', (value, seconds) => {
+    const { flow } = makeFlow({ ...ROUTE, resendAfterSeconds: value });
+    expect(flow.getState().countdown).toBe(seconds);
+  });
+
+  it('counts down each second to 0 while shown, and not after it closed', () => {
+    const { flow } = makeFlow({ ...ROUTE, resendAfterSeconds: '3' });
+    flow.start();
+    jest.advanceTimersByTime(1000);
+    expect(flow.getState().countdown).toBe(2);
+    jest.advanceTimersByTime(5000);
+    expect(flow.getState().countdown).toBe(0);
+    flow.dispose();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('allows no resend before the countdown ends', async () => {
+    const fake = routeAnswers({});
+    const { flow } = makeFlow();
+    flow.start();
+    await flow.resend();
+    expect(fake.calls).toHaveLength(0);
+    flow.dispose();
+  });
+
+  it('a resend renews the challenge, empties the code and takes the answered countdown unchanged', async () => {
+    const fake = routeAnswers({
+      '/auth/otp/request': () => m.fetch.jsonAnswer(200, { challengeId: 'ch-2', expiresInSeconds: 300, resendAfterSeconds: 0 }),
+      '/auth/otp/verify': () => m.fetch.jsonAnswer(400, { message: 'کد منقضی شده است.' }),
+    });
+    m.reader.state.available = true;
+    const { flow } = makeFlow({ ...ROUTE, resendAfterSeconds: '1' });
+    flow.start();
+    flow.handleCodeChange('12345');
+    await settle();
+    jest.advanceTimersByTime(1000);
+
+    await flow.resend();
+    expect(bodyOf(fake.calls[1])).toEqual({ phone: '09121234567', appHash: 'FakeAppHash' });
+    expect(flow.getState()).toMatchObject({ challengeId: 'ch-2', code: '', countdown: 0, busy: false, error: '' });
+
+    flow.handleCodeChange('12345');
+    await settle();
+    expect(verifyCalls(fake).at(-1)).toEqual({ phone: '09121234567', challengeId: 'ch-2', code: '12345' });
+    flow.dispose();
+  });
+
+  it('a resend answer without the field allows the next resend at once', async () => {
+    routeAnswers({ '/auth/otp/request': () => m.fetch.jsonAnswer(200, { challengeId: 'ch-2' }) });
+    const { flow } = makeFlow({ ...ROUTE, resendAfterSeconds: '1' });
+    flow.start();
+    jest.advanceTimersByTime(1000);
+    await flow.resend();
+    expect(flow.getState().countdown).toBe(0);
+    flow.dispose();
+  });
+
+  it('a failed resend keeps the countdown and the challenge, shows the message and stops the reader', async () => {
+    routeAnswers({ '/auth/otp/request': () => m.fetch.jsonAnswer(429, { message: 'لطفاً کمی بعد دوباره تلاش کنید.' }) });
+    m.reader.state.available = true;
+    const { flow } = makeFlow({ ...ROUTE, resendAfterSeconds: '1' });
+    flow.start();
+    jest.advanceTimersByTime(1000);
+    await flow.resend();
+    expect(flow.getState()).toMatchObject({ challengeId: 'ch-1', countdown: 0, busy: false, error: 'لطفاً کمی بعد دوباره تلاش کنید.' });
+    expect(m.reader.state.stops).toBe(1);
+    flow.dispose();
+  });
+
+  it('a failed resend without network shows the fixed sentence', async () => {
+    routeAnswers({ '/auth/otp/request': () => Promise.reject(new TypeError('Network request failed')) });
+    const { flow } = makeFlow({ ...ROUTE, resendAfterSeconds: '1' });
+    flow.start();
+    jest.advanceTimersByTime(1000);
+    await flow.resend();
+    expect(flow.getState().error).toBe('ارسال دوبارهٔ کد انجام نشد.');
+    flow.dispose();
+  });
+});
+
+describe('with the SMS code reader', () => {
+  it('a code read from a message fills the cells and is sent once', async () => {
+    const fake = routeAnswers({ '/auth/otp/verify': () => m.fetch.jsonAnswer(400, { message: 'کد واردشده درست نیست.' }) });
+    m.reader.state.available = true;
+    const { prepareOtpAutofill } = require('../../../foundation/otpAutofill');
+    await prepareOtpAutofill();
+    const { flow } = makeFlow();
+    flow.start();
+    m.reader.deliver('کد ورود: 24680');
+    await settle();
+    expect(flow.getState().code).toBe('24680');
+    m.reader.deliver('کد ورود: 24680');
+    await settle();
+    expect(verifyCalls(fake)).toEqual([{ phone: '09121234567', challengeId: 'ch-1', code: '24680' }]);
+    flow.dispose();
+  });
+
+  it('a code that came before the screen was shown reaches it', async () => {
+    const fake = routeAnswers({ '/auth/otp/verify': () => m.fetch.jsonAnswer(200, SESSION) });
+    m.reader.state.available = true;
+    const { prepareOtpAutofill } = require('../../../foundation/otpAutofill');
+    await prepareOtpAutofill();
+    m.reader.deliver('کد ورود: 13579');
+    const { flow } = makeFlow();
+    flow.start();
+    await settle();
+    expect(verifyCalls(fake)).toEqual([{ phone: '09121234567', challengeId: 'ch-1', code: '13579' }]);
+    flow.dispose();
+  });
+
+  it('after a failed and then a successful resend the screen hears the new code', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    let requests = 0;
+    const fake = routeAnswers({
+      '/auth/otp/request': () => {
+        requests += 1;
+        return requests === 1
+          ? m.fetch.jsonAnswer(500, { message: 'خطای سرور' })
+          : m.fetch.jsonAnswer(200, { challengeId: 'ch-3', resendAfterSeconds: 0 });
+      },
+      '/auth/otp/verify': () => m.fetch.jsonAnswer(200, SESSION),
+    });
+    m.reader.state.available = true;
+    const { flow } = makeFlow({ ...ROUTE, resendAfterSeconds: '1' });
+    flow.start();
+    jest.advanceTimersByTime(1000);
+    await flow.resend();
+    expect(m.reader.listenerCount).toBe(0);
+    await flow.resend();
+    m.reader.deliver('کد ورود: 97531');
+    await settle();
+    expect(verifyCalls(fake)).toEqual([{ phone: '09121234567', challengeId: 'ch-3', code: '97531' }]);
+    flow.dispose();
+  });
+
+  it('closing the screen stops the reader and no later code reaches it', async () => {
+    routeAnswers({});
+    m.reader.state.available = true;
+    const { prepareOtpAutofill } = require('../../../foundation/otpAutofill');
+    await prepareOtpAutofill();
+    const { flow } = makeFlow();
+    flow.start();
+    flow.dispose();
+    await settle();
+    expect(m.reader.state.stops).toBe(1);
+    m.reader.deliver('کد ورود: 11111');
+    expect(flow.getState().code).toBe('');
+  });
+});

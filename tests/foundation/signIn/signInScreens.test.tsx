@@ -1,0 +1,116 @@
+import { router, Stack, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { LoginScreen } from '../../../foundation/signIn/LoginScreen';
+import { VerifyScreen } from '../../../foundation/signIn/VerifyScreen';
+import { installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
+import { fakeSecureStore } from '../../fakes/secureStore';
+import { settle } from './signInTestKit';
+
+jest.mock('../../../foundation/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
+
+function Placeholder() {
+  const params = useLocalSearchParams();
+  return <Text>{JSON.stringify(params)}</Text>;
+}
+
+const ROUTES = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  index: Placeholder,
+  login: LoginScreen,
+  verify: VerifyScreen,
+  discover: Placeholder,
+  profile: Placeholder,
+  home: Placeholder,
+};
+
+function serviceAnswers(verify: () => ReturnType<typeof jsonAnswer>) {
+  return installFakeFetch((call) => {
+    const path = new URL(call.url).pathname;
+    if (path.endsWith('/auth/otp/request')) return jsonAnswer(200, { challengeId: 'ch-1', expiresInSeconds: 300, resendAfterSeconds: 120 });
+    if (path.endsWith('/auth/otp/verify')) return verify();
+    throw new Error(`unexpected ${path}`);
+  });
+}
+
+async function openLogin(query: string) {
+  const result = renderRouter(ROUTES, { initialUrl: '/' });
+  act(() => router.push(`/login${query}`));
+  return result;
+}
+
+async function typeNumberAndRequest() {
+  fireEvent.changeText(screen.getByLabelText('شمارهٔ همراه'), '۰۹۱۲۱۲۳۴۵۶۷');
+  expect(screen.getByLabelText('شمارهٔ همراه').props.value).toBe('09121234567');
+  fireEvent.press(screen.getByText('دریافت کد پیامکی'));
+  await act(settle);
+}
+
+describe('sign-in screens', () => {
+  it('signs in from a Persian-digit number to the return target on top of the first screen', async () => {
+    const fake = serviceAnswers(() =>
+      jsonAnswer(200, { accessToken: 'acc-1', refreshToken: 'ref-1', user: { profileComplete: true } }),
+    );
+    const result = await openLogin('?returnTo=%2Fdiscover&businessId=b-7&source=home');
+    await typeNumberAndRequest();
+    expect(result.getPathname()).toBe('/verify');
+    expect(screen.getByText(/09121234567/)).toBeTruthy();
+    expect(screen.getByText('ارسال دوبارهٔ کد تا 120 ثانیه')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('کد پنج\u200cرقمی پیامک'), '۱۲۳۴۵');
+    await act(settle);
+
+    expect(fake.pathsOf('POST')).toEqual(['/api/v1/auth/otp/request', '/api/v1/auth/otp/verify']);
+    expect(fakeSecureStore.entries.get('nivra.access-token')).toBe('acc-1');
+    expect(result.getPathname()).toBe('/discover');
+    expect(result.getSearchParams()).toEqual({ businessId: 'b-7', source: 'home' });
+    // The root layout's stack holds the first screen with the target on top of it.
+    const stack = result.getRouterState()?.routes[0]?.state?.routes ?? [];
+    expect(stack.map((route) => route.name)).toEqual(['index', 'discover']);
+  });
+
+  it('opens the profile first for an incomplete profile', async () => {
+    serviceAnswers(() => jsonAnswer(200, { accessToken: 'acc-1', refreshToken: 'ref-1', user: { profileComplete: false } }));
+    const result = await openLogin('?returnTo=%2Fnotifications&businessId=b-7');
+    await typeNumberAndRequest();
+    fireEvent.changeText(screen.getByLabelText('کد پنج\u200cرقمی پیامک'), '12345');
+    await act(settle);
+    expect(result.getPathname()).toBe('/profile');
+    expect(result.getSearchParams()).toEqual({ returnTo: '/notifications' });
+  });
+
+  it('shows the cells in Persian digits left to right and the service message of a refused code', async () => {
+    serviceAnswers(() => jsonAnswer(400, { message: 'کد واردشده درست نیست.' }));
+    await openLogin('');
+    await typeNumberAndRequest();
+    fireEvent.changeText(screen.getByLabelText('کد پنج\u200cرقمی پیامک'), '12-345');
+    await act(settle);
+
+    expect(screen.getByRole('alert')).toHaveTextContent('کد واردشده درست نیست.');
+    const cells = screen.getByLabelText('ورود کد پنج\u200cرقمی');
+    expect(cells).toHaveTextContent('۱۲۳۴۵');
+    expect(screen.getByLabelText('کد پنج\u200cرقمی پیامک').props.value).toBe('12345');
+  });
+
+  it('keeps the sign-in button disabled until the number is valid and shows a refused request', async () => {
+    installFakeFetch(() => jsonAnswer(429, { message: 'تعداد درخواست‌ها زیاد است.' }));
+    const result = await openLogin('');
+    fireEvent.changeText(screen.getByLabelText('شمارهٔ همراه'), '0912');
+    expect(screen.getByRole('button', { name: 'دریافت کد پیامکی' })).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('شمارهٔ همراه'), '09121234567');
+    fireEvent.press(screen.getByText('دریافت کد پیامکی'));
+    await act(settle);
+    expect(result.getPathname()).toBe('/login');
+    expect(screen.getByRole('alert')).toHaveTextContent('تعداد درخواست‌ها زیاد است.');
+    expect(screen.getByRole('button', { name: 'دریافت کد پیامکی' })).toBeEnabled();
+  });
+
+  it('"edit number" replaces the code screen with a bare sign-in screen', async () => {
+    serviceAnswers(() => jsonAnswer(400, { message: 'x' }));
+    const result = await openLogin('?returnTo=%2Fprofile-menu');
+    await typeNumberAndRequest();
+    fireEvent.press(screen.getByText('ویرایش شمارهٔ همراه'));
+    expect(result.getPathname()).toBe('/login');
+    expect(result.getSearchParams()).toEqual({});
+  });
+});

@@ -1,0 +1,41 @@
+// Shared set-up of the sign-in tests: each test loads the sign-in modules afresh, because the
+// SMS code autofill keeps process-wide state.
+import { setImmediate as realSetImmediate } from 'timers';
+
+export const BASE = 'https://dir.example/api/v1';
+
+export type SignInModules = {
+  login: typeof import('../../../foundation/signIn/createLoginFlow');
+  verify: typeof import('../../../foundation/signIn/createVerifyFlow');
+  apiError: typeof import('../../../foundation/ApiError');
+  reader: typeof import('../../fakes/otpReader')['fakeOtpReader'];
+  appInfo: typeof import('../../fakes/appInfo')['fakeAppInfo'];
+  store: typeof import('../../fakes/secureStore')['fakeSecureStore'];
+  fetch: typeof import('../../fakes/fakeFetch');
+};
+
+export function loadSignInModules(): SignInModules {
+  jest.resetModules();
+  const modules: SignInModules = {
+    login: require('../../../foundation/signIn/createLoginFlow'),
+    verify: require('../../../foundation/signIn/createVerifyFlow'),
+    apiError: require('../../../foundation/ApiError'),
+    reader: require('../../fakes/otpReader').fakeOtpReader,
+    appInfo: require('../../fakes/appInfo').fakeAppInfo,
+    store: require('../../fakes/secureStore').fakeSecureStore,
+    fetch: require('../../fakes/fakeFetch'),
+  };
+  modules.reader.reset();
+  modules.store.reset();
+  modules.appInfo.previewClient = false;
+  return modules;
+}
+
+// Lets every pending answer and continuation run, whether or not the timers are faked.
+export function settle(): Promise<void> {
+  return new Promise((resolve) => realSetImmediate(resolve));
+}
+
+export function bodyOf(call: { body: unknown }): unknown {
+  return JSON.parse(String(call.body));
+}
