@@ -1,0 +1,100 @@
+import { apiRequest, getApiBaseUrl, saveTokenPair } from '../foundation/apiClient';
+import { gate, jsonAnswer } from '../tests/fakes/fakeFetch';
+import { fakeSecureStore } from '../tests/fakes/secureStore';
+import { API_BASE_URL } from './support/buildSettingsStandIn';
+import { median, round, type BenchRow } from './support/benchRow';
+
+// Two hundred requests whose access token has expired, all meeting 401 at the same moment, against
+// an in-process fake service. The client must send one refresh and repeat every request with the new
+// token. Runs under tsx with bench/support/registerStandIns.mjs, which swaps the client's Expo-backed
+// imports for in-memory stand-ins.
+
+const REQUESTS = 200;
+const ROUNDS = 5;
+const ROUND_LIMIT_MS = 10_000;
+const REFRESH_PATH = '/auth/token/refresh';
+
+type RoundResult = { refreshes: number; repeats: number; answered: number; afterUnauthorizedMs: number };
+
+function respond(status: number, value: unknown): Response {
+  const { body } = jsonAnswer(status, value);
+  return new Response(body, { status, headers: { 'Content-Type': 'application/json' } });
+}
+
+async function runRound(): Promise<RoundResult> {
+  fakeSecureStore.reset();
+  await saveTokenPair({ accessToken: 'expired-access', refreshToken: 'refresh-1' });
+  let arrived = 0;
+  let refreshes = 0;
+  let repeats = 0;
+  const allArrived = gate();
+
+  globalThis.fetch = (async (input: string | URL | Request, init: RequestInit = {}) => {
+    const path = new URL(String(input)).pathname;
+    const authorization = (init.headers as Record<string, string> | undefined)?.Authorization;
+    if (path.endsWith(REFRESH_PATH)) {
+      refreshes += 1;
+      // A real round trip: the answer comes on a later turn, while all the others wait on it.
+      await new Promise((resolve) => setImmediate(resolve));
+      return respond(200, { accessToken: 'fresh-access', refreshToken: 'refresh-2' });
+    }
+    if (authorization === 'Bearer fresh-access') {
+      repeats += 1;
+      return respond(200, { path });
+    }
+    arrived += 1;
+    if (arrived === REQUESTS) allArrived.release();
+    // Every stale request is held until the last has arrived, then all meet 401 together.
+    await allArrived.promise;
+    return respond(401, { message: 'expired' });
+  }) as typeof fetch;
+
+  const requests = Promise.all(Array.from({ length: REQUESTS }, (_, index) => apiRequest<{ path: string }>(`/items/${index}`)));
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`the requests were not all answered within ${ROUND_LIMIT_MS} ms`)), ROUND_LIMIT_MS);
+  });
+  try {
+    await Promise.race([allArrived.promise, limit]);
+    const unauthorizedAt = performance.now();
+    const answers = await Promise.race([requests, limit]);
+    return {
+      refreshes,
+      repeats,
+      answered: answers.filter((answer, index) => answer.path.endsWith(`/items/${index}`)).length,
+      afterUnauthorizedMs: performance.now() - unauthorizedAt,
+    };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export async function runApiClientLoadBench(): Promise<BenchRow[]> {
+  if (getApiBaseUrl() !== API_BASE_URL) {
+    throw new Error('run under tsx with --import ./bench/support/registerStandIns.mjs');
+  }
+  const realFetch = globalThis.fetch;
+  const results: RoundResult[] = [];
+  try {
+    for (let index = 0; index < ROUNDS; index += 1) results.push(await runRound());
+  } finally {
+    globalThis.fetch = realFetch;
+  }
+  const refreshCounts = [...new Set(results.map((result) => result.refreshes))].join(', ');
+  const single = results.every((result) => result.refreshes === 1);
+  const complete = results.every((result) => result.repeats === REQUESTS && result.answered === REQUESTS);
+  return [
+    {
+      name: `service client: refreshes for ${REQUESTS} concurrent 401s`,
+      value: single ? 1 : refreshCounts,
+      unit: 'requests',
+      note: `${single ? 'one per round, as required' : 'FAULT: must be one'}; ${ROUNDS} rounds`,
+    },
+    {
+      name: `service client: ${REQUESTS} repeated and answered`,
+      value: round(median(results.map((result) => result.afterUnauthorizedMs)), 2),
+      unit: 'ms',
+      note: `median of ${ROUNDS} rounds, from the 401s to the last answer; ${complete ? `all ${REQUESTS} repeated once` : 'FAULT: not every request was repeated and answered'}`,
+    },
+  ];
+}

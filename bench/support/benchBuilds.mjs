@@ -1,0 +1,82 @@
+// The exports the benchmarks measure: the app and the baseline, for the web and for Android (Hermes).
+// All of them go under bench/results/ (git-ignored), so the tests' dist/ is never touched.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { exportWeb, ROOT } from '../../scripts/exportWeb.mjs';
+import { appBuildEnv } from '../../scripts/localStack.mjs';
+
+// Apart from the dev and test ports, so that a benchmark can run beside `npm start` or `npm test`.
+export const BENCH_PORTS = { service: 18890, app: 18891 };
+
+export const RESULTS_DIR = join(ROOT, 'bench/results');
+export const BASELINE_ROOT = join(ROOT, 'bench/baseline');
+export const BUILDS = {
+  appWeb: join(RESULTS_DIR, 'app-web'),
+  baselineWeb: join(RESULTS_DIR, 'baseline-web'),
+  appAndroid: join(RESULTS_DIR, 'app-android'),
+  baselineAndroid: join(RESULTS_DIR, 'baseline-android'),
+};
+const STATUS_FILE = join(RESULTS_DIR, 'builds.json');
+
+const EXPORT_TIMEOUT_MS = 180_000;
+
+// The last line of the export's output that says something, as the one-line reason of a failure.
+function reasonOf(output) {
+  const lines = output.split('\n').map((line) => line.trim()).filter(Boolean);
+  return lines.findLast((line) => /error|fail|not found|cannot|missing/i.test(line)) ?? lines.at(-1) ?? 'no output';
+}
+
+// `expo export` of one project and platform. No --clear: the app's web export has just cleared the
+// transform cache, and these exports run side by side on it (its keys differ per platform and project).
+function expoExport({ projectRoot, platform, outputDir, env = {}, logName }) {
+  return new Promise((resolve) => {
+    rmSync(outputDir, { recursive: true, force: true });
+    const child = spawn(join(ROOT, 'node_modules/.bin/expo'), ['export', '--platform', platform, '--output-dir', outputDir], {
+      cwd: projectRoot,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    const timer = setTimeout(() => child.kill('SIGTERM'), EXPORT_TIMEOUT_MS);
+    child.on('error', (error) => (output += `\n${error.message}`));
+    child.on('close', (code, signal) => {
+      clearTimeout(timer);
+      writeFileSync(join(RESULTS_DIR, `${logName}.log`), output);
+      if (code === 0) resolve({ ok: true });
+      else resolve({ ok: false, reason: signal ? `export stopped after ${EXPORT_TIMEOUT_MS / 1000} s` : reasonOf(output) });
+    });
+  });
+}
+
+// Builds everything and records which builds exist (and why not) for the benchmarks to read.
+export async function buildAll(log = (line) => process.stderr.write(`${line}\n`)) {
+  mkdirSync(RESULTS_DIR, { recursive: true });
+  const status = {};
+
+  log('bench: exporting the app for the web');
+  const webOk = exportWeb({ outputDir: BUILDS.appWeb, ports: BENCH_PORTS });
+  status.appWeb = webOk ? { ok: true } : { ok: false, reason: 'the web export failed (its output is above)' };
+
+  log('bench: exporting the baseline (web, Android) and the app (Android)');
+  const [baselineWeb, baselineAndroid, appAndroid] = await Promise.all([
+    expoExport({ projectRoot: BASELINE_ROOT, platform: 'web', outputDir: BUILDS.baselineWeb, logName: 'baseline-web' }),
+    expoExport({ projectRoot: BASELINE_ROOT, platform: 'android', outputDir: BUILDS.baselineAndroid, logName: 'baseline-android' }),
+    expoExport({
+      projectRoot: ROOT,
+      platform: 'android',
+      outputDir: BUILDS.appAndroid,
+      env: appBuildEnv(BENCH_PORTS),
+      logName: 'app-android',
+    }),
+  ]);
+  Object.assign(status, { baselineWeb, baselineAndroid, appAndroid });
+  writeFileSync(STATUS_FILE, JSON.stringify(status, null, 2));
+  return status;
+}
+
+export function readBuildStatus() {
+  return existsSync(STATUS_FILE) ? JSON.parse(readFileSync(STATUS_FILE, 'utf8')) : {};
+}
