@@ -1,0 +1,395 @@
+import assert from 'node:assert/strict';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { buildDirectoryMapPage, type MapBusiness } from '../foundation/maps/buildDirectoryMapPage';
+import { buildLocationsPage, type PreviewLocation } from '../foundation/maps/buildLocationsPage';
+import { buildMaplibreAssets } from '../foundation/maps/buildMaplibreAssets';
+import { MAP_ERROR_TEXT, type MapPageSettings } from '../foundation/maps/mapPageDocument';
+import { withWebViewBridge } from '../foundation/maps/webViewBridge';
+import { CHROMIUM_MISSING_NOTICE, findChromium, launchChromium } from './support/chromium';
+import { openMapPage, type OpenMapPageOptions } from './support/mapPage';
+import { startStaticServer, type StaticServer } from './support/staticServer';
+
+// The three map pages with the real MapLibre GL JS, from the copy that scripts/prepare-assets.mjs puts in
+// public/maplibre/, drawing the blank local style (this machine has no internet).
+// MAP_SCREENSHOT_DIR=<folder> keeps a screenshot of the clustered home map there.
+
+const ROOT = join(__dirname, '..');
+const LIBRARY = join(ROOT, 'public', 'maplibre');
+
+// A few thousand businesses spread over Iran, the same on every run, plus one far from all others.
+function spreadBusinesses(count: number): MapBusiness[] {
+  let seed = 7;
+  const random = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+  return Array.from({ length: count }, (_, index) => ({
+    id: `b-${index}`,
+    latitude: 27 + random() * 10,
+    longitude: 46 + random() * 14,
+  }));
+}
+const HOSTILE_ID = 'q"</script><script>window.pwned=1</script>\u2028';
+const LONE = { id: HOSTILE_ID, latitude: 25.3, longitude: 61.6 };
+
+const chromium = findChromium();
+
+describe('map pages in Chromium', { skip: chromium ? false : CHROMIUM_MISSING_NOTICE }, () => {
+  let server: StaticServer;
+  let browser: Browser;
+  let settings: MapPageSettings;
+
+  before(async () => {
+    assert.ok(existsSync(join(LIBRARY, 'maplibre-gl.js')), 'run `node scripts/prepare-assets.mjs` first');
+    server = await startStaticServer(LIBRARY);
+    browser = await launchChromium();
+    settings = { styleUrl: `${server.origin}/blank-style.json`, assets: buildMaplibreAssets(server.origin) };
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  function open(html: string, options?: OpenMapPageOptions) {
+    return openMapPage(browser, server.origin, html, options);
+  }
+
+  async function settled(page: Page): Promise<void> {
+    await page.waitForFunction('window.nivraMap && window.nivraMap.loaded() && !window.nivraMap.isMoving()', undefined, {
+      timeout: 20000,
+    });
+  }
+
+  async function camera(page: Page): Promise<{ lat: number; lng: number; zoom: number }> {
+    return (await page.evaluate(
+      '({lat:nivraMap.getCenter().lat,lng:nivraMap.getCenter().lng,zoom:nivraMap.getZoom()})',
+    )) as { lat: number; lng: number; zoom: number };
+  }
+
+  describe('home map page', () => {
+    it('clusters a few thousand points, counts them in Persian and reports ready', async () => {
+      const businesses = [...spreadBusinesses(3000), LONE];
+      const map = await open(buildDirectoryMapPage(businesses, { latitude: 35.7, longitude: 51.4 }, settings));
+      try {
+        await map.waitForMessage({ mapStatus: 'ready' });
+        await settled(map.page);
+        await map.page.waitForFunction("document.querySelectorAll('.cluster-count-marker').length > 0");
+        const state = (await map.page.evaluate(`({
+          counts: Array.from(document.querySelectorAll('.cluster-count-marker')).map(function (e) { return e.textContent; }),
+          hidden: Array.from(document.querySelectorAll('.cluster-count-marker')).every(function (e) { return e.getAttribute('aria-hidden') === 'true'; }),
+          clusters: nivraMap.queryRenderedFeatures({ layers: ['business-clusters'] }).length,
+          user: nivraMap.queryRenderedFeatures({ layers: ['user-location'] }).length,
+          font: document.fonts.check('700 14px Vazirmatn'),
+          rtl: maplibregl.getRTLTextPluginStatus(),
+          pwned: window.pwned === undefined ? null : window.pwned,
+        })`)) as { counts: string[]; hidden: boolean; clusters: number; user: number; font: boolean; rtl: string; pwned: unknown };
+        assert.ok(state.clusters > 0);
+        assert.ok(state.counts.length > 0);
+        for (const count of state.counts) assert.match(count, /^[۰-۹][۰-۹٬]*$/);
+        assert.equal(state.hidden, true);
+        assert.equal(state.user, 1);
+        assert.equal(state.font, true);
+        assert.equal(state.rtl, 'loaded');
+        assert.equal(state.pwned, null);
+        assert.deepEqual(
+          (await map.messages()).map(({ message }) => message),
+          [{ mapStatus: 'ready' }],
+        );
+        // Nothing comes from anywhere but the app's own copies: the plugin travels inside the page.
+        for (const url of map.requests) assert.ok(url.startsWith(server.origin) || /^(blob|data):/.test(url), url);
+        if (process.env.MAP_SCREENSHOT_DIR) {
+          mkdirSync(process.env.MAP_SCREENSHOT_DIR, { recursive: true });
+          await map.page.screenshot({ path: join(process.env.MAP_SCREENSHOT_DIR, 'home-map.png') });
+        }
+      } finally {
+        await map.close();
+      }
+    });
+
+    it('posts the id of a tapped point, hostile text included, and draws it selected', async () => {
+      const map = await open(buildDirectoryMapPage([...spreadBusinesses(200), LONE], null, settings));
+      try {
+        await map.waitForMessage({ mapStatus: 'ready' });
+        await map.page.evaluate(`setCenter(${LONE.latitude},${LONE.longitude},16);true;`);
+        await settled(map.page);
+        const point = (await map.page.evaluate(`nivraMap.project([${LONE.longitude},${LONE.latitude}])`)) as { x: number; y: number };
+        await map.page.mouse.click(point.x, point.y);
+        const tapped = await map.waitForMessage({ businessId: HOSTILE_ID });
+        assert.equal(tapped.message.businessId, HOSTILE_ID);
+        await settled(map.page);
+        const drawn = (await map.page.evaluate(
+          `({ selectedId: window.selectedId, features: nivraMap.queryRenderedFeatures([${point.x},${point.y}], { layers: ['business-points'] }).map(function (f) { return f.properties; }) })`,
+        )) as { selectedId: string; features: Array<{ id: string; selected: boolean }> };
+        assert.equal(drawn.selectedId, HOSTILE_ID);
+        assert.deepEqual(drawn.features, [{ id: HOSTILE_ID, selected: true }]);
+      } finally {
+        await map.close();
+      }
+    });
+
+    it('eases into a tapped cluster', async () => {
+      const map = await open(buildDirectoryMapPage(spreadBusinesses(3000), null, settings));
+      try {
+        await map.waitForMessage({ mapStatus: 'ready' });
+        await settled(map.page);
+        const cluster = (await map.page.evaluate(
+          "(function () { var f = nivraMap.queryRenderedFeatures({ layers: ['business-clusters'] })[0]; return nivraMap.project(f.geometry.coordinates); })()",
+        )) as { x: number; y: number };
+        const before = await camera(map.page);
+        await map.page.mouse.click(cluster.x, cluster.y);
+        await map.page.waitForFunction(`nivraMap.getZoom() > ${before.zoom + 0.5}`, undefined, { timeout: 10000 });
+        await settled(map.page);
+        assert.ok((await camera(map.page)).zoom > before.zoom);
+        assert.deepEqual(
+          (await map.messages()).map(({ message }) => message),
+          [{ mapStatus: 'ready' }],
+        );
+      } finally {
+        await map.close();
+      }
+    });
+
+    it('keeps calls made while the map is loading, then follows camera moves, fits and selections', async () => {
+      const style = settings.styleUrl;
+      const businesses = spreadBusinesses(500);
+      const map = await open(buildDirectoryMapPage(businesses, null, settings), { holdUrl: style });
+      try {
+        await map.page.waitForFunction("typeof window.setCenter === 'function'");
+        await map.page.evaluate('setCenter(35.7,51.4,11);true;selectBusiness("b-3");true;');
+        assert.deepEqual(await map.messages(), []);
+        map.release();
+        await map.waitForMessage({ mapStatus: 'ready' });
+        await settled(map.page);
+        let now = await camera(map.page);
+        assert.ok(Math.abs(now.lat - 35.7) < 1e-6 && Math.abs(now.lng - 51.4) < 1e-6 && Math.abs(now.zoom - 11) < 1e-6, JSON.stringify(now));
+        assert.equal(
+          await map.page.evaluate(
+            "nivraMap.getSource('businesses').getData().then(function (d) { return d.features.filter(function (f) { return f.properties.selected; }).map(function (f) { return f.properties.id; }).join(); })",
+          ),
+          'b-3',
+        );
+
+        await map.page.evaluate('setCenter(30,50,0);true;');
+        await settled(map.page);
+        now = await camera(map.page);
+        assert.ok(Math.abs(now.zoom - 5) < 1e-6, JSON.stringify(now));
+
+        await map.page.evaluate('focusBounds(29,50,31,53,9);true;');
+        await settled(map.page);
+        const fitted = (await map.page.evaluate(
+          '(function () { var b = nivraMap.getBounds(); return { zoom: nivraMap.getZoom(), s: b.getSouth(), w: b.getWest(), n: b.getNorth(), e: b.getEast() }; })()',
+        )) as { zoom: number; s: number; w: number; n: number; e: number };
+        assert.ok(fitted.zoom <= 9 + 1e-6, JSON.stringify(fitted));
+        assert.ok(fitted.s < 29 && fitted.w < 50 && fitted.n > 31 && fitted.e > 53, JSON.stringify(fitted));
+
+        await map.page.evaluate('selectBusiness(null);true;');
+        await settled(map.page);
+        assert.equal(
+          await map.page.evaluate(
+            "nivraMap.getSource('businesses').getData().then(function (d) { return d.features.some(function (f) { return f.properties.selected; }); })",
+          ),
+          false,
+        );
+      } finally {
+        await map.close();
+      }
+    });
+
+    it('reports ready with no located business', async () => {
+      const map = await open(buildDirectoryMapPage([{ id: 'x', latitude: null, longitude: null }], null, settings));
+      try {
+        await map.waitForMessage({ mapStatus: 'ready' });
+        assert.equal(await map.page.evaluate("document.querySelectorAll('.cluster-count-marker').length"), 0);
+      } finally {
+        await map.close();
+      }
+    });
+
+    const tampered = async (page: Page) => {
+      await page.route(`${server.origin}/tampered/**`, async (route) => {
+        const file = route.request().url().split('/').pop() ?? '';
+        const original = await fetch(`${server.origin}/${file}`).then((response) => response.text());
+        await route.fulfill({
+          body: `${original}\n/* changed */`,
+          contentType: file.endsWith('.css') ? 'text/css' : 'text/javascript',
+          headers: { 'Access-Control-Allow-Origin': '*' },
+        });
+      });
+    };
+    const failures: Array<[string, () => MapPageSettings, OpenMapPageOptions['beforeLoad']?]> = [
+      ['the library cannot be downloaded', () => ({ ...settings, assets: buildMaplibreAssets(`${server.origin}/missing`) })],
+      ['the library differs from the pinned file', () => ({ ...settings, assets: buildMaplibreAssets(`${server.origin}/tampered`) }), tampered],
+      ['the style cannot be loaded', () => ({ ...settings, styleUrl: `${server.origin}/no-such-style.json` })],
+    ];
+
+    for (const [name, pageSettings, beforeLoad] of failures) {
+      it(`shows the overlay and reports an error when ${name}`, async () => {
+        const map = await open(buildDirectoryMapPage([], null, pageSettings()), { beforeLoad });
+        try {
+          await map.waitForMessage({ mapStatus: 'error' });
+          const overlay = (await map.page.evaluate(
+            "(function () { var o = document.getElementById('map-error'); return { display: getComputedStyle(o).display, text: o.textContent }; })()",
+          )) as { display: string; text: string };
+          assert.deepEqual(overlay, { display: 'flex', text: MAP_ERROR_TEXT });
+          assert.deepEqual(
+            (await map.messages()).map(({ message }) => message),
+            [{ mapStatus: 'error' }],
+          );
+        } finally {
+          await map.close();
+        }
+      });
+    }
+  });
+
+  describe('branch map page', () => {
+    async function openBranches(locations: PreviewLocation[]) {
+      const map = await open(buildLocationsPage(locations, settings), { captureMaps: true, viewport: { width: 380, height: 220 } });
+      await map.page.waitForFunction('window.__maps.length === 1 && window.__maps[0].loaded()', undefined, { timeout: 20000 });
+      return map;
+    }
+
+    async function view(page: Page) {
+      return (await page.evaluate(`(function () {
+        var map = window.__maps[0];
+        var pins = Array.from(document.querySelectorAll('.branch-pin')).map(function (pin) {
+          var box = pin.getBoundingClientRect();
+          return { x: box.left + box.width / 2, y: box.top + box.height / 2, title: pin.title };
+        });
+        return { zoom: map.getZoom(), lat: map.getCenter().lat, lng: map.getCenter().lng, pins: pins,
+          circles: map.getLayer('location-radii-fill') ? map.querySourceFeatures('location-radii').length : 0 };
+      })()`)) as { zoom: number; lat: number; lng: number; pins: Array<{ x: number; y: number; title: string }>; circles: number };
+    }
+
+    it('shows one branch at zoom 14 with its pin and the shaded circle of its radius', async () => {
+      const map = await openBranches([{ latitude: 35.7, longitude: 51.4, radiusMeters: 3000, label: '</script>شعبهٔ مرکزی' }]);
+      try {
+        const shown = await view(map.page);
+        assert.ok(Math.abs(shown.zoom - 14) < 1e-6);
+        assert.ok(Math.abs(shown.lat - 35.7) < 1e-6 && Math.abs(shown.lng - 51.4) < 1e-6);
+        assert.equal(shown.pins.length, 1);
+        assert.equal(shown.pins[0].title, '</script>شعبهٔ مرکزی');
+        assert.ok(shown.circles > 0);
+      } finally {
+        await map.close();
+      }
+    });
+
+    it('fits far-apart branches with room around them, and stays at zoom 14 for close ones', async () => {
+      const far = await openBranches([
+        { latitude: 35.7, longitude: 51.4 },
+        { latitude: 29.6, longitude: 52.5, radiusMeters: 0 },
+      ]);
+      try {
+        const shown = await view(far.page);
+        assert.ok(shown.zoom <= 14);
+        assert.equal(shown.circles, 0);
+        for (const pin of shown.pins) assert.ok(pin.x >= 27 && pin.x <= 353 && pin.y >= 27 && pin.y <= 193, JSON.stringify(pin));
+      } finally {
+        await far.close();
+      }
+      const close = await openBranches([
+        { latitude: 35.7, longitude: 51.4 },
+        { latitude: 35.70003, longitude: 51.40003 },
+      ]);
+      try {
+        assert.ok(Math.abs((await view(close.page)).zoom - 14) < 1e-6);
+      } finally {
+        await close.close();
+      }
+    });
+
+    it('does not move under touches and posts nothing', async () => {
+      const map = await openBranches([{ latitude: 35.7, longitude: 51.4 }]);
+      try {
+        const before = await view(map.page);
+        await map.page.mouse.move(190, 110);
+        await map.page.mouse.down();
+        await map.page.mouse.move(60, 40, { steps: 8 });
+        await map.page.mouse.up();
+        await map.page.mouse.wheel(0, -600);
+        await map.page.mouse.dblclick(190, 110);
+        const after = await view(map.page);
+        assert.deepEqual([after.lat, after.lng, after.zoom], [before.lat, before.lng, before.zoom]);
+        assert.deepEqual(await map.messages(), []);
+      } finally {
+        await map.close();
+      }
+    });
+
+    it('starts on Tehran at zoom 5 with no branch, and shows only the overlay when the library is missing', async () => {
+      const empty = await openBranches([]);
+      try {
+        const shown = await view(empty.page);
+        assert.deepEqual([shown.pins.length, shown.zoom], [0, 5]);
+        assert.ok(Math.abs(shown.lat - 35.6892) < 1e-6 && Math.abs(shown.lng - 51.389) < 1e-6);
+      } finally {
+        await empty.close();
+      }
+      const broken = await open(buildLocationsPage([], { ...settings, assets: buildMaplibreAssets(`${server.origin}/missing`) }));
+      try {
+        await broken.page.waitForFunction("getComputedStyle(document.getElementById('map-error')).display === 'flex'");
+        assert.deepEqual(await broken.messages(), []);
+      } finally {
+        await broken.close();
+      }
+    });
+  });
+
+  describe('browser web view bridge', () => {
+    it('carries messages and injected scripts between the app and its frame, and opens links outside', async () => {
+      const context = await browser.newContext({ viewport: { width: 412, height: 760 } });
+      try {
+        const app = await context.newPage();
+        const address = `${server.origin}/__app.html`;
+        // The app side as the browser twin of the web view does it: only the frame's own messages count.
+        await app.route(address, (route) =>
+          route.fulfill({
+            contentType: 'text/html; charset=utf-8',
+            body:
+              '<!DOCTYPE html><html><body style="margin:0"><script>window.received=[];' +
+              'window.addEventListener("message",function(e){var f=document.querySelector("iframe");' +
+              'if(!f||e.source!==f.contentWindow)return;if(e.data&&typeof e.data.__mapWebView==="string")window.received.push(e.data.__mapWebView);});' +
+              '</script></body></html>',
+          }),
+        );
+        await app.goto(address);
+        const html = withWebViewBridge(buildDirectoryMapPage([...spreadBusinesses(100), LONE], null, settings));
+        await app.evaluate(
+          `(function (html) { var f = document.createElement('iframe'); f.style.cssText = 'width:412px;height:700px;border:0';
+            f.srcdoc = html; document.body.appendChild(f); })(${JSON.stringify(html)})`,
+        );
+        await app.waitForFunction('window.received.indexOf(\'{"mapStatus":"ready"}\') >= 0', undefined, { timeout: 20000 });
+        const frame = app.frames().find((candidate) => candidate !== app.mainFrame())!;
+
+        const inject = (script: string) =>
+          app.evaluate(`document.querySelector('iframe').contentWindow.postMessage({ __inject: ${JSON.stringify(script)} }, '*')`);
+        await inject('selectBusiness("b-7");true;');
+        await frame.waitForFunction('window.selectedId === "b-7"');
+        // A script posted by anyone but the app (here the page itself) is not run.
+        await frame.evaluate('window.postMessage({ __inject: "window.selectedId = \'forged\';" }, "*")');
+        await inject('window.__probe = 1;true;');
+        await frame.waitForFunction('window.__probe === 1');
+        assert.equal(await frame.evaluate('window.selectedId'), 'b-7');
+
+        await inject(`setCenter(${LONE.latitude},${LONE.longitude},16);true;`);
+        await frame.waitForFunction('nivraMap.loaded() && !nivraMap.isMoving()', undefined, { timeout: 20000 });
+        const point = (await frame.evaluate(`nivraMap.project([${LONE.longitude},${LONE.latitude}])`)) as { x: number; y: number };
+        await app.mouse.click(point.x, point.y);
+        await app.waitForFunction(`window.received.indexOf(${JSON.stringify(JSON.stringify({ businessId: HOSTILE_ID }))}) >= 0`);
+
+        // A link inside the map opens a new browsing context; the frame keeps the map.
+        await inject(
+          `var a = document.createElement('a'); a.id = 'outside'; a.href = ${JSON.stringify(`${server.origin}/blank-style.json`)}; a.textContent = 'link'; a.style.cssText = 'position:absolute;top:0;left:0;z-index:2000;font-size:40px'; document.body.appendChild(a);true;`,
+        );
+        await frame.waitForSelector('#outside');
+        const [popup] = await Promise.all([context.waitForEvent('page'), frame.click('#outside')]);
+        assert.equal(await popup.evaluate('window.opener'), null);
+        assert.equal(await frame.evaluate('typeof window.nivraMap'), 'object');
+      } finally {
+        await context.close();
+      }
+    });
+  });
+});

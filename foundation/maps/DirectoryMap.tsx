@@ -1,0 +1,95 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { GeoPoint } from '../directoryTypes';
+import { buildDirectoryMapPage, toMapPoints, type MapBusiness } from './buildDirectoryMapPage';
+import { focusBoundsCall, selectBusinessCall, setCenterCall } from './directoryMapCalls';
+import { MapWebView } from './MapWebView';
+import { MAP_PAGE_SETTINGS } from './mapPageSettings';
+import type { FocusBounds, MapStatus } from './mapTypes';
+import type { MapWebViewHandle } from './mapWebViewTypes';
+import { parseDirectoryMapMessage } from './parseDirectoryMapMessage';
+
+export type DirectoryMapProps = {
+  // Only `id`, `latitude` and `longitude` are read; businesses without a usable position are left out.
+  businesses: readonly MapBusiness[];
+  center: GeoPoint;
+  // The zoom for `center`, and the highest zoom that a fit to `focusBounds` may reach.
+  zoom: number;
+  focusBounds: FocusBounds | null;
+  userLocation: GeoPoint | null;
+  selectedBusinessId: string | null;
+  onSelectBusiness: (businessId: string) => void;
+  onStatusChange: (status: MapStatus) => void;
+};
+
+// The home screen's full-screen map. Only the located points and the user position are written into
+// the page; the camera, the fit and the selection travel as injected calls, sent whenever they change
+// and again at every load end (a call sent before the page has loaded is lost).
+export function DirectoryMap(props: DirectoryMapProps) {
+  const { businesses, center, zoom, focusBounds, userLocation, selectedBusinessId } = props;
+  const webView = useRef<MapWebViewHandle>(null);
+
+  const points = useMemo(() => toMapPoints(businesses), [businesses]);
+  const knownIds = useMemo(() => new Set(points.map((point) => point.id)), [points]);
+  const userLatitude = userLocation?.latitude;
+  const userLongitude = userLocation?.longitude;
+  // A new list with the same located points gives the same text, so the web view keeps its page.
+  const html = useMemo(
+    () =>
+      buildDirectoryMapPage(
+        points,
+        userLatitude === undefined || userLongitude === undefined ? null : { latitude: userLatitude, longitude: userLongitude },
+        MAP_PAGE_SETTINGS,
+      ),
+    [points, userLatitude, userLongitude],
+  );
+
+  const latest = useRef({ props, knownIds });
+  latest.current = { props, knownIds };
+
+  const inject = useCallback((script: string | null) => {
+    if (script) webView.current?.injectScript(script);
+  }, []);
+
+  useEffect(() => {
+    inject(setCenterCall(center, zoom));
+  }, [inject, center.latitude, center.longitude, zoom]);
+
+  useEffect(() => {
+    inject(selectBusinessCall(selectedBusinessId));
+  }, [inject, selectedBusinessId]);
+
+  const boundsKey = focusBounds ? focusBounds.join(',') : '';
+  useEffect(() => {
+    const bounds = latest.current.props.focusBounds;
+    if (bounds) inject(focusBoundsCall(bounds, zoom));
+  }, [inject, boundsKey, zoom]);
+
+  const handleLoadEnd = useCallback(() => {
+    const current = latest.current.props;
+    inject(setCenterCall(current.center, current.zoom));
+    inject(selectBusinessCall(current.selectedBusinessId));
+    if (current.focusBounds) inject(focusBoundsCall(current.focusBounds, current.zoom));
+  }, [inject]);
+
+  const handleMessage = useCallback((text: string) => {
+    const { props: current, knownIds: ids } = latest.current;
+    const message = parseDirectoryMapMessage(text, ids);
+    if (message.businessId) current.onSelectBusiness(message.businessId);
+    if (message.mapStatus) current.onStatusChange(message.mapStatus);
+  }, []);
+
+  const handleLoadError = useCallback(() => latest.current.props.onStatusChange('error'), []);
+
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <MapWebView
+        ref={webView}
+        html={html}
+        onMessage={handleMessage}
+        onLoadEnd={handleLoadEnd}
+        onLoadError={handleLoadError}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,69 @@
+import { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { isWebAddress } from '../isWebAddress';
+import { openUrl } from '../platform/links';
+import { isOwnPageLoad } from './isOwnPageLoad';
+import type { MapWebViewHandle, MapWebViewProps } from './mapWebViewTypes';
+
+// Pages given as text need the wildcard; the navigation check below keeps the view on that page.
+const ANY_ORIGIN = ['*'];
+
+// Only web links leave the map, and they go to the outside browser; other schemes (intent:, file:)
+// are refused rather than handed to the phone.
+function openOutside(url: string): void {
+  if (isWebAddress(url)) void openUrl(url);
+}
+
+function allowOnlyOwnPage(request: WebViewNavigation & { isTopFrame?: boolean }): boolean {
+  if (isOwnPageLoad(request.url)) return true;
+  if (request.isTopFrame !== false) openOutside(request.url);
+  return false;
+}
+
+// The phone's map web view. File access stays off, mixed content is refused, and multiple windows stay
+// supported (turning that off exposes the WebView to CVE-2020-6506): a link that asks for a new window
+// ends in onOpenWindow and opens outside.
+export const MapWebView = forwardRef<MapWebViewHandle, MapWebViewProps>(function MapWebView(
+  { html, scrollEnabled = true, onMessage, onLoadEnd, onLoadError },
+  ref,
+) {
+  const webView = useRef<WebView>(null);
+  const source = useMemo(() => ({ html }), [html]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      injectScript(script: string) {
+        webView.current?.injectJavaScript(script);
+      },
+    }),
+    [],
+  );
+
+  return (
+    <WebView
+      ref={webView}
+      source={source}
+      style={styles.webView}
+      originWhitelist={ANY_ORIGIN}
+      javaScriptEnabled
+      scrollEnabled={scrollEnabled}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      mixedContentMode="never"
+      setSupportMultipleWindows
+      onShouldStartLoadWithRequest={allowOnlyOwnPage}
+      onOpenWindow={(event) => openOutside(event.nativeEvent.targetUrl)}
+      onMessage={onMessage ? (event) => onMessage(event.nativeEvent.data) : undefined}
+      onLoadEnd={onLoadEnd ? () => onLoadEnd() : undefined}
+      onError={onLoadError ? () => onLoadError() : undefined}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  webView: { flex: 1, backgroundColor: 'transparent' },
+});

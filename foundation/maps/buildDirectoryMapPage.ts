@@ -1,0 +1,161 @@
+import type { GeoPoint } from '../directoryTypes';
+import { embedJson } from './embedJson';
+import { buildMapPageDocument, type MapPageSettings } from './mapPageDocument';
+import { buildGuardedPageScript, COLLAPSE_ATTRIBUTION_SCRIPT, POST_TO_APP_SCRIPT } from './mapPageScripts';
+import { toMapPosition } from './toMapPosition';
+import { VAZIRMATN_FONT_FACE } from './vazirmatnFontFace';
+
+// One business as the home map page holds it.
+export type MapPoint = { id: string; latitude: number; longitude: number };
+
+// What the page reads of a business; coordinates may arrive as numbers, numeric text or null.
+export type MapBusiness = { id: string; latitude?: unknown; longitude?: unknown };
+
+// The located businesses in their order. A business without a usable position is left out, so one bad
+// record neither breaks the page nor lands at 0,0.
+export function toMapPoints(businesses: readonly MapBusiness[]): MapPoint[] {
+  const points: MapPoint[] = [];
+  for (const business of businesses) {
+    const position = toMapPosition(business.latitude, business.longitude);
+    if (position) points.push({ id: String(business.id ?? ''), ...position });
+  }
+  return points;
+}
+
+const PAGE_CSS =
+  VAZIRMATN_FONT_FACE +
+  '.cluster-count-marker{width:54px;height:54px;display:flex;align-items:center;justify-content:center;' +
+  'color:#fff;font-family:"Vazirmatn",sans-serif;font-size:14px;font-weight:700;line-height:1;direction:rtl;' +
+  'pointer-events:none;}';
+
+// Everything below runs inside the page once the library is there (see buildGuardedPageScript).
+function pageBody(styleUrl: string): string {
+  return `
+var styleLoaded=false,source=null,markers={};
+var countFormat=new Intl.NumberFormat('fa-IR',{maximumFractionDigits:0});
+window.selectedId='';
+var map=new maplibregl.Map({container:'map',style:${embedJson(styleUrl)},center:[53.7,32.4],zoom:4,attributionControl:false});
+map.addControl(new maplibregl.AttributionControl({compact:true}));
+window.nivraMap=map;
+function featureCollection(){
+  var selected=window.selectedId,features=new Array(points.length);
+  for(var i=0;i<points.length;i++){var p=points[i];
+    features[i]={type:'Feature',id:p.id,geometry:{type:'Point',coordinates:[p.longitude,p.latitude]},
+      properties:{id:p.id,selected:selected!==''&&p.id===selected}};}
+  return{type:'FeatureCollection',features:features};
+}
+window.setCenter=function(latitude,longitude,zoom){
+  var lat=Number(latitude),lng=Number(longitude),z=Number(zoom);
+  if(!isFinite(lat)||!isFinite(lng))return;
+  map.flyTo({center:[lng,lat],zoom:z&&isFinite(z)?z:5,duration:600});
+};
+window.focusBounds=function(south,west,north,east,maxZoom){
+  var s=Number(south),w=Number(west),n=Number(north),e=Number(east),z=Number(maxZoom);
+  if(!isFinite(s)||!isFinite(w)||!isFinite(n)||!isFinite(e))return;
+  var options={padding:{top:100,bottom:150,left:24,right:24},duration:600};
+  if(isFinite(z))options.maxZoom=z;
+  map.fitBounds([[w,s],[e,n]],options);
+};
+window.selectBusiness=function(id){
+  window.selectedId=id===null||id===undefined?'':String(id);
+  if(source)source.setData(featureCollection());
+};
+function syncClusterMarkers(){
+  if(!source)return;
+  var features=map.querySourceFeatures('businesses'),seen={};
+  for(var i=0;i<features.length;i++){
+    var feature=features[i],props=feature.properties;
+    if(!props||!props.cluster)continue;
+    var key=String(props.cluster_id);
+    if(seen[key])continue;
+    seen[key]=true;
+    var marker=markers[key];
+    if(marker){
+      marker.setLngLat(feature.geometry.coordinates);
+    }else{
+      var element=document.createElement('div');
+      element.className='cluster-count-marker';
+      element.setAttribute('aria-hidden','true');
+      marker=new maplibregl.Marker({element:element,anchor:'center'}).setLngLat(feature.geometry.coordinates).addTo(map);
+      markers[key]=marker;
+    }
+    marker.getElement().textContent=countFormat.format(props.point_count);
+  }
+  for(var held in markers){if(!seen[held]){markers[held].remove();delete markers[held];}}
+}
+function onPointTap(event){
+  var feature=event.features&&event.features[0];
+  var id=feature&&feature.properties?feature.properties.id:null;
+  if(id===null||id===undefined||id==='')return;
+  id=String(id);
+  window.selectBusiness(id);
+  postToApp({businessId:id});
+}
+function onClusterTap(event){
+  var cluster=map.queryRenderedFeatures(event.point,{layers:['business-clusters']})[0];
+  if(!cluster||!cluster.properties)return;
+  var center=cluster.geometry.coordinates;
+  try{
+    source.getClusterExpansionZoom(cluster.properties.cluster_id)
+      .then(function(zoom){map.easeTo({center:center,zoom:zoom});},function(){});
+  }catch(error){}
+}
+map.on('error',function(){if(!styleLoaded)showMapError();});
+map.once('style.load',function(){styleLoaded=true;});
+map.on('load',guarded(function(){
+  collapseAttribution();
+  styleLoaded=true;
+  map.addSource('businesses',{type:'geojson',data:featureCollection(),cluster:true,clusterMaxZoom:14,clusterRadius:48,promoteId:'id'});
+  source=map.getSource('businesses');
+  map.addLayer({id:'business-clusters',type:'circle',source:'businesses',filter:['has','point_count'],
+    paint:{'circle-color':'#167d70','circle-radius':['step',['get','point_count'],20,20,23,100,27],
+      'circle-stroke-width':3,'circle-stroke-color':'#ffffff'}});
+  map.addLayer({id:'business-points',type:'circle',source:'businesses',filter:['!',['has','point_count']],
+    paint:{'circle-color':['case',['boolean',['get','selected'],false],'#e47637','#167d70'],
+      'circle-radius':['case',['boolean',['get','selected'],false],11,8],
+      'circle-stroke-width':2,'circle-stroke-color':'#ffffff'}});
+  map.on('moveend',syncClusterMarkers);
+  map.on('idle',syncClusterMarkers);
+  map.on('data',syncClusterMarkers);
+  syncClusterMarkers();
+  notifyStatus('ready');
+  map.on('click','business-points',onPointTap);
+  map.on('click','business-clusters',onClusterTap);
+  if(userLocation){
+    map.addSource('user-location',{type:'geojson',data:{type:'Feature',properties:{},
+      geometry:{type:'Point',coordinates:[userLocation.longitude,userLocation.latitude]}}});
+    map.addLayer({id:'user-location',type:'circle',source:'user-location',
+      paint:{'circle-radius':7,'circle-color':'#3188ed','circle-stroke-width':3,'circle-stroke-color':'#ffffff'}});
+  }
+}));
+`;
+}
+
+// The home map page: the located businesses clustered, one of them selected, the user's dot.
+// Its text depends only on the points and the user position; the camera and the selection arrive
+// later as injected calls.
+export function buildDirectoryMapPage(
+  businesses: readonly MapBusiness[],
+  userLocation: GeoPoint | null | undefined,
+  settings: MapPageSettings,
+): string {
+  const user = userLocation ? toMapPosition(userLocation.latitude, userLocation.longitude) : null;
+  const prelude =
+    `var points=${embedJson(toMapPoints(businesses))};` +
+    `var userLocation=${embedJson(user)};` +
+    POST_TO_APP_SCRIPT +
+    'var reported={};' +
+    'function notifyStatus(status){if(reported[status])return;reported[status]=true;postToApp({mapStatus:status});}' +
+    COLLAPSE_ATTRIBUTION_SCRIPT;
+  return buildMapPageDocument({
+    assets: settings.assets,
+    errorFont: '14px "Vazirmatn",sans-serif',
+    css: PAGE_CSS,
+    script: buildGuardedPageScript({
+      errorFunction: 'showMapError',
+      onError: "notifyStatus('error');",
+      prelude,
+      body: pageBody(settings.styleUrl),
+    }),
+  });
+}

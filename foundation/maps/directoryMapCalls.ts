@@ -1,0 +1,34 @@
+import type { GeoPoint } from '../directoryTypes';
+import { embedJson } from './embedJson';
+import type { FocusBounds } from './mapTypes';
+import { toMapPosition } from './toMapPosition';
+
+// The one-line scripts that the home screen's map injects. Each call is built only from finite numbers
+// and JSON-escaped text; a call whose numbers are unusable is not sent at all (null).
+
+function finite(value: number | null | undefined): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+// setCenter(latitude, longitude, zoom); without a usable zoom the page flies to zoom 5.
+export function setCenterCall(center: GeoPoint, zoom: number | null | undefined): string | null {
+  const position = toMapPosition(center.latitude, center.longitude);
+  if (!position) return null;
+  const zoomArgument = finite(zoom) ? `,${zoom}` : '';
+  return `setCenter(${position.latitude},${position.longitude}${zoomArgument});true;`;
+}
+
+// focusBounds(south, west, north, east, highest zoom).
+export function focusBoundsCall(bounds: FocusBounds, maxZoom: number | null | undefined): string | null {
+  const [south, west, north, east] = bounds;
+  const southWest = toMapPosition(south, west);
+  const northEast = toMapPosition(north, east);
+  if (!southWest || !northEast) return null;
+  const zoomArgument = finite(maxZoom) ? `,${maxZoom}` : '';
+  return `focusBounds(${southWest.latitude},${southWest.longitude},${northEast.latitude},${northEast.longitude}${zoomArgument});true;`;
+}
+
+// selectBusiness("id") or selectBusiness(null).
+export function selectBusinessCall(businessId: string | null | undefined): string {
+  return `selectBusiness(${businessId == null ? 'null' : embedJson(String(businessId))});true;`;
+}

@@ -1,0 +1,40 @@
+// The skeleton that the three map pages share: a right-to-left Persian document whose body holds the
+// map's container, the error overlay, the page's own controls and then its script.
+
+// What a page needs from the build settings; the components pass MAP_PAGE_SETTINGS, the browser
+// flows and the benchmark pass a local copy of the library and a blank style.
+export type MapPageSettings = {
+  // The URL of the vector style, handed to the map as JSON text.
+  styleUrl: string;
+  // The head fragment that loads the library (see buildMaplibreAssets).
+  assets: string;
+};
+
+export const MAP_ERROR_TEXT = 'نقشه بارگذاری نشد. اتصال اینترنت را بررسی کنید.';
+
+type MapPageParts = {
+  assets: string;
+  // The error overlay's font, e.g. '14px "Vazirmatn", sans-serif'.
+  errorFont: string;
+  // The page's own rules (font declaration, markers, controls).
+  css?: string;
+  // Markup of the page's own controls, placed after the overlay.
+  controls?: string;
+  script: string;
+};
+
+export function buildMapPageDocument({ assets, errorFont, css = '', controls = '', script }: MapPageParts): string {
+  const baseCss =
+    'html,body,#map{margin:0;padding:0;width:100%;height:100%;overflow:hidden;}' +
+    '#map-error{display:none;position:absolute;top:0;right:0;bottom:0;left:0;z-index:1000;box-sizing:border-box;' +
+    'padding:24px;align-items:center;justify-content:center;text-align:center;direction:rtl;' +
+    `background:#edf2ef;color:#53625e;font:${errorFont};}`;
+  return (
+    '<!DOCTYPE html><html lang="fa" dir="rtl"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">' +
+    assets +
+    `<style>${baseCss}${css}</style></head>` +
+    `<body><div id="map"></div><div id="map-error" role="alert">${MAP_ERROR_TEXT}</div>${controls}` +
+    `<script>${script}</script></body></html>`
+  );
+}

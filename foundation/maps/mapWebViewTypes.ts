@@ -1,0 +1,18 @@
+// The contract that both web view twins (the phone's and the browser's) keep.
+
+export type MapWebViewHandle = {
+  // Runs one script text in the page that is loaded at that moment; does nothing without a web view.
+  injectScript(script: string): void;
+};
+
+export type MapWebViewProps = {
+  // The whole HTML document; a different text loads a fresh page.
+  html: string;
+  // Off for the still branch map; the web view's default otherwise.
+  scrollEnabled?: boolean;
+  // The text of each message that the page posts.
+  onMessage?: (text: string) => void;
+  // Each time a page has finished loading, whether or not it succeeded.
+  onLoadEnd?: () => void;
+  onLoadError?: () => void;
+};

@@ -1,0 +1,22 @@
+// A message from the home map page, reduced to what the app acts on. The page is ours, but its text
+// passes through a web view that other content could reach, so only the expected shape is accepted:
+// `mapStatus` "ready" or "error", and a `businessId` that names a business the page was given.
+export type DirectoryMapMessage = {
+  businessId?: string;
+  mapStatus?: 'ready' | 'error';
+};
+
+export function parseDirectoryMapMessage(text: string, knownIds: ReadonlySet<string>): DirectoryMapMessage {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return {};
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
+  const { businessId, mapStatus } = parsed as Record<string, unknown>;
+  const message: DirectoryMapMessage = {};
+  if (typeof businessId === 'string' && businessId !== '' && knownIds.has(businessId)) message.businessId = businessId;
+  if (mapStatus === 'ready' || mapStatus === 'error') message.mapStatus = mapStatus;
+  return message;
+}

@@ -1,0 +1,6 @@
+import { VAZIRMATN_WEBVIEW_FONT } from './vazirmatnFont';
+
+// The embedded face declared once for every weight, so that bold text in a page uses it too.
+export const VAZIRMATN_FONT_FACE =
+  '@font-face{font-family:"Vazirmatn";font-style:normal;font-weight:100 900;' +
+  `src:url("${VAZIRMATN_WEBVIEW_FONT}") format("truetype");}`;

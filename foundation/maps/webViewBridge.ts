@@ -1,0 +1,34 @@
+// The browser stand-in for the phone's web view bridge. The page runs in an iframe; this script, put
+// first in its head, gives it the same `window.ReactNativeWebView.postMessage(text)` and the same
+// injected scripts as on the phone, so the page builders need no browser branch.
+
+// Runs in the page. Injections are taken only from the frame's parent (the app). Links open outside,
+// in a new browsing context without a handle back to the app, instead of replacing the map.
+const BRIDGE_SCRIPT =
+  '(function(){var host=window.parent;' +
+  'window.ReactNativeWebView={postMessage:function(text){host.postMessage({__mapWebView:String(text)},"*");}};' +
+  'window.addEventListener("message",function(event){if(event.source!==host)return;var data=event.data;' +
+  'if(!data||typeof data.__inject!=="string")return;(0,eval)(data.__inject);});' +
+  'document.addEventListener("click",function(event){var target=event.target;' +
+  'var link=target&&target.closest?target.closest("a[href]"):null;if(!link)return;event.preventDefault();' +
+  'if(/^https?:/i.test(link.href))window.open(link.href,"_blank","noopener,noreferrer");},true);' +
+  '})();';
+
+export function withWebViewBridge(html: string): string {
+  const bridge = `<base target="_blank"><script>${BRIDGE_SCRIPT}</script>`;
+  const head = /<head[^>]*>/i.exec(html);
+  if (!head) return bridge + html;
+  const end = head.index + head[0].length;
+  return html.slice(0, end) + bridge + html.slice(end);
+}
+
+// The text of a message that the page posted through the bridge, or null for anything else.
+export function readBridgeMessage(data: unknown): string | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const text = (data as { __mapWebView?: unknown }).__mapWebView;
+  return typeof text === 'string' ? text : null;
+}
+
+export function bridgeInjection(script: string): { __inject: string } {
+  return { __inject: script };
+}

@@ -1,0 +1,117 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { colors, fonts } from '../theme';
+import { Text } from './Text';
+
+export type ConfirmationPromptProps = {
+  visible: boolean;
+  title: string;
+  message: string;
+  confirmLabel: string;
+  cancelLabel?: string;
+  // The action destroys something: red confirm button, pale red icon tile.
+  destructive?: boolean;
+  // A notice: only the confirm button.
+  singleAction?: boolean;
+  icon?: ReactNode;
+  onConfirm: () => void;
+  onCancel: () => void;
+};
+
+const PALE_RED = '#f8e5e3';
+const CANCEL_GREY = '#eef1f0';
+
+// The centred dialog that confirms an action or shows a one-button notice. It never hides itself:
+// the caller turns `visible` off in its own handlers. Back, the backdrop and cancel all mean cancel.
+export function ConfirmationPrompt({
+  visible,
+  title,
+  message,
+  confirmLabel,
+  cancelLabel = 'انصراف',
+  destructive = false,
+  singleAction = false,
+  icon,
+  onConfirm,
+  onCancel,
+}: ConfirmationPromptProps) {
+  return (
+    <Modal visible={visible} transparent statusBarTranslucent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.layer}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onCancel}
+          accessibilityRole="button"
+          accessibilityLabel="بستن پیام تأیید"
+        />
+        <View style={styles.dialog} accessibilityViewIsModal aria-modal>
+          {icon ? (
+            <View testID="confirmation-icon-tile" style={[styles.iconTile, destructive && styles.iconTileDestructive]}>
+              {icon}
+            </View>
+          ) : null}
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+          <Text style={styles.message}>{message}</Text>
+          <View style={styles.buttons}>
+            {singleAction ? null : (
+              <Pressable
+                testID="confirmation-cancel"
+                accessibilityRole="button"
+                onPress={onCancel}
+                style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
+              >
+                <Text style={styles.cancelText}>{cancelLabel}</Text>
+              </Pressable>
+            )}
+            <Pressable
+              testID="confirmation-confirm"
+              accessibilityRole="button"
+              onPress={onConfirm}
+              style={({ pressed }) => [
+                styles.button,
+                { backgroundColor: destructive ? colors.destructive : colors.accent },
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text style={styles.confirmText}>{confirmLabel}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Laid out right to left even where the modal is drawn outside the app's root view (the web export).
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, direction: 'rtl' },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(16, 35, 31, 0.8)' },
+  dialog: {
+    width: '100%',
+    maxWidth: 390,
+    alignItems: 'center',
+    gap: 10,
+    padding: 20,
+    borderRadius: 22,
+    backgroundColor: colors.surface,
+  },
+  iconTile: {
+    width: 54,
+    height: 54,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accentLight,
+  },
+  iconTileDestructive: { backgroundColor: PALE_RED },
+  title: { fontFamily: fonts.extraBold, fontSize: 17, color: colors.text, textAlign: 'center' },
+  message: { fontSize: 13, lineHeight: 22, color: colors.mutedText, textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: 10, alignSelf: 'stretch', marginTop: 8 },
+  button: { flex: 1, minHeight: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  cancel: { backgroundColor: CANCEL_GREY },
+  pressed: { opacity: 0.78 },
+  cancelText: { fontFamily: fonts.bold, fontSize: 14, color: colors.text },
+  confirmText: { fontFamily: fonts.bold, fontSize: 14, color: '#ffffff' },
+});

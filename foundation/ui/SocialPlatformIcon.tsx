@@ -1,0 +1,59 @@
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Text } from './Text';
+
+// The pictures that the app carries for social platforms, by their lower-case icon key.
+const PICTURES = {
+  youtube: require('../../src/assets/social/youtube.png'),
+  linkedin: require('../../src/assets/social/linkedin.png'),
+  instagram: require('../../src/assets/social/instagram.png'),
+  telegram: require('../../src/assets/social/telegram.png'),
+  eitaa: require('../../src/assets/social/eitaa.png'),
+  rubika: require('../../src/assets/social/rubika.png'),
+  bale: require('../../src/assets/social/bale.png'),
+  whatsapp: require('../../src/assets/social/whatsapp.png'),
+  x: require('../../src/assets/social/x.png'),
+  twitter: require('../../src/assets/social/x.png'),
+  tiktok: require('../../src/assets/social/tiktok.png'),
+  gap: require('../../src/assets/social/gap.png'),
+  slack: require('../../src/assets/social/slack.png'),
+  discord: require('../../src/assets/social/discord.png'),
+  snapchat: require('../../src/assets/social/snapchat.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+export type SocialPlatformKey = keyof typeof PICTURES;
+
+// Own keys only: a key such as "constructor" must not reach into the object's prototype.
+export function isSocialPlatformKey(key: string): key is SocialPlatformKey {
+  return Object.prototype.hasOwnProperty.call(PICTURES, key);
+}
+
+export type SocialPlatformIconProps = {
+  // Any text may arrive; it is compared as written.
+  platformKey: string;
+  // Drawn on a pale tile when the key has no picture.
+  fallback?: string;
+  size?: number;
+};
+
+export function SocialPlatformIcon({ platformKey, fallback = '🔗', size = 28 }: SocialPlatformIconProps) {
+  if (isSocialPlatformKey(platformKey)) {
+    return (
+      <Image
+        testID={`social-icon-${platformKey}`}
+        source={PICTURES[platformKey]}
+        resizeMode="contain"
+        style={{ width: size, height: size, borderRadius: size * 0.24 }}
+      />
+    );
+  }
+  return (
+    <View testID="social-icon-fallback" style={[styles.tile, { width: size, height: size, borderRadius: size * 0.28 }]}>
+      <Text style={[styles.glyph, { fontSize: size * 0.62, lineHeight: size * 0.8 }]}>{fallback}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#eaf4f1', overflow: 'hidden' },
+  glyph: { textAlign: 'center' },
+});

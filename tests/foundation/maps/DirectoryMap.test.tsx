@@ -1,0 +1,99 @@
+import { act, render } from '@testing-library/react-native';
+import { DirectoryMap, type DirectoryMapProps } from '../../../foundation/maps/DirectoryMap';
+import { fakeMapWebView } from '../../fakes/MapWebView';
+
+const businesses = [
+  { id: 'b-1', latitude: 35.7, longitude: 51.4 },
+  { id: 'b-2', latitude: '29.6', longitude: '52.5' },
+  { id: 'b-3', latitude: null, longitude: null },
+];
+
+function props(overrides: Partial<DirectoryMapProps> = {}): DirectoryMapProps {
+  return {
+    businesses,
+    center: { latitude: 32.4, longitude: 53.7 },
+    zoom: 4,
+    focusBounds: null,
+    userLocation: null,
+    selectedBusinessId: null,
+    onSelectBusiness: jest.fn(),
+    onStatusChange: jest.fn(),
+    ...overrides,
+  };
+}
+
+describe('DirectoryMap', () => {
+  it('sends the camera and the selection when first shown and again at every load end', () => {
+    render(<DirectoryMap {...props({ selectedBusinessId: 'b-2' })} />);
+    const view = fakeMapWebView.latest;
+    expect(view.injected).toEqual(['setCenter(32.4,53.7,4);true;', 'selectBusiness("b-2");true;']);
+    view.injected.length = 0;
+    act(() => fakeMapWebView.loadEnd());
+    act(() => fakeMapWebView.loadEnd());
+    expect(view.injected).toEqual([
+      'setCenter(32.4,53.7,4);true;',
+      'selectBusiness("b-2");true;',
+      'setCenter(32.4,53.7,4);true;',
+      'selectBusiness("b-2");true;',
+    ]);
+  });
+
+  it('fits the box last at load end, and sends each change on its own without reloading the page', () => {
+    const first = props({ focusBounds: [25, 44, 40, 63], zoom: 9 });
+    const { rerender } = render(<DirectoryMap {...first} />);
+    const view = fakeMapWebView.latest;
+    const html = view.html;
+    view.injected.length = 0;
+    act(() => fakeMapWebView.loadEnd());
+    expect(view.injected).toEqual(['setCenter(32.4,53.7,9);true;', 'selectBusiness(null);true;', 'focusBounds(25,44,40,63,9);true;']);
+
+    view.injected.length = 0;
+    rerender(<DirectoryMap {...first} selectedBusinessId="b-1" />);
+    rerender(<DirectoryMap {...first} selectedBusinessId="b-1" center={{ latitude: 35.7, longitude: 51.4 }} />);
+    rerender(<DirectoryMap {...first} selectedBusinessId="b-1" center={{ latitude: 35.7, longitude: 51.4 }} focusBounds={null} />);
+    expect(view.injected).toEqual(['selectBusiness("b-1");true;', 'setCenter(35.7,51.4,9);true;']);
+    expect(fakeMapWebView.latest.html).toBe(html);
+  });
+
+  it('writes a new page only when the located points or the user position change', () => {
+    const first = props();
+    const { rerender } = render(<DirectoryMap {...first} />);
+    const html = fakeMapWebView.latest.html;
+    rerender(<DirectoryMap {...first} businesses={[...businesses, { id: 'b-4', latitude: 'unknown', longitude: 50 }]} />);
+    expect(fakeMapWebView.latest.html).toBe(html);
+    rerender(<DirectoryMap {...first} businesses={businesses.slice(0, 1)} />);
+    const fewer = fakeMapWebView.latest.html;
+    expect(fewer).not.toBe(html);
+    rerender(<DirectoryMap {...first} businesses={businesses.slice(0, 1)} userLocation={{ latitude: 35.7, longitude: 51.4 }} />);
+    expect(fakeMapWebView.latest.html).not.toBe(fewer);
+  });
+
+  it('acts on the messages of the expected shape only', () => {
+    const current = props();
+    render(<DirectoryMap {...current} />);
+    act(() => {
+      fakeMapWebView.post('{"mapStatus":"ready"}');
+      fakeMapWebView.post('{"businessId":"b-2"}');
+      fakeMapWebView.post('{"businessId":"b-3"}');
+      fakeMapWebView.post('{"businessId":"someone-else"}');
+      fakeMapWebView.post('{"mapStatus":"finished"}');
+      fakeMapWebView.post('not json');
+    });
+    expect(current.onStatusChange).toHaveBeenCalledTimes(1);
+    expect(current.onStatusChange).toHaveBeenCalledWith('ready');
+    expect(current.onSelectBusiness).toHaveBeenCalledTimes(1);
+    expect(current.onSelectBusiness).toHaveBeenCalledWith('b-2');
+  });
+
+  it('reports an error when the page fails to load', () => {
+    const current = props();
+    render(<DirectoryMap {...current} />);
+    act(() => fakeMapWebView.loadError());
+    expect(current.onStatusChange).toHaveBeenCalledWith('error');
+  });
+
+  it('sends no call built from a position that cannot be drawn', () => {
+    render(<DirectoryMap {...props({ center: { latitude: Number.NaN, longitude: 51 }, focusBounds: [25, 44, 95, 63] })} />);
+    expect(fakeMapWebView.latest.injected).toEqual(['selectBusiness(null);true;']);
+  });
+});

@@ -1,0 +1,150 @@
+import { buildDirectoryMapPage, toMapPoints } from '../../../foundation/maps/buildDirectoryMapPage';
+import { MAP_ERROR_TEXT } from '../../../foundation/maps/mapPageDocument';
+import { inlineScripts, runMapPage } from './runMapPage';
+
+const settings = { styleUrl: 'https://tiles.example/styles/liberty', assets: '<!--assets-->' };
+
+type Feature = { id: string; geometry: { coordinates: number[] }; properties: { id: string; selected: boolean } };
+function features(run: ReturnType<typeof runMapPage>): Feature[] {
+  return (run.sources.businesses.data as { features: Feature[] }).features;
+}
+
+function loadedPage(businesses: Parameters<typeof buildDirectoryMapPage>[0], user: Parameters<typeof buildDirectoryMapPage>[1] = null) {
+  const run = runMapPage(buildDirectoryMapPage(businesses, user, settings));
+  run.emit('style.load');
+  run.emit('load');
+  return run;
+}
+
+describe('toMapPoints', () => {
+  it('keeps the located businesses in order, reading numeric text and leaving out what cannot be drawn', () => {
+    const points = toMapPoints([
+      { id: 'a', latitude: 35.7, longitude: 51.4 },
+      { id: 'b', latitude: '29.6', longitude: ' 52.5 ' },
+      { id: 'null', latitude: null, longitude: 51 },
+      { id: 'blank', latitude: '', longitude: '51' },
+      { id: 'nan', latitude: Number.NaN, longitude: 51 },
+      { id: 'text', latitude: 'north', longitude: 51 },
+      { id: 'north-of-the-pole', latitude: 95, longitude: 51 },
+      { id: 'beyond-the-date-line', latitude: 35, longitude: 181 },
+      { id: 'c', latitude: -90, longitude: -180 },
+    ]);
+    expect(points).toEqual([
+      { id: 'a', latitude: 35.7, longitude: 51.4 },
+      { id: 'b', latitude: 29.6, longitude: 52.5 },
+      { id: 'c', latitude: -90, longitude: -180 },
+    ]);
+  });
+});
+
+describe('buildDirectoryMapPage', () => {
+  const hostileId = 'x"</script><script>window.hacked=1</script>\u2028\'';
+
+  it('embeds hostile ids and titles as data, so the page keeps exactly its own scripts', () => {
+    const html = buildDirectoryMapPage(
+      [{ id: hostileId, title: '</script><b>', latitude: 35, longitude: 51 } as never],
+      null,
+      settings,
+    );
+    expect(html.match(/<\/script>/gi)).toHaveLength(inlineScripts(html).length);
+    expect(html).not.toContain('<b>');
+    const run = loadedPage([{ id: hostileId, latitude: 35, longitude: 51 }]);
+    expect(run.window.hacked).toBeUndefined();
+    expect(features(run).map((feature) => feature.properties.id)).toEqual([hostileId]);
+  });
+
+  it('writes a right-to-left Persian document with the embedded font, the assets and the style', () => {
+    const html = buildDirectoryMapPage([], null, settings);
+    expect(html.startsWith('<!DOCTYPE html><html lang="fa" dir="rtl"><head><meta charset="utf-8">')).toBe(true);
+    expect(html).toContain('<!--assets-->');
+    expect(html).toMatch(/@font-face\{font-family:"Vazirmatn";font-style:normal;font-weight:100 900;src:url\("data:font\/ttf;base64,[A-Za-z0-9+/=]+"\) format\("truetype"\);\}/);
+    expect(html).toContain(`<div id="map-error" role="alert">${MAP_ERROR_TEXT}</div>`);
+    const run = runMapPage(html);
+    expect(run.mapOptions).toMatchObject({ container: 'map', style: settings.styleUrl, center: [53.7, 32.4], zoom: 4, attributionControl: false });
+  });
+
+  it('clusters the points up to zoom 14 with ids from the "id" property, longitude first', () => {
+    const run = loadedPage([{ id: 'a', latitude: '35.7', longitude: '51.4' }]);
+    expect(run.sources.businesses.spec).toMatchObject({ type: 'geojson', cluster: true, clusterMaxZoom: 14, clusterRadius: 48, promoteId: 'id' });
+    expect(features(run)).toEqual([
+      { type: 'Feature', id: 'a', geometry: { type: 'Point', coordinates: [51.4, 35.7] }, properties: { id: 'a', selected: false } },
+    ]);
+    expect(run.layers.map((layer) => layer.id)).toEqual(['business-clusters', 'business-points']);
+    expect(run.posted).toEqual([{ mapStatus: 'ready' }]);
+  });
+
+  it('reports ready with no located business at all', () => {
+    const run = loadedPage([{ id: 'a', latitude: null, longitude: null }]);
+    expect(features(run)).toEqual([]);
+    expect(run.posted).toEqual([{ mapStatus: 'ready' }]);
+  });
+
+  it('draws the user dot only when a usable position was given', () => {
+    expect(loadedPage([], { latitude: 35.7, longitude: 51.4 }).layers.map((layer) => layer.id)).toContain('user-location');
+    expect(loadedPage([], { latitude: 95, longitude: 51.4 }).layers.map((layer) => layer.id)).not.toContain('user-location');
+    expect(loadedPage([], { latitude: Number.NaN, longitude: 51.4 }).layers.map((layer) => layer.id)).not.toContain('user-location');
+  });
+
+  it('keeps a selection made before the source exists and redraws on later selections', () => {
+    const run = runMapPage(buildDirectoryMapPage([{ id: 'a', latitude: 35, longitude: 51 }, { id: 'b', latitude: 36, longitude: 52 }], null, settings));
+    run.inject('selectBusiness("b");true;');
+    run.emit('load');
+    expect(features(run).map((feature) => feature.properties.selected)).toEqual([false, true]);
+    run.inject('selectBusiness("missing");true;');
+    expect(features(run).map((feature) => feature.properties.selected)).toEqual([false, false]);
+    run.inject('selectBusiness(null);true;');
+    expect(run.window.selectedId).toBe('');
+  });
+
+  it('moves the camera over 600 ms, flying to zoom 5 when the zoom is 0 or missing', () => {
+    const run = runMapPage(buildDirectoryMapPage([], null, settings));
+    run.inject('setCenter(35.7,51.4,12);true;');
+    run.inject('setCenter(35.7,51.4,0);true;');
+    run.inject('setCenter(35.7,51.4);true;');
+    run.inject('focusBounds(25,44,40,63,9);true;');
+    expect(run.cameraCalls).toEqual([
+      ['flyTo', { center: [51.4, 35.7], zoom: 12, duration: 600 }],
+      ['flyTo', { center: [51.4, 35.7], zoom: 5, duration: 600 }],
+      ['flyTo', { center: [51.4, 35.7], zoom: 5, duration: 600 }],
+      ['fitBounds', [[44, 25], [63, 40]], { padding: { top: 100, bottom: 150, left: 24, right: 24 }, duration: 600, maxZoom: 9 }],
+    ]);
+  });
+
+  it('selects a tapped point itself and posts its id; a point without an id posts nothing', () => {
+    const run = loadedPage([{ id: 'a', latitude: 35, longitude: 51 }]);
+    run.emit('click:business-points', { features: [{ properties: { id: 'a' } }] });
+    run.emit('click:business-points', { features: [{ properties: { id: '' } }] });
+    expect(run.posted).toEqual([{ mapStatus: 'ready' }, { businessId: 'a' }]);
+    expect(features(run)[0].properties.selected).toBe(true);
+  });
+
+  it.each([
+    ['the library is absent', { library: false }],
+    ['building the map throws', { failToBuild: true }],
+  ])('shows the overlay and reports an error when %s', (_case, options) => {
+    const run = runMapPage(buildDirectoryMapPage([], null, settings), options);
+    expect(run.overlayShown()).toBe(true);
+    expect(run.posted).toEqual([{ mapStatus: 'error' }]);
+  });
+
+  it('reports an error before the style has loaded, and ignores errors after it', () => {
+    const failing = runMapPage(buildDirectoryMapPage([], null, settings));
+    failing.emit('error', { error: new Error('style 404') });
+    expect(failing.posted).toEqual([{ mapStatus: 'error' }]);
+
+    const loaded = loadedPage([]);
+    loaded.emit('error', { error: new Error('tile 404') });
+    expect(loaded.overlayShown()).toBe(false);
+    expect(loaded.posted).toEqual([{ mapStatus: 'ready' }]);
+  });
+
+  it('ends in an error rather than silence when setting up the loaded map throws', () => {
+    const run = runMapPage(buildDirectoryMapPage([], null, settings));
+    (run.window.nivraMap as { addSource: () => void }).addSource = () => {
+      throw new Error('source rejected');
+    };
+    run.emit('load');
+    expect(run.overlayShown()).toBe(true);
+    expect(run.posted).toEqual([{ mapStatus: 'error' }]);
+  });
+});

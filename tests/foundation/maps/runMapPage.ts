@@ -1,0 +1,245 @@
+import { runInNewContext } from 'node:vm';
+
+// Runs the inline scripts of a map page in a bare script context with a small stand-in of the map
+// library, to read what the page hands the library (sources, camera calls) and what it posts.
+// The browser flows (e2e/maps.e2e.ts) run the same pages with the real library.
+
+type Handler = (...args: unknown[]) => unknown;
+
+export type FakeSource = { id: string; spec: Record<string, unknown>; data: unknown; setData(data: unknown): void };
+
+export type PageRun = {
+  posted: unknown[];
+  overlayShown(): boolean;
+  // The options the map was built with, or null when no map was built.
+  mapOptions: Record<string, unknown> | null;
+  sources: Record<string, FakeSource>;
+  layers: Array<Record<string, unknown>>;
+  cameraCalls: Array<[string, ...unknown[]]>;
+  markers: Array<{ element: FakeElement; lngLat: unknown }>;
+  // Fires a map event as the library would.
+  emit(type: string, ...args: unknown[]): void;
+  // Runs an injected one-line script in the page.
+  inject(script: string): unknown;
+  window: Record<string, unknown>;
+  // An element of the page's markup by id (its controls), or null when the markup has none.
+  element(id: string): FakeElement | null;
+  // Drops the newest marker at a place, as the end of a drag leaves it.
+  dragMarker(lngLat: [number, number]): void;
+};
+
+export type FakeElement = {
+  className: string;
+  title: string;
+  textContent: string;
+  value: string;
+  style: Record<string, string>;
+  attributes: Record<string, string>;
+  setAttribute(name: string, value: string): void;
+  addEventListener(type: string, listener: () => void): void;
+  // Fires the element's listeners of an event type (a click, a slider step).
+  fire(type: string): void;
+  contains(other: unknown): boolean;
+};
+
+function createElement(): FakeElement {
+  const listeners: Record<string, Array<() => void>> = {};
+  return {
+    className: '',
+    title: '',
+    textContent: '',
+    value: '',
+    style: {},
+    attributes: {},
+    setAttribute(name, value) {
+      this.attributes[name] = value;
+    },
+    addEventListener(type, listener) {
+      (listeners[type] ??= []).push(listener);
+    },
+    fire(type) {
+      for (const listener of listeners[type] ?? []) listener();
+    },
+    contains(other) {
+      return other === this;
+    },
+  };
+}
+
+// A position as the library hands it to event handlers.
+export function fakeLngLat([lng, lat]: [number, number]) {
+  return { lng, lat, wrap: () => ({ lng: ((((lng + 180) % 360) + 360) % 360) - 180, lat }) };
+}
+
+export function inlineScripts(html: string): string[] {
+  const scripts: string[] = [];
+  const pattern = /<script>([\s\S]*?)<\/script>/g;
+  for (let match = pattern.exec(html); match; match = pattern.exec(html)) scripts.push(match[1]);
+  return scripts;
+}
+
+export function runMapPage(html: string, options: { library?: boolean; failToBuild?: boolean } = {}): PageRun {
+  const { library = true, failToBuild = false } = options;
+  const overlay = { style: { display: '' } };
+  const handlers: Record<string, Handler[]> = {};
+  const elements: Record<string, FakeElement> = {};
+  const markerInstances: FakeMarker[] = [];
+  let zoom: unknown;
+  const run: PageRun = {
+    posted: [],
+    overlayShown: () => overlay.style.display === 'flex',
+    mapOptions: null,
+    sources: {},
+    layers: [],
+    cameraCalls: [],
+    markers: [],
+    emit(type, ...args) {
+      for (const handler of handlers[type] ?? []) handler(...args);
+    },
+    inject(script) {
+      return runInNewContext(script, context);
+    },
+    window: {},
+    element(id) {
+      if (!html.includes(`id="${id}"`)) return null;
+      return (elements[id] ??= createElement());
+    },
+    dragMarker(lngLat) {
+      const marker = markerInstances[markerInstances.length - 1];
+      marker.setLngLat(lngLat);
+      marker.emit('dragend');
+    },
+  };
+
+  function trackZoom(camera: unknown) {
+    const next = (camera as { zoom?: unknown } | null)?.zoom;
+    if (next !== undefined) zoom = next;
+  }
+
+  class FakeMap {
+    constructor(mapOptions: Record<string, unknown>) {
+      if (failToBuild) throw new Error('WebGL is not available');
+      run.mapOptions = mapOptions;
+      zoom = mapOptions.zoom;
+    }
+    getZoom() {
+      return zoom;
+    }
+    on(type: string, layerOrHandler: string | Handler, handler?: Handler) {
+      const key = typeof layerOrHandler === 'string' ? `${type}:${layerOrHandler}` : type;
+      (handlers[key] ??= []).push(typeof layerOrHandler === 'string' ? handler! : layerOrHandler);
+      return this;
+    }
+    once(type: string, handler: Handler) {
+      return this.on(type, handler);
+    }
+    addControl() {
+      return this;
+    }
+    addSource(id: string, spec: Record<string, unknown>) {
+      run.sources[id] = {
+        id,
+        spec,
+        data: spec.data,
+        setData(data) {
+          this.data = data;
+        },
+      };
+    }
+    getSource(id: string) {
+      return run.sources[id];
+    }
+    addLayer(layer: Record<string, unknown>) {
+      run.layers.push(layer);
+    }
+    querySourceFeatures() {
+      return [];
+    }
+    queryRenderedFeatures() {
+      return [];
+    }
+    flyTo(camera: unknown) {
+      run.cameraCalls.push(['flyTo', camera]);
+      trackZoom(camera);
+    }
+    fitBounds(bounds: unknown, fit: unknown) {
+      run.cameraCalls.push(['fitBounds', bounds, fit]);
+    }
+    jumpTo(camera: unknown) {
+      run.cameraCalls.push(['jumpTo', camera]);
+      trackZoom(camera);
+    }
+    easeTo(camera: unknown) {
+      run.cameraCalls.push(['easeTo', camera]);
+      trackZoom(camera);
+    }
+  }
+
+  class FakeMarker {
+    element: FakeElement;
+    options: Record<string, unknown>;
+    lngLat: unknown = null;
+    markerHandlers: Record<string, Handler[]> = {};
+    constructor(markerOptions: { element: FakeElement } & Record<string, unknown>) {
+      this.element = markerOptions.element ?? createElement();
+      this.options = markerOptions;
+      markerInstances.push(this);
+    }
+    setLngLat(lngLat: unknown) {
+      this.lngLat = lngLat;
+      run.markers.push({ element: this.element, lngLat });
+      return this;
+    }
+    getLngLat() {
+      return fakeLngLat(this.lngLat as [number, number]);
+    }
+    on(type: string, handler: Handler) {
+      (this.markerHandlers[type] ??= []).push(handler);
+      return this;
+    }
+    emit(type: string) {
+      for (const handler of this.markerHandlers[type] ?? []) handler();
+    }
+    addTo() {
+      return this;
+    }
+    getElement() {
+      return this.element;
+    }
+    remove() {}
+  }
+
+  class FakeBounds {
+    points: unknown[] = [];
+    extend(point: unknown) {
+      this.points.push(point);
+      return this;
+    }
+  }
+
+  const context: Record<string, unknown> = {
+    document: {
+      getElementById: (id: string) => (id === 'map-error' ? overlay : run.element(id)),
+      querySelectorAll: () => [],
+      createElement,
+    },
+    requestAnimationFrame: (callback: () => void) => callback(),
+    Intl,
+    URL: { createObjectURL: () => 'blob:rtl-plugin' },
+    Blob: class {},
+    ReactNativeWebView: { postMessage: (text: string) => run.posted.push(JSON.parse(text)) },
+    maplibregl: library
+      ? {
+          Map: FakeMap,
+          Marker: FakeMarker,
+          LngLatBounds: FakeBounds,
+          AttributionControl: class {},
+          setRTLTextPlugin: () => Promise.resolve(),
+        }
+      : undefined,
+  };
+  context.window = context;
+  run.window = context;
+  for (const script of inlineScripts(html)) runInNewContext(script, context);
+  return run;
+}
