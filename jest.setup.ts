@@ -14,6 +14,8 @@ jest.mock('./foundation/platform/notifications', () => require('./tests/fakes/no
 jest.mock('./foundation/platform/links', () => require('./tests/fakes/links'));
 jest.mock('./foundation/platform/location', () => require('./tests/fakes/location'));
 jest.mock('./foundation/platform/imagePicker', () => require('./tests/fakes/imagePicker'));
+jest.mock('./foundation/maps/MapWebView', () => require('./tests/fakes/MapWebView'));
+jest.mock('./foundation/platform/alerts', () => require('./tests/fakes/alerts'));
 
 // Keep each test's fake state its own.
 beforeEach(() => {
@@ -27,4 +29,6 @@ beforeEach(() => {
   require('./tests/fakes/links').fakeLinks.reset();
   require('./tests/fakes/location').fakeLocation.reset();
   require('./tests/fakes/imagePicker').fakeImagePicker.reset();
+  require('./tests/fakes/MapWebView').fakeMapWebView.reset();
+  require('./tests/fakes/alerts').fakeAlerts.reset();
 });

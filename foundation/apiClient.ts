@@ -1,6 +1,7 @@
 import { API_BASE_URL, APP_VERSION } from './buildSettings';
 import { ApiError } from './ApiError';
 import { secureStore } from './platform/secureStore';
+import { PUSH_TOKEN_KEY } from './pushTokenKey';
 
 export { ApiError } from './ApiError';
 
@@ -44,8 +45,11 @@ export async function saveTokenPair(pair: TokenPair): Promise<void> {
   await Promise.all([writeSecret(ACCESS_TOKEN_KEY, pair.accessToken), writeSecret(REFRESH_TOKEN_KEY, pair.refreshToken)]);
 }
 
+// The stored push registration belongs to the session that made it. When the session ends without a
+// sign-out (a refused refresh), the service still binds the device to that account; forgetting the
+// record here makes the next account's inbox register the device for itself instead of skipping it.
 export async function clearTokens(): Promise<void> {
-  await Promise.all([removeSecret(ACCESS_TOKEN_KEY), removeSecret(REFRESH_TOKEN_KEY)]);
+  await Promise.all([removeSecret(ACCESS_TOKEN_KEY), removeSecret(REFRESH_TOKEN_KEY), removeSecret(PUSH_TOKEN_KEY)]);
 }
 
 function randomGroup(): string {

@@ -72,4 +72,8 @@ export const fileSystem = {
   },
   // Overwrites `to`. Aborting the signal cancels the transfer and fails with an AbortError.
   download,
+  // The address under which an <Image> shows a file; on the phone, the file's own URI.
+  displayUri(uri: string): string {
+    return uri;
+  },
 };

@@ -13,6 +13,8 @@ const STORAGE_PREFIX = 'nivra.web-file:';
 
 const files = new Map<string, string | Blob>();
 const folders = new Set<string>();
+// The blob: address handed out for a downloaded file, until the file is replaced or removed.
+const displayAddresses = new Map<string, string>();
 
 function storage(): Storage | null {
   try {
@@ -36,7 +38,15 @@ function stored(uri: string): string | Blob | undefined {
   return storage()?.getItem(STORAGE_PREFIX + uri) ?? undefined;
 }
 
+function forgetDisplayAddress(uri: string): void {
+  const address = displayAddresses.get(uri);
+  if (address === undefined) return;
+  displayAddresses.delete(uri);
+  URL.revokeObjectURL(address);
+}
+
 function put(uri: string, content: string | Blob): void {
+  forgetDisplayAddress(uri);
   files.set(uri, content);
   const store = storage();
   if (!store || !persists(uri)) return;
@@ -45,6 +55,7 @@ function put(uri: string, content: string | Blob): void {
 }
 
 function drop(uri: string): void {
+  forgetDisplayAddress(uri);
   files.delete(uri);
   storage()?.removeItem(STORAGE_PREFIX + uri);
 }
@@ -105,4 +116,16 @@ export const fileSystem = {
     put(to, content);
   },
   download,
+  // A file in memory has no address that an <Image> could load, so a downloaded one is shown through
+  // a blob: address of its content; text files and missing files keep their own URI.
+  displayUri(uri: string): string {
+    const content = files.get(uri);
+    if (content === undefined || typeof content === 'string') return uri;
+    let address = displayAddresses.get(uri);
+    if (address === undefined) {
+      address = URL.createObjectURL(content);
+      displayAddresses.set(uri, address);
+    }
+    return address;
+  },
 };

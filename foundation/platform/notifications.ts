@@ -40,3 +40,42 @@ export function clearLastNotificationResponse(): void {
     // Nothing recorded to clear on this host.
   }
 }
+
+// The Android channel that push notifications are shown in; creating it again updates it.
+export type PushChannel = {
+  id: string;
+  name: string;
+  importance: 'high';
+  vibrationPattern: number[];
+  lightColor: string;
+};
+
+// Whether this build can receive push notifications at all (the browser export cannot).
+export function pushNotificationsSupported(): boolean {
+  return true;
+}
+
+export async function ensurePushChannel(channel: PushChannel): Promise<void> {
+  await Notifications.setNotificationChannelAsync(channel.id, {
+    name: channel.name,
+    importance: Notifications.AndroidImportance.HIGH,
+    vibrationPattern: channel.vibrationPattern,
+    lightColor: channel.lightColor,
+  });
+}
+
+export async function hasPushPermission(): Promise<boolean> {
+  return (await Notifications.getPermissionsAsync()).granted;
+}
+
+// Shows the system prompt when the phone still may; answers whether the permission is granted now.
+export async function requestPushPermission(): Promise<boolean> {
+  return (await Notifications.requestPermissionsAsync()).granted;
+}
+
+// The device's native push token (the FCM registration token on Android), not the hosted relay's
+// token; null when the phone gives none.
+export async function getDevicePushToken(): Promise<string | null> {
+  const token = await Notifications.getDevicePushTokenAsync();
+  return typeof token.data === 'string' && token.data !== '' ? token.data : null;
+}

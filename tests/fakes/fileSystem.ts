@@ -102,6 +102,7 @@ export const fileSystem: typeof realFileSystem = {
     files.set(to, answer.body ?? '');
     return { status: answer.status };
   },
+  displayUri: (uri) => uri,
 };
 
 export const fakeFileSystem = {

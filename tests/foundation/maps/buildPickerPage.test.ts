@@ -165,12 +165,10 @@ describe('buildPickerPage', () => {
     expect(run.cameraCalls).toHaveLength(cameraCalls);
   });
 
-  it('setPoint moves the point and flies there at zoom 15 or closer', () => {
+  it('setPoint moves the point and the marker and flies there at zoom 15', () => {
     const run = openPage({ mode: 'point' });
     run.inject(setPointCall({ latitude: 35.7, longitude: 51.4 })!);
     expect(run.cameraCalls).toEqual([['flyTo', { center: [51.4, 35.7], zoom: 15 }]]);
-    run.inject('nivraZoom=0;true;');
-    run.emit('zoom');
     expect(lastMarker(run)).toEqual([51.4, 35.7]);
     expect(confirm(run)).toMatchObject({ latitude: 35.7, longitude: 51.4 });
   });

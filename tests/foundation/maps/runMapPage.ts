@@ -68,7 +68,8 @@ function createElement(): FakeElement {
 
 // A position as the library hands it to event handlers.
 export function fakeLngLat([lng, lat]: [number, number]) {
-  return { lng, lat, wrap: () => ({ lng: ((((lng + 180) % 360) + 360) % 360) - 180, lat }) };
+  const wrapped = lng >= -180 && lng <= 180 ? lng : ((((lng + 180) % 360) + 360) % 360) - 180;
+  return { lng, lat, wrap: () => ({ lng: wrapped, lat }) };
 }
 
 export function inlineScripts(html: string): string[] {

@@ -81,4 +81,30 @@ describe('web file system', () => {
       name: 'AbortError',
     });
   });
+
+  it('shows a downloaded file through a blob: address that lives until the file is replaced', async () => {
+    const files = loadPage();
+    (globalThis as { fetch: unknown }).fetch = jest.fn(async () => ({ status: 200, blob: async () => new Blob(['jpeg']) }) as unknown as Response);
+    // The test host's URL is Expo's native polyfill; a browser makes the addresses itself.
+    let made = 0;
+    const create = jest.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:nivra-${(made += 1)}`);
+    const revoke = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    const partial = `${files.cacheDirectory()}nivra-profile-u1.jpg.1.part`;
+    const picture = `${files.cacheDirectory()}nivra-profile-u1.jpg`;
+    await files.download('https://dir.example/avatar', partial);
+    await files.move(partial, picture);
+    const shown = files.displayUri(picture);
+    expect(shown).toMatch(/^blob:/);
+    expect(files.displayUri(picture)).toBe(shown);
+
+    await files.download('https://dir.example/avatar', partial);
+    await files.move(partial, picture);
+    expect(revoke).toHaveBeenCalledWith(shown);
+    expect(files.displayUri(picture)).not.toBe(shown);
+
+    await files.writeText(`${files.cacheDirectory()}note.txt`, 'text');
+    expect(files.displayUri(`${files.cacheDirectory()}note.txt`)).toBe(`${files.cacheDirectory()}note.txt`);
+    create.mockRestore();
+    revoke.mockRestore();
+  });
 });

@@ -1,0 +1,175 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { GeoPoint } from '../directoryTypes';
+import { locateDevice } from '../locateDevice';
+import { showAlert } from '../platform/alerts';
+import { location } from '../platform/location';
+import { trimWhiteSpace } from '../whiteSpace';
+import { buildPickerPage } from './buildPickerPage';
+import {
+  LOCATE_LABEL,
+  LOCATING_LABEL,
+  locateLabelCall,
+  setPointCall,
+  setRadiusCall,
+  setRegionCenterCall,
+  setStartPointCall,
+} from './locationPickerCalls';
+import { MapWebView } from './MapWebView';
+import { MAP_PAGE_SETTINGS } from './mapPageSettings';
+import type { PickerMode } from './mapTypes';
+import type { MapWebViewHandle } from './mapWebViewTypes';
+import { parsePickerMessage } from './parsePickerMessage';
+import { toMapPosition } from './toMapPosition';
+
+export const PERMISSION_ALERT = {
+  title: 'دسترسی به موقعیت لازم است',
+  message: 'برای رفتن به موقعیت فعلی، اجازهٔ دسترسی به مکان را بده.',
+};
+
+export const LOCATION_FAILED_ALERT = {
+  title: 'موقعیت دریافت نشد',
+  message: 'موقعیت فعلی در دسترس نیست. می\u200cتوانی نقطه را دستی روی نقشه انتخاب کنی.',
+};
+
+export type LocationMapPickerProps = {
+  // The point to start from; given together or not at all.
+  latitude?: number | null;
+  longitude?: number | null;
+  radiusMeters: number;
+  // An address to find the start centre by when no point is given.
+  regionQuery?: string | null;
+  mode: PickerMode;
+  onSelect: (latitude: number, longitude: number, radiusMeters?: number) => void;
+  onRadiusChange?: (radiusMeters: number) => void;
+};
+
+function samePoint(a: GeoPoint | null, b: GeoPoint | null): boolean {
+  return a === b || (a !== null && b !== null && a.latitude === b.latitude && a.longitude === b.longitude);
+}
+
+// The business form's map for one branch: a point, or a centre and a radius. The page is written from
+// the start point and the mode; everything else travels as injected calls, sent when it changes and
+// again at every load end (a call sent before the page has loaded is lost). The app learns the chosen
+// point only when the owner confirms.
+export function LocationMapPicker(props: LocationMapPickerProps) {
+  const { latitude, longitude, radiusMeters, regionQuery, mode } = props;
+  const webView = useRef<MapWebViewHandle>(null);
+  const mounted = useRef(true);
+  const point = useMemo(() => toMapPosition(latitude, longitude), [latitude, longitude]);
+
+  // The page keeps the point it was written with for as long as the mode stays: a position that the
+  // form obtains later is offered to the running page (setStartPoint) instead of writing a fresh page,
+  // which would throw away a point that the owner has already chosen there.
+  const [page, setPage] = useState({ mode, start: point });
+  let current = page;
+  if (page.mode !== mode) {
+    current = { mode, start: point };
+    setPage(current);
+  }
+  const pageStart = current.start;
+  const html = useMemo(
+    () => buildPickerPage({ latitude: pageStart?.latitude, longitude: pageStart?.longitude, mode }, MAP_PAGE_SETTINGS),
+    [pageStart, mode],
+  );
+
+  const [regionCenter, setRegionCenter] = useState<GeoPoint | null>(null);
+
+  const latest = useRef({ props, point, pageStart, regionCenter });
+  latest.current = { props, point, pageStart, regionCenter };
+
+  const inject = useCallback((script: string | null) => {
+    if (script) webView.current?.injectScript(script);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (mode === 'radius') inject(setRadiusCall(radiusMeters));
+  }, [inject, radiusMeters, mode]);
+
+  useEffect(() => {
+    if (point && !samePoint(point, latest.current.pageStart)) inject(setStartPointCall(point));
+  }, [inject, point]);
+
+  // The county's centre, while no point is given. The query goes to the geocoder as the form wrote it;
+  // an answer for an earlier point or query, or after the picker has closed, is dropped.
+  useEffect(() => {
+    if (point || !regionQuery || trimWhiteSpace(regionQuery) === '') return undefined;
+    let wanted = true;
+    location.geocode(regionQuery).then(
+      (results) => {
+        const center = results[0] ? toMapPosition(results[0].latitude, results[0].longitude) : null;
+        if (!wanted || !center) return;
+        setRegionCenter(center);
+        inject(setRegionCenterCall(center));
+      },
+      () => undefined,
+    );
+    return () => {
+      wanted = false;
+    };
+  }, [inject, point, regionQuery]);
+
+  const handleLoadEnd = useCallback(() => {
+    const { props: now, point: given, pageStart: start, regionCenter: center } = latest.current;
+    if (now.mode === 'radius') inject(setRadiusCall(now.radiusMeters));
+    if (given && !samePoint(given, start)) inject(setStartPointCall(given));
+    if (!given && center) inject(setRegionCenterCall(center));
+  }, [inject]);
+
+  const locate = useCallback(async () => {
+    inject(locateLabelCall(LOCATING_LABEL));
+    const result = await locateDevice(true, 'current');
+    if (!result.granted) {
+      if (mounted.current) showAlert(PERMISSION_ALERT.title, PERMISSION_ALERT.message);
+      return;
+    }
+    const call = setPointCall(result.position);
+    if (!call) throw new Error('The device position cannot be drawn.');
+    inject(call);
+  }, [inject]);
+
+  const handleMessage = useCallback(
+    async (text: string) => {
+      try {
+        const message = parsePickerMessage(text);
+        const now = latest.current.props;
+        if (message?.type === 'radius') {
+          now.onRadiusChange?.(Math.round(message.radiusMeters));
+        } else if (message?.type === 'select') {
+          if (message.radiusMeters === null) now.onSelect(message.latitude, message.longitude);
+          else now.onSelect(message.latitude, message.longitude, message.radiusMeters);
+        } else if (message?.type === 'currentLocation') {
+          await locate();
+        }
+      } catch {
+        if (mounted.current) showAlert(LOCATION_FAILED_ALERT.title, LOCATION_FAILED_ALERT.message);
+      }
+      inject(locateLabelCall(LOCATE_LABEL));
+    },
+    [inject, locate],
+  );
+
+  return (
+    <View style={styles.frame}>
+      <MapWebView ref={webView} html={html} onMessage={handleMessage} onLoadEnd={handleLoadEnd} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+    alignSelf: 'stretch',
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: '#dce5e2',
+    overflow: 'hidden',
+  },
+});
