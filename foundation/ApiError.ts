@@ -11,7 +11,3 @@ export class ApiError extends Error {
     if (details.length > 0) this.details = details[0];
   }
 }
-
-export function isApiError(error: unknown): error is ApiError {
-  return error instanceof ApiError;
-}

@@ -41,15 +41,30 @@ export async function getAccessToken(): Promise<string | null> {
   return (await readSecret(ACCESS_TOKEN_KEY)) || null;
 }
 
+// Counts sign-ins and sign-outs. A refresh or a failed request that began in an earlier session
+// must not write into, or clear, the session that has replaced it (a sign-out while a refresh is
+// in flight would otherwise be undone by the refresh's write).
+let sessionGeneration = 0;
+
+function writeTokenPair(pair: TokenPair): Promise<unknown> {
+  return Promise.all([writeSecret(ACCESS_TOKEN_KEY, pair.accessToken), writeSecret(REFRESH_TOKEN_KEY, pair.refreshToken)]);
+}
+
 export async function saveTokenPair(pair: TokenPair): Promise<void> {
-  await Promise.all([writeSecret(ACCESS_TOKEN_KEY, pair.accessToken), writeSecret(REFRESH_TOKEN_KEY, pair.refreshToken)]);
+  sessionGeneration += 1;
+  await writeTokenPair(pair);
+}
+
+export async function clearTokens(): Promise<void> {
+  sessionGeneration += 1;
+  await removeSessionSecrets();
 }
 
 // The stored push registration belongs to the session that made it. When the session ends without a
 // sign-out (a refused refresh), the service still binds the device to that account; forgetting the
 // record here makes the next account's inbox register the device for itself instead of skipping it.
-export async function clearTokens(): Promise<void> {
-  await Promise.all([removeSecret(ACCESS_TOKEN_KEY), removeSecret(REFRESH_TOKEN_KEY), removeSecret(PUSH_TOKEN_KEY)]);
+function removeSessionSecrets(): Promise<unknown> {
+  return Promise.all([removeSecret(ACCESS_TOKEN_KEY), removeSecret(REFRESH_TOKEN_KEY), removeSecret(PUSH_TOKEN_KEY)]);
 }
 
 function randomGroup(): string {
@@ -73,11 +88,6 @@ export function getAnonymousViewerKey(): Promise<string> {
     });
   }
   return viewerKeyInFlight;
-}
-
-export function isFormDataBody(body: unknown): boolean {
-  if (typeof FormData !== 'undefined' && body instanceof FormData) return true;
-  return typeof body === 'object' && body !== null && typeof (body as { append?: unknown }).append === 'function';
 }
 
 function clientHeaders(): Record<string, string> {
@@ -105,6 +115,8 @@ function send(path: string, options: ApiRequestOptions, token: string | null): P
 let refreshInFlight: Promise<string | null> | null = null;
 
 async function performRefresh(): Promise<string | null> {
+  const generation = sessionGeneration;
+  const sameSession = () => generation === sessionGeneration;
   try {
     if (!API_BASE_URL) return null;
     const refreshToken = await readSecret(REFRESH_TOKEN_KEY);
@@ -115,7 +127,7 @@ async function performRefresh(): Promise<string | null> {
       body: JSON.stringify({ refreshToken }),
     });
     if (!response.ok) {
-      await clearTokens();
+      if (sameSession()) await removeSessionSecrets();
       return null;
     }
     const pair = (await response.json()) as Partial<TokenPair> | null;
@@ -123,7 +135,8 @@ async function performRefresh(): Promise<string | null> {
     if (!pair || typeof pair.accessToken !== 'string' || !pair.accessToken || typeof pair.refreshToken !== 'string' || !pair.refreshToken) {
       return null;
     }
-    await saveTokenPair({ accessToken: pair.accessToken, refreshToken: pair.refreshToken });
+    if (!sameSession()) return null;
+    await writeTokenPair({ accessToken: pair.accessToken, refreshToken: pair.refreshToken });
     return pair.accessToken;
   } catch {
     return null;
@@ -159,6 +172,7 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
   if (!API_BASE_URL) throw new ApiError('نشانی API تنظیم نشده است.', 0);
 
   const skipAuth = options.skipAuth === true;
+  const generation = sessionGeneration;
   const token = skipAuth ? null : await getAccessToken();
   let response = await send(path, options, token);
 
@@ -166,8 +180,8 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
     const renewed = await refreshSession();
     if (renewed) {
       response = await send(path, options, renewed);
-    } else {
-      await clearTokens().catch(() => undefined);
+    } else if (generation === sessionGeneration) {
+      await removeSessionSecrets().catch(() => undefined);
     }
   }
 

@@ -48,9 +48,11 @@ export async function prepareOtpAutofill(): Promise<string | undefined> {
   if (!reader || stopsMade !== stopsBefore) return undefined;
   try {
     if (!listener) listener = reader.addMessageListener(handleMessage);
-    await reader.startListening();
+    // Not awaited: the native start may never settle when the platform cancels it, and the code
+    // request must not wait on it. Without retrieval no code arrives; typing still works.
+    reader.startListening().catch(() => undefined);
   } catch {
-    // Without retrieval no code arrives; typing still works.
+    // As above.
   }
   if (stopsMade !== stopsBefore) return undefined;
   try {

@@ -1,10 +1,16 @@
 const PERSIAN_ZERO = 0x06f0;
 const ARABIC_INDIC_ZERO = 0x0660;
 
+// Numbers are written in plain decimal form; String() would give "1e+21" for large ones.
+function plainDecimal(value: number | string): string {
+  if (typeof value !== 'number' || !Number.isFinite(value) || !/e/i.test(String(value))) return String(value);
+  return value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });
+}
+
 // Latin digits to Persian digits for display; every other character, the decimal point and the
 // minus sign included, is kept as it is.
 export function toPersianDigits(value: number | string): string {
-  return String(value).replace(/[0-9]/g, (digit) =>
+  return plainDecimal(value).replace(/[0-9]/g, (digit) =>
     String.fromCharCode(PERSIAN_ZERO + digit.charCodeAt(0) - 48),
   );
 }

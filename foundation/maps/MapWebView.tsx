@@ -49,6 +49,11 @@ export const MapWebView = forwardRef<MapWebViewHandle, MapWebViewProps>(function
       originWhitelist={ANY_ORIGIN}
       javaScriptEnabled
       scrollEnabled={scrollEnabled}
+      // Android has no scroll switch on the web view itself; a page that must stay still also
+      // loses the over-scroll glow.
+      overScrollMode={scrollEnabled ? undefined : 'never'}
+      showsVerticalScrollIndicator={scrollEnabled}
+      showsHorizontalScrollIndicator={scrollEnabled}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}

@@ -11,6 +11,7 @@ const state = {
   available: false,
   hash: 'FakeAppHash' as unknown,
   failStart: false,
+  hangStart: false,
   failHash: false,
   loads: 0,
   starts: 0,
@@ -21,6 +22,7 @@ const reader: OtpReader = {
   async startListening() {
     state.starts += 1;
     if (state.failStart) throw new Error('retrieval could not start');
+    if (state.hangStart) await new Promise(() => undefined);
     return true;
   },
   stopListening() {
@@ -63,6 +65,6 @@ export const fakeOtpReader = {
   reset(): void {
     listeners.clear();
     pendingLoad = null;
-    Object.assign(state, { available: false, hash: 'FakeAppHash', failStart: false, failHash: false, loads: 0, starts: 0, stops: 0 });
+    Object.assign(state, { available: false, hash: 'FakeAppHash', failStart: false, hangStart: false, failHash: false, loads: 0, starts: 0, stops: 0 });
   },
 };

@@ -76,6 +76,19 @@ describe('root layout', () => {
     expect(await screen.findByText('خانه')).toBeTruthy();
   });
 
+  it('holds a tap that comes while the update screen stands and routes it once the gate lifts', async () => {
+    versionAnswer = () => blockingAnswer();
+    const app = renderApp();
+    expect(await screen.findByText('به‌روزرسانی نیورا لازم است')).toBeTruthy();
+    await act(async () => fakeNotifications.tap({ notificationId: 'n-9' }));
+    expect(fakeNotifications.clearedResponses).toBe(0);
+    versionAnswer = () => jsonAnswer(200, { enforced: false });
+    await act(async () => fakeAppState.comeToForeground());
+    expect(await screen.findByText('صندوق')).toBeTruthy();
+    expect(app.getPathname()).toBe('/notifications');
+    expect(app.getSearchParams()).toEqual({ notificationId: 'n-9' });
+  });
+
   it('routes the tap that launched the app on top of the screen the start screen leads to', async () => {
     fakeNotifications.launchData = { notificationId: 'n-17' };
     const app = renderApp();

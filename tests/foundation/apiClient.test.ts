@@ -172,6 +172,32 @@ describe('token refresh', () => {
     expect(fake.pathsOf().filter((p) => p.endsWith('/auth/token/refresh'))).toHaveLength(0);
   });
 
+  it('a sign-out while a refresh is in flight is not undone by the refresh', async () => {
+    const refreshGate = gate();
+    refreshingService({ refresh: () => refreshGate.promise });
+    await signIn();
+    const pending = failure(apiRequest('/auth/me'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await clearTokens();
+    refreshGate.release();
+    expect((await pending).status).toBe(401);
+    expect(await getAccessToken()).toBeNull();
+    expect(fakeSecureStore.entries.has('nivra.refresh-token')).toBe(false);
+  });
+
+  it('a refused refresh begun before a new sign-in leaves the new session alone', async () => {
+    const refreshGate = gate();
+    refreshingService({ refresh: () => refreshGate.promise, refreshStatus: 401 });
+    await signIn();
+    const pending = failure(apiRequest('/auth/me'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await saveTokenPair({ accessToken: 'fresh-access', refreshToken: 'fresh-refresh' });
+    refreshGate.release();
+    expect((await pending).status).toBe(401);
+    expect(await getAccessToken()).toBe('fresh-access');
+    expect(fakeSecureStore.entries.get('nivra.refresh-token')).toBe('fresh-refresh');
+  });
+
   it('a 401 after a settled refresh starts a new one', async () => {
     const fake = refreshingService();
     await signIn();

@@ -26,6 +26,12 @@ describe('prepareOtpAutofill', () => {
     expect(reader.listenerCount).toBe(1);
   });
 
+  it('does not wait for a native start that never settles', async () => {
+    reader.state.hangStart = true;
+    await expect(service.prepareOtpAutofill()).resolves.toBe('FakeAppHash');
+    expect(reader.state.starts).toBe(1);
+  });
+
   it('inside the preview client loads no reader and gives nothing', async () => {
     appInfo.previewClient = true;
     await expect(service.prepareOtpAutofill()).resolves.toBeUndefined();

@@ -9,6 +9,8 @@ describe('toPersianDigits', () => {
     ['9876543210', '۹۸۷۶۵۴۳۲۱۰'],
     ['کد 12 از ab3', 'کد ۱۲ از ab۳'],
     ['۱۲ و 3', '۱۲ و ۳'],
+    [1e21, '۱۰۰۰۰۰۰۰۰۰۰۰۰۰۰۰۰۰۰۰۰۰'],
+    [1e-7, '۰.۰۰۰۰۰۰۱'],
   ])('%p gives %p', (value, expected) => {
     expect(toPersianDigits(value)).toBe(expected);
   });
