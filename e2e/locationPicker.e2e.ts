@@ -1,43 +1,21 @@
 import assert from 'node:assert/strict';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { buildMaplibreAssets } from '../foundation/maps/buildMaplibreAssets';
 import { buildPickerPage, type PickerPageStart } from '../foundation/maps/buildPickerPage';
 import { locateLabelCall, setPointCall, setRadiusCall, setRegionCenterCall, setStartPointCall } from '../foundation/maps/locationPickerCalls';
-import { MAP_ERROR_TEXT, type MapPageSettings } from '../foundation/maps/mapPageDocument';
-import { CHROMIUM_MISSING_NOTICE, findChromium, launchChromium } from './support/chromium';
+import { MAP_ERROR_TEXT } from '../foundation/maps/mapPageDocument';
 import { openMapPage, type OpenedMapPage, type OpenMapPageOptions } from './support/mapPage';
-import { startStaticServer, type StaticServer } from './support/staticServer';
+import { describeWithMapLibrary } from './support/describeWithMapLibrary';
 
 // The location picker page with the real MapLibre GL JS from public/maplibre/ (copied there by
 // scripts/prepare-assets.mjs) and the blank local style, in the system's Chromium.
 
-const ROOT = join(__dirname, '..');
-const LIBRARY = join(ROOT, 'public', 'maplibre');
-const chromium = findChromium();
 
 type Pixel = { x: number; y: number };
 type Select = { type: string; latitude: number; longitude: number; radiusMeters: number };
 
-describe('location picker page in Chromium', { skip: chromium ? false : CHROMIUM_MISSING_NOTICE }, () => {
-  let server: StaticServer;
-  let browser: Browser;
-  let settings: MapPageSettings;
-
-  before(async () => {
-    assert.ok(existsSync(join(LIBRARY, 'maplibre-gl.js')), 'run `node scripts/prepare-assets.mjs` first');
-    server = await startStaticServer(LIBRARY);
-    browser = await launchChromium();
-    settings = { styleUrl: `${server.origin}/blank-style.json`, assets: buildMaplibreAssets(server.origin) };
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
+describeWithMapLibrary('location picker page in Chromium', (env) => {
   async function settled(page: Page): Promise<void> {
     await page.waitForFunction('window.__maps.length === 1 && window.__maps[0].loaded() && !window.__maps[0].isMoving()', undefined, {
       timeout: 20000,
@@ -45,7 +23,7 @@ describe('location picker page in Chromium', { skip: chromium ? false : CHROMIUM
   }
 
   async function openPicker(start: PickerPageStart, options: OpenMapPageOptions = {}): Promise<OpenedMapPage & { release(): void }> {
-    const picker = await openMapPage(browser, server.origin, buildPickerPage(start, settings), { captureMaps: true, ...options });
+    const picker = await openMapPage(env.browser, env.server.origin, buildPickerPage(start, env.settings), { captureMaps: true, ...options });
     if (!options.holdUrl) await settled(picker.page);
     return picker;
   }
@@ -192,7 +170,7 @@ describe('location picker page in Chromium', { skip: chromium ? false : CHROMIUM
   });
 
   it('a county centre sent while the style loads is applied at zoom 12 once the map has loaded', async () => {
-    const picker = await openPicker({ mode: 'radius' }, { holdUrl: settings.styleUrl });
+    const picker = await openPicker({ mode: 'radius' }, { holdUrl: env.settings.styleUrl });
     try {
       await picker.page.waitForFunction("typeof window.setRegionCenter === 'function'");
       await picker.page.evaluate(setRegionCenterCall({ latitude: 29.6, longitude: 52.5 })!);
@@ -226,9 +204,9 @@ describe('location picker page in Chromium', { skip: chromium ? false : CHROMIUM
 
   it('without the library the overlay covers the page, its buttons included, and nothing is posted', async () => {
     const picker = await openMapPage(
-      browser,
-      server.origin,
-      buildPickerPage({ mode: 'radius' }, { ...settings, assets: buildMaplibreAssets(`${server.origin}/missing`) }),
+      env.browser,
+      env.server.origin,
+      buildPickerPage({ mode: 'radius' }, { ...env.settings, assets: buildMaplibreAssets(`${env.server.origin}/missing`) }),
     );
     try {
       await picker.page.waitForFunction("getComputedStyle(document.getElementById('map-error')).display === 'flex'");

@@ -1,23 +1,20 @@
 import assert from 'node:assert/strict';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { buildDirectoryMapPage, type MapBusiness } from '../foundation/maps/buildDirectoryMapPage';
 import { buildLocationsPage, type PreviewLocation } from '../foundation/maps/buildLocationsPage';
 import { buildMaplibreAssets } from '../foundation/maps/buildMaplibreAssets';
 import { MAP_ERROR_TEXT, type MapPageSettings } from '../foundation/maps/mapPageDocument';
 import { withWebViewBridge } from '../foundation/maps/webViewBridge';
-import { CHROMIUM_MISSING_NOTICE, findChromium, launchChromium } from './support/chromium';
 import { openMapPage, type OpenMapPageOptions } from './support/mapPage';
-import { startStaticServer, type StaticServer } from './support/staticServer';
+import { describeWithMapLibrary } from './support/describeWithMapLibrary';
 
 // The three map pages with the real MapLibre GL JS, from the copy that scripts/prepare-assets.mjs puts in
 // public/maplibre/, drawing the blank local style (this machine has no internet).
 // MAP_SCREENSHOT_DIR=<folder> keeps a screenshot of the clustered home map there.
 
-const ROOT = join(__dirname, '..');
-const LIBRARY = join(ROOT, 'public', 'maplibre');
 
 // A few thousand businesses spread over Iran, the same on every run, plus one far from all others.
 function spreadBusinesses(count: number): MapBusiness[] {
@@ -32,27 +29,10 @@ function spreadBusinesses(count: number): MapBusiness[] {
 const HOSTILE_ID = 'q"</script><script>window.pwned=1</script>\u2028';
 const LONE = { id: HOSTILE_ID, latitude: 25.3, longitude: 61.6 };
 
-const chromium = findChromium();
 
-describe('map pages in Chromium', { skip: chromium ? false : CHROMIUM_MISSING_NOTICE }, () => {
-  let server: StaticServer;
-  let browser: Browser;
-  let settings: MapPageSettings;
-
-  before(async () => {
-    assert.ok(existsSync(join(LIBRARY, 'maplibre-gl.js')), 'run `node scripts/prepare-assets.mjs` first');
-    server = await startStaticServer(LIBRARY);
-    browser = await launchChromium();
-    settings = { styleUrl: `${server.origin}/blank-style.json`, assets: buildMaplibreAssets(server.origin) };
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
+describeWithMapLibrary('map pages in Chromium', (env) => {
   function open(html: string, options?: OpenMapPageOptions) {
-    return openMapPage(browser, server.origin, html, options);
+    return openMapPage(env.browser, env.server.origin, html, options);
   }
 
   async function settled(page: Page): Promise<void> {
@@ -70,7 +50,7 @@ describe('map pages in Chromium', { skip: chromium ? false : CHROMIUM_MISSING_NO
   describe('home map page', () => {
     it('clusters a few thousand points, counts them in Persian and reports ready', async () => {
       const businesses = [...spreadBusinesses(3000), LONE];
-      const map = await open(buildDirectoryMapPage(businesses, { latitude: 35.7, longitude: 51.4 }, settings));
+      const map = await open(buildDirectoryMapPage(businesses, { latitude: 35.7, longitude: 51.4 }, env.settings));
       try {
         await map.waitForMessage({ mapStatus: 'ready' });
         await settled(map.page);
@@ -97,7 +77,7 @@ describe('map pages in Chromium', { skip: chromium ? false : CHROMIUM_MISSING_NO
           [{ mapStatus: 'ready' }],
         );
         // Nothing comes from anywhere but the app's own copies: the plugin travels inside the page.
-        for (const url of map.requests) assert.ok(url.startsWith(server.origin) || /^(blob|data):/.test(url), url);
+        for (const url of map.requests) assert.ok(url.startsWith(env.server.origin) || /^(blob|data):/.test(url), url);
         if (process.env.MAP_SCREENSHOT_DIR) {
           mkdirSync(process.env.MAP_SCREENSHOT_DIR, { recursive: true });
           await map.page.screenshot({ path: join(process.env.MAP_SCREENSHOT_DIR, 'home-map.png') });
@@ -108,7 +88,7 @@ describe('map pages in Chromium', { skip: chromium ? false : CHROMIUM_MISSING_NO
     });
 
     it('posts the id of a tapped point, hostile text included, and draws it selected', async () => {
-      const map = await open(buildDirectoryMapPage([...spreadBusinesses(200), LONE], null, settings));
+      const map = await open(buildDirectoryMapPage([...spreadBusinesses(200), LONE], null, env.settings));
       try {
         await map.waitForMessage({ mapStatus: 'ready' });
         await map.page.evaluate(`setCenter(${LONE.latitude},${LONE.longitude},16);true;`);
@@ -129,7 +109,7 @@ describe('map pages in Chromium', { skip: chromium ? false : CHROMIUM_MISSING_NO
     });
 
     it('eases into a tapped cluster', async () => {
-      const map = await open(buildDirectoryMapPage(spreadBusinesses(3000), null, settings));
+      const map = await open(buildDirectoryMapPage(spreadBusinesses(3000), null, env.settings));
       try {
         await map.waitForMessage({ mapStatus: 'ready' });
         await settled(map.page);
@@ -151,9 +131,9 @@ describe('map pages in Chromium', { skip: chromium ? false : CHROMIUM_MISSING_NO
     });
 
     it('keeps calls made while the map is loading, then follows camera moves, fits and selections', async () => {
-      const style = settings.styleUrl;
+      const style = env.settings.styleUrl;
       const businesses = spreadBusinesses(500);
-      const map = await open(buildDirectoryMapPage(businesses, null, settings), { holdUrl: style });
+      const map = await open(buildDirectoryMapPage(businesses, null, env.settings), { holdUrl: style });
       try {
         await map.page.waitForFunction("typeof window.setCenter === 'function'");
         await map.page.evaluate('setCenter(35.7,51.4,11);true;selectBusiness("b-3");true;');
@@ -197,7 +177,7 @@ describe('map pages in Chromium', { skip: chromium ? false : CHROMIUM_MISSING_NO
     });
 
     it('reports ready with no located business', async () => {
-      const map = await open(buildDirectoryMapPage([{ id: 'x', latitude: null, longitude: null }], null, settings));
+      const map = await open(buildDirectoryMapPage([{ id: 'x', latitude: null, longitude: null }], null, env.settings));
       try {
         await map.waitForMessage({ mapStatus: 'ready' });
         assert.equal(await map.page.evaluate("document.querySelectorAll('.cluster-count-marker').length"), 0);
@@ -207,9 +187,9 @@ describe('map pages in Chromium', { skip: chromium ? false : CHROMIUM_MISSING_NO
     });
 
     const tampered = async (page: Page) => {
-      await page.route(`${server.origin}/tampered/**`, async (route) => {
+      await page.route(`${env.server.origin}/tampered/**`, async (route) => {
         const file = route.request().url().split('/').pop() ?? '';
-        const original = await fetch(`${server.origin}/${file}`).then((response) => response.text());
+        const original = await fetch(`${env.server.origin}/${file}`).then((response) => response.text());
         await route.fulfill({
           body: `${original}\n/* changed */`,
           contentType: file.endsWith('.css') ? 'text/css' : 'text/javascript',
@@ -218,9 +198,9 @@ describe('map pages in Chromium', { skip: chromium ? false : CHROMIUM_MISSING_NO
       });
     };
     const failures: Array<[string, () => MapPageSettings, OpenMapPageOptions['beforeLoad']?]> = [
-      ['the library cannot be downloaded', () => ({ ...settings, assets: buildMaplibreAssets(`${server.origin}/missing`) })],
-      ['the library differs from the pinned file', () => ({ ...settings, assets: buildMaplibreAssets(`${server.origin}/tampered`) }), tampered],
-      ['the style cannot be loaded', () => ({ ...settings, styleUrl: `${server.origin}/no-such-style.json` })],
+      ['the library cannot be downloaded', () => ({ ...env.settings, assets: buildMaplibreAssets(`${env.server.origin}/missing`) })],
+      ['the library differs from the pinned file', () => ({ ...env.settings, assets: buildMaplibreAssets(`${env.server.origin}/tampered`) }), tampered],
+      ['the style cannot be loaded', () => ({ ...env.settings, styleUrl: `${env.server.origin}/no-such-style.json` })],
     ];
 
     for (const [name, pageSettings, beforeLoad] of failures) {
@@ -245,7 +225,7 @@ describe('map pages in Chromium', { skip: chromium ? false : CHROMIUM_MISSING_NO
 
   describe('branch map page', () => {
     async function openBranches(locations: PreviewLocation[]) {
-      const map = await open(buildLocationsPage(locations, settings), { captureMaps: true, viewport: { width: 380, height: 220 } });
+      const map = await open(buildLocationsPage(locations, env.settings), { captureMaps: true, viewport: { width: 380, height: 220 } });
       await map.page.waitForFunction('window.__maps.length === 1 && window.__maps[0].loaded()', undefined, { timeout: 20000 });
       return map;
     }
@@ -327,7 +307,7 @@ describe('map pages in Chromium', { skip: chromium ? false : CHROMIUM_MISSING_NO
       } finally {
         await empty.close();
       }
-      const broken = await open(buildLocationsPage([], { ...settings, assets: buildMaplibreAssets(`${server.origin}/missing`) }));
+      const broken = await open(buildLocationsPage([], { ...env.settings, assets: buildMaplibreAssets(`${env.server.origin}/missing`) }));
       try {
         await broken.page.waitForFunction("getComputedStyle(document.getElementById('map-error')).display === 'flex'");
         assert.deepEqual(await broken.messages(), []);
@@ -339,10 +319,10 @@ describe('map pages in Chromium', { skip: chromium ? false : CHROMIUM_MISSING_NO
 
   describe('browser web view bridge', () => {
     it('carries messages and injected scripts between the app and its frame, and opens links outside', async () => {
-      const context = await browser.newContext({ viewport: { width: 412, height: 760 } });
+      const context = await env.browser.newContext({ viewport: { width: 412, height: 760 } });
       try {
         const app = await context.newPage();
-        const address = `${server.origin}/__app.html`;
+        const address = `${env.server.origin}/__app.html`;
         // The app side as the browser twin of the web view does it: only the frame's own messages count.
         await app.route(address, (route) =>
           route.fulfill({
@@ -355,7 +335,7 @@ describe('map pages in Chromium', { skip: chromium ? false : CHROMIUM_MISSING_NO
           }),
         );
         await app.goto(address);
-        const html = withWebViewBridge(buildDirectoryMapPage([...spreadBusinesses(100), LONE], null, settings));
+        const html = withWebViewBridge(buildDirectoryMapPage([...spreadBusinesses(100), LONE], null, env.settings));
         await app.evaluate(
           `(function (html) { var f = document.createElement('iframe'); f.style.cssText = 'width:412px;height:700px;border:0';
             f.srcdoc = html; document.body.appendChild(f); })(${JSON.stringify(html)})`,
@@ -381,7 +361,7 @@ describe('map pages in Chromium', { skip: chromium ? false : CHROMIUM_MISSING_NO
 
         // A link inside the map opens a new browsing context; the frame keeps the map.
         await inject(
-          `var a = document.createElement('a'); a.id = 'outside'; a.href = ${JSON.stringify(`${server.origin}/blank-style.json`)}; a.textContent = 'link'; a.style.cssText = 'position:absolute;top:0;left:0;z-index:2000;font-size:40px'; document.body.appendChild(a);true;`,
+          `var a = document.createElement('a'); a.id = 'outside'; a.href = ${JSON.stringify(`${env.server.origin}/blank-style.json`)}; a.textContent = 'link'; a.style.cssText = 'position:absolute;top:0;left:0;z-index:2000;font-size:40px'; document.body.appendChild(a);true;`,
         );
         await frame.waitForSelector('#outside');
         const [popup] = await Promise.all([context.waitForEvent('page'), frame.click('#outside')]);

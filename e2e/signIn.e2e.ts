@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { CHROMIUM_MISSING_NOTICE, findChromium } from './support/chromium';
-import { control, serviceRequests, startApp, type RunningApp } from './support/app';
+import { control, serviceRequests, type RunningApp } from './support/app';
+import { describeWithApp } from './support/describeWithApp';
 
 const PHONE = '09121234567';
 const PHONE_IN_PERSIAN = '۰۹۱۲۱۲۳۴۵۶۷';
@@ -43,19 +43,7 @@ async function enterCode(page: Page, code: string): Promise<{ status: number; bo
   return { status: response.status(), body: (await response.json()) as { message?: string } };
 }
 
-describe('sign-in by mobile number and SMS code', { skip: findChromium() ? false : CHROMIUM_MISSING_NOTICE }, () => {
-  let app: RunningApp;
-
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await control(app.service, 'reset');
-  });
-
+describeWithApp('sign-in by mobile number and SMS code', (app) => {
   it('signs in with Persian digits, shows a refused code and ends on the return target with both tokens', async () => {
     await control(app.service, 'users', { phone: PHONE, firstName: 'سارا', lastName: 'محمدی' });
     const page = await app.newPage();

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { CHROMIUM_MISSING_NOTICE, findChromium } from './support/chromium';
-import { control, serviceRequests, startApp, type RunningApp } from './support/app';
+import { control, serviceRequests, type RunningApp } from './support/app';
+import { describeWithApp } from './support/describeWithApp';
 
 const SETUP_KEY = 'nivra.first-launch.setup.v1';
 // The web build's document directory lives in localStorage under this prefix.
@@ -55,19 +55,7 @@ async function landsOn(page: Page, pathname: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === pathname, { timeout: 15_000 });
 }
 
-describe('start screen and directory data cache', { skip: findChromium() ? false : CHROMIUM_MISSING_NOTICE }, () => {
-  let app: RunningApp;
-
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await control(app.service, 'reset');
-  });
-
+describeWithApp('start screen and directory data cache', (app) => {
   it('sends a first visit without a saved display area to the first-launch setup', async () => {
     const page = await app.newPage();
     await page.goto(app.appOrigin);

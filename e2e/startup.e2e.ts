@@ -1,23 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { findChromium, CHROMIUM_MISSING_NOTICE } from './support/chromium';
-import { control, serviceRequests, startApp, type RunningApp } from './support/app';
+import { it } from 'node:test';
+import { control, serviceRequests } from './support/app';
+import { describeWithApp } from './support/describeWithApp';
 
 const UPDATE_TITLE = 'به‌روزرسانی نیورا لازم است';
 
-describe('start-up and the version gate', { skip: findChromium() ? false : CHROMIUM_MISSING_NOTICE }, () => {
-  let app: RunningApp;
-
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await control(app.service, 'reset');
-  });
-
+describeWithApp('start-up and the version gate', (app) => {
   it('blocks the app behind the update-required screen when the service enforces a higher minimum', async () => {
     await control(app.service, 'app-version', {
       enforced: true,
