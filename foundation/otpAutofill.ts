@@ -1,11 +1,10 @@
+import { OTP_CODE_LENGTH } from './otpCodeLength';
 import { toEnglishDigits } from './persianDigits';
 import { isGenericPreviewClient } from './platform/appInfo';
 import { loadOtpReader, type OtpMessageSubscription, type OtpReader } from './platform/otpReader';
 
 // The small service around the phone's SMS code reader. Where there is no reader every
 // operation quietly does nothing and the code is typed. Its state lives as long as the process.
-
-const CODE_LENGTH = 5;
 
 let readerLoad: Promise<OtpReader | null> | null = null;
 let listener: OtpMessageSubscription | null = null;
@@ -33,7 +32,7 @@ function getNativeModule(): Promise<OtpReader | null> {
 
 function handleMessage(text: unknown): void {
   if (typeof text !== 'string') return;
-  const code = extractCode(text, CODE_LENGTH);
+  const code = extractCode(text, OTP_CODE_LENGTH);
   if (code === null) return;
   lastCode = code;
   for (const subscriber of [...subscribers]) subscriber(code);

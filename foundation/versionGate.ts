@@ -1,4 +1,5 @@
 import { compareVersions } from './compareVersions';
+import { createStore } from './createStore';
 
 export type AppVersionInfo = {
   enforced: boolean;
@@ -37,14 +38,12 @@ function blockingAnswer(answer: unknown, appVersion: string): AppVersionInfo | n
 // The gate that the root layout holds: every check replaces the blocking answer when it
 // settles (the last to settle wins), and a failed or late check never blocks the app.
 export function createVersionGate({ appVersion, fetchVersionInfo, timeoutMs = 4000 }: Options) {
-  let state: VersionGateState = { firstCheckSettled: false, blocking: null };
+  const store = createStore<VersionGateState>({ firstCheckSettled: false, blocking: null });
   let disposed = false;
-  const listeners = new Set<() => void>();
 
   function settle(blocking: AppVersionInfo | null): void {
     if (disposed) return;
-    state = { firstCheckSettled: true, blocking };
-    listeners.forEach((listener) => listener());
+    store.update({ firstCheckSettled: true, blocking });
   }
 
   async function checkVersion(): Promise<void> {
@@ -63,14 +62,11 @@ export function createVersionGate({ appVersion, fetchVersionInfo, timeoutMs = 40
 
   return {
     checkVersion,
-    getState: (): VersionGateState => state,
-    subscribe(listener: () => void): () => void {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: store.getState,
+    subscribe: store.subscribe,
+    // Nothing changes and nobody is told after this, whatever check is still running.
     dispose(): void {
       disposed = true;
-      listeners.clear();
     },
   };
 }

@@ -1,4 +1,5 @@
 import { abortError } from '../abortError';
+import { browserStorage } from './browserStorage';
 import type { DownloadOptions, DownloadResult } from './fileSystem';
 
 export type { DownloadOptions, DownloadResult } from './fileSystem';
@@ -16,14 +17,6 @@ const folders = new Set<string>();
 // The blob: address handed out for a downloaded file, until the file is replaced or removed.
 const displayAddresses = new Map<string, string>();
 
-function storage(): Storage | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    return null;
-  }
-}
-
 function persists(uri: string): boolean {
   return uri.startsWith(DOCUMENT_DIRECTORY);
 }
@@ -35,7 +28,7 @@ function withoutSlash(uri: string): string {
 function stored(uri: string): string | Blob | undefined {
   const held = files.get(uri);
   if (held !== undefined || !persists(uri)) return held;
-  return storage()?.getItem(STORAGE_PREFIX + uri) ?? undefined;
+  return browserStorage()?.getItem(STORAGE_PREFIX + uri) ?? undefined;
 }
 
 function forgetDisplayAddress(uri: string): void {
@@ -48,7 +41,7 @@ function forgetDisplayAddress(uri: string): void {
 function put(uri: string, content: string | Blob): void {
   forgetDisplayAddress(uri);
   files.set(uri, content);
-  const store = storage();
+  const store = browserStorage();
   if (!store || !persists(uri)) return;
   if (typeof content === 'string') store.setItem(STORAGE_PREFIX + uri, content);
   else store.removeItem(STORAGE_PREFIX + uri);
@@ -57,13 +50,13 @@ function put(uri: string, content: string | Blob): void {
 function drop(uri: string): void {
   forgetDisplayAddress(uri);
   files.delete(uri);
-  storage()?.removeItem(STORAGE_PREFIX + uri);
+  browserStorage()?.removeItem(STORAGE_PREFIX + uri);
 }
 
 function holdsFilesUnder(folder: string): boolean {
   const prefix = `${withoutSlash(folder)}/`;
   for (const uri of files.keys()) if (uri.startsWith(prefix)) return true;
-  const store = storage();
+  const store = browserStorage();
   if (!store) return false;
   for (let index = 0; index < store.length; index += 1) {
     if (store.key(index)?.startsWith(STORAGE_PREFIX + prefix)) return true;

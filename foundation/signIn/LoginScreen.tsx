@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '../theme';
 import { Text } from '../ui/Text';
@@ -14,6 +14,7 @@ export function LoginScreen() {
   const router = useRouter();
   const [flow] = useState(() => createLoginFlow({ params, push: (target) => router.push(target as Href) }));
   const { number, busy, error } = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
+  useEffect(() => () => flow.dispose(), [flow]);
   const valid = isValidMobileNumber(number);
   const disabled = busy || !valid;
 

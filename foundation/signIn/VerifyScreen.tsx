@@ -1,14 +1,15 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
+import { OTP_CODE_LENGTH } from '../otpCodeLength';
 import { toPersianDigits } from '../persianDigits';
 import { colors } from '../theme';
 import { Text } from '../ui/Text';
-import { CODE_LENGTH, createVerifyFlow } from './createVerifyFlow';
+import { createVerifyFlow } from './createVerifyFlow';
 import { signInStyles } from './signInStyles';
 
 const FOCUS_DELAY_MS = 300;
-const CELLS = Array.from({ length: CODE_LENGTH }, (_, index) => index);
+const CELLS = Array.from({ length: OTP_CODE_LENGTH }, (_, index) => index);
 
 // "/verify": the five-digit code, typed into a hidden field shown as five cells, or filled in
 // by the phone's SMS reader.
@@ -40,8 +41,8 @@ export function VerifyScreen() {
     };
   }, [flow]);
 
-  const activeCell = Math.min(code.length, CODE_LENGTH - 1);
-  const verifyDisabled = busy || code.length < CODE_LENGTH;
+  const activeCell = Math.min(code.length, OTP_CODE_LENGTH - 1);
+  const verifyDisabled = busy || code.length < OTP_CODE_LENGTH;
   const resendDisabled = busy || countdown > 0;
 
   return (

@@ -1,4 +1,5 @@
 import { apiErrorMessage, FAILURE_SENTENCES } from '../apiErrorMessage';
+import { createStore } from '../createStore';
 import { stopOtpAutofill } from '../otpAutofill';
 import { isValidMobileNumber, normalizeMobileNumber } from './normalizeMobileNumber';
 import { sendOtpRequest } from './sendOtpRequest';
@@ -14,24 +15,28 @@ type Options = {
 // The state and actions of the mobile number screen.
 export function createLoginFlow({ params, push }: Options) {
   const accepted = acceptSignInReturn(params);
-  let state: LoginState = { number: '', busy: false, error: '' };
-  const listeners = new Set<() => void>();
+  const store = createStore<LoginState>({ number: '', busy: false, error: '' });
+  const { getState } = store;
+  // Set when the screen goes away: an answer that comes later neither opens the code screen over
+  // whatever is shown by then nor touches the reader or the state.
+  let closed = false;
 
   function update(change: Partial<LoginState>): void {
-    state = { ...state, ...change };
-    listeners.forEach((listener) => listener());
+    if (!closed) store.update(change);
   }
 
   function canRequestCode(): boolean {
-    return !state.busy && isValidMobileNumber(state.number);
+    const { busy, number } = getState();
+    return !busy && isValidMobileNumber(number);
   }
 
   async function requestCode(): Promise<void> {
     if (!canRequestCode()) return;
-    const phone = state.number;
+    const phone = getState().number;
     update({ busy: true, error: '' });
     try {
       const challenge = await sendOtpRequest(phone);
+      if (closed) return;
       push({
         pathname: '/verify',
         params: {
@@ -43,6 +48,7 @@ export function createLoginFlow({ params, push }: Options) {
         },
       });
     } catch (error) {
+      if (closed) return;
       await stopOtpAutofill();
       update({ error: apiErrorMessage(error, FAILURE_SENTENCES.codeRequest) });
     } finally {
@@ -51,16 +57,16 @@ export function createLoginFlow({ params, push }: Options) {
   }
 
   return {
-    getState: (): LoginState => state,
-    subscribe(listener: () => void): () => void {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState,
+    subscribe: store.subscribe,
     canRequestCode,
     changeNumber(text: string): void {
       update({ number: normalizeMobileNumber(text), error: '' });
     },
     requestCode,
+    dispose(): void {
+      closed = true;
+    },
   };
 }
 

@@ -1,13 +1,14 @@
 import { apiRequest } from '../apiClient';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../apiErrorMessage';
+import { createStore } from '../createStore';
 import { firstParam } from '../firstParam';
 import { stopOtpAutofill, subscribeToOtp } from '../otpAutofill';
+import { OTP_CODE_LENGTH } from '../otpCodeLength';
 import { toEnglishDigits } from '../persianDigits';
 import { saveSignInSession } from './saveSignInSession';
 import { sendOtpRequest } from './sendOtpRequest';
 import { acceptSignInReturn, signInDestination, type RouteParams, type SignInTarget } from './signInReturn';
 
-export const CODE_LENGTH = 5;
 const DEFAULT_RESEND_SECONDS = 60;
 
 export type VerifyState = {
@@ -31,7 +32,7 @@ type Options = {
 };
 
 export function normalizeOtpCode(text: string): string {
-  return toEnglishDigits(text).replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
+  return toEnglishDigits(text).replace(/[^0-9]/g, '').slice(0, OTP_CODE_LENGTH);
 }
 
 function initialCountdown(text: string): number {
@@ -51,24 +52,18 @@ export function createVerifyFlow({ params, navigation }: Options) {
   const text = (key: string): string => firstParam(params[key]) ?? '';
   const phone = text('phone');
   const accepted = acceptSignInReturn(params);
-  let state: VerifyState = {
+  const { getState, update, subscribe } = createStore<VerifyState>({
     code: '',
     challengeId: text('challengeId'),
     countdown: initialCountdown(text('resendAfterSeconds')),
     busy: false,
     error: '',
-  };
+  });
   // Keeps a five-digit code from going out twice by itself; a press on the button ignores it.
   let lastSentAutomatically: string | null = null;
   let timer: ReturnType<typeof setInterval> | null = null;
   let unsubscribe: (() => void) | null = null;
   let shown = false;
-  const listeners = new Set<() => void>();
-
-  function update(change: Partial<VerifyState>): void {
-    state = { ...state, ...change };
-    listeners.forEach((listener) => listener());
-  }
 
   function listenForCode(): void {
     unsubscribe?.();
@@ -77,22 +72,22 @@ export function createVerifyFlow({ params, navigation }: Options) {
 
   function handleCodeChange(typed: string): void {
     const code = normalizeOtpCode(typed);
-    if (code !== state.code) lastSentAutomatically = null;
+    if (code !== getState().code) lastSentAutomatically = null;
     update({ code });
-    if (code.length === CODE_LENGTH && !state.busy && code !== lastSentAutomatically) {
+    if (code.length === OTP_CODE_LENGTH && !getState().busy && code !== lastSentAutomatically) {
       lastSentAutomatically = code;
       void verify(code);
     }
   }
 
-  async function verify(code: string = state.code): Promise<void> {
-    if (state.busy) return;
+  async function verify(code: string = getState().code): Promise<void> {
+    if (getState().busy) return;
     update({ busy: true, error: '' });
     try {
       const answer = await apiRequest('/auth/otp/verify', {
         method: 'POST',
         skipAuth: true,
-        body: JSON.stringify({ phone, challengeId: state.challengeId, code }),
+        body: JSON.stringify({ phone, challengeId: getState().challengeId, code }),
       });
       const { profileComplete } = await saveSignInSession(answer);
       navigation.dismissAll();
@@ -105,7 +100,8 @@ export function createVerifyFlow({ params, navigation }: Options) {
   }
 
   async function resend(): Promise<void> {
-    if (state.busy || state.countdown > 0) return;
+    const { busy, countdown } = getState();
+    if (busy || countdown > 0) return;
     update({ busy: true, error: '' });
     let renewed = false;
     try {
@@ -130,11 +126,8 @@ export function createVerifyFlow({ params, navigation }: Options) {
   }
 
   return {
-    getState: (): VerifyState => state,
-    subscribe(listener: () => void): () => void {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState,
+    subscribe,
     phone,
     handleCodeChange,
     verify,
@@ -146,7 +139,8 @@ export function createVerifyFlow({ params, navigation }: Options) {
       if (shown) return;
       shown = true;
       timer = setInterval(() => {
-        if (state.countdown > 0) update({ countdown: state.countdown - 1 });
+        const { countdown } = getState();
+        if (countdown > 0) update({ countdown: countdown - 1 });
       }, 1000);
       listenForCode();
     },

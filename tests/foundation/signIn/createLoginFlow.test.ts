@@ -131,6 +131,32 @@ describe('requestCode', () => {
     expect(flow.canRequestCode()).toBe(true);
   });
 
+  it.each([
+    ['a code', () => m.fetch.jsonAnswer(200, CHALLENGE)],
+    ['a failure', () => m.fetch.jsonAnswer(429, { message: 'تعداد درخواست‌ها زیاد است.' })],
+  ])('after the screen is gone, a late answer with %s changes nothing', async (_case, late) => {
+    const answer = m.fetch.gate<{ status: number; body?: string }>();
+    m.fetch.installFakeFetch(() => answer.promise);
+    m.reader.state.available = true;
+    const { flow, push } = makeFlow();
+    flow.changeNumber('09121234567');
+    const request = flow.requestCode();
+    await settle();
+    const listener = jest.fn();
+    flow.subscribe(listener);
+    const before = flow.getState();
+
+    flow.dispose();
+    answer.release(late());
+    await request;
+
+    expect(push).not.toHaveBeenCalled();
+    expect(listener).not.toHaveBeenCalled();
+    expect(flow.getState()).toBe(before);
+    // The reader may already serve the code screen of a newer request.
+    expect(m.reader.state.stops).toBe(0);
+  });
+
   it('a change of the number clears the error', async () => {
     m.fetch.installFakeFetch(() => m.fetch.jsonAnswer(400, { message: 'شماره معتبر نیست.' }));
     const { flow } = makeFlow();

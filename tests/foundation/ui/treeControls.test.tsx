@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import * as Reanimated from 'react-native-reanimated';
 import Animated from 'react-native-reanimated';
 import { Path } from 'react-native-svg';
 import { AnimatedTreeRow } from '../../../foundation/ui/AnimatedTreeRow';
@@ -44,6 +45,21 @@ describe('TreeExpandGlyph', () => {
       height: 14,
       backgroundColor: '#52736a',
     });
+  });
+
+  it('toggled twice in a row animates towards each value in turn and ends as the plus', () => {
+    const timing = jest.spyOn(Reanimated, 'withTiming');
+    const { rerender } = render(<TreeExpandGlyph expanded={false} />);
+    rerender(<TreeExpandGlyph expanded />);
+    rerender(<TreeExpandGlyph expanded={false} />);
+    const targets = timing.mock.calls.map(([to, config]) => [to, config]);
+    timing.mockRestore();
+    expect(targets).toEqual([
+      [1, { duration: 160 }],
+      [0, { duration: 160 }],
+      [1, { duration: 160 }],
+    ]);
+    expect(flat(screen.getByTestId('tree-expand-vertical-bar'))).toMatchObject({ opacity: 1, transform: [{ scaleY: 1 }] });
   });
 });
 

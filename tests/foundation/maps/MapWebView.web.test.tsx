@@ -1,0 +1,64 @@
+import { createRef, type ReactElement } from 'react';
+import { render } from '@testing-library/react-native';
+import { MapWebView } from '../../../foundation/maps/MapWebView.web';
+import type { MapWebViewHandle } from '../../../foundation/maps/mapWebViewTypes';
+
+// The browser twin, drawn by the test renderer: the iframe gets a stand-in window through the node
+// mock, and the app window (which has no listeners of its own under jest) gets a stand-in that
+// keeps its message listeners, so that a test can play messages to them.
+type MessageListener = (event: { source: unknown; data: unknown }) => void;
+
+const frameWindow = { postMessage: jest.fn() };
+const messageListeners = new Set<MessageListener>();
+const appWindow = window as unknown as Record<string, unknown>;
+
+beforeEach(() => {
+  frameWindow.postMessage.mockClear();
+  messageListeners.clear();
+  appWindow.addEventListener = (type: string, listener: MessageListener) => {
+    if (type === 'message') messageListeners.add(listener);
+  };
+  appWindow.removeEventListener = (type: string, listener: MessageListener) => {
+    if (type === 'message') messageListeners.delete(listener);
+  };
+});
+
+afterEach(() => {
+  delete appWindow.addEventListener;
+  delete appWindow.removeEventListener;
+});
+
+function showMap(onMessage = jest.fn()) {
+  const ref = createRef<MapWebViewHandle>();
+  const view = render(<MapWebView ref={ref} html="<html><head></head></html>" onMessage={onMessage} />, {
+    createNodeMock: (element: ReactElement) => (element.type === 'iframe' ? { contentWindow: frameWindow } : null),
+  });
+  return { ref, onMessage, view };
+}
+
+function post(source: unknown, data: unknown): void {
+  for (const listener of [...messageListeners]) listener({ source, data });
+}
+
+describe('MapWebView (browser)', () => {
+  it('hears only the bridge messages of its own frame', () => {
+    const { onMessage } = showMap();
+    post({ postMessage: jest.fn() }, { __mapWebView: 'from another window' });
+    post(null, { __mapWebView: 'from nowhere' });
+    post(frameWindow, 'not a bridge message');
+    expect(onMessage).not.toHaveBeenCalled();
+
+    post(frameWindow, { __mapWebView: '{"type":"select"}' });
+    expect(onMessage).toHaveBeenCalledTimes(1);
+    expect(onMessage).toHaveBeenCalledWith('{"type":"select"}');
+  });
+
+  it('posts an injected script to its frame and stops listening once gone', () => {
+    const { ref, view } = showMap();
+    ref.current?.injectScript('map.setZoom(3)');
+    expect(frameWindow.postMessage).toHaveBeenCalledWith({ __inject: 'map.setZoom(3)' }, '*');
+
+    view.unmount();
+    expect(messageListeners.size).toBe(0);
+  });
+});
