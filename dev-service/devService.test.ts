@@ -95,7 +95,7 @@ describe('app version and directory data', () => {
     const initial = (await call('/app-version')).json;
     assert.deepEqual(Object.keys(initial).sort(), ['enforced', 'message', 'minimumVersion', 'storeUrl']);
     assert.equal(initial.enforced, false);
-    const blocking = { enforced: true, minimumVersion: '9.0.0', message: 'به‌روز کنید.', storeUrl: 'https://cafebazaar.ir/app/ir.nivra.app' };
+    const blocking = { enforced: true, minimumVersion: '9.0.0', message: 'به‌روز کنید.', storeUrl: 'https://store.example.ir/apps/ir.nivra.app' };
     assert.equal((await call('/__control/app-version', { body: blocking })).status, 200);
     assert.deepEqual((await call('/app-version')).json, blocking);
     service.reset();

@@ -18,7 +18,7 @@ export const DEFAULT_APP_VERSION: AppVersionInfo = {
   enforced: false,
   minimumVersion: '1.0.0',
   message: 'نسخهٔ تازه‌ای از نیورا آماده است. برای ادامه، برنامه را به‌روز کنید.',
-  storeUrl: 'https://cafebazaar.ir/app/ir.nivra.app',
+  storeUrl: 'https://store.example.ir/apps/ir.nivra.app',
 };
 
 export type OtpRecord = {

@@ -12,6 +12,7 @@ import { loadFontFaces } from './platform/fonts';
 import { addNotificationTapListener, clearLastNotificationResponse, getLaunchNotificationData } from './platform/notifications';
 import { releaseSplashScreen } from './platform/splashScreen';
 import { colors, fonts } from './theme';
+import { withDirection } from './ui/withDirection';
 import { UpdateRequiredScreen } from './UpdateRequiredScreen';
 import { createVersionGate, type VersionGate } from './versionGate';
 
@@ -86,7 +87,7 @@ export function RootLayout() {
 
   return (
     <SafeAreaProvider>
-      <View style={styles.root}>
+      <View {...withDirection('rtl', styles.root)}>
         <StatusBar style="dark" />
         {blocking ? (
           <UpdateRequiredScreen info={blocking} appVersion={APP_VERSION} />
@@ -95,7 +96,7 @@ export function RootLayout() {
             screenOptions={{
               headerShown: false,
               animation: 'slide_from_right',
-              contentStyle: styles.screen,
+              contentStyle: withDirection('rtl', styles.screen).style,
             }}
           />
         )}
@@ -105,6 +106,6 @@ export function RootLayout() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, direction: 'rtl', backgroundColor: colors.background },
-  screen: { backgroundColor: colors.background, direction: 'rtl' },
+  root: { flex: 1, backgroundColor: colors.background },
+  screen: { backgroundColor: colors.background },
 });

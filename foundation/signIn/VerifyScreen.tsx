@@ -5,6 +5,7 @@ import { OTP_CODE_LENGTH } from '../otpCodeLength';
 import { toPersianDigits } from '../persianDigits';
 import { colors } from '../theme';
 import { Text } from '../ui/Text';
+import { withDirection } from '../ui/withDirection';
 import { createVerifyFlow } from './createVerifyFlow';
 import { signInStyles } from './signInStyles';
 
@@ -61,7 +62,7 @@ export function VerifyScreen() {
             accessibilityRole="button"
             accessibilityLabel={'ورود کد پنج\u200cرقمی'}
             onPress={() => input.current?.focus()}
-            style={styles.cells}
+            {...withDirection('ltr', styles.cells)}
           >
             {CELLS.map((index) => (
               <View key={index} style={[styles.cell, focused && index === activeCell && styles.activeCell]}>
@@ -126,7 +127,7 @@ export function VerifyScreen() {
 
 const styles = StyleSheet.create({
   // The cells read left to right like the digits themselves, whatever the process direction.
-  cells: { direction: 'ltr', flexDirection: 'row', gap: 10, justifyContent: 'center' },
+  cells: { flexDirection: 'row', gap: 10, justifyContent: 'center' },
   cell: {
     flex: 1,
     maxWidth: 56,

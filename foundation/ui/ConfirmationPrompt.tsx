@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { colors, fonts } from '../theme';
 import { Text } from './Text';
+import { withDirection } from './withDirection';
 
 export type ConfirmationPromptProps = {
   visible: boolean;
@@ -37,7 +38,7 @@ export function ConfirmationPrompt({
 }: ConfirmationPromptProps) {
   return (
     <Modal visible={visible} transparent statusBarTranslucent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.layer}>
+      <View {...withDirection('rtl', styles.layer)}>
         <Pressable
           style={styles.backdrop}
           onPress={onCancel}
@@ -86,7 +87,7 @@ export function ConfirmationPrompt({
 
 const styles = StyleSheet.create({
   // Laid out right to left even where the modal is drawn outside the app's root view (the web export).
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, direction: 'rtl' },
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(16, 35, 31, 0.8)' },
   dialog: {
     width: '100%',

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../theme';
 import { Text } from './Text';
+import { withDirection } from './withDirection';
 
 type Props = {
   title: string;
@@ -12,7 +13,7 @@ type Props = {
 // button last, so it sits on the right whether or not the process-wide RTL mode has taken effect.
 export function ScreenHeader({ title, onBack, backAccessibilityLabel = 'بازگشت' }: Props) {
   return (
-    <View style={styles.row}>
+    <View {...withDirection('ltr', styles.row)}>
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
         {title}
       </Text>
@@ -31,7 +32,6 @@ export function ScreenHeader({ title, onBack, backAccessibilityLabel = 'بازگ
 
 const styles = StyleSheet.create({
   row: {
-    direction: 'ltr',
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
