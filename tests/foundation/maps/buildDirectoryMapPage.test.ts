@@ -65,7 +65,7 @@ describe('buildDirectoryMapPage', () => {
 
   it('clusters the points up to zoom 14 with ids from the "id" property, longitude first', () => {
     const run = loadedPage([{ id: 'a', latitude: '35.7', longitude: '51.4' }]);
-    expect(run.sources.businesses.spec).toMatchObject({ type: 'geojson', cluster: true, clusterMaxZoom: 14, clusterRadius: 48, promoteId: 'id' });
+    expect(run.sources.businesses.definition).toMatchObject({ type: 'geojson', cluster: true, clusterMaxZoom: 14, clusterRadius: 48, promoteId: 'id' });
     expect(features(run)).toEqual([
       { type: 'Feature', id: 'a', geometry: { type: 'Point', coordinates: [51.4, 35.7] }, properties: { id: 'a', selected: false } },
     ]);

@@ -6,7 +6,7 @@ import { runInNewContext } from 'node:vm';
 
 type Handler = (...args: unknown[]) => unknown;
 
-export type FakeSource = { id: string; spec: Record<string, unknown>; data: unknown; setData(data: unknown): void };
+export type FakeSource = { id: string; definition: Record<string, unknown>; data: unknown; setData(data: unknown): void };
 
 export type PageRun = {
   posted: unknown[];
@@ -137,11 +137,11 @@ export function runMapPage(html: string, options: { library?: boolean; failToBui
     addControl() {
       return this;
     }
-    addSource(id: string, spec: Record<string, unknown>) {
+    addSource(id: string, definition: Record<string, unknown>) {
       run.sources[id] = {
         id,
-        spec,
-        data: spec.data,
+        definition,
+        data: definition.data,
         setData(data) {
           this.data = data;
         },
