@@ -24,6 +24,8 @@ export const BUSINESS_UPDATES_CHANNEL: PushChannel = {
 
 export const PUSH_PERMISSION_REFUSED_MESSAGE = 'اجازهٔ نمایش اعلان\u200cها در تنظیمات گوشی فعال نیست.';
 
+export const NO_DEVICE_TOKEN_MESSAGE = 'دریافت شناسهٔ اعلان از گوشی انجام نشد.';
+
 export const PUSH_SETUP_NOTICE =
   'دریافت اعلان\u200cهای فوری در اندروید به نصب نسخهٔ اختصاصی برنامه نیاز دارد؛ تا آن زمان می\u200cتوانی اعلان\u200cها را همین\u200cجا در صندوق اعلان\u200cها ببینی.';
 
@@ -47,14 +49,28 @@ function removeAtService(token: string): Promise<unknown> {
 // Registers this device for the signed-in user and gives its token. The token is stored only after
 // the service has accepted it, so any failure leaves the device unregistered and the next try
 // starts afresh.
-export async function requestPushPermissionAndRegister(): Promise<string> {
+//
+// A sign-out that comes while a registration is still on its way waits for it, so the token it
+// stores is removed too instead of binding the phone to the account that just left.
+let registering: Promise<string> | null = null;
+
+export function requestPushPermissionAndRegister(): Promise<string> {
+  const attempt = register();
+  registering = attempt;
+  void attempt.catch(() => undefined).finally(() => {
+    if (registering === attempt) registering = null;
+  });
+  return attempt;
+}
+
+async function register(): Promise<string> {
   await ensurePushChannel(BUSINESS_UPDATES_CHANNEL);
   let granted = await hasPushPermission();
   if (!granted) granted = await requestPushPermission();
   if (!granted) throw new Error(PUSH_PERMISSION_REFUSED_MESSAGE);
 
   const token = await getDevicePushToken();
-  if (!token) throw new Error('The phone gave no push token.');
+  if (!token) throw new Error(NO_DEVICE_TOKEN_MESSAGE);
   await apiRequest(REGISTER_PATH, { method: 'POST', body: JSON.stringify({ token, platform: 'android' }) });
   await secureStore.setItem(PUSH_TOKEN_KEY, token);
   return token;
@@ -73,6 +89,7 @@ export async function hasRegisteredPushDevice(): Promise<boolean> {
 // Sign-out goes on whatever happens here, so the local record goes first in effect: it is deleted
 // even when the service call fails, and that failure is passed on afterwards.
 export async function unregisterPushDevice(): Promise<void> {
+  await registering?.catch(() => undefined);
   const token = await storedToken();
   if (!token) return;
   try {

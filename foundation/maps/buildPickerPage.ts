@@ -1,4 +1,4 @@
-import { toFiniteNumber } from './toFiniteNumber';
+import { toCoordinate } from './toMapPosition';
 import { embedJson } from './embedJson';
 import { LOCATE_LABEL, PICKER_DEFAULT_RADIUS, PICKER_MAX_RADIUS, PICKER_MIN_RADIUS } from './locationPickerCalls';
 import { buildMapPageDocument, type MapPageSettings } from './mapPageDocument';
@@ -20,16 +20,10 @@ const CONFIRM_PLACEHOLDER = 'تأیید موقعیت';
 const CONFIRM_CENTER_LABEL = 'تأیید مرکز محدوده';
 const CONFIRM_POINT_LABEL = 'تأیید محل کسب\u200cوکار';
 
-// A coordinate the map can take, else its default: the library throws on a latitude beyond ±90.
-function coordinate(value: unknown, limit: number): number | null {
-  const number = toFiniteNumber(value);
-  return number !== null && number >= -limit && number <= limit ? number : null;
-}
-
 // Where the page starts: the given point at zoom 15, else the middle of Iran at zoom 5.
 export function pickerPageStart(latitude: unknown, longitude: unknown): { latitude: number; longitude: number; zoom: number } {
-  const lat = coordinate(latitude, 90);
-  const lng = coordinate(longitude, 180);
+  const lat = toCoordinate(latitude, 90);
+  const lng = toCoordinate(longitude, 180);
   return {
     latitude: lat ?? DEFAULT_CENTER.latitude,
     longitude: lng ?? DEFAULT_CENTER.longitude,

@@ -1,20 +1,18 @@
 import type { GeoPoint } from '../directoryTypes';
 import { embedJson } from './embedJson';
 import type { FocusBounds } from './mapTypes';
+import { isFiniteNumber } from './toFiniteNumber';
 import { toMapPosition } from './toMapPosition';
 
 // The one-line scripts that the home screen's map injects. Each call is built only from finite numbers
 // and JSON-escaped text; a call whose numbers are unusable is not sent at all (null).
 
-function finite(value: number | null | undefined): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
 
 // setCenter(latitude, longitude, zoom); without a usable zoom the page flies to zoom 5.
 export function setCenterCall(center: GeoPoint, zoom: number | null | undefined): string | null {
   const position = toMapPosition(center.latitude, center.longitude);
   if (!position) return null;
-  const zoomArgument = finite(zoom) ? `,${zoom}` : '';
+  const zoomArgument = isFiniteNumber(zoom) ? `,${zoom}` : '';
   return `setCenter(${position.latitude},${position.longitude}${zoomArgument});true;`;
 }
 
@@ -24,7 +22,7 @@ export function focusBoundsCall(bounds: FocusBounds, maxZoom: number | null | un
   const southWest = toMapPosition(south, west);
   const northEast = toMapPosition(north, east);
   if (!southWest || !northEast) return null;
-  const zoomArgument = finite(maxZoom) ? `,${maxZoom}` : '';
+  const zoomArgument = isFiniteNumber(maxZoom) ? `,${maxZoom}` : '';
   return `focusBounds(${southWest.latitude},${southWest.longitude},${northEast.latitude},${northEast.longitude}${zoomArgument});true;`;
 }
 

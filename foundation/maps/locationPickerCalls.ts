@@ -1,5 +1,6 @@
 import type { GeoPoint } from '../directoryTypes';
 import { embedJson } from './embedJson';
+import { isFiniteNumber } from './toFiniteNumber';
 import { toMapPosition } from './toMapPosition';
 
 // The one-line scripts that the location picker injects into its page. Coordinates are written only
@@ -15,7 +16,7 @@ export const PICKER_MAX_RADIUS = 100000;
 // The radius that the page is given: the caller's when it is a finite number, else 5000, always
 // within the slider's range.
 export function pickerRadius(radiusMeters: number | null | undefined): number {
-  const radius = typeof radiusMeters === 'number' && Number.isFinite(radiusMeters) ? radiusMeters : PICKER_DEFAULT_RADIUS;
+  const radius = isFiniteNumber(radiusMeters) ? radiusMeters : PICKER_DEFAULT_RADIUS;
   return Math.min(PICKER_MAX_RADIUS, Math.max(PICKER_MIN_RADIUS, radius));
 }
 

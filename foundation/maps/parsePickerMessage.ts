@@ -1,3 +1,4 @@
+import { isFiniteNumber } from './toFiniteNumber';
 import { toMapPosition } from './toMapPosition';
 
 // A message from the picker page, reduced to what the app acts on. Only the known types with numeric
@@ -9,7 +10,7 @@ export type PickerMessage =
   | { type: 'select'; latitude: number; longitude: number; radiusMeters: number | null };
 
 function finiteNumber(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+  return isFiniteNumber(value) ? value : null;
 }
 
 export function parsePickerMessage(text: string): PickerMessage | null {

@@ -66,9 +66,15 @@ export const fileSystem = {
     return LegacyFileSystem.deleteAsync(uri, { idempotent: true });
   },
   // Puts `from` in the place of `to`, replacing a file already there.
+  // A rename replaces the target on Android; only where it refuses is the old file deleted first, so
+  // a failed move does not cost the file that was there.
   async move(from: string, to: string): Promise<void> {
-    await LegacyFileSystem.deleteAsync(to, { idempotent: true });
-    await LegacyFileSystem.moveAsync({ from, to });
+    try {
+      await LegacyFileSystem.moveAsync({ from, to });
+    } catch {
+      await LegacyFileSystem.deleteAsync(to, { idempotent: true });
+      await LegacyFileSystem.moveAsync({ from, to });
+    }
   },
   // Overwrites `to`. Aborting the signal cancels the transfer and fails with an AbortError.
   download,

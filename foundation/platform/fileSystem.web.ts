@@ -39,7 +39,9 @@ function forgetDisplayAddress(uri: string): void {
 }
 
 function put(uri: string, content: string | Blob): void {
-  forgetDisplayAddress(uri);
+  // Another screen may still show the old content through its address, so it is not revoked here;
+  // the next display asks for an address of the new content.
+  displayAddresses.delete(uri);
   files.set(uri, content);
   const store = browserStorage();
   if (!store || !persists(uri)) return;

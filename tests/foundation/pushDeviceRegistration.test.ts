@@ -1,5 +1,5 @@
 import { fakeAppInfo } from '../fakes/appInfo';
-import { installFakeFetch, jsonAnswer, type FakeCall } from '../fakes/fakeFetch';
+import { gate, installFakeFetch, jsonAnswer, type FakeCall } from '../fakes/fakeFetch';
 import { fakeNotifications } from '../fakes/notifications';
 import { fakeSecureStore } from '../fakes/secureStore';
 
@@ -81,7 +81,7 @@ describe('requestPushPermissionAndRegister', () => {
 
   it.each([
     ['the service refuses the token', () => service(500), 'خطا'],
-    ['the phone gives no token', () => ((fakeNotifications.deviceToken = null), service()), 'no push token'],
+    ['the phone gives no token', () => ((fakeNotifications.deviceToken = null), service()), 'دریافت شناسهٔ اعلان از گوشی انجام نشد.'],
     ['reading the token fails', () => ((fakeNotifications.deviceToken = new Error('no FCM')), service()), 'no FCM'],
   ])('stores nothing when %s, so the next display tries again', async (_label, arrange, message) => {
     arrange();
@@ -138,6 +138,23 @@ describe('unregisterPushDevice', () => {
 });
 
 describe('registration and the session', () => {
+  it('a sign-out while the registration is on its way waits for it and removes that token too', async () => {
+    const answer = gate();
+    const fake = installFakeFetch(async (call) => {
+      if (new URL(call.url).pathname === REGISTER) await answer.promise;
+      return { status: 204 };
+    });
+    const registration = requestPushPermissionAndRegister();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const signOut = unregisterPushDevice();
+    answer.release();
+    await registration;
+    await signOut;
+    const removed = fake.calls.filter((call) => new URL(call.url).pathname === REMOVE).map((call) => JSON.parse(call.body as string));
+    expect(removed).toEqual([{ token: 'native-device-token' }]);
+    expect(fakeSecureStore.entries.has(PUSH_TOKEN_KEY)).toBe(false);
+  });
+
   it('a session that ends without sign-out takes its registration along, so the next account registers', async () => {
     const fake = service();
     await requestPushPermissionAndRegister();

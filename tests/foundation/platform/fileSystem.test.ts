@@ -75,10 +75,16 @@ describe('native file system', () => {
     expect(mockLegacy.started).toEqual([]);
   });
 
-  it('moves a file into place by removing what stands there first', async () => {
-    await fileSystem.move('file:///data/cache/a.tmp', 'file:///data/cache/a.jpg');
-    expect(mockLegacy.deleteAsync).toHaveBeenCalledWith('file:///data/cache/a.jpg', { idempotent: true });
-    expect(mockLegacy.moveAsync).toHaveBeenCalledWith({ from: 'file:///data/cache/a.tmp', to: 'file:///data/cache/a.jpg' });
-    expect(mockLegacy.deleteAsync.mock.invocationCallOrder[0]).toBeLessThan(mockLegacy.moveAsync.mock.invocationCallOrder[0]);
+  it('moves a file into place by renaming, removing the old file only when the rename refuses', async () => {
+    const move = { from: 'file:///data/cache/a.tmp', to: 'file:///data/cache/a.jpg' };
+    await fileSystem.move(move.from, move.to);
+    expect(mockLegacy.moveAsync).toHaveBeenCalledWith(move);
+    expect(mockLegacy.deleteAsync).not.toHaveBeenCalled();
+
+    mockLegacy.moveAsync.mockRejectedValueOnce(new Error('target exists'));
+    await fileSystem.move(move.from, move.to);
+    expect(mockLegacy.deleteAsync).toHaveBeenCalledWith(move.to, { idempotent: true });
+    expect(mockLegacy.moveAsync).toHaveBeenCalledTimes(3);
+    expect(mockLegacy.deleteAsync.mock.invocationCallOrder[0]).toBeLessThan(mockLegacy.moveAsync.mock.invocationCallOrder[2]);
   });
 });

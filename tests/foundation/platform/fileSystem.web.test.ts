@@ -82,7 +82,7 @@ describe('web file system', () => {
     });
   });
 
-  it('shows a downloaded file through a blob: address that lives until the file is replaced', async () => {
+  it('shows a downloaded file through a blob: address, a new one once replaced, revoked only when removed', async () => {
     const files = loadPage();
     (globalThis as { fetch: unknown }).fetch = jest.fn(async () => ({ status: 200, blob: async () => new Blob(['jpeg']) }) as unknown as Response);
     // The test host's URL is Expo's native polyfill; a browser makes the addresses itself.
@@ -99,8 +99,12 @@ describe('web file system', () => {
 
     await files.download('https://dir.example/avatar', partial);
     await files.move(partial, picture);
-    expect(revoke).toHaveBeenCalledWith(shown);
-    expect(files.displayUri(picture)).not.toBe(shown);
+    // A screen still showing the old address keeps it working.
+    expect(revoke).not.toHaveBeenCalled();
+    const replaced = files.displayUri(picture);
+    expect(replaced).not.toBe(shown);
+    await files.remove(picture);
+    expect(revoke).toHaveBeenCalledWith(replaced);
 
     await files.writeText(`${files.cacheDirectory()}note.txt`, 'text');
     expect(files.displayUri(`${files.cacheDirectory()}note.txt`)).toBe(`${files.cacheDirectory()}note.txt`);
