@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '../theme';
+import { InlineError } from '../ui/InlineError';
 import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
 import { createLoginFlow } from './createLoginFlow';
@@ -55,11 +56,7 @@ export function LoginScreen() {
           <Text style={styles.hint}>
             {'شماره را با ۰۹ و در ۱۱ رقم وارد کن؛ اعداد فارسی و انگلیسی پذیرفته می\u200cشوند.'}
           </Text>
-          {error !== '' && (
-            <Text style={signInStyles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
-              {error}
-            </Text>
-          )}
+          <InlineError message={error} style={signInStyles.error} />
           <Pressable
             testID="login-submit"
             accessibilityRole="button"

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput as Nati
 import { OTP_CODE_LENGTH } from '../otpCodeLength';
 import { toPersianDigits } from '../persianDigits';
 import { colors } from '../theme';
+import { InlineError } from '../ui/InlineError';
 import { Text } from '../ui/Text';
 import { withDirection } from '../ui/withDirection';
 import { createVerifyFlow } from './createVerifyFlow';
@@ -86,11 +87,7 @@ export function VerifyScreen() {
             style={styles.hiddenField}
           />
         </View>
-        {error !== '' && (
-          <Text style={signInStyles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
-            {error}
-          </Text>
-        )}
+        <InlineError message={error} style={signInStyles.error} />
         <Pressable
           testID="verify-submit"
           accessibilityRole="button"

@@ -16,7 +16,7 @@ export const signInStyles = StyleSheet.create({
   brand: { fontSize: 28, fontWeight: '800', color: colors.accent, textAlign: 'center' },
   title: { fontSize: 20, fontWeight: '700', color: colors.text, textAlign: 'center' },
   body: { fontSize: 15, lineHeight: 24, color: colors.mutedText, textAlign: 'center' },
-  error: { fontSize: 14, lineHeight: 22, color: colors.destructive, textAlign: 'center' },
+  error: { textAlign: 'center' },
   button: {
     minHeight: 50,
     borderRadius: 14,

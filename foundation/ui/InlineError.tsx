@@ -1,0 +1,19 @@
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { colors } from '../theme';
+import { Text } from './Text';
+
+type Props = { message: string; style?: StyleProp<TextStyle> };
+
+// A failure shown where it happened: red text announced as an alert; nothing when there is none.
+export function InlineError({ message, style }: Props) {
+  if (message === '') return null;
+  return (
+    <Text style={[styles.error, style]} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      {message}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { fontSize: 14, lineHeight: 22, color: colors.destructive },
+});
