@@ -1,5 +1,5 @@
 import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { listenOnLoopback } from './listenOnLoopback';
 import { API_PREFIX, createRequestHandler, type ServiceContext } from './createRequestHandler';
 import {
   addFault,
@@ -76,16 +76,7 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
   };
 
   const server = createServer(createRequestHandler(context));
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    // Loopback only: the stand-in holds sign-in codes and must never be reachable from outside.
-    server.listen(options.port ?? 8790, '127.0.0.1', () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const { port } = server.address() as AddressInfo;
-  const origin = `http://127.0.0.1:${port}`;
+  const origin = await listenOnLoopback(server, options.port ?? 8790);
 
   return {
     origin,

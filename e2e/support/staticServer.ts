@@ -1,7 +1,7 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { listenOnLoopback } from '../../dev-service/listenOnLoopback';
 import { extname, join, resolve, sep } from 'node:path';
 
 // A small static file server for the browser flows and the benchmark: the web export, or the copied
@@ -97,16 +97,9 @@ export async function startStaticServer(rootDir: string, options: StaticServerOp
       else response.destroy();
     });
   });
-  await new Promise<void>((resolveListen, rejectListen) => {
-    server.once('error', rejectListen);
-    server.listen(options.port ?? 0, '127.0.0.1', () => {
-      server.off('error', rejectListen);
-      resolveListen();
-    });
-  });
-  const { port } = server.address() as AddressInfo;
+  const origin = await listenOnLoopback(server, options.port ?? 0);
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin,
     close() {
       return new Promise<void>((resolveClose) => {
         server.closeAllConnections();
