@@ -1,4 +1,4 @@
-import { apiRequest, getApiBaseUrl, saveTokenPair } from '../foundation/apiClient';
+import { apiRequest, getApiBaseUrl, saveTokenPair } from '../foundation/session/apiClient';
 import { gate, jsonAnswer } from '../tests/fakes/fakeFetch';
 import { fakeSecureStore } from '../tests/fakes/secureStore';
 import { API_BASE_URL } from './support/buildSettingsStandIn';

@@ -1,5 +1,5 @@
-import { prepareProcess } from '../foundation/prepareProcess';
-import { RootLayout } from '../foundation/RootLayout';
+import { prepareProcess } from '../foundation/startup/prepareProcess';
+import { RootLayout } from '../foundation/startup/RootLayout';
 
 prepareProcess();
 

@@ -1,3 +1,3 @@
-import { IndexScreen } from '../foundation/IndexScreen';
+import { IndexScreen } from '../foundation/startup/IndexScreen';
 
 export default IndexScreen;

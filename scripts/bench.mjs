@@ -14,7 +14,7 @@ const BENCHES = [
     module: 'bench/apiClientLoad.bench.ts',
     run: 'runApiClientLoadBench',
     limitMs: 60_000,
-    // foundation/apiClient.ts under Node: its Expo-backed imports resolve to in-memory stand-ins.
+    // foundation/session/apiClient.ts under Node: its Expo-backed imports resolve to in-memory stand-ins.
     nodeArgs: ['--import', './bench/support/registerStandIns.mjs'],
   },
   { title: 'map page', module: 'bench/mapPage.bench.ts', run: 'runMapPageBench', limitMs: 180_000, optional: true },

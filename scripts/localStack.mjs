@@ -1,7 +1,9 @@
 // Ports and build settings of the local stack: the stand-in directory service and the web app.
 // `npm start` and the browser flows use separate ports so that both can run at once.
 export const DEV_PORTS = { service: 8790, app: 8081 };
-export const TEST_PORTS = { service: 18790, app: 18791 };
+// NIVRA_TEST_PORT moves the test pair, so that two checkouts can run their tests side by side.
+const testPort = Number(process.env.NIVRA_TEST_PORT) || 18790;
+export const TEST_PORTS = { service: testPort, app: testPort + 1 };
 
 export function appBuildEnv({ service, app }, host = '127.0.0.1') {
   const appOrigin = `http://${host}:${app}`;

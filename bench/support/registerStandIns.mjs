@@ -1,12 +1,12 @@
 // Loaded with `--import` after tsx: the service client's two Expo-backed imports resolve to in-memory
-// stand-ins, so that foundation/apiClient.ts runs under Node unchanged. Each specifier is first
+// stand-ins, so that foundation/session/apiClient.ts runs under Node unchanged. Each specifier is first
 // resolved as usual; only the resulting file is swapped.
 import Module, { register } from 'node:module';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 export const STAND_INS = {
-  [`${root}foundation/buildSettings.ts`]: `${root}bench/support/buildSettingsStandIn.ts`,
+  [`${root}foundation/settings/buildSettings.ts`]: `${root}bench/support/buildSettingsStandIn.ts`,
   [`${root}foundation/platform/secureStore.ts`]: `${root}tests/fakes/secureStore.ts`,
 };
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { GeoPoint } from '../directoryTypes';
+import type { GeoPoint } from '../directoryData/directoryTypes';
 import { buildDirectoryMapPage, toMapPoints, type MapBusiness } from './buildDirectoryMapPage';
 import { focusBoundsCall, selectBusinessCall, setCenterCall } from './directoryMapCalls';
 import { MapWebView } from './MapWebView';

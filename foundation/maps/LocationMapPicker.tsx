@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { GeoPoint } from '../directoryTypes';
-import { locateDevice } from '../locateDevice';
+import type { GeoPoint } from '../directoryData/directoryTypes';
+import { locateDevice } from '../screens/locateDevice';
 import { showAlert } from '../platform/alerts';
 import { location } from '../platform/location';
-import { trimWhiteSpace } from '../whiteSpace';
+import { trimWhiteSpace } from '../text/whiteSpace';
 import { buildPickerPage } from './buildPickerPage';
 import {
   LOCATE_LABEL,

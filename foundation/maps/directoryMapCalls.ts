@@ -1,4 +1,4 @@
-import type { GeoPoint } from '../directoryTypes';
+import type { GeoPoint } from '../directoryData/directoryTypes';
 import { embedJson } from './embedJson';
 import type { FocusBounds } from './mapTypes';
 import { isFiniteNumber } from './toFiniteNumber';

@@ -1,4 +1,4 @@
-import { MAP_STYLE_URL, MAPLIBRE_ASSETS } from '../buildSettings';
+import { MAP_STYLE_URL, MAPLIBRE_ASSETS } from '../settings/buildSettings';
 import type { MapPageSettings } from './mapPageDocument';
 
 // The build's style and library location, as the map components hand them to the page builders.

@@ -1,4 +1,4 @@
-import type { GeoPoint } from '../directoryTypes';
+import type { GeoPoint } from '../directoryData/directoryTypes';
 import { toFiniteNumber } from './toFiniteNumber';
 
 // A position that a map page can draw: both coordinates finite and on the globe. The map library

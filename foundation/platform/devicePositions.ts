@@ -1,5 +1,5 @@
 import * as Location from 'expo-location';
-import type { GeoPoint } from '../directoryTypes';
+import type { GeoPoint } from '../directoryData/directoryTypes';
 
 // The position half of the location facility. Expo serves it on the phone and, through the
 // browser's geolocation, on web alike, so both variants of the location module share it.

@@ -1,5 +1,5 @@
 import * as LegacyFileSystem from 'expo-file-system/legacy';
-import { abortError } from '../abortError';
+import { abortError } from '../files/abortError';
 
 // The app's files on the phone: the directory data cache in the document directory, downloaded
 // pictures in the cache directory. Paths are file:// URIs; the directory paths end with "/".

@@ -1,4 +1,4 @@
-import { abortError } from '../abortError';
+import { abortError } from '../files/abortError';
 import { browserStorage } from './browserStorage';
 import type { DownloadOptions, DownloadResult } from './fileSystem';
 

@@ -1,5 +1,5 @@
 import * as Location from 'expo-location';
-import type { GeoPoint } from '../directoryTypes';
+import type { GeoPoint } from '../directoryData/directoryTypes';
 import { devicePositions } from './devicePositions';
 
 // Location services: the foreground permission, the device's positions and the geocoding of an

@@ -1,4 +1,4 @@
-import type { GeoPoint } from '../directoryTypes';
+import type { GeoPoint } from '../directoryData/directoryTypes';
 import { devicePositions } from './devicePositions';
 
 // Browsers have no geocoder behind expo-location; an empty answer is what callers already treat

@@ -1,7 +1,7 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { colors } from '../theme';
+import { colors } from '../ui/theme';
 import { InlineError } from '../ui/InlineError';
 import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';

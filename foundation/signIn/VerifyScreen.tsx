@@ -1,9 +1,9 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
-import { OTP_CODE_LENGTH } from '../otpCodeLength';
-import { toPersianDigits } from '../persianDigits';
-import { colors } from '../theme';
+import { OTP_CODE_LENGTH } from './otpCodeLength';
+import { toPersianDigits } from '../text/persianDigits';
+import { colors } from '../ui/theme';
 import { InlineError } from '../ui/InlineError';
 import { Text } from '../ui/Text';
 import { withDirection } from '../ui/withDirection';

@@ -1,6 +1,6 @@
-import { apiErrorMessage, FAILURE_SENTENCES } from '../apiErrorMessage';
-import { createStore } from '../createStore';
-import { stopOtpAutofill } from '../otpAutofill';
+import { apiErrorMessage, FAILURE_SENTENCES } from '../session/apiErrorMessage';
+import { createStore } from '../screens/createStore';
+import { stopOtpAutofill } from './otpAutofill';
 import { isValidMobileNumber, normalizeMobileNumber } from './normalizeMobileNumber';
 import { sendOtpRequest } from './sendOtpRequest';
 import { acceptSignInReturn, signInReturnParams, type RouteParams, type SignInTarget } from './signInReturn';

@@ -1,10 +1,10 @@
-import { apiRequest } from '../apiClient';
-import { apiErrorMessage, FAILURE_SENTENCES } from '../apiErrorMessage';
-import { createStore } from '../createStore';
-import { firstParam } from '../firstParam';
-import { stopOtpAutofill, subscribeToOtp } from '../otpAutofill';
-import { OTP_CODE_LENGTH } from '../otpCodeLength';
-import { toEnglishDigits } from '../persianDigits';
+import { apiRequest } from '../session/apiClient';
+import { apiErrorMessage, FAILURE_SENTENCES } from '../session/apiErrorMessage';
+import { createStore } from '../screens/createStore';
+import { firstParam } from '../screens/firstParam';
+import { stopOtpAutofill, subscribeToOtp } from './otpAutofill';
+import { OTP_CODE_LENGTH } from './otpCodeLength';
+import { toEnglishDigits } from '../text/persianDigits';
 import { saveSignInSession } from './saveSignInSession';
 import { sendOtpRequest } from './sendOtpRequest';
 import { acceptSignInReturn, signInDestination, type RouteParams, type SignInTarget } from './signInReturn';

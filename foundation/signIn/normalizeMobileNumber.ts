@@ -1,4 +1,4 @@
-import { toEnglishDigits } from '../persianDigits';
+import { toEnglishDigits } from '../text/persianDigits';
 
 const NATIONAL_LENGTH = 11;
 

@@ -1,4 +1,4 @@
-import { clearTokens, saveTokenPair } from '../apiClient';
+import { clearTokens, saveTokenPair } from '../session/apiClient';
 
 export type AuthSession = {
   accessToken: string;

@@ -1,5 +1,5 @@
-import { apiRequest } from '../apiClient';
-import { prepareOtpAutofill } from '../otpAutofill';
+import { apiRequest } from '../session/apiClient';
+import { prepareOtpAutofill } from './otpAutofill';
 
 export type OtpChallenge = {
   challengeId: string;

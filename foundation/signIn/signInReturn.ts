@@ -1,5 +1,5 @@
-import { firstParam } from '../firstParam';
-import { SIGN_IN_RETURN_ROUTES, type SignInReturnRoute } from '../signInReturnRoutes';
+import { firstParam } from '../screens/firstParam';
+import { SIGN_IN_RETURN_ROUTES, type SignInReturnRoute } from './signInReturnRoutes';
 
 export type RouteParam = string | readonly string[] | undefined;
 export type RouteParams = Readonly<Record<string, RouteParam>>;

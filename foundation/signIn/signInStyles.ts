@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors } from '../theme';
+import { colors } from '../ui/theme';
 
 // The card, headings, error line and primary button that both sign-in screens share.
 export const signInStyles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { colors, fonts } from '../theme';
+import { colors, fonts } from './theme';
 import { Text } from './Text';
 import { withDirection } from './withDirection';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { colors } from '../theme';
+import { colors } from './theme';
 import { Text } from './Text';
 
 type Props = { message: string; style?: StyleProp<TextStyle> };

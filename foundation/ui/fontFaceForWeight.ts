@@ -1,4 +1,4 @@
-import { fonts, type FontFamily } from '../theme';
+import { fonts, type FontFamily } from './theme';
 
 // Android draws a registered face only under its own family name and fakes any other weight,
 // so the weight of a style picks one of the four loaded faces instead of being passed on.

@@ -1,5 +1,5 @@
 import type { DownloadOptions, DownloadResult, fileSystem as realFileSystem } from '../../foundation/platform/fileSystem';
-import { abortError } from '../../foundation/abortError';
+import { abortError } from '../../foundation/files/abortError';
 
 // In-memory file system shared by every test. Like the phone's, it writes a file only into an
 // existing folder. `failNext` makes the next operations of a kind reject; `hold` keeps the

@@ -1,4 +1,4 @@
-import type { GeoPoint } from '../../foundation/directoryTypes';
+import type { GeoPoint } from '../../foundation/directoryData/directoryTypes';
 
 // In-memory location services shared by every test. `permission` is what the query answers;
 // a request turns "undetermined" into `answerOnRequest`. `calls` records each platform call.

@@ -1,6 +1,6 @@
 import { BASE, bodyOf, loadSignInModules, settle, type SignInModules } from './signInTestKit';
 
-jest.mock('../../../foundation/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
+jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
 
 let m: SignInModules;
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { BASE, bodyOf, loadSignInModules, settle, type SignInModules } from './signInTestKit';
 
-jest.mock('../../../foundation/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
+jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
 
 type Answer = { status: number; body?: string };
 
@@ -270,7 +270,7 @@ describe('with the SMS code reader', () => {
   it('a code read from a message fills the cells and is sent once', async () => {
     const fake = routeAnswers({ '/auth/otp/verify': () => m.fetch.jsonAnswer(400, { message: 'کد واردشده درست نیست.' }) });
     m.reader.state.available = true;
-    const { prepareOtpAutofill } = require('../../../foundation/otpAutofill');
+    const { prepareOtpAutofill } = require('../../../foundation/signIn/otpAutofill');
     await prepareOtpAutofill();
     const { flow } = makeFlow();
     flow.start();
@@ -286,7 +286,7 @@ describe('with the SMS code reader', () => {
   it('a code that came before the screen was shown reaches it', async () => {
     const fake = routeAnswers({ '/auth/otp/verify': () => m.fetch.jsonAnswer(200, SESSION) });
     m.reader.state.available = true;
-    const { prepareOtpAutofill } = require('../../../foundation/otpAutofill');
+    const { prepareOtpAutofill } = require('../../../foundation/signIn/otpAutofill');
     await prepareOtpAutofill();
     m.reader.deliver('کد ورود: 13579');
     const { flow } = makeFlow();
@@ -324,7 +324,7 @@ describe('with the SMS code reader', () => {
   it('closing the screen stops the reader and no later code reaches it', async () => {
     routeAnswers({});
     m.reader.state.available = true;
-    const { prepareOtpAutofill } = require('../../../foundation/otpAutofill');
+    const { prepareOtpAutofill } = require('../../../foundation/signIn/otpAutofill');
     await prepareOtpAutofill();
     const { flow } = makeFlow();
     flow.start();

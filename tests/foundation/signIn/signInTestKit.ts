@@ -7,7 +7,7 @@ export const BASE = 'https://dir.example/api/v1';
 export type SignInModules = {
   login: typeof import('../../../foundation/signIn/createLoginFlow');
   verify: typeof import('../../../foundation/signIn/createVerifyFlow');
-  apiError: typeof import('../../../foundation/ApiError');
+  apiError: typeof import('../../../foundation/session/ApiError');
   reader: typeof import('../../fakes/otpReader')['fakeOtpReader'];
   appInfo: typeof import('../../fakes/appInfo')['fakeAppInfo'];
   store: typeof import('../../fakes/secureStore')['fakeSecureStore'];
@@ -19,7 +19,7 @@ export function loadSignInModules(): SignInModules {
   const modules: SignInModules = {
     login: require('../../../foundation/signIn/createLoginFlow'),
     verify: require('../../../foundation/signIn/createVerifyFlow'),
-    apiError: require('../../../foundation/ApiError'),
+    apiError: require('../../../foundation/session/ApiError'),
     reader: require('../../fakes/otpReader').fakeOtpReader,
     appInfo: require('../../fakes/appInfo').fakeAppInfo,
     store: require('../../fakes/secureStore').fakeSecureStore,

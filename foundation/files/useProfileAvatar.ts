@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import { getApiBaseUrl } from '../session/apiClient';
+import { cacheFileUri } from './cacheFileUri';
+import { downloadToFile } from './downloadToFile';
+import { fileSystem } from '../platform/fileSystem';
+
+export const PROFILE_IMAGE_WARNING = 'Could not download the Nivra profile image.';
+
+// One picture file per user in the cache directory; the id is percent-encoded so that no id can reach
+// outside the file's name.
+export function profilePictureFileName(userId: string): string {
+  return `nivra-profile-${encodeURIComponent(userId)}.jpg`;
+}
+
+type Held = { userId: string; accessToken: string; uri: string };
+
+// The picture is served only to its owner, so it is downloaded with the access token (straight from
+// the file system: no client headers, no refresh, no repeat) and its file is shown. `?v=` keeps any
+// HTTP cache out of it.
+async function downloadProfilePicture(baseUrl: string, userId: string, accessToken: string, signal: AbortSignal): Promise<string> {
+  const target = cacheFileUri(profilePictureFileName(userId));
+  await downloadToFile(`${baseUrl}/auth/me/avatar?v=${Date.now()}`, target, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+    signal,
+  });
+  return fileSystem.displayUri(target);
+}
+
+// The local address of the signed-in user's picture for one screen, or null. Each change of an input
+// cancels the running download and starts again; the held picture shows only while it belongs to the
+// current user and token, so a new session or a refreshed token hides it until its own download lands.
+export function useProfileAvatar(
+  userId: string | null | undefined,
+  hasProfileImage: boolean,
+  accessToken: string | null | undefined,
+): string | null {
+  const [held, setHeld] = useState<Held | null>(null);
+
+  useEffect(() => {
+    const baseUrl = getApiBaseUrl();
+    if (!userId || !hasProfileImage || !accessToken || !baseUrl) return undefined;
+    const controller = new AbortController();
+    downloadProfilePicture(baseUrl, userId, accessToken, controller.signal).then(
+      (uri) => {
+        if (!controller.signal.aborted) setHeld({ userId, accessToken, uri });
+      },
+      (error: unknown) => {
+        if (!controller.signal.aborted) console.warn(PROFILE_IMAGE_WARNING, error);
+      },
+    );
+    return () => controller.abort();
+  }, [userId, hasProfileImage, accessToken]);
+
+  return held !== null && held.userId === userId && held.accessToken === accessToken ? held.uri : null;
+}

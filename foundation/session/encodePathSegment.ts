@@ -1,0 +1,15 @@
+// Ids reach request paths from the service and from links; a link must never be able to change
+// which path is called (".." or "a/b" would walk the service's tree). An id that cannot name one
+// segment is refused here, so the caller's request fails before anything is sent.
+export class InvalidPathSegmentError extends Error {
+  constructor() {
+    super('شناسهٔ نامعتبر.');
+    this.name = 'InvalidPathSegmentError';
+  }
+}
+
+export function encodePathSegment(id: string | number | null | undefined): string {
+  const text = id == null ? '' : String(id);
+  if (text === '' || text === '.' || text === '..') throw new InvalidPathSegmentError();
+  return encodeURIComponent(text);
+}

@@ -1,0 +1,50 @@
+import { secureStore } from '../platform/secureStore';
+
+// The saved display area: the area the home screen shows, chosen at the end of the first-launch
+// setup and again with each area choice on the home screen. It survives sign-out.
+
+export type LocationMode = 'current' | 'region';
+
+export type FirstLaunchSetup = {
+  completed: true;
+  locationMode: LocationMode;
+  // With "region": the chosen provinces or counties, none for the whole country; with "current": empty.
+  regionIds: string[];
+  // With "current": the position at the time of the choice, standing in when it cannot be read.
+  latitude?: number;
+  longitude?: number;
+};
+
+const FIRST_LAUNCH_SETUP_KEY = 'nivra.first-launch.setup.v1';
+
+// Only a setup whose `completed` is exactly true and whose mode is known counts; of the rest only
+// the keys and elements of the right type are kept, so every reader gets a clean record.
+function readSetup(value: unknown): FirstLaunchSetup | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { completed, locationMode, regionIds, latitude, longitude } = value as Record<string, unknown>;
+  if (completed !== true || (locationMode !== 'current' && locationMode !== 'region')) return null;
+  const setup: FirstLaunchSetup = {
+    completed: true,
+    locationMode,
+    regionIds: Array.isArray(regionIds) ? regionIds.filter((id): id is string => typeof id === 'string') : [],
+  };
+  if (typeof latitude === 'number') setup.latitude = latitude;
+  if (typeof longitude === 'number') setup.longitude = longitude;
+  return setup;
+}
+
+// Never fails: an unreadable store or value is the same as none stored.
+export async function getFirstLaunchSetup(): Promise<FirstLaunchSetup | null> {
+  try {
+    const text = await secureStore.getItem(FIRST_LAUNCH_SETUP_KEY);
+    if (text === null) return null;
+    return readSetup(JSON.parse(text));
+  } catch {
+    return null;
+  }
+}
+
+// The callers build the setup themselves, so it is stored as given.
+export async function saveFirstLaunchSetup(setup: FirstLaunchSetup): Promise<void> {
+  await secureStore.setItem(FIRST_LAUNCH_SETUP_KEY, JSON.stringify(setup));
+}

@@ -1,0 +1,74 @@
+import { compareVersions } from './compareVersions';
+import { createStore } from '../screens/createStore';
+
+export type AppVersionInfo = {
+  enforced: boolean;
+  minimumVersion: string;
+  message: string;
+  storeUrl: string;
+};
+
+export type VersionGateState = {
+  firstCheckSettled: boolean;
+  // The answer that blocks the app, or null when the app may run.
+  blocking: AppVersionInfo | null;
+};
+
+type Options = {
+  appVersion: string;
+  fetchVersionInfo: (signal: AbortSignal) => Promise<unknown>;
+  timeoutMs?: number;
+};
+
+function blockingAnswer(answer: unknown, appVersion: string): AppVersionInfo | null {
+  if (!answer || typeof answer !== 'object') throw new Error('unreadable version answer');
+  const info = answer as Partial<AppVersionInfo>;
+  if (info.enforced !== true) return null;
+  // An enforced answer that names no minimum cannot be judged; the check counts as failed.
+  if (typeof info.minimumVersion !== 'string') throw new Error('enforced answer without a minimum version');
+  if (compareVersions(appVersion, info.minimumVersion) >= 0) return null;
+  return {
+    enforced: true,
+    minimumVersion: info.minimumVersion,
+    message: typeof info.message === 'string' ? info.message : '',
+    storeUrl: typeof info.storeUrl === 'string' ? info.storeUrl : '',
+  };
+}
+
+// The gate that the root layout holds: every check replaces the blocking answer when it
+// settles (the last to settle wins), and a failed or late check never blocks the app.
+export function createVersionGate({ appVersion, fetchVersionInfo, timeoutMs = 4000 }: Options) {
+  const store = createStore<VersionGateState>({ firstCheckSettled: false, blocking: null });
+  let disposed = false;
+
+  function settle(blocking: AppVersionInfo | null): void {
+    if (disposed) return;
+    store.update({ firstCheckSettled: true, blocking });
+  }
+
+  async function checkVersion(): Promise<void> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    let blocking: AppVersionInfo | null = null;
+    try {
+      blocking = blockingAnswer(await fetchVersionInfo(controller.signal), appVersion);
+    } catch {
+      blocking = null;
+    } finally {
+      clearTimeout(timer);
+    }
+    settle(blocking);
+  }
+
+  return {
+    checkVersion,
+    getState: store.getState,
+    subscribe: store.subscribe,
+    // Nothing changes and nobody is told after this, whatever check is still running.
+    dispose(): void {
+      disposed = true;
+    },
+  };
+}
+
+export type VersionGate = ReturnType<typeof createVersionGate>;

@@ -1,0 +1,220 @@
+import { fakeSecureStore } from '../../fakes/secureStore';
+import { gate, installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
+
+const settings = { API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.4.2' };
+jest.mock('../../../foundation/settings/buildSettings', () => settings);
+
+import {
+  ApiError,
+  apiRequest,
+  clearTokens,
+  getAccessToken,
+  getAnonymousViewerKey,
+  saveTokenPair,
+} from '../../../foundation/session/apiClient';
+import { normalizeBaseUrl } from '../../../foundation/settings/normalizeBaseUrl';
+
+const BASE = 'https://dir.example/api/v1';
+
+async function signIn(access = 'old-access', refresh = 'old-refresh') {
+  await saveTokenPair({ accessToken: access, refreshToken: refresh });
+}
+
+function failure(promise: Promise<unknown>): Promise<ApiError> {
+  return promise.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (error: ApiError) => error,
+  );
+}
+
+beforeEach(() => {
+  settings.API_BASE_URL = BASE;
+});
+
+describe('requests', () => {
+  it('sends the client headers, the stored token and a JSON body type', async () => {
+    const fake = installFakeFetch(() => jsonAnswer(200, { ok: true }));
+    await signIn();
+    await expect(
+      apiRequest('/businesses?x=1', { method: 'POST', body: '{"a":1}', headers: { 'content-type': 'text/plain' } }),
+    ).resolves.toEqual({ ok: true });
+    const [call] = fake.calls;
+    expect(call.url).toBe(`${BASE}/businesses?x=1`);
+    expect(call.headers).toEqual({
+      'X-Nivra-Client': 'mobile',
+      'X-Nivra-App-Version': '1.4.2',
+      Authorization: 'Bearer old-access',
+      'Content-Type': 'application/json',
+    });
+  });
+
+  it('gives multipart bodies no content type and skipAuth calls no token', async () => {
+    const fake = installFakeFetch(() => ({ status: 204 }));
+    await signIn();
+    const form = { append: () => undefined } as unknown as FormData;
+    await expect(apiRequest('/auth/me/avatar', { method: 'POST', body: form, skipAuth: true })).resolves.toBeUndefined();
+    expect(fake.calls[0].headers).toEqual({ 'X-Nivra-Client': 'mobile', 'X-Nivra-App-Version': '1.4.2' });
+  });
+
+  it('fails at once without a base URL', async () => {
+    settings.API_BASE_URL = '';
+    const fake = installFakeFetch(() => jsonAnswer(200, {}));
+    const error = await failure(apiRequest('/app-version'));
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ name: 'ApiError', message: 'نشانی API تنظیم نشده است.', status: 0 });
+    expect('details' in error).toBe(false);
+    expect(fake.calls).toHaveLength(0);
+  });
+
+  it.each([
+    ['a list of texts', JSON.stringify({ message: ['یک', 'دو'] }), 'یک دو'],
+    ['an empty text', JSON.stringify({ message: '' }), ''],
+    ['an HTML page', '<html><body>Bad gateway</body></html>', 'خطای ارتباط با سرور (502).'],
+    ['an object as message', JSON.stringify({ message: { code: 7 } }), 'خطای ارتباط با سرور (502).'],
+    ['a list with a non-text', JSON.stringify({ message: ['یک', 3] }), 'خطای ارتباط با سرور (502).'],
+    ['no message', JSON.stringify({ error: 'x' }), 'خطای ارتباط با سرور (502).'],
+  ])('an error body with %s gives its message', async (_name, body, message) => {
+    installFakeFetch(() => ({ status: 502, body }));
+    const error = await failure(apiRequest('/directory/regions'));
+    expect(error).toMatchObject({ message, status: 502 });
+    expect(error.details).toEqual(body.startsWith('<') ? null : JSON.parse(body));
+  });
+
+  it('fails with a plain error for a success without JSON', async () => {
+    installFakeFetch(() => ({ status: 200, body: '' }));
+    const error = await failure(apiRequest('/directory/regions'));
+    expect(error).not.toBeInstanceOf(ApiError);
+  });
+});
+
+describe('base URL', () => {
+  it.each([
+    ['https://a.example/api/v1/', 'https://a.example/api/v1'],
+    ['https://a.example/api/v1', 'https://a.example/api/v1'],
+    ['https://a.example/api/v1//', 'https://a.example/api/v1/'],
+    [undefined, ''],
+  ])('%p becomes %p', (raw, expected) => {
+    expect(normalizeBaseUrl(raw)).toBe(expected);
+  });
+});
+
+describe('token refresh', () => {
+  function refreshingService(options: { refresh?: () => Promise<void> | void; refreshStatus?: number } = {}) {
+    return installFakeFetch(async (call) => {
+      if (call.url.endsWith('/auth/token/refresh')) {
+        await options.refresh?.();
+        if (options.refreshStatus) return jsonAnswer(options.refreshStatus, { message: 'refused' });
+        return jsonAnswer(200, { accessToken: 'new-access', refreshToken: 'new-refresh' });
+      }
+      return call.headers.Authorization === 'Bearer new-access'
+        ? jsonAnswer(200, { path: new URL(call.url).pathname })
+        : jsonAnswer(401, { message: 'نشست منقضی شده است.' });
+    });
+  }
+
+  it.each([2, 200])('%i requests meeting 401 together share one refresh and repeat once each', async (count) => {
+    const refreshGate = gate();
+    const fake = refreshingService({ refresh: () => refreshGate.promise });
+    await signIn();
+    const results = Promise.all(Array.from({ length: count }, (_, i) => apiRequest(`/item/${i}`)));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    refreshGate.release();
+    const answers = await results;
+    expect(answers).toHaveLength(count);
+    expect(fake.pathsOf('POST').filter((p) => p.endsWith('/auth/token/refresh'))).toHaveLength(1);
+    expect(fake.calls.filter((c) => c.headers.Authorization === 'Bearer new-access')).toHaveLength(count);
+    const refresh = fake.calls.find((c) => c.url.endsWith('/auth/token/refresh'))!;
+    expect(refresh.headers.Authorization).toBeUndefined();
+    expect(refresh.headers['X-Nivra-Client']).toBe('mobile');
+    expect(JSON.parse(refresh.body as string)).toEqual({ refreshToken: 'old-refresh' });
+    expect(fakeSecureStore.entries.get('nivra.refresh-token')).toBe('new-refresh');
+  });
+
+  it('a refused refresh signs out and hands the first 401 to the caller', async () => {
+    refreshingService({ refreshStatus: 401 });
+    await signIn();
+    const error = await failure(apiRequest('/auth/me'));
+    expect(error).toMatchObject({ status: 401, message: 'نشست منقضی شده است.' });
+    expect(await getAccessToken()).toBeNull();
+    expect(fakeSecureStore.entries.has('nivra.refresh-token')).toBe(false);
+  });
+
+  it('a second 401 after the repeat reaches the caller without another refresh; new tokens stay', async () => {
+    const fake = installFakeFetch((call) =>
+      call.url.endsWith('/auth/token/refresh')
+        ? jsonAnswer(200, { accessToken: 'new-access', refreshToken: 'new-refresh' })
+        : jsonAnswer(401, { message: 'no' }),
+    );
+    await signIn();
+    const error = await failure(apiRequest('/auth/me'));
+    expect(error.status).toBe(401);
+    expect(fake.pathsOf().filter((p) => p.endsWith('/auth/token/refresh'))).toHaveLength(1);
+    expect(await getAccessToken()).toBe('new-access');
+  });
+
+  it('a refresh answer without both tokens counts as refused', async () => {
+    installFakeFetch((call) =>
+      call.url.endsWith('/auth/token/refresh') ? jsonAnswer(200, { accessToken: 'only-access' }) : jsonAnswer(401, {}),
+    );
+    await signIn();
+    await failure(apiRequest('/auth/me'));
+    expect(await getAccessToken()).toBeNull();
+  });
+
+  it('skipAuth never refreshes, and without a refresh token nothing is sent to refresh', async () => {
+    const fake = refreshingService();
+    await signIn();
+    expect((await failure(apiRequest('/app-version', { skipAuth: true }))).status).toBe(401);
+    await clearTokens();
+    expect((await failure(apiRequest('/auth/me'))).status).toBe(401);
+    expect(fake.pathsOf().filter((p) => p.endsWith('/auth/token/refresh'))).toHaveLength(0);
+  });
+
+  it('a sign-out while a refresh is in flight is not undone by the refresh', async () => {
+    const refreshGate = gate();
+    refreshingService({ refresh: () => refreshGate.promise });
+    await signIn();
+    const pending = failure(apiRequest('/auth/me'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await clearTokens();
+    refreshGate.release();
+    expect((await pending).status).toBe(401);
+    expect(await getAccessToken()).toBeNull();
+    expect(fakeSecureStore.entries.has('nivra.refresh-token')).toBe(false);
+  });
+
+  it('a refused refresh begun before a new sign-in leaves the new session alone', async () => {
+    const refreshGate = gate();
+    refreshingService({ refresh: () => refreshGate.promise, refreshStatus: 401 });
+    await signIn();
+    const pending = failure(apiRequest('/auth/me'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await saveTokenPair({ accessToken: 'fresh-access', refreshToken: 'fresh-refresh' });
+    refreshGate.release();
+    expect((await pending).status).toBe(401);
+    expect(await getAccessToken()).toBe('fresh-access');
+    expect(fakeSecureStore.entries.get('nivra.refresh-token')).toBe('fresh-refresh');
+  });
+
+  it('a 401 after a settled refresh starts a new one', async () => {
+    const fake = refreshingService();
+    await signIn();
+    await apiRequest('/a');
+    await saveTokenPair({ accessToken: 'stale', refreshToken: 'new-refresh' });
+    await apiRequest('/b');
+    expect(fake.pathsOf().filter((p) => p.endsWith('/auth/token/refresh'))).toHaveLength(2);
+  });
+});
+
+describe('anonymous viewer key', () => {
+  it('is five base-36 groups, made once, shared by concurrent callers and kept after sign-out', async () => {
+    const [a, b] = await Promise.all([getAnonymousViewerKey(), getAnonymousViewerKey()]);
+    expect(a).toBe(b);
+    expect(a).toMatch(/^[0-9a-z]{1,10}(-[0-9a-z]{1,10}){4}$/);
+    await signIn();
+    await clearTokens();
+    expect(await getAnonymousViewerKey()).toBe(a);
+  });
+});

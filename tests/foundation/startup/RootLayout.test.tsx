@@ -1,0 +1,104 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Redirect } from 'expo-router';
+import { Text } from 'react-native';
+import { fakeAppState } from '../../fakes/appState';
+import { fakeFonts } from '../../fakes/fonts';
+import { fakeLinks } from '../../fakes/links';
+import { fakeNotifications } from '../../fakes/notifications';
+import { fakeSplash } from '../../fakes/splashScreen';
+import { installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
+
+jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.2.0' }));
+
+import { RootLayout } from '../../../foundation/startup/RootLayout';
+
+let versionAnswer: () => { status: number; body?: string };
+
+beforeEach(() => {
+  versionAnswer = () => jsonAnswer(200, { enforced: false, minimumVersion: '1.0.0', message: '', storeUrl: '' });
+  installFakeFetch(() => versionAnswer());
+});
+
+const blockingAnswer = (storeUrl = 'https://store.example/nivra') =>
+  jsonAnswer(200, { enforced: true, minimumVersion: '2.0.0', message: 'نسخهٔ تازه را نصب کنید.', storeUrl });
+
+function renderApp() {
+  return renderRouter(
+    {
+      _layout: RootLayout,
+      index: () => <Redirect href="/home" />,
+      home: () => <Text>خانه</Text>,
+      notifications: () => <Text>صندوق</Text>,
+    },
+    { initialUrl: '/' },
+  );
+}
+
+describe('root layout', () => {
+  it('draws nothing and keeps the splash until the fonts are loaded, then opens the start screen', async () => {
+    fakeFonts.hold();
+    renderApp();
+    await act(async () => undefined);
+    expect(screen.queryByText('خانه')).toBeNull();
+    expect(fakeSplash.released).toBe(0);
+    await act(async () => fakeFonts.release());
+    expect(await screen.findByText('خانه')).toBeTruthy();
+    expect(fakeSplash.released).toBeGreaterThan(0);
+  });
+
+  it('shows the update-required screen for an enforced higher minimum and opens only web store links', async () => {
+    versionAnswer = () => blockingAnswer();
+    renderApp();
+    expect(await screen.findByText('به‌روزرسانی نیورا لازم است')).toBeTruthy();
+    expect(screen.getByText('نسخهٔ تازه را نصب کنید.')).toBeTruthy();
+    expect(screen.getByText('نسخهٔ فعلی: 1.2.0 · حداقل نسخه: 2.0.0')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button'));
+    expect(fakeLinks.opened).toEqual(['https://store.example/nivra']);
+    expect(screen.queryByText('خانه')).toBeNull();
+  });
+
+  it('ignores a store link that is not a web address', async () => {
+    versionAnswer = () => blockingAnswer('intent://evil#Intent;end');
+    renderApp();
+    fireEvent.press(await screen.findByRole('button'));
+    expect(fakeLinks.opened).toEqual([]);
+    expect(screen.getByText('به‌روزرسانی نیورا لازم است')).toBeTruthy();
+  });
+
+  it('checks again on each return to the foreground and lifts the gate when a later check fails', async () => {
+    renderApp();
+    expect(await screen.findByText('خانه')).toBeTruthy();
+    versionAnswer = () => blockingAnswer();
+    await act(async () => fakeAppState.comeToForeground());
+    expect(await screen.findByText('به‌روزرسانی نیورا لازم است')).toBeTruthy();
+    versionAnswer = () => ({ status: 500, body: '<html></html>' });
+    await act(async () => fakeAppState.comeToForeground());
+    expect(await screen.findByText('خانه')).toBeTruthy();
+  });
+
+  it('holds a tap that comes while the update screen stands and routes it once the gate lifts', async () => {
+    versionAnswer = () => blockingAnswer();
+    const app = renderApp();
+    expect(await screen.findByText('به‌روزرسانی نیورا لازم است')).toBeTruthy();
+    await act(async () => fakeNotifications.tap({ notificationId: 'n-9' }));
+    expect(fakeNotifications.clearedResponses).toBe(0);
+    versionAnswer = () => jsonAnswer(200, { enforced: false });
+    await act(async () => fakeAppState.comeToForeground());
+    expect(await screen.findByText('صندوق')).toBeTruthy();
+    expect(app.getPathname()).toBe('/notifications');
+    expect(app.getSearchParams()).toEqual({ notificationId: 'n-9' });
+  });
+
+  it('routes the tap that launched the app on top of the screen the start screen leads to', async () => {
+    fakeNotifications.launchData = { notificationId: 'n-17' };
+    const app = renderApp();
+    expect(await screen.findByText('صندوق')).toBeTruthy();
+    expect(app.getPathname()).toBe('/notifications');
+    expect(app.getSearchParams()).toEqual({ notificationId: 'n-17' });
+    expect(fakeNotifications.clearedResponses).toBe(1);
+    await act(async () => {
+      fakeNotifications.tap({ notificationId: 'n-17' });
+    });
+    await waitFor(() => expect(fakeNotifications.clearedResponses).toBe(1));
+  });
+});
