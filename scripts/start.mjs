@@ -26,4 +26,23 @@ process.on('SIGTERM', stop);
 start('node_modules/.bin/tsx', ['dev-service/main.ts'], { PORT: String(DEV_PORTS.service) });
 start('node_modules/.bin/expo', ['start', '--web', '--port', String(DEV_PORTS.app), '--host', 'localhost'], appBuildEnv(DEV_PORTS, 'localhost'));
 
-console.log(`\nOpen http://localhost:${DEV_PORTS.app} in a browser (the directory stand-in answers on http://127.0.0.1:${DEV_PORTS.service}/api/v1).\n`);
+// The address is printed only once both answer, so that the first page a developer opens loads.
+async function answers(url) {
+  try {
+    const response = await fetch(url, { signal: AbortSignal.timeout(2000) });
+    await response.arrayBuffer();
+    return response.ok;
+  } catch {
+    return false;
+  }
+}
+
+const serviceUrl = `http://127.0.0.1:${DEV_PORTS.service}/api/v1`;
+const appUrl = `http://localhost:${DEV_PORTS.app}`;
+while (children.every((child) => child.exitCode === null)) {
+  if ((await answers(`${serviceUrl}/app-version`)) && (await answers(appUrl))) {
+    console.log(`\nOpen ${appUrl} in a browser (the directory stand-in answers on ${serviceUrl}).\n`);
+    break;
+  }
+  await new Promise((resolve) => setTimeout(resolve, 500));
+}

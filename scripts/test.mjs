@@ -28,15 +28,15 @@ function findChromium() {
 }
 
 // node's test runner, counted from its TAP summary.
-function runNodeTests(name, files) {
+function runNodeTests(name, files, { extraArgs = [], env = {} } = {}) {
   if (files.length === 0) return;
   const tap = join(work, `${name}.tap`);
   const ok = run(process.execPath, [
-    '--import', 'tsx', '--test', '--test-concurrency=1',
+    '--import', 'tsx', '--test', '--test-concurrency=1', ...extraArgs,
     '--test-reporter=spec', '--test-reporter-destination=stdout',
     '--test-reporter=tap', `--test-reporter-destination=${tap}`,
     ...files,
-  ]);
+  ], env);
   const text = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
   const count = (key) => Number(new RegExp(`^# ${key} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
   totals.passed += count('pass');
@@ -72,6 +72,9 @@ if (existsSync(jestJson)) {
 console.log('\n== stand-in service');
 runNodeTests('dev-service', listTests('dev-service', '.test.ts'));
 
+console.log('\n== builds');
+runNodeTests('builds', listTests('scripts', '.test.mjs'));
+
 console.log('\n== browser flows');
 const chromium = findChromium();
 const flows = listTests('e2e', '.e2e.ts');
@@ -82,6 +85,8 @@ if (!chromium) {
     problems.push('chromium');
   } else {
     console.log('Chromium not found: browser flows skipped (install it with `apt-get install chromium`, or set CHROMIUM_PATH).');
+    // Listed but not run, so that the closing line counts every flow as skipped.
+    runNodeTests('e2e', flows, { extraArgs: ['--test-name-pattern=(?!)'], env: { NIVRA_COUNT_SKIPPED_FLOWS: '1' } });
   }
 } else if (flows.length > 0) {
   const built = exportWeb();

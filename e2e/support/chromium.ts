@@ -24,6 +24,14 @@ export function findChromium(): string | null {
 export const CHROMIUM_MISSING_NOTICE =
   'Chromium not found: browser flows skipped (install it with `apt-get install chromium`, or set CHROMIUM_PATH).';
 
+// The skip option of a browser suite. A skipped suite hides its tests from the runner's counts, so
+// when the test command asks for the flows to be counted (NIVRA_COUNT_SKIPPED_FLOWS, with a name
+// filter that matches nothing) the suite stays open and the runner reports each flow as skipped.
+export function browserSuiteSkip(): false | string {
+  if (findChromium() || process.env.NIVRA_COUNT_SKIPPED_FLOWS === '1') return false;
+  return CHROMIUM_MISSING_NOTICE;
+}
+
 export async function launchChromium(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_MISSING_NOTICE);

@@ -1,11 +1,11 @@
 import { after, before, beforeEach, describe } from 'node:test';
 import { control, startApp, type RunningApp } from './app';
-import { CHROMIUM_MISSING_NOTICE, findChromium } from './chromium';
+import { browserSuiteSkip } from './chromium';
 
 // A suite of browser flows against one web export and one stand-in service, reset before each
 // test. `app` is filled in before the first test runs; skipped without Chromium.
 export function describeWithApp(name: string, body: (app: RunningApp) => void): void {
-  describe(name, { skip: findChromium() ? false : CHROMIUM_MISSING_NOTICE }, () => {
+  describe(name, { skip: browserSuiteSkip() }, () => {
     const app = {} as RunningApp;
     before(async () => {
       Object.assign(app, await startApp());

@@ -5,7 +5,7 @@ import { after, before, describe } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { buildMaplibreAssets } from '../../foundation/maps/buildMaplibreAssets';
 import type { MapPageSettings } from '../../foundation/maps/mapPageDocument';
-import { CHROMIUM_MISSING_NOTICE, findChromium, launchChromium } from './chromium';
+import { browserSuiteSkip, launchChromium } from './chromium';
 import { startStaticServer, type StaticServer } from './staticServer';
 
 export const MAPLIBRE_COPY = join(__dirname, '..', '..', 'public', 'maplibre');
@@ -16,7 +16,7 @@ export type MapLibraryEnv = { server: StaticServer; browser: Browser; settings: 
 // scripts/prepare-assets.mjs) and the blank local style: this machine has no internet.
 // `env` is filled in before the first test runs; skipped without Chromium.
 export function describeWithMapLibrary(name: string, body: (env: MapLibraryEnv) => void): void {
-  describe(name, { skip: findChromium() ? false : CHROMIUM_MISSING_NOTICE }, () => {
+  describe(name, { skip: browserSuiteSkip() }, () => {
     const env = {} as MapLibraryEnv;
     before(async () => {
       assert.ok(existsSync(join(MAPLIBRE_COPY, 'maplibre-gl.js')), 'run `node scripts/prepare-assets.mjs` first');
