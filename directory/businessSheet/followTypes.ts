@@ -1,0 +1,17 @@
+// The follow records of one business for the signed-in user, shared by the details sheet and the
+// followed-business list.
+
+// The answer of GET and of POST "/businesses/{id}/follow", kept whole.
+export type FollowState = {
+  isFollowing: boolean;
+  followerCount: number;
+  notificationsEnabled: boolean;
+  // The user owns the business: there is nothing to follow.
+  isOwner: boolean;
+};
+
+// The body of PUT "/businesses/{id}/follow/notifications".
+export type FollowNotificationsRequest = { enabled: boolean };
+
+// Of the PUT's answer only this one field is read.
+export type FollowNotificationsAnswer = { notificationsEnabled?: boolean | null };
