@@ -3,16 +3,29 @@ import { getApiBaseUrl } from '../session/apiClient';
 import { cacheFileUri } from './cacheFileUri';
 import { downloadToFile } from './downloadToFile';
 import { fileSystem } from '../platform/fileSystem';
+import { encodePathSegment } from '../session/encodePathSegment';
 
 export const PROFILE_IMAGE_WARNING = 'Could not download the Nivra profile image.';
 
 // One picture file per user in the cache directory; the id is percent-encoded so that no id can reach
 // outside the file's name.
 export function profilePictureFileName(userId: string): string {
-  return `nivra-profile-${encodeURIComponent(userId)}.jpg`;
+  return `nivra-profile-${encodePathSegment(userId)}.jpg`;
 }
 
 type Held = { userId: string; accessToken: string; uri: string };
+
+// Each download lands in the same file, and an image view caches what it has drawn by address: the
+// address carries the download's number, so a new picture (after an upload) is drawn instead of the
+// remembered one. A blob: address is already new for new content, and a query would make it name
+// nothing.
+let downloadsCompleted = 0;
+
+function versionedAddress(address: string): string {
+  if (address.startsWith('blob:')) return address;
+  downloadsCompleted = Math.max(downloadsCompleted + 1, Date.now());
+  return `${address}${address.includes('?') ? '&' : '?'}v=${downloadsCompleted}`;
+}
 
 // The picture is served only to its owner, so it is downloaded with the access token (straight from
 // the file system: no client headers, no refresh, no repeat) and its file is shown. `?v=` keeps any
@@ -23,7 +36,7 @@ async function downloadProfilePicture(baseUrl: string, userId: string, accessTok
     headers: { Authorization: `Bearer ${accessToken}` },
     signal,
   });
-  return fileSystem.displayUri(target);
+  return versionedAddress(fileSystem.displayUri(target));
 }
 
 // The local address of the signed-in user's picture for one screen, or null. Each change of an input

@@ -2,6 +2,7 @@ import { API_BASE_URL, APP_VERSION } from '../settings/buildSettings';
 import { ApiError } from './ApiError';
 import { secureStore } from '../platform/secureStore';
 import { PUSH_TOKEN_KEY } from './pushTokenKey';
+import { abortError } from '../files/abortError';
 
 export { ApiError } from './ApiError';
 
@@ -41,18 +42,27 @@ export async function getAccessToken(): Promise<string | null> {
   return (await readSecret(ACCESS_TOKEN_KEY)) || null;
 }
 
-// Counts sign-ins and sign-outs. A refresh or a failed request that began in an earlier session
-// must not write into, or clear, the session that has replaced it (a sign-out while a refresh is
-// in flight would otherwise be undone by the refresh's write).
+// Counts sign-ins and sign-outs; each value is one session. A request belongs to the session in
+// which it was sent: once that session has ended, its 401 is neither repeated (it would go out under
+// another account's token) nor allowed to clear anything, and a refresh that began in it neither
+// writes into nor clears the session that has replaced it.
 let sessionGeneration = 0;
+
+// The session now running, for work that must not outlive it (a push registration answered after
+// another account signed in must not be recorded as that account's).
+export function currentSession(): number {
+  return sessionGeneration;
+}
 
 function writeTokenPair(pair: TokenPair): Promise<unknown> {
   return Promise.all([writeSecret(ACCESS_TOKEN_KEY, pair.accessToken), writeSecret(REFRESH_TOKEN_KEY, pair.refreshToken)]);
 }
 
+// A new sign-in. A push registration record left by another session names a device that the
+// service binds to that other account; forgetting it makes this account's inbox register anew.
 export async function saveTokenPair(pair: TokenPair): Promise<void> {
   sessionGeneration += 1;
-  await writeTokenPair(pair);
+  await Promise.all([writeTokenPair(pair), removeSecret(PUSH_TOKEN_KEY)]);
 }
 
 export async function clearTokens(): Promise<void> {
@@ -94,7 +104,53 @@ function clientHeaders(): Record<string, string> {
   return { 'X-Nivra-Client': 'mobile', 'X-Nivra-App-Version': APP_VERSION };
 }
 
-function send(path: string, options: ApiRequestOptions, token: string | null): Promise<Response> {
+// React Native's HTTP client has no time limit of its own: a service that takes the connection and
+// never answers would keep a spinner turning for good. Past this limit a request, the refresh
+// included, fails as a lost connection does, and each screen shows its own network sentence.
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+function lostConnection(): Error {
+  return new TypeError('Network request failed');
+}
+
+// One answer read whole: the status and the body text. The limit and the caller's abort cover the
+// body as well as the headers, and neither depends on the HTTP client honouring its signal.
+type Exchange = { status: number; text: string };
+
+function exchange(url: string, init: RequestInit, signal?: AbortSignal): Promise<Exchange> {
+  return new Promise<Exchange>((resolve, reject) => {
+    if (signal?.aborted) {
+      reject(abortError());
+      return;
+    }
+    const controller = new AbortController();
+    let settled = false;
+    const finish = (settle: () => void) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', onAbort);
+      settle();
+    };
+    const onAbort = () => {
+      finish(() => reject(abortError()));
+      controller.abort();
+    };
+    const timer = setTimeout(() => {
+      finish(() => reject(lostConnection()));
+      controller.abort();
+    }, REQUEST_TIME_LIMIT_MS);
+    signal?.addEventListener('abort', onAbort);
+    fetch(url, { ...init, signal: controller.signal })
+      .then(async (response) => ({ status: response.status, text: await response.text() }))
+      .then(
+        (answer) => finish(() => resolve(answer)),
+        (error: unknown) => finish(() => reject(error)),
+      );
+  });
+}
+
+function send(path: string, options: ApiRequestOptions, token: string | null): Promise<Exchange> {
   const headers: Record<string, string> = { ...options.headers, ...clientHeaders() };
   if (token) headers.Authorization = `Bearer ${token}`;
   if (typeof options.body === 'string' && options.body.length > 0) {
@@ -103,38 +159,47 @@ function send(path: string, options: ApiRequestOptions, token: string | null): P
     for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
     headers['Content-Type'] = 'application/json';
   }
-  return fetch(API_BASE_URL + path, {
-    method: options.method ?? 'GET',
-    headers,
-    body: options.body,
-    signal: options.signal,
-    cache: options.cache,
-  });
+  return exchange(
+    API_BASE_URL + path,
+    { method: options.method ?? 'GET', headers, body: options.body, cache: options.cache },
+    options.signal,
+  );
 }
 
-let refreshInFlight: Promise<string | null> | null = null;
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
 
-async function performRefresh(): Promise<string | null> {
-  const generation = sessionGeneration;
-  const sameSession = () => generation === sessionGeneration;
+function isToken(value: unknown): value is string {
+  return typeof value === 'string' && value.length > 0;
+}
+
+// The one refresh of a session. A newer session never joins it: its own 401s start a refresh of
+// their own with their own refresh token.
+let refreshInFlight: { session: number; result: Promise<string | null> } | null = null;
+
+async function performRefresh(session: number): Promise<string | null> {
+  const sameSession = () => session === sessionGeneration;
   try {
     if (!API_BASE_URL) return null;
     const refreshToken = await readSecret(REFRESH_TOKEN_KEY);
-    if (!refreshToken) return null;
-    const response = await fetch(API_BASE_URL + REFRESH_PATH, {
+    if (!refreshToken || !sameSession()) return null;
+    const answer = await exchange(API_BASE_URL + REFRESH_PATH, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...clientHeaders() },
       body: JSON.stringify({ refreshToken }),
     });
-    if (!response.ok) {
+    if (answer.status < 200 || answer.status > 299) {
       if (sameSession()) await removeSessionSecrets();
       return null;
     }
-    const pair = (await response.json()) as Partial<TokenPair> | null;
+    const pair = JSON.parse(answer.text) as Partial<TokenPair> | null;
     // An answer without both tokens would leave a half session behind; treat it as refused.
-    if (!pair || typeof pair.accessToken !== 'string' || !pair.accessToken || typeof pair.refreshToken !== 'string' || !pair.refreshToken) {
-      return null;
-    }
+    if (!pair || !isToken(pair.accessToken) || !isToken(pair.refreshToken)) return null;
     if (!sameSession()) return null;
     await writeTokenPair({ accessToken: pair.accessToken, refreshToken: pair.refreshToken });
     return pair.accessToken;
@@ -143,22 +208,50 @@ async function performRefresh(): Promise<string | null> {
   }
 }
 
-function refreshSession(): Promise<string | null> {
-  if (!refreshInFlight) {
-    refreshInFlight = performRefresh().finally(() => {
-      refreshInFlight = null;
-    });
-  }
-  return refreshInFlight;
+function refreshSession(session: number): Promise<string | null> {
+  if (refreshInFlight?.session === session) return refreshInFlight.result;
+  const entry = {
+    session,
+    result: performRefresh(session).finally(() => {
+      if (refreshInFlight === entry) refreshInFlight = null;
+    }),
+  };
+  refreshInFlight = entry;
+  return entry.result;
 }
 
-async function readJson(response: Response): Promise<unknown> {
-  const text = await response.text();
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return null;
-  }
+// The shared refresh goes on for the other requests; only this caller stops waiting.
+function unlessAborted<T>(work: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return work;
+  if (signal.aborted) return Promise.reject(abortError());
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(abortError());
+    signal.addEventListener('abort', onAbort);
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
+// What a 401 for a request of `session`, sent with `sentToken`, turns into: at most one repeat.
+async function afterUnauthorized(
+  path: string,
+  options: ApiRequestOptions,
+  session: number,
+  sentToken: string | null,
+  first: Exchange,
+): Promise<Exchange> {
+  const ended = () => session !== sessionGeneration;
+  if (ended()) return first;
+  const current = await getAccessToken();
+  if (ended()) return first;
+  // A refresh of this session has already replaced the token that the request carried: the
+  // request was late, not the session. Repeat it with the current token; refreshing again would
+  // spend the refresh token that the first refresh has just stored.
+  if (current && current !== sentToken) return send(path, options, current);
+  const renewed = await unlessAborted(refreshSession(session), options.signal);
+  if (ended()) return first;
+  if (renewed) return send(path, options, renewed);
+  await removeSessionSecrets().catch(() => undefined);
+  return first;
 }
 
 export function errorMessageFromBody(body: unknown, status: number): string {
@@ -172,24 +265,20 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
   if (!API_BASE_URL) throw new ApiError('نشانی API تنظیم نشده است.', 0);
 
   const skipAuth = options.skipAuth === true;
-  const generation = sessionGeneration;
+  // Taken before the token is read, so that a sign-in landing meanwhile can only make this request
+  // count as the older session's, never lend it the newer session's token.
+  const session = sessionGeneration;
   const token = skipAuth ? null : await getAccessToken();
-  let response = await send(path, options, token);
+  let answer = await send(path, options, token);
 
-  if (response.status === 401 && !skipAuth && path !== REFRESH_PATH) {
-    const renewed = await refreshSession();
-    if (renewed) {
-      response = await send(path, options, renewed);
-    } else if (generation === sessionGeneration) {
-      await removeSessionSecrets().catch(() => undefined);
-    }
+  if (answer.status === 401 && !skipAuth && path !== REFRESH_PATH) {
+    answer = await afterUnauthorized(path, options, session, token, answer);
   }
 
-  if (response.status < 200 || response.status > 299) {
-    const details = await readJson(response);
-    throw new ApiError(errorMessageFromBody(details, response.status), response.status, details);
+  if (answer.status < 200 || answer.status > 299) {
+    const details = parseJson(answer.text);
+    throw new ApiError(errorMessageFromBody(details, answer.status), answer.status, details);
   }
-  if (response.status === 204) return undefined as T;
-  const text = await response.text();
-  return JSON.parse(text) as T;
+  if (answer.status === 204) return undefined as T;
+  return JSON.parse(answer.text) as T;
 }

@@ -1,4 +1,4 @@
-import { apiRequest } from './apiClient';
+import { apiRequest, currentSession } from './apiClient';
 import { isGenericPreviewClient } from '../platform/appInfo';
 import {
   ensurePushChannel,
@@ -28,6 +28,8 @@ export const NO_DEVICE_TOKEN_MESSAGE = 'دریافت شناسهٔ اعلان ا�
 
 export const PUSH_SETUP_NOTICE =
   'دریافت اعلان\u200cهای فوری در اندروید به نصب نسخهٔ اختصاصی برنامه نیاز دارد؛ تا آن زمان می\u200cتوانی اعلان\u200cها را همین\u200cجا در صندوق اعلان\u200cها ببینی.';
+
+export const REGISTRATION_OUTLIVED_MESSAGE = 'ثبت گوشی برای اعلان\u200cها انجام نشد. دوباره تلاش کنید.';
 
 const REGISTER_PATH = '/notifications/device-token';
 const REMOVE_PATH = '/notifications/device-token/remove';
@@ -71,7 +73,11 @@ async function register(): Promise<string> {
 
   const token = await getDevicePushToken();
   if (!token) throw new Error(NO_DEVICE_TOKEN_MESSAGE);
+  const session = currentSession();
   await apiRequest(REGISTER_PATH, { method: 'POST', body: JSON.stringify({ token, platform: 'android' }) });
+  // The service bound the device to the account whose token went out. When another account has
+  // signed in meanwhile, the record would tell that account's inbox it is registered when it is not.
+  if (session !== currentSession()) throw new Error(REGISTRATION_OUTLIVED_MESSAGE);
   await secureStore.setItem(PUSH_TOKEN_KEY, token);
   return token;
 }

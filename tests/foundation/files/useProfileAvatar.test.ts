@@ -10,6 +10,13 @@ import { PROFILE_IMAGE_WARNING, useProfileAvatar } from '../../../foundation/fil
 
 const PICTURE = `${fakeFileSystem.cacheDirectory}nivra-profile-u1.jpg`;
 
+// The shown address is the picture file with the number of the download that filled it.
+function fileOf(address: string | null): string | null {
+  if (address === null) return null;
+  expect(address).toMatch(/\?v=\d+$/);
+  return address.replace(/\?v=\d+$/, '');
+}
+
 type Answer = { status: number; body?: string };
 type Pending = { url: string; to: string; headers: Record<string, string>; answer(value: Answer): Promise<void> };
 type Downloads = { started(): Promise<Pending[]> };
@@ -79,7 +86,7 @@ describe('useProfileAvatar', () => {
     expect(result.current).toBeNull();
 
     await pending[0].answer({ status: 200, body: 'jpeg-1' });
-    expect(result.current).toBe(PICTURE);
+    expect(fileOf(result.current)).toBe(PICTURE);
     expect(fakeFileSystem.files.get(PICTURE)).toBe('jpeg-1');
     expect(partialFiles()).toEqual([]);
     expect(warn).not.toHaveBeenCalled();
@@ -91,12 +98,15 @@ describe('useProfileAvatar', () => {
     let pending = await downloads.started();
     await pending[0].answer({ status: 200, body: 'jpeg-1' });
 
+    const firstAddress = result.current;
     rerender({ userId: 'u1', hasProfileImage: true, accessToken: 't2' });
     expect(result.current).toBeNull();
     pending = await downloads.started();
     expect(pending[1].headers).toEqual({ Authorization: 'Bearer t2' });
     await pending[1].answer({ status: 200, body: 'jpeg-2' });
-    expect(result.current).toBe(PICTURE);
+    expect(fileOf(result.current)).toBe(PICTURE);
+    // Same file, new content: an image view that caches by address must see a new address.
+    expect(result.current).not.toBe(firstAddress);
     expect(fakeFileSystem.files.get(PICTURE)).toBe('jpeg-2');
   });
 
@@ -146,7 +156,7 @@ describe('useProfileAvatar', () => {
     const pending = await downloads.started();
     await pending[1].answer({ status: 200, body: 'jpeg-2' });
     await pending[0].answer({ status: 200, body: 'jpeg-1' });
-    expect(result.current).toBe(PICTURE);
+    expect(fileOf(result.current)).toBe(PICTURE);
     expect(fakeFileSystem.files.get(PICTURE)).toBe('jpeg-2');
     expect(warn).not.toHaveBeenCalled();
   });
@@ -160,7 +170,7 @@ describe('useProfileAvatar', () => {
     expect(new Set(pending.map((download) => download.to)).size).toBe(2);
 
     await pending[1].answer({ status: 200, body: 'jpeg-b' });
-    expect(second.result.current).toBe(PICTURE);
+    expect(fileOf(second.result.current)).toBe(PICTURE);
     await pending[0].answer({ status: 502, body: '<html>bad gateway</html>' });
     expect(first.result.current).toBeNull();
     expect(fakeFileSystem.files.get(PICTURE)).toBe('jpeg-b');
@@ -172,8 +182,16 @@ describe('useProfileAvatar', () => {
     const { result } = renderAvatar({ userId: '../x/y', hasProfileImage: true, accessToken: 't1' });
     const pending = await downloads.started();
     await pending[0].answer({ status: 200, body: 'jpeg' });
-    expect(result.current).toBe(`${fakeFileSystem.cacheDirectory}nivra-profile-..%252Fx%252Fy.jpg`);
-    expect(decodeURIComponent(result.current!.slice(fakeFileSystem.cacheDirectory.length))).toBe('nivra-profile-..%2Fx%2Fy.jpg');
+    const file = fileOf(result.current)!;
+    expect(file).toBe(`${fakeFileSystem.cacheDirectory}nivra-profile-..%252Fx%252Fy.jpg`);
+    expect(decodeURIComponent(file.slice(fakeFileSystem.cacheDirectory.length))).toBe('nivra-profile-..%2Fx%2Fy.jpg');
+  });
+
+  it.each(['.', '..'])('downloads nothing for the user id %p, which names no file', async (userId) => {
+    const { result } = renderAvatar({ userId, hasProfileImage: true, accessToken: 't1' });
+    await act(async () => undefined);
+    expect(fakeFileSystem.downloads).toHaveLength(0);
+    expect(result.current).toBeNull();
   });
 });
 

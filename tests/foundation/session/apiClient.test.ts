@@ -10,6 +10,7 @@ import {
   clearTokens,
   getAccessToken,
   getAnonymousViewerKey,
+  REQUEST_TIME_LIMIT_MS,
   saveTokenPair,
 } from '../../../foundation/session/apiClient';
 import { normalizeBaseUrl } from '../../../foundation/settings/normalizeBaseUrl';
@@ -205,6 +206,163 @@ describe('token refresh', () => {
     await saveTokenPair({ accessToken: 'stale', refreshToken: 'new-refresh' });
     await apiRequest('/b');
     expect(fake.pathsOf().filter((p) => p.endsWith('/auth/token/refresh'))).toHaveLength(2);
+  });
+});
+
+const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// Lets the client's awaits run until `condition` holds, so a test need not know how many turns a
+// step takes.
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !condition(); i += 1) await turn();
+  if (!condition()) throw new Error('the condition never held');
+}
+
+type Gate = { promise: Promise<void>; release: () => void };
+
+describe('refresh waves and sessions', () => {
+  // A service whose answers wait on gates: each request's 401 is held until the test opens its
+  // wave's gate, and the refresh until the test opens `refresh`. Access tokens ending in "2" are
+  // the refreshed ones and are accepted.
+  function gatedService() {
+    const waves = new Map<string, Gate>();
+    const refresh: Gate = gate();
+    const fake = installFakeFetch(async (call) => {
+      const path = new URL(call.url).pathname;
+      if (path.endsWith('/auth/token/refresh')) {
+        await refresh.promise;
+        const { refreshToken } = JSON.parse(call.body as string) as { refreshToken: string };
+        const account = refreshToken.split('-')[0];
+        return jsonAnswer(200, { accessToken: `${account}-access2`, refreshToken: `${account}-refresh2` });
+      }
+      const authorization = call.headers.Authorization ?? '';
+      if (authorization.endsWith('2')) return jsonAnswer(200, { path, authorization });
+      const wave = path.split('/')[3];
+      if (!waves.has(wave)) waves.set(wave, gate<void>());
+      await waves.get(wave)!.promise;
+      return jsonAnswer(401, { message: 'نشست منقضی شده است.' });
+    });
+    const waveGate = (wave: string): Gate => {
+      if (!waves.has(wave)) waves.set(wave, gate<void>());
+      return waves.get(wave)!;
+    };
+    const refreshes = () => fake.calls.filter((c) => c.url.endsWith('/auth/token/refresh'));
+    return { fake, refresh, waveGate, refreshes };
+  }
+
+  it('a second wave of 401s for the replaced token repeats with the stored one and refreshes nothing', async () => {
+    const service = gatedService();
+    await signIn('a-access', 'a-refresh');
+    const first = Promise.all(Array.from({ length: 100 }, (_, i) => apiRequest<{ authorization: string }>(`/first/${i}`)));
+    const second = Promise.all(Array.from({ length: 100 }, (_, i) => apiRequest<{ authorization: string }>(`/second/${i}`)));
+    await until(() => service.fake.calls.length === 200);
+    service.waveGate('first').release();
+    await until(() => service.refreshes().length === 1);
+    service.refresh.release();
+    const firstAnswers = await first;
+    // The refresh has stored its tokens; only now do the late 401s of the second wave arrive.
+    service.waveGate('second').release();
+    const secondAnswers = await second;
+    expect(service.refreshes()).toHaveLength(1);
+    expect([...firstAnswers, ...secondAnswers].every((a) => a.authorization === 'Bearer a-access2')).toBe(true);
+    expect(service.fake.calls.filter((c) => c.headers.Authorization === 'Bearer a-access2')).toHaveLength(200);
+    expect(fakeSecureStore.entries.get('nivra.refresh-token')).toBe('a-refresh2');
+  });
+
+  it("a 401 that arrives after another account signed in is refused to its caller only", async () => {
+    const service = gatedService();
+    await signIn('a-access', 'a-refresh');
+    const pending = failure(apiRequest('/late/1'));
+    await until(() => service.fake.calls.length === 1);
+    await saveTokenPair({ accessToken: 'b-access', refreshToken: 'b-refresh' });
+    service.waveGate('late').release();
+    expect(await pending).toMatchObject({ status: 401 });
+    expect(service.refreshes()).toHaveLength(0);
+    expect(service.fake.calls.map((c) => c.headers.Authorization)).toEqual(['Bearer a-access']);
+    expect(await getAccessToken()).toBe('b-access');
+    expect(fakeSecureStore.entries.get('nivra.refresh-token')).toBe('b-refresh');
+  });
+
+  it("a new session never joins the refresh of the one before, and that refresh clears nothing", async () => {
+    const service = gatedService();
+    await signIn('a-access', 'a-refresh');
+    const ofA = failure(apiRequest('/a/1'));
+    service.waveGate('a').release();
+    await until(() => service.refreshes().length === 1);
+    expect(service.refreshes()).toHaveLength(1);
+    await clearTokens();
+    await saveTokenPair({ accessToken: 'b-access', refreshToken: 'b-refresh' });
+    const ofB = apiRequest<{ authorization: string }>('/b/1');
+    service.waveGate('b').release();
+    await until(() => service.refreshes().length === 2);
+    service.refresh.release();
+    expect(await ofA).toMatchObject({ status: 401 });
+    expect((await ofB).authorization).toBe('Bearer b-access2');
+    expect(service.refreshes().map((c) => JSON.parse(c.body as string))).toEqual([
+      { refreshToken: 'a-refresh' },
+      { refreshToken: 'b-refresh' },
+    ]);
+    expect(await getAccessToken()).toBe('b-access2');
+    expect(fakeSecureStore.entries.get('nivra.refresh-token')).toBe('b-refresh2');
+  });
+
+  it("a caller's abort is honoured while it waits for the shared refresh; the others go on", async () => {
+    const service = gatedService();
+    await signIn('a-access', 'a-refresh');
+    const controller = new AbortController();
+    const leaving = apiRequest('/w/1', { signal: controller.signal }).catch((error: Error) => error);
+    const staying = apiRequest<{ authorization: string }>('/w/2');
+    service.waveGate('w').release();
+    await until(() => service.refreshes().length === 1);
+    controller.abort();
+    expect(await leaving).toMatchObject({ name: 'AbortError' });
+    service.refresh.release();
+    expect((await staying).authorization).toBe('Bearer a-access2');
+    expect(service.fake.calls.filter((c) => c.url.endsWith('/w/1'))).toHaveLength(1);
+  });
+});
+
+describe('time limit', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['a request', '/never', () => new Promise<never>(() => undefined)],
+    ['the refresh', '/expired', () => new Promise<never>(() => undefined)],
+  ])('%s that is never answered fails as a lost connection after the limit', async (_name, path) => {
+    jest.useFakeTimers();
+    installFakeFetch((call) => {
+      if (path === '/expired' && !call.url.endsWith('/auth/token/refresh')) return jsonAnswer(401, {});
+      return new Promise<never>(() => undefined);
+    });
+    await signIn();
+    const pending = apiRequest(path).catch((error: Error) => error);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    let settled = false;
+    void pending.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const error = await pending;
+    if (path === '/never') {
+      expect(error).toBeInstanceOf(TypeError);
+      expect(error).toMatchObject({ message: 'Network request failed' });
+    } else {
+      // A refresh that never came back counts as failed: signed out, the 401 reaches the caller.
+      expect(error).toMatchObject({ status: 401 });
+      expect(await getAccessToken()).toBeNull();
+    }
+  });
+
+  it("a caller's own shorter abort still wins", async () => {
+    jest.useFakeTimers();
+    installFakeFetch(() => new Promise<never>(() => undefined));
+    const controller = new AbortController();
+    const pending = apiRequest('/app-version', { skipAuth: true, signal: controller.signal }).catch((error: Error) => error);
+    await jest.advanceTimersByTimeAsync(4000);
+    controller.abort();
+    expect(await pending).toMatchObject({ name: 'AbortError' });
   });
 });
 

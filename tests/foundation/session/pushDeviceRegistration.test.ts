@@ -11,6 +11,7 @@ import {
   hasRegisteredPushDevice,
   PUSH_PERMISSION_REFUSED_MESSAGE,
   PUSH_SETUP_NOTICE,
+  REGISTRATION_OUTLIVED_MESSAGE,
   requestPushPermissionAndRegister,
   unregisterPushDevice,
 } from '../../../foundation/session/pushDeviceRegistration';
@@ -166,6 +167,30 @@ describe('registration and the session', () => {
     await requestPushPermissionAndRegister();
     expect(fake.posts(REGISTER).map((post) => post.auth)).toEqual(['Bearer access-a', 'Bearer access-b']);
     expect(fakeSecureStore.entries.get(PUSH_TOKEN_KEY)).toBe('native-device-token');
+  });
+
+  it('a sign-in of another account forgets the registration made for the first', async () => {
+    const fake = service();
+    await requestPushPermissionAndRegister();
+    await saveTokenPair({ accessToken: 'access-b', refreshToken: 'refresh-b' });
+    await expect(hasRegisteredPushDevice()).resolves.toBe(false);
+    await requestPushPermissionAndRegister();
+    expect(fake.posts(REGISTER).map((post) => post.auth)).toEqual(['Bearer access-a', 'Bearer access-b']);
+    await expect(hasRegisteredPushDevice()).resolves.toBe(true);
+  });
+
+  it('a registration answered after another account signed in is not recorded for it', async () => {
+    const answer = gate();
+    installFakeFetch(async () => {
+      await answer.promise;
+      return { status: 204 };
+    });
+    const registration = requestPushPermissionAndRegister();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await saveTokenPair({ accessToken: 'access-b', refreshToken: 'refresh-b' });
+    answer.release();
+    await expect(registration).rejects.toThrow(REGISTRATION_OUTLIVED_MESSAGE);
+    await expect(hasRegisteredPushDevice()).resolves.toBe(false);
   });
 
   it('a refreshed session of the same account keeps its registration', async () => {
