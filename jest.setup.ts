@@ -16,6 +16,7 @@ jest.mock('./foundation/platform/location', () => require('./tests/fakes/locatio
 jest.mock('./foundation/platform/imagePicker', () => require('./tests/fakes/imagePicker'));
 jest.mock('./foundation/maps/MapWebView', () => require('./tests/fakes/MapWebView'));
 jest.mock('./foundation/platform/alerts', () => require('./tests/fakes/alerts'));
+jest.mock('./foundation/platform/sharing', () => require('./tests/fakes/sharing'));
 
 // Keep each test's fake state its own.
 beforeEach(() => {
@@ -31,4 +32,5 @@ beforeEach(() => {
   require('./tests/fakes/imagePicker').fakeImagePicker.reset();
   require('./tests/fakes/MapWebView').fakeMapWebView.reset();
   require('./tests/fakes/alerts').fakeAlerts.reset();
+  require('./tests/fakes/sharing').fakeSharing.reset();
 });
