@@ -41,7 +41,7 @@ export function createLoginFlow({ params, push }: Options) {
         pathname: '/verify',
         params: {
           phone,
-          challengeId: String(challenge.challengeId ?? ''),
+          challengeId: challenge.challengeId,
           expiresInSeconds: String(challenge.expiresInSeconds),
           resendAfterSeconds: String(challenge.resendAfterSeconds),
           ...signInReturnParams(accepted),

@@ -64,6 +64,12 @@ export function createVerifyFlow({ params, navigation }: Options) {
   let timer: ReturnType<typeof setInterval> | null = null;
   let unsubscribe: (() => void) | null = null;
   let shown = false;
+  // Set once the user leaves the screen (back, or "edit number"): a code check still on its way
+  // then signs in nobody and opens nothing over the screen that has taken this one's place.
+  let left = false;
+  // Only a link can open the screen without the number or the challenge, and no code can be
+  // checked without both.
+  const incomplete = phone === '' || getState().challengeId === '';
 
   function listenForCode(): void {
     unsubscribe?.();
@@ -81,7 +87,7 @@ export function createVerifyFlow({ params, navigation }: Options) {
   }
 
   async function verify(code: string = getState().code): Promise<void> {
-    if (getState().busy) return;
+    if (getState().busy || incomplete || left) return;
     update({ busy: true, error: '' });
     try {
       const answer = await apiRequest('/auth/otp/verify', {
@@ -89,7 +95,9 @@ export function createVerifyFlow({ params, navigation }: Options) {
         skipAuth: true,
         body: JSON.stringify({ phone, challengeId: getState().challengeId, code }),
       });
+      if (left) return;
       const { profileComplete } = await saveSignInSession(answer);
+      if (left) return;
       navigation.dismissAll();
       navigation.push(signInDestination(accepted, profileComplete));
     } catch (error) {
@@ -108,7 +116,7 @@ export function createVerifyFlow({ params, navigation }: Options) {
       const challenge = await sendOtpRequest(phone);
       lastSentAutomatically = null;
       update({
-        challengeId: String(challenge.challengeId ?? ''),
+        challengeId: challenge.challengeId,
         code: '',
         countdown: answeredCountdown(challenge.resendAfterSeconds),
       });
@@ -133,11 +141,17 @@ export function createVerifyFlow({ params, navigation }: Options) {
     verify,
     resend,
     editNumber(): void {
+      left = true;
       navigation.replace({ pathname: '/login' });
     },
     start(): void {
       if (shown) return;
+      if (incomplete) {
+        navigation.replace({ pathname: '/login' });
+        return;
+      }
       shown = true;
+      left = false;
       timer = setInterval(() => {
         const { countdown } = getState();
         if (countdown > 0) update({ countdown: countdown - 1 });
@@ -145,6 +159,7 @@ export function createVerifyFlow({ params, navigation }: Options) {
       listenForCode();
     },
     dispose(): void {
+      left = true;
       if (!shown) return;
       shown = false;
       if (timer) clearInterval(timer);

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { isWebAddress } from '../screens/isWebAddress';
 import { openUrl } from '../platform/links';
 import { colors } from '../ui/theme';
@@ -7,14 +7,15 @@ import type { AppVersionInfo } from './versionGate';
 
 type Props = { info: AppVersionInfo; appVersion: string };
 
-// Stands in place of the whole navigator while the service demands a newer version.
+// Stands in place of the whole navigator while the service demands a newer version. The service's
+// message may be of any length; the column scrolls, so the title and the button stay within reach.
 export function UpdateRequiredScreen({ info, appVersion }: Props) {
   const openStore = () => {
     // A failed open leaves the screen as it is; there is nothing else to offer.
     if (isWebAddress(info.storeUrl)) void openUrl(info.storeUrl.trim());
   };
   return (
-    <View style={styles.screen} testID="update-required">
+    <ScrollView style={styles.screen} contentContainerStyle={styles.column} testID="update-required">
       <View style={styles.tile}>
         <Text style={styles.glyph}>↑</Text>
       </View>
@@ -29,17 +30,18 @@ export function UpdateRequiredScreen({ info, appVersion }: Props) {
       <Pressable accessibilityRole="button" onPress={openStore} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
         <Text style={styles.buttonText}>رفتن به صفحهٔ به‌روزرسانی</Text>
       </Pressable>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
+  screen: { flex: 1, backgroundColor: colors.background },
+  column: {
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 28,
+    paddingVertical: 32,
     gap: 14,
   },
   tile: {

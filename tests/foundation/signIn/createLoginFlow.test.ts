@@ -118,6 +118,9 @@ describe('requestCode', () => {
   it.each([
     ['the service message', () => m.fetch.jsonAnswer(429, { message: 'تعداد درخواست‌ها زیاد است.' }), 'تعداد درخواست‌ها زیاد است.'],
     ['the fixed sentence without network', () => Promise.reject(new TypeError('Network request failed')), 'ارسال کد انجام نشد. اتصال را بررسی کنید.'],
+    ['the fixed sentence for an answer without a challenge', () => m.fetch.jsonAnswer(200, { expiresInSeconds: 300, resendAfterSeconds: 120 }), 'ارسال کد انجام نشد. اتصال را بررسی کنید.'],
+    ['the fixed sentence for an empty challenge', () => m.fetch.jsonAnswer(200, { ...CHALLENGE, challengeId: '' }), 'ارسال کد انجام نشد. اتصال را بررسی کنید.'],
+    ['the fixed sentence for a challenge that is no text', () => m.fetch.jsonAnswer(200, { ...CHALLENGE, challengeId: 7 }), 'ارسال کد انجام نشد. اتصال را بررسی کنید.'],
   ])('a failure shows %s, keeps the number and stops the reader', async (_case, answer, message) => {
     m.fetch.installFakeFetch(answer as never);
     m.reader.state.available = true;

@@ -102,12 +102,39 @@ describe('the code', () => {
     expect(verifyCalls(fake)).toHaveLength(1);
   });
 
-  it('opened without phone or challenge sends empty texts', async () => {
+  it.each<[string, Record<string, string>]>([
+    ['nothing', {}],
+    ['no challenge', { phone: '09121234567' }],
+    ['no number', { challengeId: 'ch-1' }],
+    ['empty texts', { phone: '', challengeId: '' }],
+  ])('opened with %s replaces itself with the sign-in screen and sends nothing', async (_case, params) => {
     const fake = routeAnswers({ '/auth/otp/verify': () => m.fetch.jsonAnswer(400, { message: 'چالش نامعتبر است.' }) });
-    const { flow } = makeFlow({});
+    const { flow, steps } = makeFlow(params);
+    flow.start();
+    flow.handleCodeChange('12345');
     await flow.verify('12345');
-    expect(verifyCalls(fake)).toEqual([{ phone: '', challengeId: '', code: '12345' }]);
-    expect(flow.getState().error).toBe('چالش نامعتبر است.');
+    await settle();
+    expect(steps).toEqual(['replace /login']);
+    expect(fake.calls).toHaveLength(0);
+    flow.dispose();
+  });
+
+  it.each([
+    ['"edit number"', (flow: { editNumber(): void }) => flow.editNumber(), ['replace /login']],
+    ['going back', (flow: { dispose(): void }) => flow.dispose(), []],
+  ])('leaving by %s while a code is checked drops the answer: no session, no navigation', async (_case, leave, expected) => {
+    const answer = m.fetch.gate<Answer>();
+    routeAnswers({ '/auth/otp/verify': () => answer.promise });
+    const { flow, steps } = makeFlow();
+    flow.start();
+    flow.handleCodeChange('12345');
+    await settle();
+    leave(flow as never);
+    answer.release(m.fetch.jsonAnswer(200, SESSION));
+    await settle();
+    expect(steps).toEqual(expected);
+    expect(m.store.entries.has('nivra.access-token')).toBe(false);
+    flow.dispose();
   });
 });
 
@@ -252,6 +279,16 @@ describe('countdown and resend', () => {
     await flow.resend();
     expect(flow.getState()).toMatchObject({ challengeId: 'ch-1', countdown: 0, busy: false, error: 'لطفاً کمی بعد دوباره تلاش کنید.' });
     expect(m.reader.state.stops).toBe(1);
+    flow.dispose();
+  });
+
+  it('a resend answered without a challenge fails and keeps the challenge that the screen has', async () => {
+    routeAnswers({ '/auth/otp/request': () => m.fetch.jsonAnswer(200, { resendAfterSeconds: 30 }) });
+    const { flow } = makeFlow({ ...ROUTE, resendAfterSeconds: '1' });
+    flow.start();
+    jest.advanceTimersByTime(1000);
+    await flow.resend();
+    expect(flow.getState()).toMatchObject({ challengeId: 'ch-1', countdown: 0, error: 'ارسال دوبارهٔ کد انجام نشد.' });
     flow.dispose();
   });
 

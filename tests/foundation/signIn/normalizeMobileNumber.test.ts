@@ -16,11 +16,32 @@ describe('normalizeMobileNumber', () => {
     expect(normalizeMobileNumber(typed)).toBe(expected);
   });
 
-  it('typing 0098 and further digits one by one ends at eleven digits, not a valid number', () => {
+  // The field shows each result and the next key is added to it.
+  function typeKeyByKey(text: string): string {
     let value = '';
-    for (const digit of '00989121234567') value = normalizeMobileNumber(value + digit);
-    expect(value).toBe('00989121234');
-    expect(isValidMobileNumber(value)).toBe(false);
+    for (const key of text) value = normalizeMobileNumber(value + key);
+    return value;
+  }
+
+  it.each(['+98 912 123 4567', '00989121234567', '0098 912 123 4567', '09121234567', '۰۹۱۲۱۲۳۴۵۶۷'])(
+    '%p typed key by key gives the number that a paste gives',
+    (typed) => {
+      expect(typeKeyByKey(typed)).toBe('09121234567');
+      expect(normalizeMobileNumber(typed)).toBe('09121234567');
+      expect(isValidMobileNumber(typeKeyByKey(typed))).toBe(true);
+    },
+  );
+
+  it.each([
+    ['+98 912 123 456', '98912123456'],
+    ['0098 912 123 456', '0098912123456'],
+  ])('an international number not yet whole (%p) stays as typed and is not valid', (typed, shown) => {
+    expect(typeKeyByKey(typed)).toBe(shown);
+    expect(isValidMobileNumber(shown)).toBe(false);
+  });
+
+  it('a digit typed after a whole international number is dropped', () => {
+    expect(typeKeyByKey('+98 912 123 45678')).toBe('09121234567');
   });
 });
 
