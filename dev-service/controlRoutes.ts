@@ -1,5 +1,6 @@
 import { addFault, createSession, lastOtp, seedUser, setAppVersion, updateSettings } from './devServiceControls';
 import { readJsonObject } from './readJsonObject';
+import { REVIEW_CONTROL_ROUTES } from './reviewRoutes';
 import { jsonAnswer, noContent, ServiceError, type Route } from './routeTable';
 import { expireAccessTokens } from './sessionStore';
 
@@ -7,6 +8,7 @@ import { expireAccessTokens } from './sessionStore';
 // which only the service itself can do.
 export function controlRoutes(reset: () => void): Route[] {
   return [
+    ...REVIEW_CONTROL_ROUTES,
     { method: 'GET', path: '/faults', handle: ({ state }) => jsonAnswer(200, state.faults) },
     { method: 'POST', path: '/faults', handle: ({ state, rawBody }) => jsonAnswer(201, addFault(state, readJsonObject(rawBody))) },
     {

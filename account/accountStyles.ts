@@ -1,0 +1,62 @@
+import { StyleSheet } from 'react-native';
+import { colors } from '../foundation/ui/theme';
+
+export const WARNING = { text: '#8d6418', background: '#fff4d9' } as const;
+export const DANGER = { text: '#a43f3a', background: '#fcebea' } as const;
+export const SUCCESS = { text: '#187250', background: '#e8f6ef' } as const;
+
+// The parts the account screens share: the scrolling column, its cards, banners and buttons.
+export const accountStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  column: { padding: 16, paddingBottom: 40, gap: 14 },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: 16,
+    gap: 10,
+  },
+  heading: { fontSize: 19, fontWeight: '800', color: colors.text, textAlign: 'right' },
+  body: { fontSize: 14, lineHeight: 23, color: colors.mutedText, textAlign: 'right' },
+  muted: { fontSize: 13, lineHeight: 21, color: colors.mutedText, textAlign: 'right' },
+  errorBanner: {
+    borderRadius: 14,
+    padding: 12,
+    backgroundColor: DANGER.background,
+    color: DANGER.text,
+    fontSize: 14,
+    lineHeight: 22,
+    textAlign: 'right',
+  },
+  noticeBanner: {
+    borderRadius: 14,
+    padding: 12,
+    backgroundColor: SUCCESS.background,
+    color: SUCCESS.text,
+    fontSize: 14,
+    lineHeight: 22,
+    textAlign: 'right',
+  },
+  button: {
+    minHeight: 48,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: colors.accent,
+  },
+  buttonText: { fontSize: 15, fontWeight: '700', color: colors.surface },
+  dimmed: { opacity: 0.6 },
+  field: {
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.border,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: colors.text,
+    backgroundColor: colors.background,
+  },
+  multiline: { minHeight: 110, textAlignVertical: 'top' },
+});

@@ -1,0 +1,192 @@
+import { createStore } from '../../foundation/screens/createStore';
+import { getAccessToken } from '../../foundation/session/apiClient';
+import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
+import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
+import type { MyReviewState, ReviewItem, ReviewSubmission, ReviewSummary } from '../reviewTypes';
+import { fetchBusinessTitle, fetchMyReviewState, fetchReviewSummary, sendReply, sendReview } from './reviewRequests';
+
+export type ReviewsState = {
+  // Empty when the link names no business.
+  businessId: string;
+  title: string;
+  summary: ReviewSummary | null;
+  own: MyReviewState | null;
+  signedIn: boolean;
+  rating: number;
+  comment: string;
+  // What the owner typed into each review's reply field, by review id; never cleared.
+  replies: ReadonlyMap<string, string>;
+  // One flag for every save: while the review or any reply is being saved, nothing else is.
+  busy: boolean;
+  loading: boolean;
+  error: string;
+  notice: string;
+};
+
+export const COMMENT_MAX_LENGTH = 2000;
+export const REVIEW_SENT_NOTICE =
+  'نظر شما برای بررسی فرستاده شد. پس از تأیید، در صفحهٔ کسب\u200cوکار نمایش داده می\u200cشود.';
+export const REPLY_SAVED_NOTICE = 'پاسخ شما ثبت شد.';
+
+export function reviewSubmission(rating: number, comment: string): ReviewSubmission {
+  const text = trimWhiteSpace(comment);
+  return text ? { rating, comment: text } : { rating };
+}
+
+// The text a review's reply field shows: what was typed there (even nothing), else the reply on record.
+export function replyFieldText(replies: ReadonlyMap<string, string>, item: Pick<ReviewItem, 'reviewId' | 'replyBody'>): string {
+  const typed = replies.get(item.reviewId);
+  return typed ?? item.replyBody ?? '';
+}
+
+// The editor shows the user's newest version: the one waiting or refused, else the published one.
+// Without either it keeps what it holds.
+function prefill(own: MyReviewState | null): Partial<ReviewsState> {
+  const version = own?.pendingReview ?? own?.publishedReview;
+  if (!version) return {};
+  return { rating: Number(version.rating), comment: version.comment ?? '' };
+}
+
+// A failed read of the user's own review counts as none, so the editor still shows.
+async function readOwnState(businessId: string): Promise<MyReviewState | null> {
+  try {
+    return (await fetchMyReviewState(businessId)) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+// The state and actions of one business's reviews screen.
+export function createReviewsFlow(initialBusinessId: string) {
+  const store = createStore<ReviewsState>({
+    businessId: initialBusinessId,
+    title: '',
+    summary: null,
+    own: null,
+    signedIn: false,
+    rating: 5,
+    comment: '',
+    replies: new Map(),
+    busy: false,
+    loading: true,
+    error: '',
+    notice: '',
+  });
+  const { getState, update } = store;
+
+  // A load for one focus: nothing of it is applied once the focus is gone. It keeps what the screen
+  // showed before, an earlier error or notice included, until new answers replace it.
+  async function loadForFocus(businessId: string, focused: () => boolean): Promise<void> {
+    let summary: ReviewSummary;
+    let token: string | null;
+    try {
+      [summary, token] = await Promise.all([fetchReviewSummary(businessId), getAccessToken()]);
+    } catch (error) {
+      if (focused()) update({ error: apiErrorMessage(error, FAILURE_SENTENCES.reviewsLoad), loading: false });
+      return;
+    }
+    if (!focused()) return;
+    const signedIn = token !== null;
+    update({ summary, signedIn });
+    fetchBusinessTitle(businessId).then(
+      (title) => {
+        if (title && focused()) update({ title });
+      },
+      () => undefined,
+    );
+    const own = signedIn ? await readOwnState(businessId) : null;
+    if (!focused()) return;
+    update({ own, ...prefill(own), loading: false });
+  }
+
+  // Starts the load of a focus (or of a new business while focused); the returned function ends
+  // the focus.
+  function loadReviewsOnFocus(businessId: string): () => void {
+    let focused = true;
+    if (businessId !== getState().businessId) update({ businessId });
+    if (businessId) void loadForFocus(businessId, () => focused);
+    return () => {
+      focused = false;
+    };
+  }
+
+  // After a save: the answers are applied whatever the focus, so the saved state shows.
+  async function reloadReviews(): Promise<void> {
+    const { businessId } = getState();
+    if (!businessId) return;
+    update({ loading: true, error: '' });
+    try {
+      const summary = await fetchReviewSummary(businessId);
+      update({ summary });
+      const signedIn = (await getAccessToken()) !== null;
+      update({ signedIn });
+      const own = signedIn ? await readOwnState(businessId) : null;
+      update({ own, ...prefill(own) });
+    } catch (error) {
+      update({ error: apiErrorMessage(error, FAILURE_SENTENCES.reviewsLoad) });
+    } finally {
+      update({ loading: false });
+    }
+  }
+
+  // Runs one save under the shared busy flag; a tap while any save runs does nothing.
+  async function runSave(send: (businessId: string) => Promise<void>, notice: string, fallback: string): Promise<void> {
+    const { busy, businessId } = getState();
+    if (busy || !businessId) return;
+    update({ busy: true, error: '', notice: '' });
+    try {
+      await send(businessId);
+    } catch (error) {
+      update({ error: apiErrorMessage(error, fallback), busy: false });
+      return;
+    }
+    update({ notice });
+    try {
+      await reloadReviews();
+    } finally {
+      update({ busy: false });
+    }
+  }
+
+  function submitReview(): Promise<void> {
+    const { rating, comment } = getState();
+    return runSave(
+      (businessId) => sendReview(businessId, reviewSubmission(rating, comment)),
+      REVIEW_SENT_NOTICE,
+      FAILURE_SENTENCES.reviewSubmit,
+    );
+  }
+
+  function saveReply(reviewId: string): Promise<void> {
+    const { summary, replies } = getState();
+    const item = summary?.items?.find((candidate) => candidate.reviewId === reviewId);
+    const body = replyFieldText(replies, { reviewId, replyBody: item?.replyBody });
+    return runSave(
+      (businessId) => sendReply(businessId, reviewId, { body }),
+      REPLY_SAVED_NOTICE,
+      FAILURE_SENTENCES.ownerReply,
+    );
+  }
+
+  return {
+    getState,
+    subscribe: store.subscribe,
+    loadReviewsOnFocus,
+    reloadReviews,
+    submitReview,
+    saveReply,
+    setRating(rating: number): void {
+      update({ rating });
+    },
+    changeComment(comment: string): void {
+      update({ comment: comment.slice(0, COMMENT_MAX_LENGTH) });
+    },
+    changeReply(reviewId: string, text: string): void {
+      const replies = new Map(getState().replies);
+      replies.set(reviewId, text);
+      update({ replies });
+    },
+  };
+}
+
+export type ReviewsFlow = ReturnType<typeof createReviewsFlow>;

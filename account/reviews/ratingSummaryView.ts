@@ -1,0 +1,53 @@
+import { ratingStars } from '../../foundation/text/ratingStars';
+import { formatPersianNumber } from '../formatPersianNumber';
+import type { ReviewSummary } from '../reviewTypes';
+
+export type RatingBar = { stars: number; label: string; percent: number };
+
+export type RatingSummaryView = {
+  average: string;
+  stars: string;
+  total: string;
+  bars: RatingBar[];
+};
+
+const BAR_KEYS = [
+  [5, 'fiveStars'],
+  [4, 'fourStars'],
+  [3, 'threeStars'],
+  [2, 'twoStars'],
+  [1, 'oneStar'],
+] as const;
+
+function finiteOrZero(value: unknown): number {
+  const number = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(number) ? number : 0;
+}
+
+// The share of one rating as a whole percent, halves upward. The counts come from the service and
+// need not agree with the total, so a fill never leaves its track.
+function sharePercent(count: number, total: number): number {
+  if (total <= 0) return 0;
+  const percent = Math.floor((count / total) * 100 + 0.5);
+  return Math.min(100, Math.max(0, percent));
+}
+
+// What the rating card shows for a loaded summary.
+export function ratingSummaryView(summary: ReviewSummary): RatingSummaryView {
+  const average = finiteOrZero(summary.averageRating);
+  const total = finiteOrZero(summary.reviewCount);
+  return {
+    average: formatPersianNumber(average, 1),
+    stars: ratingStars(average),
+    total: `${formatPersianNumber(total)} نظر`,
+    bars: BAR_KEYS.map(([stars, key]) => ({
+      stars,
+      label: formatPersianNumber(stars),
+      percent: sharePercent(finiteOrZero(summary[key]), total),
+    })),
+  };
+}
+
+export function reviewCountOf(summary: ReviewSummary | null): number {
+  return summary ? finiteOrZero(summary.reviewCount) : 0;
+}

@@ -1,0 +1,33 @@
+import { apiRequest } from '../../foundation/session/apiClient';
+import { encodePathSegment } from '../../foundation/session/encodePathSegment';
+import type { MyReviewState, ReviewReply, ReviewSubmission, ReviewSummary } from '../reviewTypes';
+
+// The public reads go without the token even when one is stored: they show what everyone sees.
+export async function fetchReviewSummary(businessId: string): Promise<ReviewSummary> {
+  return apiRequest<ReviewSummary>(`/directory/businesses/${encodePathSegment(businessId)}/reviews`, { skipAuth: true });
+}
+
+export async function fetchBusinessTitle(businessId: string): Promise<string> {
+  const profile = await apiRequest<{ title?: unknown } | null>(`/directory/businesses/${encodePathSegment(businessId)}`, {
+    skipAuth: true,
+  });
+  return typeof profile?.title === 'string' ? profile.title : '';
+}
+
+export async function fetchMyReviewState(businessId: string): Promise<MyReviewState> {
+  return apiRequest<MyReviewState>(`/businesses/${encodePathSegment(businessId)}/review`);
+}
+
+export async function sendReview(businessId: string, submission: ReviewSubmission): Promise<void> {
+  await apiRequest(`/businesses/${encodePathSegment(businessId)}/review`, {
+    method: 'PUT',
+    body: JSON.stringify(submission),
+  });
+}
+
+export async function sendReply(businessId: string, reviewId: string, reply: ReviewReply): Promise<void> {
+  await apiRequest(`/businesses/${encodePathSegment(businessId)}/reviews/${encodePathSegment(reviewId)}/reply`, {
+    method: 'PUT',
+    body: JSON.stringify(reply),
+  });
+}

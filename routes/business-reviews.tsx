@@ -1,0 +1,3 @@
+import { BusinessReviewsScreen } from '../account/reviews/BusinessReviewsScreen';
+
+export default BusinessReviewsScreen;
