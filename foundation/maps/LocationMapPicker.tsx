@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { GeoPoint } from '../directoryData/directoryTypes';
 import { locateDevice } from '../screens/locateDevice';
 import { showAlert } from '../platform/alerts';
-import { location } from '../platform/location';
+import { geocodeRegion } from '../screens/geocodeRegion';
 import { trimWhiteSpace } from '../text/whiteSpace';
 import { buildPickerPage } from './buildPickerPage';
 import {
@@ -102,9 +102,9 @@ export function LocationMapPicker(props: LocationMapPickerProps) {
   useEffect(() => {
     if (point || !regionQuery || trimWhiteSpace(regionQuery) === '') return undefined;
     let wanted = true;
-    location.geocode(regionQuery).then(
-      (results) => {
-        const center = results[0] ? toMapPosition(results[0].latitude, results[0].longitude) : null;
+    geocodeRegion(regionQuery).then(
+      (found) => {
+        const center = found ? toMapPosition(found.latitude, found.longitude) : null;
         if (!wanted || !center) return;
         setRegionCenter(center);
         inject(setRegionCenterCall(center));

@@ -35,8 +35,10 @@ export const location = {
     state.calls.push('currentPosition');
     return answer(state.current);
   },
+  // As on Android, the geocoder refuses while no location permission is granted.
   geocode(address: string): Promise<GeoPoint[]> {
     state.calls.push(`geocode:${address}`);
+    if (state.permission !== 'granted') return Promise.reject(new Error('Not authorized to use location services'));
     return answer(state.geocodeResults);
   },
 };

@@ -15,6 +15,9 @@ const RESTORE_LABEL = locateLabelCall('⌖ موقعیت من');
 const LOCATING = locateLabelCall('در حال دریافت موقعیت…');
 const COUNTY = { latitude: 29.6, longitude: 52.5 };
 const QUERY = ' شیراز، استان فارس، ایران ';
+const UNKNOWN_COUNTY = 'ناکجاآباد، استان فارس، ایران';
+// Shiraz in the table of county centres that the app carries.
+const SHIRAZ_IN_TABLE = { latitude: 29.61, longitude: 52.54 };
 
 function props(overrides: Partial<LocationMapPickerProps> = {}): LocationMapPickerProps {
   return { radiusMeters: 5000, mode: 'radius', onSelect: jest.fn(), onRadiusChange: jest.fn(), ...overrides };
@@ -170,13 +173,27 @@ describe('LocationMapPicker county centre', () => {
     ['fails', new Error('geocoder down')],
     ['finds nothing', []],
     ['answers without usable coordinates', [{ latitude: Number.NaN, longitude: 52 }]],
-  ])('stays at the start when the geocoder %s', async (_label, results) => {
+  ])('stays at the start when the geocoder %s and the county is not in the table', async (_label, results) => {
     fakeLocation.geocodeResults = results;
-    render(<LocationMapPicker {...props({ mode: 'point', regionQuery: QUERY })} />);
+    render(<LocationMapPicker {...props({ mode: 'point', regionQuery: UNKNOWN_COUNTY })} />);
     await settle();
     act(() => fakeMapWebView.loadEnd());
     expect(injected()).toEqual([]);
     expect(fakeAlerts.shown).toEqual([]);
+  });
+
+  it.each([
+    ['refuses for want of a location permission', () => ((fakeLocation.permission = 'denied'), undefined)],
+    ['fails', () => ((fakeLocation.geocodeResults = new Error('geocoder down')), undefined)],
+    ['finds nothing', () => ((fakeLocation.geocodeResults = []), undefined)],
+  ])('takes the county centre from the table when the geocoder %s', async (_label, arrange) => {
+    arrange();
+    render(<LocationMapPicker {...props({ mode: 'point', regionQuery: QUERY })} />);
+    await settle();
+    expect(fakeLocation.calls).toEqual([`geocode:${QUERY}`]);
+    expect(injected()).toEqual([setRegionCenterCall(SHIRAZ_IN_TABLE)]);
+    act(() => fakeMapWebView.loadEnd());
+    expect(injected()).toEqual([setRegionCenterCall(SHIRAZ_IN_TABLE), setRegionCenterCall(SHIRAZ_IN_TABLE)]);
   });
 
   it('drops an answer for a query that has changed, and after the picker has closed', async () => {
