@@ -53,6 +53,27 @@ describeWithApp('reviews', (app) => {
     await page.getByText('هنوز نظری منتشر نشده').last().waitFor();
   });
 
+  it('lists the waiting review on "/my-reviews", then the rejection with its reason', async () => {
+    await control(app.service, 'users', { phone: PHONE, firstName: 'سارا', lastName: 'محمدی' });
+    const page = await openSignedIn(app, PHONE, `/business-reviews?businessId=${BUSINESS}`);
+    await page.getByTestId('review-comment').fill('نوبت‌دهی منظم بود.');
+    await page.getByRole('button', { name: 'ارسال نظر برای بررسی' }).click();
+    await page.getByText('نظر شما در صف بررسی است').waitFor();
+
+    await page.goto(`${app.appOrigin}/my-reviews`);
+    await page.getByText('در انتظار بررسی').waitFor();
+    await page.getByText('در صف بررسی: ★★★★★ نوبت‌دهی منظم بود.').waitFor();
+
+    await control(app.service, 'reviews/moderate', { businessId: BUSINESS, phone: PHONE, decision: 'reject', reason: 'شمارهٔ تماس در متن نظر آمده است.' });
+    await page.reload();
+    await page.getByText('ردشده').waitFor();
+    await page.getByText('دلیل رد: شمارهٔ تماس در متن نظر آمده است.').waitFor();
+
+    await page.getByText('مشاهده یا ویرایش ←').click();
+    await page.waitForURL((url) => url.pathname === '/business-reviews' && url.searchParams.get('businessId') === BUSINESS);
+    await page.getByText('نظر قبلی تأیید نشد').last().waitFor();
+  });
+
   it("shows the owner's saved reply in its card after the reload", async () => {
     await control(app.service, 'users', { phone: OWNER_PHONE, firstName: 'فاطمه', lastName: 'قاسمی' });
     const page = await openSignedIn(app, OWNER_PHONE, '/business-reviews?businessId=b-001');

@@ -1,0 +1,41 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { InlineError } from '../../foundation/ui/InlineError';
+import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
+import { Text } from '../../foundation/ui/Text';
+import { colors } from '../../foundation/ui/theme';
+import { accountStyles } from '../accountStyles';
+import { createMyReviewsFlow } from './createMyReviewsFlow';
+import { MyReviewCard } from './MyReviewCard';
+
+// "/my-reviews": the reviews the signed-in user wrote, one card per business.
+export function MyReviewsScreen() {
+  const router = useRouter();
+  const [flow] = useState(createMyReviewsFlow);
+  const { reviews, loading, error } = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
+  useFocusEffect(useCallback(() => flow.loadOnFocus(), [flow]));
+
+  return (
+    <ScrollView style={accountStyles.screen} contentContainerStyle={accountStyles.column}>
+      <ScreenHeader title="نظرهای من" onBack={() => router.back()} backAccessibilityLabel="بازگشت به حساب کاربری" />
+      <Text style={accountStyles.body}>نظرهای منتشرشده و مواردی که در انتظار بررسی هستند.</Text>
+      {loading ? <ActivityIndicator color={colors.accent} testID="my-reviews-loading" /> : null}
+      <InlineError message={error} />
+      {!loading && !error && reviews.length === 0 ? (
+        <View style={accountStyles.card}>
+          <Text style={accountStyles.body}>
+            {'هنوز نظری ثبت نکرده\u200cاید. از صفحهٔ یک کسب\u200cوکار می\u200cتوانید امتیاز و نظر خود را ثبت کنید.'}
+          </Text>
+        </View>
+      ) : null}
+      {reviews.map((review) => (
+        <MyReviewCard
+          key={review.reviewId}
+          review={review}
+          onOpen={() => router.push({ pathname: '/business-reviews', params: { businessId: review.businessId } })}
+        />
+      ))}
+    </ScrollView>
+  );
+}

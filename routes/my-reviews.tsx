@@ -1,0 +1,3 @@
+import { MyReviewsScreen } from '../account/myReviews/MyReviewsScreen';
+
+export default MyReviewsScreen;

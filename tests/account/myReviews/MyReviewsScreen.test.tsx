@@ -1,0 +1,118 @@
+import { router, Stack, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { MyReviewsScreen } from '../../../account/myReviews/MyReviewsScreen';
+import type { MyReview } from '../../../account/reviewTypes';
+import { gate, installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
+import { fakeSecureStore } from '../../fakes/secureStore';
+import { settle } from '../../foundation/signIn/signInTestKit';
+
+jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
+
+function Placeholder() {
+  const params = useLocalSearchParams();
+  return <Text>{`placeholder ${JSON.stringify(params)}`}</Text>;
+}
+
+const ROUTES = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  index: Placeholder,
+  'my-reviews': MyReviewsScreen,
+  'business-reviews': Placeholder,
+};
+
+const REVIEWS: MyReview[] = [
+  {
+    reviewId: 'r-1',
+    businessId: 'b-1',
+    businessTitle: 'کافه نارنج',
+    categoryTitle: 'کافه',
+    pendingStatus: 'pending',
+    pendingRating: 4,
+    pendingComment: 'بهتر شده',
+    publishedRating: 3,
+    publishedComment: 'معمولی',
+  },
+  { reviewId: 'r-2', businessId: 'b-2', businessTitle: 'نانوایی سحر', categoryTitle: 'نانوایی', pendingStatus: 'rejected', publishedRating: 7.6 },
+  { reviewId: 'r-3', businessId: 'b-3', businessTitle: 'کتاب\u200cفروشی', categoryTitle: 'کتاب', pendingStatus: 'pending', publishedRating: -2 },
+];
+
+async function open() {
+  const result = renderRouter(ROUTES, { initialUrl: '/' });
+  act(() => router.push('/my-reviews'));
+  await act(settle);
+  return result;
+}
+
+describe('MyReviewsScreen', () => {
+  beforeEach(() => fakeSecureStore.entries.set('nivra.access-token', 'acc-1'));
+
+  it('draws each state with unpadded, bounded stars and opens a business', async () => {
+    const fake = installFakeFetch(() => jsonAnswer(200, REVIEWS));
+    const result = await open();
+    expect(fake.calls[0].headers.Authorization).toBe('Bearer acc-1');
+    expect(screen.getByText('در صف بررسی: ★★★★ بهتر شده')).toBeTruthy();
+    expect(screen.getByText('نظر منتشرشده: ★★★ معمولی')).toBeTruthy();
+    expect(screen.getByText('دلیل رد: دلیل ثبت نشده')).toBeTruthy();
+    expect(screen.getByText('نظر منتشرشده: ★★★★★ بدون متن')).toBeTruthy();
+    // A queued version without a rating, and a negative published rating that counts as published.
+    expect(screen.getByText('در صف بررسی:  ')).toBeTruthy();
+    expect(screen.getByText('نظر منتشرشده:  بدون متن')).toBeTruthy();
+    expect(screen.getAllByText('در انتظار بررسی')).toHaveLength(2);
+    expect(screen.getByText('ردشده')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('my-review-r-2'));
+    await act(settle);
+    expect(result.getPathname()).toBe('/business-reviews');
+    expect(result.getSearchParams()).toEqual({ businessId: 'b-2' });
+  });
+
+  it('shows the empty card for an empty list, and only the error for a failed first load', async () => {
+    installFakeFetch(() => jsonAnswer(200, []));
+    await open();
+    expect(screen.getByText(/هنوز نظری ثبت نکرده/)).toBeTruthy();
+  });
+
+  it('keeps the cards under a failed reload and reads again on the next focus', async () => {
+    let answer = jsonAnswer(200, REVIEWS);
+    const fake = installFakeFetch(() => answer);
+    await open();
+    answer = jsonAnswer(500, { message: 'خطای سرویس.' });
+    act(() => router.push('/business-reviews?businessId=b-1'));
+    act(() => router.back());
+    await act(settle);
+    expect(screen.getByText('خطای سرویس.')).toBeTruthy();
+    expect(screen.getByText('کافه نارنج')).toBeTruthy();
+    expect(screen.queryByText(/هنوز نظری ثبت نکرده/)).toBeNull();
+    expect(fake.calls).toHaveLength(2);
+  });
+
+  it('drops a load that answers after the screen lost its focus', async () => {
+    const held = gate();
+    const never = gate();
+    let loads = 0;
+    installFakeFetch(async () => {
+      loads += 1;
+      await (loads === 1 ? held.promise : never.promise);
+      return jsonAnswer(200, REVIEWS);
+    });
+    await open();
+    act(() => router.push('/business-reviews?businessId=b-1'));
+    held.release();
+    await act(settle);
+    act(() => router.back());
+    await act(settle);
+    // The second focus's load is still held, so nothing may show but its spinner.
+    expect(screen.queryByText('کافه نارنج')).toBeNull();
+    expect(screen.getByTestId('my-reviews-loading')).toBeTruthy();
+  });
+
+  it('shows the fixed sentence for a failure without a service message', async () => {
+    installFakeFetch(() => {
+      throw new Error('offline');
+    });
+    await open();
+    expect(screen.getByText('دریافت نظرهای شما انجام نشد.')).toBeTruthy();
+    expect(screen.queryByText(/هنوز نظری ثبت نکرده/)).toBeNull();
+  });
+});
