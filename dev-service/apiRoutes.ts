@@ -1,6 +1,8 @@
 import { APP_VERSION_ROUTES } from './appVersionRoutes';
 import { AUTH_ROUTES } from './authRoutes';
 import { DIRECTORY_ROUTES } from './directoryRoutes';
+import { FOLLOWING_ROUTES } from './followingRoutes';
+import { INBOX_ROUTES } from './inboxRoutes';
 import { NOTIFICATION_ROUTES } from './notificationRoutes';
 import { REVIEW_ROUTES } from './reviewRoutes';
 import { BUSINESS_PROFILE_ROUTES } from './businessProfileRoutes';
@@ -14,4 +16,6 @@ export const API_ROUTES: readonly Route[] = [
   ...NOTIFICATION_ROUTES,
   ...REVIEW_ROUTES,
   ...BUSINESS_PROFILE_ROUTES,
+  ...INBOX_ROUTES,
+  ...FOLLOWING_ROUTES,
 ];

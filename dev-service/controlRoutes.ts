@@ -1,4 +1,5 @@
 import { addFault, createSession, lastOtp, seedUser, setAppVersion, updateSettings } from './devServiceControls';
+import { INBOX_CONTROL_ROUTES } from './inboxRoutes';
 import { readJsonObject } from './readJsonObject';
 import { REVIEW_CONTROL_ROUTES } from './reviewRoutes';
 import { jsonAnswer, noContent, ServiceError, type Route } from './routeTable';
@@ -61,6 +62,7 @@ export function controlRoutes(reset: () => void): Route[] {
       path: '/settings',
       handle: ({ state, rawBody }) => jsonAnswer(200, updateSettings(state, readJsonObject(rawBody))),
     },
+    ...INBOX_CONTROL_ROUTES,
     {
       method: 'POST',
       path: '/reset',

@@ -18,6 +18,7 @@ import {
   type RequestLogEntry,
 } from './devServiceState';
 import type { FaultInput } from './faultRules';
+import { sendToFollowers, type Delivery } from './inboxStore';
 import type { AuthSession, CurrentUser } from './serviceRecords';
 import { expireAccessTokens } from './sessionStore';
 import type { UserSeed } from './userStore';
@@ -50,6 +51,8 @@ export type DevService = {
   seedUser(user: UserSeed): CurrentUser;
   createSession(phone: string): AuthSession;
   updateSettings(settings: Partial<DevServiceSettings>): DevServiceSettings;
+  // A business's message to its followers whose notification switch is on.
+  sendBusinessMessage(businessId: string, text: { title: string; body: string }): Delivery[];
   reset(): void;
 };
 
@@ -107,6 +110,7 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
     seedUser: (user) => seedUser(context.state, user),
     createSession: (phone) => createSession(context.state, phone, context.now()),
     updateSettings: (settings) => updateSettings(context.state, settings),
+    sendBusinessMessage: (businessId, text) => sendToFollowers(context.state, businessId, text, context.now()),
     reset: context.reset,
   };
 }

@@ -35,6 +35,21 @@ export type TokenRecord = { userId: string; expiresAt: number };
 
 export type DeviceTokenRecord = { token: string; platform: string; registeredAt: string };
 
+// One user's follow of one business.
+export type FollowRecord = { followedAt: string; notificationsEnabled: boolean };
+
+// One message in one user's inbox.
+export type InboxRecord = {
+  id: string;
+  businessId: string;
+  title: string;
+  body: string;
+  businessTitle: string;
+  createdAt: string;
+  isRead: boolean;
+  readAt: string | null;
+};
+
 export type FaultBody = 'html' | 'malformed' | 'empty';
 
 export type FaultRecord = {
@@ -65,9 +80,13 @@ export type DevServiceState = {
   accessTokens: Map<string, TokenRecord>;
   refreshTokens: Map<string, TokenRecord>;
   deviceTokens: Map<string, DeviceTokenRecord[]>;
+  // Per user id, by business id; a user's entry is seeded on first use.
+  follows: Map<string, Map<string, FollowRecord>>;
+  // Per user id, newest first; seeded on first use.
+  inbox: Map<string, InboxRecord[]>;
   faults: FaultRecord[];
   requestLog: RequestLogEntry[];
-  counters: { user: number; fault: number };
+  counters: { user: number; fault: number; notification: number };
   directory: {
     regions: SeedRegion[];
     categories: DirectoryCategory[];
@@ -97,9 +116,11 @@ export function createDevServiceState(options: DevServiceStateOptions = {}): Dev
     accessTokens: new Map(),
     refreshTokens: new Map(),
     deviceTokens: new Map(),
+    follows: new Map(),
+    inbox: new Map(),
     faults: [],
     requestLog: [],
-    counters: { user: 0, fault: 0 },
+    counters: { user: 0, fault: 0, notification: 0 },
     directory: {
       regions: loadRegions(),
       categories: loadCategories(),

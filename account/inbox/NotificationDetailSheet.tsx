@@ -1,0 +1,77 @@
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { formatPersianDate } from '../../foundation/text/formatPersianDate';
+import { colors, fonts } from '../../foundation/ui/theme';
+import { Text } from '../../foundation/ui/Text';
+import { withDirection } from '../../foundation/ui/withDirection';
+import { LineIcon } from '../icons/LineIcon';
+import type { InboxNotification } from './inboxTypes';
+
+type Props = { item: InboxNotification | null; onClose(): void };
+
+// One message in full, over a dimmed backdrop; closing changes nothing else.
+export function NotificationDetailSheet({ item, onClose }: Props) {
+  return (
+    <Modal visible={item !== null} transparent statusBarTranslucent animationType="fade" onRequestClose={onClose}>
+      <View {...withDirection('rtl', styles.layer)}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="بستن متن اعلان"
+        />
+        {item ? (
+          <View style={styles.sheet} accessibilityViewIsModal aria-modal testID="inbox-detail">
+            <View style={styles.head}>
+              <View style={styles.iconTile}>
+                <LineIcon name="bell" color={colors.accent} />
+              </View>
+              <Text style={styles.business} numberOfLines={1}>
+                {item.businessTitle}
+              </Text>
+              <Pressable accessibilityRole="button" accessibilityLabel="بستن" hitSlop={8} onPress={onClose} style={styles.close}>
+                <Text style={styles.closeGlyph}>×</Text>
+              </Pressable>
+            </View>
+            <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+              <Text accessibilityRole="header" style={styles.title}>
+                {item.title}
+              </Text>
+              <Text style={styles.body}>{item.body}</Text>
+              <Text style={styles.date}>{formatPersianDate(item.createdAt, { includeTime: true })}</Text>
+            </ScrollView>
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(16, 35, 31, 0.6)' },
+  sheet: {
+    maxHeight: '80%',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    backgroundColor: colors.surface,
+    padding: 20,
+    gap: 12,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  iconTile: {
+    width: 40,
+    height: 40,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accentLight,
+  },
+  business: { flex: 1, fontFamily: fonts.bold, fontSize: 13, color: colors.accent },
+  close: { width: 36, height: 36, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  closeGlyph: { fontSize: 22, lineHeight: 26, color: colors.text },
+  scroll: { flexGrow: 0 },
+  content: { gap: 10, paddingBottom: 12 },
+  title: { fontFamily: fonts.extraBold, fontSize: 17, color: colors.text },
+  body: { fontSize: 14, lineHeight: 25, color: colors.text },
+  date: { fontSize: 12, color: colors.mutedText },
+});

@@ -1,0 +1,203 @@
+import { hasPushPermission } from '../../foundation/platform/notifications';
+import { createStore } from '../../foundation/screens/createStore';
+import { apiRequest, ApiError } from '../../foundation/session/apiClient';
+import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
+import { encodePathSegment } from '../../foundation/session/encodePathSegment';
+import {
+  getPushSetupMessage,
+  hasRegisteredPushDevice,
+  requestPushPermissionAndRegister,
+} from '../../foundation/session/pushDeviceRegistration';
+import { createOptimisticChanges } from '../optimistic/createOptimisticChanges';
+import type { InboxNotification, UnreadCount } from './inboxTypes';
+
+// Not known until the first check has answered; the push card waits for it.
+export type PushPermission = 'unknown' | 'granted' | 'notGranted';
+
+export type InboxState = {
+  items: InboxNotification[];
+  unreadCount: number;
+  opened: InboxNotification | null;
+  loading: boolean;
+  pushBusy: boolean;
+  permission: PushPermission;
+  error: string;
+  pushMessage: string;
+};
+
+export const PUSH_ENABLED_MESSAGE = 'اعلان\u200cهای لحظه\u200cای روی این گوشی فعال شد.';
+export const PUSH_ENABLE_FAILED_MESSAGE = 'فعال\u200cسازی اعلان لحظه\u200cای انجام نشد.';
+
+export type LoginTarget = { pathname: '/login'; params: { returnTo: '/notifications' } };
+
+type Options = {
+  replace(target: LoginTarget): void;
+  now?: () => Date;
+};
+
+function withReadAt(item: InboxNotification, readAt: string | null): InboxNotification {
+  return { ...item, isRead: readAt !== null, readAt };
+}
+
+function ownMessage(error: unknown): string {
+  return error instanceof Error && typeof error.message === 'string' ? error.message : '';
+}
+
+// The state and operations of the inbox at "/notifications".
+export function createInboxFlow({ replace, now = () => new Date() }: Options) {
+  const store = createStore<InboxState>({
+    items: [],
+    unreadCount: 0,
+    opened: null,
+    loading: true,
+    pushBusy: false,
+    permission: 'unknown',
+    error: '',
+    pushMessage: '',
+  });
+  const { getState, update } = store;
+  const changes = createOptimisticChanges<InboxState>(store);
+  // A failed load with 401 sends the user to sign in only while the inbox is the screen shown; a
+  // late one must not replace the screen the user has moved on to (the next focus loads again).
+  let focused = false;
+  let pushEnabling = false;
+  let requestedId = '';
+  let openedByParam = '';
+  const openTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  // Both the list's copy and the opened copy of one message change together.
+  function setReadAt(state: InboxState, id: string, readAt: string | null): Partial<InboxState> {
+    return {
+      items: state.items.map((item) => (item.id === id ? withReadAt(item, readAt) : item)),
+      opened: state.opened?.id === id ? withReadAt(state.opened, readAt) : state.opened,
+    };
+  }
+
+  async function loadInbox(): Promise<void> {
+    update({ loading: true, error: '' });
+    try {
+      const [items, count] = await Promise.all([
+        apiRequest<InboxNotification[]>('/notifications'),
+        apiRequest<UnreadCount>('/notifications/unread-count'),
+      ]);
+      update({ items, unreadCount: count.unreadCount });
+    } catch (error) {
+      if (error instanceof ApiError && error.status === 401) {
+        if (focused) replace({ pathname: '/login', params: { returnTo: '/notifications' } });
+      } else {
+        update({ error: apiErrorMessage(error, FAILURE_SENTENCES.inboxList) });
+      }
+    } finally {
+      update({ loading: false });
+    }
+  }
+
+  async function checkPushStatus(): Promise<void> {
+    let granted = false;
+    let registered = true;
+    try {
+      [granted, registered] = await Promise.all([hasPushPermission(), hasRegisteredPushDevice()]);
+    } catch {
+      granted = false;
+    }
+    update({ permission: granted ? 'granted' : 'notGranted' });
+    if (granted && !registered && getPushSetupMessage() === '') {
+      await requestPushPermissionAndRegister().catch(() => undefined);
+    }
+  }
+
+  // Judged by the list as it is now, not the caller's copy, and refused while a PATCH for the id
+  // is on its way: a double tap, or a tap and a long press, send one PATCH and lower the count once.
+  function markRead(item: InboxNotification): Promise<void> | null {
+    const current = getState().items.find((entry) => entry.id === item.id) ?? item;
+    if (current.isRead) return null;
+    const id = item.id;
+    // Only a decrement that happened is undone: at 0 nothing was taken, so nothing is given back.
+    let decremented = false;
+    return changes.start(id, {
+      apply: (state) => {
+        decremented = state.unreadCount > 0;
+        return { ...setReadAt(state, id, now().toISOString()), unreadCount: Math.max(0, state.unreadCount - 1) };
+      },
+      send: () => apiRequest(`/notifications/${encodePathSegment(id)}/read`, { method: 'PATCH' }),
+      undo: (state, error) => ({
+        ...setReadAt(state, id, null),
+        unreadCount: state.unreadCount + (decremented ? 1 : 0),
+        error: apiErrorMessage(error, FAILURE_SENTENCES.inboxMarkRead),
+      }),
+    });
+  }
+
+  function openNotification(item: InboxNotification): void {
+    update({ opened: item });
+    void markRead(item);
+  }
+
+  async function enablePush(): Promise<void> {
+    if (pushEnabling) return;
+    pushEnabling = true;
+    update({ pushBusy: true, pushMessage: '' });
+    try {
+      await requestPushPermissionAndRegister();
+      update({ permission: 'granted', pushMessage: PUSH_ENABLED_MESSAGE });
+    } catch (error) {
+      try {
+        update({ permission: (await hasPushPermission()) ? 'granted' : 'notGranted' });
+      } catch {
+        // The earlier answer stands.
+      }
+      update({ pushMessage: ownMessage(error) || PUSH_ENABLE_FAILED_MESSAGE });
+    } finally {
+      pushEnabling = false;
+      update({ pushBusy: false });
+    }
+  }
+
+  // Opens the message named by the route once it is in a finished list, at most once per screen.
+  function openRequested(): void {
+    const { loading, items } = getState();
+    if (requestedId === '' || loading || requestedId === openedByParam) return;
+    const item = items.find((entry) => entry.id === requestedId);
+    if (!item) return;
+    openedByParam = requestedId;
+    const timer = setTimeout(() => {
+      openTimers.delete(timer);
+      openNotification(getState().items.find((entry) => entry.id === item.id) ?? item);
+    }, 0);
+    openTimers.add(timer);
+  }
+  store.subscribe(openRequested);
+
+  return {
+    getState,
+    subscribe: store.subscribe,
+    loadInbox,
+    checkPushStatus,
+    markRead,
+    openNotification,
+    enablePush,
+    closeNotification(): void {
+      update({ opened: null });
+    },
+    // The route's `notificationId`, its first text when it is a list; empty for none.
+    requestOpen(id: string): void {
+      requestedId = id;
+      openRequested();
+    },
+    focus(): void {
+      focused = true;
+      void loadInbox();
+      void checkPushStatus();
+    },
+    blur(): void {
+      focused = false;
+    },
+    dispose(): void {
+      focused = false;
+      openTimers.forEach(clearTimeout);
+      openTimers.clear();
+    },
+  };
+}
+
+export type InboxFlow = ReturnType<typeof createInboxFlow>;

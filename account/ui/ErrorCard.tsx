@@ -1,0 +1,29 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { colors, fonts } from '../../foundation/ui/theme';
+import { Text } from '../../foundation/ui/Text';
+
+type Props = { message: string; onRetry(): void };
+
+const PALE_RED = '#fbeeed';
+
+// A failure of the screen's list, announced as an alert, with the way to load it again.
+export function ErrorCard({ message, onRetry }: Props) {
+  if (message === '') return null;
+  return (
+    <View style={styles.card}>
+      <Text style={styles.text} accessibilityRole="alert" accessibilityLiveRegion="polite">
+        {message}
+      </Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} hitSlop={6} style={({ pressed }) => pressed && styles.pressed}>
+        <Text style={styles.retry}>تلاش دوباره</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, padding: 14, gap: 8, backgroundColor: PALE_RED, alignItems: 'flex-start' },
+  text: { fontSize: 14, lineHeight: 22, color: colors.destructive },
+  retry: { fontFamily: fonts.bold, fontSize: 14, color: colors.accent, textDecorationLine: 'underline' },
+  pressed: { opacity: 0.7 },
+});

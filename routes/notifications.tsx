@@ -1,0 +1,3 @@
+import { NotificationsScreen } from '../account/inbox/NotificationsScreen';
+
+export default NotificationsScreen;
