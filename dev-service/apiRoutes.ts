@@ -1,11 +1,13 @@
 import { APP_VERSION_ROUTES } from './appVersionRoutes';
 import { AUTH_ROUTES } from './authRoutes';
+import { BUSINESS_CARD_ROUTES } from './businessCardRoutes';
 import { DIRECTORY_ROUTES } from './directoryRoutes';
 import { FOLLOWING_ROUTES } from './followingRoutes';
 import { INBOX_ROUTES } from './inboxRoutes';
 import { NOTIFICATION_ROUTES } from './notificationRoutes';
 import { REVIEW_ROUTES } from './reviewRoutes';
 import { BUSINESS_PROFILE_ROUTES } from './businessProfileRoutes';
+import { OWNER_BUSINESS_ROUTES } from './ownerBusinessRoutes';
 import type { Route } from './routeTable';
 
 // Every path under "/api/v1", one table per area; paths are written without the prefix.
@@ -18,4 +20,6 @@ export const API_ROUTES: readonly Route[] = [
   ...BUSINESS_PROFILE_ROUTES,
   ...INBOX_ROUTES,
   ...FOLLOWING_ROUTES,
+  ...OWNER_BUSINESS_ROUTES,
+  ...BUSINESS_CARD_ROUTES,
 ];

@@ -2,3 +2,17 @@
 export function showAlert(title: string, message: string): void {
   if (typeof window !== 'undefined' && typeof window.alert === 'function') window.alert(`${title}\n\n${message}`);
 }
+
+export type ConfirmationRequest = {
+  title: string;
+  message: string;
+  cancelLabel: string;
+  confirmLabel: string;
+  destructive?: boolean;
+};
+
+// The browser's own yes/no dialog: its buttons carry the browser's labels, but it really asks.
+export function askConfirmation({ title, message }: ConfirmationRequest): Promise<boolean> {
+  if (typeof window === 'undefined' || typeof window.confirm !== 'function') return Promise.resolve(false);
+  return Promise.resolve(window.confirm(`${title}\n\n${message}`));
+}

@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { createDevService, type DevService } from './createDevService';
+import { OWNER_DEMO_PHONE } from './ownerBusinessStore';
+
+let service: DevService;
+
+async function call(path: string, token: string, init: { method?: string; body?: unknown } = {}) {
+  const response = await fetch(service.baseUrl + path, {
+    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+    headers: { Authorization: `Bearer ${token}`, ...(init.body === undefined ? {} : { 'Content-Type': 'application/json' }) },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  const buffer = Buffer.from(await response.arrayBuffer());
+  let json: any = null;
+  try {
+    json = JSON.parse(buffer.toString('utf8'));
+  } catch {
+    // a picture
+  }
+  return { status: response.status, json, buffer, type: response.headers.get('content-type') };
+}
+
+const tokenOf = (phone: string) => service.createSession(phone).accessToken;
+
+before(async () => {
+  service = await createDevService({ port: 0, log: false });
+});
+after(async () => {
+  await service.close();
+});
+beforeEach(() => service.reset());
+
+describe('owner dashboard stand-in', () => {
+  test('the demo owner has active and deleted businesses; a new account has none', async () => {
+    const owner = tokenOf(OWNER_DEMO_PHONE);
+    const mine = await call('/businesses/mine', owner);
+    assert.equal(mine.status, 200);
+    assert.deepEqual(
+      mine.json.map((b: any) => b.status),
+      ['published', 'published', 'rejected', 'suspended'],
+    );
+    const gone = await call('/businesses/mine/deleted', owner);
+    assert.deepEqual(
+      gone.json.map((b: any) => [b.id, b.canRestore, b.restoreDaysRemaining]),
+      [
+        ['ob-105', true, 27],
+        ['ob-106', false, undefined],
+      ],
+    );
+    assert.deepEqual((await call('/businesses/mine', tokenOf('09127654321'))).json, []);
+  });
+
+  test('delete moves a business to the deleted list and restore brings it back; past the window it is refused', async () => {
+    const owner = tokenOf(OWNER_DEMO_PHONE);
+    assert.equal((await call('/businesses/ob-101', owner, { method: 'DELETE' })).status, 204);
+    assert.equal((await call('/businesses/mine', owner)).json.some((b: any) => b.id === 'ob-101'), false);
+    const gone = await call('/businesses/mine/deleted', owner);
+    assert.deepEqual(gone.json.find((b: any) => b.id === 'ob-101').restoreDaysRemaining, 30);
+    assert.equal((await call('/businesses/ob-101/restore', owner, { method: 'POST' })).status, 204);
+    assert.equal((await call('/businesses/mine', owner)).json[0].id, 'ob-101');
+    const late = await call('/businesses/ob-106/restore', owner, { method: 'POST' });
+    assert.equal(late.status, 409);
+    assert.match(late.json.message, /مهلت/);
+  });
+
+  test("another account's business is refused in Persian", async () => {
+    tokenOf(OWNER_DEMO_PHONE);
+    const other = await call('/businesses/ob-101', tokenOf('09127654321'), { method: 'DELETE' });
+    assert.equal(other.status, 403);
+    assert.equal(other.json.message, 'این کسب\u200cوکار متعلق به حساب شما نیست.');
+  });
+
+  test('card templates, the choice and a PNG preview per template', async () => {
+    const owner = tokenOf(OWNER_DEMO_PHONE);
+    const card = await call('/business-cards/businesses/ob-101', owner);
+    assert.deepEqual(card.json.templates.map((t: any) => t.designKey), ['minimal', 'nava', 'royal']);
+    assert.equal(card.json.selectedTemplateId, 'tpl-nava');
+    assert.equal((await call('/business-cards/businesses/ob-101/select', owner, { body: { templateId: 'tpl-royal' } })).status, 200);
+    assert.equal((await call('/business-cards/businesses/ob-101', owner)).json.selectedTemplateId, 'tpl-royal');
+    assert.equal((await call('/business-cards/businesses/ob-101/select', owner, { body: { templateId: 'x' } })).status, 400);
+    const preview = await call('/business-cards/businesses/ob-101/preview.png?templateId=tpl-minimal', owner);
+    assert.equal(preview.type, 'image/png');
+    assert.deepEqual([...preview.buffer.subarray(1, 4)], [0x50, 0x4e, 0x47]);
+  });
+});

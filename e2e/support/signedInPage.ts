@@ -1,0 +1,16 @@
+import type { Page } from 'playwright-core';
+import { control, type RunningApp } from './app';
+
+type Session = { accessToken: string; refreshToken: string };
+
+// A fresh page already signed in as the account of `phone`: the stand-in issues a session without
+// the code step and the tokens are in the web store before the app's first script runs.
+export async function signedInPage(app: RunningApp, phone: string): Promise<Page> {
+  const session = (await control(app.service, 'sessions', { phone })) as Session;
+  const page = await app.newPage();
+  await page.addInitScript(([access, refresh]) => {
+    localStorage.setItem('nivra.access-token', access);
+    localStorage.setItem('nivra.refresh-token', refresh);
+  }, [session.accessToken, session.refreshToken] as const);
+  return page;
+}

@@ -1,0 +1,3 @@
+import { BusinessesScreen } from '../owner/businesses/BusinessesScreen';
+
+export default BusinessesScreen;

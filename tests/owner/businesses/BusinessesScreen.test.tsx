@@ -1,0 +1,71 @@
+import { router, Stack, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { BusinessesScreen } from '../../../owner/businesses/BusinessesScreen';
+import { installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
+import { fakeSecureStore } from '../../fakes/secureStore';
+import { business, deleted, version } from './ownerBusinessFixtures';
+
+jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
+
+import { settle } from '../settle';
+
+function Placeholder() {
+  return <Text>{JSON.stringify(useLocalSearchParams())}</Text>;
+}
+
+const ROUTES = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  index: Placeholder,
+  businesses: BusinessesScreen,
+  'business-form': Placeholder,
+  'business-card': Placeholder,
+};
+
+async function openList(mine: unknown[], gone: unknown[] = []) {
+  fakeSecureStore.entries.set('nivra.access-token', 'acc-1');
+  const fake = installFakeFetch((call) => jsonAnswer(200, call.url.endsWith('/deleted') ? gone : mine));
+  const result = renderRouter(ROUTES, { initialUrl: '/' });
+  act(() => router.push('/businesses'));
+  await act(settle);
+  return { fake, result };
+}
+
+describe('BusinessesScreen', () => {
+  it('shows the cards with their state and opens the card design from the actions sheet', async () => {
+    const { result } = await openList([
+      business('b-1', { currentVersion: version({ status: 'pending', title: 'نسخهٔ تازه' }), publishedVersion: version({ title: 'نسخهٔ عمومی' }) }),
+      business('b-2', { status: 'rejected', currentVersion: version({ title: 'کافه' }), publishedVersion: null }),
+    ]);
+    expect(screen.getAllByText('در انتظار بررسی').length).toBeGreaterThan(0);
+    expect(screen.getByText('نسخهٔ عمومی')).toBeTruthy();
+    expect(screen.getByText('اصلاح و ارسال دوباره')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('اقدامات بیشتر برای نسخهٔ تازه'));
+    fireEvent.press(screen.getByText('طرح کارت ویزیت'));
+    expect(result.getPathname()).toBe('/business-card');
+    expect(screen.getByText(JSON.stringify({ businessId: 'b-1' }))).toBeTruthy();
+  });
+
+  it('opens the form for the first business from the empty state', async () => {
+    const { result } = await openList([]);
+    fireEvent.press(screen.getByText('ثبت اولین کسب\u200cوکار'));
+    expect(result.getPathname()).toBe('/business-form');
+  });
+
+  it('shows the quota prompt when only a deleted business is held', async () => {
+    await openList([], [deleted('d-1', { canRestore: false })]);
+    expect(screen.getByText('مهلت بازیابی ۳۰ روزه تمام شده؛ برای پیگیری با پشتیبانی تماس بگیر.')).toBeTruthy();
+    expect(screen.queryByText('بازیابی')).toBeNull();
+    fireEvent.press(screen.getByText('ثبت کسب\u200cوکار جدید'));
+    expect(screen.getByText('متوجه شدم')).toBeTruthy();
+    fireEvent.press(screen.getByText('متوجه شدم'));
+    expect(screen.queryByText('متوجه شدم')).toBeNull();
+  });
+
+  it('filters by a status chip', async () => {
+    await openList([business('b-1', { currentVersion: version({ title: 'الف' }) }), business('b-2', { status: 'rejected', currentVersion: version({ title: 'ب' }) })]);
+    fireEvent.press(screen.getByRole('button', { name: /ردشده/ }));
+    expect(screen.queryByText('الف')).toBeNull();
+    expect(screen.getByText('ب')).toBeTruthy();
+  });
+});
