@@ -1,6 +1,7 @@
 import { APP_VERSION_ROUTES } from './appVersionRoutes';
 import { AUTH_ROUTES } from './authRoutes';
 import { BUSINESS_CARD_ROUTES } from './businessCardRoutes';
+import { BUSINESS_LIST_ROUTES } from './businessListRoutes';
 import { DIRECTORY_ROUTES } from './directoryRoutes';
 import { FOLLOWING_ROUTES } from './followingRoutes';
 import { INBOX_ROUTES } from './inboxRoutes';
@@ -14,6 +15,7 @@ import type { Route } from './routeTable';
 export const API_ROUTES: readonly Route[] = [
   ...APP_VERSION_ROUTES,
   ...DIRECTORY_ROUTES,
+  ...BUSINESS_LIST_ROUTES,
   ...AUTH_ROUTES,
   ...NOTIFICATION_ROUTES,
   ...REVIEW_ROUTES,

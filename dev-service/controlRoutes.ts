@@ -1,3 +1,4 @@
+import { BUSINESS_LIST_CONTROL_ROUTES } from './businessListRoutes';
 import { addFault, createSession, lastOtp, seedUser, setAppVersion, updateSettings } from './devServiceControls';
 import { INBOX_CONTROL_ROUTES } from './inboxRoutes';
 import { readJsonObject } from './readJsonObject';
@@ -10,6 +11,7 @@ import { expireAccessTokens } from './sessionStore';
 export function controlRoutes(reset: () => void): Route[] {
   return [
     ...REVIEW_CONTROL_ROUTES,
+    ...BUSINESS_LIST_CONTROL_ROUTES,
     { method: 'GET', path: '/faults', handle: ({ state }) => jsonAnswer(200, state.faults) },
     { method: 'POST', path: '/faults', handle: ({ state, rawBody }) => jsonAnswer(201, addFault(state, readJsonObject(rawBody))) },
     {

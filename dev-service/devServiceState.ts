@@ -1,3 +1,4 @@
+import { denseCountyBusinesses } from './denseCounty';
 import { generateBusinesses } from './generateBusinesses';
 import { loadCategories, loadRegions, loadSeedBusinesses } from './seedData';
 import type { AppVersionInfo, CurrentUser, DirectoryBusiness, DirectoryCategory, SeedRegion } from './serviceRecords';
@@ -102,7 +103,7 @@ export type DevServiceStateOptions = {
 // The fixed seed businesses come first; a larger count is made up with generated ones.
 function buildBusinesses(businessCount: number | undefined): DirectoryBusiness[] {
   const seed = loadSeedBusinesses();
-  if (businessCount === undefined) return seed;
+  if (businessCount === undefined) return seed.concat(denseCountyBusinesses());
   if (businessCount <= seed.length) return seed.slice(0, Math.max(0, businessCount));
   return seed.concat(generateBusinesses(businessCount - seed.length));
 }

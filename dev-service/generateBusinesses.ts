@@ -32,6 +32,8 @@ export type GenerateBusinessesOptions = {
   firstNumber?: number;
   // Ids are padded to this many digits, whatever the count, so a business keeps its id.
   idDigits?: number;
+  // Every business in this county instead of counties drawn by weight.
+  countyId?: string;
 };
 
 type County = SeedRegion & { province: SeedRegion };
@@ -90,7 +92,7 @@ function mobileNumber(random: SeededRandom): string {
 }
 
 export function generateBusinesses(count: number, options: GenerateBusinessesOptions = {}): DirectoryBusiness[] {
-  const { seed = 'nivra-directory', idPrefix = 'g-', firstNumber = 1, idDigits = 6 } = options;
+  const { seed = 'nivra-directory', idPrefix = 'g-', firstNumber = 1, idDigits = 6, countyId } = options;
   const vocabulary = readSeedJson<BusinessVocabulary>('businessVocabulary.json');
   const regions = loadRegions();
   const provinces = new Map(regions.filter((r) => r.level === 'province').map((r) => [r.id, r]));
@@ -164,7 +166,7 @@ export function generateBusinesses(count: number, options: GenerateBusinessesOpt
   for (let n = 0; n < count; n++) {
     const number = firstNumber + n;
     const id = `${idPrefix}${String(number).padStart(idDigits, '0')}`;
-    const county = counties[pickCounty()];
+    const county = countyId ? counties.find((entry) => entry.id === countyId)! : counties[pickCounty()];
     const category = random.pick(leaves);
     const [brand, latinBrand] = random.pick(vocabulary.brands);
     const title = fill(random.pick(vocabulary.titleTemplates[category.id]), {

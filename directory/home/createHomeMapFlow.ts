@@ -1,0 +1,357 @@
+import {
+  getDirectoryData,
+  refreshDirectoryData,
+  subscribeDirectoryData,
+} from '../../foundation/directoryData/directoryDataCache';
+import type { DirectoryCategory, DirectoryRegion, GeoPoint } from '../../foundation/directoryData/directoryTypes';
+import type { FocusBounds, MapStatus } from '../../foundation/maps/mapTypes';
+import { createStore } from '../../foundation/screens/createStore';
+import { locateDevice } from '../../foundation/screens/locateDevice';
+import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
+import {
+  getFirstLaunchSetup,
+  saveFirstLaunchSetup,
+  type FirstLaunchSetup,
+} from '../../foundation/startup/firstLaunchSetup';
+import type { BusinessSummary } from '../businessTypes';
+import { createRegionPickerStore } from '../regionPicker/createRegionPickerStore';
+import { zoomHintFor } from './areaLabel';
+import { fetchMapBusinesses } from './fetchMapBusinesses';
+import { fitBoxOf } from './fitBoxOf';
+import type { MapQuery } from './mapQuery';
+
+export type HomeMapState = {
+  businesses: BusinessSummary[];
+  regions: DirectoryRegion[];
+  regionsLoading: boolean;
+  categories: DirectoryCategory[];
+  selectedRegions: DirectoryRegion[];
+  userLocation: GeoPoint | null;
+  center: GeoPoint;
+  zoom: number;
+  focusBounds: FocusBounds | null;
+  selectedBusinessId: string | null;
+  // The categories that filter the map; every area choice sends them along.
+  appliedCategoryIds: string[];
+  mapLoading: boolean;
+  notice: string;
+  retryVisible: boolean;
+  mapStatus: MapStatus;
+  mapReloadCount: number;
+  locating: boolean;
+};
+
+export const HOME_NOTICES = {
+  noPlacedBusiness: 'در این محدوده کسب\u200cوکارِ دارای موقعیت مکانی پیدا نشد.',
+  noPlacedInStoredArea: 'در شهرستان انتخاب\u200cشده کسب\u200cوکارِ دارای موقعیت مکانی پیدا نشد.',
+  locationRefused: 'برای دیدن کسب\u200cوکارهای نزدیک، شهرستان موردنظرت را انتخاب کن.',
+  locationFailed: 'موقعیت فعلی دریافت نشد. می\u200cتوانی شهرستان یا استان را انتخاب کنی.',
+} as const;
+
+const START_CENTER: GeoPoint = { latitude: 32.4, longitude: 53.7 };
+const AROUND_USER_ZOOM = 14;
+const PICKED_COUNTY_ZOOM = 13;
+
+export type HomeMapDependencies = {
+  getDirectoryData: typeof getDirectoryData;
+  refreshDirectoryData: typeof refreshDirectoryData;
+  subscribeDirectoryData: typeof subscribeDirectoryData;
+  getFirstLaunchSetup: typeof getFirstLaunchSetup;
+  saveFirstLaunchSetup: typeof saveFirstLaunchSetup;
+  locateDevice: typeof locateDevice;
+  fetchMapBusinesses: typeof fetchMapBusinesses;
+};
+
+const DEFAULT_DEPENDENCIES: HomeMapDependencies = {
+  getDirectoryData,
+  refreshDirectoryData,
+  subscribeDirectoryData,
+  getFirstLaunchSetup,
+  saveFirstLaunchSetup,
+  locateDevice,
+  fetchMapBusinesses,
+};
+
+function regionQuery(regions: readonly DirectoryRegion[], categoryIds: readonly string[]): MapQuery {
+  const query: MapQuery = {};
+  if (regions.length > 0) query.regionIds = regions.map((region) => region.id);
+  if (categoryIds.length > 0) query.categoryIds = [...categoryIds];
+  return query;
+}
+
+function positionQuery(position: GeoPoint, categoryIds: readonly string[]): MapQuery {
+  const query: MapQuery = { latitude: position.latitude, longitude: position.longitude, sortBy: 'distance' };
+  if (categoryIds.length > 0) query.categoryIds = [...categoryIds];
+  return query;
+}
+
+// The map data of the home screen: the display area, the loads of its businesses, the camera, the
+// notices and the region sheet. Every load takes a number; only the newest may change the map.
+export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) {
+  const deps = { ...DEFAULT_DEPENDENCIES, ...overrides };
+  const store = createStore<HomeMapState>({
+    businesses: [],
+    regions: [],
+    regionsLoading: true,
+    categories: [],
+    selectedRegions: [],
+    userLocation: null,
+    center: START_CENTER,
+    zoom: 4,
+    focusBounds: null,
+    selectedBusinessId: null,
+    appliedCategoryIds: [],
+    mapLoading: true,
+    notice: '',
+    retryVisible: false,
+    mapStatus: 'loading',
+    mapReloadCount: 0,
+    locating: false,
+  });
+  const picker = createRegionPickerStore();
+  const { getState } = store;
+  let closed = false;
+  let started = false;
+  let loadNumber = 0;
+  let lastQuery: MapQuery = {};
+  const unsubscribes: (() => void)[] = [];
+
+  function update(change: Partial<HomeMapState>): void {
+    if (!closed) store.update(change);
+  }
+
+  function isNewest(ticket: number): boolean {
+    return !closed && ticket === loadNumber;
+  }
+
+  function storeArea(setup: FirstLaunchSetup): void {
+    deps.saveFirstLaunchSetup(setup).catch(() => undefined);
+  }
+
+  async function loadMapBusinesses(query: MapQuery): Promise<void> {
+    lastQuery = query;
+    const ticket = ++loadNumber;
+    update({ mapLoading: true, notice: '', retryVisible: false });
+    try {
+      const page = await deps.fetchMapBusinesses(query, () => isNewest(ticket));
+      if (!isNewest(ticket)) return;
+      const change: Partial<HomeMapState> = { businesses: page.items, selectedBusinessId: null, focusBounds: null };
+      if (query.fitToResults) {
+        const fit = fitBoxOf(page.items);
+        if (fit) Object.assign(change, fit, { zoom: query.zoomHint ?? getState().zoom });
+        else change.notice = HOME_NOTICES.noPlacedBusiness;
+      }
+      update(change);
+    } catch (error) {
+      if (!isNewest(ticket)) return;
+      update({ retryVisible: true, notice: apiErrorMessage(error, FAILURE_SENTENCES.mapLoad) });
+    } finally {
+      if (isNewest(ticket)) update({ mapLoading: false });
+    }
+  }
+
+  function areaQuery(categoryIds: readonly string[]): MapQuery {
+    const { selectedRegions, userLocation } = getState();
+    if (selectedRegions.length === 0 && userLocation) return positionQuery(userLocation, categoryIds);
+    return regionQuery(selectedRegions, categoryIds);
+  }
+
+  function setCenterOfRegion(regions: DirectoryRegion[], zoomHint?: number): void {
+    update({ selectedRegions: regions, userLocation: null, focusBounds: null });
+    storeArea({ completed: true, locationMode: 'region', regionIds: regions.map((region) => region.id) });
+    picker.hide();
+    picker.changeSearch('');
+    const query = regionQuery(regions, getState().appliedCategoryIds);
+    void loadMapBusinesses({ ...query, fitToResults: true, zoomHint: zoomHint ?? zoomHintFor(regions) });
+  }
+
+  function failLocating(notice: string): void {
+    update({ retryVisible: false, notice });
+    picker.show();
+  }
+
+  async function showMyLocation(): Promise<void> {
+    // A second tap while the first still reads the position would ask twice.
+    if (getState().locating) return;
+    update({ locating: true, notice: '' });
+    try {
+      let result;
+      try {
+        result = await deps.locateDevice(true, 'current');
+      } catch {
+        if (!closed) failLocating(HOME_NOTICES.locationFailed);
+        return;
+      }
+      if (closed) return;
+      if (!result.granted) {
+        failLocating(HOME_NOTICES.locationRefused);
+        return;
+      }
+      const position = result.position;
+      storeArea({ completed: true, locationMode: 'current', regionIds: [], ...position });
+      update({ center: position, focusBounds: null, userLocation: position, selectedRegions: [], zoom: AROUND_USER_ZOOM });
+      await loadMapBusinesses(positionQuery(position, getState().appliedCategoryIds));
+    } finally {
+      update({ locating: false });
+    }
+  }
+
+  async function storedPosition(setup: FirstLaunchSetup): Promise<GeoPoint | null> {
+    try {
+      const result = await deps.locateDevice(false, 'current');
+      return result.granted ? result.position : null;
+    } catch {
+      const { latitude, longitude } = setup;
+      return latitude !== undefined && longitude !== undefined ? { latitude, longitude } : null;
+    }
+  }
+
+  async function initHomeMap(): Promise<void> {
+    if (started) return;
+    started = true;
+    const startTicket = loadNumber;
+    // A choice made while the start-up still waits wins: the start-up then only fills the lists.
+    const overtaken = () => closed || loadNumber !== startTicket;
+    unsubscribes.push(
+      deps.subscribeDirectoryData('regions', (regions) => update({ regions, regionsLoading: false })),
+      deps.subscribeDirectoryData('categories', (categories) => update({ categories })),
+    );
+    const [regions, categories, setup] = await Promise.allSettled([
+      deps.getDirectoryData('regions'),
+      deps.getDirectoryData('categories'),
+      deps.getFirstLaunchSetup(),
+    ]);
+    if (closed) return;
+    // Each list that arrived is shown, even beside a failure of the other.
+    const lists: Partial<HomeMapState> = { regionsLoading: false };
+    if (regions.status === 'fulfilled') lists.regions = regions.value;
+    if (categories.status === 'fulfilled') lists.categories = categories.value;
+    update(lists);
+    if (overtaken()) return;
+    const failure = [regions, categories].find((result) => result.status === 'rejected');
+    if (failure) {
+      update({ retryVisible: true, notice: apiErrorMessage(failure.reason, FAILURE_SENTENCES.mapData), mapLoading: false });
+      return;
+    }
+
+    const stored = setup.status === 'fulfilled' ? setup.value : null;
+    const position = stored?.locationMode === 'current' ? await storedPosition(stored) : null;
+    if (overtaken()) return;
+    const regionList = getState().regions;
+    const selected =
+      stored?.locationMode === 'region' ? regionList.filter((region) => stored.regionIds.includes(region.id)) : [];
+
+    let query: MapQuery = {};
+    if (position) {
+      update({ center: position, zoom: AROUND_USER_ZOOM, focusBounds: null, userLocation: position });
+      query = positionQuery(position, []);
+    } else if (selected.length > 0) {
+      update({ selectedRegions: selected });
+      query = { ...regionQuery(selected, []), fitToResults: true, zoomHint: zoomHintFor(selected) };
+    }
+
+    lastQuery = query;
+    const ticket = ++loadNumber;
+    try {
+      const page = await deps.fetchMapBusinesses(query, () => isNewest(ticket));
+      if (!isNewest(ticket)) return;
+      const change: Partial<HomeMapState> = { businesses: page.items };
+      if (query.fitToResults) {
+        const fit = fitBoxOf(page.items);
+        if (fit) Object.assign(change, fit, { zoom: query.zoomHint });
+        else change.notice = HOME_NOTICES.noPlacedInStoredArea;
+      }
+      update(change);
+    } catch (error) {
+      if (!isNewest(ticket)) return;
+      update({ retryVisible: true, notice: apiErrorMessage(error, FAILURE_SENTENCES.mapData) });
+    } finally {
+      if (isNewest(ticket)) update({ mapLoading: false });
+    }
+  }
+
+  async function retryMapData(): Promise<void> {
+    const ticket = ++loadNumber;
+    const query = lastQuery;
+    update({ mapLoading: true, notice: '', retryVisible: false });
+    try {
+      const [regions, categories, page] = await Promise.all([
+        deps.refreshDirectoryData('regions'),
+        deps.refreshDirectoryData('categories'),
+        deps.fetchMapBusinesses(query, () => isNewest(ticket)),
+      ]);
+      if (!isNewest(ticket)) return;
+      update({ regions, regionsLoading: false, categories, businesses: page.items, selectedBusinessId: null });
+    } catch (error) {
+      if (!isNewest(ticket)) return;
+      update({ retryVisible: true, notice: apiErrorMessage(error, FAILURE_SENTENCES.mapData) });
+    } finally {
+      if (isNewest(ticket)) update({ mapLoading: false });
+    }
+  }
+
+  async function retryRegionLoad(): Promise<void> {
+    update({ regionsLoading: true });
+    try {
+      const regions = await deps.refreshDirectoryData('regions');
+      update({ regions });
+    } catch (error) {
+      update({ notice: apiErrorMessage(error, FAILURE_SENTENCES.regionList) });
+    } finally {
+      update({ regionsLoading: false });
+    }
+  }
+
+  return {
+    getState,
+    subscribe: store.subscribe,
+    picker,
+    initHomeMap,
+    loadMapBusinesses,
+    areaQuery,
+    showMyLocation,
+    setCenterOfRegion,
+    chooseCity(county: DirectoryRegion): void {
+      setCenterOfRegion([county], PICKED_COUNTY_ZOOM);
+    },
+    chooseWholeProvince(): void {
+      const province = picker.getState().province;
+      if (province) setCenterOfRegion([province]);
+    },
+    chooseWholeCountry(): void {
+      setCenterOfRegion([]);
+    },
+    chooseAroundUser(): void {
+      picker.hide();
+      void showMyLocation();
+    },
+    openLocationPicker(): void {
+      picker.open();
+    },
+    retryMapData,
+    retryRegionLoad,
+    // Applies a new category selection and reloads the current area with it.
+    applyCategories(categoryIds: string[]): void {
+      update({ appliedCategoryIds: categoryIds });
+      void loadMapBusinesses(areaQuery(categoryIds));
+    },
+    selectBusiness(businessId: string | null): void {
+      update({ selectedBusinessId: businessId });
+    },
+    setMapStatus(mapStatus: MapStatus): void {
+      update({ mapStatus });
+    },
+    reloadMap(): void {
+      update({ mapStatus: 'loading', mapReloadCount: getState().mapReloadCount + 1 });
+    },
+    dismissNotice(): void {
+      update({ notice: '' });
+    },
+    dispose(): void {
+      closed = true;
+      unsubscribes.splice(0).forEach((unsubscribe) => unsubscribe());
+    },
+  };
+}
+
+export type HomeMapFlow = ReturnType<typeof createHomeMapFlow>;

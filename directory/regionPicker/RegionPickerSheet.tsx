@@ -1,0 +1,330 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Keyboard,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { DirectoryRegion } from '../../foundation/directoryData/directoryTypes';
+import { Text } from '../../foundation/ui/Text';
+import { TextInput } from '../../foundation/ui/TextInput';
+import { colors } from '../../foundation/ui/theme';
+import type { RegionPickerStore } from './createRegionPickerStore';
+import { countyName, listCounties, listProvinces } from './filterRegions';
+import { regionPickerMaxHeight } from './regionPickerMaxHeight';
+import type { RegionPickerSettings } from './regionPickerSettings';
+
+// A row above the provinces or the counties that is never filtered (the home screen's area choices).
+export type RegionPickerExtraRow = {
+  key: string;
+  label: string;
+  hint: string;
+  icon: 'myLocation' | 'map';
+  selected: boolean;
+  onPress: () => void;
+};
+
+export type RegionPickerSheetProps = {
+  picker: RegionPickerStore;
+  settings: RegionPickerSettings;
+  regions: readonly DirectoryRegion[];
+  loading: boolean;
+  provinceHint: string;
+  provinceRows?: readonly RegionPickerExtraRow[];
+  // Built for the chosen province; none when no province is chosen.
+  countyRow?: (province: DirectoryRegion) => RegionPickerExtraRow;
+  onChooseCounty: (county: DirectoryRegion) => void;
+  onRetry: () => void;
+};
+
+const SLIDE_MS = 240;
+const LIST_MAX_HEIGHT = 410;
+const NO_PROVINCE = 'استانی با این نام پیدا نشد.';
+const NO_COUNTY_FOR_SEARCH = 'شهرستانی با این نام پیدا نشد.';
+const ICONS = { myLocation: '◎', map: '🗺', pin: '📍' } as const;
+
+function useKeyboardHeight(tracked: boolean): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (!tracked) return undefined;
+    const shown = Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [tracked]);
+  return height;
+}
+
+// The province-then-county sheet of the home and welcome screens; the hosts differ only in their
+// settings, their extra rows and what a county tap does.
+export function RegionPickerSheet(props: RegionPickerSheetProps) {
+  const { picker, settings, regions, loading } = props;
+  const { visible, level, province, search } = useSyncExternalStore(picker.subscribe, picker.getState, picker.getState);
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const keyboardHeight = useKeyboardHeight(settings.keyboard === 'lift');
+  const slideDistance = Math.max(window.width - 42, 240);
+  const slide = useRef(new Animated.Value(0)).current;
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+  const scroll = useRef<ScrollView>(null);
+  const shownLevel = useRef(level);
+
+  useEffect(() => {
+    if (shownLevel.current === level) return undefined;
+    shownLevel.current = level;
+    Keyboard.dismiss();
+    running.current?.stop();
+    slide.setValue(level === 'counties' ? -slideDistance : slideDistance);
+    if (settings.scrollToTopOnLevelChange) scroll.current?.scrollTo({ y: 0, animated: false });
+    // The list is drawn at its starting side first; the move begins on the next frame.
+    const frame = requestAnimationFrame(() => {
+      running.current = Animated.timing(slide, {
+        toValue: 0,
+        duration: SLIDE_MS,
+        useNativeDriver: Platform.OS !== 'web',
+      });
+      running.current.start();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [level, slide, slideDistance, settings.scrollToTopOnLevelChange]);
+
+  // Opening resets the level; no slide then.
+  useEffect(() => {
+    if (visible && level === 'provinces') slide.setValue(0);
+  }, [visible]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const atCounties = level === 'counties';
+  const maxHeight =
+    settings.keyboard === 'lift'
+      ? regionPickerMaxHeight(window.height, keyboardHeight, insets.top)
+      : window.height * 0.84;
+  const title = atCounties ? `شهرستان\u200cهای ${province ? province.name : 'استان'}` : settings.provinceTitle;
+  const hint = atCounties ? settings.countyHint : props.provinceHint;
+
+  function rowPressStyle(pressed: boolean) {
+    return pressed ? { opacity: settings.pressedOpacity } : null;
+  }
+
+  function renderExtraRow(row: RegionPickerExtraRow) {
+    return (
+      <Pressable
+        key={row.key}
+        testID={`region-row-${row.key}`}
+        accessibilityRole="button"
+        accessibilityState={{ selected: row.selected }}
+        onPress={row.onPress}
+        style={[styles.row, row.selected && styles.selectedRow]}
+      >
+        <Text style={styles.rowIcon}>{ICONS[row.icon]}</Text>
+        <View style={styles.rowText}>
+          <Text style={styles.rowLabel}>{row.label}</Text>
+          <Text style={styles.rowHint}>{row.hint}</Text>
+        </View>
+        {row.selected ? <Text style={styles.check}>✔</Text> : null}
+      </Pressable>
+    );
+  }
+
+  function renderRegionRow(region: DirectoryRegion, label: string, icon: string, onPress: () => void) {
+    return (
+      <Pressable
+        key={region.id}
+        testID={`region-${region.id}`}
+        accessibilityRole="button"
+        onPress={onPress}
+        style={({ pressed }) => [styles.row, rowPressStyle(pressed)]}
+      >
+        <Text style={styles.rowIcon}>{icon}</Text>
+        <View style={styles.rowText}>
+          <Text style={styles.rowLabel} numberOfLines={1}>
+            {label}
+          </Text>
+        </View>
+        <Text style={styles.chevron}>‹</Text>
+      </Pressable>
+    );
+  }
+
+  function renderRows() {
+    if (loading) {
+      return (
+        <View style={styles.loading}>
+          <ActivityIndicator color={colors.accent} />
+          <Text style={styles.muted}>{settings.loadingText}</Text>
+        </View>
+      );
+    }
+    if (!atCounties) {
+      const provinces = listProvinces(regions, search);
+      return (
+        <>
+          {(props.provinceRows ?? []).map(renderExtraRow)}
+          {provinces.map((item) =>
+            renderRegionRow(item, item.name, ICONS.map, () => picker.enterProvince(item)),
+          )}
+          {provinces.length === 0 ? <Text style={styles.empty}>{NO_PROVINCE}</Text> : null}
+        </>
+      );
+    }
+    const counties = listCounties(regions, province, search, settings.countySearchKey);
+    const typed = search.trim() !== '';
+    return (
+      <>
+        {province && props.countyRow ? renderExtraRow(props.countyRow(province)) : null}
+        {counties.map((county) =>
+          renderRegionRow(county, countyName(county), ICONS.pin, () => props.onChooseCounty(county)),
+        )}
+        {counties.length === 0 ? (
+          <Text style={styles.empty}>{typed ? NO_COUNTY_FOR_SEARCH : settings.emptyCountyText}</Text>
+        ) : null}
+      </>
+    );
+  }
+
+  const sheet = (
+    <View
+      testID="region-picker"
+      style={[
+        styles.sheet,
+        { maxHeight, paddingBottom: 16 + insets.bottom },
+        settings.keyboard === 'lift' && keyboardHeight > 0 ? { marginBottom: keyboardHeight } : null,
+      ]}
+    >
+      <View style={styles.handle} />
+      <View style={styles.header}>
+        {atCounties ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={'بازگشت به فهرست استان\u200cها'}
+            onPress={picker.backToProvinces}
+            hitSlop={8}
+            style={styles.headerButton}
+          >
+            <Text style={styles.headerGlyph}>›</Text>
+          </Pressable>
+        ) : null}
+        <View style={styles.titles}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.muted}>{hint}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="بستن انتخاب محدوده"
+          onPress={picker.hide}
+          hitSlop={8}
+          style={styles.headerButton}
+        >
+          <Text style={styles.headerGlyph}>×</Text>
+        </Pressable>
+      </View>
+      <View style={styles.searchBox}>
+        {settings.showSearchIcon ? <Text style={styles.searchIcon}>⌕</Text> : null}
+        <TextInput
+          testID="region-search"
+          value={search}
+          onChangeText={picker.changeSearch}
+          placeholder={atCounties ? 'جست\u200cوجوی شهرستان' : 'جست\u200cوجوی استان'}
+          placeholderTextColor={colors.mutedText}
+          returnKeyType={settings.returnKeyType}
+          style={styles.searchInput}
+        />
+      </View>
+      <View style={[styles.listArea, { maxHeight: LIST_MAX_HEIGHT }]}>
+        <Animated.View style={{ transform: [{ translateX: slide }] }}>
+          <ScrollView
+            ref={scroll}
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={settings.showsScrollIndicator}
+            style={{ maxHeight: LIST_MAX_HEIGHT }}
+          >
+            {renderRows()}
+          </ScrollView>
+        </Animated.View>
+      </View>
+      {!loading && regions.length === 0 ? (
+        <Pressable accessibilityRole="button" onPress={props.onRetry} style={styles.retry}>
+          <Text style={styles.link}>{settings.retryLabel}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={picker.hide}>
+      <View style={styles.overlay}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={settings.backdropLabel}
+          onPress={picker.hide}
+          style={styles.backdrop}
+        />
+        {settings.keyboard === 'push' ? (
+          <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>{sheet}</KeyboardAvoidingView>
+        ) : (
+          sheet
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.35)' },
+  sheet: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: 22,
+    borderTopRightRadius: 22,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    gap: 10,
+  },
+  handle: { alignSelf: 'center', width: 42, height: 5, borderRadius: 3, backgroundColor: colors.border },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  headerButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  headerGlyph: { fontSize: 24, color: colors.text },
+  titles: { flex: 1, gap: 2 },
+  title: { fontSize: 17, fontWeight: '700', color: colors.text },
+  muted: { fontSize: 13, color: colors.mutedText },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    backgroundColor: colors.background,
+  },
+  searchIcon: { fontSize: 18, color: colors.mutedText, marginLeft: 6 },
+  searchInput: { flex: 1, minHeight: 44, fontSize: 15, color: colors.text, writingDirection: 'rtl', textAlign: 'right' },
+  listArea: { overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  selectedRow: { borderBottomColor: colors.accent, borderBottomWidth: 2 },
+  rowIcon: { fontSize: 18, width: 26, textAlign: 'center' },
+  rowText: { flex: 1, gap: 2 },
+  rowLabel: { fontSize: 15, fontWeight: '500', color: colors.text },
+  rowHint: { fontSize: 12, color: colors.mutedText },
+  check: { fontSize: 18, color: colors.accent },
+  chevron: { fontSize: 20, color: colors.mutedText },
+  loading: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 24, justifyContent: 'center' },
+  empty: { fontSize: 14, color: colors.mutedText, textAlign: 'center', paddingVertical: 18 },
+  retry: { alignSelf: 'center', paddingVertical: 8 },
+  link: { fontSize: 15, fontWeight: '700', color: colors.accent },
+});

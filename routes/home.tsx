@@ -1,0 +1,3 @@
+import { HomeScreen } from '../directory/home/HomeScreen';
+
+export default HomeScreen;

@@ -1,0 +1,102 @@
+import type { DirectoryCategory, DirectoryRegion } from '../../../foundation/directoryData/directoryTypes';
+import type { FirstLaunchSetup } from '../../../foundation/startup/firstLaunchSetup';
+import type { BusinessSummary, DirectoryBusinessPage } from '../../../directory/businessTypes';
+import { createHomeMapFlow, type HomeMapDependencies } from '../../../directory/home/createHomeMapFlow';
+import type { MapQuery } from '../../../directory/home/mapQuery';
+
+export const REGIONS: DirectoryRegion[] = [
+  { id: 'p01', name: 'تهران', level: 'province', parentId: null },
+  { id: 'c0101', name: 'تهران', level: 'county', parentId: 'p01', countyName: 'تهران' },
+  { id: 'c0102', name: 'شمیرانات', level: 'county', parentId: 'p01' },
+  { id: 'p02', name: 'اصفهان', level: 'province', parentId: null },
+  { id: 'c0201', name: 'کاشان', level: 'county', parentId: 'p02' },
+];
+
+export const CATEGORIES: DirectoryCategory[] = [{ id: 'food', title: 'غذا', parentId: null, children: [] }];
+
+export function business(id: string, latitude: unknown = 35.7, longitude: unknown = 51.4): BusinessSummary {
+  return {
+    id,
+    title: `کسب\u200cوکار ${id}`,
+    categoryTitle: 'کافه',
+    description: '',
+    businessType: 'physical',
+    latitude: latitude as number,
+    longitude: longitude as number,
+  };
+}
+
+type Deferred<T> = { resolve: (value: T) => void; reject: (error: unknown) => void; promise: Promise<T> };
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { resolve, reject, promise };
+}
+
+export type MapFetch = { query: MapQuery; keepGoing: () => boolean } & Deferred<DirectoryBusinessPage>;
+
+// A home map flow over fakes: directory reads answer at once unless told otherwise, and every map
+// fetch waits until the test answers it, in the order the test chooses.
+export function homeMapKit(options: {
+  setup?: FirstLaunchSetup | null;
+  regions?: DirectoryRegion[] | Error;
+  categories?: DirectoryCategory[] | Error;
+  locate?: HomeMapDependencies['locateDevice'];
+} = {}) {
+  const fetches: MapFetch[] = [];
+  const saved: FirstLaunchSetup[] = [];
+  const subscribers: Record<string, ((data: never) => void)[]> = { regions: [], categories: [] };
+  const refreshes: Record<string, Deferred<unknown>[]> = { regions: [], categories: [] };
+  const answer = (value: unknown) => (value instanceof Error ? Promise.reject(value) : Promise.resolve(value));
+  const deps: HomeMapDependencies = {
+    getDirectoryData: ((kind: 'regions' | 'categories') =>
+      answer(kind === 'regions' ? (options.regions ?? REGIONS) : (options.categories ?? CATEGORIES))) as HomeMapDependencies['getDirectoryData'],
+    refreshDirectoryData: ((kind: string) => {
+      const next = deferred<unknown>();
+      refreshes[kind].push(next);
+      return next.promise;
+    }) as HomeMapDependencies['refreshDirectoryData'],
+    subscribeDirectoryData: ((kind: string, callback: (data: never) => void) => {
+      subscribers[kind].push(callback);
+      return () => {
+        subscribers[kind] = subscribers[kind].filter((entry) => entry !== callback);
+      };
+    }) as HomeMapDependencies['subscribeDirectoryData'],
+    getFirstLaunchSetup: async () => options.setup ?? null,
+    saveFirstLaunchSetup: async (setup) => {
+      saved.push(setup);
+    },
+    locateDevice: options.locate ?? (async () => ({ granted: true, position: { latitude: 35.7, longitude: 51.4 } })),
+    fetchMapBusinesses: (query, keepGoing = () => true) => {
+      const next = deferred<DirectoryBusinessPage>();
+      fetches.push({ query, keepGoing, ...next });
+      return next.promise;
+    },
+  };
+  const flow = createHomeMapFlow(deps);
+  return {
+    flow,
+    fetches,
+    saved,
+    subscribers,
+    refreshes,
+    // Answers a fetch with these businesses and lets every continuation run.
+    async answer(index: number, items: BusinessSummary[]): Promise<void> {
+      fetches[index].resolve({ items, limit: items.length, offset: 0 });
+      await settle();
+    },
+    async fail(index: number, error: unknown): Promise<void> {
+      fetches[index].reject(error);
+      await settle();
+    },
+  };
+}
+
+export async function settle(): Promise<void> {
+  for (let round = 0; round < 10; round += 1) await Promise.resolve();
+}
