@@ -17,6 +17,7 @@ jest.mock('./foundation/platform/imagePicker', () => require('./tests/fakes/imag
 jest.mock('./foundation/maps/MapWebView', () => require('./tests/fakes/MapWebView'));
 jest.mock('./foundation/platform/alerts', () => require('./tests/fakes/alerts'));
 jest.mock('./foundation/platform/sharing', () => require('./tests/fakes/sharing'));
+jest.mock('./foundation/maps/importMapPageAssets', () => require('./tests/fakes/importMapPageAssets'));
 
 // Keep each test's fake state its own.
 beforeEach(() => {
@@ -33,4 +34,11 @@ beforeEach(() => {
   require('./tests/fakes/MapWebView').fakeMapWebView.reset();
   require('./tests/fakes/alerts').fakeAlerts.reset();
   require('./tests/fakes/sharing').fakeSharing.reset();
+});
+
+// The map components draw at once when the map page files are already loaded, as they are on a phone
+// after the first map; tests of screens that show a map can then read the page without waiting.
+// Not awaited, so that a test file may hold this first load (see tests/fakes/importMapPageAssets).
+beforeAll(() => {
+  require('./foundation/maps/mapPageSettings').loadMapPageSettings().catch(() => undefined);
 });

@@ -5,7 +5,8 @@ import { CHROMIUM_MISSING_NOTICE, findChromium, launchChromium } from '../e2e/su
 import { openMapPage } from '../e2e/support/mapPage';
 import { startStaticServer } from '../e2e/support/staticServer';
 import { buildDirectoryMapPage, toMapPoints } from '../foundation/maps/buildDirectoryMapPage';
-import { buildMaplibreAssets, MAPLIBRE_INTEGRITY } from '../foundation/maps/buildMaplibreAssets';
+import { MAPLIBRE_INTEGRITY } from '../foundation/maps/buildMaplibreAssets';
+import { createMapPageSettings } from '../foundation/maps/mapPageAssets';
 import type { MapPageSettings } from '../foundation/maps/mapPageDocument';
 
 // The home map page with 1k, 10k and 50k businesses, from the start of its load to "ready" (its layers
@@ -88,16 +89,16 @@ export async function runMapPageBench(): Promise<BenchResult[]> {
   }
   const server = await startStaticServer(join(__dirname, '..', 'public', 'maplibre'));
   const browser = await launchChromium();
-  const settings: MapPageSettings = { styleUrl: `${server.origin}/blank-style.json`, assets: buildMaplibreAssets(server.origin) };
+  const settings: MapPageSettings = createMapPageSettings(`${server.origin}/blank-style.json`, server.origin);
   const results: BenchResult[] = [];
   try {
-    const emptyPageBytes = Buffer.byteLength(buildDirectoryMapPage([], null, settings));
+    const emptyPageBytes = Buffer.byteLength(buildDirectoryMapPage([], settings));
     const all = generateBusinesses(Math.max(...SIZES));
     // One unmeasured load first, so the library copy is in the browser's cache for every measured one.
-    await timeLoad(browser, server.origin, buildDirectoryMapPage(all.slice(0, 10), null, settings));
+    await timeLoad(browser, server.origin, buildDirectoryMapPage(all.slice(0, 10), settings));
     for (const count of SIZES) {
       const businesses = all.slice(0, count);
-      const page = buildDirectoryMapPage(businesses, null, settings);
+      const page = buildDirectoryMapPage(businesses, settings);
       const bare = buildBarePage(toMapPoints(businesses), settings, server.origin);
       const ours = await medianLoad(browser, server.origin, page);
       const baseline = await medianLoad(browser, server.origin, bare);

@@ -202,6 +202,41 @@ describeWithMapLibrary('location picker page in Chromium', (env) => {
     }
   });
 
+  const handlerFailures: Array<[string, (page: Page) => Promise<void>]> = [
+    [
+      'handling a tap on the map',
+      async (page) => {
+        await page.evaluate("maplibregl.LngLat.prototype.wrap = function () { throw new Error('position broken'); };");
+        await page.mouse.click(140, 520);
+      },
+    ],
+    [
+      'handling the end of a drag',
+      async (page) => {
+        await page.evaluate("maplibregl.Marker.prototype.getLngLat = function () { throw new Error('marker broken'); };");
+        const anchor = await project(page, 35.7, 51.4);
+        await page.mouse.move(anchor.x, anchor.y - 20);
+        await page.mouse.down();
+        await page.mouse.move(anchor.x - 90, anchor.y + 40, { steps: 10 });
+        await page.mouse.up();
+      },
+    ],
+  ];
+  for (const [name, breakIt] of handlerFailures) {
+    it(`shows the overlay when ${name} throws`, async () => {
+      const picker = await openPicker({ latitude: 35.7, longitude: 51.4, mode: 'radius' });
+      try {
+        assert.equal(await evaluate(picker.page, "getComputedStyle(document.getElementById('map-error')).display"), 'none');
+        await breakIt(picker.page);
+        await picker.page.waitForFunction("getComputedStyle(document.getElementById('map-error')).display === 'flex'", undefined, {
+          timeout: 10000,
+        });
+      } finally {
+        await picker.close();
+      }
+    });
+  }
+
   it('without the library the overlay covers the page, its buttons included, and nothing is posted', async () => {
     const picker = await openMapPage(
       env.browser,

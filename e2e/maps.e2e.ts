@@ -50,8 +50,10 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
   describe('home map page', () => {
     it('clusters a few thousand points, counts them in Persian and reports ready', async () => {
       const businesses = [...spreadBusinesses(3000), LONE];
-      const map = await open(buildDirectoryMapPage(businesses, { latitude: 35.7, longitude: 51.4 }, env.settings));
+      const map = await open(buildDirectoryMapPage(businesses, env.settings));
       try {
+        // Sent before the map has loaded: the page keeps the position and draws the dot once it can.
+        await map.page.evaluate('setUserLocation(35.7,51.4);true;');
         await map.waitForMessage({ mapStatus: 'ready' });
         await settled(map.page);
         await map.page.waitForFunction("document.querySelectorAll('.cluster-count-marker').length > 0");
@@ -88,7 +90,7 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
     });
 
     it('posts the id of a tapped point, hostile text included, and draws it selected', async () => {
-      const map = await open(buildDirectoryMapPage([...spreadBusinesses(200), LONE], null, env.settings));
+      const map = await open(buildDirectoryMapPage([...spreadBusinesses(200), LONE], env.settings));
       try {
         await map.waitForMessage({ mapStatus: 'ready' });
         await map.page.evaluate(`setCenter(${LONE.latitude},${LONE.longitude},16);true;`);
@@ -108,8 +110,47 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
       }
     });
 
+    // Each case breaks one thing that a handler uses, then does what runs that handler.
+    const handlerFailures: Array<[string, (page: Page) => Promise<void>]> = [
+      [
+        'handling a tap on a point',
+        async (page) => {
+          await page.evaluate(`setCenter(${LONE.latitude},${LONE.longitude},16);true;`);
+          await settled(page);
+          await page.evaluate("window.selectBusiness = function () { throw new Error('selection broken'); };");
+          const point = (await page.evaluate(`nivraMap.project([${LONE.longitude},${LONE.latitude}])`)) as { x: number; y: number };
+          await page.mouse.click(point.x, point.y);
+        },
+      ],
+      [
+        'syncing the cluster counts after a camera move',
+        async (page) => {
+          await page.evaluate("nivraMap.querySourceFeatures = function () { throw new Error('tiles gone'); };");
+          await page.evaluate('setCenter(30,52,6);true;');
+        },
+      ],
+    ];
+    for (const [name, breakIt] of handlerFailures) {
+      it(`ends on the overlay and reports an error when ${name} throws`, async () => {
+        const map = await open(buildDirectoryMapPage([...spreadBusinesses(200), LONE], env.settings));
+        try {
+          await map.waitForMessage({ mapStatus: 'ready' });
+          await settled(map.page);
+          await breakIt(map.page);
+          await map.waitForMessage({ mapStatus: 'error' });
+          assert.equal(await map.page.evaluate("getComputedStyle(document.getElementById('map-error')).display"), 'flex');
+          assert.deepEqual(
+            (await map.messages()).map(({ message }) => message),
+            [{ mapStatus: 'ready' }, { mapStatus: 'error' }],
+          );
+        } finally {
+          await map.close();
+        }
+      });
+    }
+
     it('eases into a tapped cluster', async () => {
-      const map = await open(buildDirectoryMapPage(spreadBusinesses(3000), null, env.settings));
+      const map = await open(buildDirectoryMapPage(spreadBusinesses(3000), env.settings));
       try {
         await map.waitForMessage({ mapStatus: 'ready' });
         await settled(map.page);
@@ -133,7 +174,7 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
     it('keeps calls made while the map is loading, then follows camera moves, fits and selections', async () => {
       const style = env.settings.styleUrl;
       const businesses = spreadBusinesses(500);
-      const map = await open(buildDirectoryMapPage(businesses, null, env.settings), { holdUrl: style });
+      const map = await open(buildDirectoryMapPage(businesses, env.settings), { holdUrl: style });
       try {
         await map.page.waitForFunction("typeof window.setCenter === 'function'");
         await map.page.evaluate('setCenter(35.7,51.4,11);true;selectBusiness("b-3");true;');
@@ -177,7 +218,7 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
     });
 
     it('reports ready with no located business', async () => {
-      const map = await open(buildDirectoryMapPage([{ id: 'x', latitude: null, longitude: null }], null, env.settings));
+      const map = await open(buildDirectoryMapPage([{ id: 'x', latitude: null, longitude: null }], env.settings));
       try {
         await map.waitForMessage({ mapStatus: 'ready' });
         assert.equal(await map.page.evaluate("document.querySelectorAll('.cluster-count-marker').length"), 0);
@@ -205,7 +246,7 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
 
     for (const [name, pageSettings, beforeLoad] of failures) {
       it(`shows the overlay and reports an error when ${name}`, async () => {
-        const map = await open(buildDirectoryMapPage([], null, pageSettings()), { beforeLoad });
+        const map = await open(buildDirectoryMapPage([], pageSettings()), { beforeLoad });
         try {
           await map.waitForMessage({ mapStatus: 'error' });
           const overlay = (await map.page.evaluate(
@@ -335,7 +376,7 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
           }),
         );
         await app.goto(address);
-        const html = withWebViewBridge(buildDirectoryMapPage([...spreadBusinesses(100), LONE], null, env.settings));
+        const html = withWebViewBridge(buildDirectoryMapPage([...spreadBusinesses(100), LONE], env.settings));
         await app.evaluate(
           `(function (html) { var f = document.createElement('iframe'); f.style.cssText = 'width:412px;height:700px;border:0';
             f.srcdoc = html; document.body.appendChild(f); })(${JSON.stringify(html)})`,

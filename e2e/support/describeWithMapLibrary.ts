@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { buildMaplibreAssets } from '../../foundation/maps/buildMaplibreAssets';
+import { createMapPageSettings } from '../../foundation/maps/mapPageAssets';
 import type { MapPageSettings } from '../../foundation/maps/mapPageDocument';
 import { browserSuiteSkip, launchChromium } from './chromium';
 import { startStaticServer, type StaticServer } from './staticServer';
@@ -22,7 +22,7 @@ export function describeWithMapLibrary(name: string, body: (env: MapLibraryEnv) 
       assert.ok(existsSync(join(MAPLIBRE_COPY, 'maplibre-gl.js')), 'run `node scripts/prepare-assets.mjs` first');
       env.server = await startStaticServer(MAPLIBRE_COPY);
       env.browser = await launchChromium();
-      env.settings = { styleUrl: `${env.server.origin}/blank-style.json`, assets: buildMaplibreAssets(env.server.origin) };
+      env.settings = createMapPageSettings(`${env.server.origin}/blank-style.json`, env.server.origin);
     });
     after(async () => {
       await env.browser?.close();

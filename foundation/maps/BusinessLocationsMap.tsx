@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { buildLocationsPage, type PreviewLocation } from './buildLocationsPage';
+import { MapLoadFailure } from './MapLoadFailure';
 import { MapWebView } from './MapWebView';
-import { MAP_PAGE_SETTINGS } from './mapPageSettings';
+import { useMapPageSettings } from './useMapPageSettings';
 
 export type BusinessLocationsMapProps = {
   // Only `latitude`, `longitude`, `radiusMeters` and `label` are read.
@@ -12,10 +13,11 @@ export type BusinessLocationsMapProps = {
 // The still map of a business's branches in the details sheet. It injects nothing and hears nothing;
 // the page is written anew only when the drawn points change.
 export function BusinessLocationsMap({ locations }: BusinessLocationsMapProps) {
-  const html = useMemo(() => buildLocationsPage(locations, MAP_PAGE_SETTINGS), [locations]);
+  const { settings, failed } = useMapPageSettings();
+  const html = useMemo(() => (settings ? buildLocationsPage(locations, settings) : null), [locations, settings]);
   return (
     <View style={styles.frame}>
-      <MapWebView html={html} scrollEnabled={false} />
+      {html !== null ? <MapWebView html={html} scrollEnabled={false} /> : failed ? <MapLoadFailure /> : null}
     </View>
   );
 }

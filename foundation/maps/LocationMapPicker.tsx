@@ -15,12 +15,13 @@ import {
   setRegionCenterCall,
   setStartPointCall,
 } from './locationPickerCalls';
+import { MapLoadFailure } from './MapLoadFailure';
 import { MapWebView } from './MapWebView';
-import { MAP_PAGE_SETTINGS } from './mapPageSettings';
 import type { PickerMode } from './mapTypes';
 import type { MapWebViewHandle } from './mapWebViewTypes';
 import { parsePickerMessage } from './parsePickerMessage';
 import { toMapPosition } from './toMapPosition';
+import { useMapPageSettings } from './useMapPageSettings';
 
 export const PERMISSION_ALERT = {
   title: 'دسترسی به موقعیت لازم است',
@@ -68,9 +69,11 @@ export function LocationMapPicker(props: LocationMapPickerProps) {
     setPage(current);
   }
   const pageStart = current.start;
+  const { settings, failed } = useMapPageSettings();
   const html = useMemo(
-    () => buildPickerPage({ latitude: pageStart?.latitude, longitude: pageStart?.longitude, mode }, MAP_PAGE_SETTINGS),
-    [pageStart, mode],
+    () =>
+      settings ? buildPickerPage({ latitude: pageStart?.latitude, longitude: pageStart?.longitude, mode }, settings) : null,
+    [pageStart, mode, settings],
   );
 
   const [regionCenter, setRegionCenter] = useState<GeoPoint | null>(null);
@@ -158,7 +161,11 @@ export function LocationMapPicker(props: LocationMapPickerProps) {
 
   return (
     <View style={styles.frame}>
-      <MapWebView ref={webView} html={html} onMessage={handleMessage} onLoadEnd={handleLoadEnd} />
+      {html !== null ? (
+        <MapWebView ref={webView} html={html} onMessage={handleMessage} onLoadEnd={handleLoadEnd} />
+      ) : failed ? (
+        <MapLoadFailure />
+      ) : null}
     </View>
   );
 }

@@ -1,9 +1,7 @@
-import type { GeoPoint } from '../directoryData/directoryTypes';
 import { embedJson } from './embedJson';
 import { buildMapPageDocument, type MapPageSettings } from './mapPageDocument';
 import { buildGuardedPageScript, COLLAPSE_ATTRIBUTION_SCRIPT, POST_TO_APP_SCRIPT } from './mapPageScripts';
 import { toMapPosition } from './toMapPosition';
-import { VAZIRMATN_FONT_FACE } from './vazirmatnFontFace';
 
 // One business as the home map page holds it.
 export type MapPoint = { id: string; latitude: number; longitude: number };
@@ -22,8 +20,15 @@ export function toMapPoints(businesses: readonly MapBusiness[]): MapPoint[] {
   return points;
 }
 
-const PAGE_CSS =
-  VAZIRMATN_FONT_FACE +
+// One business as the page embeds it, [id, latitude, longitude]: about 20 bytes a business fewer than
+// an object with named keys, which at tens of thousands of businesses is most of the page.
+export type CompactMapPoint = [id: string, latitude: number, longitude: number];
+
+export function toCompactPoints(businesses: readonly MapBusiness[]): CompactMapPoint[] {
+  return toMapPoints(businesses).map((point) => [point.id, point.latitude, point.longitude]);
+}
+
+const MARKER_CSS =
   '.cluster-count-marker{width:54px;height:54px;display:flex;align-items:center;justify-content:center;' +
   'color:#fff;font-family:"Vazirmatn",sans-serif;font-size:14px;font-weight:700;line-height:1;direction:rtl;' +
   'pointer-events:none;}';
@@ -31,7 +36,7 @@ const PAGE_CSS =
 // Everything below runs inside the page once the library is there (see buildGuardedPageScript).
 function pageBody(styleUrl: string): string {
   return `
-var styleLoaded=false,source=null,markers={};
+var styleLoaded=false,source=null,userSource=null,userLocation=null,markers={};
 var countFormat=new Intl.NumberFormat('fa-IR',{maximumFractionDigits:0});
 window.selectedId='';
 var map=new maplibregl.Map({container:'map',style:${embedJson(styleUrl)},center:[53.7,32.4],zoom:4,attributionControl:false});
@@ -39,9 +44,9 @@ map.addControl(new maplibregl.AttributionControl({compact:true}));
 window.nivraMap=map;
 function featureCollection(){
   var selected=window.selectedId,features=new Array(points.length);
-  for(var i=0;i<points.length;i++){var p=points[i];
-    features[i]={type:'Feature',id:p.id,geometry:{type:'Point',coordinates:[p.longitude,p.latitude]},
-      properties:{id:p.id,selected:selected!==''&&p.id===selected}};}
+  for(var i=0;i<points.length;i++){var p=points[i],id=p[0];
+    features[i]={type:'Feature',id:id,geometry:{type:'Point',coordinates:[p[2],p[1]]},
+      properties:{id:id,selected:selected!==''&&id===selected}};}
   return{type:'FeatureCollection',features:features};
 }
 window.setCenter=function(latitude,longitude,zoom){
@@ -59,6 +64,24 @@ window.focusBounds=function(south,west,north,east,maxZoom){
 window.selectBusiness=function(id){
   window.selectedId=id===null||id===undefined?'':String(id);
   if(source)source.setData(featureCollection());
+};
+function userFeatures(){
+  return{type:'FeatureCollection',features:userLocation?[{type:'Feature',properties:{},
+    geometry:{type:'Point',coordinates:[userLocation[1],userLocation[0]]}}]:[]};
+}
+function addUserDot(){
+  map.addSource('user-location',{type:'geojson',data:userFeatures()});
+  userSource=map.getSource('user-location');
+  map.addLayer({id:'user-location',type:'circle',source:'user-location',
+    paint:{'circle-radius':7,'circle-color':'#3188ed','circle-stroke-width':3,'circle-stroke-color':'#ffffff'}});
+}
+// The user's position travels as a call, so that a fresher position moves the dot instead of writing
+// (and drawing) the whole page again. Before the map has loaded it is only kept.
+window.setUserLocation=function(latitude,longitude){
+  var lat=Number(latitude),lng=Number(longitude);
+  userLocation=latitude!==null&&isFinite(lat)&&isFinite(lng)&&Math.abs(lat)<=90&&Math.abs(lng)<=180?[lat,lng]:null;
+  if(userSource)userSource.setData(userFeatures());
+  else if(userLocation&&source)addUserDot();
 };
 function syncClusterMarkers(){
   if(!source)return;
@@ -114,35 +137,25 @@ map.on('load',guarded(function(){
     paint:{'circle-color':['case',['boolean',['get','selected'],false],'#e47637','#167d70'],
       'circle-radius':['case',['boolean',['get','selected'],false],11,8],
       'circle-stroke-width':2,'circle-stroke-color':'#ffffff'}});
-  map.on('moveend',syncClusterMarkers);
-  map.on('idle',syncClusterMarkers);
-  map.on('data',syncClusterMarkers);
+  var sync=guarded(syncClusterMarkers);
+  map.on('moveend',sync);
+  map.on('idle',sync);
+  map.on('data',sync);
   syncClusterMarkers();
   notifyStatus('ready');
-  map.on('click','business-points',onPointTap);
-  map.on('click','business-clusters',onClusterTap);
-  if(userLocation){
-    map.addSource('user-location',{type:'geojson',data:{type:'Feature',properties:{},
-      geometry:{type:'Point',coordinates:[userLocation.longitude,userLocation.latitude]}}});
-    map.addLayer({id:'user-location',type:'circle',source:'user-location',
-      paint:{'circle-radius':7,'circle-color':'#3188ed','circle-stroke-width':3,'circle-stroke-color':'#ffffff'}});
-  }
+  map.on('click','business-points',guarded(onPointTap));
+  map.on('click','business-clusters',guarded(onClusterTap));
+  if(userLocation)addUserDot();
 }));
 `;
 }
 
 // The home map page: the located businesses clustered, one of them selected, the user's dot.
-// Its text depends only on the points and the user position; the camera and the selection arrive
-// later as injected calls.
-export function buildDirectoryMapPage(
-  businesses: readonly MapBusiness[],
-  userLocation: GeoPoint | null | undefined,
-  settings: MapPageSettings,
-): string {
-  const user = userLocation ? toMapPosition(userLocation.latitude, userLocation.longitude) : null;
+// Its text depends only on the points; the camera, the selection and the user's position arrive as
+// injected calls.
+export function buildDirectoryMapPage(businesses: readonly MapBusiness[], settings: MapPageSettings): string {
   const prelude =
-    `var points=${embedJson(toMapPoints(businesses))};` +
-    `var userLocation=${embedJson(user)};` +
+    `var points=${embedJson(toCompactPoints(businesses))};` +
     POST_TO_APP_SCRIPT +
     'var reported={};' +
     'function notifyStatus(status){if(reported[status])return;reported[status]=true;postToApp({mapStatus:status});}' +
@@ -150,7 +163,7 @@ export function buildDirectoryMapPage(
   return buildMapPageDocument({
     assets: settings.assets,
     errorFont: '14px "Vazirmatn",sans-serif',
-    css: PAGE_CSS,
+    css: settings.fontFace + MARKER_CSS,
     script: buildGuardedPageScript({
       errorFunction: 'showMapError',
       onError: "notifyStatus('error');",

@@ -4,7 +4,6 @@ import { LOCATE_LABEL, PICKER_DEFAULT_RADIUS, PICKER_MAX_RADIUS, PICKER_MIN_RADI
 import { buildMapPageDocument, type MapPageSettings } from './mapPageDocument';
 import { buildGuardedPageScript, CIRCLE_FEATURE_SCRIPT, POST_TO_APP_SCRIPT } from './mapPageScripts';
 import type { PickerMode } from './mapTypes';
-import { VAZIRMATN_FONT_FACE } from './vazirmatnFontFace';
 
 export type PickerPageStart = {
   latitude?: number | null;
@@ -32,7 +31,6 @@ export function pickerPageStart(latitude: unknown, longitude: unknown): { latitu
 }
 
 const PAGE_CSS =
-  VAZIRMATN_FONT_FACE +
   '*{font-family:"Vazirmatn",sans-serif;}' +
   '#radius-card{position:absolute;top:12px;left:12px;right:12px;z-index:10;box-sizing:border-box;padding:12px 14px;' +
   'border-radius:14px;background:#fff;box-shadow:0 2px 10px rgba(0,0,0,.16);}' +
@@ -113,7 +111,7 @@ window.setRegionCenter=function(latitude,longitude){var position=toPoint(latitud
 window.setStartPoint=function(latitude,longitude){var position=toPoint(latitude,longitude);if(position)offerCenter(position,15);};
 if(radiusMode){
   updateRadius(${PICKER_DEFAULT_RADIUS},false);
-  slider.addEventListener('input',function(){updateRadius(slider.value,true);});
+  slider.addEventListener('input',guarded(function(){updateRadius(slider.value,true);}));
   window.setRadius=function(value){updateRadius(value,false);};
 }
 var map=new maplibregl.Map({container:'map',style:${embedJson(styleUrl)},center:point,zoom:start.zoom});
@@ -123,7 +121,7 @@ map.on('load',guarded(function(){
   styleLoaded=true;mapLoaded=true;
   if(waitingCenter){point=waitingCenter.point;map.jumpTo({center:point,zoom:waitingCenter.zoom});}
   marker=new maplibregl.Marker({color:'#167d70',draggable:true}).setLngLat(point).addTo(map);
-  marker.on('dragend',function(){pickPoint(fromLngLat(marker.getLngLat()));});
+  marker.on('dragend',guarded(function(){pickPoint(fromLngLat(marker.getLngLat()));}));
   if(radiusMode){
     map.addSource('radius-area',{type:'geojson',data:circleFeature(point[1],point[0],radius,6378137)});
     circleSource=map.getSource('radius-area');
@@ -132,15 +130,15 @@ map.on('load',guarded(function(){
   }
   refreshRadius();
 }));
-map.on('click',function(event){
+map.on('click',guarded(function(event){
   var target=event.originalEvent&&event.originalEvent.target;
   if(marker&&target&&marker.getElement().contains(target))return;
   pickPoint(fromLngLat(event.lngLat));
-});
-locateButton.addEventListener('click',function(){postToApp({type:'currentLocation'});});
-confirmButton.addEventListener('click',function(){
+}));
+locateButton.addEventListener('click',guarded(function(){postToApp({type:'currentLocation'});}));
+confirmButton.addEventListener('click',guarded(function(){
   postToApp({type:'select',latitude:point[1],longitude:point[0],radiusMeters:radius});
-});
+}));
 `;
 }
 
@@ -152,7 +150,7 @@ export function buildPickerPage({ latitude, longitude, mode }: PickerPageStart, 
   return buildMapPageDocument({
     assets: settings.assets,
     errorFont: '14px "Vazirmatn",sans-serif',
-    css: PAGE_CSS,
+    css: settings.fontFace + PAGE_CSS,
     controls: controls(radiusMode),
     script: buildGuardedPageScript({
       errorFunction: 'showMapError',

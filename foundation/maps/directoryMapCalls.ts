@@ -30,3 +30,10 @@ export function focusBoundsCall(bounds: FocusBounds, maxZoom: number | null | un
 export function selectBusinessCall(businessId: string | null | undefined): string {
   return `selectBusiness(${businessId == null ? 'null' : embedJson(String(businessId))});true;`;
 }
+
+// setUserLocation(latitude, longitude), or setUserLocation(null) when the position is unknown or
+// cannot be drawn (the dot goes away).
+export function setUserLocationCall(position: GeoPoint | null | undefined): string {
+  const usable = position ? toMapPosition(position.latitude, position.longitude) : null;
+  return usable ? `setUserLocation(${usable.latitude},${usable.longitude});true;` : 'setUserLocation(null);true;';
+}

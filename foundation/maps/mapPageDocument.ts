@@ -1,13 +1,16 @@
 // The skeleton that the three map pages share: a right-to-left Persian document whose body holds the
 // map's container, the error overlay, the page's own controls and then its script.
 
-// What a page needs from the build settings; the components pass MAP_PAGE_SETTINGS, the browser
-// flows and the benchmark pass a local copy of the library and a blank style.
+// What a page needs besides its own data. The components load it once, when the first map is shown
+// (loadMapPageSettings); the browser flows and the benchmark make it for a local copy of the library
+// and a blank style (createMapPageSettings).
 export type MapPageSettings = {
   // The URL of the vector style, handed to the map as JSON text.
   styleUrl: string;
   // The head fragment that loads the library (see buildMaplibreAssets).
   assets: string;
+  // The @font-face rule of the embedded Vazirmatn face, for the pages that write Persian text.
+  fontFace: string;
 };
 
 export const MAP_ERROR_TEXT = 'نقشه بارگذاری نشد. اتصال اینترنت را بررسی کنید.';

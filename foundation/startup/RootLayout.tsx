@@ -45,24 +45,24 @@ export function RootLayout() {
   const { firstCheckSettled, blocking } = useSyncExternalStore(gate.subscribe, gate.getState, gate.getState);
   const pathname = usePathname();
 
+  // Everything that start-up waits for, or will soon need, starts at the same moment: the faces
+  // load from the app's own files while the version check and the directory prefetch are on the
+  // network, so the splash waits for the slower of the two rather than for their sum.
   useEffect(() => {
     let active = true;
     void loadFontFaces(FONT_FACES).then(() => {
       if (active) setFontsSettled(true);
     });
-    return () => {
-      active = false;
-    };
-  }, []);
-
-  useEffect(() => () => gate.dispose(), [gate]);
-
-  useEffect(() => {
-    if (!fontsSettled) return;
     prefetchDirectoryData().catch(() => undefined);
     void gate.checkVersion();
-    return onAppForeground(() => void gate.checkVersion());
-  }, [fontsSettled, gate]);
+    const stopListening = onAppForeground(() => void gate.checkVersion());
+    return () => {
+      active = false;
+      stopListening();
+    };
+  }, [gate]);
+
+  useEffect(() => () => gate.dispose(), [gate]);
 
   useEffect(() => {
     const launch = getLaunchNotificationData();

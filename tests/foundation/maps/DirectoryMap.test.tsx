@@ -55,17 +55,39 @@ describe('DirectoryMap', () => {
     expect(fakeMapWebView.latest.html).toBe(html);
   });
 
-  it('writes a new page only when the located points or the user position change', () => {
+  it('writes a new page only when the located points change', () => {
     const first = props();
     const { rerender } = render(<DirectoryMap {...first} />);
     const html = fakeMapWebView.latest.html;
+    expect(html).toContain('var points=[["b-1",35.7,51.4],["b-2",29.6,52.5]];');
     rerender(<DirectoryMap {...first} businesses={[...businesses, { id: 'b-4', latitude: 'unknown', longitude: 50 }]} />);
     expect(fakeMapWebView.latest.html).toBe(html);
+    rerender(<DirectoryMap {...first} userLocation={{ latitude: 35.7, longitude: 51.4 }} />);
+    expect(fakeMapWebView.latest.html).toBe(html);
     rerender(<DirectoryMap {...first} businesses={businesses.slice(0, 1)} />);
-    const fewer = fakeMapWebView.latest.html;
-    expect(fewer).not.toBe(html);
-    rerender(<DirectoryMap {...first} businesses={businesses.slice(0, 1)} userLocation={{ latitude: 35.7, longitude: 51.4 }} />);
-    expect(fakeMapWebView.latest.html).not.toBe(fewer);
+    expect(fakeMapWebView.latest.html).not.toBe(html);
+    expect(fakeMapWebView.views).toHaveLength(1);
+  });
+
+  it('moves the user dot by calls: on each new position, at every load end, and away when it is gone', () => {
+    const first = props();
+    const { rerender } = render(<DirectoryMap {...first} />);
+    const view = fakeMapWebView.latest;
+    expect(view.injected.filter((call) => call.startsWith('setUserLocation'))).toEqual([]);
+    rerender(<DirectoryMap {...first} userLocation={{ latitude: 35.7, longitude: 51.4 }} />);
+    rerender(<DirectoryMap {...first} userLocation={{ latitude: 35.7, longitude: 51.4 }} />);
+    rerender(<DirectoryMap {...first} userLocation={{ latitude: 35.71, longitude: 51.41 }} />);
+    expect(view.injected.filter((call) => call.startsWith('setUserLocation'))).toEqual([
+      'setUserLocation(35.7,51.4);true;',
+      'setUserLocation(35.71,51.41);true;',
+    ]);
+    view.injected.length = 0;
+    act(() => fakeMapWebView.loadEnd());
+    expect(view.injected).toEqual(['setCenter(32.4,53.7,4);true;', 'selectBusiness(null);true;', 'setUserLocation(35.71,51.41);true;']);
+    view.injected.length = 0;
+    rerender(<DirectoryMap {...first} userLocation={null} />);
+    rerender(<DirectoryMap {...first} userLocation={{ latitude: 95, longitude: 51 }} />);
+    expect(view.injected).toEqual(['setUserLocation(null);true;', 'setUserLocation(null);true;']);
   });
 
   it('acts on the messages of the expected shape only', () => {

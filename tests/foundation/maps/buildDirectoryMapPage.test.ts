@@ -1,16 +1,18 @@
-import { buildDirectoryMapPage, toMapPoints } from '../../../foundation/maps/buildDirectoryMapPage';
+import { buildDirectoryMapPage, toCompactPoints, toMapPoints } from '../../../foundation/maps/buildDirectoryMapPage';
 import { MAP_ERROR_TEXT } from '../../../foundation/maps/mapPageDocument';
+import { VAZIRMATN_FONT_FACE } from '../../../foundation/maps/vazirmatnFontFace';
 import { inlineScripts, runMapPage } from './runMapPage';
 
-const settings = { styleUrl: 'https://tiles.example/styles/liberty', assets: '<!--assets-->' };
+const settings = { styleUrl: 'https://tiles.example/styles/liberty', assets: '<!--assets-->', fontFace: VAZIRMATN_FONT_FACE };
 
 type Feature = { id: string; geometry: { coordinates: number[] }; properties: { id: string; selected: boolean } };
 function features(run: ReturnType<typeof runMapPage>): Feature[] {
   return (run.sources.businesses.data as { features: Feature[] }).features;
 }
 
-function loadedPage(businesses: Parameters<typeof buildDirectoryMapPage>[0], user: Parameters<typeof buildDirectoryMapPage>[1] = null) {
-  const run = runMapPage(buildDirectoryMapPage(businesses, user, settings));
+function loadedPage(businesses: Parameters<typeof buildDirectoryMapPage>[0], userCall?: string) {
+  const run = runMapPage(buildDirectoryMapPage(businesses, settings));
+  if (userCall) run.inject(userCall);
   run.emit('style.load');
   run.emit('load');
   return run;
@@ -43,7 +45,6 @@ describe('buildDirectoryMapPage', () => {
   it('embeds hostile ids and titles as data, so the page keeps exactly its own scripts', () => {
     const html = buildDirectoryMapPage(
       [{ id: hostileId, title: '</script><b>', latitude: 35, longitude: 51 } as never],
-      null,
       settings,
     );
     expect(html.match(/<\/script>/gi)).toHaveLength(inlineScripts(html).length);
@@ -54,10 +55,10 @@ describe('buildDirectoryMapPage', () => {
   });
 
   it('writes a right-to-left Persian document with the embedded font, the assets and the style', () => {
-    const html = buildDirectoryMapPage([], null, settings);
+    const html = buildDirectoryMapPage([], settings);
     expect(html.startsWith('<!DOCTYPE html><html lang="fa" dir="rtl"><head><meta charset="utf-8">')).toBe(true);
     expect(html).toContain('<!--assets-->');
-    expect(html).toMatch(/@font-face\{font-family:"Vazirmatn";font-style:normal;font-weight:100 900;src:url\("data:font\/ttf;base64,[A-Za-z0-9+/=]+"\) format\("truetype"\);\}/);
+    expect(html).toMatch(/@font-face\{font-family:"Vazirmatn";font-style:normal;font-weight:100 900;src:url\("data:font\/woff2;base64,[A-Za-z0-9+/=]+"\) format\("woff2"\);\}/);
     expect(html).toContain(`<div id="map-error" role="alert">${MAP_ERROR_TEXT}</div>`);
     const run = runMapPage(html);
     expect(run.mapOptions).toMatchObject({ container: 'map', style: settings.styleUrl, center: [53.7, 32.4], zoom: 4, attributionControl: false });
@@ -79,14 +80,36 @@ describe('buildDirectoryMapPage', () => {
     expect(run.posted).toEqual([{ mapStatus: 'ready' }]);
   });
 
-  it('draws the user dot only when a usable position was given', () => {
-    expect(loadedPage([], { latitude: 35.7, longitude: 51.4 }).layers.map((layer) => layer.id)).toContain('user-location');
-    expect(loadedPage([], { latitude: 95, longitude: 51.4 }).layers.map((layer) => layer.id)).not.toContain('user-location');
-    expect(loadedPage([], { latitude: Number.NaN, longitude: 51.4 }).layers.map((layer) => layer.id)).not.toContain('user-location');
+  it('draws the user dot from a position sent before or after load, moves it, and clears it', () => {
+    const userDot = (run: ReturnType<typeof runMapPage>) =>
+      (run.sources['user-location']?.data as { features: Array<{ geometry: { coordinates: number[] } }> } | undefined)?.features.map(
+        (feature) => feature.geometry.coordinates,
+      );
+    const early = loadedPage([], 'setUserLocation(35.7,51.4);true;');
+    expect(early.layers.map((layer) => layer.id)).toEqual(['business-clusters', 'business-points', 'user-location']);
+    expect(userDot(early)).toEqual([[51.4, 35.7]]);
+    early.inject('setUserLocation(36,52);true;');
+    expect(userDot(early)).toEqual([[52, 36]]);
+    early.inject('setUserLocation(null);true;');
+    expect(userDot(early)).toEqual([]);
+
+    const late = loadedPage([]);
+    expect(late.layers.map((layer) => layer.id)).not.toContain('user-location');
+    late.inject('setUserLocation(95,51.4);true;');
+    expect(late.layers.map((layer) => layer.id)).not.toContain('user-location');
+    late.inject('setUserLocation(35.7,51.4);true;');
+    expect(userDot(late)).toEqual([[51.4, 35.7]]);
+    expect(late.posted).toEqual([{ mapStatus: 'ready' }]);
+  });
+
+  it('embeds each business as [id, latitude, longitude], in their order', () => {
+    const businesses = [{ id: 'a', latitude: '35.7', longitude: 51.4 }, { id: 'gone', latitude: null, longitude: 1 }, { id: 'b', latitude: 29.6, longitude: 52.5 }];
+    expect(toCompactPoints(businesses)).toEqual([['a', 35.7, 51.4], ['b', 29.6, 52.5]]);
+    expect(buildDirectoryMapPage(businesses, settings)).toContain('var points=[["a",35.7,51.4],["b",29.6,52.5]];');
   });
 
   it('keeps a selection made before the source exists and redraws on later selections', () => {
-    const run = runMapPage(buildDirectoryMapPage([{ id: 'a', latitude: 35, longitude: 51 }, { id: 'b', latitude: 36, longitude: 52 }], null, settings));
+    const run = runMapPage(buildDirectoryMapPage([{ id: 'a', latitude: 35, longitude: 51 }, { id: 'b', latitude: 36, longitude: 52 }], settings));
     run.inject('selectBusiness("b");true;');
     run.emit('load');
     expect(features(run).map((feature) => feature.properties.selected)).toEqual([false, true]);
@@ -97,7 +120,7 @@ describe('buildDirectoryMapPage', () => {
   });
 
   it('moves the camera over 600 ms, flying to zoom 5 when the zoom is 0 or missing', () => {
-    const run = runMapPage(buildDirectoryMapPage([], null, settings));
+    const run = runMapPage(buildDirectoryMapPage([], settings));
     run.inject('setCenter(35.7,51.4,12);true;');
     run.inject('setCenter(35.7,51.4,0);true;');
     run.inject('setCenter(35.7,51.4);true;');
@@ -122,13 +145,13 @@ describe('buildDirectoryMapPage', () => {
     ['the library is absent', { library: false }],
     ['building the map throws', { failToBuild: true }],
   ])('shows the overlay and reports an error when %s', (_case, options) => {
-    const run = runMapPage(buildDirectoryMapPage([], null, settings), options);
+    const run = runMapPage(buildDirectoryMapPage([], settings), options);
     expect(run.overlayShown()).toBe(true);
     expect(run.posted).toEqual([{ mapStatus: 'error' }]);
   });
 
   it('reports an error before the style has loaded, and ignores errors after it', () => {
-    const failing = runMapPage(buildDirectoryMapPage([], null, settings));
+    const failing = runMapPage(buildDirectoryMapPage([], settings));
     failing.emit('error', { error: new Error('style 404') });
     expect(failing.posted).toEqual([{ mapStatus: 'error' }]);
 
@@ -138,8 +161,36 @@ describe('buildDirectoryMapPage', () => {
     expect(loaded.posted).toEqual([{ mapStatus: 'ready' }]);
   });
 
+  it.each([
+    ['a tap on a point', 'click:business-points'],
+    ['a tap on a cluster', 'click:business-clusters'],
+  ])('ends on the overlay and an error when %s throws', (_case, event) => {
+    const run = loadedPage([{ id: 'a', latitude: 35, longitude: 51 }]);
+    const broken = {
+      get features(): never {
+        throw new Error('feature unreadable');
+      },
+      get point(): never {
+        throw new Error('point unreadable');
+      },
+    };
+    expect(() => run.emit(event, broken)).not.toThrow();
+    expect(run.overlayShown()).toBe(true);
+    expect(run.posted).toEqual([{ mapStatus: 'ready' }, { mapStatus: 'error' }]);
+  });
+
+  it.each(['moveend', 'idle', 'data'])('ends on the overlay and an error when the count markers fail to sync on %s', (event) => {
+    const run = loadedPage([{ id: 'a', latitude: 35, longitude: 51 }]);
+    (run.window.nivraMap as { querySourceFeatures: () => void }).querySourceFeatures = () => {
+      throw new Error('tiles gone');
+    };
+    expect(() => run.emit(event)).not.toThrow();
+    expect(run.overlayShown()).toBe(true);
+    expect(run.posted).toEqual([{ mapStatus: 'ready' }, { mapStatus: 'error' }]);
+  });
+
   it('ends in an error rather than silence when setting up the loaded map throws', () => {
-    const run = runMapPage(buildDirectoryMapPage([], null, settings));
+    const run = runMapPage(buildDirectoryMapPage([], settings));
     (run.window.nivraMap as { addSource: () => void }).addSource = () => {
       throw new Error('source rejected');
     };

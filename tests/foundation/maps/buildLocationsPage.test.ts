@@ -1,8 +1,9 @@
 import { buildLocationsPage, toPreviewPoints } from '../../../foundation/maps/buildLocationsPage';
 import { CIRCLE_FEATURE_SCRIPT } from '../../../foundation/maps/mapPageScripts';
 import { inlineScripts, runMapPage } from './runMapPage';
+import { VAZIRMATN_FONT_FACE } from '../../../foundation/maps/vazirmatnFontFace';
 
-const settings = { styleUrl: 'https://tiles.example/styles/liberty', assets: '' };
+const settings = { styleUrl: 'https://tiles.example/styles/liberty', assets: '', fontFace: VAZIRMATN_FONT_FACE };
 
 function loadedPage(locations: Parameters<typeof buildLocationsPage>[0]) {
   const run = runMapPage(buildLocationsPage(locations, settings));
@@ -61,6 +62,10 @@ describe('buildLocationsPage', () => {
     expect((run.sources['location-radii'].data as { features: unknown[] }).features).toHaveLength(1);
     expect(run.layers.map((layer) => layer.id)).toEqual(['location-radii-fill', 'location-radii-line']);
     expect(run.cameraCalls).toEqual([['fitBounds', expect.anything(), { padding: 28, maxZoom: 14, animate: false }]]);
+  });
+
+  it('embeds no font, whatever the settings carry', () => {
+    expect(buildLocationsPage([{ latitude: 35, longitude: 51 }], settings)).not.toContain('@font-face');
   });
 
   it('starts on Tehran at zoom 5 without pins when no branch has a point', () => {

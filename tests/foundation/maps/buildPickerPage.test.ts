@@ -2,8 +2,9 @@ import { buildPickerPage, pickerPageStart, type PickerPageStart } from '../../..
 import { locateLabelCall, setPointCall, setRadiusCall, setRegionCenterCall, setStartPointCall } from '../../../foundation/maps/locationPickerCalls';
 import { MAP_ERROR_TEXT } from '../../../foundation/maps/mapPageDocument';
 import { fakeLngLat, inlineScripts, runMapPage, type PageRun } from './runMapPage';
+import { VAZIRMATN_FONT_FACE } from '../../../foundation/maps/vazirmatnFontFace';
 
-const settings = { styleUrl: 'https://tiles.example/styles/liberty', assets: '<!--assets-->' };
+const settings = { styleUrl: 'https://tiles.example/styles/liberty', assets: '<!--assets-->', fontFace: VAZIRMATN_FONT_FACE };
 
 function openPage(start: PickerPageStart, options: { load?: boolean } = {}): PageRun {
   const run = runMapPage(buildPickerPage(start, settings));
@@ -92,7 +93,7 @@ describe('buildPickerPage', () => {
     const html = buildPickerPage({ mode: 'radius' }, settings);
     expect(html.startsWith('<!DOCTYPE html><html lang="fa" dir="rtl"><head><meta charset="utf-8">')).toBe(true);
     expect(html).toContain('<!--assets-->');
-    expect(html).toMatch(/@font-face\{font-family:"Vazirmatn";font-style:normal;font-weight:100 900;src:url\("data:font\/ttf;base64,/);
+    expect(html).toMatch(/@font-face\{font-family:"Vazirmatn";font-style:normal;font-weight:100 900;src:url\("data:font\/woff2;base64,[A-Za-z0-9+/=]+"\) format\("woff2"\);\}/);
     expect(html).toContain('*{font-family:"Vazirmatn",sans-serif;}');
     expect(html).toContain(`<div id="map-error" role="alert">${MAP_ERROR_TEXT}</div>`);
     expect(html).toContain('<input id="radius-slider" type="range" min="100" max="100000" step="100" value="5000" dir="ltr" aria-label="تغییر شعاع محدوده">');
@@ -242,6 +243,37 @@ describe('buildPickerPage', () => {
     const run = runMapPage(buildPickerPage({ mode: 'radius' }, settings), options);
     expect(run.overlayShown()).toBe(true);
     expect(run.posted).toEqual([]);
+  });
+
+  it.each<[string, (run: PageRun) => void]>([
+    [
+      'a tap on the map',
+      (run) =>
+        run.emit('click', {
+          get lngLat(): never {
+            throw new Error('position unreadable');
+          },
+        }),
+    ],
+    // The marker's position cannot be read back at the end of the drag.
+    ['the end of a drag', (run) => run.dragMarker(null as never)],
+    [
+      'a slider step',
+      (run) => {
+        const slider = run.element('radius-slider')!;
+        Object.defineProperty(slider, 'value', {
+          get(): never {
+            throw new Error('slider unreadable');
+          },
+        });
+        slider.fire('input');
+      },
+    ],
+  ])('shows the overlay when handling %s throws', (_label, handle) => {
+    const run = openPage({ mode: 'radius' });
+    expect(run.overlayShown()).toBe(false);
+    expect(() => handle(run)).not.toThrow();
+    expect(run.overlayShown()).toBe(true);
   });
 
   it('shows the overlay for an error before the style has loaded, not after', () => {

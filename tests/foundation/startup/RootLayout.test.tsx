@@ -6,7 +6,7 @@ import { fakeFonts } from '../../fakes/fonts';
 import { fakeLinks } from '../../fakes/links';
 import { fakeNotifications } from '../../fakes/notifications';
 import { fakeSplash } from '../../fakes/splashScreen';
-import { installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
+import { gate, installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.2.0' }));
 
@@ -44,6 +44,27 @@ describe('root layout', () => {
     await act(async () => fakeFonts.release());
     expect(await screen.findByText('خانه')).toBeTruthy();
     expect(fakeSplash.released).toBeGreaterThan(0);
+  });
+
+  it('starts the version check and the directory prefetch while the faces load, and waits for both', async () => {
+    const versionHeld = gate();
+    const network = installFakeFetch(async (call) => {
+      if (call.url.includes('/app-version')) await versionHeld.promise;
+      return versionAnswer();
+    });
+    fakeFonts.hold();
+    renderApp();
+    await act(async () => undefined);
+    const paths = network.pathsOf('GET');
+    expect(paths).toContain('/api/v1/app-version');
+    expect(paths.some((path) => path.startsWith('/api/v1/directory/'))).toBe(true);
+    expect(fakeAppState.listenerCount()).toBe(1);
+    await act(async () => fakeFonts.release());
+    expect(screen.queryByText('خانه')).toBeNull();
+    expect(fakeSplash.released).toBe(0);
+    await act(async () => versionHeld.release());
+    expect(await screen.findByText('خانه')).toBeTruthy();
+    expect(network.pathsOf('GET').filter((path) => path === '/api/v1/app-version')).toHaveLength(1);
   });
 
   it('shows the update-required screen for an enforced higher minimum and opens only web store links', async () => {

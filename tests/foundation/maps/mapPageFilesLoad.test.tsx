@@ -1,0 +1,69 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { BusinessLocationsMap } from '../../../foundation/maps/BusinessLocationsMap';
+import { DirectoryMap, type DirectoryMapProps } from '../../../foundation/maps/DirectoryMap';
+import { LocationMapPicker } from '../../../foundation/maps/LocationMapPicker';
+import { MAP_ERROR_TEXT } from '../../../foundation/maps/mapPageDocument';
+import { gate } from '../../fakes/fakeFetch';
+import { fakeMapPageAssets } from '../../fakes/importMapPageAssets';
+import { fakeMapWebView } from '../../fakes/MapWebView';
+
+// The first map of this file's run finds the page files not loaded yet: the load that the test setup
+// starts is held here, before any test runs.
+type Assets = typeof import('../../../foundation/maps/mapPageAssets');
+const firstLoad = gate<Assets>();
+let failFirst!: (error: Error) => void;
+const failing = new Promise<Assets>((_, reject) => (failFirst = reject));
+fakeMapPageAssets.next = () => Promise.race([firstLoad.promise, failing]);
+
+function homeProps(): DirectoryMapProps {
+  return {
+    businesses: [{ id: 'b-1', latitude: 35.7, longitude: 51.4 }],
+    center: { latitude: 32.4, longitude: 53.7 },
+    zoom: 4,
+    focusBounds: null,
+    userLocation: null,
+    selectedBusinessId: null,
+    onSelectBusiness: jest.fn(),
+    onStatusChange: jest.fn(),
+  };
+}
+
+describe('map page files loaded when the first map is shown', () => {
+  it('shows no page while they load; when they cannot be loaded, every map shows the notice and the home map reports an error', async () => {
+    const home = homeProps();
+    render(
+      <>
+        <DirectoryMap {...home} />
+        <LocationMapPicker mode="point" radiusMeters={5000} onSelect={jest.fn()} />
+        <BusinessLocationsMap locations={[{ latitude: 35.7, longitude: 51.4 }]} />
+      </>,
+    );
+    expect(fakeMapWebView.views).toHaveLength(0);
+    expect(screen.queryByText(MAP_ERROR_TEXT)).toBeNull();
+    await act(async () => failFirst(new Error('bundle fetch failed')));
+    expect(fakeMapWebView.views).toHaveLength(0);
+    expect(screen.getAllByText(MAP_ERROR_TEXT)).toHaveLength(3);
+    expect(home.onStatusChange).toHaveBeenCalledTimes(1);
+    expect(home.onStatusChange).toHaveBeenCalledWith('error');
+  });
+
+  it('tries again for the next map, draws it once they are there, and draws later maps at once', async () => {
+    const loadsBefore = fakeMapPageAssets.loads;
+    const retry = gate<Assets>();
+    fakeMapPageAssets.next = () => retry.promise;
+    const home = homeProps();
+    const { unmount } = render(<DirectoryMap {...home} />);
+    expect(fakeMapPageAssets.loads).toBe(loadsBefore + 1);
+    expect(fakeMapWebView.views).toHaveLength(0);
+    await act(async () => retry.release(jest.requireActual('../../../foundation/maps/mapPageAssets')));
+    expect(fakeMapWebView.latest.html).toContain('var points=[["b-1",35.7,51.4]];');
+    act(() => fakeMapWebView.loadEnd());
+    expect(fakeMapWebView.latest.injected).toContain('setCenter(32.4,53.7,4);true;');
+    expect(home.onStatusChange).not.toHaveBeenCalled();
+    unmount();
+
+    render(<BusinessLocationsMap locations={[{ latitude: 35.7, longitude: 51.4 }]} />);
+    expect(fakeMapWebView.latest.scrollEnabled).toBe(false);
+    expect(fakeMapPageAssets.loads).toBe(loadsBefore + 1);
+  });
+});

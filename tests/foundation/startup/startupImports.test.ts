@@ -1,0 +1,60 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+
+// What start-up loads is every module reachable by static imports from the route files (the router
+// takes them all into the entry bundle); on the web that bundle is fetched and parsed before the
+// first screen. The map pages' plugin source and font
+// (about 300 KB) must stay behind their lazy import, reachable from no static import at all.
+
+const root = join(__dirname, '..', '..', '..');
+const HEAVY = ['foundation/maps/mapPageAssets.ts', 'foundation/maps/vazirmatnFont.ts', 'foundation/maps/rtlTextPluginSource.ts'];
+
+// Static imports and re-exports and require() calls; `import('…')` is left out on purpose.
+const STATIC_IMPORT = /(?:^|[\s;])(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|(?:^|[\s;])import\s*['"]([^'"]+)['"]|require\(\s*['"]([^'"]+)['"]\s*\)/g;
+
+function resolveModule(from: string, specifier: string): string | null {
+  if (!specifier.startsWith('.')) return null;
+  const base = resolve(dirname(from), specifier);
+  for (const suffix of ['.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx', '']) {
+    const candidate = base + suffix;
+    if (existsSync(candidate) && /\.tsx?$/.test(candidate)) return candidate;
+  }
+  return null;
+}
+
+function staticallyReachable(entry: string): Set<string> {
+  const seen = new Set<string>();
+  const queue = [join(root, entry)];
+  while (queue.length > 0) {
+    const file = queue.pop()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const text = readFileSync(file, 'utf8');
+    for (const match of text.matchAll(STATIC_IMPORT)) {
+      const target = resolveModule(file, match[1] ?? match[2] ?? match[3]);
+      if (target) queue.push(target);
+    }
+    // A platform twin is bundled in place of its plain module on that platform.
+    for (const twin of [file.replace(/\.tsx?$/, '.web.ts'), file.replace(/\.tsx?$/, '.web.tsx')]) {
+      if (twin !== file && existsSync(twin)) queue.push(twin);
+    }
+  }
+  return new Set([...seen].map((file) => relative(root, file).split('\\').join('/')));
+}
+
+describe('modules loaded at start-up', () => {
+  const routes = readdirSync(join(root, 'routes')).map((name) => `routes/${name}`);
+  it.each([...routes, 'foundation/maps/DirectoryMap.tsx', 'foundation/maps/LocationMapPicker.tsx', 'foundation/maps/BusinessLocationsMap.tsx'])(
+    '%s reaches the map pages’ plugin and font only through the lazy import',
+    (entry) => {
+      const reachable = staticallyReachable(entry);
+      expect(reachable.has(entry)).toBe(true);
+      expect(HEAVY.filter((file) => reachable.has(file))).toEqual([]);
+    },
+  );
+
+  it('finds the heavy modules when they are imported statically', () => {
+    const reachable = staticallyReachable('foundation/maps/mapPageAssets.ts');
+    expect(HEAVY.filter((file) => reachable.has(file))).toEqual(HEAVY);
+  });
+});
