@@ -22,12 +22,31 @@ export function pushNotificationsSupported(): boolean {
 
 export async function ensurePushChannel(_channel: PushChannel): Promise<void> {}
 
+// The permission pair follows the browser's own notification permission, so the first-launch
+// setup asks what a user would expect; a browser without the API (or one that throws) answers no.
+type BrowserNotification = { permission?: string; requestPermission?: () => Promise<string> };
+
+function browserNotification(): BrowserNotification | null {
+  const candidate = (globalThis as { Notification?: BrowserNotification }).Notification;
+  return candidate ?? null;
+}
+
 export async function hasPushPermission(): Promise<boolean> {
-  return false;
+  try {
+    return browserNotification()?.permission === 'granted';
+  } catch {
+    return false;
+  }
 }
 
 export async function requestPushPermission(): Promise<boolean> {
-  return false;
+  try {
+    const api = browserNotification();
+    if (!api?.requestPermission) return false;
+    return (await api.requestPermission()) === 'granted';
+  } catch {
+    return false;
+  }
 }
 
 export async function getDevicePushToken(): Promise<string | null> {

@@ -1,0 +1,221 @@
+import {
+  getDirectoryData,
+  refreshDirectoryData,
+  subscribeDirectoryData,
+} from '../../foundation/directoryData/directoryDataCache';
+import type { DirectoryRegion } from '../../foundation/directoryData/directoryTypes';
+import { hasPushPermission, requestPushPermission } from '../../foundation/platform/notifications';
+import { createStore } from '../../foundation/screens/createStore';
+import { locateDevice } from '../../foundation/screens/locateDevice';
+import { saveFirstLaunchSetup, type FirstLaunchSetup } from '../../foundation/startup/firstLaunchSetup';
+import { createRegionPickerStore } from '../regionPicker/createRegionPickerStore';
+import { countyName } from '../regionPicker/filterRegions';
+
+export type WelcomeStep = 'location' | 'notifications';
+
+export type PendingArea = Omit<FirstLaunchSetup, 'completed'>;
+
+export type WelcomeState = {
+  step: WelcomeStep;
+  pending: PendingArea | null;
+  areaLabel: string;
+  regions: DirectoryRegion[];
+  regionsLoading: boolean;
+  busy: boolean;
+  error: string;
+};
+
+// Every failure shows one of these fixed sentences, never a service's own text.
+export const WELCOME_ERRORS = {
+  regionsOnOpen: 'فهرست شهرستان\u200cها بارگذاری نشد. اتصال اینترنت را بررسی و دوباره تلاش کن.',
+  regionsRetry: 'دریافت فهرست شهرستان\u200cها ناموفق بود.',
+  locationRefused: 'دسترسی مکان داده نشد. برای دیدن کسب\u200cوکارهای یک محدوده، شهرستانت را انتخاب کن.',
+  locationFailed: 'موقعیت فعلی دریافت نشد. می\u200cتوانی شهرستانت را انتخاب کنی.',
+  notificationsRefused:
+    'اعلان\u200cها فعال نشدند. می\u200cتوانی فعلاً ادامه بدهی و بعداً از تنظیمات گوشی آن\u200cها را روشن کنی.',
+  notificationsFailed: 'درخواست اعلان\u200cها انجام نشد. می\u200cتوانی فعلاً ادامه بدهی.',
+  saveFailed: 'تنظیمات ذخیره نشد. دوباره تلاش کن.',
+} as const;
+
+export type WelcomeDependencies = {
+  getDirectoryData: typeof getDirectoryData;
+  refreshDirectoryData: typeof refreshDirectoryData;
+  subscribeDirectoryData: typeof subscribeDirectoryData;
+  saveFirstLaunchSetup: typeof saveFirstLaunchSetup;
+  locateDevice: typeof locateDevice;
+  hasPushPermission: typeof hasPushPermission;
+  requestPushPermission: typeof requestPushPermission;
+  replace: (path: '/home') => void;
+};
+
+const DEFAULTS: Omit<WelcomeDependencies, 'replace'> = {
+  getDirectoryData,
+  refreshDirectoryData,
+  subscribeDirectoryData,
+  saveFirstLaunchSetup,
+  locateDevice,
+  hasPushPermission,
+  requestPushPermission,
+};
+
+// The first-launch setup: the display area, then the notification permission, then "/home".
+export function createWelcomeFlow(options: Partial<WelcomeDependencies> & Pick<WelcomeDependencies, 'replace'>) {
+  const deps: WelcomeDependencies = { ...DEFAULTS, ...options };
+  const store = createStore<WelcomeState>({
+    step: 'location',
+    pending: null,
+    areaLabel: '',
+    regions: [],
+    regionsLoading: true,
+    busy: false,
+    error: '',
+  });
+  const picker = createRegionPickerStore();
+  const { getState } = store;
+  let closed = false;
+  // Set before the first await of an operation, so a second tap in the same frame is refused
+  // rather than waiting for the disabled button to be drawn.
+  let busy = false;
+  let finished = false;
+  let unsubscribe: (() => void) | null = null;
+
+  function update(change: Partial<WelcomeState>): void {
+    if (!closed) store.update(change);
+  }
+
+  function begin(): boolean {
+    if (busy || finished) return false;
+    busy = true;
+    update({ busy: true, error: '' });
+    return true;
+  }
+
+  function end(): void {
+    busy = false;
+    update({ busy: false });
+  }
+
+  async function loadRegions(): Promise<void> {
+    unsubscribe = deps.subscribeDirectoryData('regions', (regions) => update({ regions }));
+    try {
+      const regions = await deps.getDirectoryData('regions');
+      update({ regions });
+    } catch {
+      update({ error: WELCOME_ERRORS.regionsOnOpen });
+    } finally {
+      update({ regionsLoading: false });
+    }
+  }
+
+  async function chooseCurrentLocation(): Promise<void> {
+    if (!begin()) return;
+    try {
+      const result = await deps.locateDevice(true, 'current');
+      if (!result.granted) {
+        update({ error: WELCOME_ERRORS.locationRefused });
+        return;
+      }
+      const { latitude, longitude } = result.position;
+      update({
+        pending: { locationMode: 'current', regionIds: [], latitude, longitude },
+        areaLabel: 'موقعیت فعلی',
+        step: 'notifications',
+      });
+    } catch {
+      update({ error: WELCOME_ERRORS.locationFailed });
+    } finally {
+      end();
+    }
+  }
+
+  async function finishSetup(): Promise<void> {
+    const { pending } = getState();
+    if (!pending || finished) return;
+    update({ error: '' });
+    try {
+      await deps.saveFirstLaunchSetup({ completed: true, ...pending });
+    } catch {
+      update({ error: WELCOME_ERRORS.saveFailed });
+      return;
+    }
+    if (closed) return;
+    finished = true;
+    deps.replace('/home');
+  }
+
+  async function enableNotifications(): Promise<void> {
+    if (!getState().pending || !begin()) return;
+    try {
+      let granted: boolean;
+      try {
+        granted = await deps.hasPushPermission();
+        if (!granted) granted = await deps.requestPushPermission();
+      } catch {
+        update({ error: WELCOME_ERRORS.notificationsFailed });
+        return;
+      }
+      if (granted) await finishSetup();
+      else update({ error: WELCOME_ERRORS.notificationsRefused });
+    } finally {
+      end();
+    }
+  }
+
+  async function continueWithoutNotifications(): Promise<void> {
+    if (!getState().pending || !begin()) return;
+    try {
+      await finishSetup();
+    } finally {
+      end();
+    }
+  }
+
+  return {
+    getState,
+    subscribe: store.subscribe,
+    picker,
+    loadRegions,
+    chooseCurrentLocation,
+    openCountyPicker(): void {
+      if (busy) return;
+      picker.open();
+      update({ error: '' });
+    },
+    chooseCounty(county: DirectoryRegion): void {
+      picker.hide();
+      update({
+        pending: { locationMode: 'region', regionIds: [county.id] },
+        areaLabel: countyName(county),
+        error: '',
+        step: 'notifications',
+      });
+    },
+    async retryRegions(): Promise<void> {
+      update({ error: '', regionsLoading: true });
+      try {
+        const regions = await deps.refreshDirectoryData('regions');
+        update({ regions });
+      } catch {
+        update({ error: WELCOME_ERRORS.regionsRetry });
+      } finally {
+        update({ regionsLoading: false });
+      }
+    },
+    // The top bar's back button and the system back action on the second step.
+    backToLocation(): boolean {
+      if (getState().step !== 'notifications') return false;
+      update({ step: 'location', error: '' });
+      return true;
+    },
+    enableNotifications,
+    continueWithoutNotifications,
+    finishSetup,
+    dispose(): void {
+      closed = true;
+      unsubscribe?.();
+      unsubscribe = null;
+    },
+  };
+}
+
+export type WelcomeFlow = ReturnType<typeof createWelcomeFlow>;

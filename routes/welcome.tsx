@@ -1,0 +1,3 @@
+import { WelcomeScreen } from '../directory/welcome/WelcomeScreen';
+
+export default WelcomeScreen;
