@@ -1,0 +1,260 @@
+import {
+  getDirectoryData,
+  subscribeDirectoryData,
+} from '../../foundation/directoryData/directoryDataCache';
+import type { DirectoryCategory, DirectoryRegion, GeoPoint } from '../../foundation/directoryData/directoryTypes';
+import { createStore } from '../../foundation/screens/createStore';
+import { locateDevice } from '../../foundation/screens/locateDevice';
+import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
+import type { BusinessSummary, DirectoryBusinessPage, DirectorySortMode } from '../businessTypes';
+import { fetchDirectoryBusinesses, SEARCH_PAGE_SIZE, type DirectoryBusinessQuery } from './businessQuery';
+
+export type SearchCriteria = {
+  searchText: string;
+  categoryIds: string[];
+  regionIds: string[];
+  sortMode: DirectorySortMode;
+  // Once obtained it stays for the screen's life and goes with every later query.
+  position: GeoPoint | null;
+};
+
+export type BusinessListState = SearchCriteria & {
+  rows: BusinessSummary[];
+  firstPageLoading: boolean;
+  moreLoading: boolean;
+  hasMore: boolean;
+  failure: string;
+  sortSheetVisible: boolean;
+  categories: DirectoryCategory[];
+  categoriesLoading: boolean;
+  categoryFailure: string;
+  regions: DirectoryRegion[];
+  regionsLoading: boolean;
+};
+
+export const SORT_FAILURES = {
+  permission: 'برای مرتب\u200cسازی بر اساس فاصله، دسترسی مکان را فعال کن یا روش دیگری را انتخاب کن.',
+  position: 'موقعیت مکانی دریافت نشد. می\u200cتوانی بر اساس امتیاز یا ارتباط مرتب کنی.',
+} as const;
+
+// The list asks for more when its end comes within this share of the visible length.
+export const END_REACHED_THRESHOLD = 0.55;
+
+export type BusinessListDependencies = {
+  fetchDirectoryBusinesses: typeof fetchDirectoryBusinesses;
+  getDirectoryData: typeof getDirectoryData;
+  subscribeDirectoryData: typeof subscribeDirectoryData;
+  locateDevice: typeof locateDevice;
+};
+
+const DEFAULTS: BusinessListDependencies = {
+  fetchDirectoryBusinesses,
+  getDirectoryData,
+  subscribeDirectoryData,
+  locateDevice,
+};
+
+function hasMoreAfter(page: DirectoryBusinessPage): boolean {
+  return page.items.length === page.limit;
+}
+
+function itemsOf(page: DirectoryBusinessPage): BusinessSummary[] {
+  return Array.isArray(page?.items) ? page.items : [];
+}
+
+// The search screen's list: its criteria, the paged results and the directory data of its filter
+// sheet. Every list request takes a number from one counter; only the newest may answer, fail or
+// clean up, so the latest request wins whatever order the answers come in.
+export function createBusinessListFlow(
+  initialCriteria: Partial<SearchCriteria> = {},
+  overrides: Partial<BusinessListDependencies> = {},
+) {
+  const deps = { ...DEFAULTS, ...overrides };
+  const store = createStore<BusinessListState>({
+    searchText: '',
+    categoryIds: [],
+    regionIds: [],
+    sortMode: 'relevance',
+    position: null,
+    ...initialCriteria,
+    rows: [],
+    firstPageLoading: true,
+    moreLoading: false,
+    hasMore: false,
+    failure: '',
+    sortSheetVisible: false,
+    categories: [],
+    categoriesLoading: true,
+    categoryFailure: '',
+    regions: [],
+    regionsLoading: true,
+  });
+  const { getState } = store;
+  let requestNumber = 0;
+  let lastQuery: DirectoryBusinessQuery = {};
+  let loadMoreGuard = false;
+  let alive = false;
+  let closed = false;
+  const unsubscribes: (() => void)[] = [];
+
+  function update(change: Partial<BusinessListState>): void {
+    if (!closed) store.update(change);
+  }
+
+  function isNewest(ticket: number): boolean {
+    return !closed && ticket === requestNumber;
+  }
+
+  function buildSearchParams(overridesOfCriteria: Partial<DirectoryBusinessQuery> = {}): DirectoryBusinessQuery {
+    const { searchText, categoryIds, regionIds, sortMode, position } = getState();
+    const query: DirectoryBusinessQuery = { q: searchText, sortBy: sortMode };
+    if (categoryIds.length > 0) query.categoryIds = categoryIds;
+    if (regionIds.length > 0) query.regionIds = regionIds;
+    if (position) {
+      query.latitude = position.latitude;
+      query.longitude = position.longitude;
+    }
+    return { ...query, ...overridesOfCriteria };
+  }
+
+  async function loadBusinesses(query: DirectoryBusinessQuery, furtherPage = false): Promise<void> {
+    if (furtherPage && loadMoreGuard) return;
+    const ticket = ++requestNumber;
+    let offset = 0;
+    let sent: DirectoryBusinessQuery;
+    if (furtherPage) {
+      sent = lastQuery;
+      offset = getState().rows.length;
+      loadMoreGuard = true;
+      update({ moreLoading: true });
+    } else {
+      sent = query;
+      loadMoreGuard = false;
+      lastQuery = query;
+      update({ moreLoading: false, firstPageLoading: true, failure: '' });
+    }
+    try {
+      const page = await deps.fetchDirectoryBusinesses({ ...sent, limit: SEARCH_PAGE_SIZE, offset });
+      if (!isNewest(ticket)) return;
+      const items = itemsOf(page);
+      if (furtherPage) {
+        // A service whose pages overlap must not list a business twice (rows are keyed by id).
+        const listed = new Set(getState().rows.map((row) => row.id));
+        update({ rows: [...getState().rows, ...items.filter((item) => !listed.has(item.id))], hasMore: hasMoreAfter(page) });
+      } else {
+        update({ rows: items, hasMore: hasMoreAfter(page) });
+      }
+    } catch (error) {
+      if (!isNewest(ticket)) return;
+      update({ failure: apiErrorMessage(error, FAILURE_SENTENCES.searchResultsPage) });
+    } finally {
+      if (isNewest(ticket)) {
+        if (furtherPage) {
+          loadMoreGuard = false;
+          update({ moreLoading: false });
+        } else {
+          update({ firstPageLoading: false });
+        }
+      }
+    }
+  }
+
+  async function selectSortMode(mode: DirectorySortMode): Promise<void> {
+    update({ sortSheetVisible: false, failure: '' });
+    let position = getState().position;
+    if (mode === 'distance' && !position) {
+      try {
+        const result = await deps.locateDevice(true, 'lastKnownElseCurrent');
+        if (closed) return;
+        if (!result.granted) {
+          update({ failure: SORT_FAILURES.permission });
+          return;
+        }
+        position = result.position;
+        update({ position });
+      } catch {
+        update({ failure: SORT_FAILURES.position });
+        return;
+      }
+    }
+    update({ sortMode: mode });
+    const overrides: Partial<DirectoryBusinessQuery> = { sortBy: mode };
+    if (position) Object.assign(overrides, { latitude: position.latitude, longitude: position.longitude });
+    await loadBusinesses(buildSearchParams(overrides));
+  }
+
+  async function loadDirectoryAndFirstPage(initialQuery: DirectoryBusinessQuery): Promise<void> {
+    alive = true;
+    const ticket = ++requestNumber;
+    lastQuery = initialQuery;
+    const whileAlive = (change: Partial<BusinessListState>) => {
+      if (alive) update(change);
+    };
+    unsubscribes.push(
+      deps.subscribeDirectoryData('categories', (categories) =>
+        whileAlive({ categories, categoryFailure: '', categoriesLoading: false }),
+      ),
+      deps.subscribeDirectoryData('regions', (regions) => whileAlive({ regions, regionsLoading: false })),
+    );
+    void deps.getDirectoryData('categories').then(
+      (categories) => whileAlive({ categories, categoryFailure: '', categoriesLoading: false }),
+      (error: unknown) =>
+        whileAlive({ categoryFailure: apiErrorMessage(error, FAILURE_SENTENCES.categoryTree), categoriesLoading: false }),
+    );
+    const regionRead = deps.getDirectoryData('regions').then(
+      (regions) => {
+        whileAlive({ regions, regionsLoading: false });
+      },
+      (error: unknown) => {
+        whileAlive({ regionsLoading: false });
+        throw error;
+      },
+    );
+    const pageRead = deps.fetchDirectoryBusinesses({ ...initialQuery, limit: SEARCH_PAGE_SIZE, offset: 0 });
+    // The page shows only when the region read succeeded too; the first failure is the one told.
+    const joined = Promise.all([regionRead, pageRead]);
+    const takesEffect = () => alive && isNewest(ticket);
+    try {
+      const [, page] = await joined;
+      if (takesEffect()) update({ rows: itemsOf(page), hasMore: hasMoreAfter(page) });
+    } catch (error) {
+      if (takesEffect()) update({ failure: apiErrorMessage(error, FAILURE_SENTENCES.searchOpeningPage) });
+    } finally {
+      if (takesEffect()) update({ firstPageLoading: false });
+    }
+  }
+
+  return {
+    getState,
+    subscribe: store.subscribe,
+    buildSearchParams,
+    loadBusinesses,
+    selectSortMode,
+    loadDirectoryAndFirstPage,
+    // The list's end came within the threshold: a further page, unless one cannot follow yet.
+    onEndReached(): void {
+      const { firstPageLoading, hasMore } = getState();
+      if (!firstPageLoading && hasMore) void loadBusinesses(lastQuery, true);
+    },
+    setSearchText(searchText: string): void {
+      update({ searchText });
+    },
+    // The filter sheet's apply: the selections are sent as held, never expanded or collapsed.
+    setFilters(categoryIds: string[], regionIds: string[]): void {
+      update({ categoryIds, regionIds });
+    },
+    openSortSheet(): void {
+      update({ sortSheetVisible: true });
+    },
+    closeSortSheet(): void {
+      update({ sortSheetVisible: false });
+    },
+    dispose(): void {
+      alive = false;
+      closed = true;
+      unsubscribes.splice(0).forEach((unsubscribe) => unsubscribe());
+    },
+  };
+}
+
+export type BusinessListFlow = ReturnType<typeof createBusinessListFlow>;
