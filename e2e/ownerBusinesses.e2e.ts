@@ -44,4 +44,30 @@ describeWithApp("the owner's business list", (app) => {
     await page.getByText('متوجه شدم').waitFor({ state: 'detached' });
     assert.equal(new URL(page.url()).pathname, '/businesses');
   });
+
+  it('chooses another card template with its live preview', async () => {
+    const page = await signedInPage(app, OWNER_PHONE);
+    await page.goto(`${app.appOrigin}/businesses`);
+    await page.getByRole('button', { name: 'اقدامات بیشتر برای کافه نارنج' }).click();
+    await page.getByText('طرح کارت ویزیت', { exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/business-card' && url.searchParams.get('businessId') === 'ob-101');
+    await page.getByText('طرح کارت «کافه نارنج» را انتخاب کن.').waitFor();
+    await page.getByText('طرح فعلی کارت').waitFor();
+    await page.getByText('3 طرح').waitFor();
+
+    await page.getByTestId('card-template-tpl-royal').click();
+    await page.getByText('برای این کسب‌وکار انتخاب می‌شود').waitFor();
+    await page.getByText('در حال ساخت تصویر کارت…').waitFor({ state: 'detached' });
+    const picture = page.getByTestId('card-preview-frame').locator('img');
+    await picture.waitFor({ state: 'attached' });
+    assert.match((await picture.getAttribute('src')) ?? '', /^blob:/);
+
+    await page.getByRole('button', { name: 'اعمال طرح' }).click();
+    await page.getByText('طرح «شاهانه» برای این کسب‌وکار انتخاب شد.').waitFor();
+    await page.getByText('طرح فعلی کارت').waitFor();
+    await page.getByRole('button', { name: 'فعال است' }).waitFor();
+    const requests = (await (await fetch(`${app.service.origin}/__control/requests`)).json()) as Array<{ method: string; path: string }>;
+    assert.ok(requests.some((r) => r.method === 'POST' && r.path === '/business-cards/businesses/ob-101/select'));
+    assert.deepEqual(app.consoleErrors, []);
+  });
 });

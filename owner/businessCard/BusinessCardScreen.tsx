@@ -1,0 +1,189 @@
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { fileSystem } from '../../foundation/platform/fileSystem';
+import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
+import { colors, fonts } from '../../foundation/ui/theme';
+import { Text } from '../../foundation/ui/Text';
+import { createBusinessCardFlow, focusedTemplate } from './createBusinessCardFlow';
+import { TemplateTile } from './TemplateTile';
+
+// "/business-card": the design of the business's shareable card, with a live preview.
+export function BusinessCardScreen() {
+  const router = useRouter();
+  const params = useLocalSearchParams();
+  const [flow] = useState(() => createBusinessCardFlow({ businessId: params.businessId, payment: params.payment }));
+  const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
+  useFocusEffect(
+    useCallback(() => {
+      void flow.loadCardTemplates();
+    }, [flow]),
+  );
+  useEffect(() => () => flow.dispose(), [flow]);
+
+  const { data, preview } = state;
+  const title = data?.business?.title || '';
+  const templates = Array.isArray(data?.templates) ? data.templates : [];
+  const focused = focusedTemplate(state);
+  const selectedId = data?.selectedTemplateId ?? null;
+  const focusedIsSelected = focused !== null && focused.id === selectedId;
+  const ownPreview = focused && preview?.templateId === focused.id ? preview : null;
+  const applyDisabled = focusedIsSelected || state.applyingId !== null;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <ScreenHeader title="طرح کارت ویزیت" onBack={() => router.back()} />
+        <View style={styles.heading}>
+          <Text style={styles.headingTitle}>کارت قابل اشتراک</Text>
+          <Text style={styles.muted}>{title ? `طرح کارت «${title}» را انتخاب کن.` : 'طرح کارت را برای کسب\u200cوکارت انتخاب کن.'}</Text>
+        </View>
+        {state.notice !== '' ? <Text style={styles.notice}>{state.notice}</Text> : null}
+        {state.error !== '' ? (
+          <Text accessibilityRole="alert" style={styles.error}>
+            {state.error}
+          </Text>
+        ) : null}
+        {state.loading && !data ? (
+          <View style={styles.loading}>
+            <ActivityIndicator color={colors.accent} />
+            <Text style={styles.muted}>{'در حال دریافت طرح\u200cها…'}</Text>
+          </View>
+        ) : null}
+        {focused ? (
+          <>
+            <View style={styles.previewHeading}>
+              <View style={styles.grow}>
+                <Text style={styles.sectionTitle}>{'پیش\u200cنمایش زنده'}</Text>
+                <Text style={styles.muted}>{'همان تصویری که با کارت به\u200cاشتراک می\u200cگذاری'}</Text>
+              </View>
+              <Text style={styles.freeBadge}>رایگان</Text>
+            </View>
+            <View testID="card-preview-frame" style={styles.frame}>
+              {ownPreview?.uri ? (
+                <Image
+                  source={{ uri: fileSystem.displayUri(ownPreview.uri) }}
+                  resizeMode="contain"
+                  style={styles.picture}
+                  accessibilityLabel={`پیش\u200cنمایش کارت ویزیت ${title}`.trim()}
+                />
+              ) : null}
+              {ownPreview?.error ? <Text style={styles.previewError}>{ownPreview.error}</Text> : null}
+              {!ownPreview ? (
+                <View style={styles.overlay}>
+                  <ActivityIndicator color={colors.accent} />
+                  <Text style={styles.muted}>{'در حال ساخت تصویر کارت…'}</Text>
+                </View>
+              ) : null}
+            </View>
+            <View style={styles.railHeading}>
+              <Text style={styles.sectionTitle}>{'طرح\u200cهای رایگان'}</Text>
+              {/* The count stays in ASCII digits, as the service sends it. */}
+              <Text style={styles.muted}>{`${templates.length} طرح`}</Text>
+            </View>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.rail}>
+              {templates.map((template) => (
+                <TemplateTile
+                  key={template.id}
+                  template={template}
+                  focused={template.id === focused.id}
+                  selected={template.id === selectedId}
+                  onPress={() => flow.focusTemplate(template.id)}
+                />
+              ))}
+            </ScrollView>
+            <View style={styles.qrNote}>
+              <Text style={styles.sectionTitle}>QR روی کارت</Text>
+              <Text style={styles.muted}>{'اسکن QR، پروفایل عمومی صاحب کسب\u200cوکار را در اپ نیورا باز می\u200cکند.'}</Text>
+            </View>
+          </>
+        ) : null}
+        {!state.loading && data && templates.length === 0 ? (
+          <View style={styles.loading}>
+            <Text style={styles.sectionTitle}>فعلاً طرح فعالی وجود ندارد</Text>
+            <Text style={styles.muted}>{'از مدیر سامانه بخواه طرح\u200cها را فعال کند.'}</Text>
+          </View>
+        ) : null}
+      </ScrollView>
+      {focused ? (
+        <View style={styles.footer}>
+          <View style={styles.grow}>
+            <Text style={styles.footerName} numberOfLines={1}>
+              {focused.name}
+            </Text>
+            <Text style={styles.muted}>{focusedIsSelected ? 'طرح فعلی کارت' : 'برای این کسب\u200cوکار انتخاب می\u200cشود'}</Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: applyDisabled, busy: state.applyingId === focused.id }}
+            disabled={applyDisabled}
+            onPress={() => void flow.chooseTemplate()}
+            style={({ pressed }) => [styles.apply, (pressed || applyDisabled) && styles.dimmed]}
+          >
+            {state.applyingId === focused.id ? (
+              <ActivityIndicator color="#ffffff" />
+            ) : (
+              <Text style={styles.applyText}>{focusedIsSelected ? 'فعال است' : 'اعمال طرح'}</Text>
+            )}
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { gap: 14, padding: 16, paddingBottom: 32 },
+  heading: { gap: 4 },
+  headingTitle: { fontFamily: fonts.extraBold, fontSize: 19, color: colors.text },
+  muted: { fontSize: 13, lineHeight: 22, color: colors.mutedText },
+  notice: { padding: 12, borderRadius: 14, backgroundColor: '#eaf7f0', color: '#157354', fontSize: 13, lineHeight: 22 },
+  error: { padding: 12, borderRadius: 14, backgroundColor: '#fff0ef', color: colors.destructive, fontSize: 13, lineHeight: 22 },
+  loading: { alignItems: 'center', gap: 8, padding: 20, borderRadius: 18, backgroundColor: colors.surface },
+  previewHeading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  grow: { flex: 1, gap: 2 },
+  sectionTitle: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
+  freeBadge: { fontFamily: fonts.bold, fontSize: 12, color: '#157354', backgroundColor: '#eaf7f0', paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10 },
+  frame: {
+    width: '100%',
+    aspectRatio: 1.68,
+    minHeight: 178,
+    borderRadius: 18,
+    overflow: 'hidden',
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: '100%', height: '100%' },
+  previewError: { padding: 16, textAlign: 'center', fontSize: 13, lineHeight: 22, color: colors.destructive },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+  },
+  railHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  rail: { flexDirection: 'row', gap: 10 },
+  qrNote: { gap: 2, padding: 12, borderRadius: 14, backgroundColor: colors.surface },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  footerName: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
+  apply: { minWidth: 116, minHeight: 46, paddingHorizontal: 16, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent },
+  applyText: { fontFamily: fonts.bold, fontSize: 14, color: '#ffffff' },
+  dimmed: { opacity: 0.5 },
+});

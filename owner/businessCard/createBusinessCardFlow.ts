@@ -1,0 +1,166 @@
+import { createStore } from '../../foundation/screens/createStore';
+import { apiRequest, getApiBaseUrl } from '../../foundation/session/apiClient';
+import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
+import { encodePathSegment } from '../../foundation/session/encodePathSegment';
+import type { BusinessCardData, CardPreview, CardTemplate, CardTemplateSelection } from './cardTypes';
+import { downloadCardPreview } from './downloadCardPreview';
+
+export type BusinessCardState = {
+  data: BusinessCardData | null;
+  focusedId: string | null;
+  loading: boolean;
+  // The template whose choice is on its way.
+  applyingId: string | null;
+  error: string;
+  notice: string;
+  preview: CardPreview | null;
+  previewGeneration: number;
+};
+
+type RouteValue = string | readonly string[] | null | undefined;
+
+export const MISSING_BUSINESS_MESSAGE = 'شناسهٔ کسب\u200cوکار پیدا نشد.';
+export const PREVIEW_FAILED_MESSAGE = 'پیش\u200cنمایش کارت دریافت نشد. اتصال را بررسی و دوباره طرح را انتخاب کن.';
+
+const PAYMENT_NOTICES: Record<string, string> = {
+  success: 'پرداخت با موفقیت تأیید شد و طرح کارت فعال است.',
+  failed: 'پرداخت تأیید نشد؛ می\u200cتوانی دوباره تلاش کنی.',
+};
+
+// A parameter counts only as one text; a list (a repeated key) counts as none. An id that cannot
+// name one path segment counts as none too, so the screen stops at its missing-id error.
+function singleText(value: RouteValue): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function businessIdFrom(value: RouteValue): string {
+  const text = singleText(value);
+  return text === '.' || text === '..' ? '' : text;
+}
+
+function templatesOf(data: BusinessCardData | null): CardTemplate[] {
+  return Array.isArray(data?.templates) ? data.templates : [];
+}
+
+export function focusedTemplate(state: Pick<BusinessCardState, 'data' | 'focusedId'>): CardTemplate | null {
+  return templatesOf(state.data).find((template) => template.id === state.focusedId) ?? null;
+}
+
+// The state and actions of the card template chooser.
+export function createBusinessCardFlow(params: { businessId?: RouteValue; payment?: RouteValue }) {
+  const businessId = businessIdFrom(params.businessId);
+  // Only selects a notice: it changes no request and no other state.
+  const paymentNotice = PAYMENT_NOTICES[singleText(params.payment)] ?? null;
+  const store = createStore<BusinessCardState>({
+    data: null,
+    focusedId: null,
+    loading: true,
+    applyingId: null,
+    error: '',
+    notice: '',
+    preview: null,
+    previewGeneration: 0,
+  });
+  const { getState } = store;
+  let previewKey = '';
+  let previewDownload: AbortController | null = null;
+  let closed = false;
+
+  function cancelPreview(): void {
+    previewDownload?.abort();
+    previewDownload = null;
+  }
+
+  async function loadCardPreview(templateId: string, controller: AbortController): Promise<void> {
+    let preview: CardPreview;
+    try {
+      preview = { templateId, uri: await downloadCardPreview(businessId, templateId, controller.signal) };
+    } catch {
+      preview = { templateId, error: PREVIEW_FAILED_MESSAGE };
+    }
+    if (controller.signal.aborted) return;
+    previewDownload = null;
+    store.update({ preview });
+  }
+
+  // A change of the business, the focused template or the generation starts a new download and
+  // cancels the one in flight; its late result is dropped.
+  function followPreviewInputs(): void {
+    const { focusedId, previewGeneration } = getState();
+    const key = `${focusedId ?? ''}\u0000${previewGeneration}`;
+    if (key === previewKey || closed) return;
+    previewKey = key;
+    cancelPreview();
+    if (!getApiBaseUrl() || !businessId || !focusedId) return;
+    const controller = new AbortController();
+    previewDownload = controller;
+    void loadCardPreview(focusedId, controller);
+  }
+
+  function update(change: Partial<BusinessCardState>): void {
+    store.update(change);
+    followPreviewInputs();
+  }
+
+  async function loadCardTemplates(): Promise<void> {
+    if (!businessId) {
+      update({ error: MISSING_BUSINESS_MESSAGE, loading: false });
+      return;
+    }
+    update({
+      loading: true,
+      error: '',
+      preview: null,
+      previewGeneration: getState().previewGeneration + 1,
+      ...(paymentNotice ? { notice: paymentNotice } : {}),
+    });
+    try {
+      const data = await apiRequest<BusinessCardData>(`/business-cards/businesses/${encodePathSegment(businessId)}`);
+      const templates = templatesOf(data);
+      const selected = templates.find((template) => template.id === data?.selectedTemplateId);
+      // A selected template that the service no longer lists is not focused: the first one is, so
+      // the owner still sees the designs and can apply one.
+      update({ data, focusedId: (selected ?? templates[0])?.id ?? null, loading: false });
+    } catch (error) {
+      update({ error: apiErrorMessage(error, FAILURE_SENTENCES.cardTemplatesLoad), loading: false });
+    }
+  }
+
+  async function chooseTemplate(): Promise<void> {
+    const state = getState();
+    const template = focusedTemplate(state);
+    if (!state.data || !businessId || !template || state.applyingId !== null) return;
+    if (template.id === state.data.selectedTemplateId) return;
+    update({ applyingId: template.id, error: '', notice: '' });
+    try {
+      const selection: CardTemplateSelection = { templateId: template.id };
+      await apiRequest(`/business-cards/businesses/${encodePathSegment(businessId)}/select`, {
+        method: 'POST',
+        body: JSON.stringify(selection),
+      });
+      update({ notice: `طرح «${template.name}» برای این کسب\u200cوکار انتخاب شد.` });
+      void loadCardTemplates();
+    } catch (error) {
+      update({ error: apiErrorMessage(error, FAILURE_SENTENCES.cardTemplateChoose) });
+    } finally {
+      update({ applyingId: null });
+    }
+  }
+
+  return {
+    getState,
+    subscribe: store.subscribe,
+    hasBusinessId: businessId !== '',
+    loadCardTemplates,
+    chooseTemplate,
+    focusTemplate(id: string): void {
+      update({ focusedId: id });
+    },
+    dispose(): void {
+      closed = true;
+      cancelPreview();
+    },
+  };
+}
+
+export type BusinessCardFlow = ReturnType<typeof createBusinessCardFlow>;

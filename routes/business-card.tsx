@@ -1,0 +1,3 @@
+import { BusinessCardScreen } from '../owner/businessCard/BusinessCardScreen';
+
+export default BusinessCardScreen;
