@@ -9,6 +9,7 @@ import { NOTIFICATION_ROUTES } from './notificationRoutes';
 import { REVIEW_ROUTES } from './reviewRoutes';
 import { BUSINESS_PROFILE_ROUTES } from './businessProfileRoutes';
 import { OWNER_BUSINESS_ROUTES } from './ownerBusinessRoutes';
+import { BUSINESS_SHEET_ROUTES } from './businessSheetRoutes';
 import type { Route } from './routeTable';
 
 // Every path under "/api/v1", one table per area; paths are written without the prefix.
@@ -24,4 +25,5 @@ export const API_ROUTES: readonly Route[] = [
   ...FOLLOWING_ROUTES,
   ...OWNER_BUSINESS_ROUTES,
   ...BUSINESS_CARD_ROUTES,
+  ...BUSINESS_SHEET_ROUTES,
 ];

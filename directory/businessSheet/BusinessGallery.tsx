@@ -1,0 +1,104 @@
+import { useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { toPersianDigits } from '../../foundation/text/persianDigits';
+import { Text } from '../../foundation/ui/Text';
+import { colors } from '../../foundation/ui/theme';
+import type { BusinessImage } from './businessProfileTypes';
+import { currentGalleryPage, galleryPageWidth, galleryScroll } from './galleryPage';
+import { pictureAddress } from './pictureAddress';
+
+type Props = {
+  businessId: string;
+  title: string;
+  images: readonly BusinessImage[];
+  loading: boolean;
+  apiBaseUrl: string;
+  windowWidth: number;
+};
+
+const HEIGHT = 230;
+
+export function BusinessGallery({ businessId, title, images, loading, apiBaseUrl, windowWidth }: Props) {
+  const [stored, setStored] = useState<{ businessId: string; page: number } | null>(null);
+  // The origin belongs to one business, picture count and width; any change forgets it.
+  const origin = useRef<{ key: string; offset: number } | null>(null);
+  const pageWidth = galleryPageWidth(windowWidth);
+  const count = images.length;
+
+  if (count === 0) {
+    return (
+      <View style={styles.placeholder} testID="gallery-placeholder">
+        <Text style={styles.placeholderGlyph}>▧</Text>
+        <Text style={styles.placeholderText}>{loading ? 'در حال بارگذاری تصاویر…' : 'تصویری برای این کسب\u200cوکار ثبت نشده است'}</Text>
+      </View>
+    );
+  }
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const key = `${businessId}\u0000${count}\u0000${windowWidth}`;
+    const held = origin.current?.key === key ? origin.current.offset : null;
+    const next = galleryScroll(held, event.nativeEvent.contentOffset.x, pageWidth, count);
+    origin.current = { key, offset: next.origin as number };
+    setStored((previous) => (previous?.businessId === businessId && previous.page === next.page ? previous : { businessId, page: next.page }));
+  };
+  const page = currentGalleryPage(stored, businessId, count);
+  const ofCount = (position: number) => `${toPersianDigits(position)} از ${toPersianDigits(count)}`;
+
+  return (
+    <View>
+      <View style={[styles.frame, { width: pageWidth }]}>
+        <ScrollView
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onMomentumScrollEnd={onScroll}
+          testID="gallery-pages"
+        >
+          {images.map((image, index) => {
+            const address = pictureAddress(apiBaseUrl, image.url);
+            return (
+              <View key={image.id} style={{ width: pageWidth, height: HEIGHT }}>
+                {address ? (
+                  <Image
+                    source={{ uri: address }}
+                    style={styles.picture}
+                    resizeMode="cover"
+                    accessibilityLabel={`تصویر ${ofCount(index + 1)}، ${title}`}
+                    testID="gallery-picture"
+                  />
+                ) : null}
+              </View>
+            );
+          })}
+        </ScrollView>
+        {count > 1 ? (
+          <View style={styles.counter} testID="gallery-counter">
+            <Text style={styles.counterText}>{ofCount(page + 1)}</Text>
+          </View>
+        ) : null}
+      </View>
+      {count > 1 ? (
+        <View style={styles.dots} testID="gallery-dots">
+          {images.map((image, index) => (
+            <View key={image.id} style={[styles.dot, index === page && styles.currentDot]} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { height: 170, borderRadius: 18, backgroundColor: '#e9efee', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  placeholderGlyph: { fontSize: 30, color: '#9aaba7' },
+  placeholderText: { fontSize: 13, color: colors.mutedText },
+  frame: { height: HEIGHT, borderRadius: 18, overflow: 'hidden', backgroundColor: '#e9efee' },
+  picture: { width: '100%', height: '100%' },
+  counter: { position: 'absolute', bottom: 10, left: 10, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, backgroundColor: 'rgba(0,0,0,0.55)' },
+  counterText: { fontSize: 12, color: '#ffffff' },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 5, marginTop: 8 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#c3d0cd' },
+  currentDot: { width: 16, backgroundColor: colors.accent },
+});

@@ -1,0 +1,215 @@
+import { ApiError } from '../../foundation/session/ApiError';
+import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
+import { encodePathSegment } from '../../foundation/session/encodePathSegment';
+import { createStore } from '../../foundation/screens/createStore';
+import type { ApiRequestOptions } from '../../foundation/session/apiClient';
+import type { BusinessViewRequest } from './businessProfileTypes';
+import type { FollowState } from './followTypes';
+
+export const FOLLOW_STATE_FAILURE = 'وضعیت دنبال\u200cکردن دریافت نشد.';
+
+// The counts as far as the service has told them; a count it has not given stays unknown (null), so
+// that the sheet falls back to another source instead of showing an invented 0.
+export type EngagementCounts = { viewCount: number | null; followerCount: number | null };
+
+export type BusinessEngagementState = {
+  stats: EngagementCounts | null;
+  follow: FollowState | null;
+  followBusy: boolean;
+  unfollowBusy: boolean;
+  notificationBusy: boolean;
+  followError: string;
+  notificationError: string;
+  settingsOpen: boolean;
+};
+
+export type LoginReturn = { pathname: '/login'; params: Record<string, string> };
+
+export type BusinessEngagementDeps = {
+  request<T>(path: string, options?: ApiRequestOptions): Promise<T>;
+  accessToken(): Promise<string | null>;
+  viewerKey(): Promise<string>;
+  saveNotifications(businessId: string, enabled: boolean): Promise<boolean>;
+  openLogin(target: LoginReturn): void;
+};
+
+function count(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : null;
+}
+
+function lessOne(value: number | null): number | null {
+  return value === null ? null : Math.max(0, value - 1);
+}
+
+// The counts and follow state of the one business a details sheet shows. Its marks (the alive run,
+// the preference generation, the change in flight) are plain fields, so a second press in the same
+// frame already sees them.
+export function createBusinessEngagement(businessId: string, followSource: 'home' | null | undefined, deps: BusinessEngagementDeps) {
+  const store = createStore<BusinessEngagementState>({
+    stats: null,
+    follow: null,
+    followBusy: false,
+    unfollowBusy: false,
+    notificationBusy: false,
+    followError: '',
+    notificationError: '',
+    settingsOpen: false,
+  });
+  const state = store.getState;
+  let run = 0;
+  let preferenceGeneration = 0;
+  let notificationInFlight = false;
+  let followPressed = false;
+
+  // The business's own paths; an id that cannot be one segment fails the operation before sending.
+  const statsPath = () => `/directory/businesses/${encodePathSegment(businessId)}/stats`;
+  const viewPath = () => `/directory/businesses/${encodePathSegment(businessId)}/view`;
+  const followPath = () => `/businesses/${encodePathSegment(businessId)}/follow`;
+
+  // Starts the opening reads; the returned stop drops every answer that arrives afterwards.
+  function loadBusinessEngagement(): () => void {
+    run += 1;
+    const thisRun = run;
+    const alive = () => run === thisRun;
+    const generationAtStart = preferenceGeneration;
+
+    void (async () => {
+      try {
+        const answer = await deps.request<Partial<EngagementCounts> | null>(statsPath(), { skipAuth: true });
+        if (!alive()) return;
+        store.update({ stats: { viewCount: count(answer?.viewCount), followerCount: count(answer?.followerCount) } });
+      } catch {
+        // The counts fall back to the profile and the follow state.
+      }
+    })();
+
+    void (async () => {
+      try {
+        const body: BusinessViewRequest = { viewerKey: await deps.viewerKey() };
+        const answer = await deps.request<{ viewCount?: unknown } | null>(viewPath(), { method: 'POST', body: JSON.stringify(body) });
+        if (!alive()) return;
+        const held = state().stats;
+        const counted = count(answer?.viewCount);
+        const viewCount = counted === null ? (held?.viewCount ?? null) : Math.max(held?.viewCount ?? 0, counted);
+        store.update({ stats: { viewCount, followerCount: held?.followerCount ?? null } });
+      } catch {
+        // A view that was not counted is nothing the user needs to hear about.
+      }
+    })();
+
+    void (async () => {
+      let token: string | null;
+      try {
+        token = await deps.accessToken();
+      } catch {
+        if (alive()) store.update({ followError: FOLLOW_STATE_FAILURE });
+        return;
+      }
+      if (!token || !alive()) return;
+      store.update({ followBusy: true });
+      try {
+        const answer = await deps.request<FollowState>(followPath());
+        if (!alive()) return;
+        const held = state().follow;
+        const follow = held && preferenceGeneration !== generationAtStart ? { ...answer, notificationsEnabled: held.notificationsEnabled } : answer;
+        store.update({ follow });
+      } catch (error) {
+        if (!alive()) return;
+        if (!(error instanceof ApiError && error.status === 401)) store.update({ followError: FOLLOW_STATE_FAILURE });
+      } finally {
+        if (alive()) store.update({ followBusy: false });
+      }
+    })();
+
+    return () => {
+      if (alive()) run += 1;
+    };
+  }
+
+  async function toggleFollow(): Promise<void> {
+    if (state().followBusy || followPressed) return;
+    followPressed = true;
+    try {
+      store.update({ followError: '' });
+      let token: string | null;
+      try {
+        token = await deps.accessToken();
+      } catch {
+        return;
+      }
+      if (!token) {
+        const params: Record<string, string> = { returnTo: '/discover', businessId };
+        if (followSource === 'home') params.source = 'home';
+        deps.openLogin({ pathname: '/login', params });
+        return;
+      }
+      store.update({ followBusy: true });
+      try {
+        const answer = await deps.request<FollowState>(followPath(), { method: 'POST' });
+        store.update({
+          follow: answer,
+          stats: { viewCount: state().stats?.viewCount ?? null, followerCount: count(answer?.followerCount) },
+        });
+      } catch (error) {
+        store.update({ followError: apiErrorMessage(error, FAILURE_SENTENCES.follow) });
+      } finally {
+        store.update({ followBusy: false });
+      }
+    } finally {
+      followPressed = false;
+    }
+  }
+
+  async function toggleFollowNotifications(enabled: boolean): Promise<void> {
+    const follow = state().follow;
+    if (!follow || notificationInFlight || enabled === follow.notificationsEnabled) return;
+    const previous = follow.notificationsEnabled;
+    preferenceGeneration += 1;
+    notificationInFlight = true;
+    store.update({ notificationBusy: true, notificationError: '', follow: { ...follow, notificationsEnabled: enabled } });
+    const withValue = (value: boolean) => {
+      const held = state().follow;
+      if (held) store.update({ follow: { ...held, notificationsEnabled: value } });
+    };
+    try {
+      withValue(await deps.saveNotifications(businessId, enabled));
+    } catch (error) {
+      withValue(previous);
+      store.update({ notificationError: apiErrorMessage(error, FAILURE_SENTENCES.notificationSwitch) });
+    } finally {
+      notificationInFlight = false;
+      store.update({ notificationBusy: false });
+    }
+  }
+
+  async function unfollowBusiness(): Promise<void> {
+    if (state().unfollowBusy) return;
+    store.update({ unfollowBusy: true, followError: '' });
+    try {
+      await deps.request<unknown>(followPath(), { method: 'DELETE' });
+      const { follow, stats } = state();
+      store.update({
+        follow: follow ? { ...follow, isFollowing: false, followerCount: Math.max(0, (count(follow.followerCount) ?? 0) - 1) } : follow,
+        stats: stats ? { ...stats, followerCount: lessOne(stats.followerCount) } : stats,
+        settingsOpen: false,
+      });
+    } catch (error) {
+      store.update({ followError: apiErrorMessage(error, FAILURE_SENTENCES.unfollow) });
+    } finally {
+      store.update({ unfollowBusy: false });
+    }
+  }
+
+  return {
+    getState: store.getState,
+    subscribe: store.subscribe,
+    loadBusinessEngagement,
+    toggleFollow,
+    toggleFollowNotifications,
+    unfollowBusiness,
+    openFollowSettings: () => store.update({ settingsOpen: true }),
+    closeFollowSettings: () => store.update({ settingsOpen: false }),
+  };
+}
+
+export type BusinessEngagement = ReturnType<typeof createBusinessEngagement>;

@@ -1,0 +1,30 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { apiRequest, getAccessToken, getAnonymousViewerKey } from '../../foundation/session/apiClient';
+import { createBusinessEngagement, type BusinessEngagementDeps } from './createBusinessEngagement';
+import { saveFollowNotifications } from './saveFollowNotifications';
+
+// The counts and follow state of the business a details sheet shows. The sheet is drawn anew for
+// each business, so one engagement lives as long as the component; the opening reads run again
+// whenever the sheet is shown, and stop when it is hidden.
+export function useBusinessEngagement(businessId: string | null, visible: boolean, followSource: 'home' | null | undefined, deps?: Partial<BusinessEngagementDeps>) {
+  const router = useRouter();
+  const [engagement] = useState(() =>
+    createBusinessEngagement(businessId ?? '', followSource, {
+      request: apiRequest,
+      accessToken: getAccessToken,
+      viewerKey: getAnonymousViewerKey,
+      saveNotifications: saveFollowNotifications,
+      openLogin: (target) => router.push(target),
+      ...deps,
+    }),
+  );
+  const state = useSyncExternalStore(engagement.subscribe, engagement.getState, engagement.getState);
+
+  useEffect(() => {
+    if (!visible || businessId === null) return undefined;
+    return engagement.loadBusinessEngagement();
+  }, [engagement, visible, businessId]);
+
+  return { state, engagement };
+}

@@ -1,0 +1,254 @@
+import { ApiError } from '../../../foundation/session/ApiError';
+import { createBusinessEngagement, type BusinessEngagementDeps } from '../../../directory/businessSheet/createBusinessEngagement';
+import type { FollowState } from '../../../directory/businessSheet/followTypes';
+
+type Pending = { path: string; method: string; options: Record<string, unknown>; resolve(value: unknown): void; reject(error: unknown): void };
+
+// A fake service whose answers the test releases one by one, in the order it chooses.
+function fakeService(token: string | null = 'token') {
+  const pending: Pending[] = [];
+  const logins: unknown[] = [];
+  const saves: boolean[] = [];
+  let saveAnswer: { resolve(value: boolean): void; reject(error: unknown): void } | null = null;
+  const deps: BusinessEngagementDeps = {
+    request: (path, options = {}) =>
+      new Promise((resolve, reject) => pending.push({ path, method: options.method ?? 'GET', options: options as Record<string, unknown>, resolve: resolve as (v: unknown) => void, reject })),
+    accessToken: async () => token,
+    viewerKey: async () => 'viewer-1',
+    saveNotifications: (_id, enabled) => {
+      saves.push(enabled);
+      return new Promise((resolve, reject) => (saveAnswer = { resolve, reject }));
+    },
+    openLogin: (target) => logins.push(target),
+  };
+  const take = (method: string, pathEnd: string) => {
+    const index = pending.findIndex((p) => p.method === method && p.path.endsWith(pathEnd));
+    if (index < 0) throw new Error(`no pending ${method} ${pathEnd}: ${pending.map((p) => `${p.method} ${p.path}`).join(', ')}`);
+    return pending.splice(index, 1)[0];
+  };
+  return { deps, pending, logins, saves, take, save: () => saveAnswer! };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+const FOLLOWED: FollowState = { isFollowing: true, followerCount: 5, notificationsEnabled: true, isOwner: false };
+
+describe('loadBusinessEngagement', () => {
+  it('sends the stats without a token, the view with the viewer key and the follow read', async () => {
+    const service = fakeService();
+    createBusinessEngagement('a/b', null, service.deps).loadBusinessEngagement();
+    await flush();
+    expect(service.pending.map((p) => [p.method, p.path, p.options])).toEqual([
+      ['GET', '/directory/businesses/a%2Fb/stats', { skipAuth: true }],
+      ['POST', '/directory/businesses/a%2Fb/view', { method: 'POST', body: JSON.stringify({ viewerKey: 'viewer-1' }) }],
+      ['GET', '/businesses/a%2Fb/follow', {}],
+    ]);
+  });
+
+  it.each([
+    ['stats first', ['stats', 'view'], { viewCount: 120, followerCount: 7 }],
+    ['view first', ['view', 'stats'], { viewCount: 100, followerCount: 7 }],
+  ])('%s: the views count ends as the larger or the later answer', async (_name, order, expected) => {
+    const service = fakeService(null);
+    const engagement = createBusinessEngagement('b1', null, service.deps);
+    engagement.loadBusinessEngagement();
+    await flush();
+    for (const which of order) {
+      if (which === 'stats') service.take('GET', '/stats').resolve({ viewCount: 100, followerCount: 7 });
+      else service.take('POST', '/view').resolve({ viewCount: 120 });
+      await flush();
+    }
+    expect(engagement.getState().stats).toEqual(expected);
+  });
+
+  it('a view answer alone leaves the follower count unknown', async () => {
+    const service = fakeService(null);
+    const engagement = createBusinessEngagement('b1', null, service.deps);
+    engagement.loadBusinessEngagement();
+    await flush();
+    service.take('POST', '/view').resolve({ viewCount: 3 });
+    service.take('GET', '/stats').reject(new Error('down'));
+    await flush();
+    expect(engagement.getState().stats).toEqual({ viewCount: 3, followerCount: null });
+  });
+
+  it.each([
+    [new ApiError('نشست منقضی شده است.', 401, null), ''],
+    [new ApiError('خطای سرور', 500, null), 'وضعیت دنبال\u200cکردن دریافت نشد.'],
+    [new TypeError('Network request failed'), 'وضعیت دنبال\u200cکردن دریافت نشد.'],
+  ])('a follow read failing with %p shows %p and ends busy', async (error, shown) => {
+    const service = fakeService();
+    const engagement = createBusinessEngagement('b1', null, service.deps);
+    engagement.loadBusinessEngagement();
+    await flush();
+    expect(engagement.getState().followBusy).toBe(true);
+    service.take('GET', '/follow').reject(error);
+    await flush();
+    expect(engagement.getState()).toMatchObject({ followError: shown, followBusy: false, follow: null });
+  });
+
+  it('without a token reads no follow state', async () => {
+    const service = fakeService(null);
+    createBusinessEngagement('b1', null, service.deps).loadBusinessEngagement();
+    await flush();
+    expect(service.pending.map((p) => p.path)).not.toContain('/businesses/b1/follow');
+  });
+
+  it('drops every answer of a run that was stopped', async () => {
+    const service = fakeService();
+    const engagement = createBusinessEngagement('b1', null, service.deps);
+    const stop = engagement.loadBusinessEngagement();
+    await flush();
+    stop();
+    service.take('GET', '/stats').resolve({ viewCount: 1, followerCount: 1 });
+    service.take('POST', '/view').resolve({ viewCount: 2 });
+    service.take('GET', '/follow').resolve(FOLLOWED);
+    await flush();
+    expect(engagement.getState()).toMatchObject({ stats: null, follow: null, followBusy: true });
+  });
+
+  it('a switch turned while the follow state is read wins over the read', async () => {
+    const service = fakeService();
+    const engagement = createBusinessEngagement('b1', null, service.deps);
+    engagement.loadBusinessEngagement();
+    await flush();
+    // A first read lands, then the sheet is shown again and a second read goes out.
+    service.take('GET', '/follow').resolve(FOLLOWED);
+    await flush();
+    engagement.loadBusinessEngagement();
+    await flush();
+    void engagement.toggleFollowNotifications(false);
+    service.take('GET', '/follow').resolve({ ...FOLLOWED, followerCount: 6, notificationsEnabled: true });
+    await flush();
+    expect(engagement.getState().follow).toEqual({ ...FOLLOWED, followerCount: 6, notificationsEnabled: false });
+  });
+});
+
+describe('toggleFollow', () => {
+  it.each([
+    ['home', { returnTo: '/discover', businessId: 'b1', source: 'home' }],
+    [null, { returnTo: '/discover', businessId: 'b1' }],
+  ] as const)('signed out with source %p goes to sign-in and sends nothing', async (source, params) => {
+    const service = fakeService(null);
+    const engagement = createBusinessEngagement('b1', source, service.deps);
+    await engagement.toggleFollow();
+    expect(service.logins).toEqual([{ pathname: '/login', params }]);
+    expect(service.pending).toEqual([]);
+  });
+
+  it('takes the answer as the follow state and its follower count, keeping views, once for two presses', async () => {
+    const service = fakeService();
+    const engagement = createBusinessEngagement('b1', null, service.deps);
+    engagement.loadBusinessEngagement();
+    await flush();
+    service.take('GET', '/stats').resolve({ viewCount: 50, followerCount: 4 });
+    service.take('GET', '/follow').resolve({ ...FOLLOWED, isFollowing: false, followerCount: 4 });
+    await flush();
+    const first = engagement.toggleFollow();
+    const second = engagement.toggleFollow();
+    await flush();
+    expect(service.pending.filter((p) => p.method === 'POST' && p.path.endsWith('/follow'))).toHaveLength(1);
+    service.take('POST', '/follow').resolve(FOLLOWED);
+    await Promise.all([first, second]);
+    expect(engagement.getState()).toMatchObject({ follow: FOLLOWED, stats: { viewCount: 50, followerCount: 5 }, followBusy: false });
+  });
+
+  it('a follow answer does not invent a views count', async () => {
+    const service = fakeService();
+    const engagement = createBusinessEngagement('b1', null, service.deps);
+    const press = engagement.toggleFollow();
+    await flush();
+    service.take('POST', '/follow').resolve(FOLLOWED);
+    await press;
+    expect(engagement.getState().stats).toEqual({ viewCount: null, followerCount: 5 });
+  });
+
+  it.each([
+    [new ApiError('دسترسی ندارید.', 403, null), 'دسترسی ندارید.'],
+    [new Error('offline'), 'تغییر وضعیت دنبال\u200cکردن انجام نشد.'],
+  ])('a refused follow (%p) shows %p', async (error, shown) => {
+    const service = fakeService();
+    const engagement = createBusinessEngagement('b1', null, service.deps);
+    const press = engagement.toggleFollow();
+    await flush();
+    service.take('POST', '/follow').reject(error);
+    await press;
+    expect(engagement.getState()).toMatchObject({ followError: shown, followBusy: false, follow: null });
+  });
+});
+
+describe('toggleFollowNotifications', () => {
+  async function followed() {
+    const service = fakeService();
+    const engagement = createBusinessEngagement('b1', null, service.deps);
+    const press = engagement.toggleFollow();
+    await flush();
+    service.take('POST', '/follow').resolve(FOLLOWED);
+    await press;
+    return { service, engagement };
+  }
+
+  it('shows the new value at once, ignores a second turn in the same frame, and keeps the saved one', async () => {
+    const { service, engagement } = await followed();
+    const turn = engagement.toggleFollowNotifications(false);
+    void engagement.toggleFollowNotifications(true);
+    expect(engagement.getState()).toMatchObject({ notificationBusy: true, follow: { notificationsEnabled: false } });
+    expect(service.saves).toEqual([false]);
+    service.save().resolve(false);
+    await turn;
+    expect(engagement.getState()).toMatchObject({ notificationBusy: false, follow: { notificationsEnabled: false } });
+  });
+
+  it.each([
+    [new ApiError('ذخیره نشد در سرور.', 500, null), 'ذخیره نشد در سرور.'],
+    [new Error('offline'), 'تنظیم اعلان\u200cها ذخیره نشد.'],
+  ])('a refused change (%p) turns back and shows %p', async (error, shown) => {
+    const { service, engagement } = await followed();
+    const turn = engagement.toggleFollowNotifications(false);
+    service.save().reject(error);
+    await turn;
+    expect(engagement.getState()).toMatchObject({ notificationError: shown, follow: { notificationsEnabled: true }, notificationBusy: false });
+  });
+
+  it('does nothing for the value already shown', async () => {
+    const { service, engagement } = await followed();
+    await engagement.toggleFollowNotifications(true);
+    expect(service.saves).toEqual([]);
+  });
+});
+
+describe('unfollowBusiness', () => {
+  it.each([
+    [5, 4],
+    [0, 0],
+  ])('from %p followers leaves %p, never below 0, and closes the settings', async (count, left) => {
+    const service = fakeService();
+    const engagement = createBusinessEngagement('b1', null, service.deps);
+    const press = engagement.toggleFollow();
+    await flush();
+    service.take('POST', '/follow').resolve({ ...FOLLOWED, followerCount: count });
+    await press;
+    engagement.openFollowSettings();
+    const leaving = engagement.unfollowBusiness();
+    void engagement.unfollowBusiness();
+    await flush();
+    service.take('DELETE', '/follow').resolve(null);
+    await leaving;
+    expect(service.pending).toEqual([]);
+    expect(engagement.getState()).toMatchObject({
+      follow: { isFollowing: false, followerCount: left },
+      stats: { followerCount: left },
+      settingsOpen: false,
+      unfollowBusy: false,
+    });
+  });
+
+  it('a refused unfollow keeps the follow state and shows the message', async () => {
+    const service = fakeService();
+    const engagement = createBusinessEngagement('b1', null, service.deps);
+    const leaving = engagement.unfollowBusiness();
+    await flush();
+    service.take('DELETE', '/follow').reject(new Error('offline'));
+    await leaving;
+    expect(engagement.getState()).toMatchObject({ followError: 'لغو دنبال\u200cکردن انجام نشد.', unfollowBusy: false });
+  });
+});

@@ -1,0 +1,122 @@
+import { formatScore } from '../../../directory/businessSheet/formatScore';
+import { currentGalleryPage, galleryScroll } from '../../../directory/businessSheet/galleryPage';
+import { ownerPlace } from '../../../directory/businessSheet/ownerPlace';
+import { pictureAddress } from '../../../directory/businessSheet/pictureAddress';
+import { branchAddressText, isLocatedBranch, sheetBranches } from '../../../directory/businessSheet/sheetBranches';
+import { socialLinkAddress } from '../../../directory/businessSheet/socialLinkAddress';
+import type { BusinessLocation } from '../../../directory/businessSheet/businessProfileTypes';
+
+const branch = (fields: Partial<BusinessLocation>): BusinessLocation => ({ id: 'l', locationType: 'point', ...fields });
+
+describe('sheetBranches', () => {
+  it('uses the record branches when it has some', () => {
+    const own = [branch({ id: 'x' })];
+    expect(sheetBranches({ locations: own }, { locations: [], regionName: 'تبریز' })).toEqual(own);
+  });
+
+  it.each([
+    [{ regionName: 'تبریز', addressText: null }, [{ id: 'region', locationType: 'region', regionName: 'تبریز', addressText: null }]],
+    [{ regionName: null, addressText: 'خیابان امام' }, [{ id: 'region', locationType: 'region', regionName: null, addressText: 'خیابان امام' }]],
+    [{ regionName: '  ', addressText: '' }, []],
+    [{}, []],
+  ])('without record branches and a seed address %p gives %p', (seed, expected) => {
+    expect(sheetBranches({ locations: [] }, { locations: [], ...seed })).toEqual(expected);
+  });
+
+  it.each([
+    [{ latitude: 35.7, longitude: 51.4 }, true],
+    [{ latitude: '35.7', longitude: '51.4' }, true],
+    [{ latitude: '', longitude: '51.4' }, false],
+    [{ latitude: ' ', longitude: ' ' }, false],
+    [{ latitude: null, longitude: 51.4 }, false],
+    [{ latitude: 'north', longitude: 51.4 }, false],
+    [{}, false],
+  ])('a branch at %p is located: %p', (point, located) => {
+    expect(isLocatedBranch(branch(point))).toBe(located);
+  });
+
+  it.each([
+    [{ regionName: 'ونک', countyName: 'تهران', provinceName: 'تهران', addressText: 'پلاک ۳' }, 'ونک، تهران، تهران، پلاک ۳'],
+    [{ countyName: 'شیراز', addressText: ' ' }, 'شیراز'],
+    [{}, 'موقعیت ثبت\u200cشده'],
+  ])('writes the address of %p as %p', (fields, text) => {
+    expect(branchAddressText(branch(fields))).toBe(text);
+  });
+});
+
+describe('ownerPlace', () => {
+  it.each([
+    [1234, null, [], 'فاصله ۱.۲ کیلومتر'],
+    [2000, null, [], 'فاصله ۲ کیلومتر'],
+    [null, '950', [], 'فاصله ۱ کیلومتر'],
+    ['', 40, [], 'فاصله ۰ کیلومتر'],
+    [null, null, [branch({ countyName: 'مشهد', provinceName: 'خراسان رضوی' })], 'مشهد'],
+    [null, null, [branch({ regionName: 'احمدآباد', countyName: 'مشهد' })], 'احمدآباد'],
+    [null, null, [branch({ provinceName: 'گیلان' })], 'گیلان'],
+    [null, null, [], 'موقعیت ثبت\u200cشده'],
+  ])('with distance %p (seed %p) and branches %p reads %p', (shown, seed, branches, text) => {
+    expect(ownerPlace(shown, seed, branches)).toBe(text);
+  });
+});
+
+describe('formatScore', () => {
+  it.each([
+    [1.15, '۱.۲'],
+    [4.25, '۴.۳'],
+    [4.24, '۴.۲'],
+    ['3.55', '۳.۶'],
+    [5, '۵.۰'],
+    ['not a number', '۰.۰'],
+    [null, '۰.۰'],
+    [NaN, '۰.۰'],
+    ['', '۰.۰'],
+  ])('shows %p as %p', (average, shown) => {
+    expect(formatScore(average)).toBe(shown);
+  });
+});
+
+describe('gallery page', () => {
+  it.each([
+    [null, 0, 300, 5, 0, 0],
+    [0, 300, 300, 5, 0, 1],
+    [0, 440, 300, 5, 0, 1],
+    [0, 460, 300, 5, 0, 2],
+    [0, 3000, 300, 5, 0, 4],
+    [1200, 0, 300, 5, 1200, 4],
+    [1200, 900, 300, 5, 1200, 1],
+    [0, -50, 300, 1, 0, 0],
+    [0, 10, 0, 3, 0, 2],
+  ])('from origin %p at offset %p, page width %p and %p pictures: origin %p, page %p', (origin, offset, width, count, heldOrigin, page) => {
+    expect(galleryScroll(origin, offset, width, count)).toEqual({ origin: heldOrigin, page });
+  });
+
+  it.each([
+    [null, 'b1', 3, 0],
+    [{ businessId: 'b1', page: 2 }, 'b1', 5, 2],
+    [{ businessId: 'b1', page: 4 }, 'b1', 2, 1],
+    [{ businessId: 'b0', page: 3 }, 'b1', 5, 0],
+  ])('stored %p for business %p with %p pictures shows page %p', (stored, id, count, page) => {
+    expect(currentGalleryPage(stored, id, count)).toBe(page);
+  });
+});
+
+describe('picture and link addresses', () => {
+  it.each([
+    ['/media/a.jpg', 'https://dir.example/api/v1/media/a.jpg'],
+    ['media/a.jpg', null],
+    ['https://evil.example/a.jpg', null],
+    ['//evil.example/a.jpg', null],
+    [null, null],
+  ])('the picture path %p gives %p', (path, address) => {
+    expect(pictureAddress('https://dir.example/api/v1', path)).toBe(address);
+  });
+
+  it.each([
+    ['https://t.me/cafe', 'https://t.me/cafe'],
+    ['HTTP://Example.com', 'HTTP://Example.com'],
+    ['instagram.com/cafe', 'https://instagram.com/cafe'],
+    ['httpbin.org', 'https://httpbin.org'],
+  ])('the social url %p opens as %p', (url, address) => {
+    expect(socialLinkAddress(url)).toBe(address);
+  });
+});
