@@ -69,13 +69,15 @@ describe('home screen map data', () => {
     serve(() => [business('none', null, null)]);
     renderRouter({ home: withSafeArea(HomeScreen) }, { initialUrl: '/home' });
     await waitFor(() => expect(screen.queryByTestId('home-loading')).toBeTruthy());
+    // The map page's files load on first use, so the web view comes a moment after the screen.
+    await waitFor(() => expect(fakeMapWebView.views.length).toBeGreaterThan(0));
     act(() => fakeMapWebView.post(JSON.stringify({ mapStatus: 'ready' })));
     expect(await screen.findByText('کسب‌وکاری با موقعیت مکانی در این محدوده پیدا نشد')).toBeTruthy();
     act(() => fakeMapWebView.loadError());
     expect(screen.getByText('نقشه بارگذاری نشد')).toBeTruthy();
     const views = fakeMapWebView.views.length;
     fireEvent.press(screen.getAllByText('تلاش دوباره')[0]);
-    expect(fakeMapWebView.views.length).toBe(views + 1);
+    await waitFor(() => expect(fakeMapWebView.views.length).toBe(views + 1));
     expect(screen.getByText('در حال بارگذاری نقشه…')).toBeTruthy();
   });
 });
