@@ -1,5 +1,6 @@
 import {
   getDirectoryData,
+  refreshDirectoryData,
   subscribeDirectoryData,
 } from '../../foundation/directoryData/directoryDataCache';
 import type { DirectoryCategory, DirectoryRegion, GeoPoint } from '../../foundation/directoryData/directoryTypes';
@@ -43,6 +44,7 @@ export const END_REACHED_THRESHOLD = 0.55;
 export type BusinessListDependencies = {
   fetchDirectoryBusinesses: typeof fetchDirectoryBusinesses;
   getDirectoryData: typeof getDirectoryData;
+  refreshDirectoryData: typeof refreshDirectoryData;
   subscribeDirectoryData: typeof subscribeDirectoryData;
   locateDevice: typeof locateDevice;
 };
@@ -50,6 +52,7 @@ export type BusinessListDependencies = {
 const DEFAULTS: BusinessListDependencies = {
   fetchDirectoryBusinesses,
   getDirectoryData,
+  refreshDirectoryData,
   subscribeDirectoryData,
   locateDevice,
 };
@@ -242,6 +245,22 @@ export function createBusinessListFlow(
     // The filter sheet's apply: the selections are sent as held, never expanded or collapsed.
     setFilters(categoryIds: string[], regionIds: string[]): void {
       update({ categoryIds, regionIds });
+    },
+    // A position found without asking (the search screen's opening): distance order from now on.
+    useDevicePosition(position: GeoPoint): void {
+      update({ sortMode: 'distance', position });
+    },
+    // The category tab's retry; it shares a refresh already on its way.
+    async retryCategoryLoad(): Promise<void> {
+      update({ categoriesLoading: true, categoryFailure: '' });
+      try {
+        const categories = await deps.refreshDirectoryData('categories');
+        if (alive) update({ categories });
+      } catch (error) {
+        if (alive) update({ categoryFailure: apiErrorMessage(error, FAILURE_SENTENCES.categoryTree) });
+      } finally {
+        if (alive) update({ categoriesLoading: false });
+      }
     },
     openSortSheet(): void {
       update({ sortSheetVisible: true });
