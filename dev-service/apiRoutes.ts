@@ -10,6 +10,8 @@ import { REVIEW_ROUTES } from './reviewRoutes';
 import { BUSINESS_PROFILE_ROUTES } from './businessProfileRoutes';
 import { OWNER_BUSINESS_ROUTES } from './ownerBusinessRoutes';
 import { BUSINESS_SHEET_ROUTES } from './businessSheetRoutes';
+import { SOCIAL_PLATFORM_ROUTES } from './socialPlatformRoutes';
+import { BUSINESS_FORM_ROUTES } from './businessFormRoutes';
 import type { Route } from './routeTable';
 
 // Every path under "/api/v1", one table per area; paths are written without the prefix.
@@ -26,4 +28,6 @@ export const API_ROUTES: readonly Route[] = [
   ...OWNER_BUSINESS_ROUTES,
   ...BUSINESS_CARD_ROUTES,
   ...BUSINESS_SHEET_ROUTES,
+  ...SOCIAL_PLATFORM_ROUTES,
+  ...BUSINESS_FORM_ROUTES,
 ];

@@ -1,6 +1,7 @@
 import { BUSINESS_LIST_CONTROL_ROUTES } from './businessListRoutes';
 import { addFault, createSession, lastOtp, seedUser, setAppVersion, updateSettings } from './devServiceControls';
 import { INBOX_CONTROL_ROUTES } from './inboxRoutes';
+import { BUSINESS_FORM_CONTROL_ROUTES } from './businessFormRoutes';
 import { readJsonObject } from './readJsonObject';
 import { REVIEW_CONTROL_ROUTES } from './reviewRoutes';
 import { jsonAnswer, noContent, ServiceError, type Route } from './routeTable';
@@ -73,5 +74,6 @@ export function controlRoutes(reset: () => void): Route[] {
         return noContent();
       },
     },
+    ...BUSINESS_FORM_CONTROL_ROUTES,
   ];
 }

@@ -25,6 +25,10 @@ export function readRequestBody(req: IncomingMessage): Promise<Buffer> {
 export function writeAnswer(res: ServerResponse, answer: RouteAnswer, extraHeaders: Record<string, string>): void {
   // The client may have gone away during a delay.
   if (res.destroyed || res.writableEnded || !res.socket || res.socket.destroyed) return;
+  if (answer.dropConnection) {
+    res.socket.destroy();
+    return;
+  }
   const body = answer.status === 204 || answer.body === undefined ? '' : answer.body;
   const headers: Record<string, string | number> = {
     ...extraHeaders,

@@ -2,7 +2,8 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { DevServiceState } from './devServiceState';
 import type { CurrentUser } from './serviceRecords';
 
-export type RouteAnswer = { status: number; contentType?: string; body?: string | Buffer };
+// `dropConnection`: the socket is closed with no answer at all, as a lost network would leave it.
+export type RouteAnswer = { status: number; contentType?: string; body?: string | Buffer; dropConnection?: boolean };
 
 export type RouteExchange = {
   state: DevServiceState;
@@ -74,14 +75,21 @@ function matchPath(pattern: string, pathname: string): Record<string, string> | 
   return params;
 }
 
-// null: no route has this path; "method": the path exists under another method.
+// null: no route has this path; "method": the path exists under another method. A fixed segment wins
+// over a parameter ("/businesses/mine" before "/businesses/{id}"), whatever order the tables come in.
 export function findRoute(routes: readonly Route[], method: string, pathname: string): RouteMatch | 'method' | null {
   let pathKnown = false;
+  let best: (RouteMatch & { parameters: number }) | null = null;
   for (const route of routes) {
     const params = matchPath(route.path, pathname);
     if (!params) continue;
-    if (route.method === method) return { route, params };
-    pathKnown = true;
+    if (route.method !== method) {
+      pathKnown = true;
+      continue;
+    }
+    const parameters = Object.keys(params).length;
+    if (!best || parameters < best.parameters) best = { route, params, parameters };
   }
+  if (best) return { route: best.route, params: best.params };
   return pathKnown ? 'method' : null;
 }

@@ -1,0 +1,153 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { InlineError } from '../../foundation/ui/InlineError';
+import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
+import { Text } from '../../foundation/ui/Text';
+import { colors } from '../../foundation/ui/theme';
+import { BasicInfoStep } from './BasicInfoStep';
+import { businessIdParam } from './businessIdParam';
+import type { BusinessFormServices } from './businessFormServices';
+import { CategoryPickerSheet } from './CategoryPickerSheet';
+import { createBusinessFormController, type BusinessFormController } from './createBusinessFormController';
+import { formStyles } from './formStyles';
+import { QuotaScreen } from './QuotaScreen';
+import { stepProgress } from './stepList';
+
+const SUBTITLE = 'هر بخش جداگانه تکمیل می\u200cشود؛ در پایان اطلاعات برای بررسی مدیر فرستاده خواهد شد.';
+
+function useGoBack(): () => void {
+  const router = useRouter();
+  return () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/businesses');
+  };
+}
+
+// "/business-form": a new business, or the owner's business named by `businessId`. Each business id
+// gets a controller of its own, so another id starts from a clean form and drops the old load.
+export function BusinessFormScreen({ services }: { services?: BusinessFormServices } = {}) {
+  const params = useLocalSearchParams();
+  const businessId = businessIdParam(params.businessId);
+  const [controller, setController] = useState<BusinessFormController | null>(null);
+
+  useEffect(() => {
+    const next = createBusinessFormController({ businessId, services });
+    setController(next);
+    next.start();
+    return () => next.dispose();
+  }, [businessId, services]);
+
+  if (!controller || controller.businessId !== businessId) return <FullScreenSpinner />;
+  return <BusinessForm key={businessId ?? ''} controller={controller} />;
+}
+
+function FullScreenSpinner() {
+  return (
+    <View style={styles.centred} testID="business-form-loading">
+      <ActivityIndicator size="large" color={colors.accent} />
+    </View>
+  );
+}
+
+function BusinessForm({ controller }: { controller: BusinessFormController }) {
+  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+  const goBack = useGoBack();
+  const scroll = useRef<ScrollView>(null);
+  const editMode = controller.businessId !== null;
+  const { dispatch } = controller;
+
+  if (state.loading) return <FullScreenSpinner />;
+  if (!editMode && state.entitlement === null) return <QuotaScreen kind="unknown" errorText={state.errorText} onBack={goBack} />;
+  if (!editMode && state.entitlement?.nextBusinessRequiresPurchase) return <QuotaScreen kind="used" onBack={goBack} />;
+
+  const progress = stepProgress(state.businessType, state.step);
+  const lastStep = state.step === 3;
+  const readOnly = state.saving;
+  const mainDisabled = !controller.canSave();
+  const mainLabel = !lastStep
+    ? 'ادامه  \u2190'
+    : state.pendingSave
+      ? 'تلاش دوباره برای ذخیره'
+      : 'ذخیره و ارسال برای بررسی';
+
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.screen}>
+      <View style={styles.top}>
+        <ScreenHeader title={editMode ? 'ویرایش کسب\u200cوکار' : 'ثبت کسب\u200cوکار'} onBack={goBack} />
+        <Text style={formStyles.hint}>{SUBTITLE}</Text>
+        <View style={styles.track}>
+          <View testID="form-progress-fill" style={[styles.fill, { width: `${progress.fill * 100}%` }]} />
+        </View>
+        <Text style={styles.progressLabel}>{progress.label}</Text>
+      </View>
+      <ScrollView
+        ref={scroll}
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      >
+        {state.step === 0 ? (
+          <BasicInfoStep
+            state={state}
+            dispatch={dispatch}
+            readOnly={readOnly}
+            onDescriptionFocus={() => setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 250)}
+          />
+        ) : null}
+      </ScrollView>
+      <InlineError message={state.errorText} style={styles.error} />
+      <View style={styles.footer}>
+        {progress.position > 0 ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => dispatch({ type: 'wentBack' })}
+            style={({ pressed }) => [formStyles.outlineButton, pressed && formStyles.pressed]}
+          >
+            <Text style={formStyles.outlineButtonText}>مرحلهٔ قبل</Text>
+          </Pressable>
+        ) : null}
+        <Pressable
+          testID="form-main-action"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: mainDisabled, busy: state.saving }}
+          disabled={mainDisabled}
+          onPress={() => dispatch({ type: 'continued' })}
+          style={({ pressed }) => [formStyles.primaryButton, styles.main, (pressed || mainDisabled) && formStyles.dimmed]}
+        >
+          {state.saving ? <ActivityIndicator color={colors.surface} /> : <Text style={formStyles.primaryButtonText}>{mainLabel}</Text>}
+        </Pressable>
+      </View>
+      <CategoryPickerSheet
+        open={state.categorySheetOpen}
+        categories={state.categories}
+        query={state.categoryQuery}
+        chosenId={state.categoryId}
+        dispatch={dispatch}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  top: { paddingHorizontal: 16, paddingTop: 12, gap: 8 },
+  track: { height: 6, borderRadius: 3, backgroundColor: colors.border, overflow: 'hidden' },
+  fill: { height: 6, borderRadius: 3, backgroundColor: colors.accent },
+  progressLabel: { fontSize: 13, fontWeight: '700', color: colors.accent },
+  scroll: { flex: 1 },
+  content: { padding: 16, gap: 14, paddingBottom: 32 },
+  error: { paddingHorizontal: 16, paddingBottom: 6 },
+  footer: {
+    flexDirection: 'row',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  main: { flex: 1 },
+});

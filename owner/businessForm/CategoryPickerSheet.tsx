@@ -1,0 +1,123 @@
+import { useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { toPersianDigits } from '../../foundation/text/persianDigits';
+import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
+import { Text } from '../../foundation/ui/Text';
+import { TextInput } from '../../foundation/ui/TextInput';
+import { colors } from '../../foundation/ui/theme';
+import type { BusinessFormAction } from './businessFormReducer';
+import type { DirectoryCategory } from '../../foundation/directoryData/directoryTypes';
+import { parentPath, searchCategories, selectableCategories } from './categoryEntries';
+import { formStyles } from './formStyles';
+import { FormSheet } from './FormSheet';
+
+const CLOSE_LABEL = 'بستن انتخاب دسته\u200cبندی';
+
+type Props = {
+  open: boolean;
+  categories: DirectoryCategory[];
+  query: string;
+  chosenId: string;
+  dispatch: (action: BusinessFormAction) => void;
+};
+
+export function CategoryPickerSheet({ open, categories, query, chosenId, dispatch }: Props) {
+  // Worked out again only when the tree or the query changes, not on every keystroke of the form.
+  const entries = useMemo(() => selectableCategories(categories), [categories]);
+  const kept = useMemo(() => searchCategories(entries, query), [entries, query]);
+  const searching = trimWhiteSpace(query) !== '';
+  const close = () => dispatch({ type: 'categorySheetClosed' });
+  return (
+    <FormSheet visible={open} closeLabel={CLOSE_LABEL} onClose={close} testID="category-sheet">
+      <View style={formStyles.titleRow}>
+        <Text style={formStyles.sectionTitle}>{'انتخاب دسته\u200cبندی'}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} onPress={close} hitSlop={8}>
+          <Text style={styles.close}>×</Text>
+        </Pressable>
+      </View>
+      <Text style={formStyles.hint}>{'نام شغل یا دستهٔ مرتبط را جست\u200cوجو کن.'}</Text>
+      <View style={formStyles.selector}>
+        <Text style={{ fontSize: 18, color: colors.mutedText }}>⌕</Text>
+        <TextInput
+          testID="category-search"
+          autoFocus
+          value={query}
+          onChangeText={(text) => dispatch({ type: 'categoryQueryChanged', query: text })}
+          placeholder={'نام شغل یا دسته را جست\u200cوجو کن'}
+          placeholderTextColor={colors.mutedText}
+          returnKeyType="search"
+          style={styles.search}
+        />
+        {query !== '' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={'پاک\u200cکردن جست\u200cوجوی دسته\u200cبندی'}
+            onPress={() => dispatch({ type: 'categoryQueryChanged', query: '' })}
+            hitSlop={8}
+          >
+            <Text style={styles.close}>×</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <Text style={formStyles.hint}>
+        {searching
+          ? `${toPersianDigits(kept.length)} نتیجهٔ جست\u200cوجو`
+          : `${toPersianDigits(kept.length)} زیر\u200cدستهٔ قابل انتخاب`}
+      </Text>
+      <FlatList
+        data={kept}
+        keyExtractor={(entry) => entry.id}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={
+          <Text style={styles.empty}>
+            {searching
+              ? 'زیر\u200cدسته\u200cای با این نام پیدا نشد. عبارت دیگری را امتحان کن.'
+              : 'زیر\u200cدستهٔ قابل انتخابی در فهرست موجود نیست.'}
+          </Text>
+        }
+        renderItem={({ item }) => {
+          const chosen = item.id === chosenId;
+          const parent = parentPath(item.path);
+          return (
+            <Pressable
+              testID={`category-option-${item.id}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen }}
+              onPress={() => dispatch({ type: 'categoryChosen', categoryId: item.id })}
+              style={styles.row}
+            >
+              <View style={styles.rowText}>
+                <Text style={[styles.title, chosen && styles.titleChosen]} numberOfLines={1}>
+                  {item.title}
+                </Text>
+                <Text style={formStyles.hint} numberOfLines={2}>
+                  {parent === '' ? 'دستهٔ اصلی' : parent}
+                </Text>
+              </View>
+              {chosen ? <Text style={styles.check}>✓</Text> : <View style={styles.circle} />}
+            </Pressable>
+          );
+        }}
+      />
+    </FormSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  close: { fontSize: 22, color: colors.mutedText, paddingHorizontal: 4 },
+  search: { flex: 1, fontSize: 15, color: colors.text, minHeight: 44 },
+  empty: { fontSize: 14, lineHeight: 22, color: colors.mutedText, textAlign: 'center', paddingVertical: 24 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  rowText: { flex: 1, gap: 2 },
+  title: { fontSize: 15, color: colors.text },
+  titleChosen: { fontWeight: '700', color: colors.accent },
+  check: { fontSize: 18, color: colors.accent, fontWeight: '700' },
+  circle: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: colors.border },
+});

@@ -1,0 +1,24 @@
+import {
+  getDirectoryData,
+  subscribeDirectoryData,
+  type DirectoryData,
+  type DirectoryDataKind,
+} from '../../foundation/directoryData/directoryDataCache';
+import { apiRequest, getAccessToken, getApiBaseUrl, type ApiRequestOptions } from '../../foundation/session/apiClient';
+
+// What the form needs from outside, passed in so that tests can release answers in their own order.
+export type BusinessFormServices = {
+  apiRequest: <T = unknown>(path: string, options?: ApiRequestOptions) => Promise<T>;
+  getDirectoryData: <K extends DirectoryDataKind>(kind: K) => Promise<DirectoryData[K]>;
+  subscribeDirectoryData: <K extends DirectoryDataKind>(kind: K, callback: (data: DirectoryData[K]) => void) => () => void;
+  getAccessToken: () => Promise<string | null>;
+  getApiBaseUrl: () => string;
+};
+
+export const defaultBusinessFormServices: BusinessFormServices = {
+  apiRequest,
+  getDirectoryData,
+  subscribeDirectoryData,
+  getAccessToken,
+  getApiBaseUrl,
+};

@@ -1,0 +1,35 @@
+import { cacheFileUri } from '../../foundation/files/cacheFileUri';
+import { downloadToFile } from '../../foundation/files/downloadToFile';
+import { encodePathSegment } from '../../foundation/session/encodePathSegment';
+import type { BusinessImage, ImageDraft } from './businessFormTypes';
+
+export function businessPictureFileName(businessId: string, index: number): string {
+  return `nivra-business-${encodePathSegment(businessId)}-${index}.jpg`;
+}
+
+// The business's pictures, each downloaded with the owner's token straight from the file system (no
+// client headers, no refresh, no repeat), side by side. A picture that fails, answers outside 200 to
+// 299, or has no media id is left out; it is not marked removed, so it stays on the service. The
+// index in the file name counts every picture of the business, left-out ones included.
+export async function downloadBusinessPictures(
+  baseUrl: string,
+  accessToken: string,
+  businessId: string,
+  images: readonly BusinessImage[],
+  signal: AbortSignal,
+): Promise<ImageDraft[]> {
+  const settled = await Promise.all(
+    images.map(async (image, index): Promise<ImageDraft | null> => {
+      const { id, url } = image;
+      if (typeof id !== 'string' || id === '' || typeof url !== 'string' || !url.startsWith('/')) return null;
+      try {
+        const target = cacheFileUri(businessPictureFileName(businessId, index));
+        await downloadToFile(baseUrl + url, target, { headers: { Authorization: `Bearer ${accessToken}` }, signal });
+        return { id, uri: target };
+      } catch {
+        return null;
+      }
+    }),
+  );
+  return settled.filter((picture): picture is ImageDraft => picture !== null);
+}

@@ -1,0 +1,79 @@
+import { StyleSheet } from 'react-native';
+import { colors } from '../../foundation/ui/theme';
+
+export const AMBER = '#8a5a00';
+export const AMBER_BACKGROUND = '#fff4dc';
+
+// The cards, labels and fields that every step of the form shares.
+export const formStyles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 18,
+    padding: 16,
+    gap: 10,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  sectionTitle: { fontSize: 17, fontWeight: '700', color: colors.text },
+  hint: { fontSize: 13, lineHeight: 21, color: colors.mutedText },
+  label: { fontSize: 14, fontWeight: '500', color: colors.text, marginTop: 4 },
+  required: { color: colors.destructive },
+  field: {
+    minHeight: 48,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.border,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: colors.text,
+    backgroundColor: colors.background,
+  },
+  multiline: { minHeight: 120, textAlignVertical: 'top' },
+  leftToRight: { writingDirection: 'ltr', textAlign: 'left' },
+  selector: {
+    minHeight: 48,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.border,
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: colors.background,
+  },
+  selectorText: { flex: 1, fontSize: 15, color: colors.text },
+  placeholder: { color: colors.mutedText },
+  badge: {
+    minWidth: 32,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: 12,
+    backgroundColor: colors.accentLight,
+    alignItems: 'center',
+  },
+  badgeText: { fontSize: 13, fontWeight: '700', color: colors.accent },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  notice: { fontSize: 13, lineHeight: 21, color: AMBER, backgroundColor: AMBER_BACKGROUND, borderRadius: 12, padding: 10 },
+  outlineButton: {
+    minHeight: 46,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    borderColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+  },
+  outlineButtonText: { fontSize: 15, fontWeight: '700', color: colors.accent },
+  primaryButton: {
+    minHeight: 50,
+    borderRadius: 14,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  primaryButtonText: { fontSize: 16, fontWeight: '700', color: colors.surface },
+  dimmed: { opacity: 0.55 },
+  pressed: { opacity: 0.75 },
+});

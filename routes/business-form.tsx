@@ -1,0 +1,3 @@
+import { BusinessFormScreen } from '../owner/businessForm/BusinessFormScreen';
+
+export default BusinessFormScreen;

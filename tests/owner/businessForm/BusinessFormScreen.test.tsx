@@ -1,0 +1,110 @@
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { BusinessFormScreen } from '../../../owner/businessForm/BusinessFormScreen';
+import { FORM_TEXTS } from '../../../owner/businessForm/businessFormTexts';
+import { fakeServices, ownerBusiness, settle } from './formTestKit';
+
+type Fake = ReturnType<typeof fakeServices>;
+
+function openForm(query: string): { fake: Fake; result: ReturnType<typeof renderRouter> } {
+  const fake = fakeServices();
+  const result = renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: () => <Text>start</Text>,
+      businesses: () => <Text>businesses</Text>,
+      'business-form': () => <BusinessFormScreen services={fake.services} />,
+    },
+    { initialUrl: '/' },
+  );
+  act(() => router.push(`/business-form${query}`));
+  return { fake, result };
+}
+
+async function answerCreate(fake: Fake, entitlement: unknown = { nextBusinessRequiresPurchase: false }) {
+  fake.answerReference();
+  fake.answer('/businesses/creation-entitlement', entitlement);
+  await act(settle);
+}
+
+describe('BusinessFormScreen', () => {
+  it('opens a list-valued businessId in create mode and follows the type in its progress line', async () => {
+    const { fake } = openForm('?businessId=ob-1&businessId=ob-2');
+    expect(screen.getByTestId('business-form-loading')).toBeTruthy();
+    expect(fake.waitingPaths()).toContain('/businesses/creation-entitlement');
+    await answerCreate(fake);
+    expect(screen.getByText('ثبت کسب\u200cوکار')).toBeTruthy();
+    expect(screen.getByText('مرحلهٔ ۱ از ۴ · اطلاعات اصلی')).toBeTruthy();
+    expect(screen.getByTestId('form-progress-fill')).toHaveStyle({ width: '25%' });
+    fireEvent.press(screen.getByText('آنلاین'));
+    expect(screen.getByText('مرحلهٔ ۱ از ۳ · اطلاعات اصلی')).toBeTruthy();
+    expect(screen.getByTestId('form-progress-fill')).toHaveStyle({ width: `${(1 / 3) * 100}%` });
+    expect(screen.queryByText('مرحلهٔ قبل')).toBeNull();
+  });
+
+  it('shows the used quota and no form; its button goes back', async () => {
+    const { fake, result } = openForm('');
+    await answerCreate(fake, { nextBusinessRequiresPurchase: true });
+    expect(screen.getByText('سهمیهٔ رایگان استفاده شده')).toBeTruthy();
+    expect(screen.queryByTestId('business-title')).toBeNull();
+    fireEvent.press(screen.getByText('بازگشت به کسب\u200cوکارهای من'));
+    expect(result.getPathname()).toBe('/');
+  });
+
+  it('shows the unknown quota with the failure of the platforms even though the entitlement came', async () => {
+    const { fake } = openForm('');
+    fake.directory('categories', []);
+    fake.directory('regions', []);
+    fake.answer('/businesses/creation-entitlement', { nextBusinessRequiresPurchase: false });
+    fake.answer('/directory/social-platforms', new Error('فهرست شبکه\u200cها دریافت نشد.'));
+    await act(settle);
+    expect(screen.getByText('وضعیت سهمیه دریافت نشد')).toBeTruthy();
+    expect(screen.getByText('فهرست شبکه\u200cها دریافت نشد.')).toBeTruthy();
+    expect(screen.getByText('بازگشت')).toBeTruthy();
+  });
+
+  it('finds a category with Arabic letters, fills step 0 and moves on', async () => {
+    const { fake } = openForm('');
+    await answerCreate(fake);
+    fireEvent.press(screen.getByText('ادامه  \u2190'));
+    expect(screen.getByRole('alert')).toHaveTextContent(FORM_TEXTS.basicIncomplete);
+
+    fireEvent.press(screen.getByLabelText('انتخاب دسته\u200cبندی'));
+    expect(screen.getByText('۳ زیر\u200cدستهٔ قابل انتخاب')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('category-search'), '\u0643\u0627\u0641');
+    expect(screen.getByText('۱ نتیجهٔ جست\u200cوجو')).toBeTruthy();
+    fireEvent.press(screen.getByText('کافه'));
+    expect(screen.getByText('غذا › کافه')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('business-title'), 'کافه آفتاب');
+    fireEvent.changeText(screen.getByTestId('business-description'), 'قهوهٔ دمی');
+    expect(screen.getByText('۹/۱۰٬۰۰۰')).toBeTruthy();
+    fireEvent.press(screen.getByText('ادامه  \u2190'));
+    expect(screen.getByText('مرحلهٔ ۲ از ۴ · شعبه\u200cها و موقعیت')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.press(screen.getByText('مرحلهٔ قبل'));
+    expect(screen.getByTestId('business-title').props.value).toBe('کافه آفتاب');
+  });
+
+  it('says when the picker has nothing to offer', async () => {
+    const { fake } = openForm('');
+    fake.directory('categories', [{ id: 'r', title: 'ریشه', parentId: null, children: [] }]);
+    fake.directory('regions', []);
+    fake.answer('/directory/social-platforms', []);
+    fake.answer('/businesses/creation-entitlement', { nextBusinessRequiresPurchase: false });
+    await act(settle);
+    fireEvent.press(screen.getByLabelText('انتخاب دسته\u200cبندی'));
+    expect(screen.getByText('زیر\u200cدستهٔ قابل انتخابی در فهرست موجود نیست.')).toBeTruthy();
+  });
+
+  it('edits with the title of edit mode and keeps a refused edit unsaveable', async () => {
+    const { fake } = openForm('?businessId=ob-2');
+    fake.answerReference();
+    fake.answer('/businesses/ob-2', ownerBusiness({ id: 'ob-2' }, { status: 'pending' }));
+    await act(settle);
+    expect(screen.getByText('ویرایش کسب\u200cوکار')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent(FORM_TEXTS.versionPending);
+    expect(screen.getByTestId('form-main-action')).toBeDisabled();
+  });
+});
