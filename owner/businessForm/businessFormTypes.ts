@@ -1,25 +1,13 @@
 import type { DirectoryCategory, DirectoryRegion } from '../../foundation/directoryData/directoryTypes';
 import type { BusinessType } from '../../directory/businessTypes';
+import type { OwnerBusinessVersion } from '../ownerBusinessTypes';
 
 export type { BusinessType } from '../../directory/businessTypes';
 
 // How a branch covers its county: all of it, one point, or a circle around a centre.
 export type LocationType = 'administrative' | 'point' | 'radius';
 
-export type ModerationStatus = 'pending' | 'rejected' | string;
-
-// One submitted version of a business.
-export type OwnerBusinessVersion = {
-  id: string;
-  status: ModerationStatus;
-  businessType: BusinessType;
-  title: string;
-  description: string;
-  usesOwnerPhone: boolean;
-  contactPhone?: string | null;
-  website?: string | null;
-  moderationReason?: string | null;
-};
+export type { ModerationStatus, OwnerBusinessVersion } from '../ownerBusinessTypes';
 
 // A branch as the owner's view of a business holds it; numbers may arrive as numeric text.
 export type OwnerBusinessLocation = {

@@ -1,6 +1,7 @@
 import { DEFAULT_RADIUS } from './businessFormTexts';
 import type {
   BusinessFormState,
+  BusinessType,
   LocationDraft,
   OwnerBusiness,
   OwnerBusinessLocation,
@@ -8,6 +9,11 @@ import type {
   SocialLinkDraft,
   SocialPlatform,
 } from './businessFormTypes';
+
+// A type the form does not know is treated as the form's own default.
+function businessTypeOf(value: unknown): BusinessType {
+  return value === 'online' || value === 'hybrid' ? value : 'physical';
+}
 
 function text(value: string | null | undefined): string {
   return typeof value === 'string' ? value : '';
@@ -87,7 +93,7 @@ export function fillFromBusiness(business: OwnerBusiness, listed: readonly Socia
   const usesOwnerPhone = version.usesOwnerPhone === true;
   return {
     categoryId: text(business.categoryId),
-    businessType: version.businessType,
+    businessType: businessTypeOf(version.businessType),
     title: text(version.title),
     description: text(version.description),
     usesOwnerPhone,
