@@ -7,6 +7,7 @@ import { FOLLOWING_ROUTES } from './followingRoutes';
 import { INBOX_ROUTES } from './inboxRoutes';
 import { NOTIFICATION_ROUTES } from './notificationRoutes';
 import { REVIEW_ROUTES } from './reviewRoutes';
+import { PROFILE_ROUTES } from './profileRoutes';
 import { BUSINESS_PROFILE_ROUTES } from './businessProfileRoutes';
 import { OWNER_BUSINESS_ROUTES } from './ownerBusinessRoutes';
 import { BUSINESS_SHEET_ROUTES } from './businessSheetRoutes';
@@ -22,6 +23,7 @@ export const API_ROUTES: readonly Route[] = [
   ...AUTH_ROUTES,
   ...NOTIFICATION_ROUTES,
   ...REVIEW_ROUTES,
+  ...PROFILE_ROUTES,
   ...BUSINESS_PROFILE_ROUTES,
   ...INBOX_ROUTES,
   ...FOLLOWING_ROUTES,

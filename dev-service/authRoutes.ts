@@ -1,4 +1,5 @@
 import { AVATAR_JPEG } from './avatarJpeg';
+import { uploadedPicture } from './profileStore';
 import { requestOtp, verifyOtp } from './otpStore';
 import { readJsonObject, INVALID_REQUEST_MESSAGE } from './readJsonObject';
 import { jsonAnswer, ServiceError, type Route } from './routeTable';
@@ -56,9 +57,9 @@ export const AUTH_ROUTES: Route[] = [
     method: 'GET',
     path: '/auth/me/avatar',
     auth: true,
-    handle: ({ user }) => {
+    handle: ({ state, user }) => {
       if (!user?.hasProfileImage) throw new ServiceError(404, NO_AVATAR_MESSAGE);
-      return { status: 200, contentType: 'image/jpeg', body: AVATAR_JPEG };
+      return { status: 200, contentType: 'image/jpeg', body: uploadedPicture(state, user.id) ?? AVATAR_JPEG };
     },
   },
 ];

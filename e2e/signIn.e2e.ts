@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { control, serviceRequests, type RunningApp } from './support/app';
@@ -10,8 +8,6 @@ const PHONE = '09121234567';
 const PHONE_IN_PERSIAN = '۰۹۱۲۱۲۳۴۵۶۷';
 const ACCESS_KEY = 'nivra.access-token';
 const REFRESH_KEY = 'nivra.refresh-token';
-// The account menu is the first screen that reads the signed-in user (GET "/auth/me").
-const ACCOUNT_MENU_BUILT = existsSync(join(__dirname, '..', 'routes', 'profile-menu.tsx'));
 
 function persianDigits(text: string): string {
   return text.replace(/[0-9]/g, (digit) => String.fromCharCode(0x06f0 + Number(digit)));
@@ -88,7 +84,6 @@ describeWithApp('sign-in by mobile number and SMS code', (app) => {
 
   it(
     'refreshes an expired access token once on the next request',
-    { skip: ACCOUNT_MENU_BUILT ? false : 'the account menu ("/profile-menu") is not built yet; it makes the first request with a token' },
     async () => {
       await control(app.service, 'users', { phone: PHONE, firstName: 'سارا', lastName: 'محمدی' });
       const page = await app.newPage();

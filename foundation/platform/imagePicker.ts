@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { Platform } from 'react-native';
 
 export type ImageSize = { width: number; height?: number };
 
@@ -33,5 +34,19 @@ export const imagePicker = {
     } finally {
       context.release();
     }
+  },
+
+  // A form whose one part `field` carries the JPEG file under `fileName`. The phone's fetch sends a
+  // file handle by its address; the browser needs the bytes, so the picture's address is read into
+  // a Blob first.
+  async jpegUploadForm(field: string, uri: string, fileName: string): Promise<FormData> {
+    const form = new FormData();
+    if (Platform.OS === 'web') {
+      const blob = await (await fetch(uri)).blob();
+      form.append(field, new Blob([blob], { type: 'image/jpeg' }), fileName);
+    } else {
+      form.append(field, { uri, name: fileName, type: 'image/jpeg' } as unknown as Blob);
+    }
+    return form;
   },
 };

@@ -18,3 +18,6 @@ export const MAP_STYLE_URL: string =
 // or the app's own /maplibre copy.
 export const MAPLIBRE_BASE_URL: string =
   normalizeBaseUrl(process.env.EXPO_PUBLIC_MAPLIBRE_BASE_URL) || 'https://cdn.jsdelivr.net/npm/maplibre-gl@5.24.0/dist';
+
+// The Telegram user name of the support account; empty unless the build names one.
+export const SUPPORT_TELEGRAM_USERNAME: string = process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM_USERNAME?.trim() ?? '';

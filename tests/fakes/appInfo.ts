@@ -1,4 +1,9 @@
-export const fakeAppInfo = { version: '1.0.0' as string | undefined, previewClient: false };
+export const fakeAppInfo = {
+  version: '1.0.0' as string | undefined,
+  previewClient: false,
+  installedVersion: null as string | null,
+  installedBuild: null as string | null,
+};
 
 export function configuredAppVersion(): string | undefined {
   return fakeAppInfo.version;
@@ -6,4 +11,12 @@ export function configuredAppVersion(): string | undefined {
 
 export function isGenericPreviewClient(): boolean {
   return fakeAppInfo.previewClient;
+}
+
+export function installedVersionName(): string | null {
+  return fakeAppInfo.installedVersion;
+}
+
+export function installedBuildNumber(): string | null {
+  return fakeAppInfo.installedBuild;
 }

@@ -11,6 +11,7 @@ const state = {
   calls: [] as Array<
     | { kind: 'pick'; aspect: [number, number] }
     | { kind: 'save'; uri: string; size: ImageSize; quality: number }
+    | { kind: 'form'; field: string; uri: string; fileName: string }
   >,
 };
 
@@ -25,6 +26,13 @@ export const imagePicker = {
     if (state.saveError) throw state.saveError;
     state.savedCount += 1;
     return `file:///cache/ImageManipulator/fake-${state.savedCount}.jpg`;
+  },
+  // A real form with a stand-in JPEG part; `calls` records which file it was made from.
+  async jpegUploadForm(field: string, uri: string, fileName: string): Promise<FormData> {
+    state.calls.push({ kind: 'form', field, uri, fileName });
+    const form = new FormData();
+    form.append(field, new Blob([uri], { type: 'image/jpeg' }), fileName);
+    return form;
   },
 };
 

@@ -1,0 +1,140 @@
+import { useFocusEffect, useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useProfileAvatar } from '../../foundation/files/useProfileAvatar';
+import { InlineError } from '../../foundation/ui/InlineError';
+import { Text } from '../../foundation/ui/Text';
+import { TextInput } from '../../foundation/ui/TextInput';
+import { colors } from '../../foundation/ui/theme';
+import { accountStyles } from '../accountStyles';
+import { canSaveProfile, createProfileFlow, isEditMode, NAME_MAX_LENGTH, NATIONAL_ID_MAX_LENGTH } from './createProfileFlow';
+
+// "/profile": completes the profile after the first sign-in, and edits it later.
+export function ProfileScreen() {
+  const params = useLocalSearchParams();
+  const router = useRouter();
+  const [flow] = useState(() => createProfileFlow({ params, replace: (target) => router.replace(target as Href) }));
+  const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
+  const returnKey = JSON.stringify([params.returnTo, params.businessId, params.source]);
+  useEffect(() => {
+    void flow.load(params);
+    // Loaded again only when the return parameters change.
+  }, [flow, returnKey]);
+  useEffect(() => () => flow.dispose(), [flow]);
+  useFocusEffect(
+    useCallback(() => {
+      flow.focus();
+      return () => flow.blur();
+    }, [flow]),
+  );
+  const { user, picked, token, saving, loading, error } = state;
+  const cached = useProfileAvatar(user?.id, user?.hasProfileImage === true, token);
+
+  if (loading) {
+    return (
+      <View style={[accountStyles.screen, styles.centre]}>
+        <ActivityIndicator size="large" color={colors.accent} testID="profile-loading" />
+      </View>
+    );
+  }
+
+  const edit = isEditMode(user);
+  const picture = picked ?? cached;
+  const canSave = canSaveProfile(state);
+  return (
+    <KeyboardAvoidingView behavior="height" style={accountStyles.screen}>
+      <ScrollView contentContainerStyle={styles.centred} keyboardShouldPersistTaps="handled">
+        <View style={[accountStyles.card, styles.card]}>
+          <Text style={styles.brand}>نیورا</Text>
+          <Text style={styles.title}>{edit ? 'ویرایش پروفایل' : 'تکمیل پروفایل'}</Text>
+          <Text style={accountStyles.body}>
+            {edit
+              ? 'اطلاعات پروفایلت را ویرایش کن. کد ملی و تصویر پروفایل اختیاری است.'
+              : 'نام و نام خانوادگی را وارد کن. تکمیل کد ملی و تصویر پروفایل اختیاری است.'}
+          </Text>
+          <Pressable
+            testID="profile-picture"
+            accessibilityRole="button"
+            onPress={() => void flow.chooseImage()}
+            style={({ pressed }) => [styles.pictureButton, pressed && accountStyles.dimmed]}
+          >
+            {picture ? (
+              <Image source={{ uri: picture }} style={styles.picture} testID="profile-picture-image" />
+            ) : (
+              <View style={[styles.picture, styles.placeholder]}>
+                <Text style={styles.plus}>＋</Text>
+              </View>
+            )}
+            <Text style={styles.pictureLabel}>{picked || user?.hasProfileImage ? 'تغییر تصویر' : 'انتخاب تصویر'}</Text>
+          </Pressable>
+          <Text style={styles.label}>نام</Text>
+          <TextInput
+            testID="profile-first-name"
+            value={state.firstName}
+            onChangeText={flow.changeFirstName}
+            maxLength={NAME_MAX_LENGTH}
+            textAlign="right"
+            accessibilityLabel="نام"
+            style={[accountStyles.field, styles.field]}
+          />
+          <Text style={styles.label}>نام خانوادگی</Text>
+          <TextInput
+            testID="profile-last-name"
+            value={state.lastName}
+            onChangeText={flow.changeLastName}
+            maxLength={NAME_MAX_LENGTH}
+            textAlign="right"
+            accessibilityLabel="نام خانوادگی"
+            style={[accountStyles.field, styles.field]}
+          />
+          <Text style={styles.label}>کد ملی (اختیاری)</Text>
+          <TextInput
+            testID="profile-national-id"
+            value={state.nationalId}
+            onChangeText={flow.changeNationalId}
+            maxLength={NATIONAL_ID_MAX_LENGTH}
+            keyboardType="number-pad"
+            textAlign="left"
+            accessibilityLabel="کد ملی"
+            style={[accountStyles.field, styles.field]}
+          />
+          <InlineError message={error} />
+          <Pressable
+            testID="profile-save"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !canSave, busy: saving }}
+            disabled={!canSave}
+            onPress={() => void flow.saveProfile()}
+            style={({ pressed }) => [accountStyles.button, (!canSave || pressed) && accountStyles.dimmed]}
+          >
+            {saving ? (
+              <ActivityIndicator color={colors.surface} />
+            ) : (
+              <Text style={accountStyles.buttonText}>{edit ? 'ذخیره تغییرات' : 'ذخیره و ادامه'}</Text>
+            )}
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={flow.cancel} style={styles.cancel}>
+            <Text style={styles.cancelText}>انصراف</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  centred: { flexGrow: 1, justifyContent: 'center', padding: 16 },
+  card: { gap: 12, padding: 20 },
+  brand: { fontSize: 24, fontWeight: '800', color: colors.accent, textAlign: 'center' },
+  title: { fontSize: 20, fontWeight: '800', color: colors.text, textAlign: 'center' },
+  pictureButton: { alignItems: 'center', gap: 6, alignSelf: 'center' },
+  picture: { width: 96, height: 96, borderRadius: 48 },
+  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accentLight },
+  plus: { fontSize: 32, color: colors.accent },
+  pictureLabel: { fontSize: 14, fontWeight: '500', color: colors.accent },
+  label: { fontSize: 14, fontWeight: '500', color: colors.text, textAlign: 'right' },
+  field: { minHeight: 48 },
+  cancel: { alignItems: 'center', paddingVertical: 10 },
+  cancelText: { fontSize: 15, color: colors.mutedText },
+});

@@ -1,0 +1,163 @@
+import { pickCompressedImage } from '../../foundation/files/pickCompressedImage';
+import { imagePicker } from '../../foundation/platform/imagePicker';
+import { createStore } from '../../foundation/screens/createStore';
+import { ApiError, apiRequest, getAccessToken } from '../../foundation/session/apiClient';
+import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
+import type { RouteParams, SignInTarget } from '../../foundation/signIn/signInReturn';
+import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
+import type { CurrentUser, ProfileUpdate } from '../currentUserTypes';
+import { fetchCurrentUser } from '../fetchCurrentUser';
+import { acceptProfileReturn, doneTarget, profileSignInTarget } from './profileReturn';
+
+export type ProfileState = {
+  user: CurrentUser | null;
+  firstName: string;
+  lastName: string;
+  nationalId: string;
+  // The picked JPEG file, not uploaded until the save.
+  picked: string | null;
+  token: string | null;
+  saving: boolean;
+  loading: boolean;
+  error: string;
+};
+
+export const NAME_MAX_LENGTH = 100;
+export const NATIONAL_ID_MAX_LENGTH = 10;
+export const PICTURE_PREPARATION_FAILED = 'آماده\u200cسازی تصویر انجام نشد. دوباره تلاش کنید.';
+const PICTURE_SIZE = { width: 512, height: 512 };
+
+type Options = { params: RouteParams; replace: (target: SignInTarget) => void };
+
+// Edit mode follows the user as loaded, so typing a first name does not switch the titles.
+export function isEditMode(user: CurrentUser | null): boolean {
+  return Boolean(user?.firstName || user?.lastName);
+}
+
+export function profileUpdate(firstName: string, lastName: string, nationalId: string): ProfileUpdate {
+  const id = trimWhiteSpace(nationalId);
+  return { firstName: trimWhiteSpace(firstName), lastName: trimWhiteSpace(lastName), nationalId: id === '' ? null : id };
+}
+
+export function canSaveProfile({ saving, firstName, lastName }: ProfileState): boolean {
+  return !saving && trimWhiteSpace(firstName) !== '' && trimWhiteSpace(lastName) !== '';
+}
+
+// The state and actions of the profile screen.
+export function createProfileFlow({ params, replace }: Options) {
+  let accepted = acceptProfileReturn(params);
+  const store = createStore<ProfileState>({
+    user: null,
+    firstName: '',
+    lastName: '',
+    nationalId: '',
+    picked: null,
+    token: null,
+    saving: false,
+    loading: true,
+    error: '',
+  });
+  const { getState } = store;
+  let closed = false;
+  let focused = true;
+  // A failed read that landed while another screen covered this one: acted on at the next focus.
+  let signInOwed = false;
+
+  function update(change: Partial<ProfileState>): void {
+    if (!closed) store.update(change);
+  }
+
+  function leaveForSignIn(): void {
+    if (closed) return;
+    if (focused) replace(profileSignInTarget(accepted));
+    else signInOwed = true;
+  }
+
+  async function load(nextParams?: RouteParams): Promise<void> {
+    if (nextParams) accepted = acceptProfileReturn(nextParams);
+    try {
+      const user = await fetchCurrentUser();
+      update({ user, firstName: user.firstName ?? '', lastName: user.lastName ?? '', nationalId: user.nationalId ?? '' });
+      update({ token: await getAccessToken() });
+    } catch {
+      leaveForSignIn();
+    } finally {
+      update({ loading: false });
+    }
+  }
+
+  async function chooseImage(): Promise<void> {
+    update({ error: '' });
+    try {
+      const picked = await pickCompressedImage([1, 1], PICTURE_SIZE);
+      if (picked) update({ picked });
+    } catch {
+      update({ error: PICTURE_PREPARATION_FAILED });
+    }
+  }
+
+  // The profile first, then the picture; a retry sends both again, since a step that succeeded
+  // before is not remembered.
+  async function saveProfile(): Promise<void> {
+    const state = getState();
+    if (!canSaveProfile(state)) return;
+    update({ saving: true, error: '' });
+    let step: 'profile' | 'avatar' = 'profile';
+    try {
+      await apiRequest('/auth/me/profile', {
+        method: 'PATCH',
+        body: JSON.stringify(profileUpdate(state.firstName, state.lastName, state.nationalId)),
+      });
+      if (state.picked) {
+        step = 'avatar';
+        const form = await imagePicker.jpegUploadForm('file', state.picked, 'profile.jpg');
+        await apiRequest('/auth/me/avatar', { method: 'POST', body: form });
+        // The screen's own picture input changes, so the cached picture is fetched anew.
+        const user = getState().user;
+        if (user) update({ user: { ...user, hasProfileImage: true } });
+      }
+      if (!closed) replace(doneTarget(accepted));
+    } catch (error) {
+      if (!(error instanceof ApiError)) console.error(`Nivra ${step} save failed`, error);
+      const fallback = step === 'profile' ? FAILURE_SENTENCES.profileSave : FAILURE_SENTENCES.profilePictureUpload;
+      update({ error: apiErrorMessage(error, fallback) });
+    } finally {
+      update({ saving: false });
+    }
+  }
+
+  return {
+    getState,
+    subscribe: store.subscribe,
+    load,
+    chooseImage,
+    saveProfile,
+    cancel(): void {
+      replace(doneTarget(accepted));
+    },
+    changeFirstName(text: string): void {
+      update({ firstName: text.slice(0, NAME_MAX_LENGTH) });
+    },
+    changeLastName(text: string): void {
+      update({ lastName: text.slice(0, NAME_MAX_LENGTH) });
+    },
+    changeNationalId(text: string): void {
+      update({ nationalId: text.slice(0, NATIONAL_ID_MAX_LENGTH) });
+    },
+    focus(): void {
+      focused = true;
+      if (signInOwed) {
+        signInOwed = false;
+        if (!closed) replace(profileSignInTarget(accepted));
+      }
+    },
+    blur(): void {
+      focused = false;
+    },
+    dispose(): void {
+      closed = true;
+    },
+  };
+}
+
+export type ProfileFlow = ReturnType<typeof createProfileFlow>;

@@ -1,0 +1,149 @@
+import { useFocusEffect, useRouter, type Href } from 'expo-router';
+import { Fragment, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useProfileAvatar } from '../../foundation/files/useProfileAvatar';
+import { installedBuildNumber, installedVersionName } from '../../foundation/platform/appInfo';
+import { openUrl } from '../../foundation/platform/links';
+import { SUPPORT_TELEGRAM_USERNAME } from '../../foundation/settings/buildSettings';
+import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
+import { Text } from '../../foundation/ui/Text';
+import { colors } from '../../foundation/ui/theme';
+import { accountStyles, DANGER } from '../accountStyles';
+import { accountName, placeholderLetter } from './accountName';
+import { createProfileMenuFlow } from './createProfileMenuFlow';
+import { supportTelegramLink } from './supportTelegramLink';
+import { versionLine } from './versionLine';
+
+// Decided once per run: the build setting does not change while the app runs.
+const SUPPORT_LINK = supportTelegramLink(SUPPORT_TELEGRAM_USERNAME);
+
+type MenuItem = {
+  glyph: string;
+  title: string;
+  hint: string;
+  trailing: string;
+  onPress?: () => void;
+  destructive?: boolean;
+  busy?: boolean;
+};
+
+// "/profile-menu": who is signed in, the user's activities, support, the version and sign-out.
+export function ProfileMenuScreen() {
+  const router = useRouter();
+  const [flow] = useState(() => createProfileMenuFlow({ replace: (target) => router.replace(target as Href) }));
+  const { user, token, busy } = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
+  useFocusEffect(useCallback(() => flow.loadOnFocus(), [flow]));
+  useEffect(() => () => flow.dispose(), [flow]);
+  const picture = useProfileAvatar(user?.id, user?.hasProfileImage === true, token);
+
+  const items: MenuItem[] = [
+    { glyph: '▦', title: 'کسب\u200cوکارهای من', hint: 'مدیریت و پیگیری کسب\u200cوکارهای ثبت\u200cشده', trailing: '›', onPress: () => router.push('/businesses' as Href) },
+    { glyph: '♡', title: 'کسب\u200cوکارهای دنبال\u200cشده', hint: 'فهرست کسب\u200cوکارهای موردعلاقه', trailing: '›', onPress: () => router.push('/following' as Href) },
+    { glyph: '☆', title: 'نظرات من', hint: 'نظرها و وضعیت بررسی آن\u200cها', trailing: '›', onPress: () => router.push('/my-reviews' as Href) },
+    { glyph: 'ⓘ', title: 'دربارهٔ ما', hint: 'آشنایی با نیورا', trailing: '›', onPress: () => router.push('/about' as Href) },
+    SUPPORT_LINK
+      ? { glyph: '➤', title: 'پشتیبانی', hint: 'گفت\u200cوگو در تلگرام', trailing: '↗', onPress: () => void openUrl(SUPPORT_LINK) }
+      : { glyph: '➤', title: 'پشتیبانی', hint: 'آیدی تلگرام پشتیبانی هنوز تنظیم نشده', trailing: '' },
+    { glyph: '↪', title: 'خروج از حساب', hint: 'خروج از این دستگاه', trailing: '', onPress: () => void flow.logout(), destructive: true, busy },
+  ];
+
+  return (
+    <ScrollView style={accountStyles.screen} contentContainerStyle={accountStyles.column}>
+      <ScreenHeader title="حساب کاربری" onBack={() => router.back()} backAccessibilityLabel="بازگشت به صفحهٔ قبلی" />
+      <Text style={accountStyles.muted}>{'مدیریت پروفایل و فعالیت\u200cهای شما در نیورا'}</Text>
+      <View style={[accountStyles.card, styles.account]}>
+        {picture ? (
+          <Image source={{ uri: picture }} style={styles.picture} testID="menu-picture" accessibilityIgnoresInvertColors />
+        ) : (
+          <View style={[styles.picture, styles.placeholder]} testID="menu-placeholder">
+            <Text style={styles.letter}>{placeholderLetter(user)}</Text>
+          </View>
+        )}
+        <View style={styles.who}>
+          <Text style={styles.name} testID="menu-name">
+            {user ? accountName(user) : 'در حال بارگذاری…'}
+          </Text>
+          {user ? (
+            <Text style={accountStyles.muted}>{user.phone}</Text>
+          ) : (
+            <ActivityIndicator size="small" color={colors.accent} style={styles.phoneSpinner} />
+          )}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="ویرایش پروفایل"
+          onPress={() => router.push('/profile')}
+          style={({ pressed }) => [styles.edit, pressed && accountStyles.dimmed]}
+        >
+          <Text style={[styles.editText, styles.mirrored]}>✎</Text>
+          <Text style={styles.editText}>ویرایش</Text>
+        </Pressable>
+      </View>
+      <Text style={styles.group}>{'فعالیت\u200cها'}</Text>
+      <View style={[accountStyles.card, styles.menu]}>
+        {items.map((item, index) => {
+          const disabled = !item.onPress || item.busy === true;
+          return (
+            <Fragment key={item.title}>
+              {index > 0 ? <View style={styles.separator} /> : null}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={item.title}
+                accessibilityHint={item.hint}
+                accessibilityState={{ disabled, busy: item.busy }}
+                disabled={disabled}
+                onPress={item.onPress}
+                style={({ pressed }) => [styles.item, !item.onPress && styles.itemDisabled, pressed && accountStyles.dimmed]}
+              >
+                <View style={[styles.tile, item.destructive && styles.tileDestructive]}>
+                  <Text style={[styles.glyph, item.destructive && styles.destructive]}>{item.glyph}</Text>
+                </View>
+                <View style={styles.itemText}>
+                  <Text style={[styles.itemTitle, item.destructive && styles.destructive]}>{item.title}</Text>
+                  <Text style={accountStyles.muted}>{item.hint}</Text>
+                </View>
+                {item.busy ? <ActivityIndicator size="small" color={colors.destructive} /> : <Text style={styles.trailing}>{item.trailing}</Text>}
+              </Pressable>
+            </Fragment>
+          );
+        })}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => router.replace('/home' as Href)}
+        style={({ pressed }) => [styles.home, pressed && accountStyles.dimmed]}
+      >
+        <Text style={styles.homeText}>بازگشت به نقشه</Text>
+      </Pressable>
+      <Text style={styles.version}>{versionLine(installedVersionName(), installedBuildNumber())}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  account: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  picture: { width: 64, height: 64, borderRadius: 32 },
+  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accentLight },
+  letter: { fontSize: 26, fontWeight: '700', color: colors.accent },
+  who: { flex: 1, gap: 2 },
+  name: { fontSize: 17, fontWeight: '700', color: colors.text, textAlign: 'right' },
+  phoneSpinner: { alignSelf: 'flex-start' },
+  edit: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 6, backgroundColor: colors.accentLight },
+  editText: { fontSize: 14, fontWeight: '500', color: colors.accent },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  group: { fontSize: 15, fontWeight: '700', color: colors.mutedText, textAlign: 'right' },
+  menu: { padding: 0, gap: 0 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginHorizontal: 14 },
+  item: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 12 },
+  itemDisabled: { opacity: 0.5 },
+  tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accentLight },
+  tileDestructive: { backgroundColor: DANGER.background },
+  glyph: { fontSize: 18, color: colors.accent },
+  destructive: { color: colors.destructive },
+  itemText: { flex: 1, gap: 2 },
+  itemTitle: { fontSize: 15, fontWeight: '700', color: colors.text, textAlign: 'right' },
+  trailing: { fontSize: 18, color: colors.mutedText },
+  home: { minHeight: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.accent },
+  homeText: { fontSize: 15, fontWeight: '700', color: colors.accent },
+  version: { fontSize: 12, color: colors.mutedText, textAlign: 'center' },
+});

@@ -1,0 +1,3 @@
+import { ProfileMenuScreen } from '../account/profileMenu/ProfileMenuScreen';
+
+export default ProfileMenuScreen;

@@ -1,0 +1,3 @@
+import { ProfileScreen } from '../account/profile/ProfileScreen';
+
+export default ProfileScreen;
