@@ -1,0 +1,177 @@
+import { useFocusEffect, useRouter, type Href } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { toPersianDigits } from '../../foundation/text/persianDigits';
+import { ConfirmationPrompt } from '../../foundation/ui/ConfirmationPrompt';
+import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
+import { colors, fonts } from '../../foundation/ui/theme';
+import { Text } from '../../foundation/ui/Text';
+import { TextInput } from '../../foundation/ui/TextInput';
+import { LineIcon } from '../icons/LineIcon';
+import { ErrorCard } from '../ui/ErrorCard';
+import { goBackOrStart } from '../ui/goBackOrStart';
+import { LoadingRow } from '../ui/LoadingRow';
+import { createFollowingFlow } from './createFollowingFlow';
+import { FollowedBusinessCard } from './FollowedBusinessCard';
+import type { FollowedBusiness } from './followedBusinessTypes';
+import { filterFollowed } from './filterFollowed';
+
+// "/following": the businesses the user follows, with their notification switches and unfollowing.
+export function FollowingScreen() {
+  const router = useRouter();
+  const [flow] = useState(() => createFollowingFlow({ push: (target) => router.push(target as Href) }));
+  const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
+  useEffect(() => () => flow.dispose(), [flow]);
+  useFocusEffect(
+    useCallback(() => {
+      void flow.loadFollowing();
+    }, [flow]),
+  );
+
+  const { items, loading, error, search, confirming, unfollowingId, switching, switchErrors } = state;
+  const shown = useMemo(() => filterFollowed(items, search), [items, search]);
+  const listed = !loading && items.length > 0;
+
+  const header = (
+    <View style={styles.head}>
+      <ScreenHeader
+        title={'کسب\u200cوکارهای دنبال\u200cشده'}
+        backAccessibilityLabel="بازگشت به حساب کاربری"
+        onBack={() => goBackOrStart(router)}
+      />
+      <Text style={styles.intro}>
+        {'کسب\u200cوکارهایی که دنبال می\u200cکنی و تنظیم اعلان\u200cهایشان را از اینجا مدیریت کن.'}
+      </Text>
+      {listed && !error ? (
+        <View style={styles.summary}>
+          <LineIcon name="heart" color={colors.destructive} size={26} />
+          <View style={styles.summaryTexts}>
+            <Text style={styles.summaryCount}>{`${toPersianDigits(items.length)} کسب\u200cوکار`}</Text>
+            <Text style={styles.summaryHint}>{'در فهرست دنبال\u200cشده\u200cهای تو'}</Text>
+          </View>
+        </View>
+      ) : null}
+      {items.length > 0 ? (
+        <View style={styles.searchBox}>
+          <LineIcon name="search" color={colors.mutedText} size={20} />
+          <TextInput
+            value={search}
+            onChangeText={flow.changeSearch}
+            placeholder={'جست\u200cوجو در فهرست'}
+            placeholderTextColor={colors.mutedText}
+            returnKeyType="search"
+            accessibilityLabel={'جست\u200cوجو در فهرست'}
+            style={styles.searchField}
+          />
+          {search !== '' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={'پاک\u200cکردن جست\u200cوجو'}
+              hitSlop={8}
+              onPress={() => flow.changeSearch('')}
+            >
+              <Text style={styles.clear}>×</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      {loading ? <LoadingRow label="در حال دریافت فهرست…" /> : null}
+      <ErrorCard message={error} onRetry={() => void flow.loadFollowing()} />
+      {!loading && !error && items.length === 0 ? (
+        <View style={styles.block}>
+          <LineIcon name="heartOutline" color={colors.mutedText} size={40} />
+          <Text style={styles.blockTitle}>{'هنوز کسب\u200cوکاری دنبال نکرده\u200cای'}</Text>
+          <Text style={styles.blockText}>
+            {'با دنبال\u200cکردن کسب\u200cوکارها، آن\u200cها را اینجا پیدا می\u200cکنی و می\u200cتوانی اعلان\u200cهایشان را مدیریت کنی.'}
+          </Text>
+          <Pressable accessibilityRole="button" onPress={flow.findBusinesses} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+            <Text style={styles.buttonText}>{'پیداکردن کسب\u200cوکارها'}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {listed && shown.length === 0 ? (
+        <View style={styles.block}>
+          <Text style={styles.blockTitle}>{'نتیجه\u200cای پیدا نشد'}</Text>
+          <Text style={styles.blockText}>{'نام کسب\u200cوکار، دسته\u200cبندی یا شهر دیگری را جست\u200cوجو کن.'}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={loading ? [] : (shown as FollowedBusiness[])}
+        keyExtractor={(business) => business.id}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <FollowedBusinessCard
+            business={item}
+            switching={switching.includes(item.id)}
+            unfollowing={unfollowingId === item.id}
+            switchError={switchErrors[item.id] ?? ''}
+            onOpen={flow.openBusiness}
+            onToggle={(business, enabled) => void flow.toggleNotifications(business, enabled)}
+            onUnfollow={flow.askUnfollow}
+          />
+        )}
+        ListHeaderComponent={header}
+        ListFooterComponent={
+          listed ? (
+            <Text style={styles.footer}>
+              {`${toPersianDigits(shown.length)} مورد از ${toPersianDigits(items.length)}`}
+            </Text>
+          ) : null
+        }
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.content}
+      />
+      <ConfirmationPrompt
+        visible={confirming !== null}
+        title={'لغو دنبال\u200cکردن؟'}
+        message={`«${confirming?.title ?? ''}» از فهرست کسب\u200cوکارهای دنبال\u200cشده حذف شود؟`}
+        confirmLabel={'لغو دنبال\u200cکردن'}
+        destructive
+        icon={<LineIcon name="brokenHeart" color={colors.destructive} size={26} />}
+        onConfirm={flow.confirmUnfollow}
+        onCancel={flow.cancelUnfollow}
+      />
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 16, paddingBottom: 32 },
+  head: { gap: 12, marginBottom: 12 },
+  intro: { fontSize: 13, lineHeight: 22, color: colors.mutedText },
+  summary: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderRadius: 18, backgroundColor: colors.surface },
+  summaryTexts: { flex: 1, gap: 2 },
+  summaryCount: { fontFamily: fonts.extraBold, fontSize: 16, color: colors.text },
+  summaryHint: { fontSize: 12, color: colors.mutedText },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 48,
+    paddingHorizontal: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  searchField: { flex: 1, fontSize: 14, color: colors.text, paddingVertical: 8 },
+  clear: { fontSize: 22, lineHeight: 26, color: colors.mutedText },
+  block: { alignItems: 'center', gap: 8, paddingVertical: 28, paddingHorizontal: 16 },
+  blockTitle: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
+  blockText: { fontSize: 13, lineHeight: 22, color: colors.mutedText, textAlign: 'center' },
+  button: { marginTop: 6, minHeight: 44, paddingHorizontal: 20, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent },
+  pressed: { opacity: 0.8 },
+  buttonText: { fontFamily: fonts.bold, fontSize: 14, color: colors.surface },
+  footer: { marginTop: 14, fontSize: 12, color: colors.mutedText, textAlign: 'center' },
+  gap: { height: 10 },
+});

@@ -1,0 +1,3 @@
+import { FollowingScreen } from '../account/following/FollowingScreen';
+
+export default FollowingScreen;
