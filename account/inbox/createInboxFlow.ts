@@ -62,7 +62,8 @@ export function createInboxFlow({ replace, now = () => new Date() }: Options) {
   let focused = false;
   let pushEnabling = false;
   let requestedId = '';
-  let openedByParam = '';
+  // Every id opened by the route on this screen; none opens twice, whatever reloads or links follow.
+  const openedByParam = new Set<string>();
   const openTimers = new Set<ReturnType<typeof setTimeout>>();
 
   // Both the list's copy and the opened copy of one message change together.
@@ -156,10 +157,10 @@ export function createInboxFlow({ replace, now = () => new Date() }: Options) {
   // Opens the message named by the route once it is in a finished list, at most once per screen.
   function openRequested(): void {
     const { loading, items } = getState();
-    if (requestedId === '' || loading || requestedId === openedByParam) return;
+    if (requestedId === '' || loading || openedByParam.has(requestedId)) return;
     const item = items.find((entry) => entry.id === requestedId);
     if (!item) return;
-    openedByParam = requestedId;
+    openedByParam.add(requestedId);
     const timer = setTimeout(() => {
       openTimers.delete(timer);
       openNotification(getState().items.find((entry) => entry.id === item.id) ?? item);
