@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { getFirstLaunchSetup } from './firstLaunchSetup';
+import { takeFirstLaunchSetup } from './firstLaunchSetup';
 import { colors } from '../ui/theme';
 import { Text } from '../ui/Text';
 
@@ -13,7 +13,7 @@ export function IndexScreen() {
 
   useEffect(() => {
     let shown = true;
-    void getFirstLaunchSetup().then((setup) => {
+    void takeFirstLaunchSetup().then((setup) => {
       // Once the screen has gone, its answer must not move whatever screen is showing now.
       if (!shown) return;
       setLeaving(true);

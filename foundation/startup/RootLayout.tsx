@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { apiRequest } from '../session/apiClient';
 import { APP_VERSION } from '../settings/buildSettings';
 import { prefetchDirectoryData } from '../directoryData/directoryDataCache';
+import { prefetchFirstLaunchSetup } from './firstLaunchSetup';
 import { createNotificationTapRouter, type NotificationTapRouter } from './notificationTapRouter';
 import { onAppForeground } from '../platform/appState';
 import { loadFontFaces } from '../platform/fonts';
@@ -47,13 +48,15 @@ export function RootLayout() {
 
   // Everything that start-up waits for, or will soon need, starts at the same moment: the faces
   // load from the app's own files while the version check and the directory prefetch are on the
-  // network, so the splash waits for the slower of the two rather than for their sum.
+  // network and the saved display area is read for the start screen, so the splash waits for the
+  // slowest of them rather than for their sum.
   useEffect(() => {
     let active = true;
     void loadFontFaces(FONT_FACES).then(() => {
       if (active) setFontsSettled(true);
     });
     prefetchDirectoryData().catch(() => undefined);
+    prefetchFirstLaunchSetup();
     void gate.checkVersion();
     const stopListening = onAppForeground(() => void gate.checkVersion());
     return () => {

@@ -46,5 +46,21 @@ export async function getFirstLaunchSetup(): Promise<FirstLaunchSetup | null> {
 
 // The callers build the setup themselves, so it is stored as given.
 export async function saveFirstLaunchSetup(setup: FirstLaunchSetup): Promise<void> {
+  startupRead = null;
   await secureStore.setItem(FIRST_LAUNCH_SETUP_KEY, JSON.stringify(setup));
+}
+
+// The start screen needs the setup as soon as it is shown. The root layout starts this read with the
+// fonts and the version check, so that a keychain read on the phone no longer comes after them.
+let startupRead: Promise<FirstLaunchSetup | null> | null = null;
+
+export function prefetchFirstLaunchSetup(): void {
+  startupRead = getFirstLaunchSetup();
+}
+
+// The start-up read, for the first caller only; any later caller, or any after a save, reads anew.
+export function takeFirstLaunchSetup(): Promise<FirstLaunchSetup | null> {
+  const read = startupRead ?? getFirstLaunchSetup();
+  startupRead = null;
+  return read;
 }

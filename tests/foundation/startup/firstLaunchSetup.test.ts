@@ -1,4 +1,9 @@
-import { getFirstLaunchSetup, saveFirstLaunchSetup } from '../../../foundation/startup/firstLaunchSetup';
+import {
+  getFirstLaunchSetup,
+  prefetchFirstLaunchSetup,
+  saveFirstLaunchSetup,
+  takeFirstLaunchSetup,
+} from '../../../foundation/startup/firstLaunchSetup';
 import { fakeSecureStore } from '../../fakes/secureStore';
 
 const KEY = 'nivra.first-launch.setup.v1';
@@ -70,5 +75,23 @@ describe('saveFirstLaunchSetup', () => {
   it('fails when the store fails', async () => {
     fakeSecureStore.failNext('set');
     await expect(saveFirstLaunchSetup({ completed: true, locationMode: 'region', regionIds: [] })).rejects.toThrow();
+  });
+});
+
+describe('the start-up read of the setup', () => {
+  const region = { completed: true, locationMode: 'region', regionIds: ['r1'] } as const;
+
+  it('is read once, for the first taker; a later taker reads the store anew', async () => {
+    store(region);
+    prefetchFirstLaunchSetup();
+    fakeSecureStore.entries.delete(KEY);
+    await expect(takeFirstLaunchSetup()).resolves.toEqual(region);
+    await expect(takeFirstLaunchSetup()).resolves.toBeNull();
+  });
+
+  it('is dropped by a save, so the taker sees the saved setup', async () => {
+    prefetchFirstLaunchSetup();
+    await saveFirstLaunchSetup({ ...region, regionIds: ['r2'] });
+    await expect(takeFirstLaunchSetup()).resolves.toEqual({ ...region, regionIds: ['r2'] });
   });
 });
