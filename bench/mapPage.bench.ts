@@ -1,66 +1,72 @@
 import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
 import type { Browser } from 'playwright-core';
 import { generateBusinesses } from '../dev-service/generateBusinesses';
 import { CHROMIUM_MISSING_NOTICE, findChromium, launchChromium } from '../e2e/support/chromium';
 import { openMapPage } from '../e2e/support/mapPage';
 import { startStaticServer } from '../e2e/support/staticServer';
-import { buildDirectoryMapPage, toMapPoints } from '../foundation/maps/buildDirectoryMapPage';
+import { buildDirectoryMapPage, toCompactPoints, type CompactMapPoint } from '../foundation/maps/buildDirectoryMapPage';
 import { MAPLIBRE_INTEGRITY } from '../foundation/maps/buildMaplibreAssets';
+import { embedJson } from '../foundation/maps/embedJson';
 import { createMapPageSettings } from '../foundation/maps/mapPageAssets';
 import type { MapPageSettings } from '../foundation/maps/mapPageDocument';
+import { median, round, type BenchRow } from './support/benchRow';
 
 // The home map page with 1k, 10k and 50k businesses, from the start of its load to "ready" (its layers
-// exist) and to the first idle after it (the clusters are drawn), side by side with a bare MapLibre page
-// that clusters the same points with the same library copy and style. Headless Chromium draws through
-// SwiftShader here; a phone is several times slower, so the ratios matter more than the times.
-// Run: npx tsx bench/mapPage.bench.ts
-
-export type BenchResult = { name: string; value: number; unit: string };
+// exist) and to the first idle after it (the clusters are drawn and counted: the real end), against a
+// floor: the least page that draws the same clusters, with the same library copy, the same compact
+// points turned into features the same way, the same source and layers, and no font, plugin, count
+// markers or attribution. The two take turns, each load in a fresh browser context. Headless Chromium
+// draws through SwiftShader here; a phone is several times slower, so the ratios matter more than
+// the times. Run alone: npx tsx bench/mapPage.bench.ts
 
 const SIZES = [1000, 10000, 50000];
-const RUNS = 3;
+const GOAL_SIZES = [10000, 50000];
+const RUNS = 5;
+const GOALS = { ratio: 1.1, bytesPerBusiness: 35 };
+const LOAD_LIMIT_MS = 120_000;
 
-// The least a page needs to cluster the points: the library, a clustered source and one circle layer,
-// posting "ready" at the same moment as the home map page does.
-function buildBarePage(points: ReturnType<typeof toMapPoints>, settings: MapPageSettings, origin: string): string {
-  const data = {
-    type: 'FeatureCollection',
-    features: points.map((point) => ({
-      type: 'Feature',
-      geometry: { type: 'Point', coordinates: [point.longitude, point.latitude] },
-      properties: { id: point.id },
-    })),
-  };
+function buildFloorPage(points: CompactMapPoint[], settings: MapPageSettings, origin: string): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     `<link rel="stylesheet" href="${origin}/maplibre-gl.css" integrity="${MAPLIBRE_INTEGRITY.styleSheet}" crossorigin="anonymous">` +
     `<script src="${origin}/maplibre-gl.js" integrity="${MAPLIBRE_INTEGRITY.script}" crossorigin="anonymous"></script>` +
     '<style>html,body,#map{margin:0;width:100%;height:100%}</style></head><body><div id="map"></div><script>' +
-    `var map=new maplibregl.Map({container:'map',style:${JSON.stringify(settings.styleUrl)},center:[53.7,32.4],zoom:4});` +
+    `var points=${embedJson(points)};` +
+    `var map=new maplibregl.Map({container:'map',style:${embedJson(settings.styleUrl)},center:[53.7,32.4],zoom:4,attributionControl:false});` +
     'window.nivraMap=map;' +
-    `map.on('load',function(){map.addSource('b',{type:'geojson',data:${JSON.stringify(data).replace(/</g, '\\u003c')},cluster:true,clusterMaxZoom:14,clusterRadius:48});` +
-    "map.addLayer({id:'c',type:'circle',source:'b',paint:{'circle-color':'#167d70','circle-radius':20}});" +
+    'function features(){var list=new Array(points.length);for(var i=0;i<points.length;i++){var p=points[i];' +
+    "list[i]={type:'Feature',id:p[0],geometry:{type:'Point',coordinates:[p[2],p[1]]},properties:{id:p[0],selected:false}};}" +
+    "return{type:'FeatureCollection',features:list};}" +
+    "map.on('load',function(){map.addSource('businesses',{type:'geojson',data:features(),cluster:true,clusterMaxZoom:14,clusterRadius:48,promoteId:'id'});" +
+    "map.addLayer({id:'business-clusters',type:'circle',source:'businesses',filter:['has','point_count']," +
+    "paint:{'circle-color':'#167d70','circle-radius':['step',['get','point_count'],20,20,23,100,27],'circle-stroke-width':3,'circle-stroke-color':'#ffffff'}});" +
+    "map.addLayer({id:'business-points',type:'circle',source:'businesses',filter:['!',['has','point_count']]," +
+    "paint:{'circle-color':'#167d70','circle-radius':8,'circle-stroke-width':2,'circle-stroke-color':'#ffffff'}});" +
     "window.ReactNativeWebView.postMessage(JSON.stringify({mapStatus:'ready'}));});" +
     '</script></body></html>'
   );
 }
 
-// Milliseconds from the start of the page's navigation to "ready" and to the first idle after it.
+// The first idle after "ready": every tile of the clustered source is drawn (and, in the app's page,
+// counted, since its own idle handler runs first).
 const TIME_IDLE_AFTER_READY =
   'window.__drawnAt=null;(function(){var check=setInterval(function(){var bridge=window.ReactNativeWebView;' +
   'if(!bridge||bridge.__timed)return;bridge.__timed=true;var post=bridge.postMessage;' +
   'bridge.postMessage=function(text){post.call(bridge,text);if(String(text).indexOf("ready")>=0&&window.nivraMap)' +
   'window.nivraMap.once("idle",function(){window.__drawnAt=performance.now();});};clearInterval(check);},0);})();';
 
-async function timeLoad(browser: Browser, origin: string, html: string): Promise<{ ready: number; drawn: number }> {
+type Timing = { ready: number; drawn: number };
+
+async function timeLoad(browser: Browser, origin: string, html: string): Promise<Timing> {
   const map = await openMapPage(browser, origin, html, {
     beforeLoad: async (page) => {
       await page.addInitScript(TIME_IDLE_AFTER_READY);
     },
   });
   try {
-    const ready = await map.waitForMessage({ mapStatus: 'ready' }, 120000);
-    await map.page.waitForFunction('window.__drawnAt !== null', undefined, { timeout: 120000 });
+    const ready = await map.waitForMessage({ mapStatus: 'ready' }, LOAD_LIMIT_MS);
+    await map.page.waitForFunction('window.__drawnAt !== null', undefined, { timeout: LOAD_LIMIT_MS });
     const drawn = (await map.page.evaluate('window.__drawnAt')) as number;
     return { ready: ready.at, drawn };
   } finally {
@@ -68,65 +74,87 @@ async function timeLoad(browser: Browser, origin: string, html: string): Promise
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function medianLoad(browser: Browser, origin: string, html: string): Promise<{ ready: number; drawn: number }> {
-  const runs: Array<{ ready: number; drawn: number }> = [];
-  for (let run = 0; run < RUNS; run += 1) runs.push(await timeLoad(browser, origin, html));
-  return { ready: median(runs.map((r) => r.ready)), drawn: median(runs.map((r) => r.drawn)) };
-}
-
-const round = (value: number, digits = 0) => Math.round(value * 10 ** digits) / 10 ** digits;
 const label = (count: number) => `${count / 1000}k`;
 
-export async function runMapPageBench(): Promise<BenchResult[]> {
-  if (!findChromium()) {
-    console.warn(CHROMIUM_MISSING_NOTICE);
-    return [];
+function verdict(value: number, goal: number, unit = '×'): string {
+  return value <= goal ? `goal ≤ ${goal}${unit}: met` : `goal ≤ ${goal}${unit}: missed by ${round(value - goal, 2)}${unit}`;
+}
+
+// Milliseconds to write the page text in Node, the cost the home screen pays whenever the list changes.
+function buildTime(businesses: Parameters<typeof buildDirectoryMapPage>[0], settings: MapPageSettings): number {
+  const times: number[] = [];
+  for (let run = 0; run < 7; run += 1) {
+    const started = performance.now();
+    buildDirectoryMapPage(businesses, settings);
+    times.push(performance.now() - started);
   }
+  return median(times);
+}
+
+export async function runMapPageBench(): Promise<BenchRow[]> {
+  if (!findChromium()) return [{ name: 'map page', value: 'not available here', unit: '', note: CHROMIUM_MISSING_NOTICE }];
   const server = await startStaticServer(join(__dirname, '..', 'public', 'maplibre'));
   const browser = await launchChromium();
-  const settings: MapPageSettings = createMapPageSettings(`${server.origin}/blank-style.json`, server.origin);
-  const results: BenchResult[] = [];
+  const settings = createMapPageSettings(`${server.origin}/blank-style.json`, server.origin);
+  const rows: BenchRow[] = [];
   try {
     const emptyPageBytes = Buffer.byteLength(buildDirectoryMapPage([], settings));
     const all = generateBusinesses(Math.max(...SIZES));
-    // One unmeasured load first, so the library copy is in the browser's cache for every measured one.
+    // One unmeasured load of each first, so the library copy is in the browser's cache for all others.
     await timeLoad(browser, server.origin, buildDirectoryMapPage(all.slice(0, 10), settings));
+    await timeLoad(browser, server.origin, buildFloorPage(toCompactPoints(all.slice(0, 10)), settings, server.origin));
     for (const count of SIZES) {
       const businesses = all.slice(0, count);
       const page = buildDirectoryMapPage(businesses, settings);
-      const bare = buildBarePage(toMapPoints(businesses), settings, server.origin);
-      const ours = await medianLoad(browser, server.origin, page);
-      const baseline = await medianLoad(browser, server.origin, bare);
-      const bytes = Buffer.byteLength(page);
-      results.push(
-        { name: `home map page to ready, ${label(count)} businesses`, value: round(ours.ready), unit: 'ms' },
-        { name: `bare MapLibre page to ready, ${label(count)} businesses`, value: round(baseline.ready), unit: 'ms' },
-        { name: `home map page / bare page, ready, ${label(count)}`, value: round(ours.ready / baseline.ready, 2), unit: '×' },
-        { name: `home map page to clusters drawn, ${label(count)} businesses`, value: round(ours.drawn), unit: 'ms' },
-        { name: `bare MapLibre page to clusters drawn, ${label(count)} businesses`, value: round(baseline.drawn), unit: 'ms' },
-        { name: `home map page / bare page, drawn, ${label(count)}`, value: round(ours.drawn / baseline.drawn, 2), unit: '×' },
-        { name: `home map page text, ${label(count)} businesses`, value: round(bytes / 1024), unit: 'KiB' },
-        { name: `home map page bytes per business, ${label(count)}`, value: round((bytes - emptyPageBytes) / count, 1), unit: 'B' },
+      const floor = buildFloorPage(toCompactPoints(businesses), settings, server.origin);
+      const ours: Timing[] = [];
+      const floors: Timing[] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        // Taking turns, each run starting with the other page.
+        if (run % 2 === 0) {
+          ours.push(await timeLoad(browser, server.origin, page));
+          floors.push(await timeLoad(browser, server.origin, floor));
+        } else {
+          floors.push(await timeLoad(browser, server.origin, floor));
+          ours.push(await timeLoad(browser, server.origin, page));
+        }
+      }
+      const ratio = (key: keyof Timing) => round(median(ours.map((timing, index) => timing[key] / floors[index][key])), 2);
+      const goal = (value: number) => (GOAL_SIZES.includes(count) ? verdict(value, GOALS.ratio) : undefined);
+      const readyRatio = ratio('ready');
+      const drawnRatio = ratio('drawn');
+      const perBusiness = round((Buffer.byteLength(page) - emptyPageBytes) / count, 1);
+      const sample = `median of ${RUNS} loads`;
+      rows.push(
+        { name: `map page, ${label(count)}: home page to ready`, value: round(median(ours.map((t) => t.ready))), unit: 'ms', note: sample },
+        { name: `map page, ${label(count)}: floor to ready`, value: round(median(floors.map((t) => t.ready))), unit: 'ms', note: sample },
+        { name: `map page, ${label(count)}: ratio to ready`, value: readyRatio, unit: '×', note: goal(readyRatio) },
+        { name: `map page, ${label(count)}: home page to clusters drawn`, value: round(median(ours.map((t) => t.drawn))), unit: 'ms', note: sample },
+        { name: `map page, ${label(count)}: floor to clusters drawn`, value: round(median(floors.map((t) => t.drawn))), unit: 'ms', note: sample },
+        { name: `map page, ${label(count)}: ratio to clusters drawn`, value: drawnRatio, unit: '×', note: goal(drawnRatio) },
+        { name: `map page, ${label(count)}: page text`, value: round(Buffer.byteLength(page) / 1024), unit: 'KiB' },
+        {
+          name: `map page, ${label(count)}: bytes per business`,
+          value: perBusiness,
+          unit: 'B',
+          note: verdict(perBusiness, GOALS.bytesPerBusiness, ' B'),
+        },
+        { name: `map page, ${label(count)}: page text written in Node`, value: round(buildTime(businesses, settings), 1), unit: 'ms', note: 'median of 7' },
       );
     }
-    results.push({ name: 'home map page text without businesses (font and plugin)', value: round(emptyPageBytes / 1024), unit: 'KiB' });
+    rows.push({ name: 'map page without businesses (font and plugin)', value: round(emptyPageBytes / 1024), unit: 'KiB' });
   } finally {
     await browser.close();
     await server.close();
   }
-  return results;
+  return rows;
 }
 
 if (require.main === module) {
   runMapPageBench()
-    .then((results) => {
-      const width = Math.max(...results.map((result) => result.name.length));
-      for (const { name, value, unit } of results) console.log(`${name.padEnd(width)}  ${String(value).padStart(9)} ${unit}`);
+    .then((rows) => {
+      const width = Math.max(...rows.map((row) => row.name.length));
+      for (const { name, value, unit, note } of rows) console.log(`${name.padEnd(width)}  ${String(value).padStart(9)} ${unit}  ${note ?? ''}`);
     })
     .catch((error: unknown) => {
       console.error(error);

@@ -6,44 +6,64 @@ import { findChromium, launchChromium } from '../e2e/support/chromium';
 import { startStaticServer, type StaticServer } from '../e2e/support/staticServer';
 import { BENCH_PORTS, BUILDS, readBuildStatus } from './support/benchBuilds.mjs';
 import { median, round, type BenchRow } from './support/benchRow';
+import { startDelayingProxy } from './support/delayingProxy';
 
 // Cold start-up in headless Chromium: the app's web export against the stand-in service, and the
 // baseline's, each loaded in a fresh browser context (no cache, no storage), taking turns so that
-// drifts in the machine's load fall on both alike.
+// drifts in the machine's load fall on both alike. Every answer of the stand-in, preflights included,
+// is held for a phone network's round trip (one row per delay); the baseline talks to no service.
 
-const PAIRS = 12;
+const DELAYS_MS = [0, 150];
+const PAIRS = 10;
 const WARM_UP_PAIRS = 1;
 const LOAD_LIMIT_MS = 15_000;
+const GOAL = { delayMs: 150, ratio: 1.25 };
 
-// Installed before any page script: notes the time, from navigation, of the first frame whose root
-// holds text. Both the app (fonts and the version check behind its splash) and the baseline (fonts)
-// draw nothing before their first screen, so that text is the first screen drawn.
-const FIRST_TEXT_PROBE = `(() => {
-  const report = (text) => requestAnimationFrame(() => {
-    window.__firstScreen = { ms: performance.now(), text: text.replace(/\\s+/g, ' ').slice(0, 40) };
-  });
-  const observer = new MutationObserver(() => {
+// Where a fresh start ends: "/" leads a first launch to "/welcome"; until that screen exists the
+// sign-in screen, opened directly, stands in for it.
+const APP_START = existsSync(join(__dirname, '..', 'routes', 'welcome.tsx'))
+  ? { open: '/', endsOn: '/welcome' }
+  : { open: '/login', endsOn: '/login' };
+const BASELINE_START = { open: '/', endsOn: '/' };
+
+// Installed before any page script: notes the time, from navigation, of the first frame that shows
+// text on the screen where the start ends. The router's unmatched page and its error screen end the
+// watch as failures, so that a figure is never taken from a screen that is not the real one.
+function firstScreenProbe(endsOn: string): string {
+  return `(() => {
+  let done = false;
+  const finish = (result) => { done = true; requestAnimationFrame(() => { window.__firstScreen = { ...result, ms: performance.now() }; }); };
+  const check = () => {
+    if (done) return;
     const root = document.getElementById('root');
-    const text = root ? root.innerText.trim() : '';
-    if (!text) return;
-    observer.disconnect();
-    report(text);
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+    if (!root) return;
+    const text = root.innerText.replace(/\\s+/g, ' ').trim().slice(0, 40);
+    const failure = root.querySelector('[data-testid="expo-router-unmatched"], [data-testid="router_error_message"]');
+    if (failure) finish({ path: location.pathname, text, failure: failure.getAttribute('data-testid') });
+    else if (text && location.pathname === ${JSON.stringify(endsOn)}) finish({ path: location.pathname, text });
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
+}
 
-type Load = { ms: number; text: string };
+type Load = { ms: number; path: string; text: string; failure?: string };
+type Site = { server: StaticServer; open: string; endsOn: string };
 
-async function loadOnce(browser: Browser, origin: string): Promise<Load> {
+async function loadOnce(browser: Browser, site: Site): Promise<Load> {
   const context = await browser.newContext({ locale: 'fa-IR', viewport: { width: 412, height: 860 } });
   try {
-    await context.addInitScript({ content: FIRST_TEXT_PROBE });
+    await context.addInitScript({ content: firstScreenProbe(site.endsOn) });
     const page = await context.newPage();
-    await page.goto(origin, { timeout: LOAD_LIMIT_MS });
-    const handle = await page.waitForFunction(() => (window as { __firstScreen?: Load }).__firstScreen, undefined, {
-      timeout: LOAD_LIMIT_MS,
-    });
-    return (await handle.jsonValue()) as Load;
+    await page.goto(site.server.origin + site.open, { timeout: LOAD_LIMIT_MS });
+    try {
+      const handle = await page.waitForFunction(() => (window as { __firstScreen?: Load }).__firstScreen, undefined, {
+        timeout: LOAD_LIMIT_MS,
+      });
+      return (await handle.jsonValue()) as Load;
+    } catch {
+      const where = (await page.evaluate('[location.pathname, (document.getElementById("root") || document.body).innerText.slice(0, 40)]')) as string[];
+      return { ms: Number.NaN, path: where[0], text: where[1], failure: `no text on ${site.endsOn} within ${LOAD_LIMIT_MS / 1000} s` };
+    }
   } finally {
     await context.close();
   }
@@ -55,6 +75,46 @@ function missing(reason: string): BenchRow[] {
 
 function spread(values: number[]): string {
   return `${round(Math.min(...values))}–${round(Math.max(...values))} ms`;
+}
+
+async function measure(browser: Browser, app: Site, baseline: Site, delayMs: number): Promise<BenchRow[]> {
+  const label = `start-up, ${delayMs} ms per answer`;
+  const appLoads: Load[] = [];
+  const baselineLoads: Load[] = [];
+  for (let pair = 0; pair < WARM_UP_PAIRS + PAIRS; pair += 1) {
+    // Each pair starts with the other side, so neither always runs first.
+    const order = pair % 2 === 0 ? [app, baseline] : [baseline, app];
+    const loads = new Map<Site, Load>();
+    for (const site of order) {
+      const load = await loadOnce(browser, site);
+      if (load.failure) {
+        const who = site === app ? 'app' : 'baseline';
+        return [{ name: label, value: 'failed', unit: '', note: `${who} ended on ${load.path} ("${load.text}"): ${load.failure}; no figure taken` }];
+      }
+      loads.set(site, load);
+    }
+    if (pair < WARM_UP_PAIRS) continue;
+    appLoads.push(loads.get(app)!);
+    baselineLoads.push(loads.get(baseline)!);
+  }
+  const appMs = appLoads.map((load) => load.ms);
+  const baselineMs = baselineLoads.map((load) => load.ms);
+  const ratio = round(median(appMs.map((ms, index) => ms / baselineMs[index])), 2);
+  const sample = `median of ${PAIRS} loads`;
+  const goal =
+    delayMs === GOAL.delayMs
+      ? `; goal ≤ ${GOAL.ratio}×: ${ratio <= GOAL.ratio ? 'met' : `missed by ${round(ratio - GOAL.ratio, 2)}×`}`
+      : '';
+  return [
+    {
+      name: `${label}: app`,
+      value: round(median(appMs)),
+      unit: 'ms',
+      note: `${sample}, ${spread(appMs)}; opened ${app.open}, ended on ${appLoads[0].path} with "${appLoads[0].text}"`,
+    },
+    { name: `${label}: baseline`, value: round(median(baselineMs)), unit: 'ms', note: `${sample}, ${spread(baselineMs)}` },
+    { name: `${label}: ratio app/baseline`, value: ratio, unit: '×', note: `median of the ${PAIRS} per-pair ratios${goal}` },
+  ];
 }
 
 export async function runStartupBench(): Promise<BenchRow[]> {
@@ -69,50 +129,26 @@ export async function runStartupBench(): Promise<BenchRow[]> {
   const servers: Array<{ close(): Promise<void> }> = [];
   let browser: Browser | undefined;
   try {
-    // The app's export was built for these ports: its service on one, its own files on the other.
-    servers.push(await createDevService({ port: BENCH_PORTS.service, log: false }));
-    const app: StaticServer = await startStaticServer(BUILDS.appWeb, { spaFallback: true, port: BENCH_PORTS.app });
-    servers.push(app);
-    const baseline: StaticServer = await startStaticServer(BUILDS.baselineWeb, { spaFallback: true });
-    servers.push(baseline);
+    // The app's export was built for these ports: its service (here the delaying proxy in front of
+    // the stand-in) on one, its own files on the other.
+    const service = await createDevService({ port: 0, log: false });
+    servers.push(service);
+    const proxy = await startDelayingProxy(service.origin, BENCH_PORTS.service);
+    servers.push(proxy);
+    const appServer = await startStaticServer(BUILDS.appWeb, { spaFallback: true, port: BENCH_PORTS.app });
+    servers.push(appServer);
+    const baselineServer = await startStaticServer(BUILDS.baselineWeb, { spaFallback: true });
+    servers.push(baselineServer);
     browser = await launchChromium();
 
-    const appLoads: Load[] = [];
-    const baselineLoads: Load[] = [];
-    for (let pair = 0; pair < WARM_UP_PAIRS + PAIRS; pair += 1) {
-      // Each pair starts with the other side, so neither always runs first.
-      const order = pair % 2 === 0 ? [app, baseline] : [baseline, app];
-      const loads = new Map<StaticServer, Load>();
-      for (const site of order) loads.set(site, await loadOnce(browser, site.origin));
-      if (pair < WARM_UP_PAIRS) continue;
-      appLoads.push(loads.get(app)!);
-      baselineLoads.push(loads.get(baseline)!);
+    const app: Site = { server: appServer, ...APP_START };
+    const baseline: Site = { server: baselineServer, ...BASELINE_START };
+    const rows: BenchRow[] = [];
+    for (const delayMs of DELAYS_MS) {
+      proxy.setDelay(delayMs);
+      rows.push(...(await measure(browser, app, baseline, delayMs)));
     }
-
-    const appMs = appLoads.map((load) => load.ms);
-    const baselineMs = baselineLoads.map((load) => load.ms);
-    const ratios = appMs.map((ms, index) => ms / baselineMs[index]);
-    const sample = `median of ${PAIRS} loads (${WARM_UP_PAIRS} warm-up pair dropped)`;
-    return [
-      {
-        name: 'start-up to first screen: app',
-        value: round(median(appMs)),
-        unit: 'ms',
-        note: `${sample}, ${spread(appMs)}; first text "${appLoads[0].text}"`,
-      },
-      {
-        name: 'start-up to first screen: baseline',
-        value: round(median(baselineMs)),
-        unit: 'ms',
-        note: `${sample}, ${spread(baselineMs)}`,
-      },
-      {
-        name: 'start-up ratio app/baseline',
-        value: round(median(ratios), 2),
-        unit: '×',
-        note: `median of the ${PAIRS} per-pair ratios`,
-      },
-    ];
+    return rows;
   } finally {
     await browser?.close().catch(() => undefined);
     await Promise.allSettled(servers.reverse().map((server) => server.close()));

@@ -17,7 +17,7 @@ const BENCHES = [
     // foundation/session/apiClient.ts under Node: its Expo-backed imports resolve to in-memory stand-ins.
     nodeArgs: ['--import', './bench/support/registerStandIns.mjs'],
   },
-  { title: 'map page', module: 'bench/mapPage.bench.ts', run: 'runMapPageBench', limitMs: 180_000, optional: true },
+  { title: 'map page', module: 'bench/mapPage.bench.ts', run: 'runMapPageBench', limitMs: 300_000, optional: true },
 ];
 
 const log = (line) => process.stderr.write(`${line}\n`);

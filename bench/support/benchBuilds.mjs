@@ -1,6 +1,7 @@
 // The exports the benchmarks measure: the app and the baseline, for the web and for Android (Hermes).
 // All of them go under bench/results/ (git-ignored), so the tests' dist/ is never touched.
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { exportWeb, ROOT } from '../../scripts/exportWeb.mjs';
@@ -27,14 +28,33 @@ function reasonOf(output) {
   return lines.findLast((line) => /error|fail|not found|cannot|missing/i.test(line)) ?? lines.at(-1) ?? 'no output';
 }
 
-// `expo export` of one project and platform. No --clear: the app's web export has just cleared the
-// transform cache, and these exports run side by side on it (its keys differ per platform and project).
+// The bundler inlines EXPO_PUBLIC_* values when it transforms a file and keeps the result in its
+// transform cache, whose keys do not include them: an export that shares a cache with one built for
+// other values can ship those. So each export here has a cache folder of its own, named after its
+// project, platform and every EXPO_PUBLIC_* value it is built with, and inherits none of the caller's.
+function exportEnv(extra) {
+  const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')));
+  return { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...extra };
+}
+
+export function bundlerCacheDir({ projectRoot, platform, env }) {
+  const inlined = Object.entries(env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => a.localeCompare(b));
+  const key = createHash('sha256').update(JSON.stringify({ projectRoot, platform, inlined })).digest('hex').slice(0, 16);
+  return join(RESULTS_DIR, 'bundler-cache', `${platform}-${key}`);
+}
+
+// `expo export` of one project and platform, with its own bundler cache (above).
 function expoExport({ projectRoot, platform, outputDir, env = {}, logName }) {
   return new Promise((resolve) => {
     rmSync(outputDir, { recursive: true, force: true });
+    const exportEnvironment = exportEnv(env);
+    const cacheDir = bundlerCacheDir({ projectRoot, platform, env: exportEnvironment });
+    mkdirSync(cacheDir, { recursive: true });
     const child = spawn(join(ROOT, 'node_modules/.bin/expo'), ['export', '--platform', platform, '--output-dir', outputDir], {
       cwd: projectRoot,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+      env: { ...exportEnvironment, TMPDIR: cacheDir },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -56,6 +76,7 @@ export async function buildAll(log = (line) => process.stderr.write(`${line}\n`)
   mkdirSync(RESULTS_DIR, { recursive: true });
   const status = {};
 
+  // The app's web export is the one the browser flows use too; it always starts with --clear.
   log('bench: exporting the app for the web');
   const webOk = exportWeb({ outputDir: BUILDS.appWeb, ports: BENCH_PORTS });
   status.appWeb = webOk ? { ok: true } : { ok: false, reason: 'the web export failed (its output is above)' };
