@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { API_ROUTES } from './apiRoutes';
 import { controlRoutes } from './controlRoutes';
+import { refuseControlRequest } from './controlRequestGuard';
 import { corsHeaders } from './corsHeaders';
 import type { DevServiceState, RequestLogEntry } from './devServiceState';
 import { faultAnswer, takeFault } from './faultRules';
@@ -73,6 +74,8 @@ export function createRequestHandler(context: ServiceContext): (req: IncomingMes
     };
     if (apiPath === null) {
       if (controlPath === null) return jsonAnswer(404, { message: NOT_FOUND_MESSAGE });
+      const refused = refuseControlRequest(method, req.headers);
+      if (refused) return refused;
       return method === 'OPTIONS' ? { status: 204 } : dispatch(controls, exchange);
     }
 

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { request } from 'node:http';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { createDevService, type DevService } from './createDevService';
 import { generateBusinesses } from './generateBusinesses';
@@ -17,7 +18,8 @@ async function call(
   init: { method?: string; body?: unknown; token?: string; headers?: Record<string, string> } = {},
 ): Promise<Reply> {
   const headers: Record<string, string> = { ...init.headers };
-  if (init.body !== undefined) headers['Content-Type'] = 'application/json';
+  // Control requests are always declared as JSON, with or without a body; the guard refuses others.
+  if (init.body !== undefined || path.startsWith('/__control')) headers['Content-Type'] ??= 'application/json';
   if (init.token) headers.Authorization = `Bearer ${init.token}`;
   const url = path.startsWith('/__control') ? service.origin + path : service.baseUrl + path;
   const response = await fetch(url, {
@@ -87,6 +89,55 @@ describe('browser access', () => {
     assert.ok(!Number.isNaN(Date.parse(log[1].time)));
     assert.equal((await call('/__control/requests', { method: 'DELETE' })).status, 204);
     assert.deepEqual(service.getRequests(), []);
+  });
+});
+
+// A request with headers of the test's choosing, Host included, which fetch does not let one set.
+function rawRequest(path: string, method: string, headers: Record<string, string>, body = ''): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const outgoing = request(service.origin + path, { method, headers }, (response) => {
+      response.resume();
+      response.on('end', () => resolve(response.statusCode ?? 0));
+    });
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
+}
+
+describe('control paths', () => {
+  const blocking = { enforced: true, minimumVersion: '9.0.0', message: 'به‌روز کنید.', storeUrl: '' };
+
+  for (const [label, headers, body] of [
+    ['a form post', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'phone=09121234567'],
+    ['a text body', { 'Content-Type': 'text/plain' }, JSON.stringify(blocking)],
+    ['no content type and no body', {}, ''],
+  ] as const) {
+    test(`refuse ${label}, as a blind cross-site post would send it, and change nothing`, async () => {
+      const before = (await call('/app-version')).json;
+      assert.equal(await rawRequest('/__control/app-version', 'POST', { ...headers }, body), 415);
+      assert.equal(await rawRequest('/__control/sessions', 'POST', { ...headers }, body), 415);
+      assert.equal(await rawRequest('/__control/reset', 'POST', { ...headers }, body), 415);
+      assert.deepEqual((await call('/app-version')).json, before);
+    });
+  }
+
+  test('refuse a Host that is not this machine, as a rebound name would send it', async () => {
+    await call('/auth/otp/request', { body: { phone: PHONE } });
+    assert.equal(await rawRequest(`/__control/otp?phone=${PHONE}`, 'GET', { Host: 'evil.example:8790' }), 403);
+    assert.equal(await rawRequest('/__control/requests', 'GET', { Host: '127.0.0.1.evil.example' }), 403);
+    const json = { Host: 'rebound.example', 'Content-Type': 'application/json' };
+    assert.equal(await rawRequest('/__control/reset', 'POST', json, '{}'), 403);
+    assert.equal(await rawRequest('/__control/reset', 'OPTIONS', { Host: 'rebound.example' }), 403);
+    for (const host of ['localhost:1234', '127.0.0.1', '[::1]:8790']) {
+      assert.equal(await rawRequest(`/__control/otp?phone=${PHONE}`, 'GET', { Host: host }), 200, host);
+    }
+  });
+
+  test('accept JSON with a charset, and a bodiless JSON post', async () => {
+    const type = { 'Content-Type': 'application/json; charset=utf-8' };
+    assert.equal(await rawRequest('/__control/app-version', 'POST', type, JSON.stringify(blocking)), 200);
+    assert.equal(await rawRequest('/__control/expire-access-tokens', 'POST', { 'Content-Type': 'application/json' }), 204);
+    assert.deepEqual((await call('/app-version')).json, blocking);
   });
 });
 

@@ -1,5 +1,4 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { Text } from './Text';
+import { Image, StyleSheet, Text as NativeText, View, type ImageSourcePropType } from 'react-native';
 
 // The pictures that the app carries for social platforms, by their lower-case icon key.
 const PICTURES = {
@@ -48,7 +47,9 @@ export function SocialPlatformIcon({ platformKey, fallback = '🔗', size = 28 }
   }
   return (
     <View testID="social-icon-fallback" style={[styles.tile, { width: size, height: size, borderRadius: size * 0.28 }]}>
-      <Text style={[styles.glyph, { fontSize: size * 0.62, lineHeight: size * 0.8 }]}>{fallback}</Text>
+      {/* The one text drawn outside the app's Text control: a fallback glyph is an emoji or a symbol,
+          which the system's own face draws and Vazirmatn does not. */}
+      <NativeText style={[styles.glyph, { fontSize: size * 0.62, lineHeight: size * 0.8 }]}>{fallback}</NativeText>
     </View>
   );
 }

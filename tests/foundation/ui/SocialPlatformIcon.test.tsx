@@ -27,6 +27,11 @@ describe('SocialPlatformIcon', () => {
     expect(flat(screen.getByText('🔗')).fontSize).toBeCloseTo(28 * 0.62);
   });
 
+  it("draws the fallback glyph in the system's face, not the app's Vazirmatn", () => {
+    render(<SocialPlatformIcon platformKey="mastodon" />);
+    expect(flat(screen.getByText('🔗')).fontFamily).toBeUndefined();
+  });
+
   it('shows the fallback that the caller gives', () => {
     render(<SocialPlatformIcon platformKey="mastodon" fallback="🐘" size={40} />);
     expect(flat(screen.getByText('🐘')).fontSize).toBeCloseTo(24.8);
