@@ -55,7 +55,11 @@ describe('business list', () => {
     assert.equal(arabic.limit, 500);
     assert.ok(arabic.items.length > 0);
     assert.equal((await list('limit=-1')).status, 400);
-    const control = await fetch(`${service.origin}/__control/business-list`, { method: 'POST', body: '{"ignoreOffset":true}' });
+    const control = await fetch(`${service.origin}/__control/business-list`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"ignoreOffset":true}',
+    });
     assert.equal(control.status, 200);
     const first = (await list('limit=5&offset=0')).json.items.map((item: any) => item.id);
     assert.deepEqual((await list('limit=5&offset=5')).json.items.map((item: any) => item.id), first);
