@@ -1,24 +1,37 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useFocusEffect, useRouter, type Href } from 'expo-router';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useProfileAvatar } from '../../foundation/files/useProfileAvatar';
 import { DirectoryMap } from '../../foundation/maps/DirectoryMap';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import { areaLabel } from './areaLabel';
-import { createHomeMapFlow } from './createHomeMapFlow';
+import { createHomeScreen } from './createHomeScreen';
+import { HomeCategoryBar } from './HomeCategoryBar';
+import { HomeCategorySheet } from './HomeCategorySheet';
+import { HomeDetailsSlot } from './HomeDetailsSlot';
 import { HomeCountPill, HomeMapNotices } from './HomeMapNotices';
 import { HomeRegionSheet } from './HomeRegionSheet';
+import { HomeSelectionCard } from './HomeSelectionCard';
+import { HomeTopBar } from './HomeTopBar';
 
 // "/home": the map of the display area with its controls laid over it.
 export function HomeScreen() {
-  const [flow] = useState(() => createHomeMapFlow());
-  const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
+  const router = useRouter();
+  const [home] = useState(() => createHomeScreen({ push: (target) => router.push(target as Href) }));
+  const { map, user: userFlow, filter } = home;
+  const state = useSyncExternalStore(map.subscribe, map.getState, map.getState);
+  const { user, accessToken } = useSyncExternalStore(userFlow.subscribe, userFlow.getState, userFlow.getState);
+  const picture = useProfileAvatar(user?.id ?? null, user?.hasProfileImage ?? false, accessToken);
+  const [failedCoverId, setFailedCoverId] = useState<string | null>(null);
   const insets = useSafeAreaInsets();
   useEffect(() => {
-    void flow.initHomeMap();
-    return () => flow.dispose();
-  }, [flow]);
-  const label = areaLabel(state.selectedRegions, state.userLocation);
+    home.start();
+    return () => home.dispose();
+  }, [home]);
+  useFocusEffect(useCallback(() => userFlow.focus(), [userFlow]));
+  const selected = state.selectedBusinessId === null ? null : (state.businesses.find((business) => business.id === state.selectedBusinessId) ?? null);
 
   return (
     <View style={styles.screen}>
@@ -30,40 +43,61 @@ export function HomeScreen() {
         focusBounds={state.focusBounds}
         userLocation={state.userLocation}
         selectedBusinessId={state.selectedBusinessId}
-        onSelectBusiness={flow.selectBusiness}
-        onStatusChange={flow.setMapStatus}
+        onSelectBusiness={map.selectBusiness}
+        onStatusChange={map.setMapStatus}
       />
-      <View style={[styles.topBar, { top: insets.top + 10 }]} pointerEvents="box-none">
-        <View style={styles.searchGroup}>
-          <Pressable
-            testID="home-area"
-            accessibilityRole="button"
-            accessibilityLabel={`انتخاب محدوده؛ ${label}`}
-            onPress={flow.openLocationPicker}
-            style={styles.areaSelector}
-          >
-            <Text style={styles.areaText} numberOfLines={1}>{`📍 ${label}`}</Text>
-          </Pressable>
-        </View>
-      </View>
-      <HomeMapNotices flow={flow} state={state} top={insets.top + 114} />
+      <HomeTopBar
+        top={insets.top + 10}
+        label={areaLabel(state.selectedRegions, state.userLocation)}
+        user={user}
+        picture={picture}
+        onSearch={home.openSearch}
+        onArea={map.openLocationPicker}
+        onProfile={() => void home.openAuthenticatedRoute('/profile-menu')}
+      />
+      <HomeCategoryBar
+        top={insets.top + 68}
+        categories={state.categories}
+        applied={state.appliedCategoryIds}
+        onOpenFilter={home.openCategoryFilter}
+        onRemove={home.removeCategory}
+        onToggleRoot={home.toggleRootCategory}
+      />
+      <HomeMapNotices flow={map} state={state} top={insets.top + 114} />
+      {selected ? (
+        <HomeSelectionCard
+          business={selected}
+          apiBaseUrl={home.apiBaseUrl()}
+          coverFailed={failedCoverId === selected.id}
+          bottom={insets.bottom + 88}
+          onCoverError={setFailedCoverId}
+          onClose={() => map.selectBusiness(null)}
+          onOpen={home.openBusinessDetails}
+        />
+      ) : null}
       <View style={[styles.bottomButtons, { bottom: insets.bottom + 22 }]} pointerEvents="box-none">
+        <Pressable
+          testID="home-add-business"
+          accessibilityRole="button"
+          onPress={() => void home.openAuthenticatedRoute('/business-form')}
+          style={styles.addBusiness}
+        >
+          <Text style={styles.addText}>{'\uff0b ثبت کسب\u200cوکار'}</Text>
+        </Pressable>
         <Pressable
           testID="home-locate"
           accessibilityRole="button"
           accessibilityLabel={'نمایش کسب\u200cوکارهای نزدیک به موقعیت من'}
-          onPress={() => void flow.showMyLocation()}
+          onPress={() => void map.showMyLocation()}
           style={styles.locate}
         >
-          {state.locating ? (
-            <ActivityIndicator color={colors.accent} />
-          ) : (
-            <Text style={styles.locateIcon}>◎</Text>
-          )}
+          {state.locating ? <ActivityIndicator color={colors.accent} /> : <Text style={styles.locateIcon}>◎</Text>}
         </Pressable>
       </View>
-      <HomeCountPill flow={flow} state={state} bottom={insets.bottom + 87} />
-      <HomeRegionSheet flow={flow} />
+      <HomeCountPill flow={map} state={state} bottom={insets.bottom + 87} />
+      <HomeDetailsSlot home={home} />
+      <HomeRegionSheet flow={map} />
+      <HomeCategorySheet filter={filter} categories={state.categories} applied={state.appliedCategoryIds} onApply={home.applyCategories} />
     </View>
   );
 }
@@ -72,33 +106,11 @@ const shadow = { shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 6, elev
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  topBar: { position: 'absolute', left: 14, right: 14, flexDirection: 'row', alignItems: 'center', gap: 10 },
-  searchGroup: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: colors.surface,
-    paddingHorizontal: 6,
-    ...shadow,
-  },
-  areaSelector: {
-    marginRight: 'auto',
-    minWidth: 72,
-    maxWidth: 112,
-    height: 36,
-    borderRadius: 18,
-    paddingHorizontal: 10,
-    justifyContent: 'center',
-    backgroundColor: colors.accentLight,
-  },
-  areaText: { fontSize: 13, fontWeight: '500', color: colors.accent },
   bottomButtons: {
     position: 'absolute',
     left: 17,
     right: 17,
-    flexDirection: 'row-reverse',
+    flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
   },
@@ -112,4 +124,14 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   locateIcon: { fontSize: 24, color: colors.accent },
+  addBusiness: {
+    height: 46,
+    borderRadius: 23,
+    paddingHorizontal: 18,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...shadow,
+  },
+  addText: { fontSize: 14, fontWeight: '700', color: colors.surface },
 });

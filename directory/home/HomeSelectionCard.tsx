@@ -1,0 +1,104 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../foundation/ui/Text';
+import { colors } from '../../foundation/ui/theme';
+import type { BusinessSummary } from '../businessTypes';
+import { coverAddress } from '../coverAddress';
+import { homePlaceLine, homeRatingLine } from './homeCardLines';
+
+type Props = {
+  business: BusinessSummary;
+  apiBaseUrl: string;
+  coverFailed: boolean;
+  bottom: number;
+  onCoverError: (id: string) => void;
+  onClose: () => void;
+  onOpen: (id: string) => void;
+};
+
+// The summary of the business tapped on the map; a tap opens its details sheet.
+export function HomeSelectionCard({ business, apiBaseUrl, coverFailed, bottom, onCoverError, onClose, onOpen }: Props) {
+  const cover = coverFailed ? null : coverAddress(apiBaseUrl, business.coverImageUrl);
+  return (
+    <View style={[styles.wrap, { bottom }]}>
+      <Pressable
+        testID="home-card"
+        accessibilityRole="button"
+        accessibilityLabel={`مشاهدهٔ جزئیات ${business.title}`}
+        onPress={() => onOpen(business.id)}
+        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      >
+        <View style={styles.cover}>
+          {cover ? (
+            <Image source={{ uri: cover }} style={styles.coverImage} resizeMode="cover" onError={() => onCoverError(business.id)} />
+          ) : (
+            <Text style={styles.storefront}>🏪</Text>
+          )}
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.category} numberOfLines={1}>
+            {business.categoryTitle}
+          </Text>
+          <Text style={styles.title} numberOfLines={1}>
+            {business.title}
+          </Text>
+          <Text style={styles.description} numberOfLines={1}>
+            {business.description}
+          </Text>
+          <Text style={styles.rating}>{homeRatingLine(business)}</Text>
+          <View style={styles.footer}>
+            <Text style={styles.place} numberOfLines={1}>
+              {homePlaceLine(business)}
+            </Text>
+            <Text style={styles.more}>جزئیات ›</Text>
+          </View>
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={'بستن جزئیات کسب\u200cوکار'}
+        onPress={onClose}
+        hitSlop={6}
+        style={styles.close}
+      >
+        <Text style={styles.closeText}>×</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { position: 'absolute', left: 14, right: 14 },
+  card: {
+    flexDirection: 'row',
+    gap: 12,
+    padding: 12,
+    borderRadius: 18,
+    backgroundColor: colors.surface,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    elevation: 4,
+  },
+  pressed: { opacity: 0.78 },
+  cover: {
+    width: 78,
+    height: 88,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: colors.accentLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  coverImage: { width: '100%', height: '100%' },
+  storefront: { fontSize: 30 },
+  texts: { flex: 1, gap: 2, paddingLeft: 18 },
+  category: { fontSize: 12, color: colors.accent },
+  title: { fontSize: 15, fontWeight: '700', color: colors.text },
+  description: { fontSize: 12, color: colors.mutedText },
+  rating: { fontSize: 12, color: colors.text },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  place: { flex: 1, fontSize: 12, color: colors.mutedText },
+  more: { fontSize: 12, fontWeight: '700', color: colors.accent },
+  close: { position: 'absolute', top: 6, right: 8, width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  closeText: { fontSize: 20, color: colors.mutedText },
+});

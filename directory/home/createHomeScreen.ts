@@ -1,0 +1,79 @@
+import { getApiBaseUrl } from '../../foundation/session/apiClient';
+import { createHomeBusinessActions } from '../businessSheet/createBusinessActions';
+import { createCategoryFilter, toggleCategory } from './createCategoryFilter';
+import { createHomeDetailsFlow, type HomeDetailsDependencies } from './createHomeDetailsFlow';
+import { createHomeMapFlow, type HomeMapDependencies } from './createHomeMapFlow';
+import { createHomeUserFlow, type HomeUserDependencies } from './createHomeUserFlow';
+import { discoverParams, openAuthenticatedRoute, type AuthenticatedRoute, type PushTarget } from './homeNavigation';
+
+export type HomeScreenOptions = {
+  push: (target: PushTarget) => void;
+  map?: Partial<HomeMapDependencies>;
+  user?: Partial<HomeUserDependencies>;
+  details?: Partial<Pick<HomeDetailsDependencies, 'readProfile' | 'readReviews'>>;
+};
+
+// Everything the home screen holds, put together: the map data, the category filter, the details
+// sheet with its actions, the user behind the profile button and the screen's navigation.
+export function createHomeScreen({ push, map: mapDeps, user: userDeps, details: detailsDeps }: HomeScreenOptions) {
+  const map = createHomeMapFlow(mapDeps);
+  const filter = createCategoryFilter();
+  const user = createHomeUserFlow(userDeps);
+  const details = createHomeDetailsFlow({
+    ...detailsDeps,
+    clearSelection: () => map.selectBusiness(null),
+    pushReviews: (businessId) => push({ pathname: '/business-reviews', params: { businessId } }),
+  });
+  const actions = createHomeBusinessActions({
+    business: () => details.getState().seed,
+    profile: () => details.getState().profile,
+    setError: details.setError,
+    setSharing: details.setSharing,
+  });
+
+  function applyCategories(selection: string[]): void {
+    filter.hide();
+    map.applyCategories(selection);
+  }
+
+  return {
+    map,
+    filter,
+    user,
+    details,
+    actions,
+    apiBaseUrl: getApiBaseUrl,
+    start(): void {
+      void map.initHomeMap();
+      void user.start();
+    },
+    openAuthenticatedRoute(route: AuthenticatedRoute): Promise<void> {
+      return openAuthenticatedRoute(route, push);
+    },
+    openSearch(): void {
+      push({ pathname: '/discover', params: discoverParams(map.getState()) });
+    },
+    openCategoryFilter(): void {
+      filter.open(map.getState().appliedCategoryIds);
+    },
+    applyCategories,
+    // A removal chip drops exactly its own id; no tri-state rule.
+    removeCategory(id: string): void {
+      applyCategories(map.getState().appliedCategoryIds.filter((entry) => entry !== id));
+    },
+    toggleRootCategory(id: string): void {
+      const { categories, appliedCategoryIds } = map.getState();
+      applyCategories(toggleCategory(categories, appliedCategoryIds, id));
+    },
+    openBusinessDetails(id: string): void {
+      details.openBusinessDetails(id, map.getState().businesses);
+    },
+    dispose(): void {
+      map.dispose();
+      user.dispose();
+      details.dispose();
+    },
+  };
+}
+
+export type HomeScreenModel = ReturnType<typeof createHomeScreen>;

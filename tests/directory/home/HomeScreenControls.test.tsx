@@ -1,0 +1,79 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { Text } from 'react-native';
+import { installFakeFetch, jsonAnswer, type FakeCall } from '../../fakes/fakeFetch';
+import { fakeSecureStore } from '../../fakes/secureStore';
+import { withSafeArea } from '../support/withSafeArea';
+
+jest.mock('../../../foundation/settings/buildSettings', () => ({
+  API_BASE_URL: 'https://dir.example/api/v1',
+  APP_VERSION: '1.0.0',
+  MAP_STYLE_URL: 'https://tiles.example/style.json',
+  MAPLIBRE_ASSETS: '',
+}));
+
+import { HomeScreen } from '../../../directory/home/HomeScreen';
+import { business, REGIONS } from './homeMapTestKit';
+
+const SETUP_KEY = 'nivra.first-launch.setup.v1';
+
+function businessQueries(calls: FakeCall[]): string[] {
+  return calls.filter((call) => call.url.includes('/directory/businesses')).map((call) => new URL(call.url).search);
+}
+
+describe('home screen controls', () => {
+  it('filters by category through the sheet and the chips, and hands the area to search and sign-in', async () => {
+    fakeSecureStore.entries.set(SETUP_KEY, JSON.stringify({ completed: true, locationMode: 'region', regionIds: ['c0101'] }));
+    const tree = [
+      { id: 'food', title: 'غذا', parentId: null, children: [
+        { id: 'cafe', title: 'کافه', parentId: 'food', children: [] },
+        { id: 'kebab', title: 'کبابی', parentId: 'food', children: [] },
+      ] },
+      { id: 'health', title: 'سلامت', parentId: null, children: [] },
+    ];
+    const fake = installFakeFetch((call) => {
+      const url = new URL(call.url);
+      if (url.pathname.endsWith('/directory/regions')) return jsonAnswer(200, REGIONS);
+      if (url.pathname.endsWith('/directory/categories')) return jsonAnswer(200, tree);
+      if (url.pathname.endsWith('/directory/businesses')) return jsonAnswer(200, { items: [business('a')], limit: 500, offset: 0 });
+      return jsonAnswer(401, { message: 'برای این کار باید وارد حساب شوید.' });
+    });
+    const app = renderRouter(
+      {
+        home: withSafeArea(HomeScreen),
+        discover: () => <Text>جست‌وجو</Text>,
+        login: () => <Text>ورود</Text>,
+      },
+      { initialUrl: '/home' },
+    );
+    expect(await screen.findByText('۱ کسب‌وکار روی نقشه')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('home-root-chip-food')).toBeTruthy());
+
+    fireEvent.press(screen.getByTestId('home-filter'));
+    fireEvent.press(screen.getByLabelText('بازکردن زیر‌دسته‌های غذا'));
+    fireEvent.press(screen.getByTestId('category-row-cafe'));
+    expect(screen.getByText('نمایش ۱ دستهٔ انتخاب‌شده')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('category-apply')));
+    expect(businessQueries(fake.calls).at(-1)).toBe('?limit=500&offset=0&regionIds=c0101&categoryIds=cafe');
+    expect(screen.getByLabelText('فیلتر دسته‌بندی؛ 1 دسته انتخاب‌شده')).toBeTruthy();
+    expect(screen.getByLabelText('حذف فیلتر کافه')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('home-root-chip-food')));
+    expect(businessQueries(fake.calls).at(-1)).toBe('?limit=500&offset=0&regionIds=c0101&categoryIds=food');
+    expect(screen.queryByLabelText('حذف فیلتر کافه')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('home-filter'));
+    fireEvent.press(screen.getByText('پاک‌کردن'));
+    fireEvent.press(screen.getByLabelText('بستن فیلتر دسته‌بندی'));
+    expect(screen.getByLabelText('فیلتر دسته‌بندی؛ 1 دسته انتخاب‌شده')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('home-search'));
+    await waitFor(() => expect(app.getPathname()).toBe('/discover'));
+    expect(app.getSearchParams()).toEqual({ categoryIds: 'food', regionIds: 'c0101' });
+    act(() => router.back());
+    await waitFor(() => expect(app.getPathname()).toBe('/home'));
+    await act(async () => fireEvent.press(screen.getByTestId('home-add-business')));
+    await waitFor(() => expect(app.getPathname()).toBe('/login'));
+    expect(app.getSearchParams()).toEqual({ returnTo: '/business-form' });
+  });
+});
