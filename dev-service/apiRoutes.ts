@@ -13,6 +13,8 @@ import { OWNER_BUSINESS_ROUTES } from './ownerBusinessRoutes';
 import { BUSINESS_SHEET_ROUTES } from './businessSheetRoutes';
 import { SOCIAL_PLATFORM_ROUTES } from './socialPlatformRoutes';
 import { BUSINESS_FORM_ROUTES } from './businessFormRoutes';
+import { FOLLOWER_MESSAGE_ROUTES } from './followerMessageRoutes';
+import { PAYMENT_ROUTES } from './paymentRoutes';
 import type { Route } from './routeTable';
 
 // Every path under "/api/v1", one table per area; paths are written without the prefix.
@@ -32,4 +34,6 @@ export const API_ROUTES: readonly Route[] = [
   ...BUSINESS_SHEET_ROUTES,
   ...SOCIAL_PLATFORM_ROUTES,
   ...BUSINESS_FORM_ROUTES,
+  ...FOLLOWER_MESSAGE_ROUTES,
+  ...PAYMENT_ROUTES,
 ];

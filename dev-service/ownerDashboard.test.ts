@@ -83,4 +83,39 @@ describe('owner dashboard stand-in', () => {
     assert.equal(preview.type, 'image/png');
     assert.deepEqual([...preview.buffer.subarray(1, 4)], [0x50, 0x4e, 0x47]);
   });
+
+  test('message readiness per business, a new message puts the business under review, lengths and lone surrogates are refused', async () => {
+    const owner = tokenOf(OWNER_DEMO_PHONE);
+    const open = await call('/businesses/ob-101/notification-readiness', owner);
+    assert.deepEqual(open.json, { canSubmit: true, eligibleRecipientCount: 128, availableCredits: 500, hasPendingReview: false });
+    const held = await call('/businesses/ob-102/notification-readiness', owner);
+    assert.equal(held.json.canSubmit, false);
+    assert.equal(held.json.hasPendingReview, true);
+    assert.ok(Date.parse(held.json.nextAllowedAt) > Date.now());
+    const short = (await call('/businesses/ob-103/notification-readiness', owner)).json;
+    assert.ok(short.availableCredits < short.eligibleRecipientCount);
+    assert.equal((await call('/notifications/packages', owner)).json.length, 3);
+    const history = (await call('/businesses/ob-101/notifications/mine', owner)).json;
+    assert.equal(history.length, 7);
+    assert.ok(history.some((m: any) => m.moderationStatus === 'rejected' && m.moderationReason));
+
+    assert.equal((await call('/businesses/ob-101/notifications', owner, { body: { title: 'a'.repeat(81), body: 'متن' } })).status, 400);
+    const lone = await call('/businesses/ob-101/notifications', owner, { body: { title: 'سلام \ud83d', body: 'متن' } });
+    assert.equal(lone.status, 400);
+    assert.match(lone.json.message, /نامعتبر/);
+    const sent = await call('/businesses/ob-101/notifications', owner, { body: { title: 'تخفیف ویژه', body: 'از شنبه' } });
+    assert.equal(sent.status, 201);
+    assert.deepEqual([sent.json.moderationStatus, sent.json.estimatedRecipientCount], ['pending', 128]);
+    const after = (await call('/businesses/ob-101/notification-readiness', owner)).json;
+    assert.deepEqual([after.canSubmit, after.hasPendingReview], [false, true]);
+    const other = await call('/businesses/ob-101/notification-readiness', tokenOf('09127654321'));
+    assert.equal(other.status, 403);
+  });
+
+  test('payments of the demo owner in every status and three currencies', async () => {
+    const payments = (await call('/subscriptions/payments/mine', tokenOf(OWNER_DEMO_PHONE))).json;
+    assert.deepEqual(new Set(payments.map((p: any) => p.currency)), new Set(['IRR', 'IRT', 'USD']));
+    assert.equal(payments[0].amount, '1500000');
+    assert.deepEqual((await call('/subscriptions/payments/mine', tokenOf('09127654321'))).json, []);
+  });
 });

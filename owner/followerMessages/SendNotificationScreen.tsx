@@ -1,0 +1,212 @@
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { toPersianDigits } from '../../foundation/text/persianDigits';
+import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
+import { colors, fonts } from '../../foundation/ui/theme';
+import { Text } from '../../foundation/ui/Text';
+import { TextInput } from '../../foundation/ui/TextInput';
+import { createSendNotificationFlow } from './createSendNotificationFlow';
+import { describeFollowerMessagePanel } from './describeFollowerMessagePanel';
+
+const AMBER = '#a5792c';
+
+// "/send-notification": a message from the owner to the business's followers, for moderation.
+export function SendNotificationScreen() {
+  const router = useRouter();
+  const params = useLocalSearchParams();
+  const [flow] = useState(() => createSendNotificationFlow({ businessId: params.businessId, businessTitle: params.businessTitle }));
+  const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
+  useFocusEffect(
+    useCallback(() => {
+      void flow.loadReadiness();
+    }, [flow]),
+  );
+  const panel = describeFollowerMessagePanel({ ...state, now: Date.now() });
+  const allowed = flow.canSend();
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScreenHeader title="ارسال اعلان" onBack={() => router.back()} />
+      <Text style={styles.muted}>
+        {`پیام برای دنبال\u200cکنندگان «${flow.businessTitle}» فرستاده می\u200cشود؛ فقط کسانی دریافت می\u200cکنند که اعلان\u200cهای این کسب\u200cوکار را روشن کرده باشند.`}
+      </Text>
+      {state.sent ? (
+        <View style={[styles.card, styles.centred]}>
+          <Text style={styles.doneMark}>✓</Text>
+          <Text style={styles.cardTitle}>برای بررسی مدیر ثبت شد</Text>
+          <Text style={[styles.muted, styles.centredText]}>
+            {`پس از تأیید، اعلان برای حدود ${toPersianDigits(state.sent.estimatedRecipientCount ?? 0)} دنبال\u200cکنندهٔ واجد شرایط فرستاده می\u200cشود. اعتبار پیام فقط بعد از تأیید و هنگام ارسال کسر خواهد شد.`}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => router.replace('/businesses')}
+            style={({ pressed }) => [styles.primary, pressed && styles.dimmed]}
+          >
+            <Text style={styles.primaryText}>{'بازگشت به کسب\u200cوکارهای من'}</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <>
+          <View style={styles.card}>
+            <Text style={styles.muted}>ارسال از طرف</Text>
+            <Text style={styles.cardTitle}>{flow.businessTitle}</Text>
+          </View>
+
+          <View style={styles.card}>
+            <View style={styles.valueRow}>
+              <Text style={styles.label}>{'دنبال\u200cکنندگان با اعلان روشن'}</Text>
+              <Text style={styles.value}>{panel.recipients}</Text>
+            </View>
+            <View style={styles.valueRow}>
+              <Text style={styles.label}>{'اعتبار پیام باقی\u200cمانده'}</Text>
+              <Text style={styles.value}>{panel.credits}</Text>
+            </View>
+            <Text style={styles.hint}>
+              {'برای ارسال، به\u200cاندازهٔ تعداد دریافت\u200cکنندگان اعتبار لازم است. پس از تأیید مدیر، فقط پیام\u200cهای مصرف\u200cشده کم می\u200cشود و باقی اعتبار بسته می\u200cماند.'}
+            </Text>
+            {panel.warnings.map((warning) => (
+              <Text key={warning} style={styles.warning}>
+                {warning}
+              </Text>
+            ))}
+          </View>
+
+          {panel.packages ? (
+            <View style={styles.card}>
+              <Text style={styles.cardTitle}>{'بسته\u200cهای اعتبار اعلان'}</Text>
+              <Text style={styles.hint}>{'اعتبار مصرف\u200cنشده تا پایان مهلت بسته برای ارسال\u200cهای بعدی باقی می\u200cماند.'}</Text>
+              {panel.packages.map((row) => (
+                <View key={row.id} style={styles.packageRow}>
+                  <View style={styles.grow}>
+                    <Text style={styles.label}>{row.name}</Text>
+                    <Text style={styles.hint}>{row.detail}</Text>
+                  </View>
+                  <Text style={styles.value}>{row.price}</Text>
+                </View>
+              ))}
+              <Text style={styles.hint}>
+                {'خرید اعتبار پیام در این نسخهٔ برنامه در دسترس نیست و فعلاً اعتباری به حساب افزوده نمی\u200cشود.'}
+              </Text>
+            </View>
+          ) : null}
+
+          {panel.history.length > 0 ? (
+            <View style={styles.card}>
+              <Text style={styles.cardTitle}>{'وضعیت اعلان\u200cهای قبلی'}</Text>
+              {panel.history.map((entry) => (
+                <View key={entry.id} style={styles.historyRow}>
+                  <View style={styles.valueRow}>
+                    <Text style={[styles.label, styles.grow]} numberOfLines={1}>
+                      {entry.title}
+                    </Text>
+                    <Text style={[styles.state, { color: entry.colour }]}>{entry.label}</Text>
+                  </View>
+                  {entry.reason ? <Text style={styles.reason}>{`دلیل رد: ${entry.reason}`}</Text> : null}
+                </View>
+              ))}
+            </View>
+          ) : null}
+
+          <View style={styles.field}>
+            <View style={styles.valueRow}>
+              <Text style={styles.label}>عنوان اعلان</Text>
+              <Text style={styles.hint}>{`${toPersianDigits(state.title.length)} از ۸۰`}</Text>
+            </View>
+            <TextInput
+              accessibilityLabel="عنوان اعلان"
+              value={state.title}
+              onChangeText={flow.changeTitle}
+              placeholder="مثلاً تخفیف ویژهٔ این هفته"
+              placeholderTextColor={colors.mutedText}
+              style={styles.input}
+            />
+            <Text style={styles.hint}>{'عنوان کوتاهی که در اعلان گوشی دیده می\u200cشود.'}</Text>
+          </View>
+
+          <View style={styles.field}>
+            <View style={styles.valueRow}>
+              <Text style={styles.label}>متن پیام</Text>
+              <Text style={styles.hint}>{`${toPersianDigits(state.body.length)} از ۲۰۰۰`}</Text>
+            </View>
+            <TextInput
+              accessibilityLabel="متن پیام"
+              value={state.body}
+              onChangeText={flow.changeBody}
+              placeholder={'جزئیات پیام را برای دنبال\u200cکنندگان بنویس…'}
+              placeholderTextColor={colors.mutedText}
+              multiline
+              textAlignVertical="top"
+              style={[styles.input, styles.bodyInput]}
+            />
+            <Text style={styles.hint}>
+              {'متن کامل پس از بازکردن اعلان در صندوق اعلان\u200cهای نیورا نمایش داده می\u200cشود.'}
+            </Text>
+          </View>
+
+          {state.sendError !== '' ? (
+            <Text accessibilityRole="alert" style={styles.sendError}>
+              {state.sendError}
+            </Text>
+          ) : null}
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={'ارسال برای دنبال\u200cکنندگان'}
+            accessibilityState={{ disabled: !allowed, busy: state.sending }}
+            disabled={!allowed}
+            onPress={() => void flow.send()}
+            style={({ pressed }) => [styles.primary, (!allowed || pressed) && styles.dimmed]}
+          >
+            {state.sending ? (
+              <ActivityIndicator color="#ffffff" />
+            ) : (
+              <Text style={styles.primaryText}>{'♧ ارسال برای دنبال\u200cکنندگان'}</Text>
+            )}
+          </Pressable>
+          <Text style={styles.hint}>
+            {'اعلان باید پیش از ارسال به تأیید مدیر برسد. لطفاً پیام را دقیق بازبینی کن؛ پس از ثبت، امکان ویرایش آن نیست.'}
+          </Text>
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { gap: 14, padding: 16, paddingBottom: 40 },
+  muted: { fontSize: 13, lineHeight: 22, color: colors.mutedText },
+  card: { gap: 8, padding: 16, borderRadius: 18, backgroundColor: colors.surface },
+  centred: { alignItems: 'center' },
+  centredText: { textAlign: 'center' },
+  doneMark: { fontFamily: fonts.extraBold, fontSize: 30, color: colors.accent },
+  cardTitle: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
+  valueRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  label: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  value: { fontFamily: fonts.bold, fontSize: 15, color: colors.accent },
+  hint: { fontSize: 12, lineHeight: 20, color: colors.mutedText },
+  warning: { fontSize: 13, lineHeight: 22, color: AMBER },
+  packageRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
+  grow: { flex: 1 },
+  historyRow: { gap: 2, paddingVertical: 4 },
+  state: { fontFamily: fonts.bold, fontSize: 12 },
+  reason: { fontSize: 12, lineHeight: 20, color: '#b5473c' },
+  field: { gap: 6 },
+  input: {
+    minHeight: 48,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.border,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: colors.text,
+    backgroundColor: colors.surface,
+  },
+  bodyInput: { minHeight: 180 },
+  sendError: { padding: 12, borderRadius: 14, backgroundColor: '#fff0ef', color: colors.destructive, fontSize: 13, lineHeight: 22 },
+  primary: { minHeight: 50, borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, backgroundColor: colors.accent },
+  primaryText: { fontFamily: fonts.bold, fontSize: 15, color: '#ffffff' },
+  dimmed: { opacity: 0.5 },
+});

@@ -1,0 +1,125 @@
+import { createStore } from '../../foundation/screens/createStore';
+import { firstParam } from '../../foundation/screens/firstParam';
+import { apiRequest } from '../../foundation/session/apiClient';
+import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
+import { encodePathSegment } from '../../foundation/session/encodePathSegment';
+import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
+import { cutToLimit } from './cutToLimit';
+import type { NotificationPackage, NotificationReadiness, OwnerNotification, OwnerNotificationDraft } from './followerMessageTypes';
+
+export const TITLE_LIMIT = 80;
+export const BODY_LIMIT = 2000;
+
+export type SendNotificationState = {
+  title: string;
+  body: string;
+  sending: boolean;
+  sendError: string;
+  sent: OwnerNotification | null;
+  readiness: NotificationReadiness | null;
+  packages: NotificationPackage[];
+  messages: OwnerNotification[];
+  loadError: string;
+};
+
+type RouteValue = string | readonly string[] | null | undefined;
+
+// A link's business id that cannot name one path segment counts as none: nothing is loaded.
+function businessIdFrom(value: RouteValue): string {
+  const text = firstParam(value) ?? '';
+  return text === '.' || text === '..' ? '' : text;
+}
+
+// The state and actions of the message-to-followers screen.
+export function createSendNotificationFlow(params: { businessId?: RouteValue; businessTitle?: RouteValue }) {
+  const businessId = businessIdFrom(params.businessId);
+  // Shown only, as plain text; never sent.
+  const businessTitle = firstParam(params.businessTitle) || 'کسب\u200cوکار';
+  const store = createStore<SendNotificationState>({
+    title: '',
+    body: '',
+    sending: false,
+    sendError: '',
+    sent: null,
+    readiness: null,
+    packages: [],
+    messages: [],
+    loadError: '',
+  });
+  const { getState, update } = store;
+  // Set in the same tick as the tap, so a second tap before the next drawing sends nothing.
+  let sendInFlight = false;
+
+  function businessPath(suffix: string): string {
+    return `/businesses/${encodePathSegment(businessId)}${suffix}`;
+  }
+
+  async function loadReadiness(): Promise<void> {
+    if (!businessId) return;
+    try {
+      const [readiness, packages, messages] = await Promise.all([
+        apiRequest<NotificationReadiness>(businessPath('/notification-readiness')),
+        apiRequest<NotificationPackage[]>('/notifications/packages'),
+        apiRequest<OwnerNotification[]>(businessPath('/notifications/mine')),
+      ]);
+      update({
+        readiness,
+        packages: Array.isArray(packages) ? packages : [],
+        messages: Array.isArray(messages) ? messages : [],
+        loadError: '',
+      });
+    } catch (error) {
+      update({ loadError: apiErrorMessage(error, FAILURE_SENTENCES.followerMessageState) });
+    }
+  }
+
+  function canSend(): boolean {
+    const { title, body, sending, sent, readiness } = getState();
+    return (
+      businessId !== '' &&
+      trimWhiteSpace(title) !== '' &&
+      trimWhiteSpace(body) !== '' &&
+      !sending &&
+      !sendInFlight &&
+      sent === null &&
+      readiness?.canSubmit === true
+    );
+  }
+
+  async function send(): Promise<void> {
+    if (!canSend()) return;
+    sendInFlight = true;
+    const { title, body } = getState();
+    update({ sending: true, sendError: '' });
+    try {
+      const draft: OwnerNotificationDraft = { title: trimWhiteSpace(title), body: trimWhiteSpace(body) };
+      const sent = await apiRequest<OwnerNotification>(businessPath('/notifications'), {
+        method: 'POST',
+        body: JSON.stringify(draft),
+      });
+      update({ sent: sent ?? { id: '', title: draft.title, moderationStatus: 'pending' } });
+    } catch (error) {
+      update({ sendError: apiErrorMessage(error, FAILURE_SENTENCES.followerMessageSend) });
+    } finally {
+      sendInFlight = false;
+      update({ sending: false });
+    }
+  }
+
+  return {
+    getState,
+    subscribe: store.subscribe,
+    businessTitle,
+    loadReadiness,
+    canSend,
+    send,
+    changeTitle(text: string): void {
+      update({ title: cutToLimit(text, TITLE_LIMIT) });
+    },
+    changeBody(text: string): void {
+      update({ body: cutToLimit(text, BODY_LIMIT) });
+    },
+  };
+}
+
+export type SendNotificationFlow = ReturnType<typeof createSendNotificationFlow>;

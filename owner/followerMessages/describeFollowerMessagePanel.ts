@@ -1,0 +1,62 @@
+import { formatAmount } from '../formatAmount';
+import { toPersianDigits } from '../../foundation/text/persianDigits';
+import type { NotificationPackage, NotificationReadiness, OwnerNotification } from './followerMessageTypes';
+
+export type HistoryEntry = { id: string; title: string; label: string; colour: string; reason: string | null };
+export type PackageRow = { id: string; name: string; detail: string; price: string };
+
+export type FollowerMessagePanel = {
+  recipients: string;
+  credits: string;
+  warnings: string[];
+  packages: PackageRow[] | null;
+  history: HistoryEntry[];
+};
+
+const HISTORY_LENGTH = 5;
+
+function historyEntry(message: OwnerNotification): HistoryEntry {
+  const state =
+    message.moderationStatus === 'sent'
+      ? { label: 'ارسال شده', colour: '#167d70' }
+      : message.moderationStatus === 'rejected'
+        ? { label: 'رد شده', colour: '#b5473c' }
+        : { label: 'در انتظار بررسی', colour: '#a5792c' };
+  return { id: message.id, title: message.title, ...state, reason: message.moderationReason || null };
+}
+
+function creditsShort(readiness: NotificationReadiness): boolean {
+  return Number(readiness.availableCredits) < Number(readiness.eligibleRecipientCount);
+}
+
+// What the credit panel, the package list and the history show. The clock is read at each call:
+// the time limit warning goes away on the next drawing after the time has passed.
+export function describeFollowerMessagePanel(input: {
+  readiness: NotificationReadiness | null;
+  packages: readonly NotificationPackage[];
+  messages: readonly OwnerNotification[];
+  loadError: string;
+  now: number;
+}): FollowerMessagePanel {
+  const { readiness, packages, messages, loadError, now } = input;
+  const warnings: string[] = [];
+  if (readiness?.hasPendingReview) warnings.push('یک اعلان دیگر در انتظار بررسی مدیر است.');
+  if (readiness?.nextAllowedAt && Date.parse(readiness.nextAllowedAt) > now) warnings.push('محدودیت زمانی ارسال هنوز تمام نشده است.');
+  if (readiness && creditsShort(readiness)) warnings.push('اعتبار بسته برای همهٔ دریافت\u200cکنندگان فعلی کافی نیست.');
+  if (loadError !== '') warnings.push(loadError);
+  return {
+    recipients: readiness ? toPersianDigits(readiness.eligibleRecipientCount) : '…',
+    credits: readiness ? toPersianDigits(readiness.availableCredits) : '…',
+    warnings,
+    packages:
+      readiness && creditsShort(readiness) && packages.length > 0
+        ? packages.map((entry) => ({
+            id: entry.id,
+            name: entry.name,
+            detail: `${toPersianDigits(entry.messageCount)} پیام · اعتبار ${toPersianDigits(entry.validityDays)} روز`,
+            price: `${formatAmount(entry.priceAmount)} ریال`,
+          }))
+        : null,
+    history: messages.slice(0, HISTORY_LENGTH).map(historyEntry),
+  };
+}

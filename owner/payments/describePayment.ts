@@ -1,0 +1,39 @@
+import { formatPersianDate } from '../../foundation/text/formatPersianDate';
+import { formatAmount } from '../formatAmount';
+import type { PaymentRecord, PaymentStatus } from './paymentTypes';
+
+export type PaymentStatusLook = { label: string; text: string; background: string };
+
+export const PAYMENT_STATUS_LOOKS: Record<PaymentStatus, PaymentStatusLook> = {
+  succeeded: { label: 'موفق', text: '#157354', background: '#eaf7f0' },
+  pending: { label: 'در انتظار بررسی', text: '#98620d', background: '#fff6df' },
+  failed: { label: 'ناموفق', text: '#b23f3a', background: '#fff0ef' },
+  cancelled: { label: 'لغوشده', text: '#59666d', background: '#eef1f3' },
+  refunded: { label: 'مستردشده', text: '#59666d', background: '#eef1f3' },
+};
+
+const CURRENCY_WORDS: Record<string, string> = { IRR: 'ریال', IRT: 'تومان' };
+
+export type PaymentCardView = {
+  id: string;
+  title: string;
+  plan: string;
+  status: PaymentStatusLook;
+  amount: string;
+  time: string;
+  reference: string | null;
+};
+
+// What one payment card shows.
+export function describePayment(payment: PaymentRecord): PaymentCardView {
+  const status = PAYMENT_STATUS_LOOKS[payment.status as PaymentStatus] ?? PAYMENT_STATUS_LOOKS.pending;
+  return {
+    id: payment.id,
+    title: payment.businessTitle || 'کسب\u200cوکار',
+    plan: payment.purpose === 'business_card' ? `طرح کارت ویزیت ${payment.planName}` : `اشتراک قدیمی · ${payment.planName}`,
+    status,
+    amount: `${formatAmount(payment.amount)} ${CURRENCY_WORDS[payment.currency] ?? payment.currency}`,
+    time: formatPersianDate(payment.verifiedAt || payment.createdAt, { includeTime: true }),
+    reference: payment.providerReference || null,
+  };
+}

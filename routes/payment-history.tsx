@@ -1,0 +1,3 @@
+import { PaymentHistoryScreen } from '../owner/payments/PaymentHistoryScreen';
+
+export default PaymentHistoryScreen;

@@ -1,0 +1,3 @@
+import { SendNotificationScreen } from '../owner/followerMessages/SendNotificationScreen';
+
+export default SendNotificationScreen;

@@ -1,0 +1,3 @@
+import { SubscriptionScreen } from '../owner/subscription/SubscriptionScreen';
+
+export default SubscriptionScreen;
