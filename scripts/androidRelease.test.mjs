@@ -9,7 +9,7 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
@@ -18,12 +18,20 @@ import { ROOT } from './exportWeb.mjs';
 const TEMPLATE = join(ROOT, 'scripts', 'fixtures', 'expo-template-bare-minimum-56.0.37.tgz');
 const TEMPLATE_INTEGRITY = 'sha512-UWR3hsV5wIYAvQ8v8KBD0E8UicCPgDIZfRWA4LgR2Esb5ZAxutfamnnILUlw4imMQNgqmZOp79s+f4mzJKUBvA==';
 
+// A checkout whose packages were installed before expo-build-properties joined them cannot write
+// the native project; outside CI the checks are skipped with a notice rather than failed.
+const isCI = process.env.CI === 'true' || process.env.CI === '1';
+const installed = existsSync(join(ROOT, 'node_modules', 'expo-build-properties', 'package.json'));
+const skip = !installed && !isCI ? 'expo-build-properties is not installed here: run `npm ci`' : false;
+if (skip) console.log(`Android release checks skipped: ${skip}.`);
+
 const work = mkdtempSync(join(tmpdir(), 'nivra-android-release-'));
 after(() => rmSync(work, { recursive: true, force: true }));
 
 const read = (path) => readFileSync(join(work, 'android', path), 'utf8');
 
 before(() => {
+  if (skip) return;
   for (const entry of ['app.json', 'package.json', 'assets', 'plugins']) cpSync(join(ROOT, entry), join(work, entry), { recursive: true });
   symlinkSync(join(ROOT, 'node_modules'), join(work, 'node_modules'), 'dir');
   const result = spawnSync(
@@ -39,7 +47,7 @@ test('the checked-in template is the registry one', () => {
   assert.equal(digest, TEMPLATE_INTEGRITY);
 });
 
-test('release builds are minified by an optimising shrinker', () => {
+test('release builds are minified by an optimising shrinker', { skip }, () => {
   assert.match(read('gradle.properties'), /^android\.enableMinifyInReleaseBuilds=true$/m);
   const gradle = read('app/build.gradle');
   assert.match(gradle, /minifyEnabled enableMinifyInReleaseBuilds/);
@@ -47,7 +55,7 @@ test('release builds are minified by an optimising shrinker', () => {
   assert.doesNotMatch(gradle, /getDefaultProguardFile\("proguard-android\.txt"\)/);
 });
 
-test('the shrinker strips Log.d and Log.v, and only those', () => {
+test('the shrinker strips Log.d and Log.v, and only those', { skip }, () => {
   const rules = read('app/proguard-rules.pro');
   const block = /-assumenosideeffects class android\.util\.Log \{([^}]*)\}/.exec(rules);
   assert.ok(block, rules);
