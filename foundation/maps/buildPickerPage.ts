@@ -1,5 +1,6 @@
 import { toCoordinate } from './toMapPosition';
 import { embedJson } from './embedJson';
+import { FORMAT_RADIUS_PAGE_SCRIPT } from './formatRadius';
 import { LOCATE_LABEL, PICKER_DEFAULT_RADIUS, PICKER_MAX_RADIUS, PICKER_MIN_RADIUS } from './locationPickerCalls';
 import { buildMapPageDocument, type MapPageSettings } from './mapPageDocument';
 import { buildGuardedPageScript, CIRCLE_FEATURE_SCRIPT, POST_TO_APP_SCRIPT } from './mapPageScripts';
@@ -62,10 +63,7 @@ var slider=document.getElementById('radius-slider'),radiusText=document.getEleme
 confirmButton.textContent=radiusMode?${embedJson(CONFIRM_CENTER_LABEL)}:${embedJson(CONFIRM_POINT_LABEL)};
 var point=[start.longitude,start.latitude],radius=${PICKER_DEFAULT_RADIUS},marker=null,circleSource=null;
 var styleLoaded=false,mapLoaded=false,waitingCenter=null,ownerPicked=false;
-var radiusFormat=new Intl.NumberFormat('fa-IR',{maximumFractionDigits:1});
-function formatRadius(value){
-  return value>=1000?radiusFormat.format(value/1000)+${embedJson(' کیلومتر')}:radiusFormat.format(value)+${embedJson(' متر')};
-}
+${FORMAT_RADIUS_PAGE_SCRIPT}
 function toPoint(latitude,longitude){
   if(typeof latitude!=='number'||typeof longitude!=='number'||!isFinite(latitude)||!isFinite(longitude))return null;
   if(latitude<-90||latitude>90||longitude<-180||longitude>180)return null;

@@ -6,6 +6,9 @@ import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import { BasicInfoStep } from './BasicInfoStep';
+import { BranchesStep } from './BranchesStep';
+import { BranchMapScreen } from './BranchMapScreen';
+import { CountyPickerSheet } from './CountyPickerSheet';
 import { businessIdParam } from './businessIdParam';
 import type { BusinessFormServices } from './businessFormServices';
 import { CategoryPickerSheet } from './CategoryPickerSheet';
@@ -96,6 +99,16 @@ function BusinessForm({ controller }: { controller: BusinessFormController }) {
             onDescriptionFocus={() => setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 250)}
           />
         ) : null}
+        {state.step === 1 ? (
+          <BranchesStep
+            branches={state.branches}
+            regions={state.regions}
+            dispatch={dispatch}
+            readOnly={readOnly}
+            onOpenCounty={controller.openCountyPicker}
+            onOpenMap={(index) => void controller.openMap(index)}
+          />
+        ) : null}
       </ScrollView>
       <InlineError message={state.errorText} style={styles.error} />
       <View style={styles.footer}>
@@ -125,6 +138,28 @@ function BusinessForm({ controller }: { controller: BusinessFormController }) {
         query={state.categoryQuery}
         chosenId={state.categoryId}
         dispatch={dispatch}
+      />
+      <CountyPickerSheet
+        branchIndex={state.countyPickerBranch}
+        selectedRegionId={state.countyPickerBranch === null ? '' : (state.branches[state.countyPickerBranch]?.regionId ?? '')}
+        regions={state.regions}
+        typedQuery={state.countyTypedQuery}
+        appliedQuery={state.countyAppliedQuery}
+        shownCount={state.countyShownCount}
+        dispatch={dispatch}
+        onType={controller.typeCountyQuery}
+        onChoose={controller.chooseCounty}
+      />
+      <BranchMapScreen
+        index={state.mapBranch}
+        branch={state.mapBranch === null ? undefined : state.branches[state.mapBranch]}
+        regions={state.regions}
+        devicePosition={state.devicePosition}
+        notice={state.mapNotice}
+        mapRadius={state.mapRadius}
+        dispatch={dispatch}
+        onCancel={controller.closeMap}
+        onConfirm={controller.confirmMap}
       />
     </KeyboardAvoidingView>
   );

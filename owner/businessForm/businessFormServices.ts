@@ -4,6 +4,7 @@ import {
   type DirectoryData,
   type DirectoryDataKind,
 } from '../../foundation/directoryData/directoryDataCache';
+import { locateDevice } from '../../foundation/screens/locateDevice';
 import { apiRequest, getAccessToken, getApiBaseUrl, type ApiRequestOptions } from '../../foundation/session/apiClient';
 
 // What the form needs from outside, passed in so that tests can release answers in their own order.
@@ -13,6 +14,7 @@ export type BusinessFormServices = {
   subscribeDirectoryData: <K extends DirectoryDataKind>(kind: K, callback: (data: DirectoryData[K]) => void) => () => void;
   getAccessToken: () => Promise<string | null>;
   getApiBaseUrl: () => string;
+  locateDevice: typeof locateDevice;
 };
 
 export const defaultBusinessFormServices: BusinessFormServices = {
@@ -21,4 +23,5 @@ export const defaultBusinessFormServices: BusinessFormServices = {
   subscribeDirectoryData,
   getAccessToken,
   getApiBaseUrl,
+  locateDevice,
 };

@@ -1,6 +1,8 @@
 import type { DirectoryCategory, DirectoryRegion } from '../../foundation/directoryData/directoryTypes';
 import { businessFormReducer, initialBusinessFormState, type BusinessFormAction } from './businessFormReducer';
 import { defaultBusinessFormServices, type BusinessFormServices } from './businessFormServices';
+import { hasPosition } from './branchRules';
+import { FORM_TEXTS } from './businessFormTexts';
 import { createReducerStore } from './createReducerStore';
 import { loadBusinessForm } from './loadBusinessForm';
 
@@ -19,6 +21,10 @@ export function createBusinessFormController({ businessId, services = defaultBus
   let started = false;
   const downloads = new AbortController();
   const cleanups: Array<() => void> = [];
+  let countyWait: ReturnType<typeof setTimeout> | null = null;
+  // Numbers each opening of a branch map; a position or notice that arrives for an earlier opening
+  // (the map was cancelled, confirmed, or opened for another row meanwhile) moves nothing.
+  let mapOpening = 0;
 
   function dispatch(action: BusinessFormAction): void {
     if (alive) store.dispatch(action);
@@ -35,8 +41,57 @@ export function createBusinessFormController({ businessId, services = defaultBus
     void loadBusinessForm({ businessId, services, dispatch, alive: () => alive, signal: downloads.signal });
   }
 
+  function stopCountyWait(): void {
+    if (countyWait !== null) clearTimeout(countyWait);
+    countyWait = null;
+  }
+
+  // The typed query is applied once the owner pauses for 140 ms; each change restarts the wait.
+  function typeCountyQuery(query: string): void {
+    dispatch({ type: 'countyQueryTyped', query });
+    stopCountyWait();
+    countyWait = setTimeout(() => {
+      countyWait = null;
+      dispatch({ type: 'countyQueryApplied' });
+    }, 140);
+  }
+
+  async function openMap(index: number): Promise<void> {
+    const branch = store.getState().branches[index];
+    if (!alive || !branch) return;
+    mapOpening += 1;
+    const opening = mapOpening;
+    dispatch({ type: 'mapOpened', index });
+    if (hasPosition(branch)) return;
+    const current = () => alive && opening === mapOpening && store.getState().mapBranch === index;
+    const found = (position: { latitude: number; longitude: number }) => {
+      if (current()) dispatch({ type: 'devicePositionFound', position: { index, latitude: position.latitude, longitude: position.longitude } });
+    };
+    try {
+      const result = await services.locateDevice(true, 'lastKnownFirst', found);
+      if (!result.granted) {
+        if (current()) dispatch({ type: 'mapNoticeShown', index, notice: FORM_TEXTS.permissionRefused });
+        return;
+      }
+      found(result.position);
+    } catch {
+      if (current()) dispatch({ type: 'mapNoticeShown', index, notice: FORM_TEXTS.positionFailed });
+    }
+  }
+
+  function closeMap(): void {
+    mapOpening += 1;
+    dispatch({ type: 'mapClosed' });
+  }
+
+  function confirmMap(latitude: number, longitude: number, radiusMeters?: number): void {
+    mapOpening += 1;
+    dispatch({ type: 'mapConfirmed', latitude, longitude, radiusMeters });
+  }
+
   function dispose(): void {
     alive = false;
+    stopCountyWait();
     downloads.abort();
     cleanups.splice(0).forEach((cleanup) => cleanup());
   }
@@ -48,6 +103,18 @@ export function createBusinessFormController({ businessId, services = defaultBus
     dispatch,
     start,
     dispose,
+    typeCountyQuery,
+    openCountyPicker(index: number): void {
+      stopCountyWait();
+      dispatch({ type: 'countyPickerOpened', index });
+    },
+    chooseCounty(regionId: string): void {
+      stopCountyWait();
+      dispatch({ type: 'countyChosen', regionId });
+    },
+    openMap,
+    closeMap,
+    confirmMap,
     isAlive: () => alive,
     // Editing waits for the business itself: an empty form must never be saved over it.
     canSave(): boolean {

@@ -1,5 +1,6 @@
 import { setImmediate as realSetImmediate } from 'timers';
 import type { DirectoryCategory, DirectoryRegion } from '../../../foundation/directoryData/directoryTypes';
+import { locateDevice } from '../../../foundation/screens/locateDevice';
 import { ApiError } from '../../../foundation/session/ApiError';
 import type { ApiRequestOptions } from '../../../foundation/session/apiClient';
 import type { BusinessFormServices } from '../../../owner/businessForm/businessFormServices';
@@ -69,7 +70,7 @@ type Pending = { path: string; options: ApiRequestOptions; resolve: (value: unkn
 
 // Services whose answers each test releases in its own order: `answer(path, value)` settles the
 // first waiting request of that path (an Error value rejects it).
-export function fakeServices(options: { token?: string | null; baseUrl?: string } = {}) {
+export function fakeServices(options: { token?: string | null; baseUrl?: string; locate?: BusinessFormServices['locateDevice'] } = {}) {
   const waiting: Pending[] = [];
   const requests: Array<{ path: string; options: ApiRequestOptions }> = [];
   const directory: Record<'categories' | 'regions', Array<{ resolve: (value: unknown) => void; reject: (error: unknown) => void }>> = {
@@ -91,6 +92,7 @@ export function fakeServices(options: { token?: string | null; baseUrl?: string 
     }) as BusinessFormServices['subscribeDirectoryData'],
     getAccessToken: async () => (options.token === undefined ? 'acc-1' : options.token),
     getApiBaseUrl: () => options.baseUrl ?? 'https://dir.example/api/v1',
+    locateDevice: options.locate ?? locateDevice,
   };
   return {
     services,
