@@ -1,0 +1,260 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { flattenCategoryTree } from '../../foundation/directoryData/flattenCategoryTree';
+import { locateDevice } from '../../foundation/screens/locateDevice';
+import { apiRequest, getApiBaseUrl } from '../../foundation/session/apiClient';
+import { toPersianDigits } from '../../foundation/text/persianDigits';
+import { InlineError } from '../../foundation/ui/InlineError';
+import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
+import { Text } from '../../foundation/ui/Text';
+import { TextInput } from '../../foundation/ui/TextInput';
+import { colors } from '../../foundation/ui/theme';
+import { BusinessDetailsSheet } from '../businessSheet/BusinessDetailsSheet';
+import { BusinessResultCard } from '../search/BusinessResultCard';
+import { END_REACHED_THRESHOLD } from '../search/createBusinessListFlow';
+import { createDiscoverFlow, type DiscoverDeps, type DiscoverFlow } from './createDiscoverFlow';
+import { FilterSheet } from './FilterSheet';
+import { categoryChips } from './filterRows';
+import { parseDiscoverRouteParams, type DiscoverRouteInput, type DiscoverRouteParams } from './parseDiscoverRouteParams';
+import { resultsCountLine, resultsTitle, sortTitle } from './resultsHeading';
+import { SortSheet } from './SortSheet';
+
+// "/discover": the business search. A change of the linked business starts the screen afresh.
+export function DiscoverScreen() {
+  const input = useLocalSearchParams() as DiscoverRouteInput;
+  const route = parseDiscoverRouteParams(input);
+  const key = `${route.businessId ?? ''}\u0000${route.mentionsBusiness}`;
+  return <DiscoverContent key={key} route={route} />;
+}
+
+function DiscoverContent({ route }: { route: DiscoverRouteParams }) {
+  const router = useRouter();
+  const [flow] = useState(() => {
+    const deps: DiscoverDeps = {
+      request: apiRequest,
+      locateDevice,
+      router: {
+        back: () => router.back(),
+        canGoBack: () => router.canGoBack(),
+        push: (target) => router.push(target),
+      },
+      later: (run, ms) => {
+        setTimeout(run, ms);
+      },
+    };
+    return createDiscoverFlow(route, deps);
+  });
+  useEffect(() => {
+    flow.open();
+    return () => flow.dispose();
+  }, [flow]);
+  return <DiscoverView flow={flow} route={route} onBack={() => router.back()} />;
+}
+
+export function DiscoverView({ flow, route, onBack }: { flow: DiscoverFlow; route: DiscoverRouteParams; onBack: () => void }) {
+  const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
+  const list = useSyncExternalStore(flow.list.subscribe, flow.list.getState, flow.list.getState);
+  const flat = useMemo(() => flattenCategoryTree(list.categories), [list.categories]);
+  const chips = useMemo(() => categoryChips(list.categoryIds, flat), [list.categoryIds, flat]);
+  const filterCount = list.categoryIds.length + list.regionIds.length;
+  const countLine = resultsCountLine(list.rows.length, list.hasMore, list.firstPageLoading);
+  const anyFilter = filterCount > 0;
+  const selected = state.selected;
+
+  const header = (
+    <View>
+      <ScreenHeader title={'جست\u200cوجوی مشاغل'} onBack={onBack} backAccessibilityLabel="بازگشت به نقشه" />
+      <Text style={styles.lead}>نام، شرح، دسته یا شهرستان را جست‌وجو کن.</Text>
+      <View style={styles.panel}>
+        <View style={styles.searchRow}>
+          <View style={styles.searchBox}>
+            <TextInput
+              value={list.searchText}
+              onChangeText={flow.list.setSearchText}
+              placeholder={'نام یا شرح کسب\u200cوکار'}
+              returnKeyType="search"
+              onSubmitEditing={() => void flow.runSearch()}
+              style={styles.searchInput}
+              testID="discover-search"
+            />
+            {list.searchText !== '' ? (
+              <Pressable accessibilityRole="button" accessibilityLabel={'پاک\u200cکردن عبارت جست\u200cوجو'} onPress={() => void flow.clearSearchText()} hitSlop={8}>
+                <Text style={styles.clearGlyph}>×</Text>
+              </Pressable>
+            ) : null}
+          </View>
+          <Pressable accessibilityRole="button" accessibilityLabel={'جست\u200cوجو'} onPress={() => void flow.runSearch()} style={styles.searchButton} testID="discover-search-button">
+            <Text style={styles.searchGlyph}>⌕</Text>
+          </Pressable>
+        </View>
+        <View style={styles.actionsRow}>
+          <Pressable accessibilityRole="button" onPress={flow.openFilters} style={[styles.action, anyFilter && styles.actionOn]} testID="filter-button">
+            <Text style={[styles.actionText, anyFilter && styles.actionTextOn]}>⚟ فیلترها</Text>
+            {anyFilter ? (
+              <View style={styles.countBadge}>
+                <Text style={styles.countText}>{toPersianDigits(filterCount)}</Text>
+              </View>
+            ) : null}
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`مرتب\u200cسازی نتایج؛ ${sortTitle(list.sortMode)}`}
+            onPress={flow.list.openSortSheet}
+            style={styles.action}
+            testID="sort-button"
+          >
+            <Text style={styles.actionText}>⇅ {sortTitle(list.sortMode)}</Text>
+          </Pressable>
+        </View>
+        {chips.length > 0 ? (
+          <View style={styles.chips}>
+            {chips.map((chip) => (
+              <Pressable key={chip.id} accessibilityRole="button" accessibilityLabel={`حذف فیلتر ${chip.title}`} onPress={() => void flow.removeCategoryChip(chip.id)} style={styles.chip}>
+                <Text style={styles.chipText} numberOfLines={1}>
+                  {chip.title} ×
+                </Text>
+              </Pressable>
+            ))}
+            <Pressable accessibilityRole="button" onPress={() => void flow.clearFilters()} hitSlop={6}>
+              <Text style={styles.link}>{'پاک\u200cکردن همه'}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+      {selected === null ? <InlineError message={state.sheetError} style={styles.linkedError} /> : null}
+      <View style={styles.heading}>
+        <View style={styles.headingTexts}>
+          <Text style={styles.headingTitle} testID="results-title">
+            {resultsTitle(list.sortMode, list.regionIds, list.regions)}
+          </Text>
+          {countLine ? <Text style={styles.muted}>{countLine}</Text> : null}
+        </View>
+        {list.firstPageLoading ? <ActivityIndicator color={colors.accent} /> : null}
+      </View>
+      {list.failure !== '' ? (
+        <View style={styles.banner}>
+          <InlineError message={list.failure} style={styles.bannerText} />
+          <Pressable accessibilityRole="button" onPress={() => void flow.runSearch()} hitSlop={6}>
+            <Text style={styles.link}>تلاش دوباره</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+
+  const empty = list.firstPageLoading ? (
+    <View style={styles.empty}>
+      <ActivityIndicator size="large" color={colors.accent} />
+      <Text style={styles.muted}>در حال جست‌وجوی کسب‌وکارها…</Text>
+    </View>
+  ) : list.failure !== '' ? (
+    <View style={styles.empty}>
+      <Text style={styles.emptyTitle}>نتایج بارگذاری نشد</Text>
+      <Text style={styles.muted}>اتصال را بررسی کن و دوباره تلاش کن.</Text>
+      <Pressable accessibilityRole="button" onPress={() => void flow.runSearch()} style={styles.emptyButton}>
+        <Text style={styles.emptyButtonText}>تلاش دوباره</Text>
+      </Pressable>
+    </View>
+  ) : (
+    <View style={styles.empty}>
+      <Text style={styles.emptyTitle}>{list.searchText.trim() !== '' || anyFilter ? 'نتیجه\u200cای پیدا نشد' : 'هنوز کسب\u200cوکاری ثبت نشده'}</Text>
+      <Text style={styles.muted}>عبارت یا محدودهٔ جست‌وجو را تغییر بده.</Text>
+      {anyFilter ? (
+        <Pressable accessibilityRole="button" onPress={() => void flow.clearFilters()} style={styles.emptyButton}>
+          <Text style={styles.emptyButtonText}>{'پاک\u200cکردن فیلترها'}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+
+  const reviewsForSelected = selected && state.reviews?.businessId === selected.id ? state.reviews.summary : null;
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={list.rows}
+        keyExtractor={(item) => item.id}
+        renderItem={({ item }) => <BusinessResultCard business={item} apiBaseUrl={getApiBaseUrl()} onPress={flow.selectBusiness} />}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={
+          list.moreLoading ? (
+            <View style={styles.more}>
+              <ActivityIndicator color={colors.accent} />
+              <Text style={styles.muted}>در حال بارگذاری نتایج بعدی…</Text>
+            </View>
+          ) : null
+        }
+        onEndReached={flow.onEndReached}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        testID="discover-list"
+      />
+      <SortSheet visible={list.sortSheetVisible} mode={list.sortMode} onSelect={(mode) => void flow.selectSortMode(mode)} onClose={flow.list.closeSortSheet} />
+      <FilterSheet
+        flow={flow}
+        state={state}
+        regions={list.regions}
+        regionsLoading={list.regionsLoading}
+        categories={list.categories}
+        categoriesLoading={list.categoriesLoading}
+        categoryFailure={list.categoryFailure}
+      />
+      <BusinessDetailsSheet
+        visible={selected !== null}
+        business={selected}
+        profile={state.profile}
+        reviews={reviewsForSelected}
+        loading={state.sheetLoading}
+        error={state.sheetError}
+        reviewsLoading={selected !== null && state.reviewsSettledId !== selected.id}
+        reviewsFailed={selected !== null && state.reviewsFailedId === selected.id}
+        apiBaseUrl={getApiBaseUrl()}
+        onClose={flow.closeBusinessDetails}
+        onOpenReviews={flow.openBusinessReviews}
+        onCall={() => void flow.actions.openPhoneApp()}
+        onNavigate={(branch) => void flow.actions.openNavigation(branch)}
+        onShare={() => void flow.actions.shareBusiness()}
+        followSource={route.fromHome ? 'home' : null}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  lead: { fontSize: 13, color: colors.mutedText, marginTop: 4 },
+  panel: { marginTop: 12, gap: 10, padding: 12, borderRadius: 18, backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 46, paddingHorizontal: 12, borderRadius: 14, backgroundColor: colors.background },
+  searchInput: { flex: 1, fontSize: 14 },
+  clearGlyph: { fontSize: 20, color: colors.mutedText },
+  searchButton: { width: 46, height: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent },
+  searchGlyph: { fontSize: 20, color: '#ffffff' },
+  actionsRow: { flexDirection: 'row', gap: 8 },
+  action: { flex: 1, flexDirection: 'row', gap: 6, minHeight: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.border },
+  actionOn: { borderColor: colors.accent, backgroundColor: colors.accentLight },
+  actionText: { fontSize: 13, color: colors.text },
+  actionTextOn: { fontWeight: '700', color: colors.accent },
+  countBadge: { minWidth: 20, paddingHorizontal: 5, borderRadius: 10, backgroundColor: colors.accent, alignItems: 'center' },
+  countText: { fontSize: 11, fontWeight: '700', color: '#ffffff' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
+  chip: { maxWidth: 200, paddingHorizontal: 10, paddingVertical: 5, borderRadius: 14, backgroundColor: colors.accentLight },
+  chipText: { fontSize: 12, color: colors.accent },
+  link: { fontSize: 13, fontWeight: '700', color: colors.accent },
+  linkedError: { marginTop: 10 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 16, marginBottom: 8 },
+  headingTexts: { flex: 1, gap: 2 },
+  headingTitle: { fontSize: 16, fontWeight: '800', color: colors.text },
+  muted: { fontSize: 12, color: colors.mutedText, textAlign: 'center' },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, marginBottom: 8, borderRadius: 14, backgroundColor: '#f9e9e7' },
+  bannerText: { flex: 1 },
+  empty: { alignItems: 'center', gap: 8, paddingVertical: 40 },
+  emptyTitle: { fontSize: 15, fontWeight: '700', color: colors.text },
+  emptyButton: { marginTop: 6, paddingHorizontal: 18, minHeight: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent },
+  emptyButtonText: { fontSize: 14, fontWeight: '700', color: '#ffffff' },
+  more: { flexDirection: 'row', gap: 8, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+});

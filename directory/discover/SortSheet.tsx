@@ -1,0 +1,77 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../foundation/ui/Text';
+import { colors } from '../../foundation/ui/theme';
+import { withDirection } from '../../foundation/ui/withDirection';
+import type { DirectorySortMode } from '../businessTypes';
+import { SORT_TITLES } from './resultsHeading';
+
+const OPTIONS: { mode: DirectorySortMode; description: string; glyph: string }[] = [
+  { mode: 'distance', description: 'بر اساس فاصله از موقعیت فعلی', glyph: '◎' },
+  { mode: 'rating', description: 'کسب\u200cوکارهای دارای امتیاز بالاتر اول نمایش داده می\u200cشوند', glyph: '★' },
+  { mode: 'relevance', description: 'بر اساس ارتباط با عبارت جست\u200cوجو و میزان محبوبیت', glyph: '✦' },
+];
+
+const CLOSE_LABEL = 'بستن مرتب\u200cسازی';
+
+type Props = { visible: boolean; mode: DirectorySortMode; onSelect: (mode: DirectorySortMode) => void; onClose: () => void };
+
+export function SortSheet({ visible, mode, onSelect, onClose }: Props) {
+  return (
+    <Modal visible={visible} transparent statusBarTranslucent animationType="slide" onRequestClose={onClose}>
+      <View {...withDirection('rtl', styles.layer)}>
+        <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} />
+        <View style={styles.sheet} testID="sort-sheet">
+          <View style={styles.handle} />
+          <View style={styles.header}>
+            <View style={styles.titles}>
+              <Text style={styles.title}>{'مرتب\u200cسازی نتایج'}</Text>
+              <Text style={styles.muted}>{'ترتیب نمایش کسب\u200cوکارها را انتخاب کن.'}</Text>
+            </View>
+            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} hitSlop={8}>
+              <Text style={styles.closeGlyph}>✕</Text>
+            </Pressable>
+          </View>
+          {OPTIONS.map((option) => {
+            const selected = option.mode === mode;
+            return (
+              <Pressable
+                key={option.mode}
+                accessibilityRole="radio"
+                accessibilityState={{ selected, checked: selected }}
+                onPress={() => onSelect(option.mode)}
+                style={[styles.option, selected && styles.selected]}
+                testID={`sort-${option.mode}`}
+              >
+                <Text style={styles.glyph}>{option.glyph}</Text>
+                <View style={styles.titles}>
+                  <Text style={styles.optionTitle}>{SORT_TITLES[option.mode]}</Text>
+                  <Text style={styles.muted}>{option.description}</Text>
+                </View>
+                <View style={[styles.radio, selected && styles.radioOn]}>{selected ? <View style={styles.radioDot} /> : null}</View>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(16, 35, 31, 0.55)' },
+  sheet: { backgroundColor: colors.surface, borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 18, paddingBottom: 28, gap: 10 },
+  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: '#cfd9d7' },
+  header: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginBottom: 4 },
+  titles: { flex: 1, gap: 2 },
+  title: { fontSize: 17, fontWeight: '800', color: colors.text },
+  muted: { fontSize: 12, color: colors.mutedText },
+  closeGlyph: { fontSize: 18, color: colors.text },
+  option: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 14, borderWidth: 1, borderColor: colors.border },
+  selected: { borderColor: colors.accent, backgroundColor: colors.accentLight },
+  glyph: { fontSize: 18, color: colors.accent, width: 24, textAlign: 'center' },
+  optionTitle: { fontSize: 14, fontWeight: '700', color: colors.text },
+  radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: colors.border, alignItems: 'center', justifyContent: 'center' },
+  radioOn: { borderColor: colors.accent },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
+});

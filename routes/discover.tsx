@@ -1,0 +1,3 @@
+import { DiscoverScreen } from '../directory/discover/DiscoverScreen';
+
+export default DiscoverScreen;

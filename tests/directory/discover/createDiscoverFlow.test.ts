@@ -1,0 +1,236 @@
+import { ApiError } from '../../../foundation/session/ApiError';
+import { CATEGORIES, deferred, discoverKit, flush, summary } from './discoverTestKit';
+import type { DirectoryBusinessPage } from '../../../directory/businessTypes';
+
+const PROFILE = { title: 'کافه لینک', categoryTitle: 'کافه', businessType: 'physical', description: 'd', contactPhone: '0912', website: null, addressText: 'الف', regionName: 'ونک', locations: [], socialLinks: [] };
+
+describe('opening', () => {
+  it('sends the route criteria as the opening page, then switches to distance order with the position', async () => {
+    const kit = discoverKit({ categoryIds: 'c1,c2', categoryId: 'c2', regionIds: 'p1' });
+    kit.flow.open();
+    await flush();
+    expect(kit.queries).toEqual([{ categoryIds: ['c1', 'c2'], regionIds: ['p1'], sortBy: 'relevance', limit: 20, offset: 0 }]);
+    kit.position.resolve({ granted: true, position: { latitude: 35.7, longitude: 51.4 } });
+    await flush();
+    expect(kit.queries[1]).toEqual({ categoryIds: ['c1', 'c2'], regionIds: ['p1'], sortBy: 'distance', latitude: 35.7, longitude: 51.4, limit: 20, offset: 0 });
+    expect(kit.flow.list.getState()).toMatchObject({ sortMode: 'distance', position: { latitude: 35.7, longitude: 51.4 } });
+  });
+
+  it.each([
+    ['a route position', { latitude: '35.7', longitude: '51.4' }],
+    ['a linked business', { businessId: ['b-1'] }],
+  ])('with %s does not switch order by itself', async (_name, input) => {
+    const kit = discoverKit(input);
+    kit.flow.open();
+    kit.position.resolve({ granted: true, position: { latitude: 1, longitude: 2 } });
+    await flush();
+    expect(kit.queries.filter((query) => query.latitude === 1)).toEqual([]);
+  });
+
+  it('a refused permission changes nothing', async () => {
+    const kit = discoverKit({});
+    kit.flow.open();
+    kit.position.resolve({ granted: false });
+    await flush();
+    expect(kit.queries).toHaveLength(1);
+    expect(kit.flow.list.getState().sortMode).toBe('relevance');
+  });
+
+  it.each([
+    ['a search', (kit: ReturnType<typeof discoverKit>) => kit.flow.runSearch()],
+    ['a sort', (kit: ReturnType<typeof discoverKit>) => kit.flow.selectSortMode('rating')],
+    ['applied filters', (kit: ReturnType<typeof discoverKit>) => kit.flow.applyFilters()],
+  ])('%s made while the position is read is not replaced by the switch', async (_name, act) => {
+    const kit = discoverKit({});
+    kit.flow.open();
+    await flush();
+    await act(kit);
+    const before = kit.queries.length;
+    kit.position.resolve({ granted: true, position: { latitude: 35.7, longitude: 51.4 } });
+    await flush();
+    expect(kit.queries).toHaveLength(before);
+    expect(kit.flow.list.getState().sortMode).not.toBe('distance');
+  });
+
+  it('a linked business is read first without a token, then with one, with its reviews', async () => {
+    const kit = discoverKit({ businessId: 'b/1', source: 'home' });
+    const reviews = deferred<unknown>();
+    kit.answers.set('/directory/businesses/b%2F1', async () => PROFILE);
+    kit.answers.set('/directory/businesses/b%2F1/reviews', () => reviews.promise);
+    kit.flow.open();
+    await flush();
+    expect(kit.requests.map((r) => [r.path, r.options])).toEqual([
+      ['/directory/businesses/b%2F1', { skipAuth: true }],
+      ['/directory/businesses/b%2F1', undefined],
+      ['/directory/businesses/b%2F1/reviews', { skipAuth: true }],
+    ]);
+    expect(kit.flow.getState()).toMatchObject({ selected: { id: 'b/1', title: 'کافه لینک', distanceMeters: null, owner: null }, profile: PROFILE, reviewsSettledId: '' });
+    reviews.resolve({ reviewCount: 2, items: [] });
+    await flush();
+    expect(kit.flow.getState()).toMatchObject({ reviews: { businessId: 'b/1' }, reviewsSettledId: 'b/1', sheetLoading: false });
+  });
+
+  it('a failed linked business selects nothing and keeps its sentence until the next selection', async () => {
+    const kit = discoverKit({ businessId: 'gone' });
+    kit.answers.set('/directory/businesses/gone', async () => {
+      throw new ApiError('کسب‌وکار پیدا نشد.', 404, null);
+    });
+    kit.flow.open();
+    await flush();
+    expect(kit.flow.getState()).toMatchObject({ selected: null, sheetError: 'کسب‌وکار پیدا نشد.', sheetLoading: false });
+    kit.answers.set('/directory/businesses/b2', async () => PROFILE);
+    kit.answers.set('/directory/businesses/b2/reviews', async () => ({ reviewCount: 0, items: [] }));
+    kit.flow.selectBusiness(summary('b2'));
+    expect(kit.flow.getState().sheetError).toBe('');
+  });
+
+  it('a plain failure of a linked business shows the fixed sentence', async () => {
+    const kit = discoverKit({ businessId: 'x' });
+    kit.answers.set('/directory/businesses/x', async () => {
+      throw new TypeError('Network request failed');
+    });
+    kit.flow.open();
+    await flush();
+    expect(kit.flow.getState().sheetError).toBe('دریافت کسب\u200cوکار انجام نشد.');
+  });
+});
+
+describe('selection', () => {
+  it('reviews of a business that is no longer selected never reach the next one', async () => {
+    const kit = discoverKit({});
+    const first = deferred<unknown>();
+    kit.answers.set('/directory/businesses/b1', async () => PROFILE);
+    kit.answers.set('/directory/businesses/b1/reviews', () => first.promise);
+    kit.answers.set('/directory/businesses/b2', () => new Promise(() => undefined));
+    kit.answers.set('/directory/businesses/b2/reviews', () => new Promise(() => undefined));
+    kit.flow.selectBusiness(summary('b1'));
+    kit.flow.selectBusiness(summary('b2'));
+    first.resolve({ reviewCount: 3, items: [] });
+    await flush();
+    expect(kit.flow.getState()).toMatchObject({ selected: { id: 'b2' }, reviews: null, reviewsSettledId: '', profile: null, sheetLoading: true });
+  });
+
+  it.each([
+    [{}, true, 0, null],
+    [{ source: 'home' }, true, 1, 'b1'],
+    [{ source: 'home' }, false, 0, null],
+    [{ source: ['home'] }, true, 0, null],
+  ] as const)('with route %p and a way back %p closing goes back %p times', async (input, canGoBack, backs, left) => {
+    const kit = discoverKit(input, { canGoBack });
+    kit.answers.set('/directory/businesses/b1', async () => PROFILE);
+    kit.answers.set('/directory/businesses/b1/reviews', async () => ({ reviewCount: 0, items: [] }));
+    kit.flow.selectBusiness(summary('b1'));
+    kit.flow.closeBusinessDetails();
+    expect(kit.backs()).toBe(backs);
+    expect(kit.flow.getState().selected?.id ?? null).toBe(left);
+  });
+
+  it('opening the reviews closes the sheet at once and opens the reviews 180 ms later', async () => {
+    const kit = discoverKit({ source: 'home' });
+    kit.answers.set('/directory/businesses/b1', async () => PROFILE);
+    kit.answers.set('/directory/businesses/b1/reviews', async () => ({ reviewCount: 0, items: [] }));
+    kit.flow.selectBusiness(summary('b1'));
+    kit.flow.openBusinessReviews();
+    expect(kit.flow.getState().selected).toBeNull();
+    expect(kit.pushed).toEqual([]);
+    expect(kit.timers.map((timer) => timer.ms)).toEqual([180]);
+    kit.timers[0].run();
+    expect(kit.pushed).toEqual([{ pathname: '/business-reviews', params: { businessId: 'b1' } }]);
+  });
+});
+
+describe('filters', () => {
+  it('closing without applying changes nothing; apply sends the sheet selections with the typed text', async () => {
+    const kit = discoverKit({ categoryIds: 'cafe' });
+    kit.flow.open();
+    await flush();
+    kit.flow.openFilters();
+    expect(kit.flow.getState()).toMatchObject({ filterOpen: true, filterTab: 'region', sheetCategoryIds: ['cafe'], sheetRegionIds: [] });
+    kit.flow.toggleRegion('p1');
+    kit.flow.closeFilters();
+    expect(kit.flow.list.getState().regionIds).toEqual([]);
+    kit.flow.openFilters();
+    expect(kit.flow.getState().sheetRegionIds).toEqual([]);
+    kit.flow.toggleRegion('c11');
+    kit.flow.setFilterTab('category');
+    kit.flow.setFilterSearch('قهوه');
+    kit.flow.setFilterTab('region');
+    expect(kit.flow.getState()).toMatchObject({ filterSearch: '', sheetRegionIds: ['c11'], sheetCategoryIds: ['cafe'] });
+    kit.flow.list.setSearchText('نان');
+    await kit.flow.applyFilters();
+    expect(kit.queries.at(-1)).toEqual({ q: 'نان', sortBy: 'relevance', categoryIds: ['cafe'], regionIds: ['c11'], limit: 20, offset: 0 });
+    expect(kit.flow.getState().filterOpen).toBe(false);
+  });
+
+  it('applying empty selections sends neither list, and clearing empties both', async () => {
+    const kit = discoverKit({ categoryIds: 'cafe', regionIds: 'p1' });
+    kit.flow.open();
+    await flush();
+    kit.flow.openFilters();
+    kit.flow.clearSheetCategories();
+    kit.flow.clearSheetRegions();
+    await kit.flow.applyFilters();
+    expect(kit.queries.at(-1)).toEqual({ q: '', sortBy: 'relevance', limit: 20, offset: 0 });
+    kit.flow.list.setFilters(['food'], ['p2']);
+    await kit.flow.clearFilters();
+    expect(kit.flow.list.getState()).toMatchObject({ categoryIds: [], regionIds: [] });
+    expect(kit.queries.at(-1)).toEqual({ q: '', sortBy: 'relevance', limit: 20, offset: 0 });
+  });
+
+  it('removing a chip keeps the regions and the other categories, and the sheet selections', async () => {
+    const kit = discoverKit({ categoryIds: 'food,cafe,unknown', regionIds: 'p1' });
+    kit.flow.open();
+    await flush();
+    await kit.flow.removeCategoryChip('food');
+    expect(kit.queries.at(-1)).toMatchObject({ categoryIds: ['cafe', 'unknown'], regionIds: ['p1'] });
+  });
+
+  it.each([
+    [new ApiError('سرویس در دسترس نیست.', 503, null), 'سرویس در دسترس نیست.'],
+    [new TypeError('offline'), 'دریافت دسته\u200cبندی\u200cها انجام نشد.'],
+  ])('a category retry failing with %p shows %p and clears loading', async (error, shown) => {
+    const kit = discoverKit({}, { refreshCategories: async () => Promise.reject(error) });
+    kit.flow.open();
+    await flush();
+    const retry = kit.flow.retryCategoryLoad();
+    expect(kit.flow.list.getState()).toMatchObject({ categoriesLoading: true, categoryFailure: '' });
+    await retry;
+    expect(kit.flow.list.getState()).toMatchObject({ categoriesLoading: false, categoryFailure: shown, categories: CATEGORIES });
+  });
+});
+
+describe('search', () => {
+  it('typed text loads nothing until submitted; clearing it loads with an empty q', async () => {
+    const kit = discoverKit({});
+    kit.flow.open();
+    await flush();
+    kit.flow.list.setSearchText('كافه');
+    expect(kit.queries).toHaveLength(1);
+    await kit.flow.runSearch();
+    expect(kit.queries.at(-1)).toMatchObject({ q: 'كافه' });
+    await kit.flow.clearSearchText();
+    expect(kit.queries.at(-1)).toMatchObject({ q: '' });
+  });
+
+  it('a further page asks for the next offset', async () => {
+    const kit = discoverKit({});
+    kit.flow.open();
+    await flush();
+    kit.flow.onEndReached();
+    await flush();
+    expect(kit.queries.at(-1)).toMatchObject({ offset: 20 });
+    expect(kit.flow.list.getState().rows).toHaveLength(40);
+  });
+
+  it('the opening page that answers after a user search does not replace it', async () => {
+    const kit = discoverKit({});
+    const opening = deferred<DirectoryBusinessPage>();
+    kit.holdPages(() => opening.promise);
+    kit.flow.open();
+    kit.holdPages(async () => ({ items: [summary('mine')], limit: 20 }));
+    await kit.flow.runSearch();
+    opening.resolve({ items: [summary('old')], limit: 20 });
+    await flush();
+    expect(kit.flow.list.getState().rows.map((row) => row.id)).toEqual(['mine']);
+  });
+});
