@@ -1,9 +1,31 @@
+import { useSyncExternalStore } from 'react';
+import { BusinessDetailsSheet } from '../businessSheet/BusinessDetailsSheet';
 import type { HomeScreenModel } from './createHomeScreen';
 
-// Where the business details sheet is drawn over the home screen. The screen's model already holds
-// everything the sheet takes (`home.details` with the open id, the kept seed, the profile, the
-// reviews and their flags, `home.actions` for call, route and share, `closeBusinessDetails` and
-// `openReviews`); the sheet itself is not part of the app yet, so nothing is drawn here.
-export function HomeDetailsSlot(_props: { home: HomeScreenModel }) {
-  return null;
+// The business details sheet over the home map, fed from the screen's details state. The reviews
+// flags go along for the open business, so a pending or failed reviews read never reads as
+// "no reviews yet".
+export function HomeDetailsSlot({ home }: { home: HomeScreenModel }) {
+  const { details, actions } = home;
+  const state = useSyncExternalStore(details.subscribe, details.getState, details.getState);
+  return (
+    <BusinessDetailsSheet
+      visible={state.detailsId !== null}
+      business={state.seed}
+      profile={state.profile}
+      reviews={state.reviews}
+      loading={state.loading}
+      error={state.error}
+      reviewsLoading={state.reviewsLoading}
+      reviewsFailed={state.reviewsFailed}
+      apiBaseUrl={home.apiBaseUrl()}
+      onClose={details.closeBusinessDetails}
+      onOpenReviews={details.openReviews}
+      onCall={() => void actions.callBusiness()}
+      onNavigate={(branch) => void actions.navigateToBusinessLocation(branch)}
+      onShare={() => void actions.shareBusinessCard()}
+      sharing={state.sharing}
+      followSource="home"
+    />
+  );
 }

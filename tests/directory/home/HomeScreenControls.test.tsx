@@ -2,6 +2,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { router } from 'expo-router';
 import { Text } from 'react-native';
 import { installFakeFetch, jsonAnswer, type FakeCall } from '../../fakes/fakeFetch';
+import { fakeMapWebView } from '../../fakes/MapWebView';
 import { fakeSecureStore } from '../../fakes/secureStore';
 import { withSafeArea } from '../support/withSafeArea';
 
@@ -75,5 +76,30 @@ describe('home screen controls', () => {
     await act(async () => fireEvent.press(screen.getByTestId('home-add-business')));
     await waitFor(() => expect(app.getPathname()).toBe('/login'));
     expect(app.getSearchParams()).toEqual({ returnTo: '/business-form' });
+  });
+
+  it('opens the tapped business in the details sheet, reading its profile and reviews without a token', async () => {
+    fakeSecureStore.entries.set(SETUP_KEY, JSON.stringify({ completed: true, locationMode: 'region', regionIds: ['c0101'] }));
+    fakeSecureStore.entries.set('nivra.access-token', 'signed-in');
+    const fake = installFakeFetch((call) => {
+      const url = new URL(call.url);
+      if (url.pathname.endsWith('/directory/regions')) return jsonAnswer(200, REGIONS);
+      if (url.pathname.endsWith('/directory/categories')) return jsonAnswer(200, []);
+      if (url.pathname.endsWith('/directory/businesses')) return jsonAnswer(200, { items: [{ ...business('a'), title: 'کافه نور' }], limit: 500, offset: 0 });
+      if (url.pathname.endsWith('/directory/businesses/a/reviews')) return jsonAnswer(503, { message: 'down' });
+      return jsonAnswer(404, { message: 'یافت نشد.' });
+    });
+    renderRouter({ home: withSafeArea(HomeScreen) }, { initialUrl: '/home' });
+    expect(await screen.findByText('۱ کسب\u200cوکار روی نقشه')).toBeTruthy();
+    act(() => fakeMapWebView.post(JSON.stringify({ businessId: 'a' })));
+    await act(async () => fireEvent.press(screen.getByLabelText('مشاهدهٔ جزئیات کافه نور')));
+    expect(await screen.findByTestId('business-sheet')).toBeTruthy();
+    await waitFor(() => expect(fake.calls.some((call) => call.url.endsWith('/directory/businesses/a/reviews'))).toBe(true));
+    const reads = fake.calls.filter((call) => /\/directory\/businesses\/a(\/reviews)?$/.test(new URL(call.url).pathname));
+    expect(reads).toHaveLength(2);
+    expect(reads.every((call) => !('Authorization' in call.headers))).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('sheet-close')));
+    await waitFor(() => expect(screen.queryByTestId('business-sheet')).toBeNull());
+    expect(screen.queryByTestId('home-card')).toBeNull();
   });
 });
