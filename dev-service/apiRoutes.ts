@@ -8,6 +8,7 @@ import { INBOX_ROUTES } from './inboxRoutes';
 import { NOTIFICATION_ROUTES } from './notificationRoutes';
 import { REVIEW_ROUTES } from './reviewRoutes';
 import { PROFILE_ROUTES } from './profileRoutes';
+import { PUBLIC_PROFILE_ROUTES } from './publicProfileRoutes';
 import { BUSINESS_PROFILE_ROUTES } from './businessProfileRoutes';
 import { OWNER_BUSINESS_ROUTES } from './ownerBusinessRoutes';
 import { BUSINESS_SHEET_ROUTES } from './businessSheetRoutes';
@@ -26,6 +27,7 @@ export const API_ROUTES: readonly Route[] = [
   ...NOTIFICATION_ROUTES,
   ...REVIEW_ROUTES,
   ...PROFILE_ROUTES,
+  ...PUBLIC_PROFILE_ROUTES,
   ...BUSINESS_PROFILE_ROUTES,
   ...INBOX_ROUTES,
   ...FOLLOWING_ROUTES,

@@ -63,3 +63,25 @@ describe('profile', () => {
     assert.equal(refreshed.status, 401);
   });
 });
+
+describe('public profiles and the about text', () => {
+  test('names the owner\'s published businesses and picture, an incomplete profile without either, and 404', async () => {
+    const owner = service.seedUser({ phone: '09120000001', firstName: 'فاطمه', lastName: 'قاسمی', hasProfileImage: true });
+    const newcomer = service.seedUser({ phone: '09125556677' });
+    const shown = await (await fetch(`${service.baseUrl}/directory/users/${owner.id}`)).json();
+    assert.equal(shown.displayName, 'فاطمه قاسمی');
+    assert.deepEqual(shown.businesses.map((business: { id: string }) => business.id), ['b-001', 'b-002']);
+    const picture = await fetch(service.baseUrl + shown.avatarUrl);
+    assert.equal(picture.headers.get('content-type'), 'image/jpeg');
+    const plain = await (await fetch(`${service.baseUrl}/directory/users/${newcomer.id}`)).json();
+    assert.deepEqual(plain, { displayName: 'کاربر نیورا', avatarUrl: null, businesses: [] });
+    assert.equal((await fetch(`${service.baseUrl}/directory/users/nobody`)).status, 404);
+  });
+
+  test('publishes its about text with the Latin name in mixed case', async () => {
+    const about = await (await fetch(`${service.baseUrl}/directory/about-us`)).json();
+    assert.match(about.title, /Nivra/);
+    assert.match(about.body, /NIVRA/);
+    assert.match(about.body, /nivra/);
+  });
+});

@@ -63,6 +63,11 @@ export function findBusiness(state: DevServiceState, businessId: string): Direct
   return business;
 }
 
+// The businesses the account owns, in the seed's order.
+export function ownedBusinessIds(user: CurrentUser): string[] {
+  return user.phone === OWNER_PHONE ? [...OWNED_BUSINESSES] : [];
+}
+
 export function isBusinessOwner(state: DevServiceState, businessId: string, user: CurrentUser | null): boolean {
   return user !== null && user.phone === OWNER_PHONE && OWNED_BUSINESSES.has(businessId);
 }

@@ -55,3 +55,24 @@ describeWithApp('account: profile, menu and sign-out', (app) => {
     assert.equal(refused.status, 401);
   });
 });
+
+describeWithApp('account: public profile and about', (app) => {
+  it('lists a user\'s businesses on the public profile, and a row opens it in the search screen', async () => {
+    const owner = (await control(app.service, 'users', { phone: '09120000001', firstName: 'فاطمه', lastName: 'قاسمی', hasProfileImage: true })) as { id: string };
+    const page = await app.newPage();
+    await page.goto(`${app.appOrigin}/public-profile?userId=${encodeURIComponent(owner.id)}`);
+    await page.getByText('فاطمه قاسمی').waitFor();
+    await page.getByText('۲ کسب\u200cوکار منتشرشده').waitFor();
+    await page.getByTestId('public-avatar').waitFor();
+    await page.getByText('فیتنس آفتاب').click();
+    await page.waitForURL((url) => url.pathname === '/discover', { timeout: 10_000 });
+    assert.equal(new URL(page.url()).searchParams.get('businessId'), 'b-001');
+  });
+
+  it('shows the about text with the product named in Persian', async () => {
+    const page = await app.newPage();
+    await page.goto(`${app.appOrigin}/about`);
+    await page.getByText('دربارهٔ نیورا').waitFor();
+    assert.equal(await page.getByText(/nivra/i).count(), 0);
+  });
+});

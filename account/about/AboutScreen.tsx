@@ -1,0 +1,58 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
+import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
+import { Text } from '../../foundation/ui/Text';
+import { colors } from '../../foundation/ui/theme';
+import { accountStyles } from '../accountStyles';
+import { createAboutFlow } from './createAboutFlow';
+
+const ICON = require('../../assets/icon.png');
+
+// "/about": the text the directory service publishes about itself, under the app's icon.
+export function AboutScreen() {
+  const router = useRouter();
+  const [flow] = useState(createAboutFlow);
+  const { content, loading, error } = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
+  useEffect(() => {
+    void flow.load();
+    return () => flow.dispose();
+  }, [flow]);
+
+  return (
+    <ScrollView style={accountStyles.screen} contentContainerStyle={accountStyles.column}>
+      <ScreenHeader title="دربارهٔ ما" onBack={() => router.back()} backAccessibilityLabel="بازگشت به حساب کاربری" />
+      {loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator color={colors.accent} />
+          <Text style={accountStyles.muted}>در حال دریافت اطلاعات…</Text>
+        </View>
+      ) : null}
+      {!loading && error ? (
+        <View style={[accountStyles.card, styles.centred]}>
+          <Text style={[accountStyles.body, styles.centredText]}>{error}</Text>
+          <Pressable accessibilityRole="button" onPress={() => void flow.load()} style={({ pressed }) => [accountStyles.button, pressed && accountStyles.dimmed]}>
+            <Text style={accountStyles.buttonText}>تلاش دوباره</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {!loading && content ? (
+        <View style={accountStyles.card}>
+          <Image source={ICON} style={styles.icon} accessibilityLabel="لوگوی نیورا" accessible />
+          <Text style={styles.title}>{content.title}</Text>
+          {trimWhiteSpace(content.body) ? <Text style={styles.body}>{content.body}</Text> : null}
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { alignItems: 'center', gap: 8, paddingVertical: 20 },
+  centred: { alignItems: 'stretch' },
+  centredText: { textAlign: 'center' },
+  icon: { width: 88, height: 88, borderRadius: 20, alignSelf: 'center' },
+  title: { fontSize: 19, fontWeight: '800', color: colors.text, textAlign: 'right' },
+  body: { fontSize: 14, lineHeight: 25, color: colors.text, textAlign: 'justify' },
+});

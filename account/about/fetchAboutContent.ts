@@ -1,0 +1,13 @@
+import { apiRequest } from '../../foundation/session/apiClient';
+
+// What the directory service publishes about itself.
+export type AboutContent = { title: string; body: string };
+
+export async function fetchAboutContent(): Promise<AboutContent> {
+  const content = await apiRequest<Partial<AboutContent> | null>('/directory/about-us', { skipAuth: true });
+  if (!content || typeof content !== 'object') throw new Error('the about text is missing');
+  return {
+    title: typeof content.title === 'string' ? content.title : '',
+    body: typeof content.body === 'string' ? content.body : '',
+  };
+}

@@ -1,0 +1,127 @@
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { getApiBaseUrl } from '../../foundation/session/apiClient';
+import { toPersianDigits } from '../../foundation/text/persianDigits';
+import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
+import { Text } from '../../foundation/ui/Text';
+import { colors } from '../../foundation/ui/theme';
+import { accountStyles } from '../accountStyles';
+import { linkedId } from '../linkedId';
+import { createPublicProfileFlow } from './createPublicProfileFlow';
+import { publicAvatarAddress } from './publicAvatarAddress';
+import { publicRatingLine } from './publicRatingLine';
+
+const INVALID_ID = 'شناسهٔ پروفایل معتبر نیست.';
+
+// Only one text names a user: a repeated key in the link names none.
+function userIdOf(value: string | string[] | undefined): string {
+  return typeof value === 'string' ? linkedId(value) : '';
+}
+
+// "/public-profile": a user's name, picture and published businesses, reached by a link.
+export function PublicProfileScreen() {
+  const params = useLocalSearchParams<{ userId?: string | string[]; returnTo?: string | string[] }>();
+  const router = useRouter();
+  const userId = userIdOf(params.userId);
+  const fromBusiness = params.returnTo === 'business';
+  const [flow] = useState(() => createPublicProfileFlow(userId));
+  const { profile, loading, error } = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
+  useEffect(() => {
+    void flow.load(userId);
+  }, [flow, userId]);
+  useEffect(() => () => flow.dispose(), [flow]);
+
+  function goHome(): void {
+    router.replace('/home' as Href);
+  }
+
+  function back(): void {
+    if (fromBusiness && router.canGoBack()) router.back();
+    else goHome();
+  }
+
+  const message = userId ? error : INVALID_ID;
+  const avatar = profile ? publicAvatarAddress(getApiBaseUrl(), profile.avatarUrl) : null;
+  return (
+    <ScrollView style={accountStyles.screen} contentContainerStyle={accountStyles.column}>
+      <ScreenHeader
+        title="پروفایل عمومی"
+        onBack={back}
+        backAccessibilityLabel={fromBusiness ? 'بازگشت به کسب\u200cوکار' : 'بازگشت به نقشه'}
+      />
+      {loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator color={colors.accent} />
+          <Text style={accountStyles.muted}>در حال بارگذاری پروفایل…</Text>
+        </View>
+      ) : null}
+      {message ? (
+        <View style={accountStyles.card}>
+          <Text style={accountStyles.body} accessibilityRole="alert">
+            {message}
+          </Text>
+          <Pressable accessibilityRole="link" onPress={goHome}>
+            <Text style={styles.link}>رفتن به نقشه</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {profile ? (
+        <>
+          <View style={[accountStyles.card, styles.person]}>
+            {avatar ? (
+              <Image source={{ uri: avatar }} style={styles.avatar} testID="public-avatar" />
+            ) : (
+              <View style={[styles.avatar, styles.placeholder]}>
+                <Text style={styles.letter}>{Array.from(profile.displayName ?? '')[0] ?? ''}</Text>
+              </View>
+            )}
+            <View style={styles.who}>
+              <Text style={accountStyles.muted}>پروفایل عمومی نیورا</Text>
+              <Text style={styles.name}>{profile.displayName}</Text>
+              <Text style={accountStyles.muted}>{`${toPersianDigits(profile.businesses.length)} کسب\u200cوکار منتشرشده`}</Text>
+            </View>
+          </View>
+          <View style={styles.heading}>
+            <Text style={styles.headingText}>{'کسب\u200cوکارهای این کاربر'}</Text>
+            <Text style={accountStyles.muted}>برای دیدن جزئیات، یکی را انتخاب کن.</Text>
+          </View>
+          {profile.businesses.map((business) => (
+            <Pressable
+              key={business.id}
+              accessibilityRole="button"
+              onPress={() => router.push({ pathname: '/discover', params: { businessId: business.id } })}
+              style={({ pressed }) => [accountStyles.card, styles.row, pressed && accountStyles.dimmed]}
+            >
+              <Text style={styles.house}>⌂</Text>
+              <View style={styles.who}>
+                <Text style={styles.rowTitle}>{business.title}</Text>
+                <Text style={accountStyles.muted}>{business.categoryTitle}</Text>
+                <Text style={styles.rating}>{publicRatingLine(business.averageRating, business.reviewCount)}</Text>
+              </View>
+              <Text style={styles.chevron}>›</Text>
+            </Pressable>
+          ))}
+        </>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { alignItems: 'center', gap: 8, paddingVertical: 20 },
+  link: { fontSize: 15, fontWeight: '700', color: colors.accent, textAlign: 'right' },
+  person: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  avatar: { width: 64, height: 64, borderRadius: 32 },
+  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accentLight },
+  letter: { fontSize: 26, fontWeight: '700', color: colors.accent },
+  who: { flex: 1, gap: 2 },
+  name: { fontSize: 18, fontWeight: '800', color: colors.text, textAlign: 'right' },
+  heading: { gap: 2 },
+  headingText: { fontSize: 17, fontWeight: '800', color: colors.text, textAlign: 'right' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  house: { fontSize: 22, color: colors.accent },
+  rowTitle: { fontSize: 15, fontWeight: '700', color: colors.text, textAlign: 'right' },
+  rating: { fontSize: 13, color: '#8d6418', textAlign: 'right' },
+  chevron: { fontSize: 20, color: colors.mutedText },
+});

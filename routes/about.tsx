@@ -1,0 +1,3 @@
+import { AboutScreen } from '../account/about/AboutScreen';
+
+export default AboutScreen;

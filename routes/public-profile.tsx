@@ -1,0 +1,3 @@
+import { PublicProfileScreen } from '../account/publicProfile/PublicProfileScreen';
+
+export default PublicProfileScreen;

@@ -1,0 +1,137 @@
+import { router, Stack, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { PublicProfileScreen } from '../../../account/publicProfile/PublicProfileScreen';
+import { publicAvatarAddress } from '../../../account/publicProfile/publicAvatarAddress';
+import { publicRatingLine } from '../../../account/publicProfile/publicRatingLine';
+import { gate, installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
+import { fakeSecureStore } from '../../fakes/secureStore';
+import { settle } from '../../foundation/signIn/signInTestKit';
+
+jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
+
+function Placeholder() {
+  const params = useLocalSearchParams();
+  return <Text>{`placeholder ${JSON.stringify(params)}`}</Text>;
+}
+
+const ROUTES = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  index: Placeholder,
+  'public-profile': PublicProfileScreen,
+  home: Placeholder,
+  discover: Placeholder,
+  business: Placeholder,
+};
+
+const PROFILE = {
+  displayName: 'فاطمه قاسمی',
+  avatarUrl: null,
+  businesses: [
+    { id: 'b/1', title: 'فیتنس آفتاب', categoryTitle: 'باشگاه', averageRating: '4.25', reviewCount: 165 },
+    { id: 'b-2', title: 'کامپیوتر ستاره', categoryTitle: 'رایانه', averageRating: null, reviewCount: 0 },
+  ],
+};
+
+async function open(url: string, initialUrl = '/') {
+  const result = renderRouter(ROUTES, { initialUrl });
+  act(() => router.push(url));
+  await act(settle);
+  return result;
+}
+
+describe('public profile', () => {
+  it.each([
+    [4.26, 3, '★ ۴.۳ · ۳ نظر'],
+    [4.25, 12, '★ ۴.۳ · ۱۲ نظر'],
+    ['4', 1, '★ ۴.۰ · ۱ نظر'],
+    [null, 0, '★ ۰.۰ · ۰ نظر'],
+    ['abc', 2, '★ ۰.۰ · ۲ نظر'],
+  ])('rating %p with %p reviews reads %p', (rating, count, line) => {
+    expect(publicRatingLine(rating, count)).toBe(line);
+  });
+
+  it.each([
+    ['https://dir.example/api/v1', '/directory/users/u-1/avatar', 'https://dir.example/api/v1/directory/users/u-1/avatar'],
+    ['', '/directory/users/u-1/avatar', null],
+    ['https://dir.example', '@evil.example/x.jpg', null],
+    ['https://dir.example', 'https://evil.example/x.jpg', null],
+    ['https://dir.example', null, null],
+  ])('picture of base %p and path %p', (base, path, address) => {
+    expect(publicAvatarAddress(base, path)).toBe(address);
+  });
+
+  it('loads without the token, encodes the id and opens a business in the search screen', async () => {
+    fakeSecureStore.entries.set('nivra.access-token', 'acc-1');
+    const fake = installFakeFetch(() => jsonAnswer(200, PROFILE));
+    const result = await open('/public-profile?userId=u%2F1');
+    expect(new URL(fake.calls[0].url).pathname).toBe('/api/v1/directory/users/u%2F1');
+    expect(fake.calls[0].headers.Authorization).toBeUndefined();
+    expect(screen.getByText('۲ کسب\u200cوکار منتشرشده')).toBeTruthy();
+    expect(screen.getByText('ف')).toBeTruthy();
+    expect(screen.getByText('★ ۴.۳ · ۱۶۵ نظر')).toBeTruthy();
+    expect(screen.getByText('★ ۰.۰ · ۰ نظر')).toBeTruthy();
+    fireEvent.press(screen.getByText('فیتنس آفتاب'));
+    await act(settle);
+    expect(result.getPathname()).toBe('/discover');
+    expect(result.getSearchParams()).toEqual({ businessId: 'b/1' });
+  });
+
+  it.each([['/public-profile'], ['/public-profile?userId=a&userId=b'], ['/public-profile?userId=..'], ['/public-profile?userId=']])(
+    '%p names no user: no request, the message and the way to the map',
+    async (url) => {
+      const fake = installFakeFetch(() => jsonAnswer(200, PROFILE));
+      const result = await open(url);
+      expect(fake.calls).toHaveLength(0);
+      expect(screen.getByText('شناسهٔ پروفایل معتبر نیست.')).toBeTruthy();
+      expect(screen.queryByText('در حال بارگذاری پروفایل…')).toBeNull();
+      fireEvent.press(screen.getByText('رفتن به نقشه'));
+      await act(settle);
+      expect(result.getPathname()).toBe('/home');
+    },
+  );
+
+  it('shows the service message for a failure', async () => {
+    installFakeFetch(() => jsonAnswer(404, { message: 'کاربر یافت نشد.' }));
+    await open('/public-profile?userId=u-9');
+    expect(screen.getByText('کاربر یافت نشد.')).toBeTruthy();
+  });
+
+  it.each([
+    ['from a business', '/public-profile?userId=u-1&returnTo=business', 'بازگشت به کسب\u200cوکار', '/business'],
+    ['from elsewhere', '/public-profile?userId=u-1&returnTo=home', 'بازگشت به نقشه', '/home'],
+  ])('goes back %s', async (_name, url, label, path) => {
+    installFakeFetch(() => jsonAnswer(200, PROFILE));
+    const result = await open(url, '/business');
+    fireEvent.press(screen.getByLabelText(label));
+    await act(settle);
+    expect(result.getPathname()).toBe(path);
+  });
+
+  it('goes to the map when opened from a business with nothing to go back to', async () => {
+    installFakeFetch(() => jsonAnswer(200, PROFILE));
+    const result = renderRouter(ROUTES, { initialUrl: '/public-profile?userId=u-1&returnTo=business' });
+    await act(settle);
+    fireEvent.press(screen.getByLabelText('بازگشت به کسب\u200cوکار'));
+    await act(settle);
+    expect(result.getPathname()).toBe('/home');
+  });
+
+  it('drops the answer for a user that is no longer shown', async () => {
+    const first = gate();
+    installFakeFetch(async (call) => {
+      if (call.url.endsWith('/u-1')) {
+        await first.promise;
+        return jsonAnswer(200, { ...PROFILE, displayName: 'کاربر قدیمی' });
+      }
+      return jsonAnswer(200, PROFILE);
+    });
+    await open('/public-profile?userId=u-1');
+    act(() => router.setParams({ userId: 'u-2' }));
+    await act(settle);
+    first.release();
+    await act(settle);
+    expect(screen.getByText('فاطمه قاسمی')).toBeTruthy();
+    expect(screen.queryByText('کاربر قدیمی')).toBeNull();
+  });
+});
