@@ -22,7 +22,7 @@ import { median, round, type BenchRow } from './support/benchRow';
 
 const SIZES = [1000, 10000, 50000];
 const GOAL_SIZES = [10000, 50000];
-const RUNS = 5;
+const RUNS = 7;
 const GOALS = { ratio: 1.1, bytesPerBusiness: 35 };
 const LOAD_LIMIT_MS = 120_000;
 

@@ -3,30 +3,16 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { apiRequest } from '../session/apiClient';
 import { APP_VERSION } from '../settings/buildSettings';
-import { prefetchDirectoryData } from '../directoryData/directoryDataCache';
-import { prefetchFirstLaunchSetup } from './firstLaunchSetup';
 import { createNotificationTapRouter, type NotificationTapRouter } from './notificationTapRouter';
 import { onAppForeground } from '../platform/appState';
-import { loadFontFaces } from '../platform/fonts';
 import { addNotificationTapListener, clearLastNotificationResponse, getLaunchNotificationData } from '../platform/notifications';
 import { releaseSplashScreen } from '../platform/splashScreen';
-import { colors, fonts } from '../ui/theme';
+import { colors } from '../ui/theme';
 import { withDirection } from '../ui/withDirection';
 import { UpdateRequiredScreen } from './UpdateRequiredScreen';
-import { createVersionGate, type VersionGate } from './versionGate';
-
-const FONT_FACES = {
-  [fonts.regular]: require('../../assets/fonts/Vazirmatn-Regular.ttf'),
-  [fonts.medium]: require('../../assets/fonts/Vazirmatn-Medium.ttf'),
-  [fonts.bold]: require('../../assets/fonts/Vazirmatn-Bold.ttf'),
-  [fonts.extraBold]: require('../../assets/fonts/Vazirmatn-ExtraBold.ttf'),
-};
-
-function fetchVersionInfo(signal: AbortSignal): Promise<unknown> {
-  return apiRequest('/app-version', { skipAuth: true, signal, cache: 'no-store' });
-}
+import { beginStartupWork, createAppVersionGate, takeBegunStartupWork, type BegunStartupWork } from './startupWork';
+import type { VersionGate } from './versionGate';
 
 function useOnce<T>(make: () => T): T {
   const ref = useRef<T | null>(null);
@@ -36,7 +22,9 @@ function useOnce<T>(make: () => T): T {
 
 export function RootLayout() {
   const [fontsSettled, setFontsSettled] = useState(false);
-  const gate: VersionGate = useOnce(() => createVersionGate({ appVersion: APP_VERSION, fetchVersionInfo }));
+  // The work that the root layout's module began, if any; else it begins when the layout is drawn.
+  const early: { work: BegunStartupWork | null } = useOnce(() => ({ work: takeBegunStartupWork() }));
+  const gate: VersionGate = useOnce(() => early.work?.gate ?? createAppVersionGate());
   const taps: NotificationTapRouter = useOnce(() =>
     createNotificationTapRouter({
       navigate: (target) => router.push(target),
@@ -46,24 +34,18 @@ export function RootLayout() {
   const { firstCheckSettled, blocking } = useSyncExternalStore(gate.subscribe, gate.getState, gate.getState);
   const pathname = usePathname();
 
-  // Everything that start-up waits for, or will soon need, starts at the same moment: the faces
-  // load from the app's own files while the version check and the directory prefetch are on the
-  // network and the saved display area is read for the start screen, so the splash waits for the
-  // slowest of them rather than for their sum.
   useEffect(() => {
     let active = true;
-    void loadFontFaces(FONT_FACES).then(() => {
+    const facesLoaded = early.work ? early.work.facesLoaded : beginStartupWork(gate);
+    void facesLoaded.then(() => {
       if (active) setFontsSettled(true);
     });
-    prefetchDirectoryData().catch(() => undefined);
-    prefetchFirstLaunchSetup();
-    void gate.checkVersion();
     const stopListening = onAppForeground(() => void gate.checkVersion());
     return () => {
       active = false;
       stopListening();
     };
-  }, [gate]);
+  }, [early, gate]);
 
   useEffect(() => () => gate.dispose(), [gate]);
 

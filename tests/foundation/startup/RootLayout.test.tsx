@@ -11,6 +11,7 @@ import { gate, installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.2.0' }));
 
 import { RootLayout } from '../../../foundation/startup/RootLayout';
+import { beginStartupWorkEarly } from '../../../foundation/startup/startupWork';
 
 let versionAnswer: () => { status: number; body?: string };
 
@@ -64,6 +65,25 @@ describe('root layout', () => {
     expect(fakeSplash.released).toBe(0);
     await act(async () => versionHeld.release());
     expect(await screen.findByText('خانه')).toBeTruthy();
+    expect(network.pathsOf('GET').filter((path) => path === '/api/v1/app-version')).toHaveLength(1);
+  });
+
+  it('takes over the work that its module began before anything was drawn, and begins nothing twice', async () => {
+    const versionHeld = gate();
+    const network = installFakeFetch(async (call) => {
+      if (call.url.includes('/app-version')) await versionHeld.promise;
+      return versionAnswer();
+    });
+    fakeFonts.hold();
+    beginStartupWorkEarly();
+    await act(async () => undefined);
+    expect(network.pathsOf('GET')).toContain('/api/v1/app-version');
+    expect(fakeFonts.loads).toBe(1);
+    renderApp();
+    await act(async () => fakeFonts.release());
+    await act(async () => versionHeld.release());
+    expect(await screen.findByText('خانه')).toBeTruthy();
+    expect(fakeFonts.loads).toBe(1);
     expect(network.pathsOf('GET').filter((path) => path === '/api/v1/app-version')).toHaveLength(1);
   });
 
