@@ -70,4 +70,19 @@ describeWithApp("the owner's business list", (app) => {
     assert.ok(requests.some((r) => r.method === 'POST' && r.path === '/business-cards/businesses/ob-101/select'));
     assert.deepEqual(app.consoleErrors, []);
   });
+
+  it('opens the form to correct a rejected business, and for the first business of a new account', async () => {
+    const owner = await signedInPage(app, OWNER_PHONE);
+    await owner.goto(`${app.appOrigin}/businesses`);
+    const rejected = owner.getByTestId('owner-business-ob-103');
+    await rejected.getByText('پیام مدیر برای اصلاح').waitFor();
+    await rejected.getByRole('button', { name: /اصلاح و ارسال دوباره/ }).click();
+    await owner.waitForURL((url) => url.pathname === '/business-form' && url.searchParams.get('businessId') === 'ob-103');
+
+    const newcomer = await signedInPage(app, '09127654321');
+    await newcomer.goto(`${app.appOrigin}/businesses`);
+    await newcomer.getByText('هنوز کسب\u200cوکاری ثبت نکرده\u200cای').waitFor();
+    await newcomer.getByText('ثبت اولین کسب\u200cوکار', { exact: true }).click();
+    await newcomer.waitForURL((url) => url.pathname === '/business-form' && !url.searchParams.has('businessId'));
+  });
 });
