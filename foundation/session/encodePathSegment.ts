@@ -11,5 +11,10 @@ export class InvalidPathSegmentError extends Error {
 export function encodePathSegment(id: string | number | null | undefined): string {
   const text = id == null ? '' : String(id);
   if (text === '' || text === '.' || text === '..') throw new InvalidPathSegmentError();
-  return encodeURIComponent(text);
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    // A lone surrogate half has no UTF-8 form, so the id names no segment either.
+    throw new InvalidPathSegmentError();
+  }
 }

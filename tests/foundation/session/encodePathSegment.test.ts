@@ -13,7 +13,7 @@ describe('encodePathSegment', () => {
     expect(encodePathSegment(id)).toBe(encoded);
   });
 
-  it.each(['', '.', '..', null, undefined])('refuses %p', (id) => {
+  it.each(['', '.', '..', null, undefined, 'a\ud800b'])('refuses %p', (id) => {
     expect(() => encodePathSegment(id)).toThrow(InvalidPathSegmentError);
   });
 });

@@ -113,4 +113,29 @@ describe('sign-in screens', () => {
     expect(result.getPathname()).toBe('/login');
     expect(result.getSearchParams()).toEqual({});
   });
+
+  it('the code screen opened without a challenge gives way to the sign-in screen', async () => {
+    const fake = serviceAnswers(() => jsonAnswer(400, { message: 'x' }));
+    const result = renderRouter(ROUTES, { initialUrl: '/' });
+    act(() => router.push('/verify?phone=09121234567'));
+    await act(settle);
+    expect(result.getPathname()).toBe('/login');
+    expect(screen.getByLabelText('شمارهٔ همراه')).toBeTruthy();
+    expect(fake.calls).toHaveLength(0);
+  });
+
+  it('going back from the code screen while the code is checked signs nobody in and opens nothing', async () => {
+    let answer!: (value: ReturnType<typeof jsonAnswer>) => void;
+    const pending = new Promise<ReturnType<typeof jsonAnswer>>((resolve) => (answer = resolve));
+    serviceAnswers(() => pending as never);
+    const result = await openLogin('');
+    await typeNumberAndRequest();
+    fireEvent.changeText(screen.getByLabelText('کد پنج\u200cرقمی پیامک'), '12345');
+    await act(settle);
+    act(() => router.back());
+    await act(async () => answer(jsonAnswer(200, { accessToken: 'acc-1', refreshToken: 'ref-1', user: { profileComplete: true } })));
+    await act(settle);
+    expect(result.getPathname()).toBe('/login');
+    expect(fakeSecureStore.entries.has('nivra.access-token')).toBe(false);
+  });
 });
