@@ -43,6 +43,10 @@ function firstScreenProbe(endsOn: string): string {
     else if (text && location.pathname === ${JSON.stringify(endsOn)}) finish({ path: location.pathname, text });
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+  // The router may change the address after the new screen's text is already in place, with no
+  // mutation after it; each frame looks again.
+  const everyFrame = () => { check(); if (!done) requestAnimationFrame(everyFrame); };
+  requestAnimationFrame(everyFrame);
 })();`;
 }
 
