@@ -1,7 +1,7 @@
 import { APP_VERSION_ROUTES } from './appVersionRoutes';
 import { AUTH_ROUTES } from './authRoutes';
 import { BUSINESS_CARD_ROUTES } from './businessCardRoutes';
-import { BUSINESS_LIST_ROUTES } from './businessListRoutes';
+import { BUSINESS_COVER_ROUTES, BUSINESS_LIST_ROUTES } from './businessListRoutes';
 import { DIRECTORY_ROUTES } from './directoryRoutes';
 import { FOLLOWING_ROUTES } from './followingRoutes';
 import { INBOX_ROUTES } from './inboxRoutes';
@@ -23,6 +23,7 @@ export const API_ROUTES: readonly Route[] = [
   ...APP_VERSION_ROUTES,
   ...DIRECTORY_ROUTES,
   ...BUSINESS_LIST_ROUTES,
+  ...BUSINESS_COVER_ROUTES,
   ...AUTH_ROUTES,
   ...NOTIFICATION_ROUTES,
   ...REVIEW_ROUTES,

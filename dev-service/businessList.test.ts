@@ -64,4 +64,15 @@ describe('business list', () => {
     const first = (await list('limit=5&offset=0')).json.items.map((item: any) => item.id);
     assert.deepEqual((await list('limit=5&offset=5')).json.items.map((item: any) => item.id), first);
   });
+
+  test('gives every third seed business a cover picture that the service serves', async () => {
+    const { json } = await list('limit=30');
+    const covered = json.items.filter((item: any) => item.coverImageUrl);
+    assert.ok(covered.length >= 9);
+    assert.ok(covered.every((item: any) => item.coverImageUrl.startsWith('/')));
+    const picture = await fetch(`${service.baseUrl}${covered[0].coverImageUrl}`);
+    assert.equal(picture.status, 200);
+    assert.equal(picture.headers.get('content-type'), 'image/jpeg');
+    assert.equal((await fetch(`${service.baseUrl}/media/business-covers/b-001.jpg`)).status, 404);
+  });
 });

@@ -1,3 +1,4 @@
+import { AVATAR_JPEG } from './avatarJpeg';
 import { OFF_GLOBE_BUSINESS_ID, wireCoordinates } from './denseCounty';
 import type { DevServiceState } from './devServiceState';
 import { readJsonObject } from './readJsonObject';
@@ -78,7 +79,7 @@ function summary(business: DirectoryBusiness, distance: number | null) {
     title: business.title,
     categoryTitle: business.categoryTitle,
     description: business.description,
-    coverImageUrl: business.coverImageUrl,
+    coverImageUrl: business.coverImageUrl ?? standInCover(business.id),
     averageRating: business.averageRating,
     reviewCount: business.reviewCount,
     regionName: business.regionName,
@@ -89,6 +90,14 @@ function summary(business: DirectoryBusiness, distance: number | null) {
     website: business.website,
     ...wireCoordinates(business),
   };
+}
+
+// Every third seed business shows a cover picture, a path on the service as the real one sends.
+const COVER_PREFIX = '/media/business-covers/';
+
+export function standInCover(id: string): string | null {
+  const match = /^b-(\d+)$/.exec(id);
+  return match && Number(match[1]) % 3 === 0 ? `${COVER_PREFIX}${id}.jpg` : null;
 }
 
 type Row = { business: DirectoryBusiness; distance: number | null; score: number };
@@ -142,6 +151,18 @@ export const BUSINESS_LIST_ROUTES: Route[] = [
       if (sortBy) rows.sort(SORTS[sortBy]);
       const items = rows.slice(offset, offset + limit).map((row) => summary(row.business, row.distance));
       return jsonAnswer(200, { items, limit, offset });
+    },
+  },
+];
+
+export const BUSINESS_COVER_ROUTES: Route[] = [
+  {
+    method: 'GET',
+    path: '/media/business-covers/{name}',
+    handle: ({ params }) => {
+      const id = params.name.replace(/\.jpg$/, '');
+      if (standInCover(id) === null) return jsonAnswer(404, { message: 'یافت نشد.' });
+      return { status: 200, contentType: 'image/jpeg', body: AVATAR_JPEG };
     },
   },
 ];
