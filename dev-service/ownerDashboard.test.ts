@@ -118,4 +118,18 @@ describe('owner dashboard stand-in', () => {
     assert.equal(payments[0].amount, '1500000');
     assert.deepEqual((await call('/subscriptions/payments/mine', tokenOf('09127654321'))).json, []);
   });
+
+  test('on demand, the first of two list loads answers after the second, and a preview fails', async () => {
+    const owner = tokenOf(OWNER_DEMO_PHONE);
+    service.addFault({ method: 'GET', path: '/businesses/mine', delayMs: 300, times: 1 });
+    const order: string[] = [];
+    const first = call('/businesses/mine', owner).then(() => order.push('first'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const second = call('/businesses/mine', owner).then(() => order.push('second'));
+    await Promise.all([first, second]);
+    assert.deepEqual(order, ['second', 'first']);
+
+    service.addFault({ path: '/business-cards/businesses/ob-101/preview.png', status: 404 });
+    assert.equal((await call('/business-cards/businesses/ob-101/preview.png?templateId=tpl-nava', owner)).status, 404);
+  });
 });
