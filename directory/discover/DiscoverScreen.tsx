@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { flattenCategoryTree } from '../../foundation/directoryData/flattenCategoryTree';
@@ -49,10 +49,15 @@ function DiscoverContent({ route }: { route: DiscoverRouteParams }) {
     flow.open();
     return () => flow.dispose();
   }, [flow]);
-  return <DiscoverView flow={flow} route={route} onBack={() => router.back()} />;
+  // A modal stays above every screen pushed over this one (sign-in from the follow button), so the
+  // sheets are shown only while this screen is the one in front.
+  const focused = useIsFocused();
+  return <DiscoverView flow={flow} route={route} focused={focused} onBack={() => router.back()} />;
 }
 
-export function DiscoverView({ flow, route, onBack }: { flow: DiscoverFlow; route: DiscoverRouteParams; onBack: () => void }) {
+type DiscoverViewProps = { flow: DiscoverFlow; route: DiscoverRouteParams; focused?: boolean; onBack: () => void };
+
+export function DiscoverView({ flow, route, focused = true, onBack }: DiscoverViewProps) {
   const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
   const list = useSyncExternalStore(flow.list.subscribe, flow.list.getState, flow.list.getState);
   const flat = useMemo(() => flattenCategoryTree(list.categories), [list.categories]);
@@ -192,8 +197,9 @@ export function DiscoverView({ flow, route, onBack }: { flow: DiscoverFlow; rout
         contentContainerStyle={styles.content}
         testID="discover-list"
       />
-      <SortSheet visible={list.sortSheetVisible} mode={list.sortMode} onSelect={(mode) => void flow.selectSortMode(mode)} onClose={flow.list.closeSortSheet} />
+      <SortSheet visible={focused && list.sortSheetVisible} mode={list.sortMode} onSelect={(mode) => void flow.selectSortMode(mode)} onClose={flow.list.closeSortSheet} />
       <FilterSheet
+        visible={focused && state.filterOpen}
         flow={flow}
         state={state}
         regions={list.regions}
@@ -203,7 +209,7 @@ export function DiscoverView({ flow, route, onBack }: { flow: DiscoverFlow; rout
         categoryFailure={list.categoryFailure}
       />
       <BusinessDetailsSheet
-        visible={selected !== null}
+        visible={focused && selected !== null}
         business={selected}
         profile={state.profile}
         reviews={reviewsForSelected}

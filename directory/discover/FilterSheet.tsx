@@ -12,6 +12,7 @@ import type { DiscoverFlow, DiscoverState } from './createDiscoverFlow';
 import { categoryRows, foldFilterSearch, regionChildren, regionRows } from './filterRows';
 
 type Props = {
+  visible: boolean;
   flow: DiscoverFlow;
   state: DiscoverState;
   regions: readonly DirectoryRegion[];
@@ -24,7 +25,7 @@ type Props = {
 const CLOSE_LABEL = 'بستن فیلترها';
 
 // The region and category filters of the search screen; nothing reaches the list until applied.
-export function FilterSheet({ flow, state, regions, regionsLoading, categories, categoriesLoading, categoryFailure }: Props) {
+export function FilterSheet({ visible, flow, state, regions, regionsLoading, categories, categoriesLoading, categoryFailure }: Props) {
   const { height } = useWindowDimensions();
   const regionTab = state.filterTab === 'region';
   const folded = foldFilterSearch(state.filterSearch);
@@ -38,7 +39,7 @@ export function FilterSheet({ flow, state, regions, regionsLoading, categories, 
   );
 
   return (
-    <Modal visible={state.filterOpen} transparent statusBarTranslucent animationType="slide" onRequestClose={flow.closeFilters}>
+    <Modal visible={visible} transparent statusBarTranslucent animationType="slide" onRequestClose={flow.closeFilters}>
       <View {...withDirection('rtl', styles.layer)}>
         <Pressable style={styles.backdrop} onPress={flow.closeFilters} accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} testID="filter-backdrop" />
         <View style={[styles.sheet, { height: Math.round(height * 0.88) }]} testID="filter-sheet">

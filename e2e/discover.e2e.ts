@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import { it } from 'node:test';
+import { control, serviceRequests, type RunningApp } from './support/app';
+import { describeWithApp } from './support/describeWithApp';
+
+const COUNTY = 'c0103';
+const PROVINCE = 'p01';
+const PHONE = '09121234567';
+
+async function businessQueries(app: RunningApp): Promise<URLSearchParams[]> {
+  return (await serviceRequests(app.service))
+    .filter((request) => request.method === 'GET' && request.path.split('?')[0] === '/directory/businesses')
+    .map((request) => new URLSearchParams(request.path.split('?')[1] ?? ''));
+}
+
+async function waitForQuery(app: RunningApp, check: (query: URLSearchParams) => boolean): Promise<URLSearchParams> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const found = (await businessQueries(app)).find(check);
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no such list load: ${(await businessQueries(app)).map(String).join(' | ')}`);
+}
+
+// The root category with the most businesses in the dense county.
+function busiestRoot(app: RunningApp): { id: string; title: string } {
+  const { categories, businesses } = app.service.state.directory;
+  const rootOf = new Map<string, { id: string; title: string }>();
+  const walk = (nodes: typeof categories, root: { id: string; title: string } | null) => {
+    for (const node of nodes) {
+      const top = root ?? { id: node.id, title: node.title };
+      rootOf.set(node.id, top);
+      walk(node.children, top);
+    }
+  };
+  walk(categories, null);
+  const counts = new Map<string, number>();
+  for (const business of businesses) {
+    if (business.regionId !== COUNTY) continue;
+    const root = rootOf.get(business.categoryId);
+    if (root) counts.set(root.id, (counts.get(root.id) ?? 0) + 1);
+  }
+  const [id] = [...counts.entries()].sort((a, b) => b[1] - a[1])[0];
+  return categories.find((category) => category.id === id)!;
+}
+
+describeWithApp('search screen', (app) => {
+  it('pages a county and a category, folds the typed yeh, applies a province, removes a chip and sorts by rating', async () => {
+    const root = busiestRoot(app);
+    const page = await app.newPage();
+    await page.goto(`${app.appOrigin}/discover?categoryIds=${root.id}&regionIds=${COUNTY}`);
+    const cards = page.getByRole('button', { name: /^نمایش پروفایل/ });
+    await cards.nth(19).waitFor({ timeout: 20_000 });
+    assert.equal(await cards.count(), 20);
+    await waitForQuery(app, (query) => query.get('categoryIds') === root.id && query.get('regionIds') === COUNTY && query.get('offset') === '0');
+
+    await cards.nth(19).scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
+    await waitForQuery(app, (query) => query.get('offset') === '20');
+
+    await control(app.service, 'requests', undefined, 'DELETE');
+    await page.getByTestId('discover-search').fill('شميرانات');
+    await page.getByTestId('discover-search').press('Enter');
+    const typed = await waitForQuery(app, (query) => query.get('q') !== null);
+    assert.equal(typed.get('q'), 'شمیرانات');
+
+    await page.getByTestId('filter-button').click();
+    await page.getByTestId('filter-sheet').waitFor();
+    await page.getByTestId(`region-row-${PROVINCE}`).click();
+    await control(app.service, 'requests', undefined, 'DELETE');
+    await page.getByTestId('filter-apply').click();
+    const applied = await waitForQuery(app, () => true);
+    assert.equal(applied.get('regionIds'), PROVINCE);
+    assert.equal(applied.get('categoryIds'), root.id);
+    assert.equal(applied.get('q'), 'شمیرانات');
+    await page.getByTestId('results-title').getByText('نتایج تهران').waitFor();
+
+    await control(app.service, 'requests', undefined, 'DELETE');
+    await page.getByLabel(`حذف فیلتر ${root.title}`).click();
+    const unchipped = await waitForQuery(app, () => true);
+    assert.equal(unchipped.get('categoryIds'), null);
+    assert.equal(unchipped.get('regionIds'), PROVINCE);
+
+    await control(app.service, 'requests', undefined, 'DELETE');
+    await page.getByLabel('مرتب\u200cسازی نتایج؛ مرتبط\u200cترین').click();
+    await page.getByTestId('sort-rating').click();
+    const sorted = await waitForQuery(app, () => true);
+    assert.equal(sorted.get('sortBy'), 'rating');
+    await page.getByTestId('results-title').getByText('بالاترین امتیازها').waitFor();
+  });
+
+  it('a signed-out follow goes through sign-in and comes back to the same business, which it then follows', async () => {
+    await control(app.service, 'users', { phone: PHONE, firstName: 'سارا', lastName: 'محمدی' });
+    const business = app.service.state.directory.businesses.find((entry) => entry.id === 'b-040')!;
+    const page = await app.newPage();
+    await page.goto(`${app.appOrigin}/discover?businessId=${business.id}&source=home`);
+    await page.getByTestId('business-sheet').getByText(business.title).first().waitFor({ timeout: 20_000 });
+    const reads = (await serviceRequests(app.service)).filter((request) => request.method === 'GET' && request.path === `/directory/businesses/${business.id}`);
+    assert.ok(reads.length >= 1);
+    assert.equal(reads[0].headers.authorization, undefined);
+
+    await page.getByLabel('دنبال کردن کسب\u200cوکار').click();
+    await page.waitForURL((url) => url.pathname === '/login', { timeout: 10_000 });
+    assert.deepEqual(Object.fromEntries(new URL(page.url()).searchParams), { returnTo: '/discover', businessId: business.id, source: 'home' });
+
+    await page.getByTestId('login-phone').fill(PHONE);
+    await page.getByRole('button', { name: 'دریافت کد پیامکی' }).click();
+    await page.waitForURL((url) => url.pathname === '/verify', { timeout: 10_000 });
+    await control(app.service, 'requests', undefined, 'DELETE');
+    const { code } = (await control(app.service, `otp?phone=${PHONE}`, undefined, 'GET')) as { code: string };
+    await page.getByTestId('verify-code').fill(code);
+    await page.waitForURL((url) => url.pathname === '/discover' && url.searchParams.get('businessId') === business.id, { timeout: 10_000 });
+    await page.getByLabel('دنبال کردن کسب\u200cوکار').last().waitFor();
+
+    const profileReads = async () =>
+      (await serviceRequests(app.service)).filter((request) => request.method === 'GET' && request.path === `/directory/businesses/${business.id}`);
+    for (let attempt = 0; attempt < 50 && (await profileReads()).length < 2; attempt += 1) await new Promise((resolve) => setTimeout(resolve, 100));
+    const [anonymous, signedIn] = await profileReads();
+    assert.equal(anonymous.headers.authorization, undefined);
+    assert.match(signedIn.headers.authorization ?? '', /^Bearer /);
+
+    const followed = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith(`/businesses/${business.id}/follow`));
+    await page.getByLabel('دنبال کردن کسب\u200cوکار').last().click();
+    const answer = await followed;
+    assert.equal(answer.status(), 200);
+    assert.match(answer.request().headers().authorization ?? '', /^Bearer /);
+    await page.getByLabel('تنظیم دنبال\u200cکردن').last().waitFor();
+  });
+});
