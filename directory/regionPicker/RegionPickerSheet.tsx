@@ -78,16 +78,26 @@ export function RegionPickerSheet(props: RegionPickerSheetProps) {
   const running = useRef<Animated.CompositeAnimation | null>(null);
   const scroll = useRef<ScrollView>(null);
   const shownLevel = useRef(level);
+  const wasVisible = useRef(visible);
 
   useEffect(() => {
+    // An opening resets the level without a slide; only a move between the levels slides.
+    const opening = visible && !wasVisible.current;
+    wasVisible.current = visible;
     if (shownLevel.current === level) return undefined;
     shownLevel.current = level;
-    Keyboard.dismiss();
     running.current?.stop();
+    if (opening) {
+      slide.setValue(0);
+      return undefined;
+    }
+    Keyboard.dismiss();
     slide.setValue(level === 'counties' ? -slideDistance : slideDistance);
     if (settings.scrollToTopOnLevelChange) scroll.current?.scrollTo({ y: 0, animated: false });
     // The list is drawn at its starting side first; the move begins on the next frame.
+    let moving = false;
     const frame = requestAnimationFrame(() => {
+      moving = true;
       running.current = Animated.timing(slide, {
         toValue: 0,
         duration: SLIDE_MS,
@@ -95,13 +105,12 @@ export function RegionPickerSheet(props: RegionPickerSheetProps) {
       });
       running.current.start();
     });
-    return () => cancelAnimationFrame(frame);
-  }, [level, slide, slideDistance, settings.scrollToTopOnLevelChange]);
-
-  // Opening resets the level; no slide then.
-  useEffect(() => {
-    if (visible && level === 'provinces') slide.setValue(0);
-  }, [visible]); // eslint-disable-line react-hooks/exhaustive-deps
+    return () => {
+      cancelAnimationFrame(frame);
+      // A slide called off before its frame must not leave the list beside its place.
+      if (!moving) slide.setValue(0);
+    };
+  }, [visible, level, slide, slideDistance, settings.scrollToTopOnLevelChange]);
 
   const atCounties = level === 'counties';
   const maxHeight =
