@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { Browser } from 'playwright-core';
-import { createDevService } from '../dev-service/createDevService';
+import { createDevService, type DevService } from '../dev-service/createDevService';
 import { generateBusinesses } from '../dev-service/generateBusinesses';
 import { CHROMIUM_MISSING_NOTICE, findChromium, launchChromium } from '../e2e/support/chromium';
 import { openMapPage } from '../e2e/support/mapPage';
@@ -52,14 +52,24 @@ const PAGE_PROBE =
   'bridge.postMessage=function(text){post.call(bridge,text);if(String(text).indexOf("ready")>=0&&window.nivraMap)' +
   'window.nivraMap.once("idle",function(){window.__drawnAt=performance.now();});};},0);})();';
 
-async function timeHome(browser: Browser, origin: string): Promise<number> {
+type HomeTiming = { drawn: number; firstPage: number; lastPage: number };
+
+// The drawn time, and when the first and the last page request reached the service, all from the
+// route's navigation start, so the rows show where the time goes.
+async function timeHome(browser: Browser, origin: string, service: DevService): Promise<HomeTiming> {
   const context = await browser.newContext({ locale: 'fa-IR', viewport: { width: 412, height: 860 } });
   try {
+    service.clearRequests();
     const page = await context.newPage();
     await page.addInitScript(homeProbe());
     await page.goto(`${origin}/home`);
     await page.waitForFunction('window.__drawnAt !== null', undefined, { timeout: LIMIT_MS });
-    return (await page.evaluate('window.__drawnAt - performance.timeOrigin')) as number;
+    const [drawnAt, timeOrigin] = (await page.evaluate('[window.__drawnAt, performance.timeOrigin]')) as [number, number];
+    const pages = service
+      .getRequests()
+      .filter((request) => request.method === 'GET' && request.path.startsWith('/directory/businesses?'))
+      .map((request) => Date.parse(request.time) - timeOrigin);
+    return { drawn: drawnAt - timeOrigin, firstPage: pages[0] ?? NaN, lastPage: pages.at(-1) ?? NaN };
   } finally {
     await context.close();
   }
@@ -104,25 +114,27 @@ export async function runHomeMapBench(): Promise<BenchRow[]> {
     const settings = createMapPageSettings(`${library.origin}/blank-style.json`, library.origin);
     const page = buildDirectoryMapPage(businesses, settings);
     // Unmeasured first loads put the library copies in the browser's cache.
-    await timeHome(browser, site.origin);
+    await timeHome(browser, site.origin, service);
     await timePageAlone(browser, library.origin, page);
-    const homes: number[] = [];
+    const homes: HomeTiming[] = [];
     const alone: number[] = [];
     const fetches: number[] = [];
     let pages = 0;
     for (let run = 0; run < RUNS; run += 1) {
-      homes.push(await timeHome(browser, site.origin));
+      homes.push(await timeHome(browser, site.origin, service));
       alone.push(await timePageAlone(browser, library.origin, page));
       const fetched = await timeFetch(service.baseUrl);
       fetches.push(fetched.ms);
       pages = fetched.pages;
     }
-    const home = median(homes);
+    const home = median(homes.map((timing) => timing.drawn));
     const floor = median(alone) + median(fetches);
     const ratio = round(home / floor, 2);
     const sample = `median of ${RUNS} loads`;
     return [
       { name: 'home map, 10k in one county: route to clusters drawn', value: round(home), unit: 'ms', note: sample },
+      { name: 'home map, 10k: route to the first page request', value: round(median(homes.map((t) => t.firstPage))), unit: 'ms', note: sample },
+      { name: 'home map, 10k: route to the last page request', value: round(median(homes.map((t) => t.lastPage))), unit: 'ms', note: sample },
       { name: 'home map, 10k: map page alone to clusters drawn', value: round(median(alone)), unit: 'ms', note: sample },
       { name: 'home map, 10k: fetch of the pages', value: round(median(fetches)), unit: 'ms', note: `${pages} pages of 500` },
       {
