@@ -16,6 +16,7 @@ jest.mock('./foundation/platform/location', () => require('./tests/fakes/locatio
 jest.mock('./foundation/platform/imagePicker', () => require('./tests/fakes/imagePicker'));
 jest.mock('./foundation/maps/MapWebView', () => require('./tests/fakes/MapWebView'));
 jest.mock('./foundation/platform/alerts', () => require('./tests/fakes/alerts'));
+jest.mock('./foundation/platform/uploadFiles', () => require('./tests/fakes/uploadFiles'));
 jest.mock('./foundation/platform/sharing', () => require('./tests/fakes/sharing'));
 jest.mock('./foundation/maps/importMapPageAssets', () => require('./tests/fakes/importMapPageAssets'));
 
@@ -33,6 +34,7 @@ beforeEach(() => {
   require('./tests/fakes/imagePicker').fakeImagePicker.reset();
   require('./tests/fakes/MapWebView').fakeMapWebView.reset();
   require('./tests/fakes/alerts').fakeAlerts.reset();
+  require('./tests/fakes/uploadFiles').fakeUploadFiles.reset();
   require('./tests/fakes/sharing').fakeSharing.reset();
 });
 

@@ -79,4 +79,79 @@ describe('owner business stand-in', () => {
     assert.equal((await call('/businesses/ob-103', { token: tokenOf(OWNER_WITH_BUSINESSES) })).json.currentVersion.businessType, 'online');
     assert.equal(owner.length > 0, true);
   });
+
+  const payload = {
+    categoryId: 'food-cafe',
+    businessType: 'physical',
+    title: 'کافه آفتاب',
+    description: 'قهوهٔ دمی',
+    usesOwnerPhone: true,
+    locations: [{ type: 'administrative', regionId: 'c0301' }],
+    socialLinks: [{ platformId: 'sp-instagram', value: 'cafe.aftab' }],
+  };
+
+  function pictures(...names: string[]): FormData {
+    const form = new FormData();
+    for (const name of names) form.append('files', new Blob([Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2])], { type: 'image/jpeg' }), name);
+    return form;
+  }
+
+  test('creates a pending business once per account, stores its pictures, and uses up the quota', async () => {
+    const owner = tokenOf(OWNER_WITHOUT_BUSINESS);
+    const created = await call('/businesses', { method: 'POST', token: owner, body: payload });
+    assert.equal(created.status, 201);
+    assert.equal(created.json.currentVersion.status, 'pending');
+    const { id, currentVersion } = created.json;
+    const upload = await call(`/businesses/${id}/versions/${currentVersion.id}/media`, { method: 'POST', token: owner, raw: pictures('business-1.jpg', 'business-2.jpg') });
+    assert.equal(upload.status, 204);
+    const stored = await call(`/__control/owner-businesses?phone=${OWNER_WITHOUT_BUSINESS}`);
+    assert.deepEqual(stored.json[0].versions[0].media.map((media: any) => media.fileName), ['business-1.jpg', 'business-2.jpg']);
+    assert.equal((await call('/businesses/creation-entitlement', { token: owner })).json.nextBusinessRequiresPurchase, true);
+    assert.equal((await call('/businesses', { method: 'POST', token: owner, body: payload })).status, 403);
+  });
+
+  test('refuses what a careful form never sends', async () => {
+    const owner = tokenOf(OWNER_WITHOUT_BUSINESS);
+    const cases: Array<Record<string, unknown>> = [
+      { ...payload, website: null },
+      { ...payload, usesOwnerPhone: false, contactPhone: '' },
+      { ...payload, locations: [] },
+      { ...payload, locations: [{ type: 'point', regionId: 'c0301' }] },
+      { ...payload, locations: [{ type: 'administrative', regionId: 'c0301', radiusMeters: 5000 }] },
+      { ...payload, socialLinks: [{ platformId: 'sp-cloob', value: 'x' }] },
+      { ...payload, categoryId: 'food' },
+    ];
+    for (const body of cases) {
+      const answer = await call('/businesses', { method: 'POST', token: owner, body });
+      assert.equal(answer.status, 400, JSON.stringify(body));
+      assert.match(answer.json.message, /[\u0600-\u06ff]/);
+    }
+    const target = `/businesses/ob-101/versions/ov-101-1/media`;
+    assert.equal((await call(target, { method: 'POST', token: tokenOf(OWNER_WITH_BUSINESSES), raw: (() => { const form = new FormData(); form.append('files', new Blob(['png']), 'a.png'); return form; })() })).status, 400);
+  });
+
+  test('edits into a new pending version keeping the pictures, and refuses while one is pending', async () => {
+    const owner = tokenOf(OWNER_WITH_BUSINESSES);
+    const edited = await call('/businesses/ob-101', { method: 'PATCH', token: owner, body: payload });
+    assert.equal(edited.status, 200);
+    const versionId = edited.json.currentVersion.id;
+    const view = await call('/businesses/ob-101', { token: owner });
+    assert.equal(view.json.images.length, 3);
+    const [first] = view.json.images;
+    assert.equal((await call(`/businesses/ob-101/versions/${versionId}/media/${first.id}`, { method: 'DELETE', token: owner })).status, 204);
+    assert.equal((await call('/businesses/ob-101', { token: owner })).json.images.length, 2);
+    assert.equal((await call('/businesses/ob-101', { method: 'PATCH', token: owner, body: payload })).status, 409);
+    assert.equal((await call('/businesses/ob-102', { method: 'PATCH', token: owner, body: payload })).status, 409);
+    assert.equal((await call('/businesses/ob-101', { method: 'PATCH', token: tokenOf(OWNER_WITHOUT_BUSINESS), body: payload })).status, 403);
+  });
+
+  test('drops the connection or answers HTML on the call a fault names', async () => {
+    const owner = tokenOf(OWNER_WITHOUT_BUSINESS);
+    await call('/__control/owner-faults', { method: 'POST', body: { operation: 'create', kind: 'drop' } });
+    await assert.rejects(call('/businesses', { method: 'POST', token: owner, body: payload }));
+    await call('/__control/owner-faults', { method: 'POST', body: { operation: 'create', kind: 'html', nth: 2 } });
+    const created = await call('/businesses', { method: 'POST', token: owner, body: payload });
+    assert.equal(created.status, 201);
+    assert.equal((await call('/businesses', { method: 'POST', token: owner, body: payload })).status, 500);
+  });
 });

@@ -26,6 +26,9 @@ export function writeAnswer(res: ServerResponse, answer: RouteAnswer, extraHeade
   // The client may have gone away during a delay.
   if (res.destroyed || res.writableEnded || !res.socket || res.socket.destroyed) return;
   if (answer.dropConnection) {
+    // A few bytes of an answer first: a client may repeat a request whose connection closed before
+    // anything arrived, and the loss must reach the app once, as it was asked for.
+    res.socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"');
     res.socket.destroy();
     return;
   }

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { serviceRequests } from './support/app';
+import { join } from 'node:path';
+import { control, serviceRequests, type RunningApp } from './support/app';
 import { describeWithApp } from './support/describeWithApp';
 import { signInThroughLogin } from './support/signInOwner';
 
@@ -92,5 +93,71 @@ describeWithApp('business form', (app) => {
 
     await page.getByRole('button', { name: 'ادامه  \u2190' }).click();
     await page.getByText('مرحلهٔ ۳ از ۴ · راه\u200cهای تماس و شبکه\u200cهای اجتماعی').waitFor();
+  });
+
+  async function fillToPictures(page: Page): Promise<void> {
+    await fillBasics(page);
+    await page.getByTestId('branch-0-county').click();
+    await page.getByTestId('county-search').fill('اصفهان');
+    await page.getByRole('button', { name: 'انتخاب شهرستان اصفهان' }).click();
+    await page.getByRole('button', { name: 'ادامه  \u2190' }).click();
+    await page.getByText('مرحلهٔ ۳ از ۴ · راه\u200cهای تماس و شبکه\u200cهای اجتماعی').waitFor();
+    await page.getByTestId('website').fill('https://cafe-aftab.example.ir');
+    await page.getByTestId('social-add').click();
+    await page.getByTestId('add-platform-sp-instagram').click();
+    await page.getByTestId('add-link-value').fill('cafe.aftab');
+    await page.getByTestId('add-link-confirm').click();
+    assert.equal(await page.getByTestId('social-link-0-value').inputValue(), 'cafe.aftab');
+    await page.getByRole('button', { name: 'ادامه  \u2190' }).click();
+    await page.getByText('مرحلهٔ ۴ از ۴ · تصاویر کسب\u200cوکار').waitFor();
+    for (const [index, name] of ['shopfront.jpg', 'counter.jpg'].entries()) {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId(index === 0 ? 'pictures-empty' : 'pictures-add').click();
+      await (await chooser).setFiles(join(__dirname, 'fixtures', name));
+      await page.getByText(`${'۰۱۲'[index + 1]}/۱۰`, { exact: true }).waitFor({ timeout: 10_000 }).catch(async (error) => {
+        throw new Error(`${error}; the form says: ${await page.getByRole('alert').allTextContents()}; ${app.consoleErrors}`);
+      });
+    }
+  }
+
+  async function storedBusinesses(app: RunningApp, phone: string): Promise<any[]> {
+    return (await control(app.service, `owner-businesses?phone=${phone}`, undefined, 'GET')) as any[];
+  }
+
+  it('saves a new business with a county branch, a website, an Instagram link and two pictures for review', async () => {
+    const page = await app.newPage();
+    await signInThroughLogin(app, page, OWNER_WITHOUT_BUSINESS, '/business-form');
+    await fillToPictures(page);
+    await page.getByRole('button', { name: 'ذخیره و ارسال برای بررسی' }).click();
+    await page.waitForURL((url) => url.pathname === '/businesses', { timeout: 10_000 });
+
+    const [business] = await storedBusinesses(app, OWNER_WITHOUT_BUSINESS);
+    assert.equal(business.versions.length, 1);
+    const [version] = business.versions;
+    assert.equal(version.version.status, 'pending');
+    assert.equal(version.version.title, 'کافه آفتاب');
+    assert.equal(version.version.website, 'https://cafe-aftab.example.ir');
+    assert.deepEqual(version.locations.map((location: any) => [location.locationType, location.regionId]), [['administrative', 'c0301']]);
+    assert.deepEqual(version.socialLinks, [{ platformId: 'sp-instagram', value: 'cafe.aftab' }]);
+    assert.deepEqual(version.media.map((media: any) => [media.fileName, media.contentType]), [
+      ['business-1.jpg', 'image/jpeg'],
+      ['business-2.jpg', 'image/jpeg'],
+    ]);
+  });
+
+  it('keeps the saved business when the upload is lost and finishes it on retry without a second POST', async () => {
+    await control(app.service, 'owner-faults', { operation: 'uploadMedia', kind: 'drop' });
+    const page = await app.newPage();
+    await signInThroughLogin(app, page, OWNER_WITHOUT_BUSINESS, '/business-form');
+    await fillToPictures(page);
+    await page.getByRole('button', { name: 'ذخیره و ارسال برای بررسی' }).click();
+    await page.getByRole('alert').getByText('اطلاعات کسب\u200cوکار ذخیره شد اما تصویرها بارگذاری نشدند. دوباره روی ذخیره بزن.').waitFor();
+    await page.getByRole('button', { name: 'تلاش دوباره برای ذخیره' }).click();
+    await page.waitForURL((url) => url.pathname === '/businesses', { timeout: 10_000 });
+
+    const posts = (await serviceRequests(app.service)).filter((request) => request.method === 'POST' && request.path === '/businesses');
+    assert.equal(posts.length, 1);
+    const [business] = await storedBusinesses(app, OWNER_WITHOUT_BUSINESS);
+    assert.deepEqual(business.versions[0].media.map((media: any) => media.fileName), ['business-1.jpg', 'business-2.jpg']);
   });
 });

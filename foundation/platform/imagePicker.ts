@@ -22,7 +22,9 @@ export const imagePicker = {
   // Resizes the picture (the height follows the proportions when it is not given) and writes it as
   // a new JPEG file at `quality`, giving the file's address.
   async saveResizedJpeg(uri: string, size: ImageSize, quality: number): Promise<string> {
-    const context = ImageManipulator.manipulate(uri).resize({ width: size.width, height: size.height ?? null });
+    // The height is left out rather than passed as null: the browser's resizer reads a null height
+    // as zero instead of keeping the proportions, and then fails.
+    const context = ImageManipulator.manipulate(uri).resize(size.height === undefined ? { width: size.width } : { width: size.width, height: size.height });
     try {
       const image = await context.renderAsync();
       try {

@@ -8,6 +8,9 @@ import { colors } from '../../foundation/ui/theme';
 import { BasicInfoStep } from './BasicInfoStep';
 import { BranchesStep } from './BranchesStep';
 import { BranchMapScreen } from './BranchMapScreen';
+import { ContactsStep } from './ContactsStep';
+import { PicturesStep } from './PicturesStep';
+import { AddSocialLinkSheet, PlatformSheet } from './SocialLinkSheets';
 import { CountyPickerSheet } from './CountyPickerSheet';
 import { businessIdParam } from './businessIdParam';
 import type { BusinessFormServices } from './businessFormServices';
@@ -31,11 +34,14 @@ function useGoBack(): () => void {
 // gets a controller of its own, so another id starts from a clean form and drops the old load.
 export function BusinessFormScreen({ services }: { services?: BusinessFormServices } = {}) {
   const params = useLocalSearchParams();
+  const router = useRouter();
+  const leave = useRef(() => router.replace('/businesses'));
+  leave.current = () => router.replace('/businesses');
   const businessId = businessIdParam(params.businessId);
   const [controller, setController] = useState<BusinessFormController | null>(null);
 
   useEffect(() => {
-    const next = createBusinessFormController({ businessId, services });
+    const next = createBusinessFormController({ businessId, services, onSaved: () => leave.current() });
     setController(next);
     next.start();
     return () => next.dispose();
@@ -66,7 +72,10 @@ function BusinessForm({ controller }: { controller: BusinessFormController }) {
 
   const progress = stepProgress(state.businessType, state.step);
   const lastStep = state.step === 3;
-  const readOnly = state.saving;
+  // A save in flight takes what the form held when it started; and once the business is saved, a
+  // retry sends no business request, so only the pictures can still change.
+  const heldBySave = state.pendingSave !== null && state.step !== 3;
+  const readOnly = state.saving || heldBySave;
   const mainDisabled = !controller.canSave();
   const mainLabel = !lastStep
     ? 'ادامه  \u2190'
@@ -91,6 +100,11 @@ function BusinessForm({ controller }: { controller: BusinessFormController }) {
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
       >
+        {heldBySave ? (
+          <Text testID="saved-note" style={formStyles.notice}>
+            {'اطلاعات کسب\u200cوکار ذخیره شده است؛ برای تکمیل ذخیره به مرحلهٔ تصاویر برو و دوباره ذخیره کن. تا آن زمان فقط تصویرها تغییر می\u200cکنند.'}
+          </Text>
+        ) : null}
         {state.step === 0 ? (
           <BasicInfoStep
             state={state}
@@ -109,13 +123,18 @@ function BusinessForm({ controller }: { controller: BusinessFormController }) {
             onOpenMap={(index) => void controller.openMap(index)}
           />
         ) : null}
+        {state.step === 2 ? <ContactsStep state={state} dispatch={dispatch} readOnly={readOnly} /> : null}
+        {state.step === 3 ? (
+          <PicturesStep pictures={state.pictures} dispatch={dispatch} readOnly={state.saving} onChoose={() => void controller.chooseImage()} />
+        ) : null}
       </ScrollView>
       <InlineError message={state.errorText} style={styles.error} />
       <View style={styles.footer}>
         {progress.position > 0 ? (
           <Pressable
             accessibilityRole="button"
-            onPress={() => dispatch({ type: 'wentBack' })}
+            disabled={state.saving}
+          onPress={() => dispatch({ type: 'wentBack' })}
             style={({ pressed }) => [formStyles.outlineButton, pressed && formStyles.pressed]}
           >
             <Text style={formStyles.outlineButtonText}>مرحلهٔ قبل</Text>
@@ -126,7 +145,7 @@ function BusinessForm({ controller }: { controller: BusinessFormController }) {
           accessibilityRole="button"
           accessibilityState={{ disabled: mainDisabled, busy: state.saving }}
           disabled={mainDisabled}
-          onPress={() => dispatch({ type: 'continued' })}
+          onPress={controller.mainAction}
           style={({ pressed }) => [formStyles.primaryButton, styles.main, (pressed || mainDisabled) && formStyles.dimmed]}
         >
           {state.saving ? <ActivityIndicator color={colors.surface} /> : <Text style={formStyles.primaryButtonText}>{mainLabel}</Text>}
@@ -139,6 +158,8 @@ function BusinessForm({ controller }: { controller: BusinessFormController }) {
         chosenId={state.categoryId}
         dispatch={dispatch}
       />
+      <AddSocialLinkSheet state={state} dispatch={dispatch} />
+      <PlatformSheet state={state} dispatch={dispatch} />
       <CountyPickerSheet
         branchIndex={state.countyPickerBranch}
         selectedRegionId={state.countyPickerBranch === null ? '' : (state.branches[state.countyPickerBranch]?.regionId ?? '')}

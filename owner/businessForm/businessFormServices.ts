@@ -4,6 +4,8 @@ import {
   type DirectoryData,
   type DirectoryDataKind,
 } from '../../foundation/directoryData/directoryDataCache';
+import { pickCompressedImage } from '../../foundation/files/pickCompressedImage';
+import { uploadFiles } from '../../foundation/platform/uploadFiles';
 import { locateDevice } from '../../foundation/screens/locateDevice';
 import { apiRequest, getAccessToken, getApiBaseUrl, type ApiRequestOptions } from '../../foundation/session/apiClient';
 
@@ -15,6 +17,9 @@ export type BusinessFormServices = {
   getAccessToken: () => Promise<string | null>;
   getApiBaseUrl: () => string;
   locateDevice: typeof locateDevice;
+  // One picture from the library, cropped at 4:3, 1280 wide, as a JPEG file; null when cancelled.
+  pickImage: () => Promise<string | null>;
+  appendFile: (form: FormData, field: string, uri: string, fileName: string, type: string) => Promise<void>;
 };
 
 export const defaultBusinessFormServices: BusinessFormServices = {
@@ -24,4 +29,6 @@ export const defaultBusinessFormServices: BusinessFormServices = {
   getAccessToken,
   getApiBaseUrl,
   locateDevice,
+  pickImage: () => pickCompressedImage([4, 3], { width: 1280 }),
+  appendFile: uploadFiles.appendFile,
 };

@@ -2,20 +2,23 @@ import type { DirectoryCategory, DirectoryRegion } from '../../foundation/direct
 import { businessFormReducer, initialBusinessFormState, type BusinessFormAction } from './businessFormReducer';
 import { defaultBusinessFormServices, type BusinessFormServices } from './businessFormServices';
 import { hasPosition } from './branchRules';
-import { FORM_TEXTS } from './businessFormTexts';
+import { FORM_TEXTS, MAX_PICTURES } from './businessFormTexts';
 import { createReducerStore } from './createReducerStore';
 import { loadBusinessForm } from './loadBusinessForm';
+import { saveBusiness } from './saveBusiness';
 
 export type BusinessFormControllerOptions = {
   // null in create mode.
   businessId: string | null;
   services?: BusinessFormServices;
+  // Called once a save has gone through, while the screen is still open.
+  onSaved?: () => void;
 };
 
 // The form's one store and the work that reaches outside it: the load, the subscriptions to fresh
 // directory data, and (added by the later steps) the map position, the pictures and the save.
 // Everything the screen shows is the reducer's state.
-export function createBusinessFormController({ businessId, services = defaultBusinessFormServices }: BusinessFormControllerOptions) {
+export function createBusinessFormController({ businessId, services = defaultBusinessFormServices, onSaved }: BusinessFormControllerOptions) {
   const store = createReducerStore(businessFormReducer, initialBusinessFormState());
   let alive = false;
   let started = false;
@@ -25,6 +28,9 @@ export function createBusinessFormController({ businessId, services = defaultBus
   // Numbers each opening of a branch map; a position or notice that arrives for an earlier opening
   // (the map was cancelled, confirmed, or opened for another row meanwhile) moves nothing.
   let mapOpening = 0;
+  // Set before anything asynchronous, so that a second tap never sends a second business request.
+  let saving = false;
+  let picking = false;
 
   function dispatch(action: BusinessFormAction): void {
     if (alive) store.dispatch(action);
@@ -89,6 +95,47 @@ export function createBusinessFormController({ businessId, services = defaultBus
     dispatch({ type: 'mapConfirmed', latitude, longitude, radiusMeters });
   }
 
+  async function submitBusiness(): Promise<void> {
+    if (!alive || saving || !canSave()) return;
+    saving = true;
+    try {
+      const saved = await saveBusiness(store.getState(), businessId, services, dispatch);
+      if (saved && alive) onSaved?.();
+    } finally {
+      saving = false;
+    }
+  }
+
+  // The footer's main action: the next step, or the save on the last one.
+  function mainAction(): void {
+    if (store.getState().step === 3) void submitBusiness();
+    else dispatch({ type: 'continued' });
+  }
+
+  // One pick at a time; the limit is checked again when the picture comes back.
+  async function chooseImage(): Promise<void> {
+    if (!alive || picking) return;
+    if (store.getState().pictures.length >= MAX_PICTURES) {
+      dispatch({ type: 'errorShown', message: FORM_TEXTS.tooManyPictures });
+      return;
+    }
+    picking = true;
+    dispatch({ type: 'errorShown', message: '' });
+    try {
+      const uri = await services.pickImage();
+      if (uri) dispatch({ type: 'pictureAdded', uri });
+    } catch {
+      dispatch({ type: 'errorShown', message: FORM_TEXTS.pictureFailed });
+    } finally {
+      picking = false;
+    }
+  }
+
+  function canSave(): boolean {
+    const state = store.getState();
+    return !state.loading && !state.saving && state.businessLoaded;
+  }
+
   function dispose(): void {
     alive = false;
     stopCountyWait();
@@ -117,10 +164,10 @@ export function createBusinessFormController({ businessId, services = defaultBus
     confirmMap,
     isAlive: () => alive,
     // Editing waits for the business itself: an empty form must never be saved over it.
-    canSave(): boolean {
-      const state = store.getState();
-      return !state.loading && !state.saving && state.businessLoaded;
-    },
+    canSave,
+    mainAction,
+    submitBusiness,
+    chooseImage,
   };
 }
 

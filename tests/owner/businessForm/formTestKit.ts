@@ -1,5 +1,7 @@
 import { setImmediate as realSetImmediate } from 'timers';
 import type { DirectoryCategory, DirectoryRegion } from '../../../foundation/directoryData/directoryTypes';
+import { pickCompressedImage } from '../../../foundation/files/pickCompressedImage';
+import { uploadFiles } from '../../../foundation/platform/uploadFiles';
 import { locateDevice } from '../../../foundation/screens/locateDevice';
 import { ApiError } from '../../../foundation/session/ApiError';
 import type { ApiRequestOptions } from '../../../foundation/session/apiClient';
@@ -70,7 +72,7 @@ type Pending = { path: string; options: ApiRequestOptions; resolve: (value: unkn
 
 // Services whose answers each test releases in its own order: `answer(path, value)` settles the
 // first waiting request of that path (an Error value rejects it).
-export function fakeServices(options: { token?: string | null; baseUrl?: string; locate?: BusinessFormServices['locateDevice'] } = {}) {
+export function fakeServices(options: { token?: string | null; baseUrl?: string; locate?: BusinessFormServices['locateDevice']; pickImage?: BusinessFormServices['pickImage'] } = {}) {
   const waiting: Pending[] = [];
   const requests: Array<{ path: string; options: ApiRequestOptions }> = [];
   const directory: Record<'categories' | 'regions', Array<{ resolve: (value: unknown) => void; reject: (error: unknown) => void }>> = {
@@ -93,6 +95,8 @@ export function fakeServices(options: { token?: string | null; baseUrl?: string;
     getAccessToken: async () => (options.token === undefined ? 'acc-1' : options.token),
     getApiBaseUrl: () => options.baseUrl ?? 'https://dir.example/api/v1',
     locateDevice: options.locate ?? locateDevice,
+    pickImage: options.pickImage ?? (() => pickCompressedImage([4, 3], { width: 1280 })),
+    appendFile: uploadFiles.appendFile,
   };
   return {
     services,

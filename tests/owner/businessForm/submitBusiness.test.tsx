@@ -1,0 +1,77 @@
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { BusinessFormScreen } from '../../../owner/businessForm/BusinessFormScreen';
+import { FORM_TEXTS } from '../../../owner/businessForm/businessFormTexts';
+import { fakeServices, settle } from './formTestKit';
+
+async function openLastStep() {
+  const fake = fakeServices();
+  const result = renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: () => <Text>start</Text>,
+      businesses: () => <Text>businesses</Text>,
+      'business-form': () => <BusinessFormScreen services={fake.services} />,
+    },
+    { initialUrl: '/' },
+  );
+  act(() => router.push('/business-form'));
+  fake.answerReference();
+  fake.answer('/businesses/creation-entitlement', { nextBusinessRequiresPurchase: false });
+  await act(settle);
+  fireEvent.press(screen.getByText('آنلاین'));
+  fireEvent.press(screen.getByLabelText('انتخاب دسته\u200cبندی'));
+  fireEvent.press(screen.getByText('کافه'));
+  fireEvent.changeText(screen.getByTestId('business-title'), 'کافه');
+  fireEvent.changeText(screen.getByTestId('business-description'), 'قهوه');
+  fireEvent.press(screen.getByText('ادامه  \u2190'));
+  fireEvent.press(screen.getByTestId('owner-phone'));
+  fireEvent.changeText(screen.getByTestId('contact-phone'), '03136251234');
+  fireEvent.press(screen.getByTestId('owner-phone'));
+  expect(screen.queryByTestId('contact-phone')).toBeNull();
+  fireEvent.press(screen.getByTestId('owner-phone'));
+  expect(screen.getByTestId('contact-phone').props.value).toBe('03136251234');
+  fireEvent.press(screen.getByTestId('social-add'));
+  expect(screen.getByTestId('add-link-confirm')).toBeDisabled();
+  fireEvent.changeText(screen.getByTestId('add-link-value'), ' cafe.aftab ');
+  fireEvent.press(screen.getByTestId('add-link-confirm'));
+  expect(screen.getByTestId('social-link-0-value').props.value).toBe('cafe.aftab');
+  fireEvent.press(screen.getByText('ادامه  \u2190'));
+  expect(screen.getByText('مرحلهٔ ۳ از ۳ · تصاویر کسب\u200cوکار')).toBeTruthy();
+  return { fake, result };
+}
+
+describe('saving from the form', () => {
+  it('sends one business request for a double tap and ends on the owner\'s list', async () => {
+    const { fake, result } = await openLastStep();
+    fireEvent.press(screen.getByText('ذخیره و ارسال برای بررسی'));
+    fireEvent.press(screen.getByTestId('form-main-action'));
+    await act(settle);
+    expect(fake.requests.filter((request) => request.path === '/businesses')).toHaveLength(1);
+    expect(screen.getByTestId('form-main-action')).toBeDisabled();
+    const body = JSON.parse(String(fake.requests.find((request) => request.path === '/businesses')!.options.body));
+    expect(body).toMatchObject({ businessType: 'online', usesOwnerPhone: false, contactPhone: '03136251234', locations: [], socialLinks: [{ platformId: 'sp-instagram', value: 'cafe.aftab' }] });
+    fake.answer('/businesses', { id: 'ob-9', currentVersion: { id: 'v-9' } });
+    await act(settle);
+    expect(result.getPathname()).toBe('/businesses');
+  });
+
+  it('holds the saved fields still while a pending save waits for its pictures', async () => {
+    const { fake } = await openLastStep();
+    fireEvent.press(screen.getByTestId('pictures-empty'));
+    await act(settle);
+    expect(screen.getByText('۱/۱۰')).toBeTruthy();
+    fireEvent.press(screen.getByText('ذخیره و ارسال برای بررسی'));
+    await act(settle);
+    fake.answer('/businesses', { id: 'ob-9', currentVersion: { id: 'v-9' } });
+    await act(settle);
+    fake.answer('/businesses/ob-9/versions/v-9/media', new TypeError('Network request failed'));
+    await act(settle);
+    expect(screen.getByRole('alert')).toHaveTextContent(FORM_TEXTS.picturesFailed);
+    expect(screen.getByText('تلاش دوباره برای ذخیره')).toBeTruthy();
+    fireEvent.press(screen.getByText('مرحلهٔ قبل'));
+    expect(screen.getByTestId('saved-note')).toBeTruthy();
+    expect(screen.getByTestId('website').props.editable).toBe(false);
+  });
+});
