@@ -3,6 +3,7 @@ import { apiRequest, getApiBaseUrl } from '../../foundation/session/apiClient';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { encodePathSegment } from '../../foundation/session/encodePathSegment';
 import type { BusinessCardData, CardPreview, CardTemplate, CardTemplateSelection } from './cardTypes';
+import { ownEntry } from '../ownEntry';
 import { downloadCardPreview } from './downloadCardPreview';
 
 export type BusinessCardState = {
@@ -50,7 +51,7 @@ export function focusedTemplate(state: Pick<BusinessCardState, 'data' | 'focused
 export function createBusinessCardFlow(params: { businessId?: RouteValue; payment?: RouteValue }) {
   const businessId = businessIdFrom(params.businessId);
   // Only selects a notice: it changes no request and no other state.
-  const paymentNotice = PAYMENT_NOTICES[singleText(params.payment)] ?? null;
+  const paymentNotice = ownEntry(PAYMENT_NOTICES, singleText(params.payment)) ?? null;
   const store = createStore<BusinessCardState>({
     data: null,
     focusedId: null,

@@ -1,3 +1,4 @@
+import { ownEntry } from '../ownEntry';
 import { businessTitle } from './businessTitle';
 import { deriveDisplayStatus, type DisplayStatus } from './displayStatus';
 import type { OwnerBusinessSummary } from './ownerBusinessRecords';
@@ -62,7 +63,7 @@ export function describeOwnerBusinessCard(business: OwnerBusinessSummary): Owner
     id: business.id,
     title: businessTitle(business),
     displayStatus,
-    kindLabel: (current?.businessType && KIND_LABELS[current.businessType]) || null,
+    kindLabel: ownEntry(KIND_LABELS, current?.businessType) ?? null,
     description: description(displayStatus, business, hasPublished),
     publishedTitle: pending && hasPublished ? (business.publishedVersion?.title ?? '') : null,
     note: note

@@ -1,5 +1,6 @@
 import { formatPersianDate } from '../../foundation/text/formatPersianDate';
 import { formatAmount } from '../formatAmount';
+import { ownEntry } from '../ownEntry';
 import type { PaymentRecord, PaymentStatus } from './paymentTypes';
 
 export type PaymentStatusLook = { label: string; text: string; background: string };
@@ -26,13 +27,13 @@ export type PaymentCardView = {
 
 // What one payment card shows.
 export function describePayment(payment: PaymentRecord): PaymentCardView {
-  const status = PAYMENT_STATUS_LOOKS[payment.status as PaymentStatus] ?? PAYMENT_STATUS_LOOKS.pending;
+  const status = ownEntry(PAYMENT_STATUS_LOOKS, payment.status) ?? PAYMENT_STATUS_LOOKS.pending;
   return {
     id: payment.id,
     title: payment.businessTitle || 'کسب\u200cوکار',
     plan: payment.purpose === 'business_card' ? `طرح کارت ویزیت ${payment.planName}` : `اشتراک قدیمی · ${payment.planName}`,
     status,
-    amount: `${formatAmount(payment.amount)} ${CURRENCY_WORDS[payment.currency] ?? payment.currency}`,
+    amount: `${formatAmount(payment.amount)} ${ownEntry(CURRENCY_WORDS, payment.currency) ?? payment.currency}`,
     time: formatPersianDate(payment.verifiedAt || payment.createdAt, { includeTime: true }),
     reference: payment.providerReference || null,
   };

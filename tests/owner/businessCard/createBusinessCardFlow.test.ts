@@ -48,6 +48,10 @@ describe('createBusinessCardFlow', () => {
     ['success', 'پرداخت با موفقیت تأیید شد و طرح کارت فعال است.'],
     ['failed', 'پرداخت تأیید نشد؛ می\u200cتوانی دوباره تلاش کنی.'],
     ['paid', ''],
+    ['SUCCESS', ''],
+    ['constructor', ''],
+    ['__proto__', ''],
+    ['toString', ''],
     [['success'], ''],
     [undefined, ''],
   ])('payment %p shows the notice %p and changes nothing else', async (payment, notice) => {

@@ -82,6 +82,10 @@ describe('describeOwnerBusinessCard', () => {
     ['online', 'آنلاین'],
     ['hybrid', 'حضوری و آنلاین'],
     ['mobile', null],
+    ['', null],
+    ['constructor', null],
+    ['__proto__', null],
+    ['toString', null],
   ])('business type %p reads %p', (businessType, label) => {
     expect(describeOwnerBusinessCard(business('b-5', { currentVersion: version({ businessType }) })).kindLabel).toBe(label);
   });

@@ -43,6 +43,9 @@ describe('describePayment', () => {
     [{ status: 'cancelled' }, { label: 'لغوشده', text: '#59666d' }],
     [{ status: 'refunded' }, { label: 'مستردشده', text: '#59666d' }],
     [{ status: 'chargeback' }, { label: 'در انتظار بررسی', text: '#98620d' }],
+    [{ status: '__proto__' }, { label: 'در انتظار بررسی', text: '#98620d' }],
+    [{ status: 'constructor' }, { label: 'در انتظار بررسی', text: '#98620d' }],
+    [{ status: 'toString' }, { label: 'در انتظار بررسی', text: '#98620d' }],
   ])('status of %p', (change, look) => {
     expect(describePayment(payment(change)).status).toMatchObject(look);
   });
@@ -51,6 +54,8 @@ describe('describePayment', () => {
     [{}, '۱٬۵۰۰٬۰۰۰ ریال'],
     [{ currency: 'IRT', amount: 250000 }, '۲۵۰٬۰۰۰ تومان'],
     [{ currency: 'USD', amount: '12.5' }, '۱۲٫۵ USD'],
+    [{ currency: '__proto__' }, '۱٬۵۰۰٬۰۰۰ __proto__'],
+    [{ currency: 'constructor' }, '۱٬۵۰۰٬۰۰۰ constructor'],
   ])('amount of %p', (change, amount) => {
     expect(describePayment(payment(change)).amount).toBe(amount);
   });
