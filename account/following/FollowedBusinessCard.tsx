@@ -6,6 +6,7 @@ import { InlineError } from '../../foundation/ui/InlineError';
 import { colors, fonts } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
 import { LineIcon } from '../icons/LineIcon';
+import { serviceFileAddress } from '../serviceFileAddress';
 import type { FollowedBusiness } from './followedBusinessTypes';
 
 type Props = {
@@ -26,6 +27,7 @@ function followedSince(followedAt: string | null | undefined): string {
 // One followed business: its details open the search screen; its switch and unfollow act here.
 export function FollowedBusinessCard({ business, switching, unfollowing, switchError, onOpen, onToggle, onUnfollow }: Props) {
   const place = business.regionName ? `${business.categoryTitle} · ${business.regionName}` : business.categoryTitle;
+  const cover = serviceFileAddress(getApiBaseUrl(), business.coverImageUrl);
   return (
     <View style={styles.card}>
       <Pressable
@@ -34,8 +36,8 @@ export function FollowedBusinessCard({ business, switching, unfollowing, switchE
         onPress={() => onOpen(business)}
         style={({ pressed }) => [styles.upper, pressed && styles.pressed]}
       >
-        {business.coverImageUrl ? (
-          <Image source={{ uri: getApiBaseUrl() + business.coverImageUrl }} style={styles.cover} />
+        {cover ? (
+          <Image source={{ uri: cover }} style={styles.cover} testID={`followed-cover-${business.id}`} />
         ) : (
           <View style={[styles.cover, styles.placeholder]}>
             <LineIcon name="shop" color={colors.accent} size={26} />

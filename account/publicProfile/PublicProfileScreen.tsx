@@ -8,8 +8,8 @@ import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import { accountStyles } from '../accountStyles';
 import { linkedId } from '../linkedId';
+import { serviceFileAddress } from '../serviceFileAddress';
 import { createPublicProfileFlow } from './createPublicProfileFlow';
-import { publicAvatarAddress } from './publicAvatarAddress';
 import { publicRatingLine } from './publicRatingLine';
 
 const INVALID_ID = 'شناسهٔ پروفایل معتبر نیست.';
@@ -42,7 +42,7 @@ export function PublicProfileScreen() {
   }
 
   const message = userId ? error : INVALID_ID;
-  const avatar = profile ? publicAvatarAddress(getApiBaseUrl(), profile.avatarUrl) : null;
+  const avatar = profile ? serviceFileAddress(getApiBaseUrl(), profile.avatarUrl) : null;
   return (
     <ScrollView style={accountStyles.screen} contentContainerStyle={accountStyles.column}>
       <ScreenHeader

@@ -24,11 +24,13 @@ function finiteOrZero(value: unknown): number {
   return Number.isFinite(number) ? number : 0;
 }
 
-// The share of one rating as a whole percent, halves upward. The counts come from the service and
-// need not agree with the total, so a fill never leaves its track.
+// The share of one rating as a whole percent, halves upward. Worked out as one division of whole
+// numbers: 23 of 40 is 57.5%, but (23 / 40) * 100 comes out a hair below it and would round down.
+// The counts come from the service and need not agree with the total, so a fill never leaves its
+// track.
 function sharePercent(count: number, total: number): number {
   if (total <= 0) return 0;
-  const percent = Math.floor((count / total) * 100 + 0.5);
+  const percent = Math.floor((200 * count + total) / (2 * total));
   return Math.min(100, Math.max(0, percent));
 }
 

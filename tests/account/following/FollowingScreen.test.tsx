@@ -1,6 +1,6 @@
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Image, Text } from 'react-native';
 import { createFollowingFlow } from '../../../account/following/createFollowingFlow';
 import type { FollowedBusiness } from '../../../account/following/followedBusinessTypes';
 import { FollowingScreen } from '../../../account/following/FollowingScreen';
@@ -75,6 +75,16 @@ describe('followed businesses', () => {
     expect(isOn('کافه آفتاب')).toBe(true);
     expect(isOn('بی‌تاریخ')).toBe(false);
     expect(screen.getByText('۲ مورد از ۲')).toBeTruthy();
+  });
+
+  it('draws a cover only from a path on the service, else the placeholder', async () => {
+    await openFollowing([
+      business('b-p', 'با تصویر', true, { coverImageUrl: '/media/covers/b-p.jpg' }),
+      business('b-h', 'نشانی بیگانه', true, { coverImageUrl: '@evil.example/x.jpg' }),
+      business('b-w', 'نشانی کامل', true, { coverImageUrl: 'https://evil.example/x.jpg' }),
+    ]);
+    const drawn = screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
+    expect(drawn).toEqual(['https://dir.example/api/v1/media/covers/b-p.jpg']);
   });
 
   it('keeps a switch that settled during the load, and takes the answer at the next load', async () => {

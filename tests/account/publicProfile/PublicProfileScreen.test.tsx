@@ -2,8 +2,8 @@ import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { PublicProfileScreen } from '../../../account/publicProfile/PublicProfileScreen';
-import { publicAvatarAddress } from '../../../account/publicProfile/publicAvatarAddress';
 import { publicRatingLine } from '../../../account/publicProfile/publicRatingLine';
+import { serviceFileAddress } from '../../../account/serviceFileAddress';
 import { gate, installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
 import { fakeSecureStore } from '../../fakes/secureStore';
 import { settle } from '../../foundation/signIn/signInTestKit';
@@ -58,7 +58,7 @@ describe('public profile', () => {
     ['https://dir.example', 'https://evil.example/x.jpg', null],
     ['https://dir.example', null, null],
   ])('picture of base %p and path %p', (base, path, address) => {
-    expect(publicAvatarAddress(base, path)).toBe(address);
+    expect(serviceFileAddress(base, path)).toBe(address);
   });
 
   it('loads without the token, encodes the id and opens a business in the search screen', async () => {

@@ -36,6 +36,8 @@ describe('ratingSummaryView', () => {
     ['1 of 8', { reviewCount: 8, fiveStars: 1 }, 5, 13],
     ['1 of 3', { reviewCount: 3, oneStar: 1 }, 1, 33],
     ['2 of 3', { reviewCount: 3, fourStars: 2 }, 4, 67],
+    ['23 of 40, exactly half a percent over 57', { reviewCount: 40, fourStars: 23 }, 4, 58],
+    ['29 of 200, exactly half a percent over 14', { reviewCount: 200, fiveStars: 29 }, 5, 15],
     ['more than the total', { reviewCount: 2, threeStars: 9 }, 3, 100],
     ['a negative count', { reviewCount: 2, twoStars: -1 }, 2, 0],
     ['a total of 0', { reviewCount: 0, fiveStars: 4 }, 5, 0],
