@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import { control, serviceRequests, type RunningApp } from './support/app';
 import { describeWithApp } from './support/describeWithApp';
+import { openBusinessFromMap, openHomeOn, placedBusinessId } from './support/homeBusiness';
 
 const COUNTY = 'c0103';
 const PROVINCE = 'p01';
@@ -89,19 +90,14 @@ describeWithApp('search screen', (app) => {
     await page.getByTestId('results-title').getByText('بالاترین امتیازها').waitFor();
   });
 
-  it('a signed-out follow goes through sign-in and comes back to the same business, which it then follows', async () => {
+  it('the typical road: signed out on the map, follow, sign in, the same business on the search screen, follow, close back to the map', async () => {
     await control(app.service, 'users', { phone: PHONE, firstName: 'سارا', lastName: 'محمدی' });
-    const business = app.service.state.directory.businesses.find((entry) => entry.id === 'b-040')!;
-    const page = await app.newPage();
-    await page.goto(`${app.appOrigin}/discover?businessId=${business.id}&source=home`);
-    await page.getByTestId('business-sheet').getByText(business.title).first().waitFor({ timeout: 20_000 });
-    const reads = (await serviceRequests(app.service)).filter((request) => request.method === 'GET' && request.path === `/directory/businesses/${business.id}`);
-    assert.ok(reads.length >= 1);
-    assert.equal(reads[0].headers.authorization, undefined);
-
+    const businessId = await placedBusinessId(app, 'c0101');
+    const page = await openHomeOn(app, 'c0101');
+    await openBusinessFromMap(page, businessId);
     await page.getByLabel('دنبال کردن کسب\u200cوکار').click();
     await page.waitForURL((url) => url.pathname === '/login', { timeout: 10_000 });
-    assert.deepEqual(Object.fromEntries(new URL(page.url()).searchParams), { returnTo: '/discover', businessId: business.id, source: 'home' });
+    assert.deepEqual(Object.fromEntries(new URL(page.url()).searchParams), { returnTo: '/discover', businessId, source: 'home' });
 
     await page.getByTestId('login-phone').fill(PHONE);
     await page.getByRole('button', { name: 'دریافت کد پیامکی' }).click();
@@ -109,21 +105,26 @@ describeWithApp('search screen', (app) => {
     await control(app.service, 'requests', undefined, 'DELETE');
     const { code } = (await control(app.service, `otp?phone=${PHONE}`, undefined, 'GET')) as { code: string };
     await page.getByTestId('verify-code').fill(code);
-    await page.waitForURL((url) => url.pathname === '/discover' && url.searchParams.get('businessId') === business.id, { timeout: 10_000 });
-    await page.getByLabel('دنبال کردن کسب\u200cوکار').last().waitFor();
+    await page.waitForURL((url) => url.pathname === '/discover' && url.searchParams.get('businessId') === businessId, { timeout: 10_000 });
+    // The map screen's own sheet stays in the page, hidden, under the search screen.
+    const follow = page.getByTestId('follow-button').filter({ visible: true });
+    await follow.getByText('دنبال کردن').waitFor();
 
     const profileReads = async () =>
-      (await serviceRequests(app.service)).filter((request) => request.method === 'GET' && request.path === `/directory/businesses/${business.id}`);
+      (await serviceRequests(app.service)).filter((request) => request.method === 'GET' && request.path === `/directory/businesses/${businessId}`);
     for (let attempt = 0; attempt < 50 && (await profileReads()).length < 2; attempt += 1) await new Promise((resolve) => setTimeout(resolve, 100));
     const [anonymous, signedIn] = await profileReads();
     assert.equal(anonymous.headers.authorization, undefined);
     assert.match(signedIn.headers.authorization ?? '', /^Bearer /);
 
-    const followed = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith(`/businesses/${business.id}/follow`));
-    await page.getByLabel('دنبال کردن کسب\u200cوکار').last().click();
+    const followed = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith(`/businesses/${businessId}/follow`));
+    await follow.click();
     const answer = await followed;
     assert.equal(answer.status(), 200);
     assert.match(answer.request().headers().authorization ?? '', /^Bearer /);
-    await page.getByLabel('تنظیم دنبال\u200cکردن').last().waitFor();
+    await follow.getByText('دنبال می\u200cکنید').waitFor();
+
+    await page.getByTestId('sheet-close').filter({ visible: true }).click();
+    await page.waitForURL((url) => url.pathname === '/home', { timeout: 10_000 });
   });
 });

@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ReviewSummary } from '../../account/reviewTypes';
 import { BusinessLocationsMap } from '../../foundation/maps/BusinessLocationsMap';
@@ -46,7 +47,10 @@ const CLOSE_LABEL = 'بستن جزئیات کسب\u200cوکار';
 // The one view of a business. Its own state (gallery page, counts, follow state, errors) belongs to
 // the business it shows: another business, or none, starts it afresh.
 export function BusinessDetailsSheet(props: BusinessDetailsSheetProps) {
-  return <SheetForBusiness key={props.business?.id ?? 'closed'} {...props} />;
+  // A modal stays above every screen pushed over its own (sign-in from the follow button), so the
+  // sheet is shown only while its screen is the one in front.
+  const focused = useIsFocused();
+  return <SheetForBusiness key={props.business?.id ?? 'closed'} {...props} visible={props.visible && focused} />;
 }
 
 function SheetForBusiness(props: BusinessDetailsSheetProps) {

@@ -5,7 +5,7 @@ import { installLoopbackFetch } from '../../fakes/loopbackFetch';
 // The service's port is known only once it listens; the settings object is written then.
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: '', APP_VERSION: '1.0.0', MAPLIBRE_ASSETS: '', MAP_STYLE_URL: 'https://style.example' }));
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }), useIsFocused: () => true }));
 
 import { BusinessDetailsSheet } from '../../../directory/businessSheet/BusinessDetailsSheet';
 import { apiRequest, getAnonymousViewerKey, saveTokenPair } from '../../../foundation/session/apiClient';

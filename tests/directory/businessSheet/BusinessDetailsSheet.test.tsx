@@ -7,13 +7,15 @@ import { installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example', APP_VERSION: '1.0.0', MAPLIBRE_ASSETS: '', MAP_STYLE_URL: 'https://style.example' }));
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+const mockFocus = { focused: true };
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }), useIsFocused: () => mockFocus.focused }));
 
 import { BusinessDetailsSheet } from '../../../directory/businessSheet/BusinessDetailsSheet';
 import { located, PROFILE, reviewSummary, SEED, sheetProps } from './sheetFixtures';
 
 beforeEach(() => {
   mockPush.mockReset();
+  mockFocus.focused = true;
   installFakeFetch((call) => {
     if (call.url.endsWith('/stats')) return jsonAnswer(200, { viewCount: 90, followerCount: 4 });
     if (call.url.endsWith('/view')) return jsonAnswer(200, { viewCount: 91 });
@@ -31,6 +33,13 @@ async function renderSheet(overrides: Parameters<typeof sheetProps>[0] = {}) {
 }
 
 describe('BusinessDetailsSheet', () => {
+  it('is hidden while another screen stands over its own', async () => {
+    mockFocus.focused = false;
+    await renderSheet();
+    expect(screen.queryByTestId('business-sheet')).toBeNull();
+    expect(screen.queryByLabelText('بستن جزئیات کسب\u200cوکار')).toBeNull();
+  });
+
   it('with no business draws only the backdrop', async () => {
     await renderSheet({ business: null });
     expect(screen.getByLabelText('بستن جزئیات کسب\u200cوکار')).toBeTruthy();

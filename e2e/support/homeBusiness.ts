@@ -1,0 +1,43 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import type { RunningApp } from './app';
+
+const SETUP_KEY = 'nivra.first-launch.setup.v1';
+
+declare global {
+  interface Window {
+    ReactNativeWebView?: { postMessage(text: string): void };
+  }
+}
+
+// A business of the county that has a point on the home map.
+export async function placedBusinessId(app: RunningApp, county: string): Promise<string> {
+  const response = await fetch(`${app.service.baseUrl}/directory/businesses?limit=500&regionIds=${county}`);
+  const page = (await response.json()) as { items: { id: string; latitude: unknown; longitude: unknown }[] };
+  const found = page.items.find((item) => typeof item.latitude === 'number' && typeof item.longitude === 'number');
+  assert.ok(found);
+  return found.id;
+}
+
+// The home screen with a saved display area of one county, signed out.
+export async function openHomeOn(app: RunningApp, county: string): Promise<Page> {
+  const page = await app.newPage();
+  await page.addInitScript(
+    ([key, value]) => {
+      if (window.top === window && localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    },
+    [SETUP_KEY, JSON.stringify({ completed: true, locationMode: 'region', regionIds: [county] })] as const,
+  );
+  await page.goto(`${app.appOrigin}/home`);
+  await page.getByTestId('home-count').waitFor({ timeout: 20_000 });
+  return page;
+}
+
+// Plays the map page telling the app that one of its points was tapped, then opens its sheet.
+export async function openBusinessFromMap(page: Page, businessId: string): Promise<void> {
+  const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
+  assert.ok(frame);
+  await frame.evaluate((id) => window.ReactNativeWebView?.postMessage(JSON.stringify({ businessId: id })), businessId);
+  await page.getByTestId('home-card').click();
+  await page.getByTestId('business-sheet').waitFor({ timeout: 10_000 });
+}
