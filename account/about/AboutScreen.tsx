@@ -1,11 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
 import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import { accountStyles } from '../accountStyles';
+import { LoadingRow } from '../ui/LoadingRow';
 import { createAboutFlow } from './createAboutFlow';
 
 const ICON = require('../../assets/icon.png');
@@ -23,12 +24,7 @@ export function AboutScreen() {
   return (
     <ScrollView style={accountStyles.screen} contentContainerStyle={accountStyles.column}>
       <ScreenHeader title="دربارهٔ ما" onBack={() => router.back()} backAccessibilityLabel="بازگشت به حساب کاربری" />
-      {loading ? (
-        <View style={styles.loading}>
-          <ActivityIndicator color={colors.accent} />
-          <Text style={accountStyles.muted}>در حال دریافت اطلاعات…</Text>
-        </View>
-      ) : null}
+      {loading ? <LoadingRow label="در حال دریافت اطلاعات…" /> : null}
       {!loading && error ? (
         <View style={[accountStyles.card, styles.centred]}>
           <Text style={[accountStyles.body, styles.centredText]}>{error}</Text>
@@ -49,7 +45,6 @@ export function AboutScreen() {
 }
 
 const styles = StyleSheet.create({
-  loading: { alignItems: 'center', gap: 8, paddingVertical: 20 },
   centred: { alignItems: 'stretch' },
   centredText: { textAlign: 'center' },
   icon: { width: 88, height: 88, borderRadius: 20, alignSelf: 'center' },

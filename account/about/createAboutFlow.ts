@@ -1,4 +1,6 @@
 import { createStore } from '../../foundation/screens/createStore';
+import { createLatestLoads } from '../loads/createLatestLoads';
+import { landLoad } from '../loads/landLoad';
 import { fetchAboutContent, type AboutContent } from './fetchAboutContent';
 import { withPersianProductName } from './withPersianProductName';
 
@@ -11,30 +13,24 @@ export const ABOUT_FAILED = 'دریافت اطلاعات انجام نشد. ات
 // nothing lands once the screen has closed.
 export function createAboutFlow() {
   const store = createStore<AboutState>({ content: null, loading: true, error: '' });
-  let closed = false;
-  let loads = 0;
+  const loads = createLatestLoads();
 
-  async function load(): Promise<void> {
-    loads += 1;
-    const mine = loads;
-    const current = () => !closed && mine === loads;
+  function load(): Promise<void> {
+    const current = loads.begin();
     store.update({ loading: true, error: '' });
-    try {
-      const { title, body } = await fetchAboutContent();
-      if (current()) store.update({ content: { title: withPersianProductName(title), body: withPersianProductName(body) } });
-    } catch {
-      if (current()) store.update({ error: ABOUT_FAILED });
-    } finally {
-      if (current()) store.update({ loading: false });
-    }
+    return landLoad<AboutState, AboutContent>({
+      update: store.update,
+      current,
+      request: fetchAboutContent,
+      answered: ({ title, body }) => ({ content: { title: withPersianProductName(title), body: withPersianProductName(body) } }),
+      failed: () => ({ error: ABOUT_FAILED }),
+    });
   }
 
   return {
     getState: store.getState,
     subscribe: store.subscribe,
     load,
-    dispose(): void {
-      closed = true;
-    },
+    dispose: loads.close,
   };
 }

@@ -8,9 +8,13 @@ import { colors, fonts } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
 import { TextInput } from '../../foundation/ui/TextInput';
 import { LineIcon } from '../icons/LineIcon';
+import { EmptyBlock } from '../ui/EmptyBlock';
 import { ErrorCard } from '../ui/ErrorCard';
 import { goBackOrStart } from '../ui/goBackOrStart';
+import { ListGap } from '../ui/ListGap';
+import { listScreenStyles } from '../ui/listScreenStyles';
 import { LoadingRow } from '../ui/LoadingRow';
+import { SummaryCard } from '../ui/SummaryCard';
 import { createFollowingFlow } from './createFollowingFlow';
 import { FollowedBusinessCard } from './FollowedBusinessCard';
 import type { FollowedBusiness } from './followedBusinessTypes';
@@ -33,23 +37,21 @@ export function FollowingScreen() {
   const listed = !loading && items.length > 0;
 
   const header = (
-    <View style={styles.head}>
+    <View style={listScreenStyles.head}>
       <ScreenHeader
         title={'کسب\u200cوکارهای دنبال\u200cشده'}
         backAccessibilityLabel="بازگشت به حساب کاربری"
         onBack={() => goBackOrStart(router)}
       />
-      <Text style={styles.intro}>
+      <Text style={listScreenStyles.intro}>
         {'کسب\u200cوکارهایی که دنبال می\u200cکنی و تنظیم اعلان\u200cهایشان را از اینجا مدیریت کن.'}
       </Text>
       {listed && !error ? (
-        <View style={styles.summary}>
-          <LineIcon name="heart" color={colors.destructive} size={26} />
-          <View style={styles.summaryTexts}>
-            <Text style={styles.summaryCount}>{`${toPersianDigits(items.length)} کسب\u200cوکار`}</Text>
-            <Text style={styles.summaryHint}>{'در فهرست دنبال\u200cشده\u200cهای تو'}</Text>
-          </View>
-        </View>
+        <SummaryCard
+          icon={<LineIcon name="heart" color={colors.destructive} size={26} />}
+          count={`${toPersianDigits(items.length)} کسب\u200cوکار`}
+          hint={'در فهرست دنبال\u200cشده\u200cهای تو'}
+        />
       ) : null}
       {items.length > 0 ? (
         <View style={styles.searchBox}>
@@ -78,28 +80,27 @@ export function FollowingScreen() {
       {loading ? <LoadingRow label="در حال دریافت فهرست…" /> : null}
       <ErrorCard message={error} onRetry={() => void flow.loadFollowing()} />
       {!loading && !error && items.length === 0 ? (
-        <View style={styles.block}>
-          <LineIcon name="heartOutline" color={colors.mutedText} size={40} />
-          <Text style={styles.blockTitle}>{'هنوز کسب\u200cوکاری دنبال نکرده\u200cای'}</Text>
-          <Text style={styles.blockText}>
-            {'با دنبال\u200cکردن کسب\u200cوکارها، آن\u200cها را اینجا پیدا می\u200cکنی و می\u200cتوانی اعلان\u200cهایشان را مدیریت کنی.'}
-          </Text>
+        <EmptyBlock
+          icon={<LineIcon name="heartOutline" color={colors.mutedText} size={40} />}
+          title={'هنوز کسب\u200cوکاری دنبال نکرده\u200cای'}
+          text={'با دنبال\u200cکردن کسب\u200cوکارها، آن\u200cها را اینجا پیدا می\u200cکنی و می\u200cتوانی اعلان\u200cهایشان را مدیریت کنی.'}
+        >
           <Pressable accessibilityRole="button" onPress={flow.findBusinesses} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
             <Text style={styles.buttonText}>{'پیداکردن کسب\u200cوکارها'}</Text>
           </Pressable>
-        </View>
+        </EmptyBlock>
       ) : null}
       {listed && shown.length === 0 ? (
-        <View style={styles.block}>
-          <Text style={styles.blockTitle}>{'نتیجه\u200cای پیدا نشد'}</Text>
-          <Text style={styles.blockText}>{'نام کسب\u200cوکار، دسته\u200cبندی یا شهر دیگری را جست\u200cوجو کن.'}</Text>
-        </View>
+        <EmptyBlock
+          title={'نتیجه\u200cای پیدا نشد'}
+          text={'نام کسب\u200cوکار، دسته\u200cبندی یا شهر دیگری را جست\u200cوجو کن.'}
+        />
       ) : null}
     </View>
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={listScreenStyles.screen}>
       <FlatList
         data={loading ? [] : (shown as FollowedBusiness[])}
         keyExtractor={(business) => business.id}
@@ -123,8 +124,8 @@ export function FollowingScreen() {
             </Text>
           ) : null
         }
-        ItemSeparatorComponent={Gap}
-        contentContainerStyle={styles.content}
+        ItemSeparatorComponent={ListGap}
+        contentContainerStyle={listScreenStyles.content}
       />
       <ConfirmationPrompt
         visible={confirming !== null}
@@ -140,19 +141,7 @@ export function FollowingScreen() {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16, paddingBottom: 32 },
-  head: { gap: 12, marginBottom: 12 },
-  intro: { fontSize: 13, lineHeight: 22, color: colors.mutedText },
-  summary: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderRadius: 18, backgroundColor: colors.surface },
-  summaryTexts: { flex: 1, gap: 2 },
-  summaryCount: { fontFamily: fonts.extraBold, fontSize: 16, color: colors.text },
-  summaryHint: { fontSize: 12, color: colors.mutedText },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -166,12 +155,8 @@ const styles = StyleSheet.create({
   },
   searchField: { flex: 1, fontSize: 14, color: colors.text, paddingVertical: 8 },
   clear: { fontSize: 22, lineHeight: 26, color: colors.mutedText },
-  block: { alignItems: 'center', gap: 8, paddingVertical: 28, paddingHorizontal: 16 },
-  blockTitle: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
-  blockText: { fontSize: 13, lineHeight: 22, color: colors.mutedText, textAlign: 'center' },
   button: { marginTop: 6, minHeight: 44, paddingHorizontal: 20, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent },
   pressed: { opacity: 0.8 },
   buttonText: { fontFamily: fonts.bold, fontSize: 14, color: colors.surface },
   footer: { marginTop: 14, fontSize: 12, color: colors.mutedText, textAlign: 'center' },
-  gap: { height: 10 },
 });

@@ -1,6 +1,8 @@
 import { createStore } from '../../foundation/screens/createStore';
 import { apiRequest } from '../../foundation/session/apiClient';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
+import { landLoad } from '../loads/landLoad';
+import { startFocusLoad } from '../loads/startFocusLoad';
 import type { MyReview } from '../reviewTypes';
 
 export type MyReviewsState = { reviews: MyReview[]; loading: boolean; error: string };
@@ -10,28 +12,21 @@ export type MyReviewsState = { reviews: MyReview[]; loading: boolean; error: str
 export function createMyReviewsFlow() {
   const store = createStore<MyReviewsState>({ reviews: [], loading: true, error: '' });
 
-  async function load(current: () => boolean): Promise<void> {
+  function load(current: () => boolean): Promise<void> {
     store.update({ loading: true, error: '' });
-    try {
-      const answer = await apiRequest<MyReview[]>('/businesses/reviews/mine');
-      if (current()) store.update({ reviews: Array.isArray(answer) ? answer : [] });
-    } catch (error) {
-      if (current()) store.update({ error: apiErrorMessage(error, FAILURE_SENTENCES.myReviews) });
-    } finally {
-      if (current()) store.update({ loading: false });
-    }
+    return landLoad<MyReviewsState, MyReview[]>({
+      update: store.update,
+      current,
+      request: () => apiRequest<MyReview[]>('/businesses/reviews/mine'),
+      answered: (answer) => ({ reviews: Array.isArray(answer) ? answer : [] }),
+      failed: (error) => ({ error: apiErrorMessage(error, FAILURE_SENTENCES.myReviews) }),
+    });
   }
 
   return {
     getState: store.getState,
     subscribe: store.subscribe,
     // Starts the load of one focus; the returned function ends it.
-    loadOnFocus(): () => void {
-      let current = true;
-      void load(() => current);
-      return () => {
-        current = false;
-      };
-    },
+    loadOnFocus: (): (() => void) => startFocusLoad(load),
   };
 }

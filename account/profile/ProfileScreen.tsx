@@ -1,12 +1,13 @@
 import { useFocusEffect, useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useProfileAvatar } from '../../foundation/files/useProfileAvatar';
 import { InlineError } from '../../foundation/ui/InlineError';
 import { Text } from '../../foundation/ui/Text';
 import { TextInput } from '../../foundation/ui/TextInput';
 import { colors } from '../../foundation/ui/theme';
 import { accountStyles } from '../accountStyles';
+import { RoundPicture } from '../ui/RoundPicture';
 import { canSaveProfile, createProfileFlow, isEditMode, NAME_MAX_LENGTH, NATIONAL_ID_MAX_LENGTH } from './createProfileFlow';
 
 // "/profile": completes the profile after the first sign-in, and edits it later.
@@ -58,45 +59,32 @@ export function ProfileScreen() {
             onPress={() => void flow.chooseImage()}
             style={({ pressed }) => [styles.pictureButton, pressed && accountStyles.dimmed]}
           >
-            {picture ? (
-              <Image source={{ uri: picture }} style={styles.picture} testID="profile-picture-image" />
-            ) : (
-              <View style={[styles.picture, styles.placeholder]}>
-                <Text style={styles.plus}>＋</Text>
-              </View>
-            )}
+            <RoundPicture uri={picture} size={96} glyph="＋" glyphSize={32} testID="profile-picture-image" />
             <Text style={styles.pictureLabel}>{picked || user?.hasProfileImage ? 'تغییر تصویر' : 'انتخاب تصویر'}</Text>
           </Pressable>
-          <Text style={styles.label}>نام</Text>
-          <TextInput
+          <ProfileField
+            label="نام"
             testID="profile-first-name"
             value={state.firstName}
             onChangeText={flow.changeFirstName}
             maxLength={NAME_MAX_LENGTH}
-            textAlign="right"
-            accessibilityLabel="نام"
-            style={[accountStyles.field, styles.field]}
           />
-          <Text style={styles.label}>نام خانوادگی</Text>
-          <TextInput
+          <ProfileField
+            label="نام خانوادگی"
             testID="profile-last-name"
             value={state.lastName}
             onChangeText={flow.changeLastName}
             maxLength={NAME_MAX_LENGTH}
-            textAlign="right"
-            accessibilityLabel="نام خانوادگی"
-            style={[accountStyles.field, styles.field]}
           />
-          <Text style={styles.label}>کد ملی (اختیاری)</Text>
-          <TextInput
+          <ProfileField
+            label="کد ملی (اختیاری)"
+            accessibilityLabel="کد ملی"
             testID="profile-national-id"
             value={state.nationalId}
             onChangeText={flow.changeNationalId}
             maxLength={NATIONAL_ID_MAX_LENGTH}
             keyboardType="number-pad"
             textAlign="left"
-            accessibilityLabel="کد ملی"
-            style={[accountStyles.field, styles.field]}
           />
           <InlineError message={error} />
           <Pressable
@@ -122,6 +110,27 @@ export function ProfileScreen() {
   );
 }
 
+type FieldProps = {
+  label: string;
+  accessibilityLabel?: string;
+  testID: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  maxLength: number;
+  keyboardType?: 'number-pad';
+  textAlign?: 'left' | 'right';
+};
+
+// One labelled one-line field of the profile card; names are written from the right.
+function ProfileField({ label, accessibilityLabel = label, textAlign = 'right', ...input }: FieldProps) {
+  return (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput {...input} textAlign={textAlign} accessibilityLabel={accessibilityLabel} style={[accountStyles.field, styles.field]} />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   centred: { flexGrow: 1, justifyContent: 'center', padding: 16 },
@@ -129,9 +138,6 @@ const styles = StyleSheet.create({
   brand: { fontSize: 24, fontWeight: '800', color: colors.accent, textAlign: 'center' },
   title: { fontSize: 20, fontWeight: '800', color: colors.text, textAlign: 'center' },
   pictureButton: { alignItems: 'center', gap: 6, alignSelf: 'center' },
-  picture: { width: 96, height: 96, borderRadius: 48 },
-  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accentLight },
-  plus: { fontSize: 32, color: colors.accent },
   pictureLabel: { fontSize: 14, fontWeight: '500', color: colors.accent },
   label: { fontSize: 14, fontWeight: '500', color: colors.text, textAlign: 'right' },
   field: { minHeight: 48 },

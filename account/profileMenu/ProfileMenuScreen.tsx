@@ -1,6 +1,6 @@
 import { useFocusEffect, useRouter, type Href } from 'expo-router';
 import { Fragment, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useProfileAvatar } from '../../foundation/files/useProfileAvatar';
 import { installedBuildNumber, installedVersionName } from '../../foundation/platform/appInfo';
 import { openUrl } from '../../foundation/platform/links';
@@ -9,6 +9,7 @@ import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import { accountStyles, DANGER } from '../accountStyles';
+import { RoundPicture } from '../ui/RoundPicture';
 import { accountName, placeholderLetter } from './accountName';
 import { createProfileMenuFlow } from './createProfileMenuFlow';
 import { supportTelegramLink } from './supportTelegramLink';
@@ -52,13 +53,14 @@ export function ProfileMenuScreen() {
       <ScreenHeader title="حساب کاربری" onBack={() => router.back()} backAccessibilityLabel="بازگشت به صفحهٔ قبلی" />
       <Text style={accountStyles.muted}>{'مدیریت پروفایل و فعالیت\u200cهای شما در نیورا'}</Text>
       <View style={[accountStyles.card, styles.account]}>
-        {picture ? (
-          <Image source={{ uri: picture }} style={styles.picture} testID="menu-picture" accessibilityIgnoresInvertColors />
-        ) : (
-          <View style={[styles.picture, styles.placeholder]} testID="menu-placeholder">
-            <Text style={styles.letter}>{placeholderLetter(user)}</Text>
-          </View>
-        )}
+        <RoundPicture
+          uri={picture}
+          size={64}
+          glyph={placeholderLetter(user)}
+          glyphSize={26}
+          testID="menu-picture"
+          placeholderTestID="menu-placeholder"
+        />
         <View style={styles.who}>
           <Text style={styles.name} testID="menu-name">
             {user ? accountName(user) : 'در حال بارگذاری…'}
@@ -122,9 +124,6 @@ export function ProfileMenuScreen() {
 
 const styles = StyleSheet.create({
   account: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  picture: { width: 64, height: 64, borderRadius: 32 },
-  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accentLight },
-  letter: { fontSize: 26, fontWeight: '700', color: colors.accent },
   who: { flex: 1, gap: 2 },
   name: { fontSize: 17, fontWeight: '700', color: colors.text, textAlign: 'right' },
   phoneSpinner: { alignSelf: 'flex-start' },

@@ -4,6 +4,7 @@ import { unregisterPushDevice } from '../../foundation/session/pushDeviceRegistr
 import type { SignInTarget } from '../../foundation/signIn/signInReturn';
 import type { CurrentUser } from '../currentUserTypes';
 import { fetchCurrentUser } from '../fetchCurrentUser';
+import { startFocusLoad } from '../loads/startFocusLoad';
 
 export type ProfileMenuState = { user: CurrentUser | null; token: string | null; busy: boolean };
 
@@ -52,13 +53,8 @@ export function createProfileMenuFlow({ replace }: Options) {
   return {
     getState: store.getState,
     subscribe: store.subscribe,
-    loadOnFocus(): () => void {
-      let current = true;
-      void load(() => current);
-      return () => {
-        current = false;
-      };
-    },
+    // Starts the read of one focus; the returned function ends it.
+    loadOnFocus: (): (() => void) => startFocusLoad(load),
     logout,
     dispose(): void {
       closed = true;

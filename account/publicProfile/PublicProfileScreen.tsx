@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { getApiBaseUrl } from '../../foundation/session/apiClient';
 import { toPersianDigits } from '../../foundation/text/persianDigits';
 import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
@@ -9,6 +9,8 @@ import { colors } from '../../foundation/ui/theme';
 import { accountStyles } from '../accountStyles';
 import { linkedId } from '../linkedId';
 import { serviceFileAddress } from '../serviceFileAddress';
+import { LoadingRow } from '../ui/LoadingRow';
+import { RoundPicture } from '../ui/RoundPicture';
 import { createPublicProfileFlow } from './createPublicProfileFlow';
 import { publicRatingLine } from './publicRatingLine';
 
@@ -50,12 +52,7 @@ export function PublicProfileScreen() {
         onBack={back}
         backAccessibilityLabel={fromBusiness ? 'بازگشت به کسب\u200cوکار' : 'بازگشت به نقشه'}
       />
-      {loading ? (
-        <View style={styles.loading}>
-          <ActivityIndicator color={colors.accent} />
-          <Text style={accountStyles.muted}>در حال بارگذاری پروفایل…</Text>
-        </View>
-      ) : null}
+      {loading ? <LoadingRow label="در حال بارگذاری پروفایل…" /> : null}
       {message ? (
         <View style={accountStyles.card}>
           <Text style={accountStyles.body} accessibilityRole="alert">
@@ -69,13 +66,13 @@ export function PublicProfileScreen() {
       {profile ? (
         <>
           <View style={[accountStyles.card, styles.person]}>
-            {avatar ? (
-              <Image source={{ uri: avatar }} style={styles.avatar} testID="public-avatar" />
-            ) : (
-              <View style={[styles.avatar, styles.placeholder]}>
-                <Text style={styles.letter}>{Array.from(profile.displayName ?? '')[0] ?? ''}</Text>
-              </View>
-            )}
+            <RoundPicture
+              uri={avatar}
+              size={64}
+              glyph={Array.from(profile.displayName ?? '')[0] ?? ''}
+              glyphSize={26}
+              testID="public-avatar"
+            />
             <View style={styles.who}>
               <Text style={accountStyles.muted}>پروفایل عمومی نیورا</Text>
               <Text style={styles.name}>{profile.displayName}</Text>
@@ -109,12 +106,8 @@ export function PublicProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  loading: { alignItems: 'center', gap: 8, paddingVertical: 20 },
   link: { fontSize: 15, fontWeight: '700', color: colors.accent, textAlign: 'right' },
   person: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  avatar: { width: 64, height: 64, borderRadius: 32 },
-  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accentLight },
-  letter: { fontSize: 26, fontWeight: '700', color: colors.accent },
   who: { flex: 1, gap: 2 },
   name: { fontSize: 18, fontWeight: '800', color: colors.text, textAlign: 'right' },
   heading: { gap: 2 },

@@ -2,6 +2,7 @@ import { createStore } from '../../foundation/screens/createStore';
 import { getAccessToken } from '../../foundation/session/apiClient';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
+import { startFocusLoad } from '../loads/startFocusLoad';
 import type { MyReviewState, ReviewItem, ReviewSubmission, ReviewSummary } from '../reviewTypes';
 import { fetchBusinessTitle, fetchMyReviewState, fetchReviewSummary, sendReply, sendReview } from './reviewRequests';
 
@@ -102,12 +103,8 @@ export function createReviewsFlow(initialBusinessId: string) {
   // Starts the load of a focus (or of a new business while focused); the returned function ends
   // the focus.
   function loadReviewsOnFocus(businessId: string): () => void {
-    let focused = true;
     if (businessId !== getState().businessId) update({ businessId });
-    if (businessId) void loadForFocus(businessId, () => focused);
-    return () => {
-      focused = false;
-    };
+    return businessId ? startFocusLoad((focused) => loadForFocus(businessId, focused)) : () => undefined;
   }
 
   // After a save: the answers are applied whatever the focus, so the saved state shows.

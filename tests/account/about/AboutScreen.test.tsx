@@ -1,28 +1,21 @@
-import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { AboutScreen } from '../../../account/about/AboutScreen';
 import { withPersianProductName } from '../../../account/about/withPersianProductName';
 import { gate, installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
 import { fakeSecureStore } from '../../fakes/secureStore';
 import { settle } from '../../foundation/signIn/signInTestKit';
+import { accountRoutes, openRoute } from '../support/screenRouter';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
 
-const ROUTES = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-  index: () => <Text>start</Text>,
-  about: AboutScreen,
-  other: () => <Text>other</Text>,
-};
+const ROUTES = accountRoutes({ index: () => <Text>start</Text>, about: AboutScreen, other: () => <Text>other</Text> });
 
 const FAILED = 'دریافت اطلاعات انجام نشد. اتصال اینترنت را بررسی و دوباره تلاش کن.';
 
 async function open() {
-  const result = renderRouter(ROUTES, { initialUrl: '/' });
-  act(() => router.push('/about'));
-  await act(settle);
-  return result;
+  return openRoute(ROUTES, '/about');
 }
 
 describe('AboutScreen', () => {

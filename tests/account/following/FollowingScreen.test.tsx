@@ -1,11 +1,12 @@
-import { router, Stack, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Image, Text } from 'react-native';
+import { Image } from 'react-native';
 import { createFollowingFlow } from '../../../account/following/createFollowingFlow';
 import type { FollowedBusiness } from '../../../account/following/followedBusinessTypes';
 import { FollowingScreen } from '../../../account/following/FollowingScreen';
 import { fakeSecureStore } from '../../fakes/secureStore';
 import { failure, holdService, jsonAnswer, NO_CONTENT, settle, type HeldService } from '../support/heldService';
+import { accountRoutes, openRoute, placeholders } from '../support/screenRouter';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
 
@@ -27,17 +28,7 @@ const B = business('b-b', 'نانوایی سحر');
 const C = business('b-c', 'کتاب‌فروشی نیما');
 const D = business('b-d', 'گل‌فروشی یاس');
 
-function Placeholder() {
-  const params = useLocalSearchParams();
-  return <Text>{`placeholder ${JSON.stringify(params)}`}</Text>;
-}
-
-const ROUTES = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-  index: Placeholder,
-  following: FollowingScreen,
-  discover: Placeholder,
-};
+const ROUTES = accountRoutes({ following: FollowingScreen, ...placeholders('discover') });
 
 let service: HeldService;
 
@@ -47,9 +38,7 @@ beforeEach(() => {
 });
 
 async function openFollowing(list: FollowedBusiness[] = [A, B, C, D]) {
-  const result = renderRouter(ROUTES, { initialUrl: '/' });
-  act(() => router.push('/following'));
-  await act(settle);
+  const result = await openRoute(ROUTES, '/following');
   await act(() => service.release('GET /businesses/following', jsonAnswer(200, list)));
   return result;
 }

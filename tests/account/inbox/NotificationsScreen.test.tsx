@@ -1,6 +1,5 @@
-import { router, Stack, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 import type { InboxNotification } from '../../../account/inbox/inboxTypes';
 import { NotificationsScreen } from '../../../account/inbox/NotificationsScreen';
 import { PUSH_PERMISSION_REFUSED_MESSAGE, PUSH_SETUP_NOTICE } from '../../../foundation/session/pushDeviceRegistration';
@@ -10,6 +9,7 @@ import { gate } from '../../fakes/fakeFetch';
 import { fakeNotifications } from '../../fakes/notifications';
 import { fakeSecureStore } from '../../fakes/secureStore';
 import { failure, holdService, jsonAnswer, NO_CONTENT, settle, type HeldService } from '../support/heldService';
+import { accountRoutes, openRoute, placeholders } from '../support/screenRouter';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
 
@@ -33,18 +33,7 @@ const LIST = [message('n-1', false), message('n-2', false), message('n-3', true)
 const UNREAD_CARD = 'خوانده\u200cنشده: ';
 const READ_CARD = 'خوانده\u200cشده: ';
 
-function Placeholder() {
-  const params = useLocalSearchParams();
-  return <Text>{`placeholder ${JSON.stringify(params)}`}</Text>;
-}
-
-const ROUTES = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-  index: Placeholder,
-  notifications: NotificationsScreen,
-  login: Placeholder,
-  home: Placeholder,
-};
+const ROUTES = accountRoutes({ notifications: NotificationsScreen, ...placeholders('login', 'home') });
 
 let service: HeldService;
 
@@ -60,9 +49,7 @@ afterEach(() => {
 });
 
 async function openInbox(query = '', { list = LIST, count = 2 }: { list?: InboxNotification[]; count?: number } = {}) {
-  const result = renderRouter(ROUTES, { initialUrl: '/' });
-  act(() => router.push(`/notifications${query}`));
-  await act(settle);
+  const result = await openRoute(ROUTES, `/notifications${query}`);
   await act(() => service.release('GET /notifications', jsonAnswer(200, list)));
   await act(() => service.release('GET /notifications/unread-count', jsonAnswer(200, { unreadCount: count })));
   return result;

@@ -1,25 +1,15 @@
-import { router, Stack, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { MyReviewsScreen } from '../../../account/myReviews/MyReviewsScreen';
 import type { MyReview } from '../../../account/reviewTypes';
 import { gate, installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
 import { fakeSecureStore } from '../../fakes/secureStore';
 import { settle } from '../../foundation/signIn/signInTestKit';
+import { accountRoutes, openRoute, placeholders } from '../support/screenRouter';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
 
-function Placeholder() {
-  const params = useLocalSearchParams();
-  return <Text>{`placeholder ${JSON.stringify(params)}`}</Text>;
-}
-
-const ROUTES = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-  index: Placeholder,
-  'my-reviews': MyReviewsScreen,
-  'business-reviews': Placeholder,
-};
+const ROUTES = accountRoutes({ 'my-reviews': MyReviewsScreen, ...placeholders('business-reviews') });
 
 const REVIEWS: MyReview[] = [
   {
@@ -38,10 +28,7 @@ const REVIEWS: MyReview[] = [
 ];
 
 async function open() {
-  const result = renderRouter(ROUTES, { initialUrl: '/' });
-  act(() => router.push('/my-reviews'));
-  await act(settle);
-  return result;
+  return openRoute(ROUTES, '/my-reviews');
 }
 
 describe('MyReviewsScreen', () => {

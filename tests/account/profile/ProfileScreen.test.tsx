@@ -1,30 +1,15 @@
-import { router, Stack, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { ProfileScreen } from '../../../account/profile/ProfileScreen';
 import { gate, installFakeFetch, jsonAnswer, type FakeCall } from '../../fakes/fakeFetch';
 import { fakeImagePicker } from '../../fakes/imagePicker';
 import { fakeSecureStore } from '../../fakes/secureStore';
 import { settle } from '../../foundation/signIn/signInTestKit';
+import { accountRoutes, openRoute, placeholders } from '../support/screenRouter';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
 
-function Placeholder() {
-  const params = useLocalSearchParams();
-  return <Text>{`placeholder ${JSON.stringify(params)}`}</Text>;
-}
-
-const ROUTES = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-  index: Placeholder,
-  profile: ProfileScreen,
-  login: Placeholder,
-  home: Placeholder,
-  discover: Placeholder,
-  'profile-menu': Placeholder,
-  'business-reviews': Placeholder,
-  other: Placeholder,
-};
+const ROUTES = accountRoutes({ profile: ProfileScreen, ...placeholders('login', 'home', 'discover', 'profile-menu', 'business-reviews', 'other') });
 
 const NEW_USER = { id: 'u-1', firstName: null, lastName: null, phone: '09121234567', nationalId: null, hasProfileImage: false };
 const NAMED_USER = { ...NEW_USER, firstName: 'سارا', lastName: 'محمدی', nationalId: '0012345678' };
@@ -44,11 +29,7 @@ function service(user: object, answers: Partial<Record<'PATCH' | 'POST', () => A
 
 async function open(query = '') {
   fakeSecureStore.entries.set('nivra.access-token', 'acc-1');
-  const result = renderRouter(ROUTES, { initialUrl: '/' });
-  act(() => router.push(`/profile${query}`));
-  await act(settle);
-  await act(settle);
-  return result;
+  return openRoute(ROUTES, `/profile${query}`, { settles: 2 });
 }
 
 function typeNames(first: string, last: string) {

@@ -1,12 +1,12 @@
-import { router, Stack, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { ProfileMenuScreen } from '../../../account/profileMenu/ProfileMenuScreen';
 import { fakeAppInfo } from '../../fakes/appInfo';
 import { gate, installFakeFetch, jsonAnswer, type FakeCall } from '../../fakes/fakeFetch';
 import { fakeLinks } from '../../fakes/links';
 import { fakeSecureStore } from '../../fakes/secureStore';
 import { settle } from '../../foundation/signIn/signInTestKit';
+import { accountRoutes, openRoute, placeholders } from '../support/screenRouter';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({
   API_BASE_URL: 'https://dir.example/api/v1',
@@ -14,23 +14,7 @@ jest.mock('../../../foundation/settings/buildSettings', () => ({
   SUPPORT_TELEGRAM_USERNAME: 'nivra_support',
 }));
 
-function Placeholder() {
-  const params = useLocalSearchParams();
-  return <Text>{`placeholder ${JSON.stringify(params)}`}</Text>;
-}
-
-const ROUTES = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-  index: Placeholder,
-  'profile-menu': ProfileMenuScreen,
-  login: Placeholder,
-  home: Placeholder,
-  profile: Placeholder,
-  businesses: Placeholder,
-  following: Placeholder,
-  'my-reviews': Placeholder,
-  about: Placeholder,
-};
+const ROUTES = accountRoutes({ 'profile-menu': ProfileMenuScreen, ...placeholders('login', 'home', 'profile', 'businesses', 'following', 'my-reviews', 'about') });
 
 const USER = { id: 'u-1', firstName: 'سارا', lastName: null, phone: '+98 912 123 4567', hasProfileImage: false };
 
@@ -42,11 +26,7 @@ function signIn() {
 }
 
 async function open() {
-  const result = renderRouter(ROUTES, { initialUrl: '/' });
-  act(() => router.push('/profile-menu'));
-  await act(settle);
-  await act(settle);
-  return result;
+  return openRoute(ROUTES, '/profile-menu', { settles: 2 });
 }
 
 function pathOf(call: FakeCall): string {

@@ -1,28 +1,16 @@
-import { router, Stack, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 import { PublicProfileScreen } from '../../../account/publicProfile/PublicProfileScreen';
 import { publicRatingLine } from '../../../account/publicProfile/publicRatingLine';
 import { serviceFileAddress } from '../../../account/serviceFileAddress';
 import { gate, installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
 import { fakeSecureStore } from '../../fakes/secureStore';
 import { settle } from '../../foundation/signIn/signInTestKit';
+import { accountRoutes, openRoute, placeholders } from '../support/screenRouter';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
 
-function Placeholder() {
-  const params = useLocalSearchParams();
-  return <Text>{`placeholder ${JSON.stringify(params)}`}</Text>;
-}
-
-const ROUTES = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-  index: Placeholder,
-  'public-profile': PublicProfileScreen,
-  home: Placeholder,
-  discover: Placeholder,
-  business: Placeholder,
-};
+const ROUTES = accountRoutes({ 'public-profile': PublicProfileScreen, ...placeholders('home', 'discover', 'business') });
 
 const PROFILE = {
   displayName: 'فاطمه قاسمی',
@@ -33,11 +21,8 @@ const PROFILE = {
   ],
 };
 
-async function open(url: string, initialUrl = '/') {
-  const result = renderRouter(ROUTES, { initialUrl });
-  act(() => router.push(url));
-  await act(settle);
-  return result;
+function open(url: string, initialUrl = '/') {
+  return openRoute(ROUTES, url, { initialUrl });
 }
 
 describe('public profile', () => {

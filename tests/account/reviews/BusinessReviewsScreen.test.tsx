@@ -1,26 +1,15 @@
-import { router, Stack, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { BusinessReviewsScreen } from '../../../account/reviews/BusinessReviewsScreen';
 import type { MyReviewState, ReviewSummary } from '../../../account/reviewTypes';
 import { gate, installFakeFetch, jsonAnswer, type FakeCall } from '../../fakes/fakeFetch';
 import { fakeSecureStore } from '../../fakes/secureStore';
 import { settle } from '../../foundation/signIn/signInTestKit';
+import { accountRoutes, openRoute, placeholders } from '../support/screenRouter';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
 
-function Placeholder() {
-  const params = useLocalSearchParams();
-  return <Text>{`placeholder ${JSON.stringify(params)}`}</Text>;
-}
-
-const ROUTES = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-  index: Placeholder,
-  'business-reviews': BusinessReviewsScreen,
-  login: Placeholder,
-  other: Placeholder,
-};
+const ROUTES = accountRoutes({ 'business-reviews': BusinessReviewsScreen, ...placeholders('login', 'other') });
 
 const SUMMARY: ReviewSummary = {
   averageRating: '4.25',
@@ -53,11 +42,7 @@ function service(own: MyReviewState | null, extra?: Handler) {
 }
 
 async function open(query: string) {
-  const result = renderRouter(ROUTES, { initialUrl: '/' });
-  act(() => router.push(`/business-reviews${query}`));
-  await act(settle);
-  await act(settle);
-  return result;
+  return openRoute(ROUTES, `/business-reviews${query}`, { settles: 2 });
 }
 
 function signIn() {

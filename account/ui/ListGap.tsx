@@ -1,0 +1,7 @@
+import { View } from 'react-native';
+import { listScreenStyles } from './listScreenStyles';
+
+// The space between two cards of a list.
+export function ListGap() {
+  return <View style={listScreenStyles.gap} />;
+}
