@@ -1,7 +1,7 @@
 import { request } from 'node:http';
 
 // The test environment replaces the global fetch with one that sends nothing. Tests that talk to the
-// in-process stand-in service install this small client over node:http instead; it gives the parts
+// in-process stand-in service install this small client over node:http instead; it gives the members
 // of a Response that the app reads (status, ok, text, json).
 export function installLoopbackFetch(): void {
   (globalThis as { fetch: unknown }).fetch = (url: string, init: RequestInit = {}) =>
