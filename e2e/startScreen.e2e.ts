@@ -62,6 +62,13 @@ describeWithApp('start screen and directory data cache', (app) => {
     await landsOn(page, '/welcome');
   });
 
+  it('takes a link to a path the app does not have where "/" leads, never to the router\'s own page', async () => {
+    const page = await app.newPage();
+    await page.goto(`${app.appOrigin}/no-such-screen?businessId=..%2F..`);
+    await landsOn(page, '/welcome');
+    assert.equal(await page.getByText('Unmatched Route').count(), 0);
+  });
+
   it('sends a visit with a valid saved display area to the home screen', async () => {
     const page = await app.newPage();
     await page.addInitScript(

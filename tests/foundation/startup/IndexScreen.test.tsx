@@ -2,20 +2,22 @@ import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library'
 import { router } from 'expo-router';
 import { ActivityIndicator, Text } from 'react-native';
 import { IndexScreen } from '../../../foundation/startup/IndexScreen';
+import { NotFoundScreen } from '../../../foundation/startup/NotFoundScreen';
 import { gate } from '../../fakes/fakeFetch';
 import { fakeSecureStore, secureStore } from '../../fakes/secureStore';
 
 const KEY = 'nivra.first-launch.setup.v1';
 
-function renderStart() {
+function renderStart(initialUrl = '/') {
   return renderRouter(
     {
       index: IndexScreen,
       home: () => <Text>خانه</Text>,
       welcome: () => <Text>خوش آمدید</Text>,
       about: () => <Text>درباره</Text>,
+      '+not-found': NotFoundScreen,
     },
-    { initialUrl: '/' },
+    { initialUrl },
   );
 }
 
@@ -24,6 +26,12 @@ afterEach(() => {
 });
 
 describe('start screen', () => {
+  it.each(['/no-such-screen', '/business/../../auth/me', '/%2e%2e'])('takes a link to the unknown path %p where "/" leads', async (url) => {
+    const app = renderStart(url);
+    await waitFor(() => expect(app.getPathname()).toBe('/welcome'));
+    expect(await screen.findByText('خوش آمدید')).toBeTruthy();
+  });
+
   it.each([
     ['nothing stored', '/welcome', undefined],
     ['an invalid setup', '/welcome', JSON.stringify({ completed: 'true', locationMode: 'region', regionIds: [] })],

@@ -1,0 +1,3 @@
+import { NotFoundScreen } from '../foundation/startup/NotFoundScreen';
+
+export default NotFoundScreen;
