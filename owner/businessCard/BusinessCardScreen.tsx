@@ -5,6 +5,10 @@ import { fileSystem } from '../../foundation/platform/fileSystem';
 import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
 import { colors, fonts } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
+import { dashboardStyles } from '../dashboard/dashboardStyles';
+import { LoadingCard } from '../dashboard/LoadingCard';
+import { MessageCard } from '../dashboard/MessageCard';
+import { ScreenHeading } from '../dashboard/ScreenHeading';
 import { createBusinessCardFlow, focusedTemplate } from './createBusinessCardFlow';
 import { TemplateTile } from './TemplateTile';
 
@@ -31,31 +35,26 @@ export function BusinessCardScreen() {
   const applyDisabled = focusedIsSelected || state.applyingId !== null;
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
+    <View style={dashboardStyles.screen}>
+      <ScrollView contentContainerStyle={dashboardStyles.content}>
         <ScreenHeader title="طرح کارت ویزیت" onBack={() => router.back()} />
-        <View style={styles.heading}>
-          <Text style={styles.headingTitle}>کارت قابل اشتراک</Text>
-          <Text style={styles.muted}>{title ? `طرح کارت «${title}» را انتخاب کن.` : 'طرح کارت را برای کسب\u200cوکارت انتخاب کن.'}</Text>
-        </View>
+        <ScreenHeading
+          title="کارت قابل اشتراک"
+          text={title ? `طرح کارت «${title}» را انتخاب کن.` : 'طرح کارت را برای کسب\u200cوکارت انتخاب کن.'}
+        />
         {state.notice !== '' ? <Text style={styles.notice}>{state.notice}</Text> : null}
         {state.error !== '' ? (
           <Text accessibilityRole="alert" style={styles.error}>
             {state.error}
           </Text>
         ) : null}
-        {state.loading && !data ? (
-          <View style={styles.loading}>
-            <ActivityIndicator color={colors.accent} />
-            <Text style={styles.muted}>{'در حال دریافت طرح\u200cها…'}</Text>
-          </View>
-        ) : null}
+        {state.loading && !data ? <LoadingCard text={'در حال دریافت طرح\u200cها…'} /> : null}
         {focused ? (
           <>
             <View style={styles.previewHeading}>
-              <View style={styles.grow}>
-                <Text style={styles.sectionTitle}>{'پیش\u200cنمایش زنده'}</Text>
-                <Text style={styles.muted}>{'همان تصویری که با کارت به\u200cاشتراک می\u200cگذاری'}</Text>
+              <View style={dashboardStyles.grow}>
+                <Text style={dashboardStyles.sectionTitle}>{'پیش\u200cنمایش زنده'}</Text>
+                <Text style={dashboardStyles.muted}>{'همان تصویری که با کارت به\u200cاشتراک می\u200cگذاری'}</Text>
               </View>
               <Text style={styles.freeBadge}>رایگان</Text>
             </View>
@@ -72,14 +71,14 @@ export function BusinessCardScreen() {
               {!ownPreview ? (
                 <View style={styles.overlay}>
                   <ActivityIndicator color={colors.accent} />
-                  <Text style={styles.muted}>{'در حال ساخت تصویر کارت…'}</Text>
+                  <Text style={dashboardStyles.muted}>{'در حال ساخت تصویر کارت…'}</Text>
                 </View>
               ) : null}
             </View>
             <View style={styles.railHeading}>
-              <Text style={styles.sectionTitle}>{'طرح\u200cهای رایگان'}</Text>
+              <Text style={dashboardStyles.sectionTitle}>{'طرح\u200cهای رایگان'}</Text>
               {/* The count stays in ASCII digits, as the service sends it. */}
-              <Text style={styles.muted}>{`${templates.length} طرح`}</Text>
+              <Text style={dashboardStyles.muted}>{`${templates.length} طرح`}</Text>
             </View>
             <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.rail}>
               {templates.map((template) => (
@@ -93,25 +92,22 @@ export function BusinessCardScreen() {
               ))}
             </ScrollView>
             <View style={styles.qrNote}>
-              <Text style={styles.sectionTitle}>QR روی کارت</Text>
-              <Text style={styles.muted}>{'اسکن QR، پروفایل عمومی صاحب کسب\u200cوکار را در اپ نیورا باز می\u200cکند.'}</Text>
+              <Text style={dashboardStyles.sectionTitle}>QR روی کارت</Text>
+              <Text style={dashboardStyles.muted}>{'اسکن QR، پروفایل عمومی صاحب کسب\u200cوکار را در اپ نیورا باز می\u200cکند.'}</Text>
             </View>
           </>
         ) : null}
         {!state.loading && data && templates.length === 0 ? (
-          <View style={styles.loading}>
-            <Text style={styles.sectionTitle}>فعلاً طرح فعالی وجود ندارد</Text>
-            <Text style={styles.muted}>{'از مدیر سامانه بخواه طرح\u200cها را فعال کند.'}</Text>
-          </View>
+          <MessageCard title="فعلاً طرح فعالی وجود ندارد" text={'از مدیر سامانه بخواه طرح\u200cها را فعال کند.'} />
         ) : null}
       </ScrollView>
       {focused ? (
         <View style={styles.footer}>
-          <View style={styles.grow}>
+          <View style={dashboardStyles.grow}>
             <Text style={styles.footerName} numberOfLines={1}>
               {focused.name}
             </Text>
-            <Text style={styles.muted}>{focusedIsSelected ? 'طرح فعلی کارت' : 'برای این کسب\u200cوکار انتخاب می\u200cشود'}</Text>
+            <Text style={dashboardStyles.muted}>{focusedIsSelected ? 'طرح فعلی کارت' : 'برای این کسب\u200cوکار انتخاب می\u200cشود'}</Text>
           </View>
           <Pressable
             accessibilityRole="button"
@@ -133,17 +129,9 @@ export function BusinessCardScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { gap: 14, padding: 16, paddingBottom: 32 },
-  heading: { gap: 4 },
-  headingTitle: { fontFamily: fonts.extraBold, fontSize: 19, color: colors.text },
-  muted: { fontSize: 13, lineHeight: 22, color: colors.mutedText },
   notice: { padding: 12, borderRadius: 14, backgroundColor: '#eaf7f0', color: '#157354', fontSize: 13, lineHeight: 22 },
   error: { padding: 12, borderRadius: 14, backgroundColor: '#fff0ef', color: colors.destructive, fontSize: 13, lineHeight: 22 },
-  loading: { alignItems: 'center', gap: 8, padding: 20, borderRadius: 18, backgroundColor: colors.surface },
   previewHeading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  grow: { flex: 1, gap: 2 },
-  sectionTitle: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
   freeBadge: { fontFamily: fonts.bold, fontSize: 12, color: '#157354', backgroundColor: '#eaf7f0', paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10 },
   frame: {
     width: '100%',

@@ -3,6 +3,7 @@ import { apiRequest, getApiBaseUrl } from '../../foundation/session/apiClient';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { encodePathSegment } from '../../foundation/session/encodePathSegment';
 import type { BusinessCardData, CardPreview, CardTemplate, CardTemplateSelection } from './cardTypes';
+import { linkedBusinessId } from '../linkedBusinessId';
 import { ownEntry } from '../ownEntry';
 import { downloadCardPreview } from './downloadCardPreview';
 
@@ -28,15 +29,9 @@ const PAYMENT_NOTICES: Record<string, string> = {
   failed: 'پرداخت تأیید نشد؛ می\u200cتوانی دوباره تلاش کنی.',
 };
 
-// A parameter counts only as one text; a list (a repeated key) counts as none. An id that cannot
-// name one path segment counts as none too, so the screen stops at its missing-id error.
+// A parameter counts only as one text; a list (a repeated key) counts as none.
 function singleText(value: RouteValue): string {
   return typeof value === 'string' ? value : '';
-}
-
-function businessIdFrom(value: RouteValue): string {
-  const text = singleText(value);
-  return text === '.' || text === '..' ? '' : text;
 }
 
 function templatesOf(data: BusinessCardData | null): CardTemplate[] {
@@ -49,7 +44,8 @@ export function focusedTemplate(state: Pick<BusinessCardState, 'data' | 'focused
 
 // The state and actions of the card template chooser.
 export function createBusinessCardFlow(params: { businessId?: RouteValue; payment?: RouteValue }) {
-  const businessId = businessIdFrom(params.businessId);
+  // An id that names no business stops the screen at its missing-id error.
+  const businessId = linkedBusinessId(singleText(params.businessId));
   // Only selects a notice: it changes no request and no other state.
   const paymentNotice = ownEntry(PAYMENT_NOTICES, singleText(params.payment)) ?? null;
   const store = createStore<BusinessCardState>({

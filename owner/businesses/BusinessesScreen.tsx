@@ -1,10 +1,15 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ConfirmationPrompt } from '../../foundation/ui/ConfirmationPrompt';
 import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
 import { colors, fonts } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
+import { dashboardStyles } from '../dashboard/dashboardStyles';
+import { ErrorCard } from '../dashboard/ErrorCard';
+import { LoadingCard } from '../dashboard/LoadingCard';
+import { MessageCard } from '../dashboard/MessageCard';
+import { ScreenHeading } from '../dashboard/ScreenHeading';
 import { BusinessActionsSheet } from './BusinessActionsSheet';
 import { createBusinessesFlow } from './createBusinessesFlow';
 import { DeletedBusinessRow } from './DeletedBusinessRow';
@@ -41,18 +46,15 @@ export function BusinessesScreen() {
   const sheetCard = sheetBusiness ? describeOwnerBusinessCard(sheetBusiness) : null;
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
+    <View style={dashboardStyles.screen}>
+      <ScrollView contentContainerStyle={dashboardStyles.content}>
         <ScreenHeader title={'کسب\u200cوکارهای من'} onBack={() => router.back()} />
-        <View style={styles.heading}>
-          <Text style={styles.headingTitle}>پیشخوان مالک</Text>
-          <Text style={styles.muted}>{'وضعیت بررسی، انتشار و تغییرات کسب\u200cوکارهایت را اینجا پیگیری کن.'}</Text>
-        </View>
+        <ScreenHeading title="پیشخوان مالک" text={'وضعیت بررسی، انتشار و تغییرات کسب\u200cوکارهایت را اینجا پیگیری کن.'} />
 
         {view.showDeletedSection ? (
           <View style={styles.section}>
-            <Text style={styles.sectionTitle}>{'حذف\u200cشده\u200cها'}</Text>
-            <Text style={styles.muted}>{view.deletedHint}</Text>
+            <Text style={dashboardStyles.sectionTitle}>{'حذف\u200cشده\u200cها'}</Text>
+            <Text style={dashboardStyles.muted}>{view.deletedHint}</Text>
             {state.deleted.map((business) => (
               <DeletedBusinessRow
                 key={business.id}
@@ -71,9 +73,9 @@ export function BusinessesScreen() {
             style={({ pressed }) => [styles.newBusiness, pressed && styles.pressed]}
           >
             <Text style={styles.plus}>＋</Text>
-            <View style={styles.grow}>
+            <View style={dashboardStyles.grow}>
               <Text style={styles.newBusinessTitle}>{'ثبت کسب\u200cوکار جدید'}</Text>
-              <Text style={styles.muted}>سهمیهٔ رایگان استفاده شده</Text>
+              <Text style={dashboardStyles.muted}>سهمیهٔ رایگان استفاده شده</Text>
             </View>
             <Text style={styles.chevron}>{'\u203a'}</Text>
           </Pressable>
@@ -81,9 +83,9 @@ export function BusinessesScreen() {
 
         {view.showListHeader ? (
           <View style={styles.listHeader}>
-            <View style={styles.grow}>
-              <Text style={styles.sectionTitle}>{'فهرست کسب\u200cوکارها'}</Text>
-              <Text style={styles.muted}>{view.listCount}</Text>
+            <View style={dashboardStyles.grow}>
+              <Text style={dashboardStyles.sectionTitle}>{'فهرست کسب\u200cوکارها'}</Text>
+              <Text style={dashboardStyles.muted}>{view.listCount}</Text>
             </View>
             <Pressable
               accessibilityRole="button"
@@ -112,33 +114,18 @@ export function BusinessesScreen() {
           </ScrollView>
         ) : null}
 
-        {view.showLoadingCard ? (
-          <View style={styles.stateCard}>
-            <ActivityIndicator color={colors.accent} />
-            <Text style={styles.muted}>{'در حال دریافت کسب\u200cوکارها…'}</Text>
-          </View>
-        ) : null}
+        {view.showLoadingCard ? <LoadingCard text={'در حال دریافت کسب\u200cوکارها…'} /> : null}
 
         {state.error !== '' ? (
-          <View style={[styles.stateCard, styles.errorCard]}>
-            <Text style={styles.errorMark}>!</Text>
-            <Text style={styles.errorTitle}>عملیات انجام نشد</Text>
-            <Text accessibilityRole="alert" style={styles.errorText}>
-              {state.error}
-            </Text>
-            <Pressable accessibilityRole="button" onPress={() => void flow.loadOwnerBusinesses()}>
-              <Text style={styles.link}>تلاش دوباره</Text>
-            </Pressable>
-          </View>
+          <ErrorCard title="عملیات انجام نشد" message={state.error} onRetry={() => void flow.loadOwnerBusinesses()} />
         ) : null}
 
         {view.showEmptyState ? (
-          <View style={styles.stateCard}>
-            <Text style={styles.glyph}>⌂</Text>
-            <Text style={styles.stateTitle}>{'هنوز کسب\u200cوکاری ثبت نکرده\u200cای'}</Text>
-            <Text style={[styles.muted, styles.centred]}>
-              {'با ثبت اولین کسب\u200cوکار، درخواست بررسی و وضعیت انتشار آن را همین\u200cجا دنبال می\u200cکنی.'}
-            </Text>
+          <MessageCard
+            glyph="⌂"
+            title={'هنوز کسب\u200cوکاری ثبت نکرده\u200cای'}
+            text={'با ثبت اولین کسب\u200cوکار، درخواست بررسی و وضعیت انتشار آن را همین\u200cجا دنبال می\u200cکنی.'}
+          >
             <Pressable
               accessibilityRole="button"
               onPress={flow.startBusinessCreation}
@@ -147,24 +134,17 @@ export function BusinessesScreen() {
               <Text style={styles.primaryText}>＋</Text>
               <Text style={styles.primaryText}>{'ثبت اولین کسب\u200cوکار'}</Text>
             </Pressable>
-          </View>
+          </MessageCard>
         ) : null}
 
-        {view.onlyDeletedText ? (
-          <View style={styles.stateCard}>
-            <Text style={styles.glyph}>↺</Text>
-            <Text style={styles.stateTitle}>{'کسب\u200cوکار فعالی نداری'}</Text>
-            <Text style={[styles.muted, styles.centred]}>{view.onlyDeletedText}</Text>
-          </View>
-        ) : null}
+        {view.onlyDeletedText ? <MessageCard glyph="↺" title={'کسب\u200cوکار فعالی نداری'} text={view.onlyDeletedText} /> : null}
 
         {view.showNoMatch ? (
-          <View style={styles.stateCard}>
-            <Text style={styles.stateTitle}>موردی در این وضعیت نیست</Text>
+          <MessageCard title="موردی در این وضعیت نیست">
             <Pressable accessibilityRole="button" onPress={() => flow.setFilter('all')}>
-              <Text style={styles.link}>{'نمایش همهٔ کسب\u200cوکارها'}</Text>
+              <Text style={dashboardStyles.link}>{'نمایش همهٔ کسب\u200cوکارها'}</Text>
             </Pressable>
-          </View>
+          </MessageCard>
         ) : null}
 
         {view.cards.map((card) => (
@@ -199,14 +179,7 @@ export function BusinessesScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { gap: 14, padding: 16, paddingBottom: 40 },
-  heading: { gap: 4 },
-  headingTitle: { fontFamily: fonts.extraBold, fontSize: 19, color: colors.text },
-  muted: { fontSize: 13, lineHeight: 22, color: colors.mutedText },
-  centred: { textAlign: 'center' },
   section: { gap: 8 },
-  sectionTitle: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
   newBusiness: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -219,21 +192,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   plus: { fontSize: 22, color: colors.accent },
-  grow: { flex: 1, gap: 2 },
   newBusinessTitle: { fontFamily: fonts.bold, fontSize: 14, color: colors.text },
   chevron: { fontSize: 20, color: colors.mutedText },
   listHeader: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   refresh: { minHeight: 38, paddingHorizontal: 12, borderRadius: 12, justifyContent: 'center', backgroundColor: colors.accentLight },
   refreshText: { fontFamily: fonts.medium, fontSize: 13, color: colors.accent },
   chips: { flexDirection: 'row', gap: 8 },
-  stateCard: { alignItems: 'center', gap: 8, padding: 20, borderRadius: 18, backgroundColor: colors.surface },
-  errorCard: { borderWidth: 1, borderColor: '#f2d0ce', backgroundColor: '#fff0ef' },
-  errorMark: { fontFamily: fonts.extraBold, fontSize: 22, color: colors.destructive },
-  errorTitle: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
-  errorText: { fontSize: 13, lineHeight: 22, color: colors.destructive, textAlign: 'center' },
-  link: { fontFamily: fonts.bold, fontSize: 14, color: colors.accent, padding: 4 },
-  glyph: { fontSize: 30, color: colors.accent },
-  stateTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, textAlign: 'center' },
   primary: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 46, paddingHorizontal: 18, borderRadius: 14, backgroundColor: colors.accent },
   primaryText: { fontFamily: fonts.bold, fontSize: 14, color: '#ffffff' },
   pressed: { opacity: 0.72 },

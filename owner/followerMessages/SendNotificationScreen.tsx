@@ -6,6 +6,8 @@ import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
 import { colors, fonts } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
 import { TextInput } from '../../foundation/ui/TextInput';
+import { BackToBusinessesButton } from '../dashboard/BackToBusinessesButton';
+import { dashboardStyles } from '../dashboard/dashboardStyles';
 import { createSendNotificationFlow } from './createSendNotificationFlow';
 import { describeFollowerMessagePanel } from './describeFollowerMessagePanel';
 
@@ -26,30 +28,24 @@ export function SendNotificationScreen() {
   const allowed = flow.canSend();
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView style={dashboardStyles.screen} contentContainerStyle={dashboardStyles.content} keyboardShouldPersistTaps="handled">
       <ScreenHeader title="ارسال اعلان" onBack={() => router.back()} />
-      <Text style={styles.muted}>
+      <Text style={dashboardStyles.muted}>
         {`پیام برای دنبال\u200cکنندگان «${flow.businessTitle}» فرستاده می\u200cشود؛ فقط کسانی دریافت می\u200cکنند که اعلان\u200cهای این کسب\u200cوکار را روشن کرده باشند.`}
       </Text>
       {state.sent ? (
         <View style={[styles.card, styles.centred]}>
           <Text style={styles.doneMark}>✓</Text>
           <Text style={styles.cardTitle}>برای بررسی مدیر ثبت شد</Text>
-          <Text style={[styles.muted, styles.centredText]}>
+          <Text style={[dashboardStyles.muted, styles.centredText]}>
             {`پس از تأیید، اعلان برای حدود ${toPersianDigits(state.sent.estimatedRecipientCount ?? 0)} دنبال\u200cکنندهٔ واجد شرایط فرستاده می\u200cشود. اعتبار پیام فقط بعد از تأیید و هنگام ارسال کسر خواهد شد.`}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => router.replace('/businesses')}
-            style={({ pressed }) => [styles.primary, pressed && styles.dimmed]}
-          >
-            <Text style={styles.primaryText}>{'بازگشت به کسب\u200cوکارهای من'}</Text>
-          </Pressable>
+          <BackToBusinessesButton />
         </View>
       ) : (
         <>
           <View style={styles.card}>
-            <Text style={styles.muted}>ارسال از طرف</Text>
+            <Text style={dashboardStyles.muted}>ارسال از طرف</Text>
             <Text style={styles.cardTitle}>{flow.businessTitle}</Text>
           </View>
 
@@ -156,12 +152,12 @@ export function SendNotificationScreen() {
             accessibilityState={{ disabled: !allowed, busy: state.sending }}
             disabled={!allowed}
             onPress={() => void flow.send()}
-            style={({ pressed }) => [styles.primary, (!allowed || pressed) && styles.dimmed]}
+            style={({ pressed }) => [dashboardStyles.primary, (!allowed || pressed) && styles.dimmed]}
           >
             {state.sending ? (
               <ActivityIndicator color="#ffffff" />
             ) : (
-              <Text style={styles.primaryText}>{'♧ ارسال برای دنبال\u200cکنندگان'}</Text>
+              <Text style={dashboardStyles.primaryText}>{'♧ ارسال برای دنبال\u200cکنندگان'}</Text>
             )}
           </Pressable>
           <Text style={styles.hint}>
@@ -174,9 +170,6 @@ export function SendNotificationScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { gap: 14, padding: 16, paddingBottom: 40 },
-  muted: { fontSize: 13, lineHeight: 22, color: colors.mutedText },
   card: { gap: 8, padding: 16, borderRadius: 18, backgroundColor: colors.surface },
   centred: { alignItems: 'center' },
   centredText: { textAlign: 'center' },
@@ -206,7 +199,5 @@ const styles = StyleSheet.create({
   },
   bodyInput: { minHeight: 180 },
   sendError: { padding: 12, borderRadius: 14, backgroundColor: '#fff0ef', color: colors.destructive, fontSize: 13, lineHeight: 22 },
-  primary: { minHeight: 50, borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, backgroundColor: colors.accent },
-  primaryText: { fontFamily: fonts.bold, fontSize: 15, color: '#ffffff' },
   dimmed: { opacity: 0.5 },
 });

@@ -4,6 +4,7 @@ import { apiRequest } from '../../foundation/session/apiClient';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { encodePathSegment } from '../../foundation/session/encodePathSegment';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
+import { linkedBusinessId } from '../linkedBusinessId';
 import { cutToLimit } from './cutToLimit';
 import type { NotificationPackage, NotificationReadiness, OwnerNotification, OwnerNotificationDraft } from './followerMessageTypes';
 
@@ -24,15 +25,10 @@ export type SendNotificationState = {
 
 type RouteValue = string | readonly string[] | null | undefined;
 
-// A link's business id that cannot name one path segment counts as none: nothing is loaded.
-function businessIdFrom(value: RouteValue): string {
-  const text = firstParam(value) ?? '';
-  return text === '.' || text === '..' ? '' : text;
-}
-
 // The state and actions of the message-to-followers screen.
 export function createSendNotificationFlow(params: { businessId?: RouteValue; businessTitle?: RouteValue }) {
-  const businessId = businessIdFrom(params.businessId);
+  // Without an id that names a business nothing is loaded and sending stays off.
+  const businessId = linkedBusinessId(firstParam(params.businessId));
   // Shown only, as plain text; never sent.
   const businessTitle = firstParam(params.businessTitle) || 'کسب\u200cوکار';
   const store = createStore<SendNotificationState>({

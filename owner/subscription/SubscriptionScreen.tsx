@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
 import { colors, fonts } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
+import { BackToBusinessesButton } from '../dashboard/BackToBusinessesButton';
 
 // "/subscription": the fixed notice on what an account may publish.
 export function SubscriptionScreen() {
@@ -17,13 +18,7 @@ export function SubscriptionScreen() {
           <Text style={styles.body}>
             {'برای هر حساب، ثبت یک کسب\u200cوکار رایگان است. برای ثبت کسب\u200cوکارهای بیشتر باید اعتبار ثبت تهیه شود. اشتراک زمان\u200cدار و تمدید سالانه در نیورا وجود ندارد.'}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => router.replace('/businesses')}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>{'بازگشت به کسب\u200cوکارهای من'}</Text>
-          </Pressable>
+          <BackToBusinessesButton />
         </View>
       </View>
     </View>
@@ -37,7 +32,4 @@ const styles = StyleSheet.create({
   mark: { fontFamily: fonts.extraBold, fontSize: 32, color: colors.accent },
   title: { fontFamily: fonts.extraBold, fontSize: 18, color: colors.text, textAlign: 'center' },
   body: { fontSize: 14, lineHeight: 24, color: colors.mutedText, textAlign: 'center' },
-  button: { alignSelf: 'stretch', minHeight: 50, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent },
-  buttonText: { fontFamily: fonts.bold, fontSize: 15, color: '#ffffff' },
-  pressed: { opacity: 0.78 },
 });

@@ -1,19 +1,13 @@
-import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { BusinessCardScreen } from '../../../owner/businessCard/BusinessCardScreen';
 import { installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
 import { fakeFileSystem } from '../../fakes/fileSystem';
-import { fakeSecureStore } from '../../fakes/secureStore';
+import { openOwnerScreen, signInOwner } from '../ownerScreenKit';
 import { settle } from '../settle';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
 
-const ROUTES = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-  index: () => <Text>start</Text>,
-  'business-card': BusinessCardScreen,
-};
+const ROUTES = { 'business-card': BusinessCardScreen };
 
 const CARD = {
   business: { title: 'کافه نارنج' },
@@ -25,10 +19,9 @@ const CARD = {
 };
 
 async function open(query: string, card: unknown = CARD) {
-  fakeSecureStore.entries.set('nivra.access-token', 'acc-1');
+  signInOwner();
   const fake = installFakeFetch((call) => (call.method === 'POST' ? { status: 200, body: '{}' } : jsonAnswer(200, card)));
-  renderRouter(ROUTES, { initialUrl: '/' });
-  act(() => router.push(`/business-card${query}`));
+  openOwnerScreen(ROUTES, `/business-card${query}`);
   await act(settle);
   await act(settle);
   return fake;

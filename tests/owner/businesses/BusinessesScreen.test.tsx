@@ -1,9 +1,9 @@
-import { router, Stack, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { BusinessesScreen } from '../../../owner/businesses/BusinessesScreen';
 import { installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
-import { fakeSecureStore } from '../../fakes/secureStore';
+import { openOwnerScreen, signInOwner } from '../ownerScreenKit';
 import { business, deleted, version } from './ownerBusinessFixtures';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
@@ -15,18 +15,15 @@ function Placeholder() {
 }
 
 const ROUTES = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-  index: Placeholder,
   businesses: BusinessesScreen,
   'business-form': Placeholder,
   'business-card': Placeholder,
 };
 
 async function openList(mine: unknown[], gone: unknown[] = []) {
-  fakeSecureStore.entries.set('nivra.access-token', 'acc-1');
+  signInOwner();
   const fake = installFakeFetch((call) => jsonAnswer(200, call.url.endsWith('/deleted') ? gone : mine));
-  const result = renderRouter(ROUTES, { initialUrl: '/' });
-  act(() => router.push('/businesses'));
+  const result = openOwnerScreen(ROUTES, '/businesses', Placeholder);
   await act(settle);
   return { fake, result };
 }
@@ -60,6 +57,33 @@ describe('BusinessesScreen', () => {
     expect(screen.getByText('متوجه شدم')).toBeTruthy();
     fireEvent.press(screen.getByText('متوجه شدم'));
     expect(screen.queryByText('متوجه شدم')).toBeNull();
+  });
+
+  it('shows a failed reload in the error card over the cards kept, and its retry only reloads', async () => {
+    signInOwner();
+    let offline = false;
+    const fake = installFakeFetch((call) => {
+      if (offline) throw new Error('offline');
+      return jsonAnswer(200, call.url.endsWith('/deleted') ? [] : [business('b-1', { currentVersion: version({ title: 'کافه' }) })]);
+    });
+    openOwnerScreen(ROUTES, '/businesses', Placeholder);
+    await act(settle);
+    expect(screen.getByText('ثبت کسب\u200cوکار جدید')).toBeTruthy();
+
+    offline = true;
+    fireEvent.press(screen.getByText('↻ تازه\u200cسازی'));
+    await act(settle);
+    expect(screen.getByText('عملیات انجام نشد')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('دریافت کسب\u200cوکارها انجام نشد.');
+    expect(screen.getByText('کافه')).toBeTruthy();
+    expect(screen.queryByText('ثبت کسب\u200cوکار جدید')).toBeNull();
+
+    offline = false;
+    fireEvent.press(screen.getByText('تلاش دوباره'));
+    await act(settle);
+    expect(screen.queryByText('عملیات انجام نشد')).toBeNull();
+    expect(fake.pathsOf('GET')).toHaveLength(6);
+    expect(fake.calls.every((call) => call.method === 'GET')).toBe(true);
   });
 
   it('filters by a status chip', async () => {

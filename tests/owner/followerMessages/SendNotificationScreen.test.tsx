@@ -1,30 +1,27 @@
-import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { SendNotificationScreen } from '../../../owner/followerMessages/SendNotificationScreen';
 import { installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
-import { fakeSecureStore } from '../../fakes/secureStore';
+import { openOwnerScreen, signInOwner } from '../ownerScreenKit';
 import { settle } from '../settle';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
 
 const ROUTES = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-  index: () => <Text>start</Text>,
   businesses: () => <Text>owner list</Text>,
   'send-notification': SendNotificationScreen,
 };
 
 describe('SendNotificationScreen', () => {
   it('counts the untrimmed texts, cuts a paste, sends and replaces itself with the owner list', async () => {
-    fakeSecureStore.entries.set('nivra.access-token', 'acc-1');
+    signInOwner();
     installFakeFetch((call) => {
       if (call.method === 'POST') return jsonAnswer(201, { id: 'n-1', title: 't', moderationStatus: 'pending', estimatedRecipientCount: 1234 });
       if (call.url.endsWith('/notification-readiness')) return jsonAnswer(200, { canSubmit: true, eligibleRecipientCount: 128, availableCredits: 500 });
       return jsonAnswer(200, []);
     });
-    const result = renderRouter(ROUTES, { initialUrl: '/' });
-    act(() => router.push('/send-notification?businessId=ob-101&businessTitle=%DA%A9%D8%A7%D9%81%D9%87'));
+    const result = openOwnerScreen(ROUTES, '/send-notification?businessId=ob-101&businessTitle=%DA%A9%D8%A7%D9%81%D9%87');
     await act(settle);
     expect(screen.getByText('۵۰۰')).toBeTruthy();
     expect(screen.getByText('ارسال از طرف')).toBeTruthy();

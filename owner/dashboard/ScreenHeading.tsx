@@ -1,0 +1,13 @@
+import { View } from 'react-native';
+import { Text } from '../../foundation/ui/Text';
+import { dashboardStyles } from './dashboardStyles';
+
+// A screen's heading over the line that says what the screen is for.
+export function ScreenHeading({ title, text }: { title: string; text: string }) {
+  return (
+    <View style={dashboardStyles.heading}>
+      <Text style={dashboardStyles.headingTitle}>{title}</Text>
+      <Text style={dashboardStyles.muted}>{text}</Text>
+    </View>
+  );
+}
