@@ -70,6 +70,9 @@ describe('owner business stand-in', () => {
     assert.equal(image.headers.get('content-type'), 'image/jpeg');
     assert.equal(image.buffer[0], 0xff);
     assert.equal((await call(picture)).status, 401);
+    assert.equal(picture, '/businesses/ob-101/versions/ov-101-1/media/ob-101-v1-m1');
+    await call('/__control/faults', { method: 'POST', body: { path: picture, status: 404, times: 1 } });
+    assert.equal((await call(picture, { token: owner })).status, 404);
   });
 
   test('starts every reset from the seed', async () => {

@@ -100,9 +100,10 @@ const SEED: Record<string, SeedDetails> = {
   'ob-106': { categoryId: 'shopping-electronics-mobile', locations: [place('administrative', 'c0101')], socialLinks: [], pictures: 2 },
 };
 
-function seedPictures(state: DevServiceState, count: number): StoredMedia[] {
+// Seeded pictures have fixed ids ("ob-101-v1-m2": business, version, place), so that a fault can name one.
+function seedPictures(prefix: string, count: number): StoredMedia[] {
   return Array.from({ length: count }, (_unused, index) => ({
-    id: newMediaId(state),
+    id: `${prefix}-m${index + 1}`,
     fileName: `business-${index + 1}.jpg`,
     contentType: 'image/jpeg',
     bytes: AVATAR_JPEG,
@@ -126,7 +127,7 @@ export function detailsOf(state: DevServiceState, business: OwnerBusinessRecord)
         createdAt: new Date(Date.UTC(2026, 0, 10 + index, 8)).toISOString(),
         locations: version.businessType === 'online' ? [] : seed.locations,
         socialLinks: seed.socialLinks,
-        media: seedPictures(state, seed.pictures),
+        media: seedPictures(`${business.id}-v${index + 1}`, seed.pictures),
       })),
     };
     store.details.set(business, details);

@@ -43,6 +43,11 @@ describeWithApp('business form', (app) => {
     assert.equal(await page.getByTestId('business-title').inputValue(), 'کافه نارنج');
     await page.getByText('غذا و نوشیدنی › کافه').waitFor();
 
+    for (let step = 0; step < 3; step += 1) await page.getByRole('button', { name: 'ادامه  \u2190' }).click();
+    await page.getByText('مرحلهٔ ۴ از ۴ · تصاویر کسب\u200cوکار').waitFor();
+    await page.getByText('۳/۱۰', { exact: true }).waitFor();
+    await page.getByTestId('picture-2').locator('img').waitFor();
+
     const downloads = (await serviceRequests(app.service)).filter(
       (request) => request.method === 'GET' && /^\/businesses\/ob-101\/versions\/[^/]+\/media\/[^/]+$/.test(request.path),
     );
@@ -128,6 +133,9 @@ describeWithApp('business form', (app) => {
     const page = await app.newPage();
     await signInThroughLogin(app, page, OWNER_WITHOUT_BUSINESS, '/business-form');
     await fillToPictures(page);
+    // The strip runs right to left: the first picture stands at the right.
+    const [first, second] = await Promise.all([page.getByTestId('picture-0').boundingBox(), page.getByTestId('picture-1').boundingBox()]);
+    assert.ok(first && second && first.x > second.x, 'the first picture is right of the second');
     await page.getByRole('button', { name: 'ذخیره و ارسال برای بررسی' }).click();
     await page.waitForURL((url) => url.pathname === '/businesses', { timeout: 10_000 });
 
