@@ -55,6 +55,24 @@ describe('BusinessCardScreen', () => {
     expect(fake.calls).toEqual([]);
   });
 
+  it.each([
+    ['success', 'پرداخت با موفقیت تأیید شد و طرح کارت فعال است.'],
+    ['failed', 'پرداخت تأیید نشد؛ می\u200cتوانی دوباره تلاش کنی.'],
+  ])('shows the notice of payment %p above the templates', async (payment, notice) => {
+    await open(`?businessId=ob-101&payment=${payment}`);
+    expect(screen.getByText(notice)).toBeTruthy();
+    expect(screen.getByText('طرح فعلی کارت')).toBeTruthy();
+  });
+
+  it.each([['__proto__'], ['constructor'], ['toString'], ['paid']])(
+    'a link with payment %p shows no notice and still offers the templates',
+    async (payment) => {
+      await open(`?businessId=ob-101&payment=${payment}`);
+      expect(screen.queryByText(/^پرداخت/)).toBeNull();
+      expect(screen.getByText('طرح فعلی کارت')).toBeTruthy();
+    },
+  );
+
   it('shows the empty state for an empty template list', async () => {
     await open('?businessId=ob-101', { ...CARD, templates: [] });
     expect(screen.getByText('فعلاً طرح فعالی وجود ندارد')).toBeTruthy();
