@@ -1,10 +1,12 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { DirectoryCategory } from '../../foundation/directoryData/directoryTypes';
 import { toPersianDigits } from '../../foundation/text/persianDigits';
 import { Text } from '../../foundation/ui/Text';
 import { TextInput } from '../../foundation/ui/TextInput';
 import { colors } from '../../foundation/ui/theme';
+import { BottomSheetModal } from '../BottomSheetModal';
+import { sheetStyles } from '../sheetStyles';
 import { TreeCheckboxRow } from '../TreeCheckboxRow';
 import { categoryRows, checkboxState, firstApplied, type CategoryFilter } from './createCategoryFilter';
 
@@ -25,108 +27,88 @@ export function HomeCategorySheet({ filter, categories, applied, onApply }: Prop
   const others = applied.length - 1;
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={filter.hide}>
-      <View style={styles.overlay}>
-        <Pressable accessibilityRole="button" accessibilityLabel="بستن فیلتر" onPress={filter.hide} style={styles.backdrop} />
-        <View testID="category-sheet" style={[styles.sheet, { minHeight: window.height * 0.72, maxHeight: window.height * 0.92 }]}>
-          <View style={styles.header}>
-            <View style={styles.titles}>
-              <Text style={styles.title}>{'دسته\u200cبندی کسب\u200cوکارها'}</Text>
-              <Text style={styles.muted}>{'برای دیدن زیر\u200cدسته\u200cها، دستهٔ اصلی را باز کن'}</Text>
-            </View>
-            <Pressable accessibilityRole="button" accessibilityLabel={'بستن فیلتر دسته\u200cبندی'} onPress={filter.hide} hitSlop={8}>
-              <Text style={styles.close}>×</Text>
-            </Pressable>
+    <BottomSheetModal visible={visible} onClose={filter.hide} backdropLabel="بستن فیلتر">
+      <View testID="category-sheet" style={[styles.sheet, { minHeight: window.height * 0.72, maxHeight: window.height * 0.92 }]}>
+        <View style={sheetStyles.header}>
+          <View style={sheetStyles.titles}>
+            <Text style={sheetStyles.title}>{'دسته\u200cبندی کسب\u200cوکارها'}</Text>
+            <Text style={sheetStyles.muted}>{'برای دیدن زیر\u200cدسته\u200cها، دستهٔ اصلی را باز کن'}</Text>
           </View>
-          {applied.length > 0 && first ? (
-            <View style={styles.current}>
-              <View style={styles.titles}>
-                <Text style={styles.muted}>فیلتر فعلی</Text>
-                <Text style={styles.currentText} numberOfLines={1}>
-                  {others > 0 ? `${first.title} و ${toPersianDigits(others)} دستهٔ دیگر` : first.title}
-                </Text>
-              </View>
-              <Pressable accessibilityRole="button" onPress={filter.clearPending} hitSlop={6}>
-                <Text style={styles.link}>{'پاک\u200cکردن'}</Text>
-              </Pressable>
-            </View>
-          ) : null}
-          <View style={styles.searchBox}>
-            <Text style={styles.searchIcon}>⌕</Text>
-            <TextInput
-              testID="category-search"
-              value={search}
-              onChangeText={filter.changeSearch}
-              placeholder={'جست\u200cوجوی دسته یا زیر\u200cدسته'}
-              placeholderTextColor={colors.mutedText}
-              returnKeyType="search"
-              style={styles.searchInput}
-            />
-            {typed ? (
-              <Pressable accessibilityRole="button" accessibilityLabel={'پاک\u200cکردن جست\u200cوجو'} onPress={() => filter.changeSearch('')} hitSlop={6}>
-                <Text style={styles.close}>×</Text>
-              </Pressable>
-            ) : null}
-          </View>
-          <Text style={styles.muted}>{typed ? `${toPersianDigits(rows.length)} نتیجه` : 'همهٔ دسته\u200cها'}</Text>
-          <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-            {rows.map(({ category, nested, showExpand, expanded: open }) => (
-              <TreeCheckboxRow
-                key={category.id}
-                testID={`category-row-${category.id}`}
-                label={category.title}
-                nested={nested}
-                state={checkboxState(categories, pending, category.id)}
-                showExpand={showExpand}
-                expanded={open}
-                expandLabel={`${open ? 'بستن' : 'بازکردن'} زیر\u200cدسته\u200cهای ${category.title}`}
-                hint={nested ? undefined : 'دستهٔ اصلی'}
-                reportsMixed
-                onToggleExpanded={() => filter.toggleExpanded(category.id)}
-                onToggleSelected={() => filter.togglePending(categories, category.id)}
-              />
-            ))}
-            {rows.length === 0 ? (
-              <View style={styles.empty}>
-                <Text style={styles.emptyGlyph}>⌕</Text>
-                <Text style={styles.muted}>{'دسته\u200cای با این نام پیدا نشد.'}</Text>
-              </View>
-            ) : null}
-          </ScrollView>
-          <Pressable testID="category-apply" accessibilityRole="button" onPress={() => onApply(pending)} style={styles.apply}>
-            <Text style={styles.applyText}>
-              {pending.length > 0 ? `نمایش ${toPersianDigits(pending.length)} دستهٔ انتخاب\u200cشده` : 'نمایش همهٔ دسته\u200cها'}
-            </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={'بستن فیلتر دسته\u200cبندی'} onPress={filter.hide} hitSlop={8}>
+            <Text style={styles.close}>×</Text>
           </Pressable>
         </View>
+        {applied.length > 0 && first ? (
+          <View style={styles.current}>
+            <View style={sheetStyles.titles}>
+              <Text style={sheetStyles.muted}>فیلتر فعلی</Text>
+              <Text style={styles.currentText} numberOfLines={1}>
+                {others > 0 ? `${first.title} و ${toPersianDigits(others)} دستهٔ دیگر` : first.title}
+              </Text>
+            </View>
+            <Pressable accessibilityRole="button" onPress={filter.clearPending} hitSlop={6}>
+              <Text style={styles.link}>{'پاک\u200cکردن'}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+        <View style={sheetStyles.searchBox}>
+          <Text style={sheetStyles.searchIcon}>⌕</Text>
+          <TextInput
+            testID="category-search"
+            value={search}
+            onChangeText={filter.changeSearch}
+            placeholder={'جست\u200cوجوی دسته یا زیر\u200cدسته'}
+            placeholderTextColor={colors.mutedText}
+            returnKeyType="search"
+            style={sheetStyles.searchInput}
+          />
+          {typed ? (
+            <Pressable accessibilityRole="button" accessibilityLabel={'پاک\u200cکردن جست\u200cوجو'} onPress={() => filter.changeSearch('')} hitSlop={6}>
+              <Text style={styles.close}>×</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <Text style={sheetStyles.muted}>{typed ? `${toPersianDigits(rows.length)} نتیجه` : 'همهٔ دسته\u200cها'}</Text>
+        <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+          {rows.map(({ category, nested, showExpand, expanded: open }) => (
+            <TreeCheckboxRow
+              key={category.id}
+              testID={`category-row-${category.id}`}
+              label={category.title}
+              nested={nested}
+              state={checkboxState(categories, pending, category.id)}
+              showExpand={showExpand}
+              expanded={open}
+              expandLabel={`${open ? 'بستن' : 'بازکردن'} زیر\u200cدسته\u200cهای ${category.title}`}
+              hint={nested ? undefined : 'دستهٔ اصلی'}
+              reportsMixed
+              onToggleExpanded={() => filter.toggleExpanded(category.id)}
+              onToggleSelected={() => filter.togglePending(categories, category.id)}
+            />
+          ))}
+          {rows.length === 0 ? (
+            <View style={styles.empty}>
+              <Text style={styles.emptyGlyph}>⌕</Text>
+              <Text style={sheetStyles.muted}>{'دسته\u200cای با این نام پیدا نشد.'}</Text>
+            </View>
+          ) : null}
+        </ScrollView>
+        <Pressable testID="category-apply" accessibilityRole="button" onPress={() => onApply(pending)} style={styles.apply}>
+          <Text style={styles.applyText}>
+            {pending.length > 0 ? `نمایش ${toPersianDigits(pending.length)} دستهٔ انتخاب\u200cشده` : 'نمایش همهٔ دسته\u200cها'}
+          </Text>
+        </Pressable>
       </View>
-    </Modal>
+    </BottomSheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.35)' },
   sheet: { backgroundColor: colors.surface, borderTopLeftRadius: 22, borderTopRightRadius: 22, padding: 16, gap: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  titles: { flex: 1, gap: 2 },
-  title: { fontSize: 17, fontWeight: '700', color: colors.text },
-  muted: { fontSize: 13, color: colors.mutedText },
   close: { fontSize: 24, color: colors.mutedText, paddingHorizontal: 4 },
   current: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10, borderRadius: 12, backgroundColor: colors.accentLight },
   currentText: { fontSize: 14, fontWeight: '500', color: colors.accent },
   link: { fontSize: 14, fontWeight: '700', color: colors.accent },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 14,
-    paddingHorizontal: 12,
-    backgroundColor: colors.background,
-  },
-  searchIcon: { fontSize: 18, color: colors.mutedText, marginLeft: 6 },
-  searchInput: { flex: 1, minHeight: 44, fontSize: 15, color: colors.text },
   list: { flexGrow: 1, flexShrink: 1 },
   empty: { alignItems: 'center', paddingVertical: 30, gap: 6 },
   emptyGlyph: { fontSize: 40, color: colors.mutedText },

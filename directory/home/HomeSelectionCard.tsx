@@ -1,6 +1,9 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
+import { BusinessCardFooter } from '../BusinessCardFooter';
+import { BusinessCardHeading } from '../BusinessCardHeading';
+import { BusinessCover } from '../BusinessCover';
 import type { BusinessSummary } from '../businessTypes';
 import { coverAddress } from '../coverAddress';
 import { homePlaceLine, homeRatingLine } from './homeCardLines';
@@ -27,30 +30,16 @@ export function HomeSelectionCard({ business, apiBaseUrl, coverFailed, bottom, o
         onPress={() => onOpen(business.id)}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
-        <View style={styles.cover}>
-          {cover ? (
-            <Image source={{ uri: cover }} style={styles.coverImage} resizeMode="cover" onError={() => onCoverError(business.id)} />
-          ) : (
-            <Text style={styles.storefront}>🏪</Text>
-          )}
-        </View>
+        <BusinessCover uri={cover} style={styles.cover} glyphSize={30} onError={() => onCoverError(business.id)} />
         <View style={styles.texts}>
-          <Text style={styles.category} numberOfLines={1}>
-            {business.categoryTitle}
-          </Text>
-          <Text style={styles.title} numberOfLines={1}>
-            {business.title}
-          </Text>
+          <BusinessCardHeading categoryTitle={business.categoryTitle} title={business.title} />
           <Text style={styles.description} numberOfLines={1}>
             {business.description}
           </Text>
           <Text style={styles.rating}>{homeRatingLine(business)}</Text>
-          <View style={styles.footer}>
-            <Text style={styles.place} numberOfLines={1}>
-              {homePlaceLine(business)}
-            </Text>
+          <BusinessCardFooter place={homePlaceLine(business)}>
             <Text style={styles.more}>جزئیات ›</Text>
-          </View>
+          </BusinessCardFooter>
         </View>
       </Pressable>
       <Pressable
@@ -80,24 +69,10 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   pressed: { opacity: 0.78 },
-  cover: {
-    width: 78,
-    height: 88,
-    borderRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: colors.accentLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  coverImage: { width: '100%', height: '100%' },
-  storefront: { fontSize: 30 },
+  cover: { width: 78, height: 88 },
   texts: { flex: 1, gap: 2, paddingLeft: 18 },
-  category: { fontSize: 12, color: colors.accent },
-  title: { fontSize: 15, fontWeight: '700', color: colors.text },
   description: { fontSize: 12, color: colors.mutedText },
   rating: { fontSize: 12, color: colors.text },
-  footer: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  place: { flex: 1, fontSize: 12, color: colors.mutedText },
   more: { fontSize: 12, fontWeight: '700', color: colors.accent },
   close: { position: 'absolute', top: 6, right: 8, width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   closeText: { fontSize: 20, color: colors.mutedText },

@@ -4,7 +4,6 @@ import {
   Animated,
   Keyboard,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -17,6 +16,8 @@ import type { DirectoryRegion } from '../../foundation/directoryData/directoryTy
 import { Text } from '../../foundation/ui/Text';
 import { TextInput } from '../../foundation/ui/TextInput';
 import { colors } from '../../foundation/ui/theme';
+import { BottomSheetModal } from '../BottomSheetModal';
+import { sheetStyles } from '../sheetStyles';
 import type { RegionPickerStore } from './createRegionPickerStore';
 import { countyName, listCounties, listProvinces } from './filterRegions';
 import { regionPickerMaxHeight } from './regionPickerMaxHeight';
@@ -169,7 +170,7 @@ export function RegionPickerSheet(props: RegionPickerSheetProps) {
       return (
         <View style={styles.loading}>
           <ActivityIndicator color={colors.accent} />
-          <Text style={styles.muted}>{settings.loadingText}</Text>
+          <Text style={sheetStyles.muted}>{settings.loadingText}</Text>
         </View>
       );
     }
@@ -210,7 +211,7 @@ export function RegionPickerSheet(props: RegionPickerSheetProps) {
       ]}
     >
       <View style={styles.handle} />
-      <View style={styles.header}>
+      <View style={sheetStyles.header}>
         {atCounties ? (
           <Pressable
             accessibilityRole="button"
@@ -222,9 +223,9 @@ export function RegionPickerSheet(props: RegionPickerSheetProps) {
             <Text style={styles.headerGlyph}>›</Text>
           </Pressable>
         ) : null}
-        <View style={styles.titles}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.muted}>{hint}</Text>
+        <View style={sheetStyles.titles}>
+          <Text style={sheetStyles.title}>{title}</Text>
+          <Text style={sheetStyles.muted}>{hint}</Text>
         </View>
         <Pressable
           accessibilityRole="button"
@@ -236,8 +237,8 @@ export function RegionPickerSheet(props: RegionPickerSheetProps) {
           <Text style={styles.headerGlyph}>×</Text>
         </Pressable>
       </View>
-      <View style={styles.searchBox}>
-        {settings.showSearchIcon ? <Text style={styles.searchIcon}>⌕</Text> : null}
+      <View style={sheetStyles.searchBox}>
+        {settings.showSearchIcon ? <Text style={sheetStyles.searchIcon}>⌕</Text> : null}
         <TextInput
           testID="region-search"
           value={search}
@@ -245,7 +246,7 @@ export function RegionPickerSheet(props: RegionPickerSheetProps) {
           placeholder={atCounties ? 'جست\u200cوجوی شهرستان' : 'جست\u200cوجوی استان'}
           placeholderTextColor={colors.mutedText}
           returnKeyType={settings.returnKeyType}
-          style={styles.searchInput}
+          style={[sheetStyles.searchInput, styles.rtlInput]}
         />
       </View>
       <View style={[styles.listArea, { maxHeight: LIST_MAX_HEIGHT }]}>
@@ -269,27 +270,17 @@ export function RegionPickerSheet(props: RegionPickerSheetProps) {
   );
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={picker.hide}>
-      <View style={styles.overlay}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={settings.backdropLabel}
-          onPress={picker.hide}
-          style={styles.backdrop}
-        />
-        {settings.keyboard === 'push' ? (
-          <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>{sheet}</KeyboardAvoidingView>
-        ) : (
-          sheet
-        )}
-      </View>
-    </Modal>
+    <BottomSheetModal visible={visible} onClose={picker.hide} backdropLabel={settings.backdropLabel}>
+      {settings.keyboard === 'push' ? (
+        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>{sheet}</KeyboardAvoidingView>
+      ) : (
+        sheet
+      )}
+    </BottomSheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.35)' },
   sheet: {
     backgroundColor: colors.surface,
     borderTopLeftRadius: 22,
@@ -299,23 +290,9 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   handle: { alignSelf: 'center', width: 42, height: 5, borderRadius: 3, backgroundColor: colors.border },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   headerButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   headerGlyph: { fontSize: 24, color: colors.text },
-  titles: { flex: 1, gap: 2 },
-  title: { fontSize: 17, fontWeight: '700', color: colors.text },
-  muted: { fontSize: 13, color: colors.mutedText },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 14,
-    paddingHorizontal: 12,
-    backgroundColor: colors.background,
-  },
-  searchIcon: { fontSize: 18, color: colors.mutedText, marginLeft: 6 },
-  searchInput: { flex: 1, minHeight: 44, fontSize: 15, color: colors.text, writingDirection: 'rtl', textAlign: 'right' },
+  rtlInput: { writingDirection: 'rtl', textAlign: 'right' },
   listArea: { overflow: 'hidden' },
   row: {
     flexDirection: 'row',

@@ -1,6 +1,9 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
+import { BusinessCardFooter } from '../BusinessCardFooter';
+import { BusinessCardHeading } from '../BusinessCardHeading';
+import { BusinessCover } from '../BusinessCover';
 import type { BusinessSummary } from '../businessTypes';
 import { coverAddress } from '../coverAddress';
 import { resultDistance, resultPlaceLine, resultRatingLine } from './resultCardLines';
@@ -19,23 +22,13 @@ export function BusinessResultCard({ business, apiBaseUrl, onPress }: Props) {
       onPress={() => onPress(business)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <View style={styles.cover}>
-        {cover ? <Image source={{ uri: cover }} style={styles.coverImage} resizeMode="cover" /> : <Text style={styles.storefront}>🏪</Text>}
-      </View>
+      <BusinessCover uri={cover} style={styles.cover} glyphSize={28} />
       <View style={styles.texts}>
-        <Text style={styles.category} numberOfLines={1}>
-          {business.categoryTitle}
-        </Text>
-        <Text style={styles.title} numberOfLines={1}>
-          {business.title}
-        </Text>
+        <BusinessCardHeading categoryTitle={business.categoryTitle} title={business.title} />
         <Text style={styles.rating}>{resultRatingLine(business)}</Text>
-        <View style={styles.bottom}>
-          <Text style={styles.place} numberOfLines={1}>
-            {resultPlaceLine(business)}
-          </Text>
+        <BusinessCardFooter place={resultPlaceLine(business)}>
           {distance ? <Text style={styles.distance}>{distance}</Text> : null}
-        </View>
+        </BusinessCardFooter>
       </View>
       <Text style={styles.chevron}>‹</Text>
     </Pressable>
@@ -54,23 +47,9 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   pressed: { opacity: 0.8 },
-  cover: {
-    width: 72,
-    height: 72,
-    borderRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: colors.accentLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  coverImage: { width: '100%', height: '100%' },
-  storefront: { fontSize: 28 },
+  cover: { width: 72, height: 72 },
   texts: { flex: 1, gap: 3 },
-  category: { fontSize: 12, color: colors.accent },
-  title: { fontSize: 15, fontWeight: '700', color: colors.text },
   rating: { fontSize: 12, color: colors.mutedText },
-  bottom: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  place: { flex: 1, fontSize: 12, color: colors.mutedText },
   distance: { fontSize: 12, fontWeight: '500', color: colors.accent },
   chevron: { fontSize: 22, color: colors.mutedText },
 });
