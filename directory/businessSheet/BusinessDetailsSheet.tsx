@@ -1,11 +1,11 @@
 import { useIsFocused } from 'expo-router';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ReviewSummary } from '../../account/reviewTypes';
 import { BusinessLocationsMap } from '../../foundation/maps/BusinessLocationsMap';
 import { InlineError } from '../../foundation/ui/InlineError';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
-import { withDirection } from '../../foundation/ui/withDirection';
+import { BottomSheetModal, SheetHandle } from './BottomSheetModal';
 import { BusinessGallery } from './BusinessGallery';
 import { hasContactPhone } from './businessActionAddresses';
 import type { BusinessLocation, BusinessProfile, BusinessSheetSeed } from './businessProfileTypes';
@@ -57,16 +57,13 @@ function SheetForBusiness(props: BusinessDetailsSheetProps) {
   const { visible, business, onClose } = props;
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent statusBarTranslucent animationType="slide" onRequestClose={onClose}>
-      <View {...withDirection('rtl', styles.layer)}>
-        <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} testID="sheet-backdrop" />
-        {business ? (
-          <View style={[styles.sheet, { height: Math.round(height * 0.94) }]} accessibilityViewIsModal aria-modal testID="business-sheet">
-            <SheetContent {...props} business={business} />
-          </View>
-        ) : null}
-      </View>
-    </Modal>
+    <BottomSheetModal visible={visible} onClose={onClose} closeLabel={CLOSE_LABEL} backdropTestID="sheet-backdrop">
+      {business ? (
+        <View style={[styles.sheet, { height: Math.round(height * 0.94) }]} accessibilityViewIsModal aria-modal testID="business-sheet">
+          <SheetContent {...props} business={business} />
+        </View>
+      ) : null}
+    </BottomSheetModal>
   );
 }
 
@@ -92,7 +89,7 @@ function SheetContent(props: BusinessDetailsSheetProps & { business: BusinessShe
 
   return (
     <>
-      <View style={styles.handle} />
+      <SheetHandle style={styles.handle} />
       <View style={styles.header}>
         <Pressable onPress={props.onClose} accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} style={styles.close} testID="sheet-close">
           <Text style={styles.closeGlyph}>✕</Text>
@@ -162,10 +159,8 @@ function ActionButton({ glyph, text, onPress, testID }: { glyph: string; text: s
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(16, 35, 31, 0.55)' },
   sheet: { backgroundColor: colors.background, borderTopLeftRadius: 26, borderTopRightRadius: 26, overflow: 'hidden' },
-  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: '#cfd9d7', marginTop: 8 },
+  handle: { marginTop: 8 },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingHorizontal: 20, paddingTop: 10, paddingBottom: 8 },
   close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
   closeGlyph: { fontSize: 16, color: colors.text },

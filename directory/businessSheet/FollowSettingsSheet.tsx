@@ -1,8 +1,8 @@
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { InlineError } from '../../foundation/ui/InlineError';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
-import { withDirection } from '../../foundation/ui/withDirection';
+import { BottomSheetModal, SheetHandle } from './BottomSheetModal';
 import type { BusinessEngagementState } from './createBusinessEngagement';
 import { DEFAULT_NOTIFICATION_TITLE, NotificationPreference } from './NotificationPreference';
 
@@ -16,45 +16,40 @@ type Props = {
 
 export function FollowSettingsSheet({ visible, state, onClose, onNotificationsChange, onUnfollow }: Props) {
   return (
-    <Modal visible={visible} transparent statusBarTranslucent animationType="slide" onRequestClose={onClose}>
-      <View {...withDirection('rtl', styles.layer)}>
-        <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={'بستن تنظیمات دنبال\u200cکردن'} />
-        <View style={styles.sheet} accessibilityViewIsModal aria-modal testID="follow-settings">
-          <View style={styles.handle} />
-          <NotificationPreference
-            value={state.follow?.notificationsEnabled === true}
-            onChange={onNotificationsChange}
-            accessibilityLabel={DEFAULT_NOTIFICATION_TITLE}
-            disabled={state.notificationBusy}
-          />
-          <InlineError message={state.notificationError} />
-          <InlineError message={state.followError} />
-          <View style={styles.divider} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: state.unfollowBusy }}
-            disabled={state.unfollowBusy}
-            onPress={onUnfollow}
-            style={({ pressed }) => [styles.unfollow, pressed && styles.pressed]}
-            testID="unfollow-button"
-          >
-            <View style={styles.unfollowIcon}>{state.unfollowBusy ? <ActivityIndicator size="small" color={colors.destructive} /> : <Text style={styles.glyph}>💔</Text>}</View>
-            <View style={styles.unfollowTexts}>
-              <Text style={styles.unfollowTitle}>دنبال نکردن</Text>
-              <Text style={styles.unfollowHint}>{'این کسب\u200cوکار از فهرست شما حذف می\u200cشود'}</Text>
-            </View>
-          </Pressable>
-        </View>
+    <BottomSheetModal visible={visible} onClose={onClose} closeLabel={'بستن تنظیمات دنبال\u200cکردن'}>
+      <View style={styles.sheet} accessibilityViewIsModal aria-modal testID="follow-settings">
+        <SheetHandle style={styles.handle} />
+        <NotificationPreference
+          value={state.follow?.notificationsEnabled === true}
+          onChange={onNotificationsChange}
+          accessibilityLabel={DEFAULT_NOTIFICATION_TITLE}
+          disabled={state.notificationBusy}
+        />
+        <InlineError message={state.notificationError} />
+        <InlineError message={state.followError} />
+        <View style={styles.divider} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: state.unfollowBusy }}
+          disabled={state.unfollowBusy}
+          onPress={onUnfollow}
+          style={({ pressed }) => [styles.unfollow, pressed && styles.pressed]}
+          testID="unfollow-button"
+        >
+          <View style={styles.unfollowIcon}>{state.unfollowBusy ? <ActivityIndicator size="small" color={colors.destructive} /> : <Text style={styles.glyph}>💔</Text>}</View>
+          <View style={styles.unfollowTexts}>
+            <Text style={styles.unfollowTitle}>دنبال نکردن</Text>
+            <Text style={styles.unfollowHint}>{'این کسب\u200cوکار از فهرست شما حذف می\u200cشود'}</Text>
+          </View>
+        </Pressable>
       </View>
-    </Modal>
+    </BottomSheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(16, 35, 31, 0.55)' },
   sheet: { backgroundColor: colors.surface, borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 18, paddingBottom: 28, gap: 10 },
-  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: '#cfd9d7', marginBottom: 6 },
+  handle: { marginBottom: 6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: 4 },
   unfollow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   pressed: { opacity: 0.75 },

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { DirectoryCategory, DirectoryRegion } from '../../foundation/directoryData/directoryTypes';
 import { flattenCategoryTree } from '../../foundation/directoryData/flattenCategoryTree';
 import { getCategoryCheckboxState } from '../../foundation/directoryData/treeSelection';
 import { Text } from '../../foundation/ui/Text';
 import { TextInput } from '../../foundation/ui/TextInput';
 import { colors } from '../../foundation/ui/theme';
-import { withDirection } from '../../foundation/ui/withDirection';
+import { BottomSheetModal, SheetHandle } from '../businessSheet/BottomSheetModal';
 import { TreeCheckboxRow } from '../TreeCheckboxRow';
 import type { DiscoverFlow, DiscoverState } from './createDiscoverFlow';
 import { categoryRows, foldFilterSearch, regionChildren, regionRows } from './filterRows';
@@ -39,120 +39,117 @@ export function FilterSheet({ visible, flow, state, regions, regionsLoading, cat
   );
 
   return (
-    <Modal visible={visible} transparent statusBarTranslucent animationType="slide" onRequestClose={flow.closeFilters}>
-      <View {...withDirection('rtl', styles.layer)}>
-        <Pressable style={styles.backdrop} onPress={flow.closeFilters} accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} testID="filter-backdrop" />
-        <View style={[styles.sheet, { height: Math.round(height * 0.88) }]} testID="filter-sheet">
-          <View style={styles.handle} />
-          <View style={styles.header}>
-            <View style={styles.titles}>
-              <Text style={styles.title}>{'فیلتر کسب\u200cوکارها'}</Text>
-              <Text style={styles.muted}>محدوده و دسته‌بندی را انتخاب کن.</Text>
-            </View>
-            <Pressable onPress={flow.closeFilters} accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} hitSlop={8} testID="filter-close">
-              <Text style={styles.closeGlyph}>✕</Text>
+    <BottomSheetModal visible={visible} onClose={flow.closeFilters} closeLabel={CLOSE_LABEL} backdropTestID="filter-backdrop">
+      <View style={[styles.sheet, { height: Math.round(height * 0.88) }]} testID="filter-sheet">
+        <SheetHandle style={styles.handle} />
+        <View style={styles.header}>
+          <View style={styles.titles}>
+            <Text style={styles.title}>{'فیلتر کسب\u200cوکارها'}</Text>
+            <Text style={styles.muted}>محدوده و دسته‌بندی را انتخاب کن.</Text>
+          </View>
+          <Pressable onPress={flow.closeFilters} accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} hitSlop={8} testID="filter-close">
+            <Text style={styles.closeGlyph}>✕</Text>
+          </Pressable>
+        </View>
+        <View style={styles.tabs}>
+          {(['region', 'category'] as const).map((tab) => (
+            <Pressable
+              key={tab}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: state.filterTab === tab }}
+              onPress={() => flow.setFilterTab(tab)}
+              style={[styles.tab, state.filterTab === tab && styles.activeTab]}
+              testID={`filter-tab-${tab}`}
+            >
+              <Text style={[styles.tabText, state.filterTab === tab && styles.activeTabText]}>{tab === 'region' ? 'محدوده' : 'دسته\u200cبندی'}</Text>
             </Pressable>
-          </View>
-          <View style={styles.tabs}>
-            {(['region', 'category'] as const).map((tab) => (
-              <Pressable
-                key={tab}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: state.filterTab === tab }}
-                onPress={() => flow.setFilterTab(tab)}
-                style={[styles.tab, state.filterTab === tab && styles.activeTab]}
-                testID={`filter-tab-${tab}`}
-              >
-                <Text style={[styles.tabText, state.filterTab === tab && styles.activeTabText]}>{tab === 'region' ? 'محدوده' : 'دسته\u200cبندی'}</Text>
-              </Pressable>
-            ))}
-          </View>
-          <View style={styles.searchBox}>
-            <Text style={styles.searchIcon}>⌕</Text>
-            <TextInput
-              value={state.filterSearch}
-              onChangeText={flow.setFilterSearch}
-              placeholder={regionTab ? 'جست\u200cوجوی استان یا شهرستان' : 'جست\u200cوجوی دسته\u200cبندی'}
-              style={styles.searchInput}
-              testID="filter-search"
-            />
-            {state.filterSearch !== '' ? (
-              <Pressable onPress={() => flow.setFilterSearch('')} accessibilityRole="button" accessibilityLabel={'پاک\u200cکردن جست\u200cوجوی فیلتر'} hitSlop={8}>
-                <Text style={styles.clearGlyph}>×</Text>
-              </Pressable>
-            ) : null}
-          </View>
-          <ScrollView style={styles.list} keyboardShouldPersistTaps="handled" testID="filter-rows">
-            {regionTab ? (
-              <>
-                <Text style={styles.hint}>{'می\u200cتوانی چند محدوده را هم\u200cزمان انتخاب کنی. بدون انتخاب، همهٔ ایران جست\u200cوجو می\u200cشود.'}</Text>
-                <AllRow label="تمام ایران" checked={state.sheetRegionIds.length === 0} boxed={false} onPress={flow.clearSheetRegions} />
-                {regionsLoading ? <LoadingLine text={'در حال بارگذاری استان\u200cها و شهرستان\u200cها…'} /> : null}
-                {rows.map((row) => (
-                  <TreeCheckboxRow
-                    key={row.id}
-                    label={row.label}
-                    nested={row.parentId !== null}
-                    state={getCategoryCheckboxState(regions, state.sheetRegionIds, row.id)}
-                    showExpand={row.expandable}
-                    expanded={row.expanded}
-                    expandLabel={`${row.expanded ? 'بستن' : 'بازکردن'} زیرمحدوده\u200cهای ${row.label}`}
-                    reportsMixed={false}
-                    onToggleExpanded={() => flow.toggleRegionExpanded(row.id)}
-                    onToggleSelected={() => flow.toggleRegion(row.id)}
-                    testID={`region-row-${row.id}`}
-                  />
-                ))}
-                {rows.length === 0 && !regionsLoading ? (
-                  <Text style={styles.empty}>{folded !== '' ? 'محدوده\u200cای با این نام پیدا نشد.' : 'استانی در فهرست نیست.'}</Text>
-                ) : null}
-              </>
-            ) : (
-              <>
-                <AllRow label="همهٔ دسته‌ها" checked={state.sheetCategoryIds.length === 0} boxed onPress={flow.clearSheetCategories} />
-                {rows.map((row) => (
-                  <TreeCheckboxRow
-                    key={row.id}
-                    label={row.label}
-                    nested={row.depth > 0}
-                    state={getCategoryCheckboxState(flat, state.sheetCategoryIds, row.id)}
-                    showExpand={row.expandable}
-                    expanded={row.expanded}
-                    expandLabel={`${row.expanded ? 'بستن' : 'بازکردن'} زیر\u200cدسته\u200cهای ${row.label}`}
-                    reportsMixed
-                    onToggleExpanded={() => flow.toggleCategoryExpanded(row.id)}
-                    onToggleSelected={() => flow.toggleCategory(flat, row.id)}
-                    testID={`category-row-${row.id}`}
-                  />
-                ))}
-                {categoriesLoading ? <LoadingLine text={'در حال بارگذاری دسته\u200cبندی\u200cها…'} /> : null}
-                {!categoriesLoading && categoryFailure !== '' ? (
-                  <View style={styles.failure}>
-                    <Text style={styles.failureText} accessibilityRole="alert">
-                      {categoryFailure}
-                    </Text>
-                    <Pressable accessibilityRole="button" onPress={() => void flow.retryCategoryLoad()} hitSlop={6}>
-                      <Text style={styles.link}>تلاش دوباره</Text>
-                    </Pressable>
-                  </View>
-                ) : null}
-                {!categoriesLoading && categoryFailure === '' && rows.length === 0 ? (
-                  <Text style={styles.empty}>{categories.length > 0 ? 'دسته\u200cای با این نام پیدا نشد.' : 'دسته\u200cبندی\u200cای در فهرست موجود نیست.'}</Text>
-                ) : null}
-              </>
-            )}
-          </ScrollView>
-          <View style={styles.footer}>
-            <Pressable accessibilityRole="button" onPress={() => void flow.applyFilters()} style={[styles.footerButton, styles.apply]} testID="filter-apply">
-              <Text style={styles.applyText}>{'نمایش کسب\u200cوکارها'}</Text>
+          ))}
+        </View>
+        <View style={styles.searchBox}>
+          <Text style={styles.searchIcon}>⌕</Text>
+          <TextInput
+            value={state.filterSearch}
+            onChangeText={flow.setFilterSearch}
+            placeholder={regionTab ? 'جست\u200cوجوی استان یا شهرستان' : 'جست\u200cوجوی دسته\u200cبندی'}
+            style={styles.searchInput}
+            testID="filter-search"
+          />
+          {state.filterSearch !== '' ? (
+            <Pressable onPress={() => flow.setFilterSearch('')} accessibilityRole="button" accessibilityLabel={'پاک\u200cکردن جست\u200cوجوی فیلتر'} hitSlop={8}>
+              <Text style={styles.clearGlyph}>×</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => void flow.clearFilters()} style={[styles.footerButton, styles.clear]} testID="filter-clear">
-              <Text style={styles.clearText}>{'پاک\u200cکردن'}</Text>
-            </Pressable>
-          </View>
+          ) : null}
+        </View>
+        <ScrollView style={styles.list} keyboardShouldPersistTaps="handled" testID="filter-rows">
+          {regionTab ? (
+            <>
+              <Text style={styles.hint}>{'می\u200cتوانی چند محدوده را هم\u200cزمان انتخاب کنی. بدون انتخاب، همهٔ ایران جست\u200cوجو می\u200cشود.'}</Text>
+              <AllRow label="تمام ایران" checked={state.sheetRegionIds.length === 0} boxed={false} onPress={flow.clearSheetRegions} />
+              {regionsLoading ? <LoadingLine text={'در حال بارگذاری استان\u200cها و شهرستان\u200cها…'} /> : null}
+              {rows.map((row) => (
+                <TreeCheckboxRow
+                  key={row.id}
+                  label={row.label}
+                  nested={row.parentId !== null}
+                  state={getCategoryCheckboxState(regions, state.sheetRegionIds, row.id)}
+                  showExpand={row.expandable}
+                  expanded={row.expanded}
+                  expandLabel={`${row.expanded ? 'بستن' : 'بازکردن'} زیرمحدوده\u200cهای ${row.label}`}
+                  reportsMixed={false}
+                  onToggleExpanded={() => flow.toggleRegionExpanded(row.id)}
+                  onToggleSelected={() => flow.toggleRegion(row.id)}
+                  testID={`region-row-${row.id}`}
+                />
+              ))}
+              {rows.length === 0 && !regionsLoading ? (
+                <Text style={styles.empty}>{folded !== '' ? 'محدوده\u200cای با این نام پیدا نشد.' : 'استانی در فهرست نیست.'}</Text>
+              ) : null}
+            </>
+          ) : (
+            <>
+              <AllRow label="همهٔ دسته‌ها" checked={state.sheetCategoryIds.length === 0} boxed onPress={flow.clearSheetCategories} />
+              {rows.map((row) => (
+                <TreeCheckboxRow
+                  key={row.id}
+                  label={row.label}
+                  nested={row.depth > 0}
+                  state={getCategoryCheckboxState(flat, state.sheetCategoryIds, row.id)}
+                  showExpand={row.expandable}
+                  expanded={row.expanded}
+                  expandLabel={`${row.expanded ? 'بستن' : 'بازکردن'} زیر\u200cدسته\u200cهای ${row.label}`}
+                  reportsMixed
+                  onToggleExpanded={() => flow.toggleCategoryExpanded(row.id)}
+                  onToggleSelected={() => flow.toggleCategory(flat, row.id)}
+                  testID={`category-row-${row.id}`}
+                />
+              ))}
+              {categoriesLoading ? <LoadingLine text={'در حال بارگذاری دسته\u200cبندی\u200cها…'} /> : null}
+              {!categoriesLoading && categoryFailure !== '' ? (
+                <View style={styles.failure}>
+                  <Text style={styles.failureText} accessibilityRole="alert">
+                    {categoryFailure}
+                  </Text>
+                  <Pressable accessibilityRole="button" onPress={() => void flow.retryCategoryLoad()} hitSlop={6}>
+                    <Text style={styles.link}>تلاش دوباره</Text>
+                  </Pressable>
+                </View>
+              ) : null}
+              {!categoriesLoading && categoryFailure === '' && rows.length === 0 ? (
+                <Text style={styles.empty}>{categories.length > 0 ? 'دسته\u200cای با این نام پیدا نشد.' : 'دسته\u200cبندی\u200cای در فهرست موجود نیست.'}</Text>
+              ) : null}
+            </>
+          )}
+        </ScrollView>
+        <View style={styles.footer}>
+          <Pressable accessibilityRole="button" onPress={() => void flow.applyFilters()} style={[styles.footerButton, styles.apply]} testID="filter-apply">
+            <Text style={styles.applyText}>{'نمایش کسب\u200cوکارها'}</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={() => void flow.clearFilters()} style={[styles.footerButton, styles.clear]} testID="filter-clear">
+            <Text style={styles.clearText}>{'پاک\u200cکردن'}</Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </BottomSheetModal>
   );
 }
 
@@ -185,10 +182,8 @@ function LoadingLine({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(16, 35, 31, 0.55)' },
   sheet: { backgroundColor: colors.surface, borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingHorizontal: 18, paddingBottom: 16 },
-  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: '#cfd9d7', marginVertical: 8 },
+  handle: { marginVertical: 8 },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   titles: { flex: 1, gap: 2 },
   title: { fontSize: 17, fontWeight: '800', color: colors.text },

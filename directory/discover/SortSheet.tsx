@@ -1,7 +1,7 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
-import { withDirection } from '../../foundation/ui/withDirection';
+import { BottomSheetModal, SheetHandle } from '../businessSheet/BottomSheetModal';
 import type { DirectorySortMode } from '../businessTypes';
 import { SORT_TITLES } from './resultsHeading';
 
@@ -17,51 +17,45 @@ type Props = { visible: boolean; mode: DirectorySortMode; onSelect: (mode: Direc
 
 export function SortSheet({ visible, mode, onSelect, onClose }: Props) {
   return (
-    <Modal visible={visible} transparent statusBarTranslucent animationType="slide" onRequestClose={onClose}>
-      <View {...withDirection('rtl', styles.layer)}>
-        <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} />
-        <View style={styles.sheet} testID="sort-sheet">
-          <View style={styles.handle} />
-          <View style={styles.header}>
-            <View style={styles.titles}>
-              <Text style={styles.title}>{'مرتب\u200cسازی نتایج'}</Text>
-              <Text style={styles.muted}>{'ترتیب نمایش کسب\u200cوکارها را انتخاب کن.'}</Text>
-            </View>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} hitSlop={8}>
-              <Text style={styles.closeGlyph}>✕</Text>
-            </Pressable>
+    <BottomSheetModal visible={visible} onClose={onClose} closeLabel={CLOSE_LABEL}>
+      <View style={styles.sheet} testID="sort-sheet">
+        <SheetHandle />
+        <View style={styles.header}>
+          <View style={styles.titles}>
+            <Text style={styles.title}>{'مرتب\u200cسازی نتایج'}</Text>
+            <Text style={styles.muted}>{'ترتیب نمایش کسب\u200cوکارها را انتخاب کن.'}</Text>
           </View>
-          {OPTIONS.map((option) => {
-            const selected = option.mode === mode;
-            return (
-              <Pressable
-                key={option.mode}
-                accessibilityRole="radio"
-                accessibilityState={{ selected, checked: selected }}
-                onPress={() => onSelect(option.mode)}
-                style={[styles.option, selected && styles.selected]}
-                testID={`sort-${option.mode}`}
-              >
-                <Text style={styles.glyph}>{option.glyph}</Text>
-                <View style={styles.titles}>
-                  <Text style={styles.optionTitle}>{SORT_TITLES[option.mode]}</Text>
-                  <Text style={styles.muted}>{option.description}</Text>
-                </View>
-                <View style={[styles.radio, selected && styles.radioOn]}>{selected ? <View style={styles.radioDot} /> : null}</View>
-              </Pressable>
-            );
-          })}
+          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} hitSlop={8}>
+            <Text style={styles.closeGlyph}>✕</Text>
+          </Pressable>
         </View>
+        {OPTIONS.map((option) => {
+          const selected = option.mode === mode;
+          return (
+            <Pressable
+              key={option.mode}
+              accessibilityRole="radio"
+              accessibilityState={{ selected, checked: selected }}
+              onPress={() => onSelect(option.mode)}
+              style={[styles.option, selected && styles.selected]}
+              testID={`sort-${option.mode}`}
+            >
+              <Text style={styles.glyph}>{option.glyph}</Text>
+              <View style={styles.titles}>
+                <Text style={styles.optionTitle}>{SORT_TITLES[option.mode]}</Text>
+                <Text style={styles.muted}>{option.description}</Text>
+              </View>
+              <View style={[styles.radio, selected && styles.radioOn]}>{selected ? <View style={styles.radioDot} /> : null}</View>
+            </Pressable>
+          );
+        })}
       </View>
-    </Modal>
+    </BottomSheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(16, 35, 31, 0.55)' },
   sheet: { backgroundColor: colors.surface, borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 18, paddingBottom: 28, gap: 10 },
-  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: '#cfd9d7' },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginBottom: 4 },
   titles: { flex: 1, gap: 2 },
   title: { fontSize: 17, fontWeight: '800', color: colors.text },
