@@ -87,6 +87,8 @@ export function createDiscoverFlow(route: DiscoverRouteParams, deps: DiscoverDep
   const state = store.getState;
   let closed = false;
   let selectionTicket = 0;
+  // Businesses selected so far, by a card or by the link.
+  let selections = 0;
   // Loads of the list started by the user since the opening page.
   let userLoads = 0;
 
@@ -128,6 +130,7 @@ export function createDiscoverFlow(route: DiscoverRouteParams, deps: DiscoverDep
   }
 
   function select(seed: BusinessSheetSeed, profile: BusinessProfile | null): void {
+    selections += 1;
     update({ selected: seed, profile, reviews: null, reviewsSettledId: '', reviewsFailedId: '', sheetError: '', sheetLoading: true });
     loadSelectedBusiness();
   }
@@ -135,12 +138,16 @@ export function createDiscoverFlow(route: DiscoverRouteParams, deps: DiscoverDep
   async function openLinkedBusiness(): Promise<void> {
     const id = route.businessId;
     if (id === null) return;
+    const selectionsAtStart = selections;
     update({ sheetLoading: true });
     try {
       const profile = await deps.request<BusinessProfile>(`/directory/businesses/${encodePathSegment(id)}`, { skipAuth: true });
       if (closed) return;
       select(seedFromProfile(id, profile), profile);
     } catch (error) {
+      // A card chosen while the link was read has a sheet of its own: the link's failure is not its
+      // failure, and its profile is still loading.
+      if (selections !== selectionsAtStart) return;
       update({ sheetError: apiErrorMessage(error, FAILURE_SENTENCES.linkedBusiness), sheetLoading: false });
     }
   }

@@ -84,6 +84,24 @@ describe('opening', () => {
     expect(kit.flow.getState().sheetError).toBe('');
   });
 
+  it('a linked business that fails after a card was chosen leaves the card sheet alone', async () => {
+    const kit = discoverKit({ businessId: 'slow' });
+    const linked = deferred<unknown>();
+    const cardProfile = deferred<unknown>();
+    kit.answers.set('/directory/businesses/slow', () => linked.promise);
+    kit.answers.set('/directory/businesses/b2', () => cardProfile.promise);
+    kit.answers.set('/directory/businesses/b2/reviews', async () => ({ reviewCount: 0, items: [] }));
+    kit.flow.open();
+    await flush();
+    kit.flow.selectBusiness(summary('b2'));
+    linked.reject(new ApiError('کسب‌وکار پیدا نشد.', 404, null));
+    await flush();
+    expect(kit.flow.getState()).toMatchObject({ selected: { id: 'b2' }, sheetError: '', sheetLoading: true });
+    cardProfile.resolve(PROFILE);
+    await flush();
+    expect(kit.flow.getState()).toMatchObject({ selected: { id: 'b2' }, profile: PROFILE, sheetError: '', sheetLoading: false });
+  });
+
   it('a plain failure of a linked business shows the fixed sentence', async () => {
     const kit = discoverKit({ businessId: 'x' });
     kit.answers.set('/directory/businesses/x', async () => {
