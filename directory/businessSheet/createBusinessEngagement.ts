@@ -189,7 +189,7 @@ export function createBusinessEngagement(businessId: string, followSource: 'home
       await deps.request<unknown>(followPath(), { method: 'DELETE' });
       const { follow, stats } = state();
       store.update({
-        follow: follow ? { ...follow, isFollowing: false, followerCount: Math.max(0, (count(follow.followerCount) ?? 0) - 1) } : follow,
+        follow: follow ? { ...follow, isFollowing: false, followerCount: lessOne(count(follow.followerCount)) ?? follow.followerCount } : follow,
         stats: stats ? { ...stats, followerCount: lessOne(stats.followerCount) } : stats,
         settingsOpen: false,
       });

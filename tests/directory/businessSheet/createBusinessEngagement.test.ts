@@ -242,6 +242,22 @@ describe('unfollowBusiness', () => {
     });
   });
 
+  it('a follower count the service never gave stays unknown after an unfollow', async () => {
+    const service = fakeService();
+    const engagement = createBusinessEngagement('b1', null, service.deps);
+    const press = engagement.toggleFollow();
+    await flush();
+    const { followerCount: _omitted, ...withoutCount } = FOLLOWED;
+    service.take('POST', '/follow').resolve(withoutCount);
+    await press;
+    const leaving = engagement.unfollowBusiness();
+    await flush();
+    service.take('DELETE', '/follow').resolve(null);
+    await leaving;
+    expect(engagement.getState().follow).toEqual({ ...withoutCount, isFollowing: false });
+    expect(engagement.getState().stats).toEqual({ viewCount: null, followerCount: null });
+  });
+
   it('a refused unfollow keeps the follow state and shows the message', async () => {
     const service = fakeService();
     const engagement = createBusinessEngagement('b1', null, service.deps);
