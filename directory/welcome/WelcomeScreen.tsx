@@ -1,12 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { InlineError } from '../../foundation/ui/InlineError';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import { RegionPickerSheet } from '../regionPicker/RegionPickerSheet';
 import { WELCOME_PROVINCE_HINT, WELCOME_REGION_PICKER } from '../regionPicker/regionPickerSettings';
+import { WelcomeButton } from './WelcomeButton';
 import { createWelcomeFlow, type WelcomeFlow, type WelcomeState } from './createWelcomeFlow';
 
 const AMBER = '#d99a1e';
@@ -61,7 +62,7 @@ export function WelcomeScreen() {
         </View>
       </View>
       <View style={styles.card}>{second ? <NotificationStep flow={flow} state={state} /> : <LocationStep flow={flow} state={state} />}</View>
-      <Text style={styles.footer}>
+      <Text style={styles.footer} numberOfLines={1}>
         <Text style={styles.footerName}>نیورا؛</Text>
         <Text style={styles.footerTagline}>{' کسب\u200cوکارهای اطرافت، روی یک نقشه'}</Text>
       </Text>
@@ -89,26 +90,20 @@ function LocationStep({ flow, state }: StepProps) {
       <Text style={[styles.body, styles.justified]}>
         {'می\u200cتوانی موقعیت فعلی\u200cات را برای دیدن نزدیک\u200cترین کسب\u200cوکارها انتخاب کنی یا یک شهرستان را به\u200cعنوان محدودهٔ پیش\u200cفرضت مشخص کنی.'}
       </Text>
-      <Pressable
+      <WelcomeButton
         testID="welcome-current-location"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: state.busy, busy: state.busy }}
-        disabled={state.busy}
+        kind="primary"
+        label={'◎ استفاده از موقعیت فعلی'}
+        busy={state.busy}
         onPress={() => void flow.chooseCurrentLocation()}
-        style={({ pressed }) => [styles.primary, (pressed || state.busy) && styles.dimmed]}
-      >
-        {state.busy ? <ActivityIndicator color={colors.surface} /> : <Text style={styles.primaryText}>◎ استفاده از موقعیت فعلی</Text>}
-      </Pressable>
-      <Pressable
+      />
+      <WelcomeButton
         testID="welcome-pick-county"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: state.busy }}
-        disabled={state.busy}
+        kind="secondary"
+        label={'🗺 انتخاب شهرستان'}
+        busy={state.busy}
         onPress={flow.openCountyPicker}
-        style={({ pressed }) => [styles.secondary, (pressed || state.busy) && styles.dimmed]}
-      >
-        <Text style={styles.secondaryText}>🗺 انتخاب شهرستان</Text>
-      </Pressable>
+      />
       <Text style={styles.note}>
         {'🛡 دسترسی مکان فقط برای نمایش کسب\u200cوکارهای نزدیک، هنگام استفاده از برنامه به\u200cکار می\u200cرود.'}
       </Text>
@@ -135,26 +130,20 @@ function NotificationStep({ flow, state }: StepProps) {
         </View>
         <Text style={styles.amberCheck}>✓</Text>
       </View>
-      <Pressable
+      <WelcomeButton
         testID="welcome-enable-notifications"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: state.busy, busy: state.busy }}
-        disabled={state.busy}
+        kind="primary"
+        label={'🔔 روشن\u200cکردن اعلان\u200cها'}
+        busy={state.busy}
         onPress={() => void flow.enableNotifications()}
-        style={({ pressed }) => [styles.primary, (pressed || state.busy) && styles.dimmed]}
-      >
-        {state.busy ? <ActivityIndicator color={colors.surface} /> : <Text style={styles.primaryText}>{'🔔 روشن\u200cکردن اعلان\u200cها'}</Text>}
-      </Pressable>
-      <Pressable
+      />
+      <WelcomeButton
         testID="welcome-later"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: state.busy }}
-        disabled={state.busy}
+        kind="text"
+        label={'بعداً تصمیم می\u200cگیرم'}
+        busy={state.busy}
         onPress={() => void flow.continueWithoutNotifications()}
-        style={({ pressed }) => [styles.textButton, (pressed || state.busy) && styles.dimmed]}
-      >
-        <Text style={styles.textButtonText}>{'بعداً تصمیم می\u200cگیرم'}</Text>
-      </Pressable>
+      />
       <InlineError message={state.error} style={styles.error} />
     </>
   );
@@ -200,24 +189,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '800', color: colors.text, textAlign: 'center' },
   body: { fontSize: 14, lineHeight: 24, color: colors.mutedText },
   justified: { textAlign: 'justify' },
-  primary: {
-    minHeight: 52,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accent,
-  },
-  primaryText: { fontSize: 16, fontWeight: '700', color: colors.surface },
-  secondary: {
-    minHeight: 50,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: colors.accent,
-  },
-  secondaryText: { fontSize: 16, fontWeight: '700', color: colors.accent },
-  dimmed: { opacity: 0.6 },
   note: { fontSize: 12, lineHeight: 20, color: colors.mutedText, textAlign: 'center' },
   error: { textAlign: 'center' },
   chosen: { fontSize: 14, fontWeight: '500', color: colors.accent },
@@ -235,8 +206,6 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 14, fontWeight: '700', color: colors.text },
   cardLine: { fontSize: 12, color: colors.mutedText },
   amberCheck: { fontSize: 18, fontWeight: '700', color: AMBER },
-  textButton: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  textButtonText: { fontSize: 15, fontWeight: '500', color: colors.mutedText },
   footer: { textAlign: 'center' },
   footerName: { fontSize: 13, fontWeight: '700', color: colors.text },
   footerTagline: { fontSize: 13, color: colors.mutedText },
