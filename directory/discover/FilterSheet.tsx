@@ -10,6 +10,7 @@ import { BottomSheetModal, SheetHandle } from '../businessSheet/BottomSheetModal
 import { TreeCheckboxRow } from '../TreeCheckboxRow';
 import type { DiscoverFlow, DiscoverState } from './createDiscoverFlow';
 import { categoryRows, foldFilterSearch, regionChildren, regionRows } from './filterRows';
+import { SheetTitleRow } from './SheetTitleRow';
 
 type Props = {
   visible: boolean;
@@ -42,15 +43,13 @@ export function FilterSheet({ visible, flow, state, regions, regionsLoading, cat
     <BottomSheetModal visible={visible} onClose={flow.closeFilters} closeLabel={CLOSE_LABEL} backdropTestID="filter-backdrop">
       <View style={[styles.sheet, { height: Math.round(height * 0.88) }]} testID="filter-sheet">
         <SheetHandle style={styles.handle} />
-        <View style={styles.header}>
-          <View style={styles.titles}>
-            <Text style={styles.title}>{'فیلتر کسب\u200cوکارها'}</Text>
-            <Text style={styles.muted}>محدوده و دسته‌بندی را انتخاب کن.</Text>
-          </View>
-          <Pressable onPress={flow.closeFilters} accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} hitSlop={8} testID="filter-close">
-            <Text style={styles.closeGlyph}>✕</Text>
-          </Pressable>
-        </View>
+        <SheetTitleRow
+          title={'فیلتر کسب\u200cوکارها'}
+          lead={'محدوده و دسته\u200cبندی را انتخاب کن.'}
+          closeLabel={CLOSE_LABEL}
+          onClose={flow.closeFilters}
+          closeTestID="filter-close"
+        />
         <View style={styles.tabs}>
           {(['region', 'category'] as const).map((tab) => (
             <Pressable
@@ -184,11 +183,7 @@ function LoadingLine({ text }: { text: string }) {
 const styles = StyleSheet.create({
   sheet: { backgroundColor: colors.surface, borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingHorizontal: 18, paddingBottom: 16 },
   handle: { marginVertical: 8 },
-  header: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  titles: { flex: 1, gap: 2 },
-  title: { fontSize: 17, fontWeight: '800', color: colors.text },
   muted: { fontSize: 12, color: colors.mutedText },
-  closeGlyph: { fontSize: 18, color: colors.text },
   tabs: { flexDirection: 'row', gap: 8, marginTop: 14, padding: 4, borderRadius: 14, backgroundColor: colors.background },
   tab: { flex: 1, minHeight: 38, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   activeTab: { backgroundColor: colors.surface },

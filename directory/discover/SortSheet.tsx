@@ -4,6 +4,7 @@ import { colors } from '../../foundation/ui/theme';
 import { BottomSheetModal, SheetHandle } from '../businessSheet/BottomSheetModal';
 import type { DirectorySortMode } from '../businessTypes';
 import { SORT_TITLES } from './resultsHeading';
+import { SheetTitleRow } from './SheetTitleRow';
 
 const OPTIONS: { mode: DirectorySortMode; description: string; glyph: string }[] = [
   { mode: 'distance', description: 'بر اساس فاصله از موقعیت فعلی', glyph: '◎' },
@@ -20,15 +21,13 @@ export function SortSheet({ visible, mode, onSelect, onClose }: Props) {
     <BottomSheetModal visible={visible} onClose={onClose} closeLabel={CLOSE_LABEL}>
       <View style={styles.sheet} testID="sort-sheet">
         <SheetHandle />
-        <View style={styles.header}>
-          <View style={styles.titles}>
-            <Text style={styles.title}>{'مرتب\u200cسازی نتایج'}</Text>
-            <Text style={styles.muted}>{'ترتیب نمایش کسب\u200cوکارها را انتخاب کن.'}</Text>
-          </View>
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} hitSlop={8}>
-            <Text style={styles.closeGlyph}>✕</Text>
-          </Pressable>
-        </View>
+        <SheetTitleRow
+          title={'مرتب\u200cسازی نتایج'}
+          lead={'ترتیب نمایش کسب\u200cوکارها را انتخاب کن.'}
+          closeLabel={CLOSE_LABEL}
+          onClose={onClose}
+          style={styles.header}
+        />
         {OPTIONS.map((option) => {
           const selected = option.mode === mode;
           return (
@@ -56,11 +55,9 @@ export function SortSheet({ visible, mode, onSelect, onClose }: Props) {
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: colors.surface, borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 18, paddingBottom: 28, gap: 10 },
-  header: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginBottom: 4 },
+  header: { marginBottom: 4 },
   titles: { flex: 1, gap: 2 },
-  title: { fontSize: 17, fontWeight: '800', color: colors.text },
   muted: { fontSize: 12, color: colors.mutedText },
-  closeGlyph: { fontSize: 18, color: colors.text },
   option: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 14, borderWidth: 1, borderColor: colors.border },
   selected: { borderColor: colors.accent, backgroundColor: colors.accentLight },
   glyph: { fontSize: 18, color: colors.accent, width: 24, textAlign: 'center' },
