@@ -128,26 +128,42 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
     deps.saveFirstLaunchSetup(setup).catch(() => undefined);
   }
 
+  // One numbered load settles: its answer, its failure and the end of its loading flag count only
+  // while no newer load has started.
+  async function settleLoad<T>(ticket: number, work: () => Promise<T>, apply: (value: T) => void, failure: string): Promise<void> {
+    try {
+      const value = await work();
+      if (isNewest(ticket)) apply(value);
+    } catch (error) {
+      if (isNewest(ticket)) update({ retryVisible: true, notice: apiErrorMessage(error, failure) });
+    } finally {
+      if (isNewest(ticket)) update({ mapLoading: false });
+    }
+  }
+
+  // The businesses of an answer, and with a fit the box around the placed ones or, with none placed,
+  // the given notice (the camera then stays).
+  function answerChange(query: MapQuery, items: BusinessSummary[], noPlacedNotice: string): Partial<HomeMapState> {
+    const change: Partial<HomeMapState> = { businesses: items };
+    if (query.fitToResults) {
+      const fit = fitBoxOf(items);
+      if (fit) Object.assign(change, fit, { zoom: query.zoomHint ?? getState().zoom });
+      else change.notice = noPlacedNotice;
+    }
+    return change;
+  }
+
   async function loadMapBusinesses(query: MapQuery): Promise<void> {
     lastQuery = query;
     const ticket = ++loadNumber;
     update({ mapLoading: true, notice: '', retryVisible: false });
-    try {
-      const page = await deps.fetchMapBusinesses(query, () => isNewest(ticket));
-      if (!isNewest(ticket)) return;
-      const change: Partial<HomeMapState> = { businesses: page.items, selectedBusinessId: null, focusBounds: null };
-      if (query.fitToResults) {
-        const fit = fitBoxOf(page.items);
-        if (fit) Object.assign(change, fit, { zoom: query.zoomHint ?? getState().zoom });
-        else change.notice = HOME_NOTICES.noPlacedBusiness;
-      }
-      update(change);
-    } catch (error) {
-      if (!isNewest(ticket)) return;
-      update({ retryVisible: true, notice: apiErrorMessage(error, FAILURE_SENTENCES.mapLoad) });
-    } finally {
-      if (isNewest(ticket)) update({ mapLoading: false });
-    }
+    await settleLoad(
+      ticket,
+      () => deps.fetchMapBusinesses(query, () => isNewest(ticket)),
+      // Without a fit the box goes; the centre and the zoom stay.
+      (page) => update({ selectedBusinessId: null, focusBounds: null, ...answerChange(query, page.items, HOME_NOTICES.noPlacedBusiness) }),
+      FAILURE_SENTENCES.mapLoad,
+    );
   }
 
   function areaQuery(categoryIds: readonly string[]): MapQuery {
@@ -252,42 +268,31 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
 
     lastQuery = query;
     const ticket = ++loadNumber;
-    try {
-      const page = await deps.fetchMapBusinesses(query, () => isNewest(ticket));
-      if (!isNewest(ticket)) return;
-      const change: Partial<HomeMapState> = { businesses: page.items };
-      if (query.fitToResults) {
-        const fit = fitBoxOf(page.items);
-        if (fit) Object.assign(change, fit, { zoom: query.zoomHint });
-        else change.notice = HOME_NOTICES.noPlacedInStoredArea;
-      }
-      update(change);
-    } catch (error) {
-      if (!isNewest(ticket)) return;
-      update({ retryVisible: true, notice: apiErrorMessage(error, FAILURE_SENTENCES.mapData) });
-    } finally {
-      if (isNewest(ticket)) update({ mapLoading: false });
-    }
+    await settleLoad(
+      ticket,
+      () => deps.fetchMapBusinesses(query, () => isNewest(ticket)),
+      (page) => update(answerChange(query, page.items, HOME_NOTICES.noPlacedInStoredArea)),
+      FAILURE_SENTENCES.mapData,
+    );
   }
 
   async function retryMapData(): Promise<void> {
     const ticket = ++loadNumber;
     const query = lastQuery;
     update({ mapLoading: true, notice: '', retryVisible: false });
-    try {
-      const [regions, categories, page] = await Promise.all([
-        deps.refreshDirectoryData('regions'),
-        deps.refreshDirectoryData('categories'),
-        deps.fetchMapBusinesses(query, () => isNewest(ticket)),
-      ]);
-      if (!isNewest(ticket)) return;
-      update({ regions, regionsLoading: false, categories, businesses: page.items, selectedBusinessId: null });
-    } catch (error) {
-      if (!isNewest(ticket)) return;
-      update({ retryVisible: true, notice: apiErrorMessage(error, FAILURE_SENTENCES.mapData) });
-    } finally {
-      if (isNewest(ticket)) update({ mapLoading: false });
-    }
+    // The retry makes no fit and sets no empty notice: the camera stays where the user left it.
+    await settleLoad(
+      ticket,
+      () =>
+        Promise.all([
+          deps.refreshDirectoryData('regions'),
+          deps.refreshDirectoryData('categories'),
+          deps.fetchMapBusinesses(query, () => isNewest(ticket)),
+        ]),
+      ([regions, categories, page]) =>
+        update({ regions, regionsLoading: false, categories, businesses: page.items, selectedBusinessId: null }),
+      FAILURE_SENTENCES.mapData,
+    );
   }
 
   async function retryRegionLoad(): Promise<void> {
