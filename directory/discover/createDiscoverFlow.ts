@@ -168,9 +168,11 @@ export function createDiscoverFlow(route: DiscoverRouteParams, deps: DiscoverDep
     await list.loadBusinesses({ ...initialQuery, latitude: position.latitude, longitude: position.longitude, sortBy: 'distance' });
   }
 
+  // The sheet's failure text closes with the sheet: with no sheet open the screen shows that text,
+  // which then may only be a linked business that could not be read.
   function deselect(): void {
     selectionTicket += 1;
-    update({ selected: null });
+    update({ selected: null, sheetError: '' });
   }
 
   function nodesOfRegions(): TreeNodeRef[] {

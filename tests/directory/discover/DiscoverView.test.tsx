@@ -120,4 +120,14 @@ describe('the search screen', () => {
     });
     expect(screen.getByRole('alert')).toHaveTextContent('دریافت کسب\u200cوکار انجام نشد.');
   });
+
+  it("a card sheet's failure closes with its sheet instead of staying on the screen", async () => {
+    await renderDiscover();
+    await press(screen.getAllByRole('button', { name: /^نمایش پروفایل/ })[0]);
+    expect(screen.getByTestId('business-sheet')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('دریافت جزئیات کسب\u200cوکار انجام نشد.');
+    await press(screen.getByTestId('sheet-close'));
+    expect(screen.queryByTestId('business-sheet')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });
