@@ -75,7 +75,8 @@ function BusinessForm({ controller }: { controller: BusinessFormController }) {
   // A save in flight takes what the form held when it started; and once the business is saved, a
   // retry sends no business request, so only the pictures can still change.
   const heldBySave = state.pendingSave !== null && state.step !== 3;
-  const readOnly = state.saving || heldBySave;
+  const locked = controller.isLocked();
+  const readOnly = state.saving || heldBySave || locked;
   const mainDisabled = !controller.canSave();
   const mainLabel = !lastStep
     ? 'ادامه  \u2190'
@@ -125,10 +126,20 @@ function BusinessForm({ controller }: { controller: BusinessFormController }) {
         ) : null}
         {state.step === 2 ? <ContactsStep state={state} dispatch={dispatch} readOnly={readOnly} /> : null}
         {state.step === 3 ? (
-          <PicturesStep pictures={state.pictures} dispatch={dispatch} readOnly={state.saving} onChoose={() => void controller.chooseImage()} />
+          <PicturesStep pictures={state.pictures} dispatch={dispatch} readOnly={state.saving || locked} onChoose={() => void controller.chooseImage()} />
         ) : null}
       </ScrollView>
       <InlineError message={state.errorText} style={styles.error} />
+      {locked ? (
+        <Pressable
+          testID="form-retry-load"
+          accessibilityRole="button"
+          onPress={controller.retryLoad}
+          style={({ pressed }) => [formStyles.outlineButton, styles.retry, pressed && formStyles.pressed]}
+        >
+          <Text style={formStyles.outlineButtonText}>تلاش دوباره</Text>
+        </Pressable>
+      ) : null}
       <View style={styles.footer}>
         {progress.position > 0 ? (
           <Pressable
@@ -196,6 +207,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: 16, gap: 14, paddingBottom: 32 },
   error: { paddingHorizontal: 16, paddingBottom: 6 },
+  retry: { marginHorizontal: 16, marginBottom: 6 },
   footer: {
     flexDirection: 'row',
     gap: 10,

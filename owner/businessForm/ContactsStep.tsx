@@ -67,10 +67,10 @@ export function ContactsStep({ state, dispatch, readOnly }: Props) {
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType="url"
-          textAlign="left"
+          direction="ltr"
           placeholder="https://"
           placeholderTextColor={colors.mutedText}
-          style={[formStyles.field, formStyles.leftToRight]}
+          style={formStyles.field}
         />
       </View>
 
@@ -130,8 +130,8 @@ export function ContactsStep({ state, dispatch, readOnly }: Props) {
                 autoCapitalize="none"
                 autoCorrect={false}
                 keyboardType={keyboardFor(platform?.inputType)}
-                textAlign="left"
-                style={[formStyles.field, formStyles.leftToRight]}
+                direction="ltr"
+                style={formStyles.field}
               />
               {platform?.inputType === 'phone' ? <Text style={formStyles.hint}>{PHONE_HINT}</Text> : null}
             </View>

@@ -79,8 +79,8 @@ export function AddSocialLinkSheet({ state, dispatch }: Props) {
               autoCapitalize="none"
               autoCorrect={false}
               keyboardType={keyboardFor(chosen.inputType)}
-              textAlign={chosen.inputType === 'phone' ? undefined : 'left'}
-              style={[formStyles.field, chosen.inputType === 'phone' ? null : formStyles.leftToRight]}
+              direction="ltr"
+              style={formStyles.field}
             />
             {chosen.inputType === 'phone' ? <Text style={formStyles.hint}>{PHONE_HINT}</Text> : null}
           </>

@@ -22,7 +22,7 @@ export function createBusinessFormController({ businessId, services = defaultBus
   const store = createReducerStore(businessFormReducer, initialBusinessFormState());
   let alive = false;
   let started = false;
-  const downloads = new AbortController();
+  let downloads = new AbortController();
   const cleanups: Array<() => void> = [];
   let countyWait: ReturnType<typeof setTimeout> | null = null;
   // Numbers each opening of a branch map; a position or notice that arrives for an earlier opening
@@ -45,6 +45,23 @@ export function createBusinessFormController({ businessId, services = defaultBus
       services.subscribeDirectoryData('regions', (regions) => dispatch({ type: 'regionsPublished', regions: regions as DirectoryRegion[] })),
     );
     void loadBusinessForm({ businessId, services, dispatch, alive: () => alive, signal: downloads.signal });
+  }
+
+  // An edit whose business did not load stays locked; this asks again, from a clean form.
+  function retryLoad(): void {
+    const state = store.getState();
+    if (!alive || businessId === null || state.loading || state.businessLoaded) return;
+    downloads.abort();
+    downloads = new AbortController();
+    dispatch({ type: 'loadStarted' });
+    void loadBusinessForm({ businessId, services, dispatch, alive: () => alive, signal: downloads.signal });
+  }
+
+  // Until the edited business has loaded, nothing of the form can change: an almost empty form
+  // must never be saved over it.
+  function isLocked(): boolean {
+    const state = store.getState();
+    return businessId !== null && !state.loading && !state.businessLoaded;
   }
 
   function stopCountyWait(): void {
@@ -108,13 +125,14 @@ export function createBusinessFormController({ businessId, services = defaultBus
 
   // The footer's main action: the next step, or the save on the last one.
   function mainAction(): void {
+    if (!canSave()) return;
     if (store.getState().step === 3) void submitBusiness();
     else dispatch({ type: 'continued' });
   }
 
   // One pick at a time; the limit is checked again when the picture comes back.
   async function chooseImage(): Promise<void> {
-    if (!alive || picking) return;
+    if (!alive || picking || isLocked()) return;
     if (store.getState().pictures.length >= MAX_PICTURES) {
       dispatch({ type: 'errorShown', message: FORM_TEXTS.tooManyPictures });
       return;
@@ -163,6 +181,8 @@ export function createBusinessFormController({ businessId, services = defaultBus
     closeMap,
     confirmMap,
     isAlive: () => alive,
+    retryLoad,
+    isLocked,
     // Editing waits for the business itself: an empty form must never be saved over it.
     canSave,
     mainAction,

@@ -30,7 +30,6 @@ export const formStyles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   multiline: { minHeight: 120, textAlignVertical: 'top' },
-  leftToRight: { writingDirection: 'ltr', textAlign: 'left' },
   selector: {
     minHeight: 48,
     borderRadius: 14,

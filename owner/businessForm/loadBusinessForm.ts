@@ -1,4 +1,5 @@
 import type { DirectoryCategory, DirectoryRegion } from '../../foundation/directoryData/directoryTypes';
+import { ApiError } from '../../foundation/session/ApiError';
 import { encodePathSegment } from '../../foundation/session/encodePathSegment';
 import type { BusinessFormAction } from './businessFormReducer';
 import { FORM_TEXTS } from './businessFormTexts';
@@ -7,9 +8,10 @@ import type { BusinessFormServices } from './businessFormServices';
 import { downloadBusinessPictures } from './downloadBusinessPictures';
 import { fillFromBusiness } from './fillFromBusiness';
 
-// Unlike the usual screen failure text, the load shows any failure's own message.
+// The service's own message when it gave one; any other failure (a lost connection, an answer that
+// is no JSON, the engine's or the cache's English texts) gets the form's fixed Persian sentence.
 export function loadFailureMessage(error: unknown): string {
-  return error instanceof Error && error.message !== '' ? error.message : FORM_TEXTS.loadFailed;
+  return error instanceof ApiError && error.message !== '' ? error.message : FORM_TEXTS.loadFailed;
 }
 
 // A quota answer that says nothing readable (an empty 204 included) is no entitlement.

@@ -40,6 +40,33 @@ describe('TextInput', () => {
     render(<TextInput testID="field" textAlign="left" style={{ textAlign: 'right' }} />);
     expect(flat(screen.getByTestId('field')).textAlign).toBe('left');
   });
+
+  it.each([
+    ['by default', {}, 'rtl', 'auto'],
+    ['when told right to left', { direction: 'rtl' as const }, 'rtl', 'auto'],
+    ['when told left to right', { direction: 'ltr' as const }, 'ltr', 'left'],
+    ['left to right, aligned by the caller', { direction: 'ltr' as const, textAlign: 'center' as const }, 'ltr', 'center'],
+  ])('writes %s', (_name, props, writingDirection, textAlign) => {
+    render(<TextInput testID="field" style={{ writingDirection: 'rtl' }} {...props} />);
+    const field = screen.getByTestId('field');
+    expect(flat(field)).toMatchObject({ writingDirection, textAlign });
+    expect(field.props.dir).toBeUndefined();
+  });
+
+  it('marks a left-to-right field with the dir attribute in the browser', () => {
+    jest.isolateModules(() => {
+      jest.doMock('../../../foundation/ui/withDirection', () => jest.requireActual('../../../foundation/ui/withDirection.web'));
+      const { TextInput: WebTextInput } = require('../../../foundation/ui/TextInput') as typeof import('../../../foundation/ui/TextInput');
+      render(
+        <>
+          <WebTextInput testID="ltr" direction="ltr" />
+          <WebTextInput testID="rtl" />
+        </>,
+      );
+    });
+    expect(screen.getByTestId('ltr').props.dir).toBe('ltr');
+    expect(screen.getByTestId('rtl').props.dir).toBeUndefined();
+  });
 });
 
 describe('ScreenHeader', () => {

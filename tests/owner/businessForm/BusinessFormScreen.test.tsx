@@ -1,9 +1,9 @@
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { BusinessFormScreen } from '../../../owner/businessForm/BusinessFormScreen';
 import { FORM_TEXTS } from '../../../owner/businessForm/businessFormTexts';
-import { fakeServices, ownerBusiness, settle } from './formTestKit';
+import { apiError, fakeServices, ownerBusiness, settle } from './formTestKit';
 
 type Fake = ReturnType<typeof fakeServices>;
 
@@ -57,7 +57,7 @@ describe('BusinessFormScreen', () => {
     fake.directory('categories', []);
     fake.directory('regions', []);
     fake.answer('/businesses/creation-entitlement', { nextBusinessRequiresPurchase: false });
-    fake.answer('/directory/social-platforms', new Error('فهرست شبکه\u200cها دریافت نشد.'));
+    fake.answer('/directory/social-platforms', apiError('فهرست شبکه\u200cها دریافت نشد.', 503));
     await act(settle);
     expect(screen.getByText('وضعیت سهمیه دریافت نشد')).toBeTruthy();
     expect(screen.getByText('فهرست شبکه\u200cها دریافت نشد.')).toBeTruthy();
@@ -106,5 +106,43 @@ describe('BusinessFormScreen', () => {
     expect(screen.getByText('ویرایش کسب\u200cوکار')).toBeTruthy();
     expect(screen.getByRole('alert')).toHaveTextContent(FORM_TEXTS.versionPending);
     expect(screen.getByTestId('form-main-action')).toBeDisabled();
+  });
+
+  it.each([
+    ['a gateway failure', '?businessId=ob-101', '/businesses/ob-101', apiError('خطای ارتباط با سرور (۵۰۲).', 502), 'خطای ارتباط با سرور (۵۰۲).'],
+    ['a path-like id', '?businessId=..%2F..%2Fauth%2Fme', '/businesses/..%2F..%2Fauth%2Fme', new SyntaxError('Unexpected token < in JSON'), FORM_TEXTS.loadFailed],
+  ])('locks an edit after %s and opens it once the retry loads', async (_name, query, path, failure, message) => {
+    const { fake } = openForm(query);
+    fake.answerReference();
+    fake.answer(path, failure);
+    await act(settle);
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(screen.getByTestId('form-main-action')).toBeDisabled();
+    expect(screen.getByTestId('business-title').props.editable).toBe(false);
+    expect(screen.getByTestId('business-description').props.editable).toBe(false);
+
+    fireEvent.press(screen.getByText('تلاش دوباره'));
+    await act(settle);
+    fake.answerReference();
+    fake.answer(path, ownerBusiness());
+    await act(settle);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText('تلاش دوباره')).toBeNull();
+    expect(screen.getByTestId('business-title').props.editable).toBe(true);
+    expect(screen.getByTestId('business-title').props.value).toBe('کافه آفتاب');
+    expect(screen.getByTestId('form-main-action')).not.toBeDisabled();
+  });
+
+  it('writes the website and link values left to right on a right-to-left form', async () => {
+    const { fake } = openForm('?businessId=ob-1');
+    fake.answerReference();
+    fake.answer('/businesses/ob-1', ownerBusiness());
+    await act(settle);
+    fireEvent.press(screen.getByTestId('form-main-action'));
+    fireEvent.press(screen.getByTestId('form-main-action'));
+    const direction = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).writingDirection;
+    expect(direction('website')).toBe('ltr');
+    expect(direction('social-link-0-value')).toBe('ltr');
+    expect(direction('contact-phone')).toBe('rtl');
   });
 });

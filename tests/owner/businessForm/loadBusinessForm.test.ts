@@ -1,5 +1,6 @@
 import { createBusinessFormController } from '../../../owner/businessForm/createBusinessFormController';
 import { FORM_TEXTS } from '../../../owner/businessForm/businessFormTexts';
+import { ApiError } from '../../../foundation/session/ApiError';
 import { fakeFileSystem } from '../../fakes/fileSystem';
 import { apiError, CATEGORIES, fakeServices, ownerBusiness, PLATFORMS, REGIONS, settle } from './formTestKit';
 
@@ -38,23 +39,31 @@ describe('business form loading', () => {
 
   it.each([
     ['a refusal of the platforms', '/directory/social-platforms', apiError('فهرست شبکه\u200cها در دسترس نیست.', 503), 'فهرست شبکه\u200cها در دسترس نیست.'],
-    ['a network failure of the platforms', '/directory/social-platforms', new TypeError('Network request failed'), 'Network request failed'],
+    ['a refusal of the entitlement', '/businesses/creation-entitlement', apiError('ابتدا وارد حساب شوید.', 401), 'ابتدا وارد حساب شوید.'],
+    ['a network failure of the platforms', '/directory/social-platforms', new TypeError('Network request failed'), FORM_TEXTS.loadFailed],
+    ['malformed JSON from the platforms', '/directory/social-platforms', new SyntaxError('Unterminated string in JSON at position 19'), FORM_TEXTS.loadFailed],
+    ['malformed JSON from the entitlement', '/businesses/creation-entitlement', new SyntaxError('Unexpected end of JSON input'), FORM_TEXTS.loadFailed],
+    ['a refusal with an empty message', '/directory/social-platforms', new ApiError('', 500), FORM_TEXTS.loadFailed],
     ['a failure without a message', '/directory/social-platforms', new Error(''), FORM_TEXTS.loadFailed],
   ])('uses none of the answers after %s, showing its message', async (_name, path, failure, message) => {
     const { fake, controller } = start(null);
     fake.directory('categories', CATEGORIES);
     fake.directory('regions', REGIONS);
-    fake.answer('/businesses/creation-entitlement', { nextBusinessRequiresPurchase: false });
+    if (path !== '/businesses/creation-entitlement') fake.answer('/businesses/creation-entitlement', { nextBusinessRequiresPurchase: false });
+    else fake.answer('/directory/social-platforms', PLATFORMS);
     fake.answer(path, failure);
     await settle();
     expect(controller.getState()).toMatchObject({ loading: false, entitlement: null, categories: [], regions: [], platforms: [], errorText: message });
   });
 
-  it('fails the load when the directory data cache cannot serve the tree', async () => {
+  it.each([
+    ['the service refusing it', apiError('سرویس موقتاً در دسترس نیست.', 503), 'سرویس موقتاً در دسترس نیست.'],
+    ['its own English complaint', new Error('The directory service answered no list of categories.'), FORM_TEXTS.loadFailed],
+  ])('fails the load when the directory data cache cannot serve the tree, after %s', async (_name, failure, message) => {
     const { fake, controller } = start(null);
-    fake.directory('categories', new Error('دریافت دسته\u200cبندی\u200cها انجام نشد.'));
+    fake.directory('categories', failure);
     await settle();
-    expect(controller.getState()).toMatchObject({ loading: false, errorText: 'دریافت دسته\u200cبندی\u200cها انجام نشد.' });
+    expect(controller.getState()).toMatchObject({ loading: false, errorText: message });
   });
 
   it('drops every late answer once the screen has closed', async () => {
@@ -73,7 +82,7 @@ describe('business form loading', () => {
     const fresh = [{ id: 'x', title: 'تازه', parentId: null, children: [] }];
     fake.publish('categories', fresh);
     expect(controller.getState().categories).toEqual(fresh);
-    fake.directory('categories', new Error('offline'));
+    fake.directory('categories', apiError('offline', 503));
     await settle();
     // The load failed, but what the cache published meanwhile stays.
     expect(controller.getState()).toMatchObject({ categories: fresh, errorText: 'offline' });
@@ -164,6 +173,43 @@ describe('business form loading in edit mode', () => {
     await settle();
     expect(controller.getState()).toMatchObject({ loading: false, errorText: 'این کسب\u200cوکار متعلق به حساب شما نیست.', title: '' });
     expect(controller.canSave()).toBe(false);
+  });
+
+  it.each([
+    ['a gateway failure', apiError('خطای ارتباط با سرور (۵۰۲).', 502), 'خطای ارتباط با سرور (۵۰۲).'],
+    ['malformed JSON', new SyntaxError('Unterminated string in JSON at position 19'), FORM_TEXTS.loadFailed],
+    ['the time limit', new TypeError('Network request failed'), FORM_TEXTS.loadFailed],
+  ])('locks the edit after %s until a retried load succeeds', async (_name, failure, message) => {
+    const { fake, controller } = start('ob-101');
+    fake.answerReference();
+    fake.answer('/businesses/ob-101', failure);
+    await settle();
+    expect(controller.getState()).toMatchObject({ loading: false, errorText: message, title: '' });
+    expect(controller.isLocked()).toBe(true);
+    controller.mainAction();
+    expect(controller.getState().step).toBe(0);
+    expect(fake.waitingPaths()).toEqual([]);
+
+    controller.retryLoad();
+    controller.retryLoad();
+    expect(controller.getState()).toMatchObject({ loading: true, errorText: '' });
+    expect(fake.waitingPaths().sort()).toEqual(['/businesses/ob-101', '/directory/social-platforms']);
+    fake.answerReference();
+    fake.answer('/businesses/ob-101', ownerBusiness({ id: 'ob-101' }));
+    await settle();
+    expect(controller.getState()).toMatchObject({ loading: false, errorText: '', title: 'کافه آفتاب', businessLoaded: true });
+    expect(controller.isLocked()).toBe(false);
+    expect(controller.canSave()).toBe(true);
+  });
+
+  it('never locks create mode and offers no retry there', async () => {
+    const { fake, controller } = start(null);
+    fake.answerReference();
+    fake.answer('/businesses/creation-entitlement', new TypeError('Network request failed'));
+    await settle();
+    expect(controller.isLocked()).toBe(false);
+    controller.retryLoad();
+    expect(fake.waitingPaths()).toEqual([]);
   });
 
   it('encodes the business id as one path segment', () => {
