@@ -11,6 +11,7 @@ import { BusinessDetailsSheet } from '../../../directory/businessSheet/BusinessD
 import { apiRequest, getAnonymousViewerKey, saveTokenPair } from '../../../foundation/session/apiClient';
 import type { BusinessProfile } from '../../../directory/businessSheet/businessProfileTypes';
 import { seedFromProfile } from '../../../directory/businessSheet/toBusinessSheetSeed';
+import { toPersianDigits } from '../../../foundation/text/persianDigits';
 import { sheetProps } from './sheetFixtures';
 
 let service: DevService;
@@ -43,7 +44,7 @@ describe('the details sheet against the stand-in service', () => {
     const before = await stats();
     const profile = await apiRequest<BusinessProfile>(`/directory/businesses/${BUSINESS}`, { skipAuth: true });
     render(<BusinessDetailsSheet {...sheetProps({ business: seedFromProfile(BUSINESS, profile), profile, followSource: 'home', apiBaseUrl: service.baseUrl })} />);
-    await waitFor(() => expect(screen.getByTestId('stat-0')).toHaveTextContent(new RegExp(String(before.viewCount + 1).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]))));
+    await waitFor(() => expect(screen.getByTestId('stat-0')).toHaveTextContent(new RegExp(toPersianDigits(before.viewCount + 1))));
     const [statsRead] = requestsTo('GET', `/directory/businesses/${BUSINESS}/stats`).slice(-1);
     expect(statsRead.headers.authorization).toBeUndefined();
     const [view] = requestsTo('POST', `/directory/businesses/${BUSINESS}/view`);
@@ -61,8 +62,7 @@ describe('the details sheet against the stand-in service', () => {
     await saveTokenPair({ accessToken: session.accessToken, refreshToken: session.refreshToken });
     const start = await stats();
     await openSheet();
-    const persian = (value: number) => String(value).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
-    await waitFor(() => expect(screen.getByTestId('stat-1')).toHaveTextContent(persian(start.followerCount)));
+    await waitFor(() => expect(screen.getByTestId('stat-1')).toHaveTextContent(toPersianDigits(start.followerCount)));
     await waitFor(() => expect(screen.getByTestId('follow-button')).toHaveTextContent('دنبال کردن'));
 
     await act(async () => {
@@ -70,7 +70,7 @@ describe('the details sheet against the stand-in service', () => {
     });
     await waitFor(() => expect(screen.getByLabelText('تنظیم دنبال\u200cکردن')).toBeTruthy());
     expect(requestsTo('POST', `/businesses/${BUSINESS}/follow`)[0].headers.authorization).toBe(`Bearer ${session.accessToken}`);
-    expect(screen.getByTestId('stat-1')).toHaveTextContent(persian(start.followerCount + 1));
+    expect(screen.getByTestId('stat-1')).toHaveTextContent(toPersianDigits(start.followerCount + 1));
     expect((await stats()).followerCount).toBe(start.followerCount + 1);
 
     fireEvent.press(screen.getByLabelText('تنظیم دنبال\u200cکردن'));
@@ -87,7 +87,7 @@ describe('the details sheet against the stand-in service', () => {
     });
     await waitFor(() => expect(screen.getByLabelText('دنبال کردن کسب\u200cوکار')).toBeTruthy());
     expect(screen.queryByTestId('follow-settings')).toBeNull();
-    expect(screen.getByTestId('stat-1')).toHaveTextContent(persian(start.followerCount));
+    expect(screen.getByTestId('stat-1')).toHaveTextContent(toPersianDigits(start.followerCount));
     expect((await stats()).followerCount).toBe(start.followerCount);
   });
 });

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { fakeLinks } from '../../fakes/links';
 import { saveTokenPair } from '../../../foundation/session/apiClient';
 import { fakeMapWebView } from '../../fakes/MapWebView';
 import { installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
+import { pressAndSettle, settle } from '../support/pendingAnswers';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example', APP_VERSION: '1.0.0', MAPLIBRE_ASSETS: '', MAP_STYLE_URL: 'https://style.example' }));
 const mockPush = jest.fn();
@@ -26,9 +27,7 @@ beforeEach(() => {
 async function renderSheet(overrides: Parameters<typeof sheetProps>[0] = {}) {
   const props = sheetProps(overrides);
   const view = render(<BusinessDetailsSheet {...props} />);
-  await act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-  });
+  await settle();
   return { props, ...view };
 }
 
@@ -175,10 +174,7 @@ describe('BusinessDetailsSheet', () => {
 
   it('signed out, follow goes to sign-in with the home source', async () => {
     await renderSheet({ followSource: 'home' });
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText('دنبال کردن کسب\u200cوکار'));
-      await new Promise((resolve) => setImmediate(resolve));
-    });
+    await pressAndSettle(screen.getByLabelText('دنبال کردن کسب\u200cوکار'));
     expect(mockPush).toHaveBeenCalledWith({ pathname: '/login', params: { returnTo: '/discover', businessId: 'b-1', source: 'home' } });
   });
 
@@ -186,13 +182,13 @@ describe('BusinessDetailsSheet', () => {
     const images = Array.from({ length: 3 }, (_, index) => ({ id: `m${index}`, url: `/media/${index}.jpg` }));
     const first = sheetProps({ profile: { ...PROFILE, images } });
     const { rerender } = render(<BusinessDetailsSheet {...first} />);
-    await act(async () => new Promise((resolve) => setImmediate(resolve)));
+    await settle();
     fireEvent.scroll(screen.getByTestId('gallery-pages'), { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
     fireEvent.scroll(screen.getByTestId('gallery-pages'), { nativeEvent: { contentOffset: { x: (Dimensions.get('window').width - 40) * 2, y: 0 } } });
     expect(screen.getByTestId('gallery-counter')).toHaveTextContent('۳ از ۳');
     installFakeFetch(() => jsonAnswer(500, { message: 'خطا' }));
     rerender(<BusinessDetailsSheet {...first} business={{ ...SEED, id: 'b-2' }} profile={{ ...PROFILE, images, viewCount: null }} />);
-    await act(async () => new Promise((resolve) => setImmediate(resolve)));
+    await settle();
     expect(screen.getByTestId('gallery-counter')).toHaveTextContent('۱ از ۳');
     expect(screen.getByTestId('stat-0')).toHaveTextContent('—');
     expect(screen.getByTestId('stat-1')).toHaveTextContent('—');

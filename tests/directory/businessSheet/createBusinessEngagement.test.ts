@@ -1,6 +1,7 @@
 import { ApiError } from '../../../foundation/session/ApiError';
 import { createBusinessEngagement, type BusinessEngagementDeps } from '../../../directory/businessSheet/createBusinessEngagement';
 import type { FollowState } from '../../../directory/businessSheet/followTypes';
+import { flush } from '../support/pendingAnswers';
 
 type Pending = { path: string; method: string; options: Record<string, unknown>; resolve(value: unknown): void; reject(error: unknown): void };
 
@@ -29,7 +30,6 @@ function fakeService(token: string | null = 'token') {
   return { deps, pending, logins, saves, take, save: () => saveAnswer! };
 }
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 const FOLLOWED: FollowState = { isFollowing: true, followerCount: 5, notificationsEnabled: true, isOwner: false };
 
 describe('loadBusinessEngagement', () => {

@@ -5,6 +5,7 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }), useIsF
 
 import { DiscoverView } from '../../../directory/discover/DiscoverScreen';
 import { parseDiscoverRouteParams, type DiscoverRouteInput } from '../../../directory/discover/parseDiscoverRouteParams';
+import { pressAndSettle } from '../support/pendingAnswers';
 import { discoverKit, flush } from './discoverTestKit';
 
 async function renderDiscover(input: DiscoverRouteInput = {}) {
@@ -17,12 +18,7 @@ async function renderDiscover(input: DiscoverRouteInput = {}) {
   return kit;
 }
 
-const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => {
-    fireEvent.press(element);
-    await flush();
-  });
-};
+const press = pressAndSettle;
 
 describe('the search screen', () => {
   it('lists the opening page under its heading and counts the rows', async () => {

@@ -4,6 +4,7 @@ import type { DirectoryBusinessQuery } from '../../../directory/search/businessQ
 import { createDiscoverFlow, type DiscoverDeps } from '../../../directory/discover/createDiscoverFlow';
 import { parseDiscoverRouteParams, type DiscoverRouteInput } from '../../../directory/discover/parseDiscoverRouteParams';
 import type { LocateDeviceResult } from '../../../foundation/screens/locateDevice';
+import { deferred } from '../support/pendingAnswers';
 
 export const REGIONS: DirectoryRegion[] = [
   { id: 'p1', name: 'تهران', level: 'province', parentId: null },
@@ -20,19 +21,7 @@ export function summary(id: string, title = `کسب‌وکار ${id}`): Business
   return { id, title, categoryTitle: 'کافه', description: '', businessType: 'physical', contactPhone: '021 1234 5678', website: null, regionName: 'تجریش' };
 }
 
-type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-export const flush = () => new Promise((resolve) => setImmediate(resolve));
+export { deferred, flush } from '../support/pendingAnswers';
 
 // A search screen over fakes: pages answer at once unless held, service reads answer from `answers`.
 export function discoverKit(input: DiscoverRouteInput, options: { canGoBack?: boolean; refreshCategories?: () => Promise<DirectoryCategory[]> } = {}) {
