@@ -141,9 +141,12 @@ export function createBusinessListFlow(
       if (!isNewest(ticket)) return;
       const items = itemsOf(page);
       if (furtherPage) {
-        // A service whose pages overlap must not list a business twice (rows are keyed by id).
+        // A service whose pages overlap must not list a business twice (rows are keyed by id), and a
+        // page that brings nothing new ends the paging: a service that ignores `offset` would
+        // otherwise be asked for the same page at every end of the list.
         const listed = new Set(getState().rows.map((row) => row.id));
-        update({ rows: [...getState().rows, ...items.filter((item) => !listed.has(item.id))], hasMore: hasMoreAfter(page) });
+        const fresh = items.filter((item) => !listed.has(item.id));
+        update({ rows: [...getState().rows, ...fresh], hasMore: fresh.length > 0 && hasMoreAfter(page) });
       } else {
         update({ rows: items, hasMore: hasMoreAfter(page) });
       }

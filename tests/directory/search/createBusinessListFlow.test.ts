@@ -77,6 +77,21 @@ describe('paged results', () => {
     expect(kit.flow.getState()).toMatchObject({ moreLoading: false, hasMore: true });
   });
 
+  it.each([
+    ['a full page of listed ids only', false, 20, () => rows('a', 20)],
+    ['a full page with one new id', true, 21, () => [...rows('a', 19), ...rows('b', 1)]],
+  ])('a further page with %s leaves has more %p', async (_name, hasMore, listed, page) => {
+    const kit = listKit();
+    void kit.flow.loadBusinesses({ q: 'x' });
+    await kit.answer(0, rows('a', 20));
+    kit.flow.onEndReached();
+    await kit.answer(1, page());
+    expect(kit.flow.getState()).toMatchObject({ hasMore, moreLoading: false });
+    expect(kit.flow.getState().rows).toHaveLength(listed);
+    kit.flow.onEndReached();
+    expect(kit.pending).toHaveLength(hasMore ? 3 : 2);
+  });
+
   it('shows only the second of two searches when the first answers last', async () => {
     const kit = listKit();
     void kit.flow.loadBusinesses({ q: 'one' });
