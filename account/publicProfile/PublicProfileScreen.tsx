@@ -15,6 +15,7 @@ import { createPublicProfileFlow } from './createPublicProfileFlow';
 import { publicRatingLine } from './publicRatingLine';
 
 const INVALID_ID = 'شناسهٔ پروفایل معتبر نیست.';
+const NO_BUSINESSES = 'این کاربر هنوز کسب\u200cوکار منتشرشده\u200cای ندارد.';
 
 // Only one text names a user: a repeated key in the link names none.
 function userIdOf(value: string | string[] | undefined): string {
@@ -81,8 +82,13 @@ export function PublicProfileScreen() {
           </View>
           <View style={styles.heading}>
             <Text style={styles.headingText}>{'کسب\u200cوکارهای این کاربر'}</Text>
-            <Text style={accountStyles.muted}>برای دیدن جزئیات، یکی را انتخاب کن.</Text>
+            {profile.businesses.length > 0 ? <Text style={accountStyles.muted}>برای دیدن جزئیات، یکی را انتخاب کن.</Text> : null}
           </View>
+          {profile.businesses.length === 0 ? (
+            <View style={accountStyles.card}>
+              <Text style={accountStyles.body}>{NO_BUSINESSES}</Text>
+            </View>
+          ) : null}
           {profile.businesses.map((business) => (
             <Pressable
               key={business.id}

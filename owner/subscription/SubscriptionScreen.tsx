@@ -4,13 +4,14 @@ import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
 import { colors, fonts } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
 import { BackToBusinessesButton } from '../dashboard/BackToBusinessesButton';
+import { goBackOrTo } from '../dashboard/goBackOrTo';
 
 // "/subscription": the fixed notice on what an account may publish.
 export function SubscriptionScreen() {
   const router = useRouter();
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={'وضعیت کسب\u200cوکار'} onBack={() => router.back()} />
+      <ScreenHeader title={'وضعیت کسب\u200cوکار'} onBack={() => goBackOrTo(router, '/businesses')} />
       <View style={styles.centre}>
         <View style={styles.card}>
           <Text style={styles.mark}>✓</Text>

@@ -62,6 +62,24 @@ describe('public profile', () => {
     expect(result.getSearchParams()).toEqual({ businessId: 'b/1' });
   });
 
+  it.each([
+    ['an empty list', []],
+    ['no list at all', undefined],
+  ])('says so for a user with %s of businesses instead of asking to pick one', async (_name, businesses) => {
+    installFakeFetch(() => jsonAnswer(200, { displayName: 'کاربر نیورا', avatarUrl: null, businesses }));
+    await open('/public-profile?userId=u-2');
+    expect(screen.getByText('۰ کسب\u200cوکار منتشرشده')).toBeTruthy();
+    expect(screen.getByText('این کاربر هنوز کسب\u200cوکار منتشرشده\u200cای ندارد.')).toBeTruthy();
+    expect(screen.queryByText('برای دیدن جزئیات، یکی را انتخاب کن.')).toBeNull();
+  });
+
+  it('asks to pick one only while there are businesses', async () => {
+    installFakeFetch(() => jsonAnswer(200, PROFILE));
+    await open('/public-profile?userId=u-1');
+    expect(screen.getByText('برای دیدن جزئیات، یکی را انتخاب کن.')).toBeTruthy();
+    expect(screen.queryByText('این کاربر هنوز کسب\u200cوکار منتشرشده\u200cای ندارد.')).toBeNull();
+  });
+
   it.each([['/public-profile'], ['/public-profile?userId=a&userId=b'], ['/public-profile?userId=..'], ['/public-profile?userId=']])(
     '%p names no user: no request, the message and the way to the map',
     async (url) => {

@@ -1,0 +1,48 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
+import { AboutScreen } from '../../../account/about/AboutScreen';
+import { MyReviewsScreen } from '../../../account/myReviews/MyReviewsScreen';
+import { ProfileMenuScreen } from '../../../account/profileMenu/ProfileMenuScreen';
+import { installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
+import { fakeSecureStore } from '../../fakes/secureStore';
+import { settle } from '../../foundation/signIn/signInTestKit';
+import { accountRoutes, openRoute, placeholders } from '../support/screenRouter';
+
+jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
+
+// Answers every load; the menu reads it as a complete account.
+const USER = { id: 'u-1', firstName: 'سارا', lastName: 'محمدی', phone: '+98 912 123 4567', hasProfileImage: false };
+
+const SCREENS: [string, ComponentType, string][] = [
+  ['about', AboutScreen, 'بازگشت به حساب کاربری'],
+  ['my-reviews', MyReviewsScreen, 'بازگشت به حساب کاربری'],
+  ['profile-menu', ProfileMenuScreen, 'بازگشت به صفحهٔ قبلی'],
+];
+
+function routesWith(name: string, screenComponent: ComponentType) {
+  return accountRoutes({ [name]: screenComponent, ...placeholders('other', 'login', 'profile') });
+}
+
+describe('the back button of an account screen', () => {
+  beforeEach(() => {
+    fakeSecureStore.entries.set('nivra.access-token', 'acc-1');
+    installFakeFetch(() => jsonAnswer(200, USER));
+  });
+
+  // A screen opened from a link (or reloaded on the web) has nothing under it: back must still
+  // lead somewhere instead of doing nothing.
+  it.each(SCREENS)('on "/%s" opened straight from a link leads to the start screen', async (name, screenComponent, label) => {
+    const result = renderRouter(routesWith(name, screenComponent), { initialUrl: `/${name}` });
+    await act(settle);
+    fireEvent.press(screen.getByLabelText(label));
+    await act(settle);
+    expect(result.getPathname()).toBe('/');
+  });
+
+  it.each(SCREENS)('on "/%s" reached from another screen goes back to it', async (name, screenComponent, label) => {
+    const result = await openRoute(routesWith(name, screenComponent), `/${name}`, { initialUrl: '/other' });
+    fireEvent.press(screen.getByLabelText(label));
+    await act(settle);
+    expect(result.getPathname()).toBe('/other');
+  });
+});
