@@ -1,13 +1,13 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { pathSegmentParam } from '../../foundation/screens/pathSegmentParam';
 import { getApiBaseUrl } from '../../foundation/session/apiClient';
 import { toPersianDigits } from '../../foundation/text/persianDigits';
 import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import { accountStyles } from '../accountStyles';
-import { linkedId } from '../linkedId';
 import { serviceFileAddress } from '../serviceFileAddress';
 import { LoadingRow } from '../ui/LoadingRow';
 import { RoundPicture } from '../ui/RoundPicture';
@@ -17,16 +17,12 @@ import { publicRatingLine } from './publicRatingLine';
 const INVALID_ID = 'شناسهٔ پروفایل معتبر نیست.';
 const NO_BUSINESSES = 'این کاربر هنوز کسب\u200cوکار منتشرشده\u200cای ندارد.';
 
-// Only one text names a user: a repeated key in the link names none.
-function userIdOf(value: string | string[] | undefined): string {
-  return typeof value === 'string' ? linkedId(value) : '';
-}
-
 // "/public-profile": a user's name, picture and published businesses, reached by a link.
 export function PublicProfileScreen() {
   const params = useLocalSearchParams<{ userId?: string | string[]; returnTo?: string | string[] }>();
   const router = useRouter();
-  const userId = userIdOf(params.userId);
+  // Only one text names a user: a repeated key in the link names none.
+  const userId = pathSegmentParam(params.userId, 'none') ?? '';
   const fromBusiness = params.returnTo === 'business';
   const [flow] = useState(() => createPublicProfileFlow(userId));
   const { profile, loading, error } = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);

@@ -1,13 +1,12 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { firstParam } from '../../foundation/screens/firstParam';
+import { pathSegmentParam } from '../../foundation/screens/pathSegmentParam';
 import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import { accountStyles } from '../accountStyles';
 import { formatPersianNumber } from '../formatPersianNumber';
-import { linkedId } from '../linkedId';
 import type { ReviewItem } from '../reviewTypes';
 import { createReviewsFlow, replyFieldText } from './createReviewsFlow';
 import { RatingCard } from './RatingCard';
@@ -21,7 +20,7 @@ const MISSING_ID_MESSAGE = 'شناسهٔ کسب\u200cوکار مشخص نیست.
 // for the owner, a reply under every review.
 export function BusinessReviewsScreen() {
   const params = useLocalSearchParams<{ businessId?: string | string[] }>();
-  const businessId = linkedId(firstParam(params.businessId));
+  const businessId = pathSegmentParam(params.businessId, 'first') ?? '';
   const router = useRouter();
   const [flow] = useState(() => createReviewsFlow(businessId));
   const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);

@@ -1,4 +1,5 @@
 import { firstParam } from '../screens/firstParam';
+import { pathSegmentParam } from '../screens/pathSegmentParam';
 import { SIGN_IN_RETURN_ROUTES, type SignInReturnRoute } from './signInReturnRoutes';
 
 export type RouteParam = string | readonly string[] | undefined;
@@ -20,16 +21,11 @@ function isReturnRoute(value: string | undefined): value is SignInReturnRoute {
   return value !== undefined && (SIGN_IN_RETURN_ROUTES as readonly string[]).includes(value);
 }
 
-// An id from a link that is empty or a dot segment names nothing.
-function linkedId(value: string | undefined): string | undefined {
-  return value === undefined || value === '' || value === '.' || value === '..' ? undefined : value;
-}
-
 export function acceptSignInReturn(params: RouteParams): SignInReturn {
   const returnTo = firstParam(params.returnTo);
   if (!isReturnRoute(returnTo)) return {};
   const accepted: SignInReturn = { returnTo };
-  const businessId = linkedId(firstParam(params.businessId));
+  const businessId = pathSegmentParam(params.businessId, 'first');
   if (businessId !== undefined && BUSINESS_TARGETS.includes(returnTo)) accepted.businessId = businessId;
   if (returnTo === '/discover' && firstParam(params.source) === 'home') accepted.source = 'home';
   return accepted;

@@ -1,9 +1,9 @@
 import { createStore } from '../../foundation/screens/createStore';
+import { pathSegmentParam } from '../../foundation/screens/pathSegmentParam';
 import { apiRequest, getApiBaseUrl } from '../../foundation/session/apiClient';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { encodePathSegment } from '../../foundation/session/encodePathSegment';
 import type { BusinessCardData, CardPreview, CardTemplate, CardTemplateSelection } from './cardTypes';
-import { linkedBusinessId } from '../linkedBusinessId';
 import { ownEntry } from '../ownEntry';
 import { downloadCardPreview } from './downloadCardPreview';
 
@@ -45,7 +45,7 @@ export function focusedTemplate(state: Pick<BusinessCardState, 'data' | 'focused
 // The state and actions of the card template chooser.
 export function createBusinessCardFlow(params: { businessId?: RouteValue; payment?: RouteValue }) {
   // An id that names no business stops the screen at its missing-id error.
-  const businessId = linkedBusinessId(singleText(params.businessId));
+  const businessId = pathSegmentParam(params.businessId, 'none') ?? '';
   // Only selects a notice: it changes no request and no other state.
   const paymentNotice = ownEntry(PAYMENT_NOTICES, singleText(params.payment)) ?? null;
   const store = createStore<BusinessCardState>({

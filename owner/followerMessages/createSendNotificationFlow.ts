@@ -1,10 +1,10 @@
 import { createStore } from '../../foundation/screens/createStore';
 import { firstParam } from '../../foundation/screens/firstParam';
+import { pathSegmentParam } from '../../foundation/screens/pathSegmentParam';
 import { apiRequest } from '../../foundation/session/apiClient';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { encodePathSegment } from '../../foundation/session/encodePathSegment';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
-import { linkedBusinessId } from '../linkedBusinessId';
 import { cutToLimit } from './cutToLimit';
 import type { NotificationPackage, NotificationReadiness, OwnerNotification, OwnerNotificationDraft } from './followerMessageTypes';
 
@@ -28,7 +28,7 @@ type RouteValue = string | readonly string[] | null | undefined;
 // The state and actions of the message-to-followers screen.
 export function createSendNotificationFlow(params: { businessId?: RouteValue; businessTitle?: RouteValue }) {
   // Without an id that names a business nothing is loaded and sending stays off.
-  const businessId = linkedBusinessId(firstParam(params.businessId));
+  const businessId = pathSegmentParam(params.businessId, 'first') ?? '';
   // Shown only, as plain text; never sent.
   const businessTitle = firstParam(params.businessTitle) || 'کسب\u200cوکار';
   const store = createStore<SendNotificationState>({
