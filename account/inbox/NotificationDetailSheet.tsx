@@ -1,8 +1,8 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { formatPersianDate } from '../../foundation/text/formatPersianDate';
+import { BottomSheet } from '../../foundation/ui/BottomSheet';
 import { colors, fonts } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
-import { withDirection } from '../../foundation/ui/withDirection';
 import { LineIcon } from '../icons/LineIcon';
 import type { InboxNotification } from './inboxTypes';
 
@@ -11,44 +11,34 @@ type Props = { item: InboxNotification | null; onClose(): void };
 // One message in full, over a dimmed backdrop; closing changes nothing else.
 export function NotificationDetailSheet({ item, onClose }: Props) {
   return (
-    <Modal visible={item !== null} transparent statusBarTranslucent animationType="fade" onRequestClose={onClose}>
-      <View {...withDirection('rtl', styles.layer)}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="بستن متن اعلان"
-        />
-        {item ? (
-          <View style={styles.sheet} accessibilityViewIsModal aria-modal testID="inbox-detail">
-            <View style={styles.head}>
-              <View style={styles.iconTile}>
-                <LineIcon name="bell" color={colors.accent} />
-              </View>
-              <Text style={styles.business} numberOfLines={1}>
-                {item.businessTitle}
-              </Text>
-              <Pressable accessibilityRole="button" accessibilityLabel="بستن" hitSlop={8} onPress={onClose} style={styles.close}>
-                <Text style={styles.closeGlyph}>×</Text>
-              </Pressable>
+    <BottomSheet visible={item !== null} onClose={onClose} closeLabel="بستن متن اعلان" animationType="fade" dim={0.6}>
+      {item ? (
+        <View style={styles.sheet} accessibilityViewIsModal aria-modal testID="inbox-detail">
+          <View style={styles.head}>
+            <View style={styles.iconTile}>
+              <LineIcon name="bell" color={colors.accent} />
             </View>
-            <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-              <Text accessibilityRole="header" style={styles.title}>
-                {item.title}
-              </Text>
-              <Text style={styles.body}>{item.body}</Text>
-              <Text style={styles.date}>{formatPersianDate(item.createdAt, { includeTime: true })}</Text>
-            </ScrollView>
+            <Text style={styles.business} numberOfLines={1}>
+              {item.businessTitle}
+            </Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="بستن" hitSlop={8} onPress={onClose} style={styles.close}>
+              <Text style={styles.closeGlyph}>×</Text>
+            </Pressable>
           </View>
-        ) : null}
-      </View>
-    </Modal>
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+            <Text accessibilityRole="header" style={styles.title}>
+              {item.title}
+            </Text>
+            <Text style={styles.body}>{item.body}</Text>
+            <Text style={styles.date}>{formatPersianDate(item.createdAt, { includeTime: true })}</Text>
+          </ScrollView>
+        </View>
+      ) : null}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(16, 35, 31, 0.6)' },
   sheet: {
     maxHeight: '80%',
     borderTopLeftRadius: 24,

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ModalLayer } from './ModalLayer';
 import { colors, fonts } from './theme';
 import { Text } from './Text';
-import { withDirection } from './withDirection';
 
 export type ConfirmationPromptProps = {
   visible: boolean;
@@ -37,58 +37,48 @@ export function ConfirmationPrompt({
   onCancel,
 }: ConfirmationPromptProps) {
   return (
-    <Modal visible={visible} transparent statusBarTranslucent animationType="fade" onRequestClose={onCancel}>
-      <View {...withDirection('rtl', styles.layer)}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onCancel}
-          accessibilityRole="button"
-          accessibilityLabel="بستن پیام تأیید"
-        />
-        <View style={styles.dialog} accessibilityViewIsModal aria-modal>
-          {icon ? (
-            <View testID="confirmation-icon-tile" style={[styles.iconTile, destructive && styles.iconTileDestructive]}>
-              {icon}
-            </View>
-          ) : null}
-          <Text accessibilityRole="header" style={styles.title}>
-            {title}
-          </Text>
-          <Text style={styles.message}>{message}</Text>
-          <View style={styles.buttons}>
-            {singleAction ? null : (
-              <Pressable
-                testID="confirmation-cancel"
-                accessibilityRole="button"
-                onPress={onCancel}
-                style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
-              >
-                <Text style={styles.cancelText}>{cancelLabel}</Text>
-              </Pressable>
-            )}
-            <Pressable
-              testID="confirmation-confirm"
-              accessibilityRole="button"
-              onPress={onConfirm}
-              style={({ pressed }) => [
-                styles.button,
-                { backgroundColor: destructive ? colors.destructive : colors.accent },
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text style={styles.confirmText}>{confirmLabel}</Text>
-            </Pressable>
+    <ModalLayer visible={visible} onClose={onCancel} closeLabel="بستن پیام تأیید" dim={0.8} layerStyle={styles.layer}>
+      <View style={styles.dialog} accessibilityViewIsModal aria-modal>
+        {icon ? (
+          <View testID="confirmation-icon-tile" style={[styles.iconTile, destructive && styles.iconTileDestructive]}>
+            {icon}
           </View>
+        ) : null}
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+        <Text style={styles.message}>{message}</Text>
+        <View style={styles.buttons}>
+          {singleAction ? null : (
+            <Pressable
+              testID="confirmation-cancel"
+              accessibilityRole="button"
+              onPress={onCancel}
+              style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
+            >
+              <Text style={styles.cancelText}>{cancelLabel}</Text>
+            </Pressable>
+          )}
+          <Pressable
+            testID="confirmation-confirm"
+            accessibilityRole="button"
+            onPress={onConfirm}
+            style={({ pressed }) => [
+              styles.button,
+              { backgroundColor: destructive ? colors.destructive : colors.accent },
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={styles.confirmText}>{confirmLabel}</Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  // Laid out right to left even where the modal is drawn outside the app's root view (the web export).
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(16, 35, 31, 0.8)' },
+  layer: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   dialog: {
     width: '100%',
     maxWidth: 390,

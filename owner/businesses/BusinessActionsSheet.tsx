@@ -1,7 +1,7 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { BottomSheet, SheetHandle } from '../../foundation/ui/BottomSheet';
 import { colors, fonts } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
-import { withDirection } from '../../foundation/ui/withDirection';
 import type { OwnerBusinessCardView } from './describeOwnerBusinessCard';
 
 type Props = {
@@ -15,60 +15,55 @@ type Props = {
 // The bottom sheet of one business's further actions.
 export function BusinessActionsSheet({ card, busy, onClose, onCardDesign, onDelete }: Props) {
   return (
-    <Modal visible={card !== null} transparent statusBarTranslucent animationType="slide" onRequestClose={onClose}>
-      <View {...withDirection('rtl', styles.layer)}>
-        <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel="بستن منوی اقدامات" />
-        {card ? (
-          <View style={styles.sheet} accessibilityViewIsModal aria-modal>
-            <View style={styles.handle} />
-            <View style={styles.headerRow}>
-              <View style={styles.headerTexts}>
-                <Text accessibilityRole="header" style={styles.title}>
-                  {'اقدامات کسب\u200cوکار'}
-                </Text>
-                <Text style={styles.subtitle} numberOfLines={1}>
-                  {card.title}
-                </Text>
-              </View>
-              <Pressable accessibilityRole="button" accessibilityLabel="بستن" hitSlop={8} onPress={onClose} style={styles.close}>
-                <Text style={styles.closeGlyph}>×</Text>
-              </Pressable>
+    <BottomSheet visible={card !== null} onClose={onClose} closeLabel="بستن منوی اقدامات">
+      {card ? (
+        <View style={styles.sheet} accessibilityViewIsModal aria-modal>
+          <SheetHandle style={styles.handle} />
+          <View style={styles.headerRow}>
+            <View style={styles.headerTexts}>
+              <Text accessibilityRole="header" style={styles.title}>
+                {'اقدامات کسب\u200cوکار'}
+              </Text>
+              <Text style={styles.subtitle} numberOfLines={1}>
+                {card.title}
+              </Text>
             </View>
-            {card.offersCardDesign ? (
-              <Pressable accessibilityRole="button" onPress={onCardDesign} style={({ pressed }) => [styles.option, pressed && styles.pressed]}>
-                <Text style={styles.glyph}>▧</Text>
-                <View style={styles.optionTexts}>
-                  <Text style={styles.optionTitle}>طرح کارت ویزیت</Text>
-                  <Text style={styles.optionHint}>{'انتخاب طرح برای اشتراک\u200cگذاری'}</Text>
-                </View>
-                <Text style={styles.chevron}>{'\u203a'}</Text>
-              </Pressable>
-            ) : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: busy, busy }}
-              disabled={busy}
-              onPress={onDelete}
-              style={({ pressed }) => [styles.option, (pressed || busy) && styles.pressed]}
-            >
-              <Text style={[styles.glyph, styles.destructive]}>×</Text>
-              <View style={styles.optionTexts}>
-                <Text style={[styles.optionTitle, styles.destructive]}>{busy ? 'در حال انجام…' : 'حذف کسب\u200cوکار'}</Text>
-                <Text style={styles.optionHint}>{'انتقال به بخش حذف\u200cشده\u200cها'}</Text>
-              </View>
+            <Pressable accessibilityRole="button" accessibilityLabel="بستن" hitSlop={8} onPress={onClose} style={styles.close}>
+              <Text style={styles.closeGlyph}>×</Text>
             </Pressable>
           </View>
-        ) : null}
-      </View>
-    </Modal>
+          {card.offersCardDesign ? (
+            <Pressable accessibilityRole="button" onPress={onCardDesign} style={({ pressed }) => [styles.option, pressed && styles.pressed]}>
+              <Text style={styles.glyph}>▧</Text>
+              <View style={styles.optionTexts}>
+                <Text style={styles.optionTitle}>طرح کارت ویزیت</Text>
+                <Text style={styles.optionHint}>{'انتخاب طرح برای اشتراک\u200cگذاری'}</Text>
+              </View>
+              <Text style={styles.chevron}>{'\u203a'}</Text>
+            </Pressable>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy, busy }}
+            disabled={busy}
+            onPress={onDelete}
+            style={({ pressed }) => [styles.option, (pressed || busy) && styles.pressed]}
+          >
+            <Text style={[styles.glyph, styles.destructive]}>×</Text>
+            <View style={styles.optionTexts}>
+              <Text style={[styles.optionTitle, styles.destructive]}>{busy ? 'در حال انجام…' : 'حذف کسب\u200cوکار'}</Text>
+              <Text style={styles.optionHint}>{'انتقال به بخش حذف\u200cشده\u200cها'}</Text>
+            </View>
+          </Pressable>
+        </View>
+      ) : null}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(16, 35, 31, 0.55)' },
   sheet: { gap: 8, padding: 18, paddingBottom: 28, borderTopLeftRadius: 24, borderTopRightRadius: 24, backgroundColor: colors.surface },
-  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: colors.border, marginBottom: 6 },
+  handle: { marginBottom: 6 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headerTexts: { flex: 1, gap: 2 },
   title: { fontFamily: fonts.extraBold, fontSize: 17, color: colors.text },
