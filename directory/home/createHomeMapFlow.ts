@@ -113,6 +113,8 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
   let closed = false;
   let started = false;
   let loadNumber = 0;
+  // Counts the user's area choices; the start-up gives way to one made while it still waits.
+  let areaChoices = 0;
   let lastQuery: MapQuery = {};
   const unsubscribes: (() => void)[] = [];
 
@@ -173,6 +175,7 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
   }
 
   function setCenterOfRegion(regions: DirectoryRegion[], zoomHint?: number): void {
+    areaChoices += 1;
     update({ selectedRegions: regions, userLocation: null, focusBounds: null });
     storeArea({ completed: true, locationMode: 'region', regionIds: regions.map((region) => region.id) });
     picker.hide();
@@ -204,6 +207,7 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
         return;
       }
       const position = result.position;
+      areaChoices += 1;
       storeArea({ completed: true, locationMode: 'current', regionIds: [], ...position });
       update({ center: position, focusBounds: null, userLocation: position, selectedRegions: [], zoom: AROUND_USER_ZOOM });
       await loadMapBusinesses(positionQuery(position, getState().appliedCategoryIds));
@@ -225,9 +229,10 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
   async function initHomeMap(): Promise<void> {
     if (started) return;
     started = true;
-    const startTicket = loadNumber;
-    // A choice made while the start-up still waits wins: the start-up then only fills the lists.
-    const overtaken = () => closed || loadNumber !== startTicket;
+    const startChoices = areaChoices;
+    // An area chosen while the start-up still waits wins: the start-up then only fills the lists. A
+    // category applied meanwhile does not count: the stored area still opens, with that filter.
+    const overtaken = () => closed || areaChoices !== startChoices;
     unsubscribes.push(
       deps.subscribeDirectoryData('regions', (regions) => update({ regions, regionsLoading: false })),
       deps.subscribeDirectoryData('categories', (categories) => update({ categories })),
@@ -257,13 +262,15 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
     const selected =
       stored?.locationMode === 'region' ? regionList.filter((region) => stored.regionIds.includes(region.id)) : [];
 
-    let query: MapQuery = {};
+    // The applied categories are empty unless a chip was tapped while the start-up waited.
+    const { appliedCategoryIds } = getState();
+    let query: MapQuery = regionQuery([], appliedCategoryIds);
     if (position) {
       update({ center: position, zoom: AROUND_USER_ZOOM, focusBounds: null, userLocation: position });
-      query = positionQuery(position, []);
+      query = positionQuery(position, appliedCategoryIds);
     } else if (selected.length > 0) {
       update({ selectedRegions: selected });
-      query = { ...regionQuery(selected, []), fitToResults: true, zoomHint: zoomHintFor(selected) };
+      query = { ...regionQuery(selected, appliedCategoryIds), fitToResults: true, zoomHint: zoomHintFor(selected) };
     }
 
     lastQuery = query;

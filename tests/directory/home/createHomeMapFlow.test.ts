@@ -103,6 +103,28 @@ describe('start-up', () => {
     expect(kit.flow.getState()).toMatchObject({ selectedRegions: [otherCounty], userLocation: null, zoom: 13 });
   });
 
+  it('still opens the stored area when a category is applied while the position is read, and keeps the filter', async () => {
+    let release!: (value: { granted: true; position: typeof here }) => void;
+    const kit = homeMapKit({
+      setup: { completed: true, locationMode: 'current', regionIds: [] },
+      locate: () => new Promise((resolve) => (release = resolve)),
+    });
+    void kit.flow.initHomeMap();
+    await settle();
+    kit.flow.applyCategories(['food']);
+    release({ granted: true, position: here });
+    await settle();
+    expect(kit.fetches.map((fetch) => fetch.query)).toEqual([
+      { categoryIds: ['food'] },
+      { ...here, sortBy: 'distance', categoryIds: ['food'] },
+    ]);
+    expect(kit.fetches[0].keepGoing()).toBe(false);
+    await kit.answer(1, [business('near', 35.7, 51.4)]);
+    await kit.answer(0, [business('far', 30, 50)]);
+    expect(kit.flow.getState()).toMatchObject({ userLocation: here, zoom: 14, appliedCategoryIds: ['food'], mapLoading: false });
+    expect(kit.flow.getState().businesses.map((item) => item.id)).toEqual(['near']);
+  });
+
   it('drops the start-up load once a county chosen meanwhile is loading', async () => {
     const kit = await started(null);
     kit.flow.chooseCity(county);
