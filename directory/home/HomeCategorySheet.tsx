@@ -4,8 +4,8 @@ import type { DirectoryCategory } from '../../foundation/directoryData/directory
 import { toPersianDigits } from '../../foundation/text/persianDigits';
 import { Text } from '../../foundation/ui/Text';
 import { TextInput } from '../../foundation/ui/TextInput';
+import { BottomSheet } from '../../foundation/ui/BottomSheet';
 import { colors } from '../../foundation/ui/theme';
-import { BottomSheetModal } from '../BottomSheetModal';
 import { sheetStyles } from '../sheetStyles';
 import { TreeCheckboxRow } from '../TreeCheckboxRow';
 import { categoryRows, checkboxState, firstApplied, type CategoryFilter } from './createCategoryFilter';
@@ -27,7 +27,7 @@ export function HomeCategorySheet({ filter, categories, applied, onApply }: Prop
   const others = applied.length - 1;
 
   return (
-    <BottomSheetModal visible={visible} onClose={filter.hide} backdropLabel="بستن فیلتر">
+    <BottomSheet visible={visible} dim={0.35} onClose={filter.hide} closeLabel="بستن فیلتر">
       <View testID="category-sheet" style={[styles.sheet, { minHeight: window.height * 0.72, maxHeight: window.height * 0.92 }]}>
         <View style={sheetStyles.header}>
           <View style={sheetStyles.titles}>
@@ -99,7 +99,7 @@ export function HomeCategorySheet({ filter, categories, applied, onApply }: Prop
           </Text>
         </Pressable>
       </View>
-    </BottomSheetModal>
+    </BottomSheet>
   );
 }
 

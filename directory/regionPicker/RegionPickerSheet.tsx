@@ -15,8 +15,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DirectoryRegion } from '../../foundation/directoryData/directoryTypes';
 import { Text } from '../../foundation/ui/Text';
 import { TextInput } from '../../foundation/ui/TextInput';
+import { BottomSheet } from '../../foundation/ui/BottomSheet';
 import { colors } from '../../foundation/ui/theme';
-import { BottomSheetModal } from '../BottomSheetModal';
 import { sheetStyles } from '../sheetStyles';
 import type { RegionPickerStore } from './createRegionPickerStore';
 import { countyName, listCounties, listProvinces } from './filterRegions';
@@ -270,13 +270,13 @@ export function RegionPickerSheet(props: RegionPickerSheetProps) {
   );
 
   return (
-    <BottomSheetModal visible={visible} onClose={picker.hide} backdropLabel={settings.backdropLabel}>
+    <BottomSheet visible={visible} dim={0.35} onClose={picker.hide} closeLabel={settings.backdropLabel}>
       {settings.keyboard === 'push' ? (
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>{sheet}</KeyboardAvoidingView>
       ) : (
         sheet
       )}
-    </BottomSheetModal>
+    </BottomSheet>
   );
 }
 
