@@ -35,6 +35,28 @@ describeWithApp('business form', (app) => {
     assert.deepEqual(app.consoleErrors, []);
   });
 
+  it('says in Persian that the form did not load when an answer is broken JSON', async () => {
+    await control(app.service, 'faults', { method: 'GET', path: '/directory/social-platforms', body: 'malformed', times: 1 });
+    const page = await app.newPage();
+    await signInThroughLogin(app, page, OWNER_WITHOUT_BUSINESS, '/business-form');
+    await page.getByText('وضعیت سهمیه دریافت نشد').waitFor();
+    await page.getByText('بارگذاری فرم انجام نشد.', { exact: true }).waitFor();
+  });
+
+  it('locks an edit whose business did not load and opens it on retry', async () => {
+    const page = await app.newPage();
+    await signInThroughLogin(app, page, OWNER_WITH_BUSINESSES, '/home');
+    await control(app.service, 'faults', { method: 'GET', path: '/businesses/ob-101', body: 'html', times: 1 });
+    await page.goto(`${app.appOrigin}/business-form?businessId=ob-101`);
+    await page.getByRole('alert').waitFor();
+    assert.equal(await page.getByTestId('business-title').isEditable(), false);
+    assert.equal(await page.getByTestId('form-main-action').isDisabled(), true);
+    await page.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await page.waitForFunction(() => (document.querySelector('[data-testid="business-title"]') as HTMLInputElement | null)?.value === 'کافه نارنج');
+    assert.equal(await page.getByTestId('business-title').isEditable(), true);
+    assert.equal(await page.getByRole('alert').count(), 0);
+  });
+
   it('fills the form of a published business and downloads its pictures with the bearer token only', async () => {
     const page = await app.newPage();
     await signInThroughLogin(app, page, OWNER_WITH_BUSINESSES, '/home');
@@ -108,11 +130,14 @@ describeWithApp('business form', (app) => {
     await page.getByRole('button', { name: 'ادامه  \u2190' }).click();
     await page.getByText('مرحلهٔ ۳ از ۴ · راه\u200cهای تماس و شبکه\u200cهای اجتماعی').waitFor();
     await page.getByTestId('website').fill('https://cafe-aftab.example.ir');
+    // Addresses and handles are typed left to right on the right-to-left form.
+    assert.equal(await page.getByTestId('website').evaluate((field) => getComputedStyle(field).direction), 'ltr');
     await page.getByTestId('social-add').click();
     await page.getByTestId('add-platform-sp-instagram').click();
     await page.getByTestId('add-link-value').fill('cafe.aftab');
     await page.getByTestId('add-link-confirm').click();
     assert.equal(await page.getByTestId('social-link-0-value').inputValue(), 'cafe.aftab');
+    assert.equal(await page.getByTestId('social-link-0-value').evaluate((field) => getComputedStyle(field).direction), 'ltr');
     await page.getByRole('button', { name: 'ادامه  \u2190' }).click();
     await page.getByText('مرحلهٔ ۴ از ۴ · تصاویر کسب\u200cوکار').waitFor();
     for (const [index, name] of ['shopfront.jpg', 'counter.jpg'].entries()) {

@@ -79,7 +79,7 @@ export function AddSocialLinkSheet({ state, dispatch }: Props) {
               autoCapitalize="none"
               autoCorrect={false}
               keyboardType={keyboardFor(chosen.inputType)}
-              direction="ltr"
+              direction={chosen.inputType === 'phone' ? 'rtl' : 'ltr'}
               style={formStyles.field}
             />
             {chosen.inputType === 'phone' ? <Text style={formStyles.hint}>{PHONE_HINT}</Text> : null}

@@ -144,5 +144,10 @@ describe('BusinessFormScreen', () => {
     expect(direction('website')).toBe('ltr');
     expect(direction('social-link-0-value')).toBe('ltr');
     expect(direction('contact-phone')).toBe('rtl');
+    fireEvent.press(screen.getByTestId('social-add'));
+    expect(direction('add-link-value')).toBe('ltr');
+    // A number in the new link's sheet is typed as the form runs, with its hint beside it.
+    fireEvent.press(screen.getByTestId('add-platform-sp-whatsapp'));
+    expect(direction('add-link-value')).toBe('rtl');
   });
 });
