@@ -1,3 +1,3 @@
-import { AboutScreen } from '../account/about/AboutScreen';
+import { lazyScreen } from '../foundation/screens/lazyScreen';
 
-export default AboutScreen;
+export default lazyScreen(() => import('../screens/routeScreens').then((screens) => screens.AboutScreen));

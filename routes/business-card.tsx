@@ -1,3 +1,3 @@
-import { BusinessCardScreen } from '../owner/businessCard/BusinessCardScreen';
+import { lazyScreen } from '../foundation/screens/lazyScreen';
 
-export default BusinessCardScreen;
+export default lazyScreen(() => import('../screens/routeScreens').then((screens) => screens.BusinessCardScreen));

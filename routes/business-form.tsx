@@ -1,3 +1,3 @@
-import { BusinessFormScreen } from '../owner/businessForm/BusinessFormScreen';
+import { lazyScreen } from '../foundation/screens/lazyScreen';
 
-export default BusinessFormScreen;
+export default lazyScreen(() => import('../screens/routeScreens').then((screens) => screens.BusinessFormScreen));

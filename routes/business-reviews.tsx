@@ -1,3 +1,3 @@
-import { BusinessReviewsScreen } from '../account/reviews/BusinessReviewsScreen';
+import { lazyScreen } from '../foundation/screens/lazyScreen';
 
-export default BusinessReviewsScreen;
+export default lazyScreen(() => import('../screens/routeScreens').then((screens) => screens.BusinessReviewsScreen));

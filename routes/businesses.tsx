@@ -1,3 +1,3 @@
-import { BusinessesScreen } from '../owner/businesses/BusinessesScreen';
+import { lazyScreen } from '../foundation/screens/lazyScreen';
 
-export default BusinessesScreen;
+export default lazyScreen(() => import('../screens/routeScreens').then((screens) => screens.BusinessesScreen));

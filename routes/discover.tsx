@@ -1,3 +1,3 @@
-import { DiscoverScreen } from '../directory/discover/DiscoverScreen';
+import { lazyScreen } from '../foundation/screens/lazyScreen';
 
-export default DiscoverScreen;
+export default lazyScreen(() => import('../screens/routeScreens').then((screens) => screens.DiscoverScreen));

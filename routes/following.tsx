@@ -1,3 +1,3 @@
-import { FollowingScreen } from '../account/following/FollowingScreen';
+import { lazyScreen } from '../foundation/screens/lazyScreen';
 
-export default FollowingScreen;
+export default lazyScreen(() => import('../screens/routeScreens').then((screens) => screens.FollowingScreen));

@@ -1,3 +1,3 @@
-import { HomeScreen } from '../directory/home/HomeScreen';
+import { lazyScreen } from '../foundation/screens/lazyScreen';
 
-export default HomeScreen;
+export default lazyScreen(() => import('../screens/routeScreens').then((screens) => screens.HomeScreen));

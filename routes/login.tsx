@@ -1,3 +1,3 @@
-import { LoginScreen } from '../foundation/signIn/LoginScreen';
+import { lazyScreen } from '../foundation/screens/lazyScreen';
 
-export default LoginScreen;
+export default lazyScreen(() => import('../screens/routeScreens').then((screens) => screens.LoginScreen));

@@ -1,3 +1,3 @@
-import { MyReviewsScreen } from '../account/myReviews/MyReviewsScreen';
+import { lazyScreen } from '../foundation/screens/lazyScreen';
 
-export default MyReviewsScreen;
+export default lazyScreen(() => import('../screens/routeScreens').then((screens) => screens.MyReviewsScreen));

@@ -1,3 +1,3 @@
-import { NotificationsScreen } from '../account/inbox/NotificationsScreen';
+import { lazyScreen } from '../foundation/screens/lazyScreen';
 
-export default NotificationsScreen;
+export default lazyScreen(() => import('../screens/routeScreens').then((screens) => screens.NotificationsScreen));

@@ -1,3 +1,3 @@
-import { PaymentHistoryScreen } from '../owner/payments/PaymentHistoryScreen';
+import { lazyScreen } from '../foundation/screens/lazyScreen';
 
-export default PaymentHistoryScreen;
+export default lazyScreen(() => import('../screens/routeScreens').then((screens) => screens.PaymentHistoryScreen));

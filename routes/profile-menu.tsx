@@ -1,3 +1,3 @@
-import { ProfileMenuScreen } from '../account/profileMenu/ProfileMenuScreen';
+import { lazyScreen } from '../foundation/screens/lazyScreen';
 
-export default ProfileMenuScreen;
+export default lazyScreen(() => import('../screens/routeScreens').then((screens) => screens.ProfileMenuScreen));

@@ -1,3 +1,3 @@
-import { ProfileScreen } from '../account/profile/ProfileScreen';
+import { lazyScreen } from '../foundation/screens/lazyScreen';
 
-export default ProfileScreen;
+export default lazyScreen(() => import('../screens/routeScreens').then((screens) => screens.ProfileScreen));

@@ -1,3 +1,3 @@
-import { PublicProfileScreen } from '../account/publicProfile/PublicProfileScreen';
+import { lazyScreen } from '../foundation/screens/lazyScreen';
 
-export default PublicProfileScreen;
+export default lazyScreen(() => import('../screens/routeScreens').then((screens) => screens.PublicProfileScreen));

@@ -1,3 +1,3 @@
-import { SendNotificationScreen } from '../owner/followerMessages/SendNotificationScreen';
+import { lazyScreen } from '../foundation/screens/lazyScreen';
 
-export default SendNotificationScreen;
+export default lazyScreen(() => import('../screens/routeScreens').then((screens) => screens.SendNotificationScreen));

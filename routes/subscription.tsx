@@ -1,3 +1,3 @@
-import { SubscriptionScreen } from '../owner/subscription/SubscriptionScreen';
+import { lazyScreen } from '../foundation/screens/lazyScreen';
 
-export default SubscriptionScreen;
+export default lazyScreen(() => import('../screens/routeScreens').then((screens) => screens.SubscriptionScreen));

@@ -1,3 +1,3 @@
-import { VerifyScreen } from '../foundation/signIn/VerifyScreen';
+import { lazyScreen } from '../foundation/screens/lazyScreen';
 
-export default VerifyScreen;
+export default lazyScreen(() => import('../screens/routeScreens').then((screens) => screens.VerifyScreen));

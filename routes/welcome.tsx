@@ -1,3 +1,3 @@
-import { WelcomeScreen } from '../directory/welcome/WelcomeScreen';
+import { lazyScreen } from '../foundation/screens/lazyScreen';
 
-export default WelcomeScreen;
+export default lazyScreen(() => import('../screens/routeScreens').then((screens) => screens.WelcomeScreen));

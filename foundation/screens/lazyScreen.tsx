@@ -1,0 +1,28 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { colors } from '../ui/theme';
+
+// A route's screen behind a lazy import: on the web the bundler makes the imported module a bundle of
+// its own, so the entry that must be fetched and run before the fonts and the version check can even
+// start carries only the router, the root layout and start-up. The screens' module is asked for at
+// once, when the route is declared, so it comes in beside that start-up work rather than after it;
+// until it is there the screen's own background stands in. On a phone the module is already in the
+// app's bundle and comes at once.
+export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> {
+  const loading = load().then((component) => ({ default: component }));
+  // A failed load is reported where the screen is drawn (by the router's error screen), not as a stray rejection.
+  loading.catch(() => undefined);
+  const Screen = lazy(() => loading);
+  function LazyScreen(props: Props) {
+    return (
+      <Suspense fallback={<View style={styles.blank} />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: colors.background },
+});
