@@ -61,7 +61,7 @@ describeWithApp('reviews', (app) => {
     await page.getByText('نظر شما در صف بررسی است').waitFor();
 
     await page.goto(`${app.appOrigin}/my-reviews`);
-    await page.getByText('در انتظار بررسی').waitFor();
+    await page.getByText('در انتظار بررسی', { exact: true }).waitFor();
     await page.getByText('در صف بررسی: ★★★★★ نوبت‌دهی منظم بود.').waitFor();
 
     await control(app.service, 'reviews/moderate', { businessId: BUSINESS, phone: PHONE, decision: 'reject', reason: 'شمارهٔ تماس در متن نظر آمده است.' });

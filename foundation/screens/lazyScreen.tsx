@@ -15,7 +15,7 @@ export function lazyScreen<Props extends object>(load: () => Promise<ComponentTy
   const Screen = lazy(() => loading);
   function LazyScreen(props: Props) {
     return (
-      <Suspense fallback={<View style={styles.blank} />}>
+      <Suspense fallback={<View testID="screen-loading" style={styles.blank} />}>
         <Screen {...props} />
       </Suspense>
     );

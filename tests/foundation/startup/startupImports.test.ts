@@ -42,6 +42,21 @@ function staticallyReachable(entry: string): Set<string> {
   return new Set([...seen].map((file) => relative(root, file).split('\\').join('/')));
 }
 
+// The packages that the reachable modules import by name.
+function packagesImported(files: Set<string>): Set<string> {
+  const names = new Set<string>();
+  for (const file of files) {
+    for (const match of readFileSync(join(root, file), 'utf8').matchAll(STATIC_IMPORT)) {
+      const specifier = match[1] ?? match[2] ?? match[3];
+      if (!specifier.startsWith('.')) names.add(specifier);
+    }
+  }
+  return names;
+}
+
+// Libraries that only some screens use; start-up on the web must not fetch and run them.
+const SCREEN_LIBRARIES = ['react-native-reanimated', 'react-native-svg', 'expo-image-picker', 'expo-location'];
+
 describe('modules loaded at start-up', () => {
   const routes = readdirSync(join(root, 'routes')).map((name) => `routes/${name}`);
   it.each([...routes, 'foundation/maps/DirectoryMap.tsx', 'foundation/maps/LocationMapPicker.tsx', 'foundation/maps/BusinessLocationsMap.tsx'])(
@@ -52,6 +67,16 @@ describe('modules loaded at start-up', () => {
       expect(HEAVY.filter((file) => reachable.has(file))).toEqual([]);
     },
   );
+
+  it.each(routes)('%s reaches the screens’ heavy libraries only through a lazy import', (entry) => {
+    const imported = packagesImported(staticallyReachable(entry));
+    expect(SCREEN_LIBRARIES.filter((name) => imported.has(name))).toEqual([]);
+  });
+
+  it('finds the screens’ heavy libraries when the screens are imported statically', () => {
+    const imported = packagesImported(staticallyReachable('screens/routeScreens.ts'));
+    expect(SCREEN_LIBRARIES.filter((name) => imported.has(name))).toEqual(SCREEN_LIBRARIES);
+  });
 
   it('finds the heavy modules when they are imported statically', () => {
     const reachable = staticallyReachable('foundation/maps/mapPageAssets.ts');

@@ -1,0 +1,78 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { lazyScreen } from '../../../foundation/screens/lazyScreen';
+import { Text } from '../../../foundation/ui/Text';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>سلام {name}</Text>;
+}
+
+class ShowsError extends Component<{ children: ReactNode }, { message: string | null }> {
+  state = { message: null as string | null };
+  static getDerivedStateFromError(error: Error) {
+    return { message: error.message };
+  }
+  render() {
+    return this.state.message === null ? this.props.children : <Text>{this.state.message}</Text>;
+  }
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('lazyScreen', () => {
+  it('asks for the screen at once, before it is drawn, and only once', async () => {
+    const load = jest.fn(() => Promise.resolve(Greeting));
+    const Screen = lazyScreen(load);
+    expect(load).toHaveBeenCalledTimes(1);
+
+    render(<Screen name="مریم" />);
+    expect(await screen.findByText('سلام مریم')).toBeTruthy();
+    render(<Screen name="علی" />);
+    expect(await screen.findByText('سلام علی')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a blank page in the screen background until the screen has come, then the screen with its props', async () => {
+    const coming = deferred<typeof Greeting>();
+    const Screen = lazyScreen(() => coming.promise);
+
+    render(<Screen name="مریم" />);
+    const blank = screen.getByTestId('screen-loading');
+    expect(StyleSheet.flatten(blank.props.style)).toMatchObject({ flex: 1, backgroundColor: '#f5f7f7' });
+    expect(screen.queryByText('سلام مریم')).toBeNull();
+
+    await act(async () => coming.resolve(Greeting));
+    expect(screen.getByText('سلام مریم')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+
+  it('leaves a failed load to the error screen where it is drawn, not to a stray rejection', async () => {
+    const coming = deferred<typeof Greeting>();
+    const Screen = lazyScreen(() => coming.promise);
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      coming.reject(new Error('bundle fetch failed'));
+      await new Promise((done) => setTimeout(done, 0));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <ShowsError>
+        <Screen name="مریم" />
+      </ShowsError>,
+    );
+    expect(await screen.findByText('bundle fetch failed')).toBeTruthy();
+  });
+});
