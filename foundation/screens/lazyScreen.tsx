@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../ui/theme';
 
@@ -9,11 +9,18 @@ import { colors } from '../ui/theme';
 // until it is there the screen's own background stands in. On a phone the module is already in the
 // app's bundle and comes at once.
 export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> {
-  const loading = load().then((component) => ({ default: component }));
+  let loaded: ComponentType<Props> | null = null;
+  const loading = load().then((component) => {
+    loaded = component;
+    return { default: component };
+  });
   // A failed load is reported where the screen is drawn (by the router's error screen), not as a stray rejection.
   loading.catch(() => undefined);
-  const Screen = lazy(() => loading);
+  const Waiting = lazy(() => loading);
   function LazyScreen(props: Props) {
+    // A screen opened once its module is there is drawn at once, without a blank frame in its
+    // opening slide; one opened before keeps the waiting form for good, so that it is never remounted.
+    const [Screen] = useState<ComponentType<Props>>(() => loaded ?? Waiting);
     return (
       <Suspense fallback={<View testID="screen-loading" style={styles.blank} />}>
         <Screen {...props} />

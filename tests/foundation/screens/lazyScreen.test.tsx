@@ -1,11 +1,16 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Component, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { lazyScreen } from '../../../foundation/screens/lazyScreen';
 import { Text } from '../../../foundation/ui/Text';
 
 function Greeting({ name }: { name: string }) {
   return <Text>سلام {name}</Text>;
+}
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return <Text onPress={() => setCount(count + 1)}>{`${label} ${'۰۱۲'[count]}`}</Text>;
 }
 
 class ShowsError extends Component<{ children: ReactNode }, { message: string | null }> {
@@ -53,6 +58,27 @@ describe('lazyScreen', () => {
     await act(async () => coming.resolve(Greeting));
     expect(screen.getByText('سلام مریم')).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+
+  it('draws a screen opened after its module came at once, with no blank frame', async () => {
+    const Screen = lazyScreen(() => Promise.resolve(Greeting));
+    await act(async () => undefined);
+
+    render(<Screen name="مریم" />);
+    expect(screen.getByText('سلام مریم')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+
+  it('keeps a screen that was waiting mounted, with its state, when it is drawn again after the load', async () => {
+    const coming = deferred<typeof Counter>();
+    const Screen = lazyScreen(() => coming.promise);
+    const view = render(<Screen label="الف" />);
+    await act(async () => coming.resolve(Counter));
+    fireEvent.press(screen.getByText('الف ۰'));
+    expect(screen.getByText('الف ۱')).toBeTruthy();
+
+    view.rerender(<Screen label="ب" />);
+    expect(screen.getByText('ب ۱')).toBeTruthy();
   });
 
   it('leaves a failed load to the error screen where it is drawn, not to a stray rejection', async () => {
