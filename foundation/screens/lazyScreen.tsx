@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../ui/theme';
 
@@ -7,25 +7,34 @@ import { colors } from '../ui/theme';
 // start carries only the router, the root layout and start-up. The screens' module is asked for at
 // once, when the route is declared, so it comes in beside that start-up work rather than after it;
 // until it is there the screen's own background stands in. On a phone the module is already in the
-// app's bundle and comes at once.
+// app's bundle and comes at once. The screen is swapped in by state rather than by a suspense
+// boundary, whose reveal the renderer holds back by up to 300 ms.
 export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> {
   let loaded: ComponentType<Props> | null = null;
   const loading = load().then((component) => {
     loaded = component;
-    return { default: component };
+    return component;
   });
   // A failed load is reported where the screen is drawn (by the router's error screen), not as a stray rejection.
   loading.catch(() => undefined);
-  const Waiting = lazy(() => loading);
   function LazyScreen(props: Props) {
-    // A screen opened once its module is there is drawn at once, without a blank frame in its
-    // opening slide; one opened before keeps the waiting form for good, so that it is never remounted.
-    const [Screen] = useState<ComponentType<Props>>(() => loaded ?? Waiting);
-    return (
-      <Suspense fallback={<View testID="screen-loading" style={styles.blank} />}>
-        <Screen {...props} />
-      </Suspense>
-    );
+    // A screen opened once its module is there is drawn at once, without a blank frame in its opening slide.
+    const [Screen, setScreen] = useState<ComponentType<Props> | null>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (Screen) return;
+      let shown = true;
+      loading.then(
+        (component) => shown && setScreen(() => component),
+        (error: unknown) => shown && setFailure({ error }),
+      );
+      return () => {
+        shown = false;
+      };
+    }, [Screen]);
+    if (failure) throw failure.error;
+    if (!Screen) return <View testID="screen-loading" style={styles.blank} />;
+    return <Screen {...props} />;
   }
   return LazyScreen;
 }
