@@ -35,8 +35,10 @@ function useGoBack(): () => void {
 export function BusinessFormScreen({ services }: { services?: BusinessFormServices } = {}) {
   const params = useLocalSearchParams();
   const router = useRouter();
-  const leave = useRef(() => router.replace('/businesses'));
-  leave.current = () => router.replace('/businesses');
+  // The list that opened the form is usually beneath it: go back to that one rather than stacking a
+  // second list above it; opened from elsewhere, the list takes the form's place.
+  const leave = useRef(() => router.dismissTo('/businesses'));
+  leave.current = () => router.dismissTo('/businesses');
   const businessId = businessIdParam(params.businessId);
   const [controller, setController] = useState<BusinessFormController | null>(null);
 

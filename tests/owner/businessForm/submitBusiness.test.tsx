@@ -5,7 +5,7 @@ import { BusinessFormScreen } from '../../../owner/businessForm/BusinessFormScre
 import { FORM_TEXTS } from '../../../owner/businessForm/businessFormTexts';
 import { fakeServices, settle } from './formTestKit';
 
-async function openLastStep() {
+async function openLastStep(from?: string) {
   const fake = fakeServices();
   const result = renderRouter(
     {
@@ -16,6 +16,7 @@ async function openLastStep() {
     },
     { initialUrl: '/' },
   );
+  if (from) act(() => router.push(from));
   act(() => router.push('/business-form'));
   fake.answerReference();
   fake.answer('/businesses/creation-entitlement', { nextBusinessRequiresPurchase: false });
@@ -55,6 +56,17 @@ describe('saving from the form', () => {
     fake.answer('/businesses', { id: 'ob-9', currentVersion: { id: 'v-9' } });
     await act(settle);
     expect(result.getPathname()).toBe('/businesses');
+  });
+
+  it('goes back to the list that opened it instead of stacking a second one', async () => {
+    const { fake, result } = await openLastStep('/businesses');
+    fireEvent.press(screen.getByText('ذخیره و ارسال برای بررسی'));
+    await act(settle);
+    fake.answer('/businesses', { id: 'ob-9', currentVersion: { id: 'v-9' } });
+    await act(settle);
+    expect(result.getPathname()).toBe('/businesses');
+    act(() => router.back());
+    expect(result.getPathname()).toBe('/');
   });
 
   it('holds the saved fields still while a pending save waits for its pictures', async () => {
