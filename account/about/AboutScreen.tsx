@@ -6,7 +6,7 @@ import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import { accountStyles } from '../accountStyles';
-import { goBackOrStart } from '../ui/goBackOrStart';
+import { goBackOr } from '../../foundation/screens/goBackOr';
 import { LoadingRow } from '../ui/LoadingRow';
 import { createAboutFlow } from './createAboutFlow';
 
@@ -24,7 +24,7 @@ export function AboutScreen() {
 
   return (
     <ScrollView style={accountStyles.screen} contentContainerStyle={accountStyles.column}>
-      <ScreenHeader title="دربارهٔ ما" onBack={() => goBackOrStart(router)} backAccessibilityLabel="بازگشت به حساب کاربری" />
+      <ScreenHeader title="دربارهٔ ما" onBack={() => goBackOr(router, '/')} backAccessibilityLabel="بازگشت به حساب کاربری" />
       {loading ? <LoadingRow label="در حال دریافت اطلاعات…" /> : null}
       {!loading && error ? (
         <View style={[accountStyles.card, styles.centred]}>

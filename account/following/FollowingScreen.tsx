@@ -10,7 +10,7 @@ import { TextInput } from '../../foundation/ui/TextInput';
 import { LineIcon } from '../icons/LineIcon';
 import { EmptyBlock } from '../ui/EmptyBlock';
 import { ErrorCard } from '../ui/ErrorCard';
-import { goBackOrStart } from '../ui/goBackOrStart';
+import { goBackOr } from '../../foundation/screens/goBackOr';
 import { ListGap } from '../ui/ListGap';
 import { listScreenStyles } from '../ui/listScreenStyles';
 import { LoadingRow } from '../ui/LoadingRow';
@@ -41,7 +41,7 @@ export function FollowingScreen() {
       <ScreenHeader
         title={'کسب\u200cوکارهای دنبال\u200cشده'}
         backAccessibilityLabel="بازگشت به حساب کاربری"
-        onBack={() => goBackOrStart(router)}
+        onBack={() => goBackOr(router, '/')}
       />
       <Text style={listScreenStyles.intro}>
         {'کسب\u200cوکارهایی که دنبال می\u200cکنی و تنظیم اعلان\u200cهایشان را از اینجا مدیریت کن.'}

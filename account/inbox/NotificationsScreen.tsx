@@ -10,7 +10,7 @@ import { Text } from '../../foundation/ui/Text';
 import { LineIcon } from '../icons/LineIcon';
 import { EmptyBlock } from '../ui/EmptyBlock';
 import { ErrorCard } from '../ui/ErrorCard';
-import { goBackOrStart } from '../ui/goBackOrStart';
+import { goBackOr } from '../../foundation/screens/goBackOr';
 import { ListGap } from '../ui/ListGap';
 import { listScreenStyles } from '../ui/listScreenStyles';
 import { LoadingRow } from '../ui/LoadingRow';
@@ -45,7 +45,7 @@ export function NotificationsScreen() {
       <ScreenHeader
         title={'اعلان\u200cها'}
         backAccessibilityLabel="بازگشت به حساب کاربری"
-        onBack={() => goBackOrStart(router)}
+        onBack={() => goBackOr(router, '/')}
       />
       <Text style={listScreenStyles.intro}>{'پیام\u200cهای کسب\u200cوکارهایی که دنبال می\u200cکنی در اینجا می\u200cمانند.'}</Text>
       <SummaryCard

@@ -6,7 +6,7 @@ import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import { accountStyles } from '../accountStyles';
-import { goBackOrStart } from '../ui/goBackOrStart';
+import { goBackOr } from '../../foundation/screens/goBackOr';
 import { createMyReviewsFlow } from './createMyReviewsFlow';
 import { MyReviewCard } from './MyReviewCard';
 
@@ -19,7 +19,7 @@ export function MyReviewsScreen() {
 
   return (
     <ScrollView style={accountStyles.screen} contentContainerStyle={accountStyles.column}>
-      <ScreenHeader title="نظرهای من" onBack={() => goBackOrStart(router)} backAccessibilityLabel="بازگشت به حساب کاربری" />
+      <ScreenHeader title="نظرهای من" onBack={() => goBackOr(router, '/')} backAccessibilityLabel="بازگشت به حساب کاربری" />
       <Text style={accountStyles.body}>نظرهای منتشرشده و مواردی که در انتظار بررسی هستند.</Text>
       {loading ? <ActivityIndicator color={colors.accent} testID="my-reviews-loading" /> : null}
       <InlineError message={error} />

@@ -9,7 +9,7 @@ import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import { accountStyles, DANGER } from '../accountStyles';
-import { goBackOrStart } from '../ui/goBackOrStart';
+import { goBackOr } from '../../foundation/screens/goBackOr';
 import { RoundPicture } from '../ui/RoundPicture';
 import { accountName, placeholderLetter } from './accountName';
 import { createProfileMenuFlow } from './createProfileMenuFlow';
@@ -51,7 +51,7 @@ export function ProfileMenuScreen() {
 
   return (
     <ScrollView style={accountStyles.screen} contentContainerStyle={accountStyles.column}>
-      <ScreenHeader title="حساب کاربری" onBack={() => goBackOrStart(router)} backAccessibilityLabel="بازگشت به صفحهٔ قبلی" />
+      <ScreenHeader title="حساب کاربری" onBack={() => goBackOr(router, '/')} backAccessibilityLabel="بازگشت به صفحهٔ قبلی" />
       <Text style={accountStyles.muted}>{'مدیریت پروفایل و فعالیت\u200cهای شما در نیورا'}</Text>
       <View style={[accountStyles.card, styles.account]}>
         <RoundPicture

@@ -6,7 +6,7 @@ import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
 import { colors, fonts } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
 import { dashboardStyles } from '../dashboard/dashboardStyles';
-import { goBackOrTo } from '../dashboard/goBackOrTo';
+import { goBackOr } from '../../foundation/screens/goBackOr';
 import { LoadingCard } from '../dashboard/LoadingCard';
 import { MessageCard } from '../dashboard/MessageCard';
 import { ScreenHeading } from '../dashboard/ScreenHeading';
@@ -38,7 +38,7 @@ export function BusinessCardScreen() {
   return (
     <View style={dashboardStyles.screen}>
       <ScrollView contentContainerStyle={dashboardStyles.content}>
-        <ScreenHeader title="طرح کارت ویزیت" onBack={() => goBackOrTo(router, '/businesses')} />
+        <ScreenHeader title="طرح کارت ویزیت" onBack={() => goBackOr(router, '/businesses')} />
         <ScreenHeading
           title="کارت قابل اشتراک"
           text={title ? `طرح کارت «${title}» را انتخاب کن.` : 'طرح کارت را برای کسب\u200cوکارت انتخاب کن.'}

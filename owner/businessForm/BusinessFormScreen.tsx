@@ -19,15 +19,13 @@ import { createBusinessFormController, type BusinessFormController } from './cre
 import { formStyles } from './formStyles';
 import { QuotaScreen } from './QuotaScreen';
 import { stepProgress } from './stepList';
+import { goBackOr } from '../../foundation/screens/goBackOr';
 
 const SUBTITLE = 'هر بخش جداگانه تکمیل می\u200cشود؛ در پایان اطلاعات برای بررسی مدیر فرستاده خواهد شد.';
 
 function useGoBack(): () => void {
   const router = useRouter();
-  return () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/businesses');
-  };
+  return () => goBackOr(router, '/businesses');
 }
 
 // "/business-form": a new business, or the owner's business named by `businessId`. Each business id

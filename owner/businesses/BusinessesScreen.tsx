@@ -7,7 +7,7 @@ import { colors, fonts } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
 import { dashboardStyles } from '../dashboard/dashboardStyles';
 import { ErrorCard } from '../dashboard/ErrorCard';
-import { goBackOrTo } from '../dashboard/goBackOrTo';
+import { goBackOr } from '../../foundation/screens/goBackOr';
 import { LoadingCard } from '../dashboard/LoadingCard';
 import { MessageCard } from '../dashboard/MessageCard';
 import { ScreenHeading } from '../dashboard/ScreenHeading';
@@ -49,7 +49,7 @@ export function BusinessesScreen() {
   return (
     <View style={dashboardStyles.screen}>
       <ScrollView contentContainerStyle={dashboardStyles.content}>
-        <ScreenHeader title={'کسب\u200cوکارهای من'} onBack={() => goBackOrTo(router, '/profile-menu')} />
+        <ScreenHeader title={'کسب\u200cوکارهای من'} onBack={() => goBackOr(router, '/profile-menu')} />
         <ScreenHeading title="پیشخوان مالک" text={'وضعیت بررسی، انتشار و تغییرات کسب\u200cوکارهایت را اینجا پیگیری کن.'} />
 
         {view.showDeletedSection ? (

@@ -8,7 +8,7 @@ import { Text } from '../../foundation/ui/Text';
 import { TextInput } from '../../foundation/ui/TextInput';
 import { BackToBusinessesButton } from '../dashboard/BackToBusinessesButton';
 import { dashboardStyles } from '../dashboard/dashboardStyles';
-import { goBackOrTo } from '../dashboard/goBackOrTo';
+import { goBackOr } from '../../foundation/screens/goBackOr';
 import { createSendNotificationFlow } from './createSendNotificationFlow';
 import { describeFollowerMessagePanel } from './describeFollowerMessagePanel';
 
@@ -30,7 +30,7 @@ export function SendNotificationScreen() {
 
   return (
     <ScrollView style={dashboardStyles.screen} contentContainerStyle={dashboardStyles.content} keyboardShouldPersistTaps="handled">
-      <ScreenHeader title="ارسال اعلان" onBack={() => goBackOrTo(router, '/businesses')} />
+      <ScreenHeader title="ارسال اعلان" onBack={() => goBackOr(router, '/businesses')} />
       <Text style={dashboardStyles.muted}>
         {`پیام برای دنبال\u200cکنندگان «${flow.businessTitle}» فرستاده می\u200cشود؛ فقط کسانی دریافت می\u200cکنند که اعلان\u200cهای این کسب\u200cوکار را روشن کرده باشند.`}
       </Text>

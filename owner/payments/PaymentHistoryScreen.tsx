@@ -6,7 +6,7 @@ import { colors, fonts } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
 import { dashboardStyles } from '../dashboard/dashboardStyles';
 import { ErrorCard } from '../dashboard/ErrorCard';
-import { goBackOrTo } from '../dashboard/goBackOrTo';
+import { goBackOr } from '../../foundation/screens/goBackOr';
 import { LoadingCard } from '../dashboard/LoadingCard';
 import { MessageCard } from '../dashboard/MessageCard';
 import { ScreenHeading } from '../dashboard/ScreenHeading';
@@ -26,7 +26,7 @@ export function PaymentHistoryScreen() {
 
   return (
     <ScrollView style={dashboardStyles.screen} contentContainerStyle={dashboardStyles.content}>
-      <ScreenHeader title={'پرداخت\u200cهای من'} onBack={() => goBackOrTo(router, '/businesses')} />
+      <ScreenHeader title={'پرداخت\u200cهای من'} onBack={() => goBackOr(router, '/businesses')} />
       <ScreenHeading title="حساب کاربری" text={'وضعیت و جزئیات پرداخت\u200cهای اشتراک و کارت\u200cهای ویزیت'} />
       <Pressable
         accessibilityRole="button"

@@ -4,14 +4,14 @@ import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
 import { colors, fonts } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
 import { BackToBusinessesButton } from '../dashboard/BackToBusinessesButton';
-import { goBackOrTo } from '../dashboard/goBackOrTo';
+import { goBackOr } from '../../foundation/screens/goBackOr';
 
 // "/subscription": the fixed notice on what an account may publish.
 export function SubscriptionScreen() {
   const router = useRouter();
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={'وضعیت کسب\u200cوکار'} onBack={() => goBackOrTo(router, '/businesses')} />
+      <ScreenHeader title={'وضعیت کسب\u200cوکار'} onBack={() => goBackOr(router, '/businesses')} />
       <View style={styles.centre}>
         <View style={styles.card}>
           <Text style={styles.mark}>✓</Text>
