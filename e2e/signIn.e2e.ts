@@ -100,11 +100,17 @@ describeWithApp('sign-in by mobile number and SMS code', (app) => {
         [ACCESS_KEY, oldAccess] as const,
         { timeout: 10_000 },
       );
-      const requests = await serviceRequests(app.service);
+      // The new pair is stored before the read is repeated, so the repeat may still be on its way.
+      const readsOf = (log: Awaited<ReturnType<typeof serviceRequests>>) =>
+        log.filter((request) => request.method === 'GET' && request.path.endsWith('/auth/me'));
+      let requests = await serviceRequests(app.service);
+      for (let tries = 0; readsOf(requests).length < 2 && tries < 50; tries += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        requests = await serviceRequests(app.service);
+      }
       const refreshes = requests.filter((request) => request.method === 'POST' && request.path.endsWith('/auth/token/refresh'));
       assert.equal(refreshes.length, 1);
-      const reads = requests.filter((request) => request.method === 'GET' && request.path.endsWith('/auth/me'));
-      assert.ok(reads.length >= 2, 'the read was repeated after the refresh');
+      assert.ok(readsOf(requests).length >= 2, 'the read was repeated after the refresh');
       const [newAccess, newRefresh] = await storedTokens(page);
       assert.ok(newAccess && newAccess !== oldAccess);
       assert.ok(newRefresh && newRefresh !== oldRefresh);
