@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { colors } from '../foundation/ui/theme';
+import { fieldStyle } from '../foundation/ui/fieldStyle';
 
 export const WARNING = { text: '#8d6418', background: '#fff4d9' } as const;
 export const DANGER = { text: '#a43f3a', background: '#fcebea' } as const;
@@ -48,15 +49,6 @@ export const accountStyles = StyleSheet.create({
   },
   buttonText: { fontSize: 15, fontWeight: '700', color: colors.surface },
   dimmed: { opacity: 0.6 },
-  field: {
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: colors.text,
-    backgroundColor: colors.background,
-  },
+  field: { ...fieldStyle },
   multiline: { minHeight: 110, textAlignVertical: 'top' },
 });

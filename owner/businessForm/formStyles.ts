@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { colors } from '../../foundation/ui/theme';
+import { fieldStyle } from '../../foundation/ui/fieldStyle';
 
 export const AMBER = '#8a5a00';
 export const AMBER_BACKGROUND = '#fff4dc';
@@ -18,17 +19,7 @@ export const formStyles = StyleSheet.create({
   hint: { fontSize: 13, lineHeight: 21, color: colors.mutedText },
   label: { fontSize: 14, fontWeight: '500', color: colors.text, marginTop: 4 },
   required: { color: colors.destructive },
-  field: {
-    minHeight: 48,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: colors.text,
-    backgroundColor: colors.background,
-  },
+  field: { ...fieldStyle, minHeight: 48 },
   multiline: { minHeight: 120, textAlignVertical: 'top' },
   selector: {
     minHeight: 48,

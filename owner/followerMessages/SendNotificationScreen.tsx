@@ -11,6 +11,7 @@ import { dashboardStyles } from '../dashboard/dashboardStyles';
 import { goBackOr } from '../../foundation/screens/goBackOr';
 import { createSendNotificationFlow } from './createSendNotificationFlow';
 import { describeFollowerMessagePanel } from './describeFollowerMessagePanel';
+import { fieldStyle } from '../../foundation/ui/fieldStyle';
 
 const AMBER = '#a5792c';
 
@@ -187,17 +188,7 @@ const styles = StyleSheet.create({
   state: { fontFamily: fonts.bold, fontSize: 12 },
   reason: { fontSize: 12, lineHeight: 20, color: '#b5473c' },
   field: { gap: 6 },
-  input: {
-    minHeight: 48,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: colors.text,
-    backgroundColor: colors.surface,
-  },
+  input: { ...fieldStyle, minHeight: 48, backgroundColor: colors.surface },
   bodyInput: { minHeight: 180 },
   sendError: { padding: 12, borderRadius: 14, backgroundColor: '#fff0ef', color: colors.destructive, fontSize: 13, lineHeight: 22 },
   dimmed: { opacity: 0.5 },
