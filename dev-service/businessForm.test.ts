@@ -1,31 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { createDevService, type DevService } from './createDevService';
+import { serviceCall, type ServiceCallInit } from './serviceCall';
 import { OWNER_DEMO_PHONE as OWNER_WITH_BUSINESSES } from './ownerBusinessStore';
 
 const OWNER_WITHOUT_BUSINESS = '09127654321';
 
 let service: DevService;
 
-async function call(path: string, init: { method?: string; token?: string; body?: unknown; headers?: Record<string, string>; raw?: FormData } = {}) {
-  const headers: Record<string, string> = { ...init.headers };
-  if (init.token) headers.Authorization = `Bearer ${init.token}`;
-  if (init.body !== undefined) headers['Content-Type'] = 'application/json';
-  const url = path.startsWith('/__control') ? service.origin + path : service.baseUrl + path;
-  const response = await fetch(url, {
-    method: init.method ?? 'GET',
-    headers,
-    body: init.raw ?? (init.body === undefined ? undefined : JSON.stringify(init.body)),
-  });
-  const buffer = Buffer.from(await response.arrayBuffer());
-  let json: any = null;
-  try {
-    json = JSON.parse(buffer.toString('utf8'));
-  } catch {
-    // a picture or an HTML page
-  }
-  return { status: response.status, headers: response.headers, buffer, json };
-}
+const call = (path: string, init: ServiceCallInit = {}) => serviceCall(service, path, init);
 
 function tokenOf(phone: string): string {
   return service.createSession(phone).accessToken;
@@ -105,7 +88,7 @@ describe('owner business stand-in', () => {
     assert.equal(created.status, 201);
     assert.equal(created.json.currentVersion.status, 'pending');
     const { id, currentVersion } = created.json;
-    const upload = await call(`/businesses/${id}/versions/${currentVersion.id}/media`, { method: 'POST', token: owner, raw: pictures('business-1.jpg', 'business-2.jpg') });
+    const upload = await call(`/businesses/${id}/versions/${currentVersion.id}/media`, { method: 'POST', token: owner, form: pictures('business-1.jpg', 'business-2.jpg') });
     assert.equal(upload.status, 204);
     const stored = await call(`/__control/owner-businesses?phone=${OWNER_WITHOUT_BUSINESS}`);
     assert.deepEqual(stored.json[0].versions[0].media.map((media: any) => media.fileName), ['business-1.jpg', 'business-2.jpg']);
@@ -130,7 +113,7 @@ describe('owner business stand-in', () => {
       assert.match(answer.json.message, /[\u0600-\u06ff]/);
     }
     const target = `/businesses/ob-101/versions/ov-101-1/media`;
-    assert.equal((await call(target, { method: 'POST', token: tokenOf(OWNER_WITH_BUSINESSES), raw: (() => { const form = new FormData(); form.append('files', new Blob(['png']), 'a.png'); return form; })() })).status, 400);
+    assert.equal((await call(target, { method: 'POST', token: tokenOf(OWNER_WITH_BUSINESSES), form: (() => { const form = new FormData(); form.append('files', new Blob(['png']), 'a.png'); return form; })() })).status, 400);
   });
 
   test('edits into a new pending version keeping the pictures, and refuses while one is pending', async () => {

@@ -1,23 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { createDevService, type DevService } from './createDevService';
+import { serviceCall, type ServiceCallInit } from './serviceCall';
 import { OWNER_PHONE } from './reviewStore';
 
 let service: DevService;
 
-async function call(path: string, init: { method?: string; body?: unknown; token?: string } = {}) {
-  const headers: Record<string, string> = {};
-  if (init.body !== undefined) headers['Content-Type'] = 'application/json';
-  if (init.token) headers.Authorization = `Bearer ${init.token}`;
-  const response = await fetch(service.baseUrl + path, {
-    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-    headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  const bytes = Buffer.from(await response.arrayBuffer());
-  const type = response.headers.get('content-type') ?? '';
-  return { status: response.status, type, bytes, json: type.includes('json') && bytes.length ? JSON.parse(bytes.toString('utf8')) : null };
-}
+const call = (path: string, init: ServiceCallInit = {}) => serviceCall(service, path, init);
 
 before(async () => {
   service = await createDevService({ port: 0, log: false });
@@ -62,7 +51,7 @@ describe('details sheet routes', () => {
     const card = await call('/business-cards/businesses/b-003/image.png');
     assert.equal(card.status, 200);
     assert.equal(card.type, 'image/png');
-    assert.deepEqual([...card.bytes.subarray(0, 4)], [0x89, 0x50, 0x4e, 0x47]);
+    assert.deepEqual([...card.buffer.subarray(0, 4)], [0x89, 0x50, 0x4e, 0x47]);
     assert.equal((await call('/business-cards/businesses/b-005/image.png')).status, 404);
     const profile = (await call('/directory/businesses/b-003')).json;
     assert.equal(profile.images.length, 5);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { createDevService, type DevService } from './createDevService';
+import { serviceCall, type ServiceCallInit } from './serviceCall';
 import { generateBusinesses } from './generateBusinesses';
 import { leafCategories } from './seedData';
 import type { DirectoryCategory, DirectoryRegion } from './serviceRecords';
@@ -11,31 +12,8 @@ const PHONE = '09121234567';
 let clock = Date.parse('2026-03-20T08:00:00Z');
 let service: DevService;
 
-type Reply = { status: number; headers: Headers; text: string; json: any };
 
-async function call(
-  path: string,
-  init: { method?: string; body?: unknown; token?: string; headers?: Record<string, string> } = {},
-): Promise<Reply> {
-  const headers: Record<string, string> = { ...init.headers };
-  // Control requests are always declared as JSON, with or without a body; the guard refuses others.
-  if (init.body !== undefined || path.startsWith('/__control')) headers['Content-Type'] ??= 'application/json';
-  if (init.token) headers.Authorization = `Bearer ${init.token}`;
-  const url = path.startsWith('/__control') ? service.origin + path : service.baseUrl + path;
-  const response = await fetch(url, {
-    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-    headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  const text = await response.text();
-  let json: unknown = null;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    // not JSON: the test reads `text`
-  }
-  return { status: response.status, headers: response.headers, text, json };
-}
+const call = (path: string, init: ServiceCallInit = {}) => serviceCall(service, path, init);
 
 async function signIn(phone = PHONE) {
   const challenge = await call('/auth/otp/request', { body: { phone } });

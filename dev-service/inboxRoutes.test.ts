@@ -1,25 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { createDevService, type DevService } from './createDevService';
+import { serviceCall, type ServiceCallInit } from './serviceCall';
 
 let clock = Date.parse('2026-03-20T08:00:00Z');
 let service: DevService;
 
-type Reply = { status: number; json: any };
 
-async function call(path: string, init: { method?: string; body?: unknown; token?: string } = {}): Promise<Reply> {
-  const headers: Record<string, string> = {};
-  if (init.body !== undefined) headers['Content-Type'] = 'application/json';
-  if (init.token) headers.Authorization = `Bearer ${init.token}`;
-  const url = path.startsWith('/__control') ? service.origin + path : service.baseUrl + path;
-  const response = await fetch(url, {
-    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-    headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  const text = await response.text();
-  return { status: response.status, json: text ? JSON.parse(text) : null };
-}
+const call = (path: string, init: ServiceCallInit = {}) => serviceCall(service, path, init);
 
 const token = (phone = '09121234567') => service.createSession(phone).accessToken;
 
@@ -58,7 +46,7 @@ describe('inbox', () => {
   test('refuses another user\'s message with 404 and a missing token with 401', async () => {
     const mine = (await call('/notifications', { token: token('09121111111') })).json[0];
     const other = await call(`/notifications/${mine.id}/read`, { method: 'PATCH', token: token('09122222222') });
-    assert.deepEqual(other, { status: 404, json: { message: 'اعلان پیدا نشد.' } });
+    assert.deepEqual({ status: other.status, json: other.json }, { status: 404, json: { message: 'اعلان پیدا نشد.' } });
     assert.equal((await call('/notifications')).status, 401);
   });
 

@@ -1,25 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { createDevService, type DevService } from './createDevService';
+import { serviceCall, type ServiceCallInit } from './serviceCall';
 import { OWNER_DEMO_PHONE } from './ownerBusinessStore';
 
 let service: DevService;
 
-async function call(path: string, token: string, init: { method?: string; body?: unknown } = {}) {
-  const response = await fetch(service.baseUrl + path, {
-    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-    headers: { Authorization: `Bearer ${token}`, ...(init.body === undefined ? {} : { 'Content-Type': 'application/json' }) },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  const buffer = Buffer.from(await response.arrayBuffer());
-  let json: any = null;
-  try {
-    json = JSON.parse(buffer.toString('utf8'));
-  } catch {
-    // a picture
-  }
-  return { status: response.status, json, buffer, type: response.headers.get('content-type') };
-}
+const call = (path: string, token: string, init: ServiceCallInit = {}) => serviceCall(service, path, { ...init, token });
 
 const tokenOf = (phone: string) => service.createSession(phone).accessToken;
 
