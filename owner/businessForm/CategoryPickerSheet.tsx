@@ -8,7 +8,7 @@ import { colors } from '../../foundation/ui/theme';
 import type { BusinessFormAction } from './businessFormReducer';
 import type { DirectoryCategory } from '../../foundation/directoryData/directoryTypes';
 import { parentPath, searchCategories, selectableCategories } from './categoryEntries';
-import { formStyles } from './formStyles';
+import { formStyles, pickerStyles } from './formStyles';
 import { FormSheet } from './FormSheet';
 
 const CLOSE_LABEL = 'بستن انتخاب دسته\u200cبندی';
@@ -46,7 +46,7 @@ export function CategoryPickerSheet({ open, categories, query, chosenId, dispatc
           placeholder={'نام شغل یا دسته را جست\u200cوجو کن'}
           placeholderTextColor={colors.mutedText}
           returnKeyType="search"
-          style={styles.search}
+          style={pickerStyles.search}
         />
         {query !== '' ? (
           <Pressable
@@ -69,7 +69,7 @@ export function CategoryPickerSheet({ open, categories, query, chosenId, dispatc
         keyExtractor={(entry) => entry.id}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={
-          <Text style={styles.empty}>
+          <Text style={pickerStyles.empty}>
             {searching
               ? 'زیر\u200cدسته\u200cای با این نام پیدا نشد. عبارت دیگری را امتحان کن.'
               : 'زیر\u200cدستهٔ قابل انتخابی در فهرست موجود نیست.'}
@@ -84,9 +84,9 @@ export function CategoryPickerSheet({ open, categories, query, chosenId, dispatc
               accessibilityRole="button"
               accessibilityState={{ selected: chosen }}
               onPress={() => dispatch({ type: 'categoryChosen', categoryId: item.id })}
-              style={styles.row}
+              style={pickerStyles.row}
             >
-              <View style={styles.rowText}>
+              <View style={pickerStyles.rowText}>
                 <Text style={[styles.title, chosen && styles.titleChosen]} numberOfLines={1}>
                   {item.title}
                 </Text>
@@ -94,7 +94,7 @@ export function CategoryPickerSheet({ open, categories, query, chosenId, dispatc
                   {parent === '' ? 'دستهٔ اصلی' : parent}
                 </Text>
               </View>
-              {chosen ? <Text style={styles.check}>✓</Text> : <View style={styles.circle} />}
+              {chosen ? <Text style={pickerStyles.check}>✓</Text> : <View style={pickerStyles.circle} />}
             </Pressable>
           );
         }}
@@ -105,19 +105,6 @@ export function CategoryPickerSheet({ open, categories, query, chosenId, dispatc
 
 const styles = StyleSheet.create({
   close: { fontSize: 22, color: colors.mutedText, paddingHorizontal: 4 },
-  search: { flex: 1, fontSize: 15, color: colors.text, minHeight: 44 },
-  empty: { fontSize: 14, lineHeight: 22, color: colors.mutedText, textAlign: 'center', paddingVertical: 24 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  rowText: { flex: 1, gap: 2 },
   title: { fontSize: 15, color: colors.text },
   titleChosen: { fontWeight: '700', color: colors.accent },
-  check: { fontSize: 18, color: colors.accent, fontWeight: '700' },
-  circle: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: colors.border },
 });

@@ -8,7 +8,7 @@ import { TextInput } from '../../foundation/ui/TextInput';
 import { colors } from '../../foundation/ui/theme';
 import type { BusinessFormAction } from './businessFormReducer';
 import { countyEntries, matchCounties } from './countySearch';
-import { formStyles } from './formStyles';
+import { formStyles, pickerStyles } from './formStyles';
 import { FormSheet } from './FormSheet';
 
 const CLOSE_LABEL = 'بستن انتخاب شهرستان';
@@ -50,7 +50,7 @@ export function CountyPickerSheet({ branchIndex, selectedRegionId, regions, type
           placeholder={'جست\u200cوجوی شهرستان یا استان'}
           placeholderTextColor={colors.mutedText}
           returnKeyType="search"
-          style={styles.search}
+          style={pickerStyles.search}
         />
         {typedQuery !== '' ? (
           <Pressable accessibilityRole="button" accessibilityLabel={'پاک\u200cکردن جست\u200cوجو'} onPress={() => onType('')} hitSlop={8}>
@@ -85,7 +85,7 @@ export function CountyPickerSheet({ branchIndex, selectedRegionId, regions, type
         }}
         ListEmptyComponent={
           waiting ? null : (
-            <Text style={styles.empty}>
+            <Text style={pickerStyles.empty}>
               {searching ? 'شهرستانی با این نام پیدا نشد. نام دیگری را امتحان کن.' : 'فهرست شهرستان\u200cها در دسترس نیست.'}
             </Text>
           )
@@ -102,13 +102,13 @@ export function CountyPickerSheet({ branchIndex, selectedRegionId, regions, type
               accessibilityLabel={`انتخاب شهرستان ${item.region.name}`}
               accessibilityState={{ selected }}
               onPress={() => onChoose(item.region.id)}
-              style={styles.row}
+              style={pickerStyles.row}
             >
-              <View style={styles.rowText}>
+              <View style={pickerStyles.rowText}>
                 <Text style={[styles.name, selected && styles.nameSelected]}>{item.region.name}</Text>
                 <Text style={formStyles.hint}>{`استان ${item.region.provinceName || 'نامشخص'}`}</Text>
               </View>
-              {selected ? <Text style={styles.check}>✓</Text> : <View style={styles.circle} />}
+              {selected ? <Text style={pickerStyles.check}>✓</Text> : <View style={pickerStyles.circle} />}
             </Pressable>
           );
         }}
@@ -120,21 +120,8 @@ export function CountyPickerSheet({ branchIndex, selectedRegionId, regions, type
 const styles = StyleSheet.create({
   close: { fontSize: 22, color: colors.mutedText, paddingHorizontal: 4 },
   icon: { fontSize: 18, color: colors.mutedText },
-  search: { flex: 1, fontSize: 15, color: colors.text, minHeight: 44 },
   status: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 22 },
-  empty: { fontSize: 14, lineHeight: 22, color: colors.mutedText, textAlign: 'center', paddingVertical: 24 },
   footer: { fontSize: 13, color: colors.mutedText, textAlign: 'center', paddingVertical: 12 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  rowText: { flex: 1, gap: 2 },
   name: { fontSize: 15, color: colors.text },
   nameSelected: { fontWeight: '700', color: colors.accent },
-  check: { fontSize: 18, color: colors.accent, fontWeight: '700' },
-  circle: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: colors.border },
 });

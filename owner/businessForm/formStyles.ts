@@ -67,3 +67,20 @@ export const formStyles = StyleSheet.create({
   dimmed: { opacity: 0.55 },
   pressed: { opacity: 0.75 },
 });
+
+// The search field and the chosen-or-not rows shared by the form's picker sheets.
+export const pickerStyles = StyleSheet.create({
+  search: { flex: 1, fontSize: 15, color: colors.text, minHeight: 44 },
+  empty: { fontSize: 14, lineHeight: 22, color: colors.mutedText, textAlign: 'center', paddingVertical: 24 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  rowText: { flex: 1, gap: 2 },
+  check: { fontSize: 18, color: colors.accent, fontWeight: '700' },
+  circle: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: colors.border },
+});
