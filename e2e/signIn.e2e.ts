@@ -90,6 +90,10 @@ describeWithApp('sign-in by mobile number and SMS code', (app) => {
       await requestCode(app, page, '?returnTo=%2Fprofile-menu');
       await enterCode(page, await issuedCode(app));
       await page.waitForURL((url) => url.pathname === '/profile-menu', { timeout: 10_000 });
+      // The menu's own read must be over before the tokens expire: a refresh still on its way when
+      // the page reloads would spend the refresh token that the reloaded page then sends again.
+      await page.getByText(/سارا/).first().waitFor({ timeout: 10_000 });
+      await page.waitForLoadState('networkidle');
       const [oldAccess, oldRefresh] = await storedTokens(page);
 
       await control(app.service, 'expire-access-tokens');
