@@ -23,6 +23,28 @@ function respond(status: number, value: unknown): Response {
   return new Response(body, { status, headers: { 'Content-Type': 'application/json' } });
 }
 
+// Sends every request with the expired token and times them from the moment the first 401s meet
+// until all are answered, within the round's limit; `counts` is read once they are.
+async function sendRound(allArrived: Promise<void>, counts: () => { refreshes: number; repeats: number }): Promise<RoundResult> {
+  const requests = Promise.all(Array.from({ length: REQUESTS }, (_, index) => apiRequest<{ path: string }>(`/items/${index}`)));
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`the requests were not all answered within ${ROUND_LIMIT_MS} ms`)), ROUND_LIMIT_MS);
+  });
+  try {
+    await Promise.race([allArrived, limit]);
+    const unauthorizedAt = performance.now();
+    const answers = await Promise.race([requests, limit]);
+    return {
+      ...counts(),
+      answered: answers.filter((answer, index) => answer.path.endsWith(`/items/${index}`)).length,
+      afterUnauthorizedMs: performance.now() - unauthorizedAt,
+    };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function runRound(): Promise<RoundResult> {
   fakeSecureStore.reset();
   await saveTokenPair({ accessToken: 'expired-access', refreshToken: 'refresh-1' });
@@ -51,24 +73,7 @@ async function runRound(): Promise<RoundResult> {
     return respond(401, { message: 'expired' });
   }) as typeof fetch;
 
-  const requests = Promise.all(Array.from({ length: REQUESTS }, (_, index) => apiRequest<{ path: string }>(`/items/${index}`)));
-  let timer: NodeJS.Timeout | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`the requests were not all answered within ${ROUND_LIMIT_MS} ms`)), ROUND_LIMIT_MS);
-  });
-  try {
-    await Promise.race([allArrived.promise, limit]);
-    const unauthorizedAt = performance.now();
-    const answers = await Promise.race([requests, limit]);
-    return {
-      refreshes,
-      repeats,
-      answered: answers.filter((answer, index) => answer.path.endsWith(`/items/${index}`)).length,
-      afterUnauthorizedMs: performance.now() - unauthorizedAt,
-    };
-  } finally {
-    clearTimeout(timer);
-  }
+  return sendRound(allArrived.promise, () => ({ refreshes, repeats }));
 }
 
 const WAVE_GAP_MS = 60;
@@ -107,24 +112,7 @@ async function runWaves(): Promise<RoundResult> {
     return respond(401, { message: 'expired' });
   }) as typeof fetch;
 
-  const requests = Promise.all(Array.from({ length: REQUESTS }, (_, index) => apiRequest<{ path: string }>(`/items/${index}`)));
-  let timer: NodeJS.Timeout | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`the requests were not all answered within ${ROUND_LIMIT_MS} ms`)), ROUND_LIMIT_MS);
-  });
-  try {
-    await Promise.race([allArrived.promise, limit]);
-    const unauthorizedAt = performance.now();
-    const answers = await Promise.race([requests, limit]);
-    return {
-      refreshes,
-      repeats,
-      answered: answers.filter((answer, index) => answer.path.endsWith(`/items/${index}`)).length,
-      afterUnauthorizedMs: performance.now() - unauthorizedAt,
-    };
-  } finally {
-    clearTimeout(timer);
-  }
+  return sendRound(allArrived.promise, () => ({ refreshes, repeats }));
 }
 
 function refreshRow(name: string, results: RoundResult[]): BenchRow {
