@@ -7,17 +7,28 @@ import { startStaticServer, type StaticServer } from '../e2e/support/staticServe
 import { BENCH_PORTS, BUILDS, readBuildStatus } from './support/benchBuilds.mjs';
 import { median, round, type BenchRow } from './support/benchRow';
 import { startDelayingProxy } from './support/delayingProxy';
+import { startSameOriginServer } from './support/sameOriginServer';
 
 // Cold start-up in headless Chromium: the app's web export against the stand-in service, and the
 // baseline's, each loaded in a fresh browser context (no cache, no storage), taking turns so that
 // drifts in the machine's load fall on both alike. Every answer of the stand-in, preflights included,
 // is held for a phone network's round trip (one row per delay); the baseline talks to no service.
+//
+// A phone sends each request in one round trip. The web export does too when its service is on its
+// own origin, which is how these rows measure it; with the service on another origin, the browser
+// first sends a CORS preflight for the client's own headers, one more round trip, which the last row
+// shows on its own.
 
-const DELAYS_MS = [0, 150];
+type Row = { delayMs: number; crossOrigin: boolean };
+const ROWS: Row[] = [
+  { delayMs: 0, crossOrigin: false },
+  { delayMs: 150, crossOrigin: false },
+  { delayMs: 150, crossOrigin: true },
+];
 const PAIRS = 10;
 const WARM_UP_PAIRS = 1;
 const LOAD_LIMIT_MS = 15_000;
-const GOAL = { delayMs: 150, ratio: 1.25 };
+const GOAL = { delayMs: 150, crossOrigin: false, ratio: 1.25 };
 
 // Where a fresh start ends: "/" leads a first launch to "/welcome"; until that screen exists the
 // sign-in screen, opened directly, stands in for it.
@@ -81,8 +92,8 @@ function spread(values: number[]): string {
   return `${round(Math.min(...values))}–${round(Math.max(...values))} ms`;
 }
 
-async function measure(browser: Browser, app: Site, baseline: Site, delayMs: number): Promise<BenchRow[]> {
-  const label = `start-up, ${delayMs} ms per answer`;
+async function measure(browser: Browser, app: Site, baseline: Site, { delayMs, crossOrigin }: Row): Promise<BenchRow[]> {
+  const label = `start-up, ${delayMs} ms per answer${crossOrigin ? ', service on another origin' : ''}`;
   const appLoads: Load[] = [];
   const baselineLoads: Load[] = [];
   for (let pair = 0; pair < WARM_UP_PAIRS + PAIRS; pair += 1) {
@@ -106,7 +117,7 @@ async function measure(browser: Browser, app: Site, baseline: Site, delayMs: num
   const ratio = round(median(appMs.map((ms, index) => ms / baselineMs[index])), 2);
   const sample = `median of ${PAIRS} loads`;
   const goal =
-    delayMs === GOAL.delayMs
+    delayMs === GOAL.delayMs && crossOrigin === GOAL.crossOrigin
       ? `; goal ≤ ${GOAL.ratio}×: ${ratio <= GOAL.ratio ? 'met' : `missed by ${round(ratio - GOAL.ratio, 2)}×`}`
       : '';
   return [
@@ -123,7 +134,7 @@ async function measure(browser: Browser, app: Site, baseline: Site, delayMs: num
 
 export async function runStartupBench(): Promise<BenchRow[]> {
   const status = readBuildStatus();
-  for (const [key, label] of [['appWeb', 'app'], ['baselineWeb', 'baseline']] as const) {
+  for (const [key, label] of [['appWeb', 'app'], ['appWebSameOrigin', 'app on its service’s origin'], ['baselineWeb', 'baseline']] as const) {
     if (!status[key]?.ok || !existsSync(join(BUILDS[key], 'index.html'))) {
       return missing(`no web export of the ${label}: ${status[key]?.reason ?? 'not built'}`);
     }
@@ -141,16 +152,21 @@ export async function runStartupBench(): Promise<BenchRow[]> {
     servers.push(proxy);
     const appServer = await startStaticServer(BUILDS.appWeb, { spaFallback: true, port: BENCH_PORTS.app });
     servers.push(appServer);
+    const sameOriginFiles = await startStaticServer(BUILDS.appWebSameOrigin, { spaFallback: true });
+    servers.push(sameOriginFiles);
+    const sameOriginServer = await startSameOriginServer(sameOriginFiles.origin, proxy.origin, BENCH_PORTS.sameOriginApp);
+    servers.push(sameOriginServer);
     const baselineServer = await startStaticServer(BUILDS.baselineWeb, { spaFallback: true });
     servers.push(baselineServer);
     browser = await launchChromium();
 
-    const app: Site = { server: appServer, ...APP_START };
+    const crossOriginApp: Site = { server: appServer, ...APP_START };
+    const sameOriginApp: Site = { server: sameOriginServer, ...APP_START };
     const baseline: Site = { server: baselineServer, ...BASELINE_START };
     const rows: BenchRow[] = [];
-    for (const delayMs of DELAYS_MS) {
-      proxy.setDelay(delayMs);
-      rows.push(...(await measure(browser, app, baseline, delayMs)));
+    for (const row of ROWS) {
+      proxy.setDelay(row.delayMs);
+      rows.push(...(await measure(browser, row.crossOrigin ? crossOriginApp : sameOriginApp, baseline, row)));
     }
     return rows;
   } finally {

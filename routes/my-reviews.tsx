@@ -1,3 +1,4 @@
 import { lazyScreen } from '../foundation/screens/lazyScreen';
+import { importRouteScreens } from '../screens/importScreens';
 
-export default lazyScreen(() => import('../screens/routeScreens').then((screens) => screens.MyReviewsScreen));
+export default lazyScreen(() => importRouteScreens().then((screens) => screens.MyReviewsScreen));

@@ -1,3 +1,4 @@
 import { lazyScreen } from '../foundation/screens/lazyScreen';
+import { importWelcomeScreen } from '../screens/importScreens';
 
-export default lazyScreen(() => import('../screens/routeScreens').then((screens) => screens.WelcomeScreen));
+export default lazyScreen(() => importWelcomeScreen().then((screen) => screen.WelcomeScreen));

@@ -1,6 +1,6 @@
-// Every screen that a route shows, in one module that the routes import lazily: on the web the bundler
-// makes it one bundle of its own beside the entry, so no code shared by two screens is pulled into the
-// bundles that start-up loads.
+// Every screen that a route shows, but for the small first-launch setup, in one module that the routes
+// import lazily: on the web the bundler makes it one bundle of its own beside the entry, so no code
+// shared by two screens is pulled into the bundles that start-up loads.
 export { AboutScreen } from '../account/about/AboutScreen';
 export { FollowingScreen } from '../account/following/FollowingScreen';
 export { NotificationsScreen } from '../account/inbox/NotificationsScreen';
@@ -11,7 +11,6 @@ export { PublicProfileScreen } from '../account/publicProfile/PublicProfileScree
 export { BusinessReviewsScreen } from '../account/reviews/BusinessReviewsScreen';
 export { DiscoverScreen } from '../directory/discover/DiscoverScreen';
 export { HomeScreen } from '../directory/home/HomeScreen';
-export { WelcomeScreen } from '../directory/welcome/WelcomeScreen';
 export { LoginScreen } from '../foundation/signIn/LoginScreen';
 export { VerifyScreen } from '../foundation/signIn/VerifyScreen';
 export { BusinessCardScreen } from '../owner/businessCard/BusinessCardScreen';

@@ -8,12 +8,15 @@ import { exportWeb, ROOT } from '../../scripts/exportWeb.mjs';
 import { appBuildEnv } from '../../scripts/localStack.mjs';
 
 // Apart from the dev and test ports, so that a benchmark can run beside `npm start` or `npm test`.
-export const BENCH_PORTS = { service: 18890, app: 18891 };
+export const BENCH_PORTS = { service: 18890, app: 18891, sameOriginApp: 18892 };
+// The app built to find its service under its own origin ("/api/v1" beside its files).
+const SAME_ORIGIN_PORTS = { service: BENCH_PORTS.sameOriginApp, app: BENCH_PORTS.sameOriginApp };
 
 export const RESULTS_DIR = join(ROOT, 'bench/results');
 export const BASELINE_ROOT = join(ROOT, 'bench/baseline');
 export const BUILDS = {
   appWeb: join(RESULTS_DIR, 'app-web'),
+  appWebSameOrigin: join(RESULTS_DIR, 'app-web-same-origin'),
   baselineWeb: join(RESULTS_DIR, 'baseline-web'),
   appAndroid: join(RESULTS_DIR, 'app-android'),
   baselineAndroid: join(RESULTS_DIR, 'baseline-android'),
@@ -81,8 +84,15 @@ export async function buildAll(log = (line) => process.stderr.write(`${line}\n`)
   const webOk = exportWeb({ outputDir: BUILDS.appWeb, ports: BENCH_PORTS });
   status.appWeb = webOk ? { ok: true } : { ok: false, reason: 'the web export failed (its output is above)' };
 
-  log('bench: exporting the baseline (web, Android) and the app (Android)');
-  const [baselineWeb, baselineAndroid, appAndroid] = await Promise.all([
+  log('bench: exporting the baseline (web, Android) and the app (web on its service\'s origin, Android)');
+  const [appWebSameOrigin, baselineWeb, baselineAndroid, appAndroid] = await Promise.all([
+    expoExport({
+      projectRoot: ROOT,
+      platform: 'web',
+      outputDir: BUILDS.appWebSameOrigin,
+      env: appBuildEnv(SAME_ORIGIN_PORTS),
+      logName: 'app-web-same-origin',
+    }),
     expoExport({ projectRoot: BASELINE_ROOT, platform: 'web', outputDir: BUILDS.baselineWeb, logName: 'baseline-web' }),
     expoExport({ projectRoot: BASELINE_ROOT, platform: 'android', outputDir: BUILDS.baselineAndroid, logName: 'baseline-android' }),
     expoExport({
@@ -93,7 +103,7 @@ export async function buildAll(log = (line) => process.stderr.write(`${line}\n`)
       logName: 'app-android',
     }),
   ]);
-  Object.assign(status, { baselineWeb, baselineAndroid, appAndroid });
+  Object.assign(status, { appWebSameOrigin, baselineWeb, baselineAndroid, appAndroid });
   writeFileSync(STATUS_FILE, JSON.stringify(status, null, 2));
   return status;
 }

@@ -9,6 +9,22 @@ import { colors } from '../ui/theme';
 // until it is there the screen's own background stands in. On a phone the module is already in the
 // app's bundle and comes at once. The screen is swapped in by state rather than by a suspense
 // boundary, whose reveal the renderer holds back by up to 300 ms.
+let firstShownListeners: Array<() => void> | null = [];
+
+// Runs the listener once a lazy screen has first been drawn (at once if one already has), for work
+// that should wait until the first screen is in front of the user.
+export function whenFirstScreenShown(listener: () => void): void {
+  if (firstShownListeners) firstShownListeners.push(listener);
+  else listener();
+}
+
+function announceFirstScreenShown(): void {
+  const listeners = firstShownListeners;
+  if (!listeners) return;
+  firstShownListeners = null;
+  for (const listener of listeners) listener();
+}
+
 export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> {
   let loaded: ComponentType<Props> | null = null;
   const loading = load().then((component) => {
@@ -31,6 +47,9 @@ export function lazyScreen<Props extends object>(load: () => Promise<ComponentTy
       return () => {
         shown = false;
       };
+    }, [Screen]);
+    useEffect(() => {
+      if (Screen) announceFirstScreenShown();
     }, [Screen]);
     if (failure) throw failure.error;
     if (!Screen) return <View testID="screen-loading" style={styles.blank} />;

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { takeFirstLaunchSetup } from './firstLaunchSetup';
+import { startScreenPath } from './startScreenPath';
 import { colors } from '../ui/theme';
 import { Text } from '../ui/Text';
 
@@ -17,7 +18,7 @@ export function IndexScreen() {
       // Once the screen has gone, its answer must not move whatever screen is showing now.
       if (!shown) return;
       setLeaving(true);
-      router.replace(setup ? '/home' : '/welcome');
+      router.replace(startScreenPath(setup));
     });
     return () => {
       shown = false;

@@ -22,7 +22,7 @@ function useOnce<T>(make: () => T): T {
 
 export function RootLayout() {
   const [fontsSettled, setFontsSettled] = useState(false);
-  // The work that the root layout's module began, if any; else it begins when the layout is drawn.
+  // The work that the app's entry began, if any; else it begins when the layout is drawn.
   const early: { work: BegunStartupWork | null } = useOnce(() => ({ work: takeBegunStartupWork() }));
   const gate: VersionGate = useOnce(() => early.work?.gate ?? createAppVersionGate());
   const taps: NotificationTapRouter = useOnce(() =>

@@ -50,12 +50,17 @@ export async function saveFirstLaunchSetup(setup: FirstLaunchSetup): Promise<voi
   await secureStore.setItem(FIRST_LAUNCH_SETUP_KEY, JSON.stringify(setup));
 }
 
-// The start screen needs the setup as soon as it is shown. The root layout starts this read with the
+// The start screen needs the setup as soon as it is shown. Start-up begins this read with the
 // fonts and the version check, so that a keychain read on the phone no longer comes after them.
 let startupRead: Promise<FirstLaunchSetup | null> | null = null;
 
 export function prefetchFirstLaunchSetup(): void {
   startupRead = getFirstLaunchSetup();
+}
+
+// The start-up read without taking it, for code that prepares the start screen's code ahead of it.
+export function peekStartupFirstLaunchSetup(): Promise<FirstLaunchSetup | null> {
+  return startupRead ?? getFirstLaunchSetup();
 }
 
 // The start-up read, for the first caller only; any later caller, or any after a save, reads anew.

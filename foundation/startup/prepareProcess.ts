@@ -3,7 +3,7 @@ import { forceRightToLeft } from '../platform/rightToLeft';
 import { holdSplashScreen } from '../platform/splashScreen';
 import { beginStartupWorkEarly } from './startupWork';
 
-// Done once when the root layout's module loads, before anything is drawn; the last step sends the
+// Done once, when the app's entry is run and before anything is drawn; the last step sends the
 // start-up requests off at once.
 export function prepareProcess(): void {
   setForegroundPresentation();

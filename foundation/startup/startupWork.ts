@@ -37,9 +37,9 @@ export type BegunStartupWork = { gate: VersionGate; facesLoaded: Promise<void> }
 
 let begun: BegunStartupWork | null = null;
 
-// Called when the root layout's module loads: the requests go out while the rest of the app's code
-// is still being set up and the first frame is still to be drawn, not only once the root layout has
-// been drawn for the first time.
+// Called from the app's entry, ahead of the router: the requests go out while the rest of the app's
+// code is still being set up and the first frame is still to be drawn, not only once the root layout
+// has been drawn for the first time.
 export function beginStartupWorkEarly(): void {
   const gate = createAppVersionGate();
   begun = { gate, facesLoaded: beginStartupWork(gate) };

@@ -73,6 +73,12 @@ describe('modules loaded at start-up', () => {
     expect(SCREEN_LIBRARIES.filter((name) => imported.has(name))).toEqual([]);
   });
 
+  it('keeps the heavy libraries that it does not use out of the first-launch setup’s own bundle', () => {
+    // The setup reads the device's position, so expo-location is the one it needs.
+    const imported = packagesImported(staticallyReachable('directory/welcome/WelcomeScreen.tsx'));
+    expect(SCREEN_LIBRARIES.filter((name) => imported.has(name))).toEqual(['expo-location']);
+  });
+
   it('finds the screens’ heavy libraries when the screens are imported statically', () => {
     const imported = packagesImported(staticallyReachable('screens/routeScreens.ts'));
     expect(SCREEN_LIBRARIES.filter((name) => imported.has(name))).toEqual(SCREEN_LIBRARIES);

@@ -1,0 +1,44 @@
+// Which screen bundle start-up asks for first, and when the rest follow.
+const SETUP_KEY = 'nivra.first-launch.setup.v1';
+
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 3; turn += 1) await new Promise((done) => setTimeout(done, 0));
+}
+
+function startWith(saved: object | null) {
+  const asked: string[] = [];
+  let drawFirstScreen!: () => void;
+  jest.isolateModules(() => {
+    jest.doMock('../../screens/importScreens', () => ({
+      importWelcomeScreen: () => (asked.push('first-launch setup'), Promise.resolve({})),
+      importRouteScreens: () => (asked.push('all screens'), Promise.resolve({})),
+    }));
+    jest.doMock('../../foundation/screens/lazyScreen', () => ({
+      whenFirstScreenShown: (listener: () => void) => (drawFirstScreen = listener),
+    }));
+    // The store as the freshly loaded modules see it.
+    const { fakeSecureStore } = require('../fakes/secureStore');
+    fakeSecureStore.entries.clear();
+    if (saved) fakeSecureStore.entries.set(SETUP_KEY, JSON.stringify(saved));
+    require('../../foundation/startup/firstLaunchSetup').prefetchFirstLaunchSetup();
+    require('../../screens/prefetchScreens').prefetchScreens();
+  });
+  return { asked, drawFirstScreen: () => drawFirstScreen() };
+}
+
+describe('prefetchScreens', () => {
+  it('asks for the first-launch setup alone while nothing is saved, and for the other screens once it is drawn', async () => {
+    const start = startWith(null);
+    await settle();
+    expect(start.asked).toEqual(['first-launch setup']);
+
+    start.drawFirstScreen();
+    expect(start.asked).toEqual(['first-launch setup', 'all screens']);
+  });
+
+  it('asks at once for the screens that hold the home screen when a display area is saved', async () => {
+    const start = startWith({ completed: true, locationMode: 'region', regionIds: [] });
+    await settle();
+    expect(start.asked).toEqual(['all screens']);
+  });
+});
