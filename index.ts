@@ -1,9 +1,11 @@
-// The app's entry. Start-up begins here, ahead of the router: the version check, the font faces, the
-// directory prefetch and the read of the saved display area are on their way while the router, React
-// and the route table are still being set up, instead of only once the root layout's module is run.
+// The app's entry. Start-up begins here, ahead of the router: the version check, the directory
+// prefetch and the read of the saved display area go out before anything else is run, then the
+// font faces start loading, then the first screen's code is asked for, all while the router, React
+// and the route table are still being set up.
 import '@expo/metro-runtime';
+import './foundation/startup/sendStartupRequestsAtLoad';
 import './foundation/startup/prepareProcessAtLoad';
+// Installs the loader of lazy bundles, which the prefetch of the screens uses.
+import 'expo';
+import './screens/prefetchScreensAtLoad';
 import 'expo-router/entry';
-import { prefetchScreens } from './screens/prefetchScreens';
-
-prefetchScreens();

@@ -25,7 +25,7 @@ const ROWS: Row[] = [
   { delayMs: 150, crossOrigin: false },
   { delayMs: 150, crossOrigin: true },
 ];
-const PAIRS = 10;
+const PAIRS = 16;
 const WARM_UP_PAIRS = 1;
 const LOAD_LIMIT_MS = 15_000;
 const GOAL = { delayMs: 150, crossOrigin: false, ratio: 1.25 };

@@ -1,4 +1,4 @@
 import { lazyScreen } from '../foundation/screens/lazyScreen';
-import { importRouteScreens } from '../screens/importScreens';
+import { routeScreensBundle } from '../screens/screenBundles';
 
-export default lazyScreen(() => importRouteScreens().then((screens) => screens.PaymentHistoryScreen));
+export default lazyScreen(routeScreensBundle, (screens) => screens.PaymentHistoryScreen);

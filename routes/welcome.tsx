@@ -1,4 +1,4 @@
 import { lazyScreen } from '../foundation/screens/lazyScreen';
-import { importWelcomeScreen } from '../screens/importScreens';
+import { welcomeScreenBundle } from '../screens/screenBundles';
 
-export default lazyScreen(() => importWelcomeScreen().then((screen) => screen.WelcomeScreen));
+export default lazyScreen(welcomeScreenBundle, (screen) => screen.WelcomeScreen);

@@ -1,23 +1,23 @@
 import { whenFirstScreenShown } from '../foundation/screens/lazyScreen';
 import { peekStartupFirstLaunchSetup } from '../foundation/startup/firstLaunchSetup';
 import { startScreenPath } from '../foundation/startup/startScreenPath';
-import { importRouteScreens, importWelcomeScreen } from './importScreens';
+import { routeScreensBundle, welcomeScreenBundle } from './screenBundles';
 
 function ignoreFailure(loading: Promise<unknown>): void {
   // A failed load is met again, and shown, where the screen is drawn.
   loading.catch(() => undefined);
 }
 
-// On the web every lazy import is a bundle to fetch and run. The first screen's bundle is asked for
-// as soon as the saved display area tells which screen that is, while the version check is still on
-// the network, so that it is ready when the splash goes; the first-launch setup has a small bundle of
-// its own. All the other screens come once the first screen has been drawn, so that running their
-// code never holds that screen back. On a phone every screen is already in the app's one bundle.
+// On the web every lazy import is a bundle to fetch and run, and the first screen's must be there
+// when the version check answers. The first-launch setup's bundle is small and is asked for at once,
+// without waiting for the saved display area to tell whether it is the first screen; the bundle of
+// all other screens, which holds the home screen, as soon as a saved area makes that the first, and
+// else once the first screen has been drawn, so that running its code never holds that screen back.
+// On a phone every screen is already in the app's one bundle.
 export function prefetchScreens(): void {
+  ignoreFailure(welcomeScreenBundle.load());
   ignoreFailure(
-    peekStartupFirstLaunchSetup().then((setup): Promise<unknown> =>
-      startScreenPath(setup) === '/welcome' ? importWelcomeScreen() : importRouteScreens(),
-    ),
+    peekStartupFirstLaunchSetup().then((setup) => (startScreenPath(setup) === '/home' ? routeScreensBundle.load() : undefined)),
   );
-  whenFirstScreenShown(() => ignoreFailure(importRouteScreens()));
+  whenFirstScreenShown(() => ignoreFailure(routeScreensBundle.load()));
 }

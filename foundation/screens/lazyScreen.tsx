@@ -1,14 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../ui/theme';
+import type { LazyModule } from './lazyModule';
 
-// A route's screen behind a lazy import: on the web the bundler makes the imported module a bundle of
-// its own, so the entry that must be fetched and run before the fonts and the version check can even
-// start carries only the router, the root layout and start-up. The screens' module is asked for at
-// once, when the route is declared, so it comes in beside that start-up work rather than after it;
-// until it is there the screen's own background stands in. On a phone the module is already in the
-// app's bundle and comes at once. The screen is swapped in by state rather than by a suspense
-// boundary, whose reveal the renderer holds back by up to 300 ms.
 let firstShownListeners: Array<() => void> | null = [];
 
 // Runs the listener once a lazy screen has first been drawn (at once if one already has), for work
@@ -25,23 +19,31 @@ function announceFirstScreenShown(): void {
   for (const listener of listeners) listener();
 }
 
-export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> {
-  let loaded: ComponentType<Props> | null = null;
-  const loading = load().then((component) => {
-    loaded = component;
-    return component;
-  });
+// A route's screen from a lazily imported module: on the web the bundler makes the imported module a
+// bundle of its own, so the entry that must be fetched and run before the fonts and the version check
+// can even start carries only the router, the root layout and start-up. The module is asked for at
+// once, when the route is declared, so it comes in beside that start-up work rather than after it;
+// until it is there the screen's own background stands in. A screen whose module has already come is
+// drawn at once. On a phone the module is already in the app's bundle and comes at once. The screen
+// is swapped in by state rather than by a suspense boundary, whose reveal the renderer holds back by
+// up to 300 ms.
+export function lazyScreen<Module, Props extends object>(
+  module: LazyModule<Module>,
+  pick: (loaded: Module) => ComponentType<Props>,
+): ComponentType<Props> {
   // A failed load is reported where the screen is drawn (by the router's error screen), not as a stray rejection.
-  loading.catch(() => undefined);
+  module.load().catch(() => undefined);
   function LazyScreen(props: Props) {
-    // A screen opened once its module is there is drawn at once, without a blank frame in its opening slide.
-    const [Screen, setScreen] = useState<ComponentType<Props> | null>(() => loaded);
+    const [Screen, setScreen] = useState<ComponentType<Props> | null>(() => {
+      const loaded = module.current();
+      return loaded ? pick(loaded) : null;
+    });
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     useEffect(() => {
       if (Screen) return;
       let shown = true;
-      loading.then(
-        (component) => shown && setScreen(() => component),
+      module.load().then(
+        (loaded) => shown && setScreen(() => pick(loaded)),
         (error: unknown) => shown && setFailure({ error }),
       );
       return () => {

@@ -11,7 +11,8 @@ import { releaseSplashScreen } from '../platform/splashScreen';
 import { colors } from '../ui/theme';
 import { withDirection } from '../ui/withDirection';
 import { UpdateRequiredScreen } from './UpdateRequiredScreen';
-import { beginStartupWork, createAppVersionGate, takeBegunStartupWork, type BegunStartupWork } from './startupWork';
+import { createAppVersionGate } from './startupRequests';
+import { beginStartupWork, takeBegunStartupWork, type BegunStartupWork } from './startupWork';
 import type { VersionGate } from './versionGate';
 
 function useOnce<T>(make: () => T): T {

@@ -1,13 +1,13 @@
 import { setForegroundPresentation } from '../platform/notifications';
 import { forceRightToLeft } from '../platform/rightToLeft';
 import { holdSplashScreen } from '../platform/splashScreen';
-import { beginStartupWorkEarly } from './startupWork';
+import { loadFontFacesEarly } from './startupWork';
 
-// Done once, when the app's entry is run and before anything is drawn; the last step sends the
-// start-up requests off at once.
+// Done once, when the app's entry is run and before anything is drawn, right after the start-up
+// requests have gone out; the last step starts loading the font faces.
 export function prepareProcess(): void {
   setForegroundPresentation();
   holdSplashScreen();
   forceRightToLeft();
-  beginStartupWorkEarly();
+  loadFontFacesEarly();
 }

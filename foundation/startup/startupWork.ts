@@ -1,10 +1,7 @@
-import { prefetchDirectoryData } from '../directoryData/directoryDataCache';
 import { loadFontFaces } from '../platform/fonts';
-import { apiRequest } from '../session/apiClient';
-import { APP_VERSION } from '../settings/buildSettings';
 import { fonts } from '../ui/theme';
-import { prefetchFirstLaunchSetup } from './firstLaunchSetup';
-import { createVersionGate, type VersionGate } from './versionGate';
+import { createAppVersionGate, sendStartupRequests, takeEarlyVersionGate } from './startupRequests';
+import type { VersionGate } from './versionGate';
 
 const FONT_FACES = {
   [fonts.regular]: require('../../assets/fonts/Vazirmatn-Regular.ttf'),
@@ -13,42 +10,37 @@ const FONT_FACES = {
   [fonts.extraBold]: require('../../assets/fonts/Vazirmatn-ExtraBold.ttf'),
 };
 
-function fetchVersionInfo(signal: AbortSignal): Promise<unknown> {
-  return apiRequest('/app-version', { skipAuth: true, signal, cache: 'no-store' });
-}
-
-export function createAppVersionGate(): VersionGate {
-  return createVersionGate({ appVersion: APP_VERSION, fetchVersionInfo });
-}
-
 // Everything that start-up waits for, or will soon need, starts at the same moment: the faces load
 // from the app's own files while the first version check and the directory prefetch are on the
 // network and the saved display area is read for the start screen, so the splash waits for the
 // slowest of them rather than for their sum. Resolves when the faces have loaded.
 export function beginStartupWork(gate: VersionGate): Promise<void> {
   const facesLoaded = loadFontFaces(FONT_FACES);
-  prefetchDirectoryData().catch(() => undefined);
-  prefetchFirstLaunchSetup();
-  void gate.checkVersion();
+  sendStartupRequests(gate);
   return facesLoaded;
 }
 
 export type BegunStartupWork = { gate: VersionGate; facesLoaded: Promise<void> };
 
-let begun: BegunStartupWork | null = null;
+let earlyFaces: Promise<void> | null = null;
 
-// Called from the app's entry, ahead of the router: the requests go out while the rest of the app's
-// code is still being set up and the first frame is still to be drawn, not only once the root layout
-// has been drawn for the first time.
-export function beginStartupWorkEarly(): void {
-  const gate = createAppVersionGate();
-  begun = { gate, facesLoaded: beginStartupWork(gate) };
+// Called from the app's entry, ahead of the router, right after the start-up requests have gone out.
+export function loadFontFacesEarly(): void {
+  earlyFaces = loadFontFaces(FONT_FACES);
 }
 
-// The early start-up work, for the first root layout only; a root layout drawn later (or without an
-// early start) begins its own.
+// The work that the app's entry began, for the first root layout only, with whichever half of it
+// the entry did not begin begun now; none when the entry began nothing, and for any later root
+// layout, which begins its own.
 export function takeBegunStartupWork(): BegunStartupWork | null {
-  const work = begun;
-  begun = null;
-  return work;
+  const earlyGate = takeEarlyVersionGate();
+  const faces = earlyFaces;
+  earlyFaces = null;
+  if (!earlyGate && !faces) return null;
+  let gate = earlyGate;
+  if (!gate) {
+    gate = createAppVersionGate();
+    sendStartupRequests(gate);
+  }
+  return { gate, facesLoaded: faces ?? loadFontFaces(FONT_FACES) };
 }

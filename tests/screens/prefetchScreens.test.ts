@@ -9,9 +9,9 @@ function startWith(saved: object | null) {
   const asked: string[] = [];
   let drawFirstScreen!: () => void;
   jest.isolateModules(() => {
-    jest.doMock('../../screens/importScreens', () => ({
-      importWelcomeScreen: () => (asked.push('first-launch setup'), Promise.resolve({})),
-      importRouteScreens: () => (asked.push('all screens'), Promise.resolve({})),
+    jest.doMock('../../screens/screenBundles', () => ({
+      welcomeScreenBundle: { load: () => (asked.push('first-launch setup'), Promise.resolve({})) },
+      routeScreensBundle: { load: () => (asked.push('all screens'), Promise.resolve({})) },
     }));
     jest.doMock('../../foundation/screens/lazyScreen', () => ({
       whenFirstScreenShown: (listener: () => void) => (drawFirstScreen = listener),
@@ -27,7 +27,7 @@ function startWith(saved: object | null) {
 }
 
 describe('prefetchScreens', () => {
-  it('asks for the first-launch setup alone while nothing is saved, and for the other screens once it is drawn', async () => {
+  it('asks for the small first-launch setup alone while nothing is saved, and for the other screens once it is drawn', async () => {
     const start = startWith(null);
     await settle();
     expect(start.asked).toEqual(['first-launch setup']);
@@ -36,9 +36,10 @@ describe('prefetchScreens', () => {
     expect(start.asked).toEqual(['first-launch setup', 'all screens']);
   });
 
-  it('asks at once for the screens that hold the home screen when a display area is saved', async () => {
+  it('asks for the screens that hold the home screen as soon as a saved display area makes it the first', async () => {
     const start = startWith({ completed: true, locationMode: 'region', regionIds: [] });
+    expect(start.asked).toEqual(['first-launch setup']);
     await settle();
-    expect(start.asked).toEqual(['all screens']);
+    expect(start.asked).toEqual(['first-launch setup', 'all screens']);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, useState, type ReactNode } from 'react';
+import { Component, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+import { lazyModule } from '../../../foundation/screens/lazyModule';
 import { lazyScreen } from '../../../foundation/screens/lazyScreen';
 import { Text } from '../../../foundation/ui/Text';
 
@@ -23,6 +24,11 @@ class ShowsError extends Component<{ children: ReactNode }, { message: string | 
   }
 }
 
+// A route's screen whose module is the screen itself.
+function screenFrom<Props extends object>(load: () => Promise<ComponentType<Props>>) {
+  return lazyScreen(lazyModule(load), (screen) => screen);
+}
+
 function deferred<T>() {
   let resolve!: (value: T) => void;
   let reject!: (reason: unknown) => void;
@@ -36,7 +42,7 @@ function deferred<T>() {
 describe('lazyScreen', () => {
   it('asks for the screen at once, before it is drawn, and only once', async () => {
     const load = jest.fn(() => Promise.resolve(Greeting));
-    const Screen = lazyScreen(load);
+    const Screen = screenFrom(load);
     expect(load).toHaveBeenCalledTimes(1);
 
     render(<Screen name="مریم" />);
@@ -48,7 +54,7 @@ describe('lazyScreen', () => {
 
   it('shows a blank page in the screen background until the screen has come, then the screen with its props', async () => {
     const coming = deferred<typeof Greeting>();
-    const Screen = lazyScreen(() => coming.promise);
+    const Screen = screenFrom(() => coming.promise);
 
     render(<Screen name="مریم" />);
     const blank = screen.getByTestId('screen-loading');
@@ -61,7 +67,7 @@ describe('lazyScreen', () => {
   });
 
   it('draws a screen opened after its module came at once, with no blank frame', async () => {
-    const Screen = lazyScreen(() => Promise.resolve(Greeting));
+    const Screen = screenFrom(() => Promise.resolve(Greeting));
     await act(async () => undefined);
 
     render(<Screen name="مریم" />);
@@ -69,9 +75,41 @@ describe('lazyScreen', () => {
     expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
 
+  it('draws at once a screen whose module another caller loaded before the route was declared', async () => {
+    const screens = lazyModule(() => Promise.resolve({ Greeting }));
+    await screens.load();
+
+    const Screen = lazyScreen(screens, (module) => module.Greeting);
+    render(<Screen name="مریم" />);
+    expect(screen.getByText('سلام مریم')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+
+  it('tries a failed load again when the screen is drawn anew, and imports a module only once while it loads', async () => {
+    const attempts = [deferred<typeof Greeting>(), deferred<typeof Greeting>()];
+    let calls = 0;
+    const load = jest.fn((): Promise<typeof Greeting> => attempts[calls++].promise);
+    const Screen = screenFrom(load);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const first = render(
+      <ShowsError>
+        <Screen name="مریم" />
+      </ShowsError>,
+    );
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => attempts[0].reject(new Error('bundle fetch failed')));
+    expect(screen.getByText('bundle fetch failed')).toBeTruthy();
+    first.unmount();
+
+    render(<Screen name="مریم" />);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => attempts[1].resolve(Greeting));
+    expect(screen.getByText('سلام مریم')).toBeTruthy();
+  });
+
   it('keeps a screen that was waiting mounted, with its state, when it is drawn again after the load', async () => {
     const coming = deferred<typeof Counter>();
-    const Screen = lazyScreen(() => coming.promise);
+    const Screen = screenFrom(() => coming.promise);
     const view = render(<Screen label="الف" />);
     await act(async () => coming.resolve(Counter));
     fireEvent.press(screen.getByText('الف ۰'));
@@ -83,7 +121,7 @@ describe('lazyScreen', () => {
 
   it('leaves a failed load to the error screen where it is drawn, not to a stray rejection', async () => {
     const coming = deferred<typeof Greeting>();
-    const Screen = lazyScreen(() => coming.promise);
+    const Screen = screenFrom(() => coming.promise);
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     try {

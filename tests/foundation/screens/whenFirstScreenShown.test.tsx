@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { lazyModule } from '../../../foundation/screens/lazyModule';
 import { lazyScreen, whenFirstScreenShown } from '../../../foundation/screens/lazyScreen';
 import { Text } from '../../../foundation/ui/Text';
 
@@ -9,7 +10,7 @@ function Greeting() {
 
 it('runs its listeners once the first lazy screen has been drawn, not while it is still loading, and later ones at once', async () => {
   let arrive!: (screen: typeof Greeting) => void;
-  const Screen = lazyScreen(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)));
+  const Screen = lazyScreen(lazyModule(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve))), (loaded) => loaded);
   const first = jest.fn();
   whenFirstScreenShown(first);
 

@@ -11,7 +11,8 @@ import { gate, installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.2.0' }));
 
 import { RootLayout } from '../../../foundation/startup/RootLayout';
-import { beginStartupWorkEarly } from '../../../foundation/startup/startupWork';
+import { sendStartupRequestsEarly } from '../../../foundation/startup/startupRequests';
+import { loadFontFacesEarly } from '../../../foundation/startup/startupWork';
 
 let versionAnswer: () => { status: number; body?: string };
 
@@ -75,7 +76,8 @@ describe('root layout', () => {
       return versionAnswer();
     });
     fakeFonts.hold();
-    beginStartupWorkEarly();
+    sendStartupRequestsEarly();
+    loadFontFacesEarly();
     await act(async () => undefined);
     expect(network.pathsOf('GET')).toContain('/api/v1/app-version');
     expect(fakeFonts.loads).toBe(1);

@@ -12,17 +12,21 @@ const HEAVY = ['foundation/maps/mapPageAssets.ts', 'foundation/maps/vazirmatnFon
 // Static imports and re-exports and require() calls; `import('…')` is left out on purpose.
 const STATIC_IMPORT = /(?:^|[\s;])(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|(?:^|[\s;])import\s*['"]([^'"]+)['"]|require\(\s*['"]([^'"]+)['"]\s*\)/g;
 
-function resolveModule(from: string, specifier: string): string | null {
+const ANY_PLATFORM = ['.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx', ''];
+// The web bundler takes a `.web` twin in place of its plain module.
+const WEB = ['.web.ts', '.web.tsx', '.ts', '.tsx', '/index.ts', '/index.tsx', ''];
+
+function resolveModule(from: string, specifier: string, suffixes = ANY_PLATFORM): string | null {
   if (!specifier.startsWith('.')) return null;
   const base = resolve(dirname(from), specifier);
-  for (const suffix of ['.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx', '']) {
+  for (const suffix of suffixes) {
     const candidate = base + suffix;
     if (existsSync(candidate) && /\.tsx?$/.test(candidate)) return candidate;
   }
   return null;
 }
 
-function staticallyReachable(entry: string): Set<string> {
+function staticallyReachable(entry: string, platform: 'any' | 'web' = 'any'): Set<string> {
   const seen = new Set<string>();
   const queue = [join(root, entry)];
   while (queue.length > 0) {
@@ -31,9 +35,10 @@ function staticallyReachable(entry: string): Set<string> {
     seen.add(file);
     const text = readFileSync(file, 'utf8');
     for (const match of text.matchAll(STATIC_IMPORT)) {
-      const target = resolveModule(file, match[1] ?? match[2] ?? match[3]);
+      const target = resolveModule(file, match[1] ?? match[2] ?? match[3], platform === 'web' ? WEB : ANY_PLATFORM);
       if (target) queue.push(target);
     }
+    if (platform === 'web') continue;
     // A platform twin is bundled in place of its plain module on that platform.
     for (const twin of [file.replace(/\.tsx?$/, '.web.ts'), file.replace(/\.tsx?$/, '.web.tsx')]) {
       if (twin !== file && existsSync(twin)) queue.push(twin);
@@ -82,6 +87,13 @@ describe('modules loaded at start-up', () => {
   it('finds the screens’ heavy libraries when the screens are imported statically', () => {
     const imported = packagesImported(staticallyReachable('screens/routeScreens.ts'));
     expect(SCREEN_LIBRARIES.filter((name) => imported.has(name))).toEqual(SCREEN_LIBRARIES);
+  });
+
+  it('sends the start-up requests through modules that import neither react-native nor a library that does, on the web', () => {
+    const imported = packagesImported(staticallyReachable('foundation/startup/sendStartupRequestsAtLoad.ts', 'web'));
+    expect([...imported]).toEqual([]);
+    // The same walk finds them where they are.
+    expect(packagesImported(staticallyReachable('foundation/startup/prepareProcessAtLoad.ts', 'web')).has('expo-font')).toBe(true);
   });
 
   it('finds the heavy modules when they are imported statically', () => {
