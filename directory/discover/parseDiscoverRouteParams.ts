@@ -1,6 +1,7 @@
 import type { GeoPoint } from '../../foundation/directoryData/directoryTypes';
 import { toMapPosition } from '../../foundation/maps/toMapPosition';
 import { firstParam } from '../../foundation/screens/firstParam';
+import { pathSegmentParam } from '../../foundation/screens/pathSegmentParam';
 
 type Param = string | readonly string[] | null | undefined;
 
@@ -30,12 +31,6 @@ function pieces(text: string): string[] {
   return text.split(',').filter((piece) => piece !== '');
 }
 
-// An id that cannot name one path segment names no business.
-function plainId(value: Param): string | null {
-  if (typeof value !== 'string' || value === '' || value === '.' || value === '..') return null;
-  return value;
-}
-
 // How the route parameters of "/discover" become the first criteria of the search.
 export function parseDiscoverRouteParams(input: DiscoverRouteInput): DiscoverRouteParams {
   const listed = typeof input.categoryIds === 'string' ? pieces(input.categoryIds) : (input.categoryIds ?? []).flatMap(pieces);
@@ -51,7 +46,8 @@ export function parseDiscoverRouteParams(input: DiscoverRouteInput): DiscoverRou
     categoryIds,
     regionIds,
     position,
-    businessId: plainId(rawBusiness),
+    // An id that cannot name one path segment names no business.
+    businessId: pathSegmentParam(rawBusiness, 'none') ?? null,
     mentionsBusiness: Array.isArray(rawBusiness) ? rawBusiness.length > 0 : typeof rawBusiness === 'string' && rawBusiness !== '',
   };
 }

@@ -12,7 +12,6 @@ import { ContactsStep } from './ContactsStep';
 import { PicturesStep } from './PicturesStep';
 import { AddSocialLinkSheet, PlatformSheet } from './SocialLinkSheets';
 import { CountyPickerSheet } from './CountyPickerSheet';
-import { businessIdParam } from './businessIdParam';
 import type { BusinessFormServices } from './businessFormServices';
 import { CategoryPickerSheet } from './CategoryPickerSheet';
 import { createBusinessFormController, type BusinessFormController } from './createBusinessFormController';
@@ -20,6 +19,7 @@ import { formStyles } from './formStyles';
 import { QuotaScreen } from './QuotaScreen';
 import { stepProgress } from './stepList';
 import { goBackOr } from '../../foundation/screens/goBackOr';
+import { pathSegmentParam } from '../../foundation/screens/pathSegmentParam';
 
 const SUBTITLE = 'هر بخش جداگانه تکمیل می\u200cشود؛ در پایان اطلاعات برای بررسی مدیر فرستاده خواهد شد.';
 
@@ -37,7 +37,8 @@ export function BusinessFormScreen({ services }: { services?: BusinessFormServic
   // second list above it; opened from elsewhere, the list takes the form's place.
   const leave = useRef(() => router.dismissTo('/businesses'));
   leave.current = () => router.dismissTo('/businesses');
-  const businessId = businessIdParam(params.businessId);
+  // A list, or an id that cannot name one path segment, opens the form for a new business instead.
+  const businessId = pathSegmentParam(params.businessId, 'none') ?? null;
   const [controller, setController] = useState<BusinessFormController | null>(null);
 
   useEffect(() => {
