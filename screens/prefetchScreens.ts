@@ -1,4 +1,4 @@
-import { whenFirstScreenShown } from '../foundation/screens/lazyScreen';
+import { whenFirstScreenShown } from '../foundation/screens/whenFirstScreenShown';
 import { peekStartupFirstLaunchSetup } from '../foundation/startup/firstLaunchSetup';
 import { startScreenPath } from '../foundation/startup/startScreenPath';
 import { routeScreensBundle, welcomeScreenBundle } from './screenBundles';
@@ -13,7 +13,8 @@ function ignoreFailure(loading: Promise<unknown>): void {
 // without waiting for the saved display area to tell whether it is the first screen; the bundle of
 // all other screens, which holds the home screen, as soon as a saved area makes that the first, and
 // else once the first screen has been drawn, so that running its code never holds that screen back.
-// On a phone every screen is already in the app's one bundle.
+// On a phone every screen is already in the app's one bundle; there this only runs the same modules
+// ahead of need, while the splash waits for the version check or after the first screen is drawn.
 export function prefetchScreens(): void {
   ignoreFailure(welcomeScreenBundle.load());
   ignoreFailure(

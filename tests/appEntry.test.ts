@@ -2,25 +2,23 @@ import { installFakeFetch, jsonAnswer } from './fakes/fakeFetch';
 
 jest.mock('../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.2.0' }));
 
-it('sends the version check, starts loading the faces and asks for the first screens before the router is set up', () => {
+// The entry's order is start-up's order; each step notes what had happened when it ran.
+it('sends the version check, then loads the faces, then asks for the screens once lazy bundles can load, all before the router', () => {
   const network = installFakeFetch(() => jsonAnswer(200, { enforced: false, minimumVersion: '1.0.0', message: '', storeUrl: '' }));
-  let whenTheRouterLoads: { paths: string[]; faceLoads: number } | null = null;
-  const prefetchScreens = jest.fn();
-  let screensAskedForBeforeTheRouter = false;
+  const steps: string[] = [];
+  const checkSent = () => network.pathsOf('GET').includes('/api/v1/app-version');
   jest.isolateModules(() => {
     jest.doMock('@expo/metro-runtime', () => ({}));
-    jest.doMock('expo-router/entry', () => {
-      screensAskedForBeforeTheRouter = prefetchScreens.mock.calls.length === 1;
-      whenTheRouterLoads = { paths: network.pathsOf('GET'), faceLoads: require('./fakes/fonts').fakeFonts.loads };
-      return {};
-    });
-    jest.doMock('../screens/prefetchScreens', () => ({ prefetchScreens }));
+    jest.doMock('../foundation/platform/fonts', () => ({
+      loadFontFaces: () => {
+        steps.push(checkSent() ? 'faces, after the check' : 'faces, before the check');
+        return Promise.resolve();
+      },
+    }));
+    jest.doMock('expo', () => (steps.push('lazy bundle loader'), {}));
+    jest.doMock('../screens/prefetchScreens', () => ({ prefetchScreens: () => steps.push('screens asked for') }));
+    jest.doMock('expo-router/entry', () => (steps.push('router'), {}));
     require('../index');
   });
-  expect(whenTheRouterLoads).not.toBeNull();
-  const { paths, faceLoads } = whenTheRouterLoads!;
-  expect(paths).toContain('/api/v1/app-version');
-  expect(faceLoads).toBe(1);
-  expect(screensAskedForBeforeTheRouter).toBe(true);
-  expect(prefetchScreens).toHaveBeenCalledTimes(1);
+  expect(steps).toEqual(['faces, after the check', 'lazy bundle loader', 'screens asked for', 'router']);
 });

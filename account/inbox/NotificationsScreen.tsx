@@ -9,7 +9,7 @@ import { colors } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
 import { LineIcon } from '../icons/LineIcon';
 import { EmptyBlock } from '../ui/EmptyBlock';
-import { ErrorCard } from '../ui/ErrorCard';
+import { ErrorCard } from '../../foundation/ui/ErrorCard';
 import { goBackOr } from '../../foundation/screens/goBackOr';
 import { ListGap } from '../ui/ListGap';
 import { listScreenStyles } from '../ui/listScreenStyles';

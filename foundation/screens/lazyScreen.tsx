@@ -1,23 +1,11 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ErrorCard } from '../ui/ErrorCard';
 import { colors } from '../ui/theme';
 import type { LazyModule } from './lazyModule';
+import { announceFirstScreenShown } from './whenFirstScreenShown';
 
-let firstShownListeners: Array<() => void> | null = [];
-
-// Runs the listener once a lazy screen has first been drawn (at once if one already has), for work
-// that should wait until the first screen is in front of the user.
-export function whenFirstScreenShown(listener: () => void): void {
-  if (firstShownListeners) firstShownListeners.push(listener);
-  else listener();
-}
-
-function announceFirstScreenShown(): void {
-  const listeners = firstShownListeners;
-  if (!listeners) return;
-  firstShownListeners = null;
-  for (const listener of listeners) listener();
-}
+export const SCREEN_LOAD_FAILED = 'این صفحه باز نشد. اتصال اینترنت را بررسی کنید.';
 
 // A route's screen from a lazily imported module: on the web the bundler makes the imported module a
 // bundle of its own, so the entry that must be fetched and run before the fonts and the version check
@@ -31,35 +19,40 @@ export function lazyScreen<Module, Props extends object>(
   module: LazyModule<Module>,
   pick: (loaded: Module) => ComponentType<Props>,
 ): ComponentType<Props> {
-  // A failed load is reported where the screen is drawn (by the router's error screen), not as a stray rejection.
+  // A failed load is shown where the screen is drawn, not as a stray rejection.
   module.load().catch(() => undefined);
   function LazyScreen(props: Props) {
     const [Screen, setScreen] = useState<ComponentType<Props> | null>(() => {
       const loaded = module.current();
       return loaded ? pick(loaded) : null;
     });
-    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
-      if (Screen) return;
+      if (Screen || failed) return;
       let shown = true;
       module.load().then(
         (loaded) => shown && setScreen(() => pick(loaded)),
-        (error: unknown) => shown && setFailure({ error }),
+        () => shown && setFailed(true),
       );
       return () => {
         shown = false;
       };
-    }, [Screen]);
+    }, [Screen, failed]);
     useEffect(() => {
       if (Screen) announceFirstScreenShown();
     }, [Screen]);
-    if (failure) throw failure.error;
-    if (!Screen) return <View testID="screen-loading" style={styles.blank} />;
-    return <Screen {...props} />;
+    if (Screen) return <Screen {...props} />;
+    // On the web the screen's bundle can fail to download; the module forgets a failed load, so a
+    // retry fetches it again.
+    return (
+      <View testID="screen-loading" style={styles.blank}>
+        {failed ? <ErrorCard message={SCREEN_LOAD_FAILED} onRetry={() => setFailed(false)} /> : null}
+      </View>
+    );
   }
   return LazyScreen;
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: colors.background },
+  blank: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: colors.background },
 });

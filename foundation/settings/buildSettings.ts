@@ -3,7 +3,7 @@ import { configuredAppVersion } from '../platform/appInfo';
 
 // Every build setting of the app is read here and nowhere else. The bundler inlines
 // EXPO_PUBLIC_* variables only for literal `process.env.NAME` reads, so each is spelled out.
-// The root layout imports this module, so nothing heavy may be built here: the map pages' head
+// The start-up requests import this module, so nothing heavy may be built here: the map pages' head
 // fragment, with its embedded plugin, is made from MAPLIBRE_BASE_URL when a map is first shown.
 
 export const API_BASE_URL: string = normalizeBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL);

@@ -4,9 +4,9 @@ import { APP_VERSION } from '../settings/buildSettings';
 import { prefetchFirstLaunchSetup } from './firstLaunchSetup';
 import { createVersionGate, type VersionGate } from './versionGate';
 
-// What start-up asks of the service and the store. Nothing here may import react-native or a module
-// that does: on the web that import alone runs for tens of milliseconds, and these requests are sent
-// from the app's entry before it.
+// What start-up asks of the service and the store. On the web nothing here may import react-native or
+// a module that does (the platform modules' web twins import none): there that import alone runs for
+// tens of milliseconds, and these requests are sent from the app's entry before it.
 
 function fetchVersionInfo(signal: AbortSignal): Promise<unknown> {
   return apiRequest('/app-version', { skipAuth: true, signal, cache: 'no-store' });

@@ -13,7 +13,7 @@ function startWith(saved: object | null) {
       welcomeScreenBundle: { load: () => (asked.push('first-launch setup'), Promise.resolve({})) },
       routeScreensBundle: { load: () => (asked.push('all screens'), Promise.resolve({})) },
     }));
-    jest.doMock('../../foundation/screens/lazyScreen', () => ({
+    jest.doMock('../../foundation/screens/whenFirstScreenShown', () => ({
       whenFirstScreenShown: (listener: () => void) => (drawFirstScreen = listener),
     }));
     // The store as the freshly loaded modules see it.

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, useState, type ComponentType, type ReactNode } from 'react';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { lazyModule } from '../../../foundation/screens/lazyModule';
-import { lazyScreen } from '../../../foundation/screens/lazyScreen';
+import { lazyScreen, SCREEN_LOAD_FAILED } from '../../../foundation/screens/lazyScreen';
 import { Text } from '../../../foundation/ui/Text';
 
 function Greeting({ name }: { name: string }) {
@@ -12,16 +12,6 @@ function Greeting({ name }: { name: string }) {
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
   return <Text onPress={() => setCount(count + 1)}>{`${label} ${'۰۱۲'[count]}`}</Text>;
-}
-
-class ShowsError extends Component<{ children: ReactNode }, { message: string | null }> {
-  state = { message: null as string | null };
-  static getDerivedStateFromError(error: Error) {
-    return { message: error.message };
-  }
-  render() {
-    return this.state.message === null ? this.props.children : <Text>{this.state.message}</Text>;
-  }
 }
 
 // A route's screen whose module is the screen itself.
@@ -85,26 +75,22 @@ describe('lazyScreen', () => {
     expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
 
-  it('tries a failed load again when the screen is drawn anew, and imports a module only once while it loads', async () => {
+  it('shows a Persian failure with a retry when the module does not come, and loads it again on retry', async () => {
     const attempts = [deferred<typeof Greeting>(), deferred<typeof Greeting>()];
     let calls = 0;
     const load = jest.fn((): Promise<typeof Greeting> => attempts[calls++].promise);
     const Screen = screenFrom(load);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const first = render(
-      <ShowsError>
-        <Screen name="مریم" />
-      </ShowsError>,
-    );
-    expect(load).toHaveBeenCalledTimes(1);
-    await act(async () => attempts[0].reject(new Error('bundle fetch failed')));
-    expect(screen.getByText('bundle fetch failed')).toBeTruthy();
-    first.unmount();
-
     render(<Screen name="مریم" />);
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await act(async () => attempts[0].reject(new Error('bundle fetch failed')));
+    expect(screen.getByText(SCREEN_LOAD_FAILED)).toBeTruthy();
+
+    fireEvent.press(screen.getByText('تلاش دوباره'));
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => attempts[1].resolve(Greeting));
     expect(screen.getByText('سلام مریم')).toBeTruthy();
+    expect(screen.queryByText(SCREEN_LOAD_FAILED)).toBeNull();
   });
 
   it('keeps a screen that was waiting mounted, with its state, when it is drawn again after the load', async () => {
@@ -119,7 +105,7 @@ describe('lazyScreen', () => {
     expect(screen.getByText('ب ۱')).toBeTruthy();
   });
 
-  it('leaves a failed load to the error screen where it is drawn, not to a stray rejection', async () => {
+  it('leaves a failed load to the screen where it is drawn, not to a stray rejection', async () => {
     const coming = deferred<typeof Greeting>();
     const Screen = screenFrom(() => coming.promise);
     const unhandled = jest.fn();
@@ -131,12 +117,8 @@ describe('lazyScreen', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    render(
-      <ShowsError>
-        <Screen name="مریم" />
-      </ShowsError>,
-    );
-    expect(await screen.findByText('bundle fetch failed')).toBeTruthy();
+    render(<Screen name="مریم" />);
+    expect(await screen.findByText(SCREEN_LOAD_FAILED)).toBeTruthy();
   });
+
 });

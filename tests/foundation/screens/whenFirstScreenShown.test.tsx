@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { lazyModule } from '../../../foundation/screens/lazyModule';
-import { lazyScreen, whenFirstScreenShown } from '../../../foundation/screens/lazyScreen';
+import { lazyScreen } from '../../../foundation/screens/lazyScreen';
+import { whenFirstScreenShown } from '../../../foundation/screens/whenFirstScreenShown';
 import { Text } from '../../../foundation/ui/Text';
 
 // Its own file: the signal is given once per process, so no other test may have drawn a lazy screen.

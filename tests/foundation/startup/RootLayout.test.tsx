@@ -69,7 +69,7 @@ describe('root layout', () => {
     expect(network.pathsOf('GET').filter((path) => path === '/api/v1/app-version')).toHaveLength(1);
   });
 
-  it('takes over the work that its module began before anything was drawn, and begins nothing twice', async () => {
+  it('takes over the work that the app’s entry began before anything was drawn, and begins nothing twice', async () => {
     const versionHeld = gate();
     const network = installFakeFetch(async (call) => {
       if (call.url.includes('/app-version')) await versionHeld.promise;

@@ -1,10 +1,10 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
-// What start-up loads is every module reachable by static imports from the route files (the router
-// takes them all into the entry bundle); on the web that bundle is fetched and parsed before the
-// first screen. The map pages' plugin source and font
-// (about 300 KB) must stay behind their lazy import, reachable from no static import at all.
+// What start-up loads is every module reachable by static imports from the app's entry and from the
+// route files (the router takes them all into the entry bundle); on the web that bundle is fetched and
+// parsed before the first screen. The map pages' plugin source and font (about 300 KB) must stay
+// behind their lazy import, reachable from no static import at all.
 
 const root = join(__dirname, '..', '..', '..');
 const HEAVY = ['foundation/maps/mapPageAssets.ts', 'foundation/maps/vazirmatnFont.ts', 'foundation/maps/rtlTextPluginSource.ts'];
@@ -63,7 +63,7 @@ function packagesImported(files: Set<string>): Set<string> {
 const SCREEN_LIBRARIES = ['react-native-reanimated', 'react-native-svg', 'expo-image-picker', 'expo-location'];
 
 describe('modules loaded at start-up', () => {
-  const routes = readdirSync(join(root, 'routes')).map((name) => `routes/${name}`);
+  const routes = ['index.ts', ...readdirSync(join(root, 'routes')).map((name) => `routes/${name}`)];
   it.each([...routes, 'foundation/maps/DirectoryMap.tsx', 'foundation/maps/LocationMapPicker.tsx', 'foundation/maps/BusinessLocationsMap.tsx'])(
     '%s reaches the map pages’ plugin and font only through the lazy import',
     (entry) => {

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, fonts } from '../../foundation/ui/theme';
-import { Text } from '../../foundation/ui/Text';
+import { colors, fonts } from './theme';
+import { Text } from './Text';
 
 type Props = { message: string; onRetry(): void };
 
 const PALE_RED = '#fbeeed';
 
-// A failure of the screen's list, announced as an alert, with the way to load it again.
+// A failure of what a screen loads, announced as an alert, with the way to load it again.
 export function ErrorCard({ message, onRetry }: Props) {
   if (message === '') return null;
   return (
