@@ -54,4 +54,16 @@ describeWithApp('start-up and the version gate', (app) => {
       assert.equal(request.headers['x-nivra-app-version'], '1.0.0', `${request.method} ${request.path}`);
     }
   });
+
+  it('shows a Persian retry when the first screen’s code does not download, and opens the screen on retry', async () => {
+    const page = await app.newPage();
+    let refuse = true;
+    await page.route(/\/WelcomeScreen-[^/]*\.js$/, (route) => (refuse ? route.abort() : route.continue()));
+    await page.goto(app.appOrigin);
+    await page.getByText('این صفحه باز نشد. اتصال اینترنت را بررسی کنید.').waitFor();
+    refuse = false;
+    await page.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await page.getByText('راه‌اندازی اولیه').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/welcome');
+  });
 });

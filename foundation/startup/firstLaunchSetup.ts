@@ -65,7 +65,7 @@ export function peekStartupFirstLaunchSetup(): Promise<FirstLaunchSetup | null> 
 
 // The start-up read, for the first caller only; any later caller, or any after a save, reads anew.
 export function takeFirstLaunchSetup(): Promise<FirstLaunchSetup | null> {
-  const read = startupRead ?? getFirstLaunchSetup();
+  const read = peekStartupFirstLaunchSetup();
   startupRead = null;
   return read;
 }
