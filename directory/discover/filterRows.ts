@@ -2,6 +2,7 @@ import type { DirectoryRegion } from '../../foundation/directoryData/directoryTy
 import type { FlatCategory } from '../../foundation/directoryData/flattenCategoryTree';
 import { toPersianLetters } from '../../foundation/text/persianLetters';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
+import { persianCollator } from '../../foundation/text/persianCollator';
 
 // The rows of the filter sheet's two tabs, computed from the loaded data, the expanded nodes and the
 // search text. Each row knows whether it sits under a parent and whether it may expand.
@@ -18,14 +19,12 @@ export type FilterRow = {
   expanded: boolean;
 };
 
-const collator = new Intl.Collator('fa', { sensitivity: 'base' });
-
 export function foldFilterSearch(text: string): string {
   return toPersianLetters(trimWhiteSpace(text));
 }
 
 function byName(a: DirectoryRegion, b: DirectoryRegion): number {
-  return collator.compare(toPersianLetters(a.name), toPersianLetters(b.name));
+  return persianCollator('base').compare(toPersianLetters(a.name), toPersianLetters(b.name));
 }
 
 // Sorted copies; Array.prototype.sort is stable.

@@ -1,13 +1,11 @@
 import type { DirectoryRegion } from '../../foundation/directoryData/directoryTypes';
 import { toPersianLetters } from '../../foundation/text/persianLetters';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
+import { persianCollator } from '../../foundation/text/persianCollator';
 
 // Which name a county is searched and sorted by: the county name (its `countyName`, else its
 // `name`), or its own `name` whatever it shows.
 export type CountySearchKey = 'countyName' | 'name';
-
-// Made once: building a collator is costly and the lists are sorted on every keystroke.
-const PERSIAN_COLLATOR = new Intl.Collator('fa', { sensitivity: 'base' });
 
 export function foldRegionText(text: string): string {
   return trimWhiteSpace(toPersianLetters(text));
@@ -24,10 +22,11 @@ function countyKey(county: DirectoryRegion, key: CountySearchKey): string {
 // Both the typed text and every name are folded, so Arabic and Persian yeh and kaf meet.
 function matchAndSort<T>(items: readonly T[], nameOf: (item: T) => string, search: string): T[] {
   const query = foldRegionText(search);
+  const collator = persianCollator('base');
   return items
     .map((item) => ({ item, name: foldRegionText(nameOf(item)) }))
     .filter(({ name }) => query === '' || name.includes(query))
-    .sort((a, b) => PERSIAN_COLLATOR.compare(a.name, b.name))
+    .sort((a, b) => collator.compare(a.name, b.name))
     .map(({ item }) => item);
 }
 

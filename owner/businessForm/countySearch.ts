@@ -1,9 +1,9 @@
 import type { DirectoryRegion } from '../../foundation/directoryData/directoryTypes';
 import { normalizeSearchText } from '../../foundation/text/persianLetters';
+import { persianCollator } from '../../foundation/text/persianCollator';
 
 export type CountyEntry = { region: DirectoryRegion; searchText: string };
 
-const collator = new Intl.Collator('fa');
 const built = new WeakMap<readonly DirectoryRegion[], CountyEntry[]>();
 
 // The counties of a region list, each with its folded search text, in Persian order by name and then
@@ -11,6 +11,7 @@ const built = new WeakMap<readonly DirectoryRegion[], CountyEntry[]>();
 export function countyEntries(regions: readonly DirectoryRegion[]): CountyEntry[] {
   let entries = built.get(regions);
   if (!entries) {
+    const collator = persianCollator();
     entries = regions
       .filter((region) => region.level === 'county')
       .map((region) => ({
