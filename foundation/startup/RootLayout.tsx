@@ -21,10 +21,23 @@ function useOnce<T>(make: () => T): T {
   return ref.current;
 }
 
+// The path changes with every navigation; only this part of the root follows it, so that a
+// navigation does not draw the root and the navigator around the new screen a second time.
+function TapsReadyPastStartScreen({ taps }: { taps: NotificationTapRouter }) {
+  // A tap is routed only once the start screen has handed over to the screen it leads to,
+  // so that its replacement of itself cannot replace the inbox as well.
+  const ready = usePathname() !== '/';
+  useEffect(() => {
+    taps.setReady(ready);
+    return () => taps.setReady(false);
+  }, [ready, taps]);
+  return null;
+}
+
 export function RootLayout() {
-  const [fontsSettled, setFontsSettled] = useState(false);
   // The work that the app's entry began, if any; else it begins when the layout is drawn.
   const early: { work: BegunStartupWork | null } = useOnce(() => ({ work: takeBegunStartupWork() }));
+  const [fontsSettled, setFontsSettled] = useState(() => early.work?.facesAreLoaded() ?? false);
   const gate: VersionGate = useOnce(() => early.work?.gate ?? createAppVersionGate());
   const taps: NotificationTapRouter = useOnce(() =>
     createNotificationTapRouter({
@@ -33,7 +46,6 @@ export function RootLayout() {
     }),
   );
   const { firstCheckSettled, blocking } = useSyncExternalStore(gate.subscribe, gate.getState, gate.getState);
-  const pathname = usePathname();
 
   useEffect(() => {
     let active = true;
@@ -62,13 +74,6 @@ export function RootLayout() {
     if (shown) releaseSplashScreen();
   }, [shown]);
 
-  // A tap is routed only once the start screen has handed over to the screen it leads to,
-  // so that its replacement of itself cannot replace the inbox as well.
-  const navigatorReady = shown && !blocking && pathname !== '/';
-  useEffect(() => {
-    taps.setReady(navigatorReady);
-  }, [navigatorReady, taps]);
-
   if (!shown) return null;
 
   return (
@@ -78,13 +83,10 @@ export function RootLayout() {
         {blocking ? (
           <UpdateRequiredScreen info={blocking} appVersion={APP_VERSION} />
         ) : (
-          <Stack
-            screenOptions={{
-              headerShown: false,
-              animation: 'slide_from_right',
-              contentStyle: withDirection('rtl', styles.screen).style,
-            }}
-          />
+          <>
+            <Stack screenOptions={SCREEN_OPTIONS} />
+            <TapsReadyPastStartScreen taps={taps} />
+          </>
         )}
       </View>
     </SafeAreaProvider>
@@ -95,3 +97,9 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   screen: { backgroundColor: colors.background },
 });
+
+const SCREEN_OPTIONS = {
+  headerShown: false,
+  animation: 'slide_from_right',
+  contentStyle: withDirection('rtl', styles.screen).style,
+} as const;

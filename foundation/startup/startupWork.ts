@@ -20,13 +20,25 @@ export function beginStartupWork(gate: VersionGate): Promise<void> {
   return facesLoaded;
 }
 
-export type BegunStartupWork = { gate: VersionGate; facesLoaded: Promise<void> };
+// `facesAreLoaded` tells at once whether the faces have already come, so that a root layout drawn
+// after they came draws the app on its first pass rather than after one more.
+export type BegunStartupWork = { gate: VersionGate; facesLoaded: Promise<void>; facesAreLoaded(): boolean };
 
-let earlyFaces: Promise<void> | null = null;
+type FaceLoad = { loaded: Promise<void>; done: boolean };
+
+function startFaceLoad(): FaceLoad {
+  const load: FaceLoad = { loaded: loadFontFaces(FONT_FACES), done: false };
+  void load.loaded.then(() => {
+    load.done = true;
+  });
+  return load;
+}
+
+let earlyFaces: FaceLoad | null = null;
 
 // Called from the app's entry, ahead of the router, right after the start-up requests have gone out.
 export function loadFontFacesEarly(): void {
-  earlyFaces = loadFontFaces(FONT_FACES);
+  earlyFaces = startFaceLoad();
 }
 
 // The work that the app's entry began, for the first root layout only, with whichever half of it
@@ -42,5 +54,6 @@ export function takeBegunStartupWork(): BegunStartupWork | null {
     gate = createAppVersionGate();
     sendStartupRequests(gate);
   }
-  return { gate, facesLoaded: faces ?? loadFontFaces(FONT_FACES) };
+  const load = faces ?? startFaceLoad();
+  return { gate, facesLoaded: load.loaded, facesAreLoaded: () => load.done };
 }

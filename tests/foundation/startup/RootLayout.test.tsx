@@ -89,6 +89,16 @@ describe('root layout', () => {
     expect(network.pathsOf('GET').filter((path) => path === '/api/v1/app-version')).toHaveLength(1);
   });
 
+  it('draws the app on its first pass when the entry’s faces and check settled before the layout was drawn', async () => {
+    sendStartupRequestsEarly();
+    loadFontFacesEarly();
+    await act(async () => undefined);
+    renderApp();
+    // No promise has been let run since the render: the navigator came with the first pass.
+    expect(screen.getByText('خانه')).toBeTruthy();
+    expect(fakeSplash.released).toBeGreaterThan(0);
+  });
+
   it('shows the update-required screen for an enforced higher minimum and opens only web store links', async () => {
     versionAnswer = () => blockingAnswer();
     renderApp();
