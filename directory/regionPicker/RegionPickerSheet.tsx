@@ -67,8 +67,18 @@ function useKeyboardHeight(tracked: boolean): number {
 }
 
 // The province-then-county sheet of the home and welcome screens; the hosts differ only in their
-// settings, their extra rows and what a county tap does.
+// settings, their extra rows and what a county tap does. Its body is drawn from its first opening
+// on, and stays for the closing slide and every later opening: both hosts are first screens, and
+// a sheet that may never open should cost their first frame nothing.
 export function RegionPickerSheet(props: RegionPickerSheetProps) {
+  const { picker } = props;
+  const { visible } = useSyncExternalStore(picker.subscribe, picker.getState, picker.getState);
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) setOpened(true);
+  return opened ? <RegionPickerSheetBody {...props} /> : null;
+}
+
+function RegionPickerSheetBody(props: RegionPickerSheetProps) {
   const { picker, settings, regions, loading } = props;
   const { visible, level, province, search } = useSyncExternalStore(picker.subscribe, picker.getState, picker.getState);
   const window = useWindowDimensions();
