@@ -27,12 +27,15 @@ function startWith(saved: object | null) {
 }
 
 describe('prefetchScreens', () => {
-  it('asks for the small first-launch setup alone while nothing is saved, and for the other screens once it is drawn', async () => {
+  it('asks for the small first-launch setup alone while nothing is saved, and for the other screens once it is shown', async () => {
     const start = startWith(null);
     await settle();
     expect(start.asked).toEqual(['first-launch setup']);
 
     start.drawFirstScreen();
+    // Not in the frame that shows the first screen: after it, when the thread is idle.
+    expect(start.asked).toEqual(['first-launch setup']);
+    await new Promise((done) => setTimeout(done, 50));
     expect(start.asked).toEqual(['first-launch setup', 'all screens']);
   });
 

@@ -1,0 +1,43 @@
+import { whenIdleAfterFrame } from '../../../foundation/screens/whenIdleAfterFrame';
+
+describe('whenIdleAfterFrame', () => {
+  const saved = { raf: globalThis.requestAnimationFrame, idle: globalThis.requestIdleCallback };
+  afterEach(() => {
+    globalThis.requestAnimationFrame = saved.raf;
+    globalThis.requestIdleCallback = saved.idle;
+    jest.useRealTimers();
+  });
+
+  it('waits for the coming frame to be shown, then for an idle moment, and asks for it by the time limit', () => {
+    jest.useFakeTimers();
+    const steps: string[] = [];
+    const frames: Array<() => void> = [];
+    const idles: Array<{ run: () => void; timeout: number }> = [];
+    globalThis.requestAnimationFrame = ((step: () => void) => (frames.push(step), frames.length)) as typeof requestAnimationFrame;
+    globalThis.requestIdleCallback = ((run: () => void, options: { timeout: number }) => (
+      idles.push({ run, timeout: options.timeout }), idles.length
+    )) as unknown as typeof requestIdleCallback;
+
+    whenIdleAfterFrame(() => steps.push('task'), 1500);
+    expect(frames).toHaveLength(1);
+    frames[0]();
+    // Still inside the frame's own callbacks, before it is drawn.
+    expect(idles).toHaveLength(0);
+    jest.runOnlyPendingTimers();
+    expect(idles).toEqual([{ run: expect.any(Function), timeout: 1500 }]);
+    expect(steps).toEqual([]);
+    idles[0].run();
+    expect(steps).toEqual(['task']);
+  });
+
+  it('falls back to timers where the platform has neither frames nor idle callbacks', () => {
+    jest.useFakeTimers();
+    (globalThis as { requestAnimationFrame?: unknown }).requestAnimationFrame = undefined;
+    (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback = undefined;
+    const task = jest.fn();
+    whenIdleAfterFrame(task);
+    expect(task).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+});
