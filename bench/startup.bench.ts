@@ -25,7 +25,9 @@ const ROWS: Row[] = [
   { delayMs: 150, crossOrigin: false },
   { delayMs: 150, crossOrigin: true },
 ];
-const PAIRS = 16;
+// One pair's ratio swings by a tenth or more either way with the machine's load; the median of 24
+// moves less from one run to the next than that of fewer.
+const PAIRS = 24;
 const WARM_UP_PAIRS = 1;
 const LOAD_LIMIT_MS = 15_000;
 const GOAL = { delayMs: 150, crossOrigin: false, ratio: 1.25 };
