@@ -53,7 +53,8 @@ const NO_COUNTY_FOR_SEARCH = 'شهرستانی با این نام پیدا نش�
 const ICONS = { myLocation: '◎', map: '🗺', pin: '📍' } as const;
 
 function useKeyboardHeight(tracked: boolean): number {
-  const [height, setHeight] = useState(0);
+  // The sheet may first be drawn while the keyboard is already up (the web has no metrics).
+  const [height, setHeight] = useState(() => (tracked ? (Keyboard.metrics?.()?.height ?? 0) : 0));
   useEffect(() => {
     if (!tracked) return undefined;
     const shown = Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height));

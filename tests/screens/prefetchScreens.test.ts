@@ -8,6 +8,7 @@ async function settle(): Promise<void> {
 function startWith(saved: object | null) {
   const asked: string[] = [];
   let drawFirstScreen!: () => void;
+  let afterFrame: (() => void) | null = null;
   jest.isolateModules(() => {
     jest.doMock('../../screens/screenBundles', () => ({
       welcomeScreenBundle: { load: () => (asked.push('first-launch setup'), Promise.resolve({})) },
@@ -16,6 +17,9 @@ function startWith(saved: object | null) {
     jest.doMock('../../foundation/screens/whenFirstScreenShown', () => ({
       whenFirstScreenShown: (listener: () => void) => (drawFirstScreen = listener),
     }));
+    jest.doMock('../../foundation/screens/whenIdleAfterFrame', () => ({
+      whenIdleAfterFrame: (task: () => void) => (afterFrame = task),
+    }));
     // The store as the freshly loaded modules see it.
     const { fakeSecureStore } = require('../fakes/secureStore');
     fakeSecureStore.entries.clear();
@@ -23,7 +27,7 @@ function startWith(saved: object | null) {
     require('../../foundation/startup/firstLaunchSetup').prefetchFirstLaunchSetup();
     require('../../screens/prefetchScreens').prefetchScreens();
   });
-  return { asked, drawFirstScreen: () => drawFirstScreen() };
+  return { asked, drawFirstScreen: () => drawFirstScreen(), frameShownAndIdle: () => afterFrame?.() };
 }
 
 describe('prefetchScreens', () => {
@@ -35,7 +39,7 @@ describe('prefetchScreens', () => {
     start.drawFirstScreen();
     // Not in the frame that shows the first screen: after it, when the thread is idle.
     expect(start.asked).toEqual(['first-launch setup']);
-    await new Promise((done) => setTimeout(done, 50));
+    start.frameShownAndIdle();
     expect(start.asked).toEqual(['first-launch setup', 'all screens']);
   });
 

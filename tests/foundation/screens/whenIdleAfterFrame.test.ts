@@ -23,11 +23,26 @@ describe('whenIdleAfterFrame', () => {
     frames[0]();
     // Still inside the frame's own callbacks, before it is drawn.
     expect(idles).toHaveLength(0);
-    jest.runOnlyPendingTimers();
+    jest.runAllTimers();
     expect(idles).toEqual([{ run: expect.any(Function), timeout: 1500 }]);
     expect(steps).toEqual([]);
     idles[0].run();
     expect(steps).toEqual(['task']);
+  });
+
+  it('stops waiting for a frame that a hidden page never draws', () => {
+    jest.useFakeTimers();
+    const idles: Array<() => void> = [];
+    globalThis.requestAnimationFrame = (() => 1) as typeof requestAnimationFrame;
+    globalThis.requestIdleCallback = ((run: () => void) => (idles.push(run), idles.length)) as unknown as typeof requestIdleCallback;
+    const task = jest.fn();
+    whenIdleAfterFrame(task);
+    jest.advanceTimersByTime(50);
+    expect(idles).toHaveLength(0);
+    jest.advanceTimersByTime(100);
+    expect(idles).toHaveLength(1);
+    idles[0]();
+    expect(task).toHaveBeenCalledTimes(1);
   });
 
   it('falls back to timers where the platform has neither frames nor idle callbacks', () => {

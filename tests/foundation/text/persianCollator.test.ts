@@ -3,17 +3,23 @@ import { persianCollator } from '../../../foundation/text/persianCollator';
 // The first collator or number formatter of a process loads locale data, tens of milliseconds that
 // a screen merely imported at start-up must not pay: these modules make theirs at their first use.
 describe('Persian collation and amounts cost nothing until used', () => {
-  type Use = (module: any) => unknown;
   const provinces = [
-    { id: 'p', name: 'یزد', level: 'province' },
-    { id: 'q', name: 'بم', level: 'province' },
+    { id: 'p', name: 'یزد', level: 'province' as const },
+    { id: 'q', name: 'بم', level: 'province' as const },
   ];
-  const counties = provinces.map((province) => ({ ...province, level: 'county' }));
-  const modules: Array<[string, string, Use]> = [
-    ['the region sheet', '../../../directory/regionPicker/filterRegions', (m) => m.listProvinces(provinces, '')],
-    ['the search filters', '../../../directory/discover/filterRows', (m) => m.sortRegions(provinces)],
-    ['the branch county search', '../../../owner/businessForm/countySearch', (m) => m.countyEntries(counties)],
-    ['the amounts', '../../../owner/formatAmount', (m) => m.formatAmount(1500)],
+  const counties = provinces.map((province) => ({ ...province, level: 'county' as const }));
+  // Each row imports its module, then uses it; the types stay each module's own.
+  function row<Module>(name: string, load: () => Module, use: (module: Module) => unknown): [string, () => () => unknown] {
+    return [name, () => {
+      const module = load();
+      return () => use(module);
+    }];
+  }
+  const modules = [
+    row('the region sheet', () => require('../../../directory/regionPicker/filterRegions') as typeof import('../../../directory/regionPicker/filterRegions'), (m) => m.listProvinces(provinces, '')),
+    row('the search filters', () => require('../../../directory/discover/filterRows') as typeof import('../../../directory/discover/filterRows'), (m) => m.sortRegions(provinces)),
+    row('the branch county search', () => require('../../../owner/businessForm/countySearch') as typeof import('../../../owner/businessForm/countySearch'), (m) => m.countyEntries(counties)),
+    row('the amounts', () => require('../../../owner/formatAmount') as typeof import('../../../owner/formatAmount'), (m) => m.formatAmount(1500)),
   ];
 
   let made: string[];
@@ -25,11 +31,11 @@ describe('Persian collation and amounts cost nothing until used', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it.each(modules)('%s builds nothing when it is imported, and builds at its first use', (_name, path, use) => {
+  it.each(modules)('%s builds nothing when it is imported, and builds at its first use', (_name, importModule) => {
     jest.isolateModules(() => {
-      const module = require(path);
+      const use = importModule();
       expect(made).toEqual([]);
-      use(module);
+      use();
       expect(made).not.toEqual([]);
     });
   });
