@@ -37,7 +37,13 @@ const MARKER_CSS =
 function pageBody(styleUrl: string): string {
   return `
 var styleLoaded=false,source=null,userSource=null,userLocation=null,markers={};
-var countFormat=new Intl.NumberFormat('fa-IR',{maximumFractionDigits:0});
+// Made at the first count shown: building a number format loads the locale's data, tens of
+// milliseconds that would otherwise come before the map is even created.
+var countFormat=null;
+function formatCount(count){
+  if(!countFormat)countFormat=new Intl.NumberFormat('fa-IR',{maximumFractionDigits:0});
+  return countFormat.format(count);
+}
 window.selectedId='';
 var map=new maplibregl.Map({container:'map',style:${embedJson(styleUrl)},center:[53.7,32.4],zoom:4,attributionControl:false});
 map.addControl(new maplibregl.AttributionControl({compact:true}));
@@ -102,7 +108,7 @@ function syncClusterMarkers(){
       marker=new maplibregl.Marker({element:element,anchor:'center'}).setLngLat(feature.geometry.coordinates).addTo(map);
       markers[key]=marker;
     }
-    marker.getElement().textContent=countFormat.format(props.point_count);
+    marker.getElement().textContent=formatCount(props.point_count);
   }
   for(var held in markers){if(!seen[held]){markers[held].remove();delete markers[held];}}
 }

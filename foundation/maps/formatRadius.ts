@@ -14,9 +14,11 @@ export function formatRadius(meters: number): string {
   return meters >= 1000 ? toPersianDigits(format.format(meters / 1000)) + KILOMETRES : toPersianDigits(format.format(meters)) + METRES;
 }
 
-// The same rule as page script, defining `formatRadius(value)` inside the picker page.
+// The same rule as page script, defining `formatRadius(value)` inside the picker page. Its format is
+// made at the first radius shown: building one loads the locale's number data.
 export const FORMAT_RADIUS_PAGE_SCRIPT =
-  "var radiusFormat=new Intl.NumberFormat('fa-IR',{maximumFractionDigits:1});\n" +
+  'var radiusFormat=null;\n' +
   'function formatRadius(value){\n' +
+  "  if(!radiusFormat)radiusFormat=new Intl.NumberFormat('fa-IR',{maximumFractionDigits:1});\n" +
   `  return value>=1000?radiusFormat.format(value/1000)+${embedJson(KILOMETRES)}:radiusFormat.format(value)+${embedJson(METRES)};\n` +
   '}';

@@ -189,6 +189,23 @@ describe('buildDirectoryMapPage', () => {
     expect(run.posted).toEqual([{ mapStatus: 'ready' }, { mapStatus: 'error' }]);
   });
 
+  it('builds its number format at the first cluster count, not before the map exists', () => {
+    const built = jest.spyOn(Intl, 'NumberFormat');
+    try {
+      const run = loadedPage([{ id: 'a', latitude: 35, longitude: 51 }]);
+      expect(built).not.toHaveBeenCalled();
+      const cluster = { properties: { cluster: true, cluster_id: 7, point_count: 1234 }, geometry: { coordinates: [51, 35] } };
+      (run.window.nivraMap as { querySourceFeatures: () => unknown[] }).querySourceFeatures = () => [cluster];
+      run.emit('idle');
+      run.emit('moveend');
+      expect(run.markers[0].element.textContent).toBe('۱٬۲۳۴');
+      // Made once, and kept for every later count.
+      expect(built).toHaveBeenCalledTimes(1);
+    } finally {
+      built.mockRestore();
+    }
+  });
+
   it('ends in an error rather than silence when setting up the loaded map throws', () => {
     const run = runMapPage(buildDirectoryMapPage([], settings));
     (run.window.nivraMap as { addSource: () => void }).addSource = () => {
