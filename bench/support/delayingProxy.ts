@@ -1,5 +1,6 @@
-import { createServer, request as httpRequest } from 'node:http';
+import { createServer } from 'node:http';
 import { listenOnLoopback } from '../../dev-service/listenOnLoopback';
+import { forwardRequest } from './forwardRequest';
 
 // Stands between the app and the stand-in service and holds every answer, preflights included, for
 // a fixed time before it is sent: the round trip of a phone network, which loopback does not have.
@@ -10,32 +11,18 @@ export async function startDelayingProxy(target: string, port: number, delayMs =
   let delay = delayMs;
   const timers = new Set<NodeJS.Timeout>();
   const server = createServer((incoming, outgoing) => {
-    const forward = httpRequest(
-      {
-        hostname: upstream.hostname,
-        port: upstream.port,
-        method: incoming.method,
-        path: incoming.url,
-        headers: { ...incoming.headers, host: upstream.host },
-      },
-      (answer) => {
-        const chunks: Buffer[] = [];
-        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
-        answer.on('end', () => {
-          const timer = setTimeout(() => {
-            timers.delete(timer);
-            outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
-            outgoing.end(Buffer.concat(chunks));
-          }, delay);
-          timers.add(timer);
-        });
-      },
-    );
-    forward.on('error', () => {
-      outgoing.writeHead(502);
-      outgoing.end();
+    forwardRequest(upstream, incoming, outgoing, (answer) => {
+      const chunks: Buffer[] = [];
+      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+      answer.on('end', () => {
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
+          outgoing.end(Buffer.concat(chunks));
+        }, delay);
+        timers.add(timer);
+      });
     });
-    incoming.pipe(forward);
   });
   const origin = await listenOnLoopback(server, port);
   return {

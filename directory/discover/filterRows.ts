@@ -23,13 +23,10 @@ export function foldFilterSearch(text: string): string {
   return toPersianLetters(trimWhiteSpace(text));
 }
 
-function byName(a: DirectoryRegion, b: DirectoryRegion): number {
-  return persianCollator('base').compare(toPersianLetters(a.name), toPersianLetters(b.name));
-}
-
 // Sorted copies; Array.prototype.sort is stable.
 export function sortRegions(regions: readonly DirectoryRegion[]): DirectoryRegion[] {
-  return [...regions].sort(byName);
+  const collator = persianCollator('base');
+  return [...regions].sort((a, b) => collator.compare(toPersianLetters(a.name), toPersianLetters(b.name)));
 }
 
 // For every region, the regions whose parent it is, in the region order.
