@@ -70,6 +70,39 @@ describeWithApp('home screen controls', (app) => {
     assert.deepEqual(Object.fromEntries(params), { categoryIds: root.id, regionIds: COUNTY });
   });
 
+  it("comes back from search with the browser's Back to the same home screen, its filter kept, twice", async () => {
+    const page = await openHome(app);
+    const [first, second] = app.service.state.directory.categories;
+    await page.getByTestId(`home-root-chip-${first.id}`).click();
+    await waitForQuery(app, (query) => query.get('categoryIds') === first.id);
+
+    const versionChecks = async () =>
+      (await serviceRequests(app.service)).filter((request) => request.method === 'GET' && request.path === '/app-version').length;
+    const throughSearchAndBack = async (categoryIds: string) => {
+      await page.getByTestId('home-search').click();
+      await page.waitForURL((url) => url.pathname === '/discover', { timeout: 10_000 });
+      assert.equal(new URL(page.url()).searchParams.get('categoryIds'), categoryIds);
+      await page.getByText('جست\u200cوجوی مشاغل').first().waitFor();
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/home', { timeout: 10_000 });
+    };
+
+    await throughSearchAndBack(first.id);
+    // A restarted app would send the version check again before its home screen could load anything.
+    await page.getByTestId(`home-root-chip-${second.id}`).click();
+    await waitForQuery(app, (query) => query.get('categoryIds') === `${first.id},${second.id}` && query.get('regionIds') === COUNTY);
+    assert.equal(await versionChecks(), 1);
+
+    await throughSearchAndBack(`${first.id},${second.id}`);
+    await page.getByTestId(`home-root-chip-${first.id}`).click();
+    await waitForQuery(app, (query) => query.get('categoryIds') === second.id && query.get('regionIds') === COUNTY);
+    assert.equal(await versionChecks(), 1);
+    const unfilteredLoads = (await serviceRequests(app.service)).filter(
+      (request) => request.path.startsWith('/directory/businesses?limit=500') && !request.path.includes('categoryIds'),
+    );
+    assert.equal(unfilteredLoads.filter((request) => request.method === 'GET').length, 1);
+  });
+
   it('sends a signed-out tap on add-business to sign-in with the form as its return target', async () => {
     const page = await openHome(app);
     await page.getByTestId('home-add-business').click();

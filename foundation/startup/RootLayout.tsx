@@ -13,6 +13,7 @@ import { withDirection } from '../ui/withDirection';
 import { UpdateRequiredScreen } from './UpdateRequiredScreen';
 import { createAppVersionGate } from './startupRequests';
 import { beginStartupWork, takeBegunStartupWork, type BegunStartupWork } from './startupWork';
+import { useFirstScreenKeptInWebHistory } from './useFirstScreenKeptInWebHistory';
 import type { VersionGate } from './versionGate';
 
 function useOnce<T>(make: () => T): T {
@@ -69,6 +70,7 @@ export function RootLayout() {
   }, [taps]);
 
   const shown = fontsSettled && firstCheckSettled;
+  useFirstScreenKeptInWebHistory(shown && !blocking);
 
   useEffect(() => {
     if (shown) releaseSplashScreen();

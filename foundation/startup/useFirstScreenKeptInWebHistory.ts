@@ -1,0 +1,31 @@
+import { useNavigationContainerRef } from 'expo-router';
+import { CommonActions } from 'expo-router/react-navigation';
+import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
+
+// On the web the router files, under the browser history entry of the page's first screen, the
+// navigation state that it read from the address. That state's routes carry no keys yet, and the
+// router goes on filing it until the navigation state first changes. A browser Back to that entry
+// then resets the navigator to it: every route gets a new key, so the root layout and the screens
+// are built anew and the app starts again, losing what the screen held (the home screen's filter).
+// A page opened on "/" files its mounted state when the start screen replaces itself; one opened
+// by a link ("/home", a reload) must change the state itself. Setting no parameters on the root
+// route is such a change, and one that no screen sees: the router then files the mounted state,
+// with its keys, and a Back to the entry pops to the very same screens.
+export function useFirstScreenKeptInWebHistory(navigatorShown: boolean): void {
+  const navigation = useNavigationContainerRef();
+  const done = useRef(false);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !navigatorShown || done.current) return;
+    done.current = true;
+    // The router starts listening for state changes in an effect of its own, run after this one
+    // in the same pass; a microtask comes after the whole pass.
+    queueMicrotask(() => {
+      if (!navigation.isReady()) return;
+      const root = navigation.getRootState();
+      const route = root?.routes[root.index ?? 0];
+      if (!root || !route) return;
+      navigation.dispatch({ ...CommonActions.setParams({}), source: route.key, target: root.key });
+    });
+  }, [navigation, navigatorShown]);
+}
