@@ -56,7 +56,8 @@ export function HomeCountPill({ flow, state, bottom }: { flow: HomeMapFlow; stat
       </View>
     );
   }
-  if (state.mapStatus !== 'ready') return null;
+  // A failed load says nothing about the area: while its retry stands, no pill claims it is empty.
+  if (state.mapStatus !== 'ready' || state.retryVisible) return null;
   return (
     <View style={[styles.bottomPill, { bottom }]} testID="home-empty">
       <Text style={styles.pillText}>کسب‌وکاری با موقعیت مکانی در این محدوده پیدا نشد</Text>

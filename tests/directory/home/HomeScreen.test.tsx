@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { installFakeFetch, jsonAnswer, type FakeCall } from '../../fakes/fakeFetch';
 import { fakeMapWebView } from '../../fakes/MapWebView';
 import { fakeSecureStore } from '../../fakes/secureStore';
@@ -79,5 +79,31 @@ describe('home screen map data', () => {
     fireEvent.press(screen.getAllByText('تلاش دوباره')[0]);
     await waitFor(() => expect(fakeMapWebView.views.length).toBe(views + 1));
     expect(screen.getByText('در حال بارگذاری نقشه…')).toBeTruthy();
+  });
+
+  it('shows no empty pill under a failed load and its retry, even once the notice is closed', async () => {
+    let failing = true;
+    installFakeFetch((call) => {
+      const url = new URL(call.url);
+      if (url.pathname.endsWith('/directory/regions')) return jsonAnswer(200, REGIONS);
+      if (url.pathname.endsWith('/directory/categories')) return jsonAnswer(200, CATEGORIES);
+      if (failing) return jsonAnswer(500, {});
+      return jsonAnswer(200, { items: [business('none', null, null)], limit: 500, offset: 0 });
+    });
+    renderRouter({ home: withSafeArea(HomeScreen) }, { initialUrl: '/home' });
+    await waitFor(() => expect(fakeMapWebView.views.length).toBeGreaterThan(0));
+    act(() => fakeMapWebView.post(JSON.stringify({ mapStatus: 'ready' })));
+    const notice = await screen.findByTestId('home-notice');
+    expect(within(notice).getByText('تلاش دوباره')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('home-loading')).toBeNull());
+    expect(screen.queryByTestId('home-empty')).toBeNull();
+    fireEvent.press(screen.getByLabelText('بستن پیام'));
+    expect(screen.queryByTestId('home-notice')).toBeNull();
+    expect(screen.queryByTestId('home-empty')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('انتخاب محدوده؛ ایران'));
+    failing = false;
+    await act(async () => fireEvent.press(screen.getByTestId('region-row-whole-country')));
+    expect(await screen.findByText('کسب‌وکاری با موقعیت مکانی در این محدوده پیدا نشد')).toBeTruthy();
   });
 });
