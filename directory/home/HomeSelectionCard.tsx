@@ -74,6 +74,17 @@ const styles = StyleSheet.create({
   description: { fontSize: 12, color: colors.mutedText },
   rating: { fontSize: 12, color: colors.text },
   more: { fontSize: 12, fontWeight: '700', color: colors.accent },
-  close: { position: 'absolute', top: 6, right: 8, width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
-  closeText: { fontSize: 20, color: colors.mutedText },
+  // It lies over the corner of the cover, whatever picture that shows.
+  close: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: colors.scrim,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { fontSize: 18, lineHeight: 22, color: colors.onScrim },
 });

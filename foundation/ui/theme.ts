@@ -8,6 +8,10 @@ export const colors = {
   text: '#1d2a2a',
   mutedText: '#5d6b6b',
   border: '#dde4e4',
+  // The ground of a control drawn over a picture, dark and see-through so that it stands out on
+  // light and dark pictures alike, and the colour of the mark on it.
+  scrim: 'rgba(16, 35, 31, 0.62)',
+  onScrim: '#ffffff',
 } as const;
 
 export const fonts = {

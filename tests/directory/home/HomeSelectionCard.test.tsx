@@ -1,0 +1,63 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { HomeSelectionCard } from '../../../directory/home/HomeSelectionCard';
+import { business } from './homeMapTestKit';
+
+type Rgb = [number, number, number];
+
+function parseColour(text: string): { rgb: Rgb; alpha: number } {
+  const hex = /^#([0-9a-f]{6})$/i.exec(text);
+  if (hex) {
+    const value = parseInt(hex[1], 16);
+    return { rgb: [(value >> 16) & 255, (value >> 8) & 255, value & 255], alpha: 1 };
+  }
+  const rgba = /^rgba?\(([^)]+)\)$/.exec(text);
+  if (!rgba) throw new Error(`not a colour: ${text}`);
+  const [r, g, b, a = 1] = rgba[1].split(',').map(Number);
+  return { rgb: [r, g, b], alpha: a };
+}
+
+function over(top: string, ground: Rgb): Rgb {
+  const { rgb, alpha } = parseColour(top);
+  return rgb.map((channel, index) => channel * alpha + ground[index] * (1 - alpha)) as Rgb;
+}
+
+function luminance(rgb: Rgb): number {
+  const [r, g, b] = rgb.map((channel) => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: Rgb, b: Rgb): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe('home selection card', () => {
+  it('draws its close mark on a ground of its own that reads on a white and on a black cover alike', () => {
+    const onClose = jest.fn();
+    render(
+      <HomeSelectionCard
+        business={{ ...business('a'), coverImageUrl: '/media/a.jpg' }}
+        apiBaseUrl="https://dir.example/api/v1"
+        coverFailed={false}
+        bottom={88}
+        onCoverError={jest.fn()}
+        onClose={onClose}
+        onOpen={jest.fn()}
+      />,
+    );
+    const close = screen.getByLabelText('بستن جزئیات کسب\u200cوکار');
+    const ground = StyleSheet.flatten(close.props.style).backgroundColor;
+    const mark = StyleSheet.flatten(within(close).getByText('×').props.style).color;
+    expect(typeof ground).toBe('string');
+    for (const cover of [[255, 255, 255], [0, 0, 0], [22, 125, 112]] as Rgb[]) {
+      const disc = over(ground as string, cover);
+      expect(contrast(over(mark as string, disc), disc)).toBeGreaterThanOrEqual(4.5);
+    }
+    fireEvent.press(close);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
