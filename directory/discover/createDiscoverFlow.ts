@@ -140,14 +140,16 @@ export function createDiscoverFlow(route: DiscoverRouteParams, deps: DiscoverDep
     if (id === null) return;
     const selectionsAtStart = selections;
     update({ sheetLoading: true });
+    // A card chosen while the link is read is the user's pick: the linked business then opens no
+    // sheet, neither over the card's nor once that one is closed, and its failure is not the card's,
+    // whose profile is still loading.
+    const overtaken = () => closed || selections !== selectionsAtStart;
     try {
       const profile = await deps.request<BusinessProfile>(`/directory/businesses/${encodePathSegment(id)}`, { skipAuth: true });
-      if (closed) return;
+      if (overtaken()) return;
       select(seedFromProfile(id, profile), profile);
     } catch (error) {
-      // A card chosen while the link was read has a sheet of its own: the link's failure is not its
-      // failure, and its profile is still loading.
-      if (selections !== selectionsAtStart) return;
+      if (overtaken()) return;
       update({ sheetError: apiErrorMessage(error, FAILURE_SENTENCES.linkedBusiness), sheetLoading: false });
     }
   }

@@ -84,22 +84,32 @@ describe('opening', () => {
     expect(kit.flow.getState().sheetError).toBe('');
   });
 
-  it('a linked business that fails after a card was chosen leaves the card sheet alone', async () => {
+  it.each([
+    ['answers', false],
+    ['fails', false],
+    ['answers', true],
+  ] as const)('a linked business that %s after a card was chosen (closed again: %s) leaves the user’s pick alone', async (outcome, closeCard) => {
     const kit = discoverKit({ businessId: 'slow' });
     const linked = deferred<unknown>();
     const cardProfile = deferred<unknown>();
+    const cardProfileValue = { ...PROFILE, title: 'کافه کارت' };
     kit.answers.set('/directory/businesses/slow', () => linked.promise);
     kit.answers.set('/directory/businesses/b2', () => cardProfile.promise);
     kit.answers.set('/directory/businesses/b2/reviews', async () => ({ reviewCount: 0, items: [] }));
     kit.flow.open();
     await flush();
     kit.flow.selectBusiness(summary('b2'));
-    linked.reject(new ApiError('کسب‌وکار پیدا نشد.', 404, null));
+    if (closeCard) kit.flow.closeBusinessDetails();
+    if (outcome === 'answers') linked.resolve(PROFILE);
+    else linked.reject(new ApiError('کسب‌وکار پیدا نشد.', 404, null));
     await flush();
-    expect(kit.flow.getState()).toMatchObject({ selected: { id: 'b2' }, sheetError: '', sheetLoading: true });
-    cardProfile.resolve(PROFILE);
+    const picked = closeCard ? { selected: null } : { selected: { id: 'b2' }, sheetLoading: true };
+    expect(kit.flow.getState()).toMatchObject({ ...picked, profile: null, sheetError: '' });
+    cardProfile.resolve(cardProfileValue);
     await flush();
-    expect(kit.flow.getState()).toMatchObject({ selected: { id: 'b2' }, profile: PROFILE, sheetError: '', sheetLoading: false });
+    if (!closeCard) expect(kit.flow.getState()).toMatchObject({ selected: { id: 'b2' }, profile: cardProfileValue, sheetError: '', sheetLoading: false });
+    // The link's business is never read again for a sheet of its own.
+    expect(kit.requests.filter((request) => request.path.startsWith('/directory/businesses/slow'))).toHaveLength(1);
   });
 
   it('a plain failure of a linked business shows the fixed sentence', async () => {
