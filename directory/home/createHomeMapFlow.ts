@@ -9,7 +9,7 @@ import { createStore } from '../../foundation/screens/createStore';
 import { locateDevice } from '../../foundation/screens/locateDevice';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import {
-  getFirstLaunchSetup,
+  readFirstLaunchSetup,
   saveFirstLaunchSetup,
   type FirstLaunchSetup,
 } from '../../foundation/startup/firstLaunchSetup';
@@ -56,7 +56,7 @@ export type HomeMapDependencies = {
   getDirectoryData: typeof getDirectoryData;
   refreshDirectoryData: typeof refreshDirectoryData;
   subscribeDirectoryData: typeof subscribeDirectoryData;
-  getFirstLaunchSetup: typeof getFirstLaunchSetup;
+  readFirstLaunchSetup: typeof readFirstLaunchSetup;
   saveFirstLaunchSetup: typeof saveFirstLaunchSetup;
   locateDevice: typeof locateDevice;
   fetchMapBusinesses: typeof fetchMapBusinesses;
@@ -66,7 +66,7 @@ const DEFAULT_DEPENDENCIES: HomeMapDependencies = {
   getDirectoryData,
   refreshDirectoryData,
   subscribeDirectoryData,
-  getFirstLaunchSetup,
+  readFirstLaunchSetup,
   saveFirstLaunchSetup,
   locateDevice,
   fetchMapBusinesses,
@@ -240,7 +240,7 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
     const [regions, categories, setup] = await Promise.allSettled([
       deps.getDirectoryData('regions'),
       deps.getDirectoryData('categories'),
-      deps.getFirstLaunchSetup(),
+      deps.readFirstLaunchSetup(),
     ]);
     if (closed) return;
     // Each list that arrived is shown, even beside a failure of the other.
@@ -249,7 +249,9 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
     if (categories.status === 'fulfilled') lists.categories = categories.value;
     update(lists);
     if (overtaken()) return;
-    const failure = [regions, categories].find((result) => result.status === 'rejected');
+    // A stored area that cannot be read is not the same as none: opening the whole country would
+    // pass it over in silence. The last query stays empty, so the retry loads the whole country.
+    const failure = [regions, categories, setup].find((result) => result.status === 'rejected');
     if (failure) {
       update({ retryVisible: true, notice: apiErrorMessage(failure.reason, FAILURE_SENTENCES.mapData), mapLoading: false });
       return;

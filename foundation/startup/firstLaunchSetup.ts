@@ -33,15 +33,23 @@ function readSetup(value: unknown): FirstLaunchSetup | null {
   return setup;
 }
 
-// Never fails: an unreadable store or value is the same as none stored.
-export async function getFirstLaunchSetup(): Promise<FirstLaunchSetup | null> {
+// The saved setup, or none when nothing valid is stored. It fails only when the store itself
+// cannot be read: the home screen then says so and offers its retry rather than open on the whole
+// country as if no area had ever been chosen.
+export async function readFirstLaunchSetup(): Promise<FirstLaunchSetup | null> {
+  const text = await secureStore.getItem(FIRST_LAUNCH_SETUP_KEY);
+  if (text === null) return null;
   try {
-    const text = await secureStore.getItem(FIRST_LAUNCH_SETUP_KEY);
-    if (text === null) return null;
     return readSetup(JSON.parse(text));
   } catch {
     return null;
   }
+}
+
+// Never fails: an unreadable store or value is the same as none stored, so that the start screen
+// always leads on.
+export function getFirstLaunchSetup(): Promise<FirstLaunchSetup | null> {
+  return readFirstLaunchSetup().catch(() => null);
 }
 
 // The callers build the setup themselves, so it is stored as given.

@@ -9,7 +9,7 @@ const otherCounty = REGIONS[4];
 const province = REGIONS[0];
 const here = { latitude: 35.7, longitude: 51.4 };
 
-async function started(setup: FirstLaunchSetup | null, extra: Parameters<typeof homeMapKit>[0] = {}) {
+async function started(setup: FirstLaunchSetup | null | Error, extra: Parameters<typeof homeMapKit>[0] = {}) {
   const kit = homeMapKit({ setup, ...extra });
   void kit.flow.initHomeMap();
   await settle();
@@ -84,6 +84,30 @@ describe('start-up', () => {
       retryVisible: true,
       notice: 'فهرست دسته\u200cها در دسترس نیست.',
     });
+  });
+
+  it('shows the map data notice with its retry when the stored area cannot be read; the retry loads the whole country', async () => {
+    const kit = await started(new Error('keystore locked'));
+    expect(kit.fetches).toHaveLength(0);
+    expect(kit.flow.getState()).toMatchObject({
+      regions: REGIONS,
+      regionsLoading: false,
+      selectedRegions: [],
+      mapLoading: false,
+      retryVisible: true,
+      notice: 'دریافت داده\u200cهای نقشه انجام نشد.',
+    });
+
+    void kit.flow.retryMapData();
+    kit.refreshes.regions[0].resolve(REGIONS);
+    kit.refreshes.categories[0].resolve([]);
+    await kit.answer(0, [business('a', 35.7, 51.4)]);
+    expect(kit.fetches[0].query).toEqual({});
+    expect(kit.flow.getState()).toMatchObject({ notice: '', retryVisible: false, mapLoading: false, focusBounds: null, zoom: 4, selectedRegions: [] });
+    expect(kit.flow.getState().businesses.map((item) => item.id)).toEqual(['a']);
+    // The retry reads the service again, not the store, and writes no area.
+    expect(kit.setupReads()).toBe(1);
+    expect(kit.saved).toEqual([]);
   });
 
   it('lets a choice made during start-up win, whichever answer comes last', async () => {

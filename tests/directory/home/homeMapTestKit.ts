@@ -43,7 +43,7 @@ export type MapFetch = { query: MapQuery; keepGoing: () => boolean } & Deferred<
 // A home map flow over fakes: directory reads answer at once unless told otherwise, and every map
 // fetch waits until the test answers it, in the order the test chooses.
 export function homeMapKit(options: {
-  setup?: FirstLaunchSetup | null;
+  setup?: FirstLaunchSetup | null | Error;
   regions?: DirectoryRegion[] | Error;
   categories?: DirectoryCategory[] | Error;
   locate?: HomeMapDependencies['locateDevice'];
@@ -52,6 +52,7 @@ export function homeMapKit(options: {
   const saved: FirstLaunchSetup[] = [];
   const subscribers: Record<string, ((data: never) => void)[]> = { regions: [], categories: [] };
   const refreshes: Record<string, Deferred<unknown>[]> = { regions: [], categories: [] };
+  let setupReads = 0;
   const answer = (value: unknown) => (value instanceof Error ? Promise.reject(value) : Promise.resolve(value));
   const deps: HomeMapDependencies = {
     getDirectoryData: ((kind: 'regions' | 'categories') =>
@@ -67,7 +68,10 @@ export function homeMapKit(options: {
         subscribers[kind] = subscribers[kind].filter((entry) => entry !== callback);
       };
     }) as HomeMapDependencies['subscribeDirectoryData'],
-    getFirstLaunchSetup: async () => options.setup ?? null,
+    readFirstLaunchSetup: () => {
+      setupReads += 1;
+      return answer(options.setup ?? null) as Promise<FirstLaunchSetup | null>;
+    },
     saveFirstLaunchSetup: async (setup) => {
       saved.push(setup);
     },
@@ -85,6 +89,7 @@ export function homeMapKit(options: {
     saved,
     subscribers,
     refreshes,
+    setupReads: () => setupReads,
     // Answers a fetch with these businesses and lets every continuation run.
     async answer(index: number, items: BusinessSummary[]): Promise<void> {
       fetches[index].resolve({ items, limit: items.length, offset: 0 });

@@ -1,5 +1,6 @@
 import {
   getFirstLaunchSetup,
+  readFirstLaunchSetup,
   prefetchFirstLaunchSetup,
   saveFirstLaunchSetup,
   takeFirstLaunchSetup,
@@ -60,6 +61,18 @@ describe('getFirstLaunchSetup', () => {
     store({ completed: true, locationMode: 'region', regionIds: [] });
     fakeSecureStore.failNext('get');
     await expect(getFirstLaunchSetup()).resolves.toBeNull();
+  });
+});
+
+describe('readFirstLaunchSetup', () => {
+  it('reads a value like getFirstLaunchSetup, an invalid one as none, but lets a failing store fail', async () => {
+    await expect(readFirstLaunchSetup()).resolves.toBeNull();
+    store('{completed: true');
+    await expect(readFirstLaunchSetup()).resolves.toBeNull();
+    store({ completed: true, locationMode: 'region', regionIds: ['r1'], theme: 'dark' });
+    await expect(readFirstLaunchSetup()).resolves.toStrictEqual({ completed: true, locationMode: 'region', regionIds: ['r1'] });
+    fakeSecureStore.failNext('get');
+    await expect(readFirstLaunchSetup()).rejects.toBeDefined();
   });
 });
 
