@@ -18,3 +18,6 @@ export const fonts = {
 } as const;
 
 export type FontFamily = (typeof fonts)[keyof typeof fonts];
+
+// The registered name of the face that draws the symbols Vazirmatn lacks (assets/fonts/NivraSymbols.ttf).
+export const symbolFont = 'NivraSymbols';
