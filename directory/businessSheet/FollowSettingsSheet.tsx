@@ -5,6 +5,7 @@ import { colors } from '../../foundation/ui/theme';
 import { BottomSheetModal, SheetHandle } from './BottomSheetModal';
 import type { BusinessEngagementState } from './createBusinessEngagement';
 import { DEFAULT_NOTIFICATION_TITLE, NotificationPreference } from './NotificationPreference';
+import { accessibleState } from '../../foundation/ui/accessibleState';
 
 type Props = {
   visible: boolean;
@@ -30,7 +31,7 @@ export function FollowSettingsSheet({ visible, state, onClose, onNotificationsCh
         <View style={styles.divider} />
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: state.unfollowBusy }}
+          {...accessibleState({ disabled: state.unfollowBusy })}
           disabled={state.unfollowBusy}
           onPress={onUnfollow}
           style={({ pressed }) => [styles.unfollow, pressed && styles.pressed]}

@@ -11,6 +11,7 @@ import { TreeCheckboxRow } from '../TreeCheckboxRow';
 import type { DiscoverFlow, DiscoverState } from './createDiscoverFlow';
 import { categoryRows, foldFilterSearch, regionChildren, regionRows } from './filterRows';
 import { SheetTitleRow } from './SheetTitleRow';
+import { accessibleState } from '../../foundation/ui/accessibleState';
 
 type Props = {
   visible: boolean;
@@ -55,7 +56,7 @@ export function FilterSheet({ visible, flow, state, regions, regionsLoading, cat
             <Pressable
               key={tab}
               accessibilityRole="tab"
-              accessibilityState={{ selected: state.filterTab === tab }}
+              {...accessibleState({ selected: state.filterTab === tab })}
               onPress={() => flow.setFilterTab(tab)}
               style={[styles.tab, state.filterTab === tab && styles.activeTab]}
               testID={`filter-tab-${tab}`}
@@ -156,7 +157,7 @@ function AllRow({ label, checked, boxed, onPress }: { label: string; checked: bo
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      {...accessibleState({ checked })}
       onPress={onPress}
       style={[styles.allRow, checked && styles.allChecked]}
       testID={boxed ? 'all-categories' : 'all-regions'}

@@ -5,6 +5,7 @@ import { BottomSheetModal, SheetHandle } from '../businessSheet/BottomSheetModal
 import type { DirectorySortMode } from '../businessTypes';
 import { SORT_TITLES } from './resultsHeading';
 import { SheetTitleRow } from './SheetTitleRow';
+import { accessibleState } from '../../foundation/ui/accessibleState';
 
 const OPTIONS: { mode: DirectorySortMode; description: string; glyph: string }[] = [
   { mode: 'distance', description: 'بر اساس فاصله از موقعیت فعلی', glyph: '◎' },
@@ -34,7 +35,7 @@ export function SortSheet({ visible, mode, onSelect, onClose }: Props) {
             <Pressable
               key={option.mode}
               accessibilityRole="radio"
-              accessibilityState={{ selected, checked: selected }}
+              {...accessibleState({ selected, checked: selected })}
               onPress={() => onSelect(option.mode)}
               style={[styles.option, selected && styles.selected]}
               testID={`sort-${option.mode}`}

@@ -22,6 +22,7 @@ import type { RegionPickerStore } from './createRegionPickerStore';
 import { countyName, listCounties, listProvinces } from './filterRegions';
 import { regionPickerMaxHeight } from './regionPickerMaxHeight';
 import type { RegionPickerSettings } from './regionPickerSettings';
+import { accessibleState } from '../../foundation/ui/accessibleState';
 
 // A row above the provinces or the counties that is never filtered (the home screen's area choices).
 export type RegionPickerExtraRow = {
@@ -142,7 +143,7 @@ function RegionPickerSheetBody(props: RegionPickerSheetProps) {
         key={row.key}
         testID={`region-row-${row.key}`}
         accessibilityRole="button"
-        accessibilityState={{ selected: row.selected }}
+        {...accessibleState({ selected: row.selected }, 'button')}
         onPress={row.onPress}
         style={[styles.row, row.selected && styles.selectedRow]}
       >

@@ -72,6 +72,7 @@ export function BranchMapScreen({ index, branch, regions, devicePosition, notice
                   testID={`radius-preset-${preset}`}
                   accessibilityRole="button"
                   accessibilityState={{ selected }}
+                  aria-pressed={selected}
                   onPress={() => dispatch({ type: 'mapRadiusChanged', radius: String(preset) })}
                   style={[styles.preset, selected && styles.presetSelected]}
                 >

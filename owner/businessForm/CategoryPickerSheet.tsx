@@ -10,6 +10,7 @@ import type { DirectoryCategory } from '../../foundation/directoryData/directory
 import { parentPath, searchCategories, selectableCategories } from './categoryEntries';
 import { formStyles, pickerStyles } from './formStyles';
 import { FormSheet } from './FormSheet';
+import { accessibleState } from '../../foundation/ui/accessibleState';
 
 const CLOSE_LABEL = 'بستن انتخاب دسته\u200cبندی';
 
@@ -82,7 +83,7 @@ export function CategoryPickerSheet({ open, categories, query, chosenId, dispatc
             <Pressable
               testID={`category-option-${item.id}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              {...accessibleState({ selected: chosen }, 'button')}
               onPress={() => dispatch({ type: 'categoryChosen', categoryId: item.id })}
               style={pickerStyles.row}
             >

@@ -10,6 +10,7 @@ import type { BusinessFormAction } from './businessFormReducer';
 import { countyEntries, matchCounties } from './countySearch';
 import { formStyles, pickerStyles } from './formStyles';
 import { FormSheet } from './FormSheet';
+import { accessibleState } from '../../foundation/ui/accessibleState';
 
 const CLOSE_LABEL = 'بستن انتخاب شهرستان';
 
@@ -100,7 +101,7 @@ export function CountyPickerSheet({ branchIndex, selectedRegionId, regions, type
               testID={`county-option-${item.region.id}`}
               accessibilityRole="button"
               accessibilityLabel={`انتخاب شهرستان ${item.region.name}`}
-              accessibilityState={{ selected }}
+              {...accessibleState({ selected }, 'button')}
               onPress={() => onChoose(item.region.id)}
               style={pickerStyles.row}
             >

@@ -10,6 +10,7 @@ import type { BusinessFormState, SocialPlatform } from './businessFormTypes';
 import { keyboardFor, PHONE_HINT, platformById } from './ContactsStep';
 import { formStyles } from './formStyles';
 import { FormSheet } from './FormSheet';
+import { accessibleState } from '../../foundation/ui/accessibleState';
 
 type Props = { state: BusinessFormState; dispatch: (action: BusinessFormAction) => void };
 
@@ -55,7 +56,7 @@ export function AddSocialLinkSheet({ state, dispatch }: Props) {
                 key={platform.id}
                 testID={`add-platform-${platform.id}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected }}
+                {...accessibleState({ selected }, 'button')}
                 onPress={() => dispatch({ type: 'addSheetPlatformChosen', platformId: platform.id })}
                 style={[styles.platformChip, selected && styles.platformChipSelected]}
               >
@@ -88,7 +89,7 @@ export function AddSocialLinkSheet({ state, dispatch }: Props) {
         <Pressable
           testID="add-link-confirm"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !canAdd }}
+          {...accessibleState({ disabled: !canAdd })}
           disabled={!canAdd}
           onPress={() => dispatch({ type: 'linkAdded' })}
           style={[formStyles.primaryButton, !canAdd && formStyles.dimmed]}
@@ -124,7 +125,7 @@ export function PlatformSheet({ state, dispatch }: Props) {
             key={platform.id}
             testID={`platform-option-${platform.id}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: platform.id === link?.platformId }}
+            {...accessibleState({ selected: platform.id === link?.platformId }, 'button')}
             onPress={() => dispatch({ type: 'linkPlatformChosen', platformId: platform.id })}
             style={styles.option}
           >
