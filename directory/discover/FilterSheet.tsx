@@ -6,7 +6,7 @@ import { getCategoryCheckboxState } from '../../foundation/directoryData/treeSel
 import { Text } from '../../foundation/ui/Text';
 import { TextInput } from '../../foundation/ui/TextInput';
 import { colors } from '../../foundation/ui/theme';
-import { BottomSheetModal, SheetHandle } from '../businessSheet/BottomSheetModal';
+import { BottomSheet, SheetHandle } from '../../foundation/ui/BottomSheet';
 import { TreeCheckboxRow } from '../TreeCheckboxRow';
 import type { DiscoverFlow, DiscoverState } from './createDiscoverFlow';
 import { categoryRows, foldFilterSearch, regionChildren, regionRows } from './filterRows';
@@ -41,7 +41,7 @@ export function FilterSheet({ visible, flow, state, regions, regionsLoading, cat
   );
 
   return (
-    <BottomSheetModal visible={visible} onClose={flow.closeFilters} closeLabel={CLOSE_LABEL} backdropTestID="filter-backdrop">
+    <BottomSheet visible={visible} onClose={flow.closeFilters} closeLabel={CLOSE_LABEL} backdropTestID="filter-backdrop">
       <View style={[styles.sheet, { height: Math.round(height * 0.88) }]} testID="filter-sheet">
         <SheetHandle style={styles.handle} />
         <SheetTitleRow
@@ -149,7 +149,7 @@ export function FilterSheet({ visible, flow, state, regions, regionsLoading, cat
           </Pressable>
         </View>
       </View>
-    </BottomSheetModal>
+    </BottomSheet>
   );
 }
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
-import { BottomSheetModal, SheetHandle } from '../businessSheet/BottomSheetModal';
+import { BottomSheet, SheetHandle } from '../../foundation/ui/BottomSheet';
 import type { DirectorySortMode } from '../businessTypes';
 import { SORT_TITLES } from './resultsHeading';
 import { SheetTitleRow } from './SheetTitleRow';
@@ -19,7 +19,7 @@ type Props = { visible: boolean; mode: DirectorySortMode; onSelect: (mode: Direc
 
 export function SortSheet({ visible, mode, onSelect, onClose }: Props) {
   return (
-    <BottomSheetModal visible={visible} onClose={onClose} closeLabel={CLOSE_LABEL}>
+    <BottomSheet visible={visible} onClose={onClose} closeLabel={CLOSE_LABEL}>
       <View style={styles.sheet} testID="sort-sheet">
         <SheetHandle />
         <SheetTitleRow
@@ -50,7 +50,7 @@ export function SortSheet({ visible, mode, onSelect, onClose }: Props) {
           );
         })}
       </View>
-    </BottomSheetModal>
+    </BottomSheet>
   );
 }
 

@@ -8,6 +8,9 @@ export const colors = {
   text: '#1d2a2a',
   mutedText: '#5d6b6b',
   border: '#dde4e4',
+  // Behind every bottom sheet, and the darker one behind a prompt that asks before acting.
+  backdrop: 'rgba(16, 35, 31, 0.55)',
+  promptBackdrop: 'rgba(16, 35, 31, 0.8)',
 } as const;
 
 export const fonts = {

@@ -9,7 +9,7 @@ import type { BusinessFormAction } from './businessFormReducer';
 import type { BusinessFormState, SocialPlatform } from './businessFormTypes';
 import { keyboardFor, PHONE_HINT, platformById } from './ContactsStep';
 import { formStyles } from './formStyles';
-import { FormSheet } from './FormSheet';
+import { BottomSheet } from '../../foundation/ui/BottomSheet';
 import { accessibleState } from '../../foundation/ui/accessibleState';
 
 type Props = { state: BusinessFormState; dispatch: (action: BusinessFormAction) => void };
@@ -39,7 +39,7 @@ export function AddSocialLinkSheet({ state, dispatch }: Props) {
   }, [state.addSheetOpen]);
 
   return (
-    <FormSheet visible={state.addSheetOpen} closeLabel={ADD_CLOSE} onClose={close} height="fit" testID="social-add-sheet">
+    <BottomSheet visible={state.addSheetOpen} closeLabel={ADD_CLOSE} onClose={close} keyboard="avoid" panel="fit" panelTestID="social-add-sheet">
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={formStyles.titleRow}>
           <Text style={formStyles.sectionTitle}>افزودن شبکهٔ اجتماعی</Text>
@@ -97,7 +97,7 @@ export function AddSocialLinkSheet({ state, dispatch }: Props) {
           <Text style={formStyles.primaryButtonText}>افزودن شبکه</Text>
         </Pressable>
       </ScrollView>
-    </FormSheet>
+    </BottomSheet>
   );
 }
 
@@ -112,7 +112,7 @@ export function PlatformSheet({ state, dispatch }: Props) {
   const close = () => dispatch({ type: 'platformSheetClosed' });
   const offered = link ? offeredPlatforms(state.platforms, link.platformId) : [];
   return (
-    <FormSheet visible={link !== undefined} closeLabel={PLATFORM_CLOSE} onClose={close} height="fit" testID="platform-sheet">
+    <BottomSheet visible={link !== undefined} closeLabel={PLATFORM_CLOSE} onClose={close} keyboard="avoid" panel="fit" panelTestID="platform-sheet">
       <View style={formStyles.titleRow}>
         <Text style={formStyles.sectionTitle}>انتخاب شبکهٔ اجتماعی</Text>
         <Pressable accessibilityRole="button" onPress={close} hitSlop={8}>
@@ -137,7 +137,7 @@ export function PlatformSheet({ state, dispatch }: Props) {
           </Pressable>
         ))}
       </ScrollView>
-    </FormSheet>
+    </BottomSheet>
   );
 }
 
