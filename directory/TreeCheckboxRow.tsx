@@ -4,6 +4,7 @@ import { AnimatedTreeRow } from '../foundation/ui/AnimatedTreeRow';
 import { Text } from '../foundation/ui/Text';
 import { colors } from '../foundation/ui/theme';
 import { TreeExpandGlyph } from '../foundation/ui/TreeExpandGlyph';
+import { accessibleState } from '../foundation/ui/accessibleState';
 
 export type TreeCheckboxRowProps = {
   label: string;
@@ -31,7 +32,7 @@ export function TreeCheckboxRow(props: TreeCheckboxRowProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={props.expandLabel}
-          accessibilityState={{ expanded }}
+          {...accessibleState({ expanded })}
           onPress={props.onToggleExpanded}
           style={styles.expand}
         >
@@ -42,7 +43,7 @@ export function TreeCheckboxRow(props: TreeCheckboxRowProps) {
         testID={props.testID}
         accessibilityRole="checkbox"
         accessibilityLabel={label}
-        accessibilityState={{ checked: accessibilityChecked }}
+        {...accessibleState({ checked: accessibilityChecked })}
         onPress={props.onToggleSelected}
         style={[styles.selection, nested && !showExpand && styles.nestedIndent]}
       >

@@ -8,6 +8,7 @@ import { Text } from '../../foundation/ui/Text';
 import { LineIcon } from '../icons/LineIcon';
 import { serviceFileAddress } from '../serviceFileAddress';
 import type { FollowedBusiness } from './followedBusinessTypes';
+import { accessibleState } from '../../foundation/ui/accessibleState';
 
 type Props = {
   business: FollowedBusiness;
@@ -69,7 +70,7 @@ export function FollowedBusinessCard({ business, switching, unfollowing, switchE
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`لغو دنبال\u200cکردن ${business.title}`}
-          accessibilityState={{ disabled: unfollowing, busy: unfollowing }}
+          {...accessibleState({ disabled: unfollowing, busy: unfollowing })}
           disabled={unfollowing}
           onPress={() => onUnfollow(business)}
           style={({ pressed }) => [styles.unfollow, pressed && styles.pressed]}

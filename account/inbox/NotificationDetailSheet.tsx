@@ -11,7 +11,7 @@ type Props = { item: InboxNotification | null; onClose(): void };
 // One message in full, over a dimmed backdrop; closing changes nothing else.
 export function NotificationDetailSheet({ item, onClose }: Props) {
   return (
-    <BottomSheet visible={item !== null} onClose={onClose} closeLabel="بستن متن اعلان" animationType="fade" dim={0.6}>
+    <BottomSheet visible={item !== null} onClose={onClose} closeLabel="بستن متن اعلان" animationType="fade">
       {item ? (
         <View style={styles.sheet} accessibilityViewIsModal aria-modal testID="inbox-detail">
           <View style={styles.head}>

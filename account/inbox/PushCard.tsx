@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { colors, fonts } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
+import { accessibleState } from '../../foundation/ui/accessibleState';
 
 type Props = {
   // The notice that replaces push enabling where push cannot arrive; empty elsewhere.
@@ -20,7 +21,7 @@ export function PushCard({ setupNotice, busy, onEnable }: Props) {
       {setupNotice ? null : (
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy, busy }}
+          {...accessibleState({ disabled: busy, busy })}
           disabled={busy}
           onPress={onEnable}
           style={({ pressed }) => [styles.button, (pressed || busy) && styles.dimmed]}

@@ -9,6 +9,7 @@ import { colors } from '../../foundation/ui/theme';
 import { accountStyles } from '../accountStyles';
 import { RoundPicture } from '../ui/RoundPicture';
 import { canSaveProfile, createProfileFlow, isEditMode, NAME_MAX_LENGTH, NATIONAL_ID_MAX_LENGTH } from './createProfileFlow';
+import { accessibleState } from '../../foundation/ui/accessibleState';
 
 // "/profile": completes the profile after the first sign-in, and edits it later.
 export function ProfileScreen() {
@@ -90,7 +91,7 @@ export function ProfileScreen() {
           <Pressable
             testID="profile-save"
             accessibilityRole="button"
-            accessibilityState={{ disabled: !canSave, busy: saving }}
+            {...accessibleState({ disabled: !canSave, busy: saving })}
             disabled={!canSave}
             onPress={() => void flow.saveProfile()}
             style={({ pressed }) => [accountStyles.button, (!canSave || pressed) && accountStyles.dimmed]}

@@ -15,6 +15,7 @@ import { accountName, placeholderLetter } from './accountName';
 import { createProfileMenuFlow } from './createProfileMenuFlow';
 import { supportTelegramLink } from './supportTelegramLink';
 import { versionLine } from './versionLine';
+import { accessibleState } from '../../foundation/ui/accessibleState';
 
 // Decided once per run: the build setting does not change while the app runs.
 const SUPPORT_LINK = supportTelegramLink(SUPPORT_TELEGRAM_USERNAME);
@@ -93,7 +94,7 @@ export function ProfileMenuScreen() {
                 accessibilityRole="button"
                 accessibilityLabel={item.title}
                 accessibilityHint={item.hint}
-                accessibilityState={{ disabled, busy: item.busy }}
+                {...accessibleState({ disabled, busy: item.busy })}
                 disabled={disabled}
                 onPress={item.onPress}
                 style={({ pressed }) => [styles.item, !item.onPress && styles.itemDisabled, pressed && accountStyles.dimmed]}

@@ -6,6 +6,7 @@ import { colors } from '../../foundation/ui/theme';
 import { accountStyles } from '../accountStyles';
 import { formatPersianNumber } from '../formatPersianNumber';
 import type { ReviewItem } from '../reviewTypes';
+import { accessibleState } from '../../foundation/ui/accessibleState';
 
 type Props = {
   item: ReviewItem;
@@ -63,7 +64,7 @@ export function ReviewCard({ item, composer }: Props) {
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: composer.busy, busy: composer.busy }}
+            {...accessibleState({ disabled: composer.busy, busy: composer.busy })}
             disabled={composer.busy}
             onPress={composer.onSave}
             style={({ pressed }) => [accountStyles.button, (pressed || composer.busy) && accountStyles.dimmed]}

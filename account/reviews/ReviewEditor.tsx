@@ -7,6 +7,7 @@ import { formatPersianNumber } from '../formatPersianNumber';
 import type { MyReviewState } from '../reviewTypes';
 import { COMMENT_MAX_LENGTH } from './createReviewsFlow';
 import { reviewEditorTexts } from './reviewEditorTexts';
+import { accessibleState } from '../../foundation/ui/accessibleState';
 
 type Props = {
   own: MyReviewState | null;
@@ -38,7 +39,7 @@ export function ReviewEditor({ own, rating, comment, busy, onRate, onChangeComme
               key={value}
               accessibilityRole="button"
               accessibilityLabel={`${formatPersianNumber(value)} ستاره`}
-              accessibilityState={{ selected }}
+              {...accessibleState({ selected }, 'button')}
               onPress={() => onRate(value)}
               style={[styles.rating, selected && styles.ratingSelected]}
             >
@@ -75,7 +76,7 @@ export function ReviewEditor({ own, rating, comment, busy, onRate, onChangeComme
         testID="review-submit"
         accessibilityRole="button"
         accessibilityLabel={texts.submitLabel}
-        accessibilityState={{ disabled: busy, busy }}
+        {...accessibleState({ disabled: busy, busy })}
         disabled={busy}
         onPress={onSubmit}
         style={({ pressed }) => [accountStyles.button, (pressed || busy) && accountStyles.dimmed]}

@@ -5,7 +5,7 @@ import { BusinessLocationsMap } from '../../foundation/maps/BusinessLocationsMap
 import { InlineError } from '../../foundation/ui/InlineError';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
-import { BottomSheetModal, SheetHandle } from './BottomSheetModal';
+import { BottomSheet, SheetHandle } from '../../foundation/ui/BottomSheet';
 import { BusinessGallery } from './BusinessGallery';
 import { hasContactPhone } from './businessActionAddresses';
 import type { BusinessLocation, BusinessProfile, BusinessSheetSeed } from './businessProfileTypes';
@@ -57,13 +57,13 @@ function SheetForBusiness(props: BusinessDetailsSheetProps) {
   const { visible, business, onClose } = props;
   const { height } = useWindowDimensions();
   return (
-    <BottomSheetModal visible={visible} onClose={onClose} closeLabel={CLOSE_LABEL} backdropTestID="sheet-backdrop">
+    <BottomSheet visible={visible} onClose={onClose} closeLabel={CLOSE_LABEL} backdropTestID="sheet-backdrop">
       {business ? (
         <View style={[styles.sheet, { height: Math.round(height * 0.94) }]} accessibilityViewIsModal aria-modal testID="business-sheet">
           <SheetContent {...props} business={business} />
         </View>
       ) : null}
-    </BottomSheetModal>
+    </BottomSheet>
   );
 }
 

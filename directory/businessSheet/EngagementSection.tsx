@@ -5,6 +5,7 @@ import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import type { BusinessEngagementState } from './createBusinessEngagement';
 import type { StatsCell } from './statsCells';
+import { accessibleState } from '../../foundation/ui/accessibleState';
 
 type Props = {
   cells: StatsCell[];
@@ -34,7 +35,7 @@ export function EngagementSection({ cells, state, onFollow, onOpenSettings }: Pr
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={following ? 'تنظیم دنبال\u200cکردن' : 'دنبال کردن کسب\u200cوکار'}
-            accessibilityState={{ selected: following, expanded: state.settingsOpen, disabled: state.followBusy }}
+            {...accessibleState({ selected: following, expanded: state.settingsOpen, disabled: state.followBusy }, 'button')}
             disabled={state.followBusy}
             onPress={following ? onOpenSettings : onFollow}
             style={({ pressed }) => [styles.button, following ? styles.following : styles.follow, pressed && styles.pressed]}

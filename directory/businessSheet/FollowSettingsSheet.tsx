@@ -2,9 +2,10 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { InlineError } from '../../foundation/ui/InlineError';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
-import { BottomSheetModal, SheetHandle } from './BottomSheetModal';
+import { BottomSheet, SheetHandle } from '../../foundation/ui/BottomSheet';
 import type { BusinessEngagementState } from './createBusinessEngagement';
 import { DEFAULT_NOTIFICATION_TITLE, NotificationPreference } from './NotificationPreference';
+import { accessibleState } from '../../foundation/ui/accessibleState';
 
 type Props = {
   visible: boolean;
@@ -16,7 +17,7 @@ type Props = {
 
 export function FollowSettingsSheet({ visible, state, onClose, onNotificationsChange, onUnfollow }: Props) {
   return (
-    <BottomSheetModal visible={visible} onClose={onClose} closeLabel={'بستن تنظیمات دنبال\u200cکردن'}>
+    <BottomSheet visible={visible} onClose={onClose} closeLabel={'بستن تنظیمات دنبال\u200cکردن'}>
       <View style={styles.sheet} accessibilityViewIsModal aria-modal testID="follow-settings">
         <SheetHandle style={styles.handle} />
         <NotificationPreference
@@ -30,7 +31,7 @@ export function FollowSettingsSheet({ visible, state, onClose, onNotificationsCh
         <View style={styles.divider} />
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: state.unfollowBusy }}
+          {...accessibleState({ disabled: state.unfollowBusy })}
           disabled={state.unfollowBusy}
           onPress={onUnfollow}
           style={({ pressed }) => [styles.unfollow, pressed && styles.pressed]}
@@ -43,7 +44,7 @@ export function FollowSettingsSheet({ visible, state, onClose, onNotificationsCh
           </View>
         </Pressable>
       </View>
-    </BottomSheetModal>
+    </BottomSheet>
   );
 }
 

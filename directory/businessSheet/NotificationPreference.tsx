@@ -5,6 +5,7 @@ import { colors } from '../../foundation/ui/theme';
 import { withDirection } from '../../foundation/ui/withDirection';
 import { BellGlyph } from './BellGlyph';
 import { THUMB_INSET, notificationThumbShift } from './notificationThumb';
+import { accessibleState } from '../../foundation/ui/accessibleState';
 
 export const DEFAULT_NOTIFICATION_TITLE = 'اعلان\u200cهای این کسب\u200cوکار';
 const ON_TEXT = 'اعلان\u200cها روشن هستند';
@@ -67,7 +68,7 @@ export function NotificationPreference({ value, onChange, title, accessibilityLa
       <Pressable
         accessibilityRole="switch"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ checked: value, disabled }}
+        {...accessibleState({ checked: value, disabled })}
         disabled={disabled}
         onPress={() => {
           if (!disabled) onChange(!value);

@@ -6,11 +6,12 @@ import { getCategoryCheckboxState } from '../../foundation/directoryData/treeSel
 import { Text } from '../../foundation/ui/Text';
 import { TextInput } from '../../foundation/ui/TextInput';
 import { colors } from '../../foundation/ui/theme';
-import { BottomSheetModal, SheetHandle } from '../businessSheet/BottomSheetModal';
+import { BottomSheet, SheetHandle } from '../../foundation/ui/BottomSheet';
 import { TreeCheckboxRow } from '../TreeCheckboxRow';
 import type { DiscoverFlow, DiscoverState } from './createDiscoverFlow';
 import { categoryRows, foldFilterSearch, regionChildren, regionRows } from './filterRows';
 import { SheetTitleRow } from './SheetTitleRow';
+import { accessibleState } from '../../foundation/ui/accessibleState';
 
 type Props = {
   visible: boolean;
@@ -40,7 +41,7 @@ export function FilterSheet({ visible, flow, state, regions, regionsLoading, cat
   );
 
   return (
-    <BottomSheetModal visible={visible} onClose={flow.closeFilters} closeLabel={CLOSE_LABEL} backdropTestID="filter-backdrop">
+    <BottomSheet visible={visible} onClose={flow.closeFilters} closeLabel={CLOSE_LABEL} backdropTestID="filter-backdrop">
       <View style={[styles.sheet, { height: Math.round(height * 0.88) }]} testID="filter-sheet">
         <SheetHandle style={styles.handle} />
         <SheetTitleRow
@@ -55,7 +56,7 @@ export function FilterSheet({ visible, flow, state, regions, regionsLoading, cat
             <Pressable
               key={tab}
               accessibilityRole="tab"
-              accessibilityState={{ selected: state.filterTab === tab }}
+              {...accessibleState({ selected: state.filterTab === tab })}
               onPress={() => flow.setFilterTab(tab)}
               style={[styles.tab, state.filterTab === tab && styles.activeTab]}
               testID={`filter-tab-${tab}`}
@@ -148,7 +149,7 @@ export function FilterSheet({ visible, flow, state, regions, regionsLoading, cat
           </Pressable>
         </View>
       </View>
-    </BottomSheetModal>
+    </BottomSheet>
   );
 }
 
@@ -156,7 +157,7 @@ function AllRow({ label, checked, boxed, onPress }: { label: string; checked: bo
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      {...accessibleState({ checked })}
       onPress={onPress}
       style={[styles.allRow, checked && styles.allChecked]}
       testID={boxed ? 'all-categories' : 'all-regions'}

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
-import { BottomSheetModal, SheetHandle } from '../businessSheet/BottomSheetModal';
+import { BottomSheet, SheetHandle } from '../../foundation/ui/BottomSheet';
 import type { DirectorySortMode } from '../businessTypes';
 import { SORT_TITLES } from './resultsHeading';
 import { SheetTitleRow } from './SheetTitleRow';
+import { accessibleState } from '../../foundation/ui/accessibleState';
 
 const OPTIONS: { mode: DirectorySortMode; description: string; glyph: string }[] = [
   { mode: 'distance', description: 'بر اساس فاصله از موقعیت فعلی', glyph: '◎' },
@@ -18,7 +19,7 @@ type Props = { visible: boolean; mode: DirectorySortMode; onSelect: (mode: Direc
 
 export function SortSheet({ visible, mode, onSelect, onClose }: Props) {
   return (
-    <BottomSheetModal visible={visible} onClose={onClose} closeLabel={CLOSE_LABEL}>
+    <BottomSheet visible={visible} onClose={onClose} closeLabel={CLOSE_LABEL}>
       <View style={styles.sheet} testID="sort-sheet">
         <SheetHandle />
         <SheetTitleRow
@@ -34,7 +35,7 @@ export function SortSheet({ visible, mode, onSelect, onClose }: Props) {
             <Pressable
               key={option.mode}
               accessibilityRole="radio"
-              accessibilityState={{ selected, checked: selected }}
+              {...accessibleState({ selected, checked: selected })}
               onPress={() => onSelect(option.mode)}
               style={[styles.option, selected && styles.selected]}
               testID={`sort-${option.mode}`}
@@ -49,7 +50,7 @@ export function SortSheet({ visible, mode, onSelect, onClose }: Props) {
           );
         })}
       </View>
-    </BottomSheetModal>
+    </BottomSheet>
   );
 }
 

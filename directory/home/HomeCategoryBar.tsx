@@ -4,6 +4,7 @@ import { toPersianDigits } from '../../foundation/text/persianDigits';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import { checkboxState, removalChips } from './createCategoryFilter';
+import { accessibleState } from '../../foundation/ui/accessibleState';
 
 type Props = {
   top: number;
@@ -39,7 +40,7 @@ export function HomeCategoryBar({ top, categories, applied, onOpenFilter, onRemo
               key={root.id}
               testID={`home-root-chip-${root.id}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              {...accessibleState({ selected: on }, 'button')}
               onPress={() => onToggleRoot(root.id)}
               style={[styles.chip, on && styles.chipOn]}
             >

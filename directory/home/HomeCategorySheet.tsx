@@ -27,7 +27,7 @@ export function HomeCategorySheet({ filter, categories, applied, onApply }: Prop
   const others = applied.length - 1;
 
   return (
-    <BottomSheet visible={visible} dim={0.35} onClose={filter.hide} closeLabel="بستن فیلتر">
+    <BottomSheet visible={visible} onClose={filter.hide} closeLabel="بستن فیلتر">
       <View testID="category-sheet" style={[styles.sheet, { minHeight: window.height * 0.72, maxHeight: window.height * 0.92 }]}>
         <View style={sheetStyles.header}>
           <View style={sheetStyles.titles}>

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Animated,
   Keyboard,
-  KeyboardAvoidingView,
   Platform,
   Pressable,
   ScrollView,
@@ -15,13 +14,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DirectoryRegion } from '../../foundation/directoryData/directoryTypes';
 import { Text } from '../../foundation/ui/Text';
 import { TextInput } from '../../foundation/ui/TextInput';
-import { BottomSheet } from '../../foundation/ui/BottomSheet';
+import { BottomSheet, SheetHandle } from '../../foundation/ui/BottomSheet';
 import { colors } from '../../foundation/ui/theme';
 import { sheetStyles } from '../sheetStyles';
 import type { RegionPickerStore } from './createRegionPickerStore';
 import { countyName, listCounties, listProvinces } from './filterRegions';
 import { regionPickerMaxHeight } from './regionPickerMaxHeight';
 import type { RegionPickerSettings } from './regionPickerSettings';
+import { accessibleState } from '../../foundation/ui/accessibleState';
 
 // A row above the provinces or the counties that is never filtered (the home screen's area choices).
 export type RegionPickerExtraRow = {
@@ -52,21 +52,6 @@ const NO_PROVINCE = 'استانی با این نام پیدا نشد.';
 const NO_COUNTY_FOR_SEARCH = 'شهرستانی با این نام پیدا نشد.';
 const ICONS = { myLocation: '◎', map: '🗺', pin: '📍' } as const;
 
-function useKeyboardHeight(tracked: boolean): number {
-  // The sheet may first be drawn while the keyboard is already up (the web has no metrics).
-  const [height, setHeight] = useState(() => (tracked ? (Keyboard.metrics?.()?.height ?? 0) : 0));
-  useEffect(() => {
-    if (!tracked) return undefined;
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [tracked]);
-  return height;
-}
-
 // The province-then-county sheet of the home and welcome screens; the hosts differ only in their
 // settings, their extra rows and what a county tap does. Its body is drawn from its first opening
 // on, and stays for the closing slide and every later opening: both hosts are first screens, and
@@ -84,7 +69,6 @@ function RegionPickerSheetBody(props: RegionPickerSheetProps) {
   const { visible, level, province, search } = useSyncExternalStore(picker.subscribe, picker.getState, picker.getState);
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const keyboardHeight = useKeyboardHeight(settings.keyboard === 'lift');
   const slideDistance = Math.max(window.width - 42, 240);
   const slide = useRef(new Animated.Value(0)).current;
   const running = useRef<Animated.CompositeAnimation | null>(null);
@@ -125,10 +109,8 @@ function RegionPickerSheetBody(props: RegionPickerSheetProps) {
   }, [visible, level, slide, slideDistance, settings.scrollToTopOnLevelChange]);
 
   const atCounties = level === 'counties';
-  const maxHeight =
-    settings.keyboard === 'lift'
-      ? regionPickerMaxHeight(window.height, keyboardHeight, insets.top)
-      : window.height * 0.84;
+  const maxHeightFor = (keyboardHeight: number) =>
+    settings.keyboard === 'lift' ? regionPickerMaxHeight(window.height, keyboardHeight, insets.top) : window.height * 0.84;
   const title = atCounties ? `شهرستان\u200cهای ${province ? province.name : 'استان'}` : settings.provinceTitle;
   const hint = atCounties ? settings.countyHint : props.provinceHint;
 
@@ -142,7 +124,7 @@ function RegionPickerSheetBody(props: RegionPickerSheetProps) {
         key={row.key}
         testID={`region-row-${row.key}`}
         accessibilityRole="button"
-        accessibilityState={{ selected: row.selected }}
+        {...accessibleState({ selected: row.selected }, 'button')}
         onPress={row.onPress}
         style={[styles.row, row.selected && styles.selectedRow]}
       >
@@ -212,16 +194,9 @@ function RegionPickerSheetBody(props: RegionPickerSheetProps) {
     );
   }
 
-  const sheet = (
-    <View
-      testID="region-picker"
-      style={[
-        styles.sheet,
-        { maxHeight, paddingBottom: 16 + insets.bottom },
-        settings.keyboard === 'lift' && keyboardHeight > 0 ? { marginBottom: keyboardHeight } : null,
-      ]}
-    >
-      <View style={styles.handle} />
+  const sheet = (keyboardHeight: number) => (
+    <View testID="region-picker" style={[styles.sheet, { maxHeight: maxHeightFor(keyboardHeight), paddingBottom: 16 + insets.bottom }]}>
+      <SheetHandle style={styles.handle} />
       <View style={sheetStyles.header}>
         {atCounties ? (
           <Pressable
@@ -281,12 +256,8 @@ function RegionPickerSheetBody(props: RegionPickerSheetProps) {
   );
 
   return (
-    <BottomSheet visible={visible} dim={0.35} onClose={picker.hide} closeLabel={settings.backdropLabel}>
-      {settings.keyboard === 'push' ? (
-        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>{sheet}</KeyboardAvoidingView>
-      ) : (
-        sheet
-      )}
+    <BottomSheet visible={visible} onClose={picker.hide} closeLabel={settings.backdropLabel} keyboard={settings.keyboard === 'lift' ? 'lift' : 'avoid'}>
+      {sheet}
     </BottomSheet>
   );
 }
@@ -300,7 +271,7 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     gap: 10,
   },
-  handle: { alignSelf: 'center', width: 42, height: 5, borderRadius: 3, backgroundColor: colors.border },
+  handle: { width: 42 },
   headerButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   headerGlyph: { fontSize: 24, color: colors.text },
   rtlInput: { writingDirection: 'rtl', textAlign: 'right' },

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
+import { accessibleState } from '../../foundation/ui/accessibleState';
 
 type Props = {
   kind: 'primary' | 'secondary' | 'text';
@@ -18,7 +19,7 @@ export function WelcomeButton({ kind, label, busy, onPress, testID }: Props) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={kind === 'primary' ? { disabled: busy, busy } : { disabled: busy }}
+      {...accessibleState(kind === 'primary' ? { disabled: busy, busy } : { disabled: busy })}
       disabled={busy}
       onPress={onPress}
       style={({ pressed }) => [styles[kind], (pressed || busy) && styles.dimmed]}

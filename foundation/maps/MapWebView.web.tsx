@@ -40,7 +40,7 @@ export const MapWebView = forwardRef<MapWebViewHandle, MapWebViewProps>(function
   return (
     <iframe
       ref={frame}
-      title="map"
+      title="نقشه"
       srcDoc={srcDoc}
       scrolling={scrollEnabled ? undefined : 'no'}
       style={FRAME_STYLE}

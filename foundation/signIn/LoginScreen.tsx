@@ -8,6 +8,7 @@ import { TextInput } from '../ui/TextInput';
 import { createLoginFlow } from './createLoginFlow';
 import { isValidMobileNumber } from './normalizeMobileNumber';
 import { signInStyles } from './signInStyles';
+import { accessibleState } from '../ui/accessibleState';
 
 // "/login": the mobile number that the one-time code is sent to.
 export function LoginScreen() {
@@ -60,7 +61,7 @@ export function LoginScreen() {
           <Pressable
             testID="login-submit"
             accessibilityRole="button"
-            accessibilityState={{ disabled, busy }}
+            {...accessibleState({ disabled, busy })}
             disabled={disabled}
             onPress={() => void flow.requestCode()}
             style={({ pressed }) => [

@@ -9,6 +9,7 @@ import { Text } from '../ui/Text';
 import { withDirection } from '../ui/withDirection';
 import { createVerifyFlow } from './createVerifyFlow';
 import { signInStyles } from './signInStyles';
+import { accessibleState } from '../ui/accessibleState';
 
 const FOCUS_DELAY_MS = 300;
 const CELLS = Array.from({ length: OTP_CODE_LENGTH }, (_, index) => index);
@@ -91,7 +92,7 @@ export function VerifyScreen() {
         <Pressable
           testID="verify-submit"
           accessibilityRole="button"
-          accessibilityState={{ disabled: verifyDisabled, busy }}
+          {...accessibleState({ disabled: verifyDisabled, busy })}
           disabled={verifyDisabled}
           onPress={() => void flow.verify()}
           style={({ pressed }) => [signInStyles.button, (pressed || busy) && signInStyles.dimmed]}
@@ -105,7 +106,7 @@ export function VerifyScreen() {
         <Pressable
           testID="verify-resend"
           accessibilityRole="button"
-          accessibilityState={{ disabled: resendDisabled }}
+          {...accessibleState({ disabled: resendDisabled })}
           disabled={resendDisabled}
           onPress={() => void flow.resend()}
           style={styles.link}

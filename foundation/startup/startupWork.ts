@@ -1,5 +1,5 @@
 import { loadFontFaces } from '../platform/fonts';
-import { fonts } from '../ui/theme';
+import { fonts, symbolFont } from '../ui/theme';
 import { createAppVersionGate, sendStartupRequests, takeEarlyVersionGate } from './startupRequests';
 import type { VersionGate } from './versionGate';
 
@@ -8,6 +8,7 @@ const FONT_FACES = {
   [fonts.medium]: require('../../assets/fonts/Vazirmatn-Medium.ttf'),
   [fonts.bold]: require('../../assets/fonts/Vazirmatn-Bold.ttf'),
   [fonts.extraBold]: require('../../assets/fonts/Vazirmatn-ExtraBold.ttf'),
+  [symbolFont]: require('../../assets/fonts/NivraSymbols.ttf'),
 };
 
 // Everything that start-up waits for, or will soon need, starts at the same moment: the faces load

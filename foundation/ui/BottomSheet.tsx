@@ -1,15 +1,56 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ModalLayer, type ModalLayerProps } from './ModalLayer';
+import { ModalLayer } from './ModalLayer';
 import { colors } from './theme';
+import { useKeyboardHeight } from './useKeyboardHeight';
 
-export type BottomSheetProps = Omit<ModalLayerProps, 'dim' | 'layerStyle' | 'animationType'> & {
-  animationType?: ModalLayerProps['animationType'];
-  dim?: number;
+export type BottomSheetProps = {
+  visible: boolean;
+  // The backdrop's tap and the system back action both close the sheet; it never hides itself.
+  onClose: () => void;
+  // What the backdrop says to a screen reader.
+  closeLabel: string;
+  animationType?: 'fade' | 'slide';
+  // How the sheet meets the on-screen keyboard: "none" lets it cover the sheet; "avoid" shrinks the
+  // layer above it, so the sheet is pushed up; "lift" raises the sheet by the keyboard's height and
+  // hands that height to the children, which size themselves by it.
+  keyboard?: 'none' | 'avoid' | 'lift';
+  // Without it the children are the sheet's panel. With it the sheet draws the panel itself:
+  // "fixed" exactly 82% of the screen high, "fit" as high as its content and at most that (not
+  // with "lift", whose sheets size themselves).
+  panel?: 'fixed' | 'fit';
+  panelTestID?: string;
+  backdropTestID?: string;
+  children: ReactNode | ((keyboardHeight: number) => ReactNode);
 };
 
-// A sheet held at the bottom of the screen over a dimmed backdrop; the sheet's panel is the caller's.
-export function BottomSheet({ animationType = 'slide', dim = 0.55, ...layer }: BottomSheetProps) {
-  return <ModalLayer {...layer} animationType={animationType} dim={dim} layerStyle={styles.layer} />;
+// The app's one bottom sheet: a panel held at the bottom of the screen over the dimmed backdrop.
+export function BottomSheet({ visible, onClose, closeLabel, animationType = 'slide', keyboard = 'none', panel, panelTestID, backdropTestID, children }: BottomSheetProps) {
+  const keyboardHeight = useKeyboardHeight(keyboard === 'lift');
+  const content = typeof children === 'function' ? children(keyboardHeight) : children;
+  const body = panel ? (
+    <View testID={panelTestID} style={[styles.panel, panel === 'fixed' ? styles.fixed : styles.fit]} accessibilityViewIsModal aria-modal>
+      {content}
+    </View>
+  ) : (
+    content
+  );
+  return (
+    <ModalLayer
+      visible={visible}
+      onClose={onClose}
+      closeLabel={closeLabel}
+      animationType={animationType}
+      backdrop="sheet"
+      layerStyle={styles.layer}
+      avoidKeyboard={keyboard === 'avoid'}
+      backdropTestID={backdropTestID}
+    >
+      {/* Always wrapped while lifting: a wrapper that came and went with the keyboard would draw the
+          panel anew, and a field in it would lose the focus that brought the keyboard up. */}
+      {keyboard === 'lift' ? <View style={keyboardHeight > 0 ? { marginBottom: keyboardHeight } : null}>{body}</View> : body}
+    </ModalLayer>
+  );
 }
 
 // The drag handle at the top of a bottom sheet.
@@ -19,5 +60,8 @@ export function SheetHandle({ style }: { style?: StyleProp<ViewStyle> }) {
 
 const styles = StyleSheet.create({
   layer: { justifyContent: 'flex-end' },
+  panel: { backgroundColor: colors.surface, borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 16, gap: 10 },
+  fixed: { height: '82%' },
+  fit: { maxHeight: '82%' },
   handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: colors.border },
 });

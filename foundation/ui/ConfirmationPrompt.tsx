@@ -37,7 +37,7 @@ export function ConfirmationPrompt({
   onCancel,
 }: ConfirmationPromptProps) {
   return (
-    <ModalLayer visible={visible} onClose={onCancel} closeLabel="بستن پیام تأیید" dim={0.8} layerStyle={styles.layer}>
+    <ModalLayer visible={visible} onClose={onCancel} closeLabel="بستن پیام تأیید" backdrop="prompt" layerStyle={styles.layer}>
       <View style={styles.dialog} accessibilityViewIsModal aria-modal>
         {icon ? (
           <View testID="confirmation-icon-tile" style={[styles.iconTile, destructive && styles.iconTileDestructive]}>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from './theme';
 import { withDirection } from './withDirection';
 
 export type ModalLayerProps = {
@@ -9,30 +10,44 @@ export type ModalLayerProps = {
   // What the backdrop says to a screen reader.
   closeLabel: string;
   animationType?: 'fade' | 'slide';
-  // How dark the backdrop is, from 0 to 1.
-  dim: number;
+  // A sheet's backdrop, or the darker one of a prompt.
+  backdrop: 'sheet' | 'prompt';
   // Where the caller's panel sits over the backdrop.
   layerStyle: StyleProp<ViewStyle>;
+  // The layer shrinks to what the on-screen keyboard leaves, so a panel at its bottom stays above it.
+  avoidKeyboard?: boolean;
   backdropTestID?: string;
   children?: ReactNode;
 };
 
-// A panel drawn over the whole screen behind a dimmed backdrop that closes it. The panel is the
-// caller's; it never hides itself: the caller turns `visible` off in `onClose`.
-export function ModalLayer({ visible, onClose, closeLabel, animationType = 'fade', dim, layerStyle, backdropTestID, children }: ModalLayerProps) {
+const BACKDROPS = { sheet: colors.backdrop, prompt: colors.promptBackdrop } as const;
+
+// A panel drawn over the whole screen behind a dimmed backdrop that closes it: the one frame of every
+// sheet and prompt of the app. The panel is the caller's; it never hides itself: the caller turns
+// `visible` off in `onClose`.
+export function ModalLayer({ visible, onClose, closeLabel, animationType = 'fade', backdrop, layerStyle, avoidKeyboard = false, backdropTestID, children }: ModalLayerProps) {
+  const layer = (
+    // Laid out right to left even where the modal is drawn outside the app's root view (the web export).
+    <View {...withDirection('rtl', [styles.layer, layerStyle])}>
+      <Pressable
+        style={[styles.backdrop, { backgroundColor: BACKDROPS[backdrop] }]}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={closeLabel}
+        testID={backdropTestID}
+      />
+      {children}
+    </View>
+  );
   return (
     <Modal visible={visible} transparent statusBarTranslucent animationType={animationType} onRequestClose={onClose}>
-      {/* Laid out right to left even where the modal is drawn outside the app's root view (the web export). */}
-      <View {...withDirection('rtl', [styles.layer, layerStyle])}>
-        <Pressable
-          style={[styles.backdrop, { backgroundColor: `rgba(16, 35, 31, ${dim})` }]}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={closeLabel}
-          testID={backdropTestID}
-        />
-        {children}
-      </View>
+      {avoidKeyboard ? (
+        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.layer}>
+          {layer}
+        </KeyboardAvoidingView>
+      ) : (
+        layer
+      )}
     </Modal>
   );
 }

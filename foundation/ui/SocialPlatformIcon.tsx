@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text as NativeText, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Text } from './Text';
 
 // The pictures that the app carries for social platforms, by their lower-case icon key.
 const PICTURES = {
@@ -47,9 +48,9 @@ export function SocialPlatformIcon({ platformKey, fallback = '🔗', size = 28 }
   }
   return (
     <View testID="social-icon-fallback" style={[styles.tile, { width: size, height: size, borderRadius: size * 0.28 }]}>
-      {/* The one text drawn outside the app's Text control: a fallback glyph is an emoji or a symbol,
-          which the system's own face draws and Vazirmatn does not. */}
-      <NativeText style={[styles.glyph, { fontSize: size * 0.62, lineHeight: size * 0.8 }]}>{fallback}</NativeText>
+      {/* Through the app's Text, which draws a known symbol in the symbol face; any other emoji the
+          service sends is left to the system's fonts. */}
+      <Text style={[styles.glyph, { fontSize: size * 0.62, lineHeight: size * 0.8 }]}>{fallback}</Text>
     </View>
   );
 }

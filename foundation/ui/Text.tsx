@@ -1,6 +1,8 @@
+import { createElement, type ReactNode } from 'react';
 import { StyleSheet, Text as NativeText, type TextProps } from 'react-native';
 import { fontFaceForWeight } from './fontFaceForWeight';
-import { fonts, type FontFamily } from './theme';
+import { symbolRuns, type TextRun } from './symbolRuns';
+import { fonts, symbolFont, type FontFamily } from './theme';
 
 function faceStyle(fontFamily: FontFamily) {
   return { fontFamily, writingDirection: 'rtl', textAlign: 'auto' } as const;
@@ -14,9 +16,46 @@ const FACE_STYLES = StyleSheet.create({
   [fonts.extraBold]: faceStyle(fonts.extraBold),
 });
 
+const styles = StyleSheet.create({ symbol: { fontFamily: symbolFont } });
+
+// A symbol run is a nested text in the symbol face, which inherits everything else from its parent.
+function drawRuns(runs: readonly TextRun[], into: ReactNode[]): void {
+  for (const run of runs) into.push(run.symbol ? createElement(NativeText, { style: styles.symbol }, run.text) : run.text);
+}
+
+// The children with every string that holds a symbol cut into runs; null when none does, so that a
+// text without symbols is passed on as it came.
+function splitChildren(children: readonly ReactNode[]): ReactNode[] | null {
+  let split: ReactNode[] | null = null;
+  for (let index = 0; index < children.length; index += 1) {
+    const child = children[index];
+    const runs = typeof child === 'string' ? symbolRuns(child) : null;
+    if (runs !== null && split === null) split = children.slice(0, index);
+    if (split === null) continue;
+    if (runs === null) split.push(child);
+    else drawRuns(runs, split);
+  }
+  return split;
+}
+
 // Every native text of the app: the Vazirmatn face for the style's weight, written right to left.
 // The caller's style comes second, so its own alignment, direction or family still wins.
-export function Text({ style, ...rest }: TextProps) {
+// Android takes one family per text and no fallback list, so the symbols Vazirmatn lacks are drawn
+// in the symbol face explicitly: a text that is all symbols takes that face itself, and any other
+// text holding some nests each run of them. Each string is scanned once, and a text without symbols
+// builds nothing more.
+export function Text({ style, children, ...rest }: TextProps) {
   const flat = StyleSheet.flatten(style) ?? {};
-  return <NativeText {...rest} style={[FACE_STYLES[fontFaceForWeight(flat.fontWeight)], style]} />;
+  const face = FACE_STYLES[fontFaceForWeight(flat.fontWeight)];
+  let split: ReactNode[] | null = null;
+  if (typeof children === 'string') {
+    const runs = symbolRuns(children);
+    if (runs !== null && runs.length === 1) return <NativeText {...rest} style={[face, style, styles.symbol]}>{children}</NativeText>;
+    if (runs !== null) drawRuns(runs, (split = []));
+  } else if (Array.isArray(children)) {
+    split = splitChildren(children);
+  }
+  // Spread as separate children, which need no keys, like the ones written out in JSX.
+  if (split !== null) return createElement(NativeText, { ...rest, style: [face, style] }, ...split);
+  return <NativeText {...rest} style={[face, style]}>{children}</NativeText>;
 }

@@ -12,6 +12,9 @@ export const colors = {
   // light and dark pictures alike, and the colour of the mark on it.
   scrim: 'rgba(16, 35, 31, 0.62)',
   onScrim: '#ffffff',
+  // Behind every bottom sheet, and the darker one behind a prompt that asks before acting.
+  backdrop: 'rgba(16, 35, 31, 0.55)',
+  promptBackdrop: 'rgba(16, 35, 31, 0.8)',
 } as const;
 
 export const fonts = {
@@ -22,3 +25,6 @@ export const fonts = {
 } as const;
 
 export type FontFamily = (typeof fonts)[keyof typeof fonts];
+
+// The registered name of the face that draws the symbols Vazirmatn lacks (assets/fonts/NivraSymbols.ttf).
+export const symbolFont = 'NivraSymbols';

@@ -12,6 +12,7 @@ import { MessageCard } from '../dashboard/MessageCard';
 import { ScreenHeading } from '../dashboard/ScreenHeading';
 import { createBusinessCardFlow, focusedTemplate } from './createBusinessCardFlow';
 import { TemplateTile } from './TemplateTile';
+import { accessibleState } from '../../foundation/ui/accessibleState';
 
 // "/business-card": the design of the business's shareable card, with a live preview.
 export function BusinessCardScreen() {
@@ -112,7 +113,7 @@ export function BusinessCardScreen() {
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: applyDisabled, busy: state.applyingId === focused.id }}
+            {...accessibleState({ disabled: applyDisabled, busy: state.applyingId === focused.id })}
             disabled={applyDisabled}
             onPress={() => void flow.chooseTemplate()}
             style={({ pressed }) => [styles.apply, (pressed || applyDisabled) && styles.dimmed]}

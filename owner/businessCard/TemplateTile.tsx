@@ -3,6 +3,7 @@ import { colors, fonts } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
 import { cardPalette } from './cardPalette';
 import type { CardTemplate } from './cardTypes';
+import { accessibleState } from '../../foundation/ui/accessibleState';
 
 type Props = { template: CardTemplate; focused: boolean; selected: boolean; onPress: () => void };
 
@@ -13,7 +14,7 @@ export function TemplateTile({ template, focused, selected, onPress }: Props) {
     <Pressable
       testID={`card-template-${template.id}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: focused }}
+      {...accessibleState({ selected: focused }, 'button')}
       accessibilityLabel={template.name}
       onPress={onPress}
       style={[styles.tile, focused && styles.focused]}

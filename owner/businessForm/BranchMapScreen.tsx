@@ -1,4 +1,5 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScreenModal } from '../../foundation/ui/ScreenModal';
 import type { DirectoryRegion } from '../../foundation/directoryData/directoryTypes';
 import { formatRadius } from '../../foundation/maps/formatRadius';
 import { LocationMapPicker } from '../../foundation/maps/LocationMapPicker';
@@ -37,13 +38,13 @@ export function mapStart(branch: LocationDraft, index: number, devicePosition: D
 // The full-screen map of one branch: a point, or a centre with a radius. Only confirming changes the row.
 export function BranchMapScreen({ index, branch, regions, devicePosition, notice, mapRadius, dispatch, onCancel, onConfirm }: Props) {
   const open = index !== null && branch !== undefined && branch.type !== 'administrative';
-  if (!open) return <Modal visible={false} />;
+  if (!open) return <ScreenModal visible={false} />;
   const radiusMode = branch.type === 'radius';
   const start = mapStart(branch, index, devicePosition);
   const county = countyLabel(regions, branch.regionId);
   const radius = toFiniteNumber(mapRadius) ?? 0;
   return (
-    <Modal visible animationType="slide" onRequestClose={onCancel}>
+    <ScreenModal visible animationType="slide" onClose={onCancel}>
       <View {...withDirection('rtl', styles.screen)} testID="branch-map">
         <View style={styles.header}>
           <View style={styles.headerText}>
@@ -72,6 +73,7 @@ export function BranchMapScreen({ index, branch, regions, devicePosition, notice
                   testID={`radius-preset-${preset}`}
                   accessibilityRole="button"
                   accessibilityState={{ selected }}
+                  aria-pressed={selected}
                   onPress={() => dispatch({ type: 'mapRadiusChanged', radius: String(preset) })}
                   style={[styles.preset, selected && styles.presetSelected]}
                 >
@@ -91,7 +93,7 @@ export function BranchMapScreen({ index, branch, regions, devicePosition, notice
           onSelect={onConfirm}
         />
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }
 

@@ -20,6 +20,7 @@ import { QuotaScreen } from './QuotaScreen';
 import { stepProgress } from './stepList';
 import { goBackOr } from '../../foundation/screens/goBackOr';
 import { pathSegmentParam } from '../../foundation/screens/pathSegmentParam';
+import { accessibleState } from '../../foundation/ui/accessibleState';
 
 const SUBTITLE = 'هر بخش جداگانه تکمیل می\u200cشود؛ در پایان اطلاعات برای بررسی مدیر فرستاده خواهد شد.';
 
@@ -155,7 +156,7 @@ function BusinessForm({ controller }: { controller: BusinessFormController }) {
         <Pressable
           testID="form-main-action"
           accessibilityRole="button"
-          accessibilityState={{ disabled: mainDisabled, busy: state.saving }}
+          {...accessibleState({ disabled: mainDisabled, busy: state.saving })}
           disabled={mainDisabled}
           onPress={controller.mainAction}
           style={({ pressed }) => [formStyles.primaryButton, styles.main, (pressed || mainDisabled) && formStyles.dimmed]}

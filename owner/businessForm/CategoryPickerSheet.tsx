@@ -9,7 +9,8 @@ import type { BusinessFormAction } from './businessFormReducer';
 import type { DirectoryCategory } from '../../foundation/directoryData/directoryTypes';
 import { parentPath, searchCategories, selectableCategories } from './categoryEntries';
 import { formStyles, pickerStyles } from './formStyles';
-import { FormSheet } from './FormSheet';
+import { BottomSheet } from '../../foundation/ui/BottomSheet';
+import { accessibleState } from '../../foundation/ui/accessibleState';
 
 const CLOSE_LABEL = 'بستن انتخاب دسته\u200cبندی';
 
@@ -28,7 +29,7 @@ export function CategoryPickerSheet({ open, categories, query, chosenId, dispatc
   const searching = trimWhiteSpace(query) !== '';
   const close = () => dispatch({ type: 'categorySheetClosed' });
   return (
-    <FormSheet visible={open} closeLabel={CLOSE_LABEL} onClose={close} testID="category-sheet">
+    <BottomSheet visible={open} closeLabel={CLOSE_LABEL} onClose={close} keyboard="avoid" panel="fixed" panelTestID="category-sheet">
       <View style={formStyles.titleRow}>
         <Text style={formStyles.sectionTitle}>{'انتخاب دسته\u200cبندی'}</Text>
         <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} onPress={close} hitSlop={8}>
@@ -82,7 +83,7 @@ export function CategoryPickerSheet({ open, categories, query, chosenId, dispatc
             <Pressable
               testID={`category-option-${item.id}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              {...accessibleState({ selected: chosen }, 'button')}
               onPress={() => dispatch({ type: 'categoryChosen', categoryId: item.id })}
               style={pickerStyles.row}
             >
@@ -99,7 +100,7 @@ export function CategoryPickerSheet({ open, categories, query, chosenId, dispatc
           );
         }}
       />
-    </FormSheet>
+    </BottomSheet>
   );
 }
 

@@ -7,6 +7,7 @@ import { colors } from '../../foundation/ui/theme';
 import type { BusinessFormAction } from './businessFormReducer';
 import type { BusinessFormState, SocialPlatform } from './businessFormTypes';
 import { formStyles } from './formStyles';
+import { accessibleState } from '../../foundation/ui/accessibleState';
 
 export const PHONE_HINT = 'شماره را با کد کشور وارد کن؛ برای ایران مانند 989121234567.';
 
@@ -31,8 +32,7 @@ export function ContactsStep({ state, dispatch, readOnly }: Props) {
         <Pressable
           testID="owner-phone"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: state.usesOwnerPhone, disabled: readOnly }}
-          aria-checked={state.usesOwnerPhone}
+          {...accessibleState({ checked: state.usesOwnerPhone, disabled: readOnly })}
           disabled={readOnly}
           onPress={() => dispatch({ type: 'ownerPhoneToggled' })}
           style={styles.checkRow}

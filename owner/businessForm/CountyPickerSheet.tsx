@@ -9,7 +9,8 @@ import { colors } from '../../foundation/ui/theme';
 import type { BusinessFormAction } from './businessFormReducer';
 import { countyEntries, matchCounties } from './countySearch';
 import { formStyles, pickerStyles } from './formStyles';
-import { FormSheet } from './FormSheet';
+import { BottomSheet } from '../../foundation/ui/BottomSheet';
+import { accessibleState } from '../../foundation/ui/accessibleState';
 
 const CLOSE_LABEL = 'بستن انتخاب شهرستان';
 
@@ -33,7 +34,7 @@ export function CountyPickerSheet({ branchIndex, selectedRegionId, regions, type
   const searching = trimWhiteSpace(appliedQuery) !== '';
   const close = () => dispatch({ type: 'countyPickerClosed' });
   return (
-    <FormSheet visible={branchIndex !== null} closeLabel={CLOSE_LABEL} onClose={close} testID="county-sheet">
+    <BottomSheet visible={branchIndex !== null} closeLabel={CLOSE_LABEL} onClose={close} keyboard="avoid" panel="fixed" panelTestID="county-sheet">
       <View style={formStyles.titleRow}>
         <Text style={formStyles.sectionTitle}>انتخاب شهرستان</Text>
         <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} onPress={close} hitSlop={8}>
@@ -100,7 +101,7 @@ export function CountyPickerSheet({ branchIndex, selectedRegionId, regions, type
               testID={`county-option-${item.region.id}`}
               accessibilityRole="button"
               accessibilityLabel={`انتخاب شهرستان ${item.region.name}`}
-              accessibilityState={{ selected }}
+              {...accessibleState({ selected }, 'button')}
               onPress={() => onChoose(item.region.id)}
               style={pickerStyles.row}
             >
@@ -113,7 +114,7 @@ export function CountyPickerSheet({ branchIndex, selectedRegionId, regions, type
           );
         }}
       />
-    </FormSheet>
+    </BottomSheet>
   );
 }
 

@@ -9,7 +9,8 @@ import type { BusinessFormAction } from './businessFormReducer';
 import type { BusinessFormState, SocialPlatform } from './businessFormTypes';
 import { keyboardFor, PHONE_HINT, platformById } from './ContactsStep';
 import { formStyles } from './formStyles';
-import { FormSheet } from './FormSheet';
+import { BottomSheet } from '../../foundation/ui/BottomSheet';
+import { accessibleState } from '../../foundation/ui/accessibleState';
 
 type Props = { state: BusinessFormState; dispatch: (action: BusinessFormAction) => void };
 
@@ -38,7 +39,7 @@ export function AddSocialLinkSheet({ state, dispatch }: Props) {
   }, [state.addSheetOpen]);
 
   return (
-    <FormSheet visible={state.addSheetOpen} closeLabel={ADD_CLOSE} onClose={close} height="fit" testID="social-add-sheet">
+    <BottomSheet visible={state.addSheetOpen} closeLabel={ADD_CLOSE} onClose={close} keyboard="avoid" panel="fit" panelTestID="social-add-sheet">
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={formStyles.titleRow}>
           <Text style={formStyles.sectionTitle}>افزودن شبکهٔ اجتماعی</Text>
@@ -55,7 +56,7 @@ export function AddSocialLinkSheet({ state, dispatch }: Props) {
                 key={platform.id}
                 testID={`add-platform-${platform.id}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected }}
+                {...accessibleState({ selected }, 'button')}
                 onPress={() => dispatch({ type: 'addSheetPlatformChosen', platformId: platform.id })}
                 style={[styles.platformChip, selected && styles.platformChipSelected]}
               >
@@ -88,7 +89,7 @@ export function AddSocialLinkSheet({ state, dispatch }: Props) {
         <Pressable
           testID="add-link-confirm"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !canAdd }}
+          {...accessibleState({ disabled: !canAdd })}
           disabled={!canAdd}
           onPress={() => dispatch({ type: 'linkAdded' })}
           style={[formStyles.primaryButton, !canAdd && formStyles.dimmed]}
@@ -96,7 +97,7 @@ export function AddSocialLinkSheet({ state, dispatch }: Props) {
           <Text style={formStyles.primaryButtonText}>افزودن شبکه</Text>
         </Pressable>
       </ScrollView>
-    </FormSheet>
+    </BottomSheet>
   );
 }
 
@@ -111,7 +112,7 @@ export function PlatformSheet({ state, dispatch }: Props) {
   const close = () => dispatch({ type: 'platformSheetClosed' });
   const offered = link ? offeredPlatforms(state.platforms, link.platformId) : [];
   return (
-    <FormSheet visible={link !== undefined} closeLabel={PLATFORM_CLOSE} onClose={close} height="fit" testID="platform-sheet">
+    <BottomSheet visible={link !== undefined} closeLabel={PLATFORM_CLOSE} onClose={close} keyboard="avoid" panel="fit" panelTestID="platform-sheet">
       <View style={formStyles.titleRow}>
         <Text style={formStyles.sectionTitle}>انتخاب شبکهٔ اجتماعی</Text>
         <Pressable accessibilityRole="button" onPress={close} hitSlop={8}>
@@ -124,7 +125,7 @@ export function PlatformSheet({ state, dispatch }: Props) {
             key={platform.id}
             testID={`platform-option-${platform.id}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: platform.id === link?.platformId }}
+            {...accessibleState({ selected: platform.id === link?.platformId }, 'button')}
             onPress={() => dispatch({ type: 'linkPlatformChosen', platformId: platform.id })}
             style={styles.option}
           >
@@ -136,7 +137,7 @@ export function PlatformSheet({ state, dispatch }: Props) {
           </Pressable>
         ))}
       </ScrollView>
-    </FormSheet>
+    </BottomSheet>
   );
 }
 

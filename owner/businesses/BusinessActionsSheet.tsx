@@ -3,6 +3,7 @@ import { BottomSheet, SheetHandle } from '../../foundation/ui/BottomSheet';
 import { colors, fonts } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
 import type { OwnerBusinessCardView } from './describeOwnerBusinessCard';
+import { accessibleState } from '../../foundation/ui/accessibleState';
 
 type Props = {
   card: OwnerBusinessCardView | null;
@@ -44,7 +45,7 @@ export function BusinessActionsSheet({ card, busy, onClose, onCardDesign, onDele
           ) : null}
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: busy, busy }}
+            {...accessibleState({ disabled: busy, busy })}
             disabled={busy}
             onPress={onDelete}
             style={({ pressed }) => [styles.option, (pressed || busy) && styles.pressed]}

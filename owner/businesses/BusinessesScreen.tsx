@@ -20,6 +20,7 @@ import { describeOwnerBusinessCard } from './describeOwnerBusinessCard';
 import { FilterChip } from './FilterChip';
 import { OwnerBusinessCard } from './OwnerBusinessCard';
 import { StoreIcon } from './StoreIcon';
+import { accessibleState } from '../../foundation/ui/accessibleState';
 
 const QUOTA_MESSAGE =
   'هر حساب می\u200cتواند یک کسب\u200cوکار را رایگان ثبت کند و حذف کسب\u200cوکار این سهمیه را آزاد نمی\u200cکند. ' +
@@ -90,7 +91,7 @@ export function BusinessesScreen() {
             </View>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: state.loading }}
+              {...accessibleState({ disabled: state.loading })}
               disabled={state.loading}
               onPress={() => void flow.loadOwnerBusinesses()}
               style={({ pressed }) => [styles.refresh, (pressed || state.loading) && styles.pressed]}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, fonts } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
 import type { DeletedBusinessView } from './describeDeletedBusiness';
+import { accessibleState } from '../../foundation/ui/accessibleState';
 
 type Props = { row: DeletedBusinessView; busy: boolean; onRestore: () => void };
 
@@ -16,7 +17,7 @@ export function DeletedBusinessRow({ row, busy, onRestore }: Props) {
       {row.canRestore ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy, busy }}
+          {...accessibleState({ disabled: busy, busy })}
           disabled={busy}
           onPress={onRestore}
           style={({ pressed }) => [styles.button, (pressed || busy) && styles.dimmed]}

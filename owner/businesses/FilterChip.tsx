@@ -3,6 +3,7 @@ import { colors, fonts } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
 import { toPersianDigits } from '../../foundation/text/persianDigits';
 import { DISPLAY_STATUS_LOOKS, type DisplayStatus } from './displayStatus';
+import { accessibleState } from '../../foundation/ui/accessibleState';
 
 type Props = {
   label: string;
@@ -22,7 +23,7 @@ export function FilterChip({ label, count, selected, status, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...accessibleState({ selected }, 'button')}
       onPress={onPress}
       style={({ pressed }) => [
         styles.chip,

@@ -12,6 +12,7 @@ import { goBackOr } from '../../foundation/screens/goBackOr';
 import { createSendNotificationFlow } from './createSendNotificationFlow';
 import { describeFollowerMessagePanel } from './describeFollowerMessagePanel';
 import { fieldStyle } from '../../foundation/ui/fieldStyle';
+import { accessibleState } from '../../foundation/ui/accessibleState';
 
 const AMBER = '#a5792c';
 
@@ -151,7 +152,7 @@ export function SendNotificationScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={'ارسال برای دنبال\u200cکنندگان'}
-            accessibilityState={{ disabled: !allowed, busy: state.sending }}
+            {...accessibleState({ disabled: !allowed, busy: state.sending })}
             disabled={!allowed}
             onPress={() => void flow.send()}
             style={({ pressed }) => [dashboardStyles.primary, (!allowed || pressed) && styles.dimmed]}

@@ -12,6 +12,7 @@ import { MessageCard } from '../dashboard/MessageCard';
 import { ScreenHeading } from '../dashboard/ScreenHeading';
 import { createPaymentHistoryFlow } from './createPaymentHistoryFlow';
 import { describePayment } from './describePayment';
+import { accessibleState } from '../../foundation/ui/accessibleState';
 
 // "/payment-history": the signed-in user's payments as the service records them.
 export function PaymentHistoryScreen() {
@@ -30,7 +31,7 @@ export function PaymentHistoryScreen() {
       <ScreenHeading title="حساب کاربری" text={'وضعیت و جزئیات پرداخت\u200cهای اشتراک و کارت\u200cهای ویزیت'} />
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: loading }}
+        {...accessibleState({ disabled: loading })}
         disabled={loading}
         onPress={() => void flow.loadPayments()}
         style={({ pressed }) => [styles.refresh, (pressed || loading) && styles.dimmed]}

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Keyboard, KeyboardAvoidingView, Modal, StyleSheet } from 'react-native';
 import { BottomSheet, SheetHandle, type BottomSheetProps } from '../../../foundation/ui/BottomSheet';
 import { Text } from '../../../foundation/ui/Text';
 
@@ -35,13 +36,61 @@ describe('BottomSheet', () => {
     expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ transparent: true, statusBarTranslucent: true });
   });
 
-  it.each<[Partial<BottomSheetProps>, string, string]>([
-    [{}, 'slide', 'rgba(16, 35, 31, 0.55)'],
-    [{ animationType: 'fade', dim: 0.6 }, 'fade', 'rgba(16, 35, 31, 0.6)'],
-  ])('with %p it animates by %p over a backdrop of %p', (overrides, animation, backdrop) => {
+  it.each<[Partial<BottomSheetProps>, string]>([
+    [{}, 'slide'],
+    [{ animationType: 'fade' }, 'fade'],
+  ])('with %p it animates by %p over the one backdrop of every sheet', (overrides, animation) => {
     show(overrides);
     expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe(animation);
-    expect(flat(screen.getByTestId('backdrop'))).toMatchObject({ backgroundColor: backdrop, top: 0, right: 0, bottom: 0, left: 0 });
+    expect(flat(screen.getByTestId('backdrop'))).toMatchObject({ backgroundColor: 'rgba(16, 35, 31, 0.55)', top: 0, right: 0, bottom: 0, left: 0 });
+  });
+
+  it.each<[BottomSheetProps['panel'], Record<string, unknown>]>([
+    ['fixed', { height: '82%' }],
+    ['fit', { maxHeight: '82%' }],
+  ])('draws a %p panel of its own, announced as modal', (panel, size) => {
+    show({ panel, panelTestID: 'sheet-panel' });
+    const drawn = screen.getByTestId('sheet-panel');
+    expect(flat(drawn)).toMatchObject({ ...size, backgroundColor: '#ffffff', borderTopLeftRadius: 24, borderTopRightRadius: 24 });
+    expect(drawn.props).toMatchObject({ accessibilityViewIsModal: true, 'aria-modal': true });
+    expect(within(drawn).getByTestId('panel')).toBeTruthy();
+  });
+
+  it.each<[BottomSheetProps['keyboard'], boolean]>([
+    ['none', false],
+    ['lift', false],
+    ['avoid', true],
+  ])('with the keyboard %p the layer avoids it: %p', (keyboard, avoids) => {
+    show({ keyboard });
+    expect(screen.UNSAFE_queryAllByType(KeyboardAvoidingView)).toHaveLength(avoids ? 1 : 0);
+  });
+
+  it('lifts the sheet by the keyboard height and hands that height to its content, keeping the field drawn', () => {
+    const listeners: Record<string, (event: { endCoordinates: { height: number } }) => void> = {};
+    const listen = jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, listener: (event: { endCoordinates: { height: number } }) => void) => {
+      listeners[name] = listener;
+      return { remove: jest.fn() };
+    }) as never);
+    const mounts = jest.fn();
+    function Field({ height }: { height: number }) {
+      useEffect(mounts, []);
+      return <Text testID="panel">{`height ${height}`}</Text>;
+    }
+    render(
+      <BottomSheet visible onClose={jest.fn()} closeLabel="بستن فهرست" keyboard="lift">
+        {(keyboardHeight) => <Field height={keyboardHeight} />}
+      </BottomSheet>,
+    );
+    expect(screen.getByText('height 0')).toBeTruthy();
+    act(() => listeners.keyboardDidShow({ endCoordinates: { height: 300 } }));
+    expect(screen.getByText('height 300')).toBeTruthy();
+    let lifted = screen.getByTestId('panel');
+    while (lifted.parent && flat(lifted).marginBottom === undefined) lifted = lifted.parent;
+    expect(flat(lifted).marginBottom).toBe(300);
+    act(() => listeners.keyboardDidHide({ endCoordinates: { height: 0 } }));
+    expect(screen.getByText('height 0')).toBeTruthy();
+    expect(mounts).toHaveBeenCalledTimes(1);
+    listen.mockRestore();
   });
 
   it('draws nothing while hidden', () => {

@@ -27,9 +27,9 @@ describe('SocialPlatformIcon', () => {
     expect(flat(screen.getByText('🔗')).fontSize).toBeCloseTo(28 * 0.62);
   });
 
-  it("draws the fallback glyph in the system's face, not the app's Vazirmatn", () => {
+  it('draws the default fallback glyph in the symbol face the app carries', () => {
     render(<SocialPlatformIcon platformKey="mastodon" />);
-    expect(flat(screen.getByText('🔗')).fontFamily).toBeUndefined();
+    expect(flat(screen.getByText('🔗')).fontFamily).toBe('NivraSymbols');
   });
 
   it('shows the fallback that the caller gives', () => {

@@ -28,6 +28,29 @@ describe('Text', () => {
     const style = flat(screen.getByText('متن'));
     expect(style).toMatchObject({ fontFamily: 'Vazirmatn_800ExtraBold', textAlign: 'center', writingDirection: 'rtl' });
   });
+
+  it('passes a text without symbols on as it came', () => {
+    render(<Text testID="plain">{'«جزئیات» ›'}</Text>);
+    expect(screen.getByTestId('plain').props.children).toBe('«جزئیات» ›');
+  });
+
+  it('draws a text that is all symbols in the symbol face, over the family the caller asks for', () => {
+    render(<Text style={{ fontSize: 20, fontFamily: 'serif' }}>★★☆</Text>);
+    expect(flat(screen.getByText('★★☆'))).toMatchObject({ fontFamily: 'NivraSymbols', fontSize: 20 });
+  });
+
+  it.each([
+    ['a string', () => <Text testID="mixed" style={{ fontWeight: '700' }}>{'＋ افزودن تصویر ＋'}</Text>, ['＋', ' افزودن تصویر ', '＋']],
+    ['parts written apart', () => <Text testID="mixed" style={{ fontWeight: '700' }}>{'۴.۵'} {`★ ${'۱۲'} نظر`}</Text>, ['۴.۵', ' ', '★', ' ۱۲ نظر']],
+  ])('nests each run of symbols of %s in the symbol face inside the weight face', (_name, draw, parts) => {
+    render(draw());
+    const outer = screen.getByTestId('mixed');
+    expect(flat(outer).fontFamily).toBe('Vazirmatn_700Bold');
+    const children = ([] as unknown[]).concat(outer.props.children);
+    expect(children.map((child) => (typeof child === 'string' ? child : (child as { props: { children: string } }).props.children))).toEqual(parts);
+    const symbols = children.filter((child) => typeof child !== 'string') as { props: { style: unknown; children: string } }[];
+    expect(symbols.map((child) => StyleSheet.flatten(child.props.style as never))).toEqual(symbols.map(() => ({ fontFamily: 'NivraSymbols' })));
+  });
 });
 
 describe('TextInput', () => {
