@@ -76,26 +76,24 @@ export function createReviewsFlow(initialBusinessId: string) {
   const { getState, update } = store;
 
   // A load for one focus: nothing of it is applied once the focus is gone. It keeps what the screen
-  // showed before, an earlier error or notice included, until new answers replace it.
+  // showed before, an earlier error or notice included, until new answers replace it. Whether the
+  // user is signed in is the token's to say, whatever became of the summary.
   async function loadForFocus(businessId: string, focused: () => boolean): Promise<void> {
-    let summary: ReviewSummary;
-    let token: string | null;
-    try {
-      [summary, token] = await Promise.all([fetchReviewSummary(businessId), getAccessToken()]);
-    } catch (error) {
-      if (focused()) update({ error: apiErrorMessage(error, FAILURE_SENTENCES.reviewsLoad), loading: false });
-      return;
-    }
+    const [summary, token] = await Promise.allSettled([fetchReviewSummary(businessId), getAccessToken()]);
     if (!focused()) return;
-    const signedIn = token !== null;
-    update({ summary, signedIn });
-    fetchBusinessTitle(businessId).then(
-      (title) => {
-        if (title && focused()) update({ title });
-      },
-      () => undefined,
-    );
-    const own = signedIn ? await readOwnState(businessId) : null;
+    if (token.status === 'fulfilled') update({ signedIn: token.value !== null });
+    if (summary.status === 'fulfilled') {
+      update({ summary: summary.value });
+      fetchBusinessTitle(businessId).then(
+        (title) => {
+          if (title && focused()) update({ title });
+        },
+        () => undefined,
+      );
+    }
+    const failure = summary.status === 'rejected' ? summary : token.status === 'rejected' ? token : null;
+    if (failure) update({ error: apiErrorMessage(failure.reason, FAILURE_SENTENCES.reviewsLoad) });
+    const own = getState().signedIn ? await readOwnState(businessId) : null;
     if (!focused()) return;
     update({ own, ...prefill(own), loading: false });
   }
@@ -113,14 +111,17 @@ export function createReviewsFlow(initialBusinessId: string) {
     if (!businessId) return;
     update({ loading: true, error: '' });
     try {
-      const summary = await fetchReviewSummary(businessId);
-      update({ summary });
+      update({ summary: await fetchReviewSummary(businessId) });
+    } catch (error) {
+      update({ error: apiErrorMessage(error, FAILURE_SENTENCES.reviewsLoad) });
+    }
+    try {
       const signedIn = (await getAccessToken()) !== null;
       update({ signedIn });
       const own = signedIn ? await readOwnState(businessId) : null;
       update({ own, ...prefill(own) });
     } catch (error) {
-      update({ error: apiErrorMessage(error, FAILURE_SENTENCES.reviewsLoad) });
+      if (!getState().error) update({ error: apiErrorMessage(error, FAILURE_SENTENCES.reviewsLoad) });
     } finally {
       update({ loading: false });
     }

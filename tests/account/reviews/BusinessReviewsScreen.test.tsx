@@ -248,11 +248,49 @@ describe('BusinessReviewsScreen', () => {
     expect(screen.getAllByText('ثبت پاسخ')).toHaveLength(2);
   });
 
-  it('shows the load failure and the empty card, and treats a failed own read as no review', async () => {
-    service(null, (_call, path) => (path.endsWith('/reviews') ? jsonAnswer(503, { message: 'سرویس در دسترس نیست.' }) : undefined));
+  // Who sees the sign-in card is the stored token's to say, whatever became of the summary.
+  it.each<[string, boolean, MyReviewState | null, string | null]>([
+    ['a signed-out user: the sign-in card', false, null, 'reviews-sign-in'],
+    ['a signed-in user: the editor with their version', true, { isOwner: false, publishedReview: { rating: 3, comment: 'قبلی' } }, 'review-editor'],
+    ['a signed-in user whose own read fails: the editor', true, null, 'review-editor'],
+    ['the owner: neither', true, { isOwner: true }, null],
+  ])('with the summary failing shows the failure, the empty card and, for %s', async (_case, signedIn, own, shown) => {
+    if (signedIn) signIn();
+    service(own, (_call, path) => (path.endsWith('/reviews') ? jsonAnswer(503, { message: 'سرویس در دسترس نیست.' }) : undefined));
     await open('?businessId=b-7');
     expect(screen.getByText('سرویس در دسترس نیست.')).toBeTruthy();
     expect(screen.getByText('هنوز نظری منتشر نشده')).toBeTruthy();
-    expect(screen.getByText('ورود و نوشتن نظر')).toBeTruthy();
+    expect(screen.queryByTestId('reviews-loading')).toBeNull();
+    for (const id of ['reviews-sign-in', 'review-editor']) {
+      if (id === shown) expect(screen.getByTestId(id)).toBeTruthy();
+      else expect(screen.queryByTestId(id)).toBeNull();
+    }
+    if (own?.publishedReview) expect(screen.getByTestId('review-comment').props.value).toBe('قبلی');
+  });
+
+  it('still shows the sent review in the editor when the reload after sending cannot read the summary', async () => {
+    signIn();
+    let own: MyReviewState = { isOwner: false };
+    let summaries = 0;
+    service(null, (call, path) => {
+      if (call.method === 'GET' && path.endsWith('/reviews')) {
+        summaries += 1;
+        return summaries === 1 ? jsonAnswer(200, SUMMARY) : jsonAnswer(503, { message: 'سرویس در دسترس نیست.' });
+      }
+      if (call.method === 'GET' && path.endsWith('/review')) return jsonAnswer(200, own);
+      if (call.method === 'PUT') {
+        own = { isOwner: false, pendingReview: { rating: 5, comment: 'عالی', status: 'pending' } };
+        return { status: 204 };
+      }
+      return undefined;
+    });
+    await open('?businessId=b-7');
+    fireEvent.changeText(screen.getByTestId('review-comment'), 'عالی');
+    fireEvent.press(screen.getByTestId('review-submit'));
+    await act(settle);
+    await act(settle);
+    expect(screen.getByText('سرویس در دسترس نیست.')).toBeTruthy();
+    expect(screen.getByText('نظر شما در صف بررسی است')).toBeTruthy();
+    expect(screen.queryByTestId('reviews-sign-in')).toBeNull();
   });
 });
