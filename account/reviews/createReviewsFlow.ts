@@ -75,6 +75,15 @@ export function createReviewsFlow(initialBusinessId: string) {
   });
   const { getState, update } = store;
 
+  // Set by the user's first change in the editor. From then on the editor holds their data, which
+  // a later load (the screen focused again over a notification, say) must not overwrite with the
+  // version on record; a successful submission puts the editor back in the service's hands.
+  let editedByUser = false;
+
+  function prefillUnlessEdited(own: MyReviewState | null): Partial<ReviewsState> {
+    return editedByUser ? {} : prefill(own);
+  }
+
   // A load for one focus: nothing of it is applied once the focus is gone. It keeps what the screen
   // showed before, an earlier error or notice included, until new answers replace it. Whether the
   // user is signed in is the token's to say, whatever became of the summary.
@@ -95,7 +104,7 @@ export function createReviewsFlow(initialBusinessId: string) {
     if (failure) update({ error: apiErrorMessage(failure.reason, FAILURE_SENTENCES.reviewsLoad) });
     const own = getState().signedIn ? await readOwnState(businessId) : null;
     if (!focused()) return;
-    update({ own, ...prefill(own), loading: false });
+    update({ own, ...prefillUnlessEdited(own), loading: false });
   }
 
   // Starts the load of a focus (or of a new business while focused); the returned function ends
@@ -119,7 +128,7 @@ export function createReviewsFlow(initialBusinessId: string) {
       const signedIn = (await getAccessToken()) !== null;
       update({ signedIn });
       const own = signedIn ? await readOwnState(businessId) : null;
-      update({ own, ...prefill(own) });
+      update({ own, ...prefillUnlessEdited(own) });
     } catch (error) {
       if (!getState().error) update({ error: apiErrorMessage(error, FAILURE_SENTENCES.reviewsLoad) });
     } finally {
@@ -149,7 +158,10 @@ export function createReviewsFlow(initialBusinessId: string) {
   function submitReview(): Promise<void> {
     const { rating, comment } = getState();
     return runSave(
-      (businessId) => sendReview(businessId, reviewSubmission(rating, comment)),
+      async (businessId) => {
+        await sendReview(businessId, reviewSubmission(rating, comment));
+        editedByUser = false;
+      },
       REVIEW_SENT_NOTICE,
       FAILURE_SENTENCES.reviewSubmit,
     );
@@ -174,9 +186,11 @@ export function createReviewsFlow(initialBusinessId: string) {
     submitReview,
     saveReply,
     setRating(rating: number): void {
+      editedByUser = true;
       update({ rating });
     },
     changeComment(comment: string): void {
+      editedByUser = true;
       update({ comment: comment.slice(0, COMMENT_MAX_LENGTH) });
     },
     changeReply(reviewId: string, text: string): void {

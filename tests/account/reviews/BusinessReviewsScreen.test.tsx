@@ -186,6 +186,30 @@ describe('BusinessReviewsScreen', () => {
     expect(fake.pathsOf('GET').filter((path) => path.endsWith('/b-7'))).toHaveLength(1);
   });
 
+  // A focus comes back, for instance, when the user returns from the inbox that a notification
+  // tap opened over the screen.
+  it.each<[string, (() => void) | null, string, number]>([
+    ['an untouched editor follows the version on record', null, 'نسخهٔ تازه', 2],
+    ['a typed comment stays', () => fireEvent.changeText(screen.getByTestId('review-comment'), 'در حال نوشتن'), 'در حال نوشتن', 3],
+    ['a chosen rating stays with the comment on record', () => fireEvent.press(screen.getByLabelText('۴ ستاره')), 'قبلی', 4],
+  ])('on a later focus, %s', async (_case, edit, comment, rating) => {
+    signIn();
+    let own: MyReviewState = { isOwner: false, publishedReview: { rating: 3, comment: 'قبلی' } };
+    service(null, (call, path) => (call.method === 'GET' && path.endsWith('/review') ? jsonAnswer(200, own) : undefined));
+    await open('?businessId=b-7');
+    expect(screen.getByTestId('review-comment').props.value).toBe('قبلی');
+    edit?.();
+    own = { isOwner: false, pendingReview: { rating: 2, comment: 'نسخهٔ تازه', status: 'pending' } };
+    act(() => router.push('/other'));
+    await act(settle);
+    act(() => router.back());
+    await act(settle);
+    await act(settle);
+    expect(screen.getByText('نظر شما در صف بررسی است')).toBeTruthy();
+    expect(screen.getByTestId('review-comment').props.value).toBe(comment);
+    expect(screen.getByLabelText(`${'۰۱۲۳۴۵'[rating]} ستاره`)).toBeSelected();
+  });
+
   it('sends a comment of white space only as the rating alone, and keeps the editor on failure', async () => {
     signIn();
     const fake = service({ isOwner: false }, (call) =>
