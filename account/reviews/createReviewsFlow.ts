@@ -1,6 +1,7 @@
 import { createStore } from '../../foundation/screens/createStore';
 import { getAccessToken } from '../../foundation/session/apiClient';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
+import { cutToLimit } from '../../foundation/text/cutToLimit';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
 import { startFocusLoad } from '../loads/startFocusLoad';
 import type { MyReviewState, ReviewItem, ReviewSubmission, ReviewSummary } from '../reviewTypes';
@@ -191,7 +192,7 @@ export function createReviewsFlow(initialBusinessId: string) {
     },
     changeComment(comment: string): void {
       editedByUser = true;
-      update({ comment: comment.slice(0, COMMENT_MAX_LENGTH) });
+      update({ comment: cutToLimit(comment, COMMENT_MAX_LENGTH) });
     },
     changeReply(reviewId: string, text: string): void {
       const replies = new Map(getState().replies);

@@ -210,6 +210,19 @@ describe('BusinessReviewsScreen', () => {
     expect(screen.getByLabelText(`${'۰۱۲۳۴۵'[rating]} ستاره`)).toBeSelected();
   });
 
+  it.each([
+    ['a long paste at the limit', 'ب'.repeat(2500), 'ب'.repeat(2000), '۲٬۰۰۰'],
+    ['an emoji across the limit, dropped whole', 'a'.repeat(1999) + '\u{1F600}', 'a'.repeat(1999), '۱٬۹۹۹'],
+    ['an emoji just inside', 'a'.repeat(1998) + '\u{1F600}b', 'a'.repeat(1998) + '\u{1F600}', '۲٬۰۰۰'],
+  ])('keeps the comment within 2000 code units: %s', async (_case, typed, kept, counted) => {
+    signIn();
+    service({ isOwner: false });
+    await open('?businessId=b-7');
+    fireEvent.changeText(screen.getByTestId('review-comment'), typed);
+    expect(screen.getByTestId('review-comment').props.value).toBe(kept);
+    expect(screen.getByText(`${counted} از ۲۰۰۰ نویسه`)).toBeTruthy();
+  });
+
   it('sends a comment of white space only as the rating alone, and keeps the editor on failure', async () => {
     signIn();
     const fake = service({ isOwner: false }, (call) =>
