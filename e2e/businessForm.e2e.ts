@@ -133,6 +133,32 @@ describeWithApp('business form', (app) => {
     await page.getByText('مرحلهٔ ۳ از ۴ · راه\u200cهای تماس و شبکه\u200cهای اجتماعی').waitFor();
   });
 
+  it('shows every business type and branch kind whole on a 360 px wide screen', async () => {
+    const page = await app.newPage();
+    await page.setViewportSize({ width: 360, height: 740 });
+    await signInThroughLogin(app, page, OWNER_WITHOUT_BUSINESS, '/business-form');
+    await page.getByText('مرحلهٔ ۱ از ۴ · اطلاعات اصلی').waitFor();
+    const options: [string, string][] = [
+      ['business-type-physical', 'حضوری'],
+      ['business-type-hybrid', 'ترکیبی'],
+      ['business-type-online', 'آنلاین'],
+    ];
+    for (const [testId, label] of options) {
+      const option = page.getByTestId(testId);
+      assert.ok(await drawnWhole(option.getByText(label, { exact: true }), option), label);
+    }
+    await fillBasics(page);
+    const kinds: [string, string][] = [
+      ['branch-0-kind-administrative', 'کل شهرستان'],
+      ['branch-0-kind-point', 'نقطهٔ دقیق'],
+      ['branch-0-kind-radius', 'شعاع پوشش'],
+    ];
+    for (const [testId, label] of kinds) {
+      const option = page.getByTestId(testId);
+      assert.ok(await drawnWhole(option.getByText(label, { exact: true }), option), label);
+    }
+  });
+
   it('keeps the radius presets to one row with the map below them on narrow phones', async () => {
     for (const [width, height] of [[390, 844], [360, 740]]) {
       const page = await app.newPage();
