@@ -161,7 +161,9 @@ export function createReviewsFlow(initialBusinessId: string) {
     return runSave(
       async (businessId) => {
         await sendReview(businessId, reviewSubmission(rating, comment));
-        editedByUser = false;
+        // What was typed while the review was on its way has not been sent and stays.
+        const now = getState();
+        if (now.rating === rating && now.comment === comment) editedByUser = false;
       },
       REVIEW_SENT_NOTICE,
       FAILURE_SENTENCES.reviewSubmit,

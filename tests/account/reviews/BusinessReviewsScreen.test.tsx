@@ -223,6 +223,29 @@ describe('BusinessReviewsScreen', () => {
     expect(screen.getByText(`${counted} از ۲۰۰۰ نویسه`)).toBeTruthy();
   });
 
+  it('keeps what was typed while the review was on its way, over the version the reload brings', async () => {
+    signIn();
+    const held = gate();
+    let own: MyReviewState = { isOwner: false };
+    service(null, async (call, path) => {
+      if (call.method === 'GET' && path.endsWith('/review')) return jsonAnswer(200, own);
+      if (call.method !== 'PUT') return undefined;
+      await held.promise;
+      own = { isOwner: false, pendingReview: { rating: 5, comment: 'اول', status: 'pending' } };
+      return { status: 204 };
+    });
+    await open('?businessId=b-7');
+    fireEvent.changeText(screen.getByTestId('review-comment'), 'اول');
+    fireEvent.press(screen.getByTestId('review-submit'));
+    await act(settle);
+    fireEvent.changeText(screen.getByTestId('review-comment'), 'اول و دوم');
+    held.release();
+    await act(settle);
+    await act(settle);
+    expect(screen.getByText('نظر شما در صف بررسی است')).toBeTruthy();
+    expect(screen.getByTestId('review-comment').props.value).toBe('اول و دوم');
+  });
+
   it('sends a comment of white space only as the rating alone, and keeps the editor on failure', async () => {
     signIn();
     const fake = service({ isOwner: false }, (call) =>
