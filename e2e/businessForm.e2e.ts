@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { join } from 'node:path';
 import { control, serviceRequests, type RunningApp } from './support/app';
 import { describeWithApp } from './support/describeWithApp';
@@ -22,6 +22,17 @@ async function fillBasics(page: Page): Promise<void> {
   await page.getByTestId('business-description').fill('قهوهٔ دمی و کیک خانگی');
   await page.getByRole('button', { name: 'ادامه  \u2190' }).click();
   await page.getByText('مرحلهٔ ۲ از ۴ · شعبه\u200cها و موقعیت').waitFor();
+}
+
+// Whether a text is drawn whole: neither cut off by its own box (an ellipsis) nor spilling out of
+// the control that holds it.
+async function drawnWhole(text: Locator, control: Locator): Promise<boolean> {
+  const uncut = await text.evaluate((element) => element.scrollWidth <= element.clientWidth + 1 && element.scrollHeight <= element.clientHeight + 1);
+  const [inner, outer] = [await text.boundingBox(), await control.boundingBox()];
+  if (!inner || !outer) return false;
+  const inside =
+    inner.x >= outer.x - 0.5 && inner.y >= outer.y - 0.5 && inner.x + inner.width <= outer.x + outer.width + 0.5 && inner.y + inner.height <= outer.y + outer.height + 0.5;
+  return uncut && inside;
 }
 
 describeWithApp('business form', (app) => {
@@ -120,6 +131,69 @@ describeWithApp('business form', (app) => {
 
     await page.getByRole('button', { name: 'ادامه  \u2190' }).click();
     await page.getByText('مرحلهٔ ۳ از ۴ · راه\u200cهای تماس و شبکه\u200cهای اجتماعی').waitFor();
+  });
+
+  it('shows every business type and branch kind whole on a 360 px wide screen', async () => {
+    const page = await app.newPage();
+    await page.setViewportSize({ width: 360, height: 740 });
+    await signInThroughLogin(app, page, OWNER_WITHOUT_BUSINESS, '/business-form');
+    await page.getByText('مرحلهٔ ۱ از ۴ · اطلاعات اصلی').waitFor();
+    const options: [string, string][] = [
+      ['business-type-physical', 'حضوری'],
+      ['business-type-hybrid', 'ترکیبی'],
+      ['business-type-online', 'آنلاین'],
+    ];
+    for (const [testId, label] of options) {
+      const option = page.getByTestId(testId);
+      assert.ok(await drawnWhole(option.getByText(label, { exact: true }), option), label);
+    }
+    await fillBasics(page);
+    const kinds: [string, string][] = [
+      ['branch-0-kind-administrative', 'کل شهرستان'],
+      ['branch-0-kind-point', 'نقطهٔ دقیق'],
+      ['branch-0-kind-radius', 'شعاع پوشش'],
+    ];
+    for (const [testId, label] of kinds) {
+      const option = page.getByTestId(testId);
+      assert.ok(await drawnWhole(option.getByText(label, { exact: true }), option), label);
+    }
+  });
+
+  it('keeps the radius presets to one row with the map below them on narrow phones', async () => {
+    for (const [width, height] of [[390, 844], [360, 740]]) {
+      const page = await app.newPage();
+      await page.setViewportSize({ width, height });
+      await signInThroughLogin(app, page, OWNER_WITHOUT_BUSINESS, '/business-form');
+      await fillBasics(page);
+      await page.getByTestId('branch-0-county').click();
+      await page.getByTestId('county-search').fill('اصفهان');
+      await page.getByRole('button', { name: 'انتخاب شهرستان اصفهان' }).click();
+      await page.getByTestId('branch-0-kind-radius').click();
+      await page.getByTestId('branch-0-map').click();
+      await page.getByText('تعیین مرکز و شعاع').waitFor();
+      const screen = page.getByTestId('branch-map');
+      await screen.frameLocator('iframe').locator('.maplibregl-canvas').waitFor();
+      // Measured once the map screen has finished sliding in.
+      await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+
+      const presets = ([1000, 3000, 5000, 10000, 25000] as const).map((radius) => page.getByTestId(`radius-preset-${radius}`));
+      const boxes = await Promise.all(presets.map(async (preset) => (await preset.boundingBox())!));
+      for (const [index, box] of boxes.entries()) {
+        assert.ok(box.x >= 0 && box.x + box.width <= width, `preset ${index} in sight at ${width} px: ${JSON.stringify(box)}`);
+        assert.equal(box.y, boxes[0].y, `preset ${index} on the first row at ${width} px`);
+        assert.ok(box.height <= 48, `a compact preset at ${width} px: ${box.height}`);
+        assert.ok(await drawnWhole(presets[index].getByText(/کیلومتر/), presets[index]), `preset ${index} label whole at ${width} px`);
+      }
+      // Right to left: the smallest radius comes first, on the right.
+      assert.ok(boxes[0].x > boxes[4].x);
+      const map = (await screen.locator('iframe').boundingBox())!;
+      assert.ok(map.y >= boxes[0].y + boxes[0].height, 'the map lies below the presets');
+      assert.ok(map.height >= height * 0.55, `the map fills the rest of the screen at ${width} px: ${map.height}`);
+      await page.getByTestId('radius-preset-25000').click();
+      // The last preset is reached where it stands and sets the map's radius.
+      await screen.frameLocator('iframe').getByText('۲۵ کیلومتر').waitFor();
+      await page.close();
+    }
   });
 
   async function fillToPictures(page: Page): Promise<void> {

@@ -31,6 +31,33 @@ describeWithApp('owner screens opened by their links', (app) => {
     assert.deepEqual(app.consoleErrors, []);
   });
 
+  it('keeps a very long title from the link to two lines while assistive tools get the whole of it', async () => {
+    const page = await signedInPage(app, OWNER_PHONE);
+    await page.setViewportSize({ width: 360, height: 740 });
+    const title = 'کافه '.repeat(320).trim();
+    await page.goto(`${app.appOrigin}/send-notification?businessId=ob-101&businessTitle=${encodeURIComponent(title)}`);
+    await page.getByText('ارسال از طرف').waitFor();
+    // Lines drawn: the text's height over that of one line of the same style.
+    const lines = async (testId: string) =>
+      page.getByTestId(testId).evaluate((element) => {
+        const probe = element.cloneNode(false) as HTMLElement;
+        probe.textContent = 'ک';
+        element.after(probe);
+        const line = probe.getBoundingClientRect().height;
+        probe.remove();
+        return element.getBoundingClientRect().height / line;
+      });
+
+    assert.ok((await lines('follower-message-sender')) <= 2.05, 'the sender card holds the title in two lines');
+    assert.equal(await page.getByTestId('follower-message-sender').getAttribute('aria-label'), title);
+    // The title takes about two lines of the introduction, whose sentence still ends in sight.
+    assert.ok((await lines('follower-message-intro')) <= 5.05, 'the introduction stays short');
+    await page.getByTestId('follower-message-intro').getByText('روشن کرده باشند.', { exact: false }).waitFor();
+    assert.ok((await page.getByTestId('follower-message-intro').getAttribute('aria-label'))?.includes(`«${title}»`));
+    // The form is still reached on the first screen.
+    assert.ok(((await page.getByText('دنبال\u200cکنندگان با اعلان روشن').boundingBox())?.y ?? Infinity) < 740);
+  });
+
   it('shows the payment history with Persian amounts', async () => {
     const page = await signedInPage(app, OWNER_PHONE);
     await page.goto(`${app.appOrigin}/payment-history`);

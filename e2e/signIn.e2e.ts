@@ -82,6 +82,33 @@ describeWithApp('sign-in by mobile number and SMS code', (app) => {
     assert.equal(url.searchParams.get('source'), null);
   });
 
+  it('leaves no sign-in screen behind the return target of a sign-in opened from a link', async () => {
+    await control(app.service, 'users', { phone: PHONE, firstName: 'سارا', lastName: 'محمدی' });
+    const signInFromLink = async (page: Page) => {
+      await requestCode(app, page, '?returnTo=%2Fprofile-menu');
+      await enterCode(page, await issuedCode(app));
+      await page.waitForURL((url) => url.pathname === '/profile-menu', { timeout: 10_000 });
+      await page.getByText(/سارا/).first().waitFor({ timeout: 10_000 });
+    };
+    const signInPaths = ['/login', '/verify'];
+
+    // The browser's Back leads to the page before the link, not to the form or the code screen.
+    const browserBack = await app.newPage();
+    await browserBack.goto(`${app.appOrigin}/about`);
+    await browserBack.getByText('دربارهٔ ما').first().waitFor({ timeout: 10_000 });
+    await signInFromLink(browserBack);
+    await browserBack.goBack();
+    await browserBack.waitForURL((url) => url.pathname === '/about', { timeout: 10_000 });
+
+    // The header's back has nothing under the target and leads to the start screen instead.
+    const headerBack = await app.newPage();
+    await signInFromLink(headerBack);
+    await headerBack.getByRole('button', { name: 'بازگشت به صفحهٔ قبلی' }).click();
+    await headerBack.waitForURL((url) => url.pathname !== '/profile-menu', { timeout: 10_000 });
+    assert.ok(!signInPaths.includes(new URL(headerBack.url()).pathname), headerBack.url());
+    await headerBack.waitForURL((url) => url.pathname === '/welcome', { timeout: 10_000 });
+  });
+
   it(
     'refreshes an expired access token once on the next request',
     async () => {

@@ -1,6 +1,7 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { goBackOr } from '../../foundation/screens/goBackOr';
 import { pathSegmentParam } from '../../foundation/screens/pathSegmentParam';
 import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
 import { Text } from '../../foundation/ui/Text';
@@ -54,7 +55,7 @@ export function BusinessReviewsScreen() {
       <ScrollView contentContainerStyle={accountStyles.column} keyboardShouldPersistTaps="handled">
         <ScreenHeader
           title={state.title || 'امتیاز و نظرها'}
-          onBack={() => router.back()}
+          onBack={() => goBackOr(router, '/')}
           backAccessibilityLabel={'بازگشت به کسب\u200cوکار'}
         />
         <View style={styles.intro}>

@@ -1,6 +1,7 @@
 import { createStore } from '../../foundation/screens/createStore';
 import { getAccessToken } from '../../foundation/session/apiClient';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
+import { cutToLimit } from '../../foundation/text/cutToLimit';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
 import { startFocusLoad } from '../loads/startFocusLoad';
 import type { MyReviewState, ReviewItem, ReviewSubmission, ReviewSummary } from '../reviewTypes';
@@ -75,29 +76,36 @@ export function createReviewsFlow(initialBusinessId: string) {
   });
   const { getState, update } = store;
 
+  // Set by the user's first change in the editor. From then on the editor holds their data, which
+  // a later load (the screen focused again over a notification, say) must not overwrite with the
+  // version on record; a successful submission puts the editor back in the service's hands.
+  let editedByUser = false;
+
+  function prefillUnlessEdited(own: MyReviewState | null): Partial<ReviewsState> {
+    return editedByUser ? {} : prefill(own);
+  }
+
   // A load for one focus: nothing of it is applied once the focus is gone. It keeps what the screen
-  // showed before, an earlier error or notice included, until new answers replace it.
+  // showed before, an earlier error or notice included, until new answers replace it. Whether the
+  // user is signed in is the token's to say, whatever became of the summary.
   async function loadForFocus(businessId: string, focused: () => boolean): Promise<void> {
-    let summary: ReviewSummary;
-    let token: string | null;
-    try {
-      [summary, token] = await Promise.all([fetchReviewSummary(businessId), getAccessToken()]);
-    } catch (error) {
-      if (focused()) update({ error: apiErrorMessage(error, FAILURE_SENTENCES.reviewsLoad), loading: false });
-      return;
+    const [summary, token] = await Promise.allSettled([fetchReviewSummary(businessId), getAccessToken()]);
+    if (!focused()) return;
+    if (token.status === 'fulfilled') update({ signedIn: token.value !== null });
+    if (summary.status === 'fulfilled') {
+      update({ summary: summary.value });
+      fetchBusinessTitle(businessId).then(
+        (title) => {
+          if (title && focused()) update({ title });
+        },
+        () => undefined,
+      );
     }
+    const failure = summary.status === 'rejected' ? summary : token.status === 'rejected' ? token : null;
+    if (failure) update({ error: apiErrorMessage(failure.reason, FAILURE_SENTENCES.reviewsLoad) });
+    const own = getState().signedIn ? await readOwnState(businessId) : null;
     if (!focused()) return;
-    const signedIn = token !== null;
-    update({ summary, signedIn });
-    fetchBusinessTitle(businessId).then(
-      (title) => {
-        if (title && focused()) update({ title });
-      },
-      () => undefined,
-    );
-    const own = signedIn ? await readOwnState(businessId) : null;
-    if (!focused()) return;
-    update({ own, ...prefill(own), loading: false });
+    update({ own, ...prefillUnlessEdited(own), loading: false });
   }
 
   // Starts the load of a focus (or of a new business while focused); the returned function ends
@@ -113,14 +121,17 @@ export function createReviewsFlow(initialBusinessId: string) {
     if (!businessId) return;
     update({ loading: true, error: '' });
     try {
-      const summary = await fetchReviewSummary(businessId);
-      update({ summary });
+      update({ summary: await fetchReviewSummary(businessId) });
+    } catch (error) {
+      update({ error: apiErrorMessage(error, FAILURE_SENTENCES.reviewsLoad) });
+    }
+    try {
       const signedIn = (await getAccessToken()) !== null;
       update({ signedIn });
       const own = signedIn ? await readOwnState(businessId) : null;
-      update({ own, ...prefill(own) });
+      update({ own, ...prefillUnlessEdited(own) });
     } catch (error) {
-      update({ error: apiErrorMessage(error, FAILURE_SENTENCES.reviewsLoad) });
+      if (!getState().error) update({ error: apiErrorMessage(error, FAILURE_SENTENCES.reviewsLoad) });
     } finally {
       update({ loading: false });
     }
@@ -148,7 +159,12 @@ export function createReviewsFlow(initialBusinessId: string) {
   function submitReview(): Promise<void> {
     const { rating, comment } = getState();
     return runSave(
-      (businessId) => sendReview(businessId, reviewSubmission(rating, comment)),
+      async (businessId) => {
+        await sendReview(businessId, reviewSubmission(rating, comment));
+        // What was typed while the review was on its way has not been sent and stays.
+        const now = getState();
+        if (now.rating === rating && now.comment === comment) editedByUser = false;
+      },
       REVIEW_SENT_NOTICE,
       FAILURE_SENTENCES.reviewSubmit,
     );
@@ -173,10 +189,12 @@ export function createReviewsFlow(initialBusinessId: string) {
     submitReview,
     saveReply,
     setRating(rating: number): void {
+      editedByUser = true;
       update({ rating });
     },
     changeComment(comment: string): void {
-      update({ comment: comment.slice(0, COMMENT_MAX_LENGTH) });
+      editedByUser = true;
+      update({ comment: cutToLimit(comment, COMMENT_MAX_LENGTH) });
     },
     changeReply(reviewId: string, text: string): void {
       const replies = new Map(getState().replies);

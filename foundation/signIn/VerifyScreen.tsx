@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams, useNavigation, useRouter, type Href } from 'expo-router';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
 import { OTP_CODE_LENGTH } from './otpCodeLength';
@@ -19,10 +19,12 @@ const CELLS = Array.from({ length: OTP_CODE_LENGTH }, (_, index) => index);
 export function VerifyScreen() {
   const params = useLocalSearchParams();
   const router = useRouter();
+  const stack = useNavigation();
   const [flow] = useState(() =>
     createVerifyFlow({
       params,
       navigation: {
+        firstScreen: () => stack.getState()?.routes[0]?.name,
         dismissAll: () => {
           if (router.canDismiss()) router.dismissAll();
         },

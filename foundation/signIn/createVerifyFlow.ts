@@ -10,6 +10,7 @@ import { sendOtpRequest } from './sendOtpRequest';
 import { acceptSignInReturn, signInDestination, type RouteParams, type SignInTarget } from './signInReturn';
 
 const DEFAULT_RESEND_SECONDS = 60;
+const SIGN_IN_SCREENS: readonly string[] = ['login', 'verify'];
 
 export type VerifyState = {
   code: string;
@@ -20,6 +21,8 @@ export type VerifyState = {
 };
 
 export type SignInNavigation = {
+  // The route name of the stack's first screen ("login", "home", …), if the stack has one.
+  firstScreen: () => string | undefined;
   // Back to the first screen of the stack.
   dismissAll: () => void;
   push: (target: SignInTarget) => void;
@@ -98,8 +101,14 @@ export function createVerifyFlow({ params, navigation }: Options) {
       if (left) return;
       const { profileComplete } = await saveSignInSession(answer);
       if (left) return;
+      // A sign-in opened straight from a link is itself the first screen. Left under the target,
+      // a back (Android's, the browser's or the header's) would show a signed-in user the sign-in
+      // form again, so the target takes its place instead.
+      const signInIsFirst = SIGN_IN_SCREENS.includes(navigation.firstScreen() ?? '');
+      const target = signInDestination(accepted, profileComplete);
       navigation.dismissAll();
-      navigation.push(signInDestination(accepted, profileComplete));
+      if (signInIsFirst) navigation.replace(target);
+      else navigation.push(target);
     } catch (error) {
       update({ error: apiErrorMessage(error, FAILURE_SENTENCES.codeVerification) });
     } finally {

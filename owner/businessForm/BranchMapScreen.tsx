@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ScreenModal } from '../../foundation/ui/ScreenModal';
 import type { DirectoryRegion } from '../../foundation/directoryData/directoryTypes';
 import { formatRadius } from '../../foundation/maps/formatRadius';
@@ -64,7 +64,7 @@ export function BranchMapScreen({ index, branch, regions, devicePosition, notice
         </Text>
         {notice !== '' ? <Text style={formStyles.notice}>{notice}</Text> : null}
         {radiusMode ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.presets}>
+          <View style={styles.presets}>
             {RADIUS_PRESETS.map((preset) => {
               const selected = preset === radius;
               return (
@@ -81,7 +81,7 @@ export function BranchMapScreen({ index, branch, regions, devicePosition, notice
                 </Pressable>
               );
             })}
-          </ScrollView>
+          </View>
         ) : null}
         <LocationMapPicker
           latitude={start?.latitude ?? null}
@@ -104,9 +104,22 @@ const styles = StyleSheet.create({
   title: { fontSize: 19, fontWeight: '800', color: colors.text },
   cancel: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12, backgroundColor: colors.surface },
   cancelText: { fontSize: 14, fontWeight: '700', color: colors.destructive },
-  presets: { gap: 8, paddingVertical: 2 },
-  preset: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 14, borderWidth: 1, borderColor: colors.border, backgroundColor: colors.surface },
+  // Five equal cells in one row, so every preset is in sight on a narrow phone and the map keeps
+  // the rest of the screen; a label too long for its cell wraps inside it rather than leaving the row.
+  presets: { flexDirection: 'row', gap: 6 },
+  preset: {
+    flex: 1,
+    minWidth: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 2,
+    paddingVertical: 8,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
   presetSelected: { borderColor: colors.accent, backgroundColor: colors.accentLight },
-  presetText: { fontSize: 13, color: colors.text },
+  presetText: { fontSize: 12, color: colors.text, textAlign: 'center' },
   presetTextSelected: { color: colors.accent, fontWeight: '700' },
 });

@@ -12,7 +12,8 @@ type Props<Value extends string> = {
   testIDPrefix?: string;
 };
 
-// Radio buttons side by side, one of them chosen.
+// Radio buttons side by side, one of them chosen. A label wider than its third of a narrow row
+// wraps inside its button: a cut-off label would leave the choice unreadable.
 export function RadioRow<Value extends string>({ options, selected, onSelect, disabled, testIDPrefix }: Props<Value>) {
   return (
     <View style={styles.row} accessibilityRole="radiogroup">
@@ -30,9 +31,7 @@ export function RadioRow<Value extends string>({ options, selected, onSelect, di
             style={[styles.option, chosen && styles.chosen]}
           >
             <View style={[styles.dot, chosen && styles.dotChosen]} />
-            <Text style={[styles.label, chosen && styles.labelChosen]} numberOfLines={1}>
-              {option.label}
-            </Text>
+            <Text style={[styles.label, chosen && styles.labelChosen]}>{option.label}</Text>
           </Pressable>
         );
       })}
@@ -44,6 +43,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
   option: {
     flex: 1,
+    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -54,10 +54,11 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.background,
     paddingHorizontal: 6,
+    paddingVertical: 4,
   },
   chosen: { borderColor: colors.accent, backgroundColor: colors.accentLight },
   dot: { width: 14, height: 14, borderRadius: 7, borderWidth: 2, borderColor: colors.mutedText },
   dotChosen: { borderColor: colors.accent, backgroundColor: colors.accent },
-  label: { fontSize: 13, color: colors.text },
+  label: { flexShrink: 1, fontSize: 13, lineHeight: 18, color: colors.text, textAlign: 'center' },
   labelChosen: { color: colors.accent, fontWeight: '700' },
 });

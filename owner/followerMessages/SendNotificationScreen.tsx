@@ -11,10 +11,15 @@ import { dashboardStyles } from '../dashboard/dashboardStyles';
 import { goBackOr } from '../../foundation/screens/goBackOr';
 import { createSendNotificationFlow } from './createSendNotificationFlow';
 import { describeFollowerMessagePanel } from './describeFollowerMessagePanel';
+import { introTitle } from './introTitle';
 import { fieldStyle } from '../../foundation/ui/fieldStyle';
 import { accessibleState } from '../../foundation/ui/accessibleState';
 
 const AMBER = '#a5792c';
+
+function introduction(title: string): string {
+  return `پیام برای دنبال\u200cکنندگان «${title}» فرستاده می\u200cشود؛ فقط کسانی دریافت می\u200cکنند که اعلان\u200cهای این کسب\u200cوکار را روشن کرده باشند.`;
+}
 
 // "/send-notification": a message from the owner to the business's followers, for moderation.
 export function SendNotificationScreen() {
@@ -33,8 +38,9 @@ export function SendNotificationScreen() {
   return (
     <ScrollView style={dashboardStyles.screen} contentContainerStyle={dashboardStyles.content} keyboardShouldPersistTaps="handled">
       <ScreenHeader title="ارسال اعلان" onBack={() => goBackOr(router, '/businesses')} />
-      <Text style={dashboardStyles.muted}>
-        {`پیام برای دنبال\u200cکنندگان «${flow.businessTitle}» فرستاده می\u200cشود؛ فقط کسانی دریافت می\u200cکنند که اعلان\u200cهای این کسب\u200cوکار را روشن کرده باشند.`}
+      {/* The label reads the sentence with the whole title, which the shown text may shorten. */}
+      <Text style={dashboardStyles.muted} testID="follower-message-intro" accessibilityLabel={introduction(flow.businessTitle)}>
+        {introduction(introTitle(flow.businessTitle))}
       </Text>
       {state.sent ? (
         <View style={[styles.card, styles.centred]}>
@@ -49,7 +55,9 @@ export function SendNotificationScreen() {
         <>
           <View style={styles.card}>
             <Text style={dashboardStyles.muted}>ارسال از طرف</Text>
-            <Text style={styles.cardTitle}>{flow.businessTitle}</Text>
+            <Text style={styles.cardTitle} numberOfLines={2} accessibilityLabel={flow.businessTitle} testID="follower-message-sender">
+              {flow.businessTitle}
+            </Text>
           </View>
 
           <View style={styles.card}>

@@ -4,8 +4,8 @@ import { pathSegmentParam } from '../../foundation/screens/pathSegmentParam';
 import { apiRequest } from '../../foundation/session/apiClient';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { encodePathSegment } from '../../foundation/session/encodePathSegment';
+import { cutToLimit } from '../../foundation/text/cutToLimit';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
-import { cutToLimit } from './cutToLimit';
 import type { NotificationPackage, NotificationReadiness, OwnerNotification, OwnerNotificationDraft } from './followerMessageTypes';
 
 export const TITLE_LIMIT = 80;

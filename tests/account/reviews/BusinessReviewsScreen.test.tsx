@@ -186,6 +186,66 @@ describe('BusinessReviewsScreen', () => {
     expect(fake.pathsOf('GET').filter((path) => path.endsWith('/b-7'))).toHaveLength(1);
   });
 
+  // A focus comes back, for instance, when the user returns from the inbox that a notification
+  // tap opened over the screen.
+  it.each<[string, (() => void) | null, string, number]>([
+    ['an untouched editor follows the version on record', null, 'نسخهٔ تازه', 2],
+    ['a typed comment stays', () => fireEvent.changeText(screen.getByTestId('review-comment'), 'در حال نوشتن'), 'در حال نوشتن', 3],
+    ['a chosen rating stays with the comment on record', () => fireEvent.press(screen.getByLabelText('۴ ستاره')), 'قبلی', 4],
+  ])('on a later focus, %s', async (_case, edit, comment, rating) => {
+    signIn();
+    let own: MyReviewState = { isOwner: false, publishedReview: { rating: 3, comment: 'قبلی' } };
+    service(null, (call, path) => (call.method === 'GET' && path.endsWith('/review') ? jsonAnswer(200, own) : undefined));
+    await open('?businessId=b-7');
+    expect(screen.getByTestId('review-comment').props.value).toBe('قبلی');
+    edit?.();
+    own = { isOwner: false, pendingReview: { rating: 2, comment: 'نسخهٔ تازه', status: 'pending' } };
+    act(() => router.push('/other'));
+    await act(settle);
+    act(() => router.back());
+    await act(settle);
+    await act(settle);
+    expect(screen.getByText('نظر شما در صف بررسی است')).toBeTruthy();
+    expect(screen.getByTestId('review-comment').props.value).toBe(comment);
+    expect(screen.getByLabelText(`${'۰۱۲۳۴۵'[rating]} ستاره`)).toBeSelected();
+  });
+
+  it.each([
+    ['a long paste at the limit', 'ب'.repeat(2500), 'ب'.repeat(2000), '۲٬۰۰۰'],
+    ['an emoji across the limit, dropped whole', 'a'.repeat(1999) + '\u{1F600}', 'a'.repeat(1999), '۱٬۹۹۹'],
+    ['an emoji just inside', 'a'.repeat(1998) + '\u{1F600}b', 'a'.repeat(1998) + '\u{1F600}', '۲٬۰۰۰'],
+  ])('keeps the comment within 2000 code units: %s', async (_case, typed, kept, counted) => {
+    signIn();
+    service({ isOwner: false });
+    await open('?businessId=b-7');
+    fireEvent.changeText(screen.getByTestId('review-comment'), typed);
+    expect(screen.getByTestId('review-comment').props.value).toBe(kept);
+    expect(screen.getByText(`${counted} از ۲۰۰۰ نویسه`)).toBeTruthy();
+  });
+
+  it('keeps what was typed while the review was on its way, over the version the reload brings', async () => {
+    signIn();
+    const held = gate();
+    let own: MyReviewState = { isOwner: false };
+    service(null, async (call, path) => {
+      if (call.method === 'GET' && path.endsWith('/review')) return jsonAnswer(200, own);
+      if (call.method !== 'PUT') return undefined;
+      await held.promise;
+      own = { isOwner: false, pendingReview: { rating: 5, comment: 'اول', status: 'pending' } };
+      return { status: 204 };
+    });
+    await open('?businessId=b-7');
+    fireEvent.changeText(screen.getByTestId('review-comment'), 'اول');
+    fireEvent.press(screen.getByTestId('review-submit'));
+    await act(settle);
+    fireEvent.changeText(screen.getByTestId('review-comment'), 'اول و دوم');
+    held.release();
+    await act(settle);
+    await act(settle);
+    expect(screen.getByText('نظر شما در صف بررسی است')).toBeTruthy();
+    expect(screen.getByTestId('review-comment').props.value).toBe('اول و دوم');
+  });
+
   it('sends a comment of white space only as the rating alone, and keeps the editor on failure', async () => {
     signIn();
     const fake = service({ isOwner: false }, (call) =>
@@ -248,11 +308,49 @@ describe('BusinessReviewsScreen', () => {
     expect(screen.getAllByText('ثبت پاسخ')).toHaveLength(2);
   });
 
-  it('shows the load failure and the empty card, and treats a failed own read as no review', async () => {
-    service(null, (_call, path) => (path.endsWith('/reviews') ? jsonAnswer(503, { message: 'سرویس در دسترس نیست.' }) : undefined));
+  // Who sees the sign-in card is the stored token's to say, whatever became of the summary.
+  it.each<[string, boolean, MyReviewState | null, string | null]>([
+    ['a signed-out user: the sign-in card', false, null, 'reviews-sign-in'],
+    ['a signed-in user: the editor with their version', true, { isOwner: false, publishedReview: { rating: 3, comment: 'قبلی' } }, 'review-editor'],
+    ['a signed-in user whose own read fails: the editor', true, null, 'review-editor'],
+    ['the owner: neither', true, { isOwner: true }, null],
+  ])('with the summary failing shows the failure, the empty card and, for %s', async (_case, signedIn, own, shown) => {
+    if (signedIn) signIn();
+    service(own, (_call, path) => (path.endsWith('/reviews') ? jsonAnswer(503, { message: 'سرویس در دسترس نیست.' }) : undefined));
     await open('?businessId=b-7');
     expect(screen.getByText('سرویس در دسترس نیست.')).toBeTruthy();
     expect(screen.getByText('هنوز نظری منتشر نشده')).toBeTruthy();
-    expect(screen.getByText('ورود و نوشتن نظر')).toBeTruthy();
+    expect(screen.queryByTestId('reviews-loading')).toBeNull();
+    for (const id of ['reviews-sign-in', 'review-editor']) {
+      if (id === shown) expect(screen.getByTestId(id)).toBeTruthy();
+      else expect(screen.queryByTestId(id)).toBeNull();
+    }
+    if (own?.publishedReview) expect(screen.getByTestId('review-comment').props.value).toBe('قبلی');
+  });
+
+  it('still shows the sent review in the editor when the reload after sending cannot read the summary', async () => {
+    signIn();
+    let own: MyReviewState = { isOwner: false };
+    let summaries = 0;
+    service(null, (call, path) => {
+      if (call.method === 'GET' && path.endsWith('/reviews')) {
+        summaries += 1;
+        return summaries === 1 ? jsonAnswer(200, SUMMARY) : jsonAnswer(503, { message: 'سرویس در دسترس نیست.' });
+      }
+      if (call.method === 'GET' && path.endsWith('/review')) return jsonAnswer(200, own);
+      if (call.method === 'PUT') {
+        own = { isOwner: false, pendingReview: { rating: 5, comment: 'عالی', status: 'pending' } };
+        return { status: 204 };
+      }
+      return undefined;
+    });
+    await open('?businessId=b-7');
+    fireEvent.changeText(screen.getByTestId('review-comment'), 'عالی');
+    fireEvent.press(screen.getByTestId('review-submit'));
+    await act(settle);
+    await act(settle);
+    expect(screen.getByText('سرویس در دسترس نیست.')).toBeTruthy();
+    expect(screen.getByText('نظر شما در صف بررسی است')).toBeTruthy();
+    expect(screen.queryByTestId('reviews-sign-in')).toBeNull();
   });
 });

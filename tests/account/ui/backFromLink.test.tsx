@@ -1,6 +1,7 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { AboutScreen } from '../../../account/about/AboutScreen';
+import { BusinessReviewsScreen } from '../../../account/reviews/BusinessReviewsScreen';
 import { MyReviewsScreen } from '../../../account/myReviews/MyReviewsScreen';
 import { ProfileMenuScreen } from '../../../account/profileMenu/ProfileMenuScreen';
 import { installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
@@ -15,6 +16,7 @@ const USER = { id: 'u-1', firstName: 'سارا', lastName: 'محمدی', phone: 
 
 const SCREENS: [string, ComponentType, string][] = [
   ['about', AboutScreen, 'بازگشت به حساب کاربری'],
+  ['business-reviews', BusinessReviewsScreen, 'بازگشت به کسب\u200cوکار'],
   ['my-reviews', MyReviewsScreen, 'بازگشت به حساب کاربری'],
   ['profile-menu', ProfileMenuScreen, 'بازگشت به صفحهٔ قبلی'],
 ];

@@ -15,9 +15,10 @@ afterEach(() => {
 const SESSION = { accessToken: 'acc-1', refreshToken: 'ref-1', user: { profileComplete: true } };
 const ROUTE = { phone: '09121234567', challengeId: 'ch-1', resendAfterSeconds: '120' };
 
-function makeFlow(params: Record<string, string | string[]> = ROUTE) {
+function makeFlow(params: Record<string, string | string[]> = ROUTE, firstScreen: string | undefined = 'index') {
   const steps: string[] = [];
   const navigation = {
+    firstScreen: () => firstScreen,
     dismissAll: jest.fn(() => steps.push('dismissAll')),
     push: jest.fn((target: { pathname: string }) => steps.push(`push ${target.pathname}`)),
     replace: jest.fn((target: { pathname: string }) => steps.push(`replace ${target.pathname}`)),
@@ -167,6 +168,18 @@ describe('the end of the sign-in', () => {
     expect(m.store.entries.get('nivra.refresh-token')).toBe('ref-1');
     expect(steps).toEqual(['dismissAll', `push ${target.pathname}`]);
     expect(navigation.push).toHaveBeenCalledWith(target);
+  });
+
+  it.each<[string, string | undefined, string[]]>([
+    ['the sign-in screen opened from a link', 'login', ['dismissAll', 'replace /profile-menu']],
+    ['the code screen opened from a link', 'verify', ['dismissAll', 'replace /profile-menu']],
+    ['another screen', 'home', ['dismissAll', 'push /profile-menu']],
+    ['an unknown stack', undefined, ['dismissAll', 'push /profile-menu']],
+  ])('with %s first in the stack, the target is opened so that no sign-in screen stays under it', async (_case, first, expected) => {
+    routeAnswers({ '/auth/otp/verify': () => m.fetch.jsonAnswer(200, SESSION) });
+    const { flow, steps } = makeFlow({ ...ROUTE, returnTo: '/profile-menu' }, first);
+    await flow.verify('12345');
+    expect(steps).toEqual(expected);
   });
 
   it.each([

@@ -69,6 +69,25 @@ describe('sign-in screens', () => {
     expect(stack.map((route) => route.name)).toEqual(['index', 'discover']);
   });
 
+  // A link can open either sign-in screen as the first one of the stack; once signed in, a back
+  // from the target must not find it there.
+  it.each([
+    ['the sign-in screen', '/login?returnTo=%2Fdiscover&businessId=b-7', true, 'discover', { businessId: 'b-7' }],
+    ['the code screen', '/verify?phone=09121234567&challengeId=ch-1', false, 'home', {}],
+  ])('opened from a link, %s leaves nothing of the sign-in under the target', async (_case, url, requestsCode, target, params) => {
+    serviceAnswers(() => jsonAnswer(200, { accessToken: 'acc-1', refreshToken: 'ref-1', user: { profileComplete: true } }));
+    const result = renderRouter(ROUTES, { initialUrl: url });
+    await act(settle);
+    if (requestsCode) await typeNumberAndRequest();
+    fireEvent.changeText(screen.getByLabelText('کد پنج\u200cرقمی پیامک'), '12345');
+    await act(settle);
+    expect(result.getPathname()).toBe(`/${target}`);
+    expect(result.getSearchParams()).toEqual(params);
+    const stack = result.getRouterState()?.routes[0]?.state?.routes ?? [];
+    expect(stack.map((route) => route.name)).toEqual([target]);
+    expect(router.canGoBack()).toBe(false);
+  });
+
   it('opens the profile first for an incomplete profile', async () => {
     serviceAnswers(() => jsonAnswer(200, { accessToken: 'acc-1', refreshToken: 'ref-1', user: { profileComplete: false } }));
     const result = await openLogin('?returnTo=%2Fnotifications&businessId=b-7');

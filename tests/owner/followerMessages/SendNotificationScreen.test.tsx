@@ -42,4 +42,20 @@ describe('SendNotificationScreen', () => {
     act(() => router.back());
     expect(result.getPathname()).toBe('/');
   });
+  it('shortens a very long title from a link on the screen and gives assistive tools the whole of it', async () => {
+    signInOwner();
+    installFakeFetch((call) =>
+      call.url.endsWith('/notification-readiness') ? jsonAnswer(200, { canSubmit: true, eligibleRecipientCount: 1, availableCredits: 1 }) : jsonAnswer(200, []),
+    );
+    const title = 'کافه '.repeat(320).trim();
+    openOwnerScreen(ROUTES, `/send-notification?businessId=ob-101&businessTitle=${encodeURIComponent(title)}`);
+    await act(settle);
+    const intro = screen.getByTestId('follower-message-intro');
+    expect(intro).toHaveTextContent(`«${title.slice(0, 59)}…»`, { exact: false });
+    expect(intro.props.accessibilityLabel).toContain(`«${title}»`);
+    expect(intro.props.accessibilityLabel).toMatch(/روشن کرده باشند\.$/);
+    const sender = screen.getByTestId('follower-message-sender');
+    expect(sender.props.numberOfLines).toBe(2);
+    expect(sender.props.accessibilityLabel).toBe(title);
+  });
 });

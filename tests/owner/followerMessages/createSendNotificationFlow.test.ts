@@ -1,5 +1,4 @@
 import { createSendNotificationFlow } from '../../../owner/followerMessages/createSendNotificationFlow';
-import { cutToLimit } from '../../../owner/followerMessages/cutToLimit';
 import { describeFollowerMessagePanel } from '../../../owner/followerMessages/describeFollowerMessagePanel';
 import type { NotificationReadiness, OwnerNotification } from '../../../owner/followerMessages/followerMessageTypes';
 import { gate, installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
@@ -8,7 +7,6 @@ import { fakeSecureStore } from '../../fakes/secureStore';
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
 
 const READY: NotificationReadiness = { canSubmit: true, eligibleRecipientCount: 128, availableCredits: 500 };
-const EMOJI = '\u{1F600}';
 
 function serve(readiness: unknown = READY, messages: unknown[] = []) {
   return installFakeFetch((call) => {
@@ -22,18 +20,6 @@ function serve(readiness: unknown = READY, messages: unknown[] = []) {
 
 beforeEach(() => {
   fakeSecureStore.entries.set('nivra.access-token', 'acc-1');
-});
-
-describe('cutToLimit', () => {
-  it.each([
-    ['short', 'سلام', 80, 'سلام'],
-    ['exactly at the limit', 'a'.repeat(80), 80, 'a'.repeat(80)],
-    ['a long paste', 'ب'.repeat(2500), 2000, 'ب'.repeat(2000)],
-    ['an emoji across the limit', 'a'.repeat(79) + EMOJI, 80, 'a'.repeat(79)],
-    ['an emoji just inside', 'a'.repeat(78) + EMOJI + 'b', 80, 'a'.repeat(78) + EMOJI],
-  ])('%s', (_name, text, limit, expected) => {
-    expect(cutToLimit(text, limit)).toBe(expected);
-  });
 });
 
 describe('createSendNotificationFlow', () => {
