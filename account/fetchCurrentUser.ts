@@ -1,5 +1,5 @@
 import { apiRequest } from '../foundation/session/apiClient';
-import type { CurrentUser } from './currentUserTypes';
+import type { CurrentUser } from '../foundation/contract/account';
 
 // An answer that is not a user (no id) fails like any other failure of the read.
 export async function fetchCurrentUser(): Promise<CurrentUser> {

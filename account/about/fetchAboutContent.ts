@@ -1,7 +1,6 @@
+import type { AboutContent } from '../../foundation/contract/directory';
 import { apiRequest } from '../../foundation/session/apiClient';
 
-// What the directory service publishes about itself.
-export type AboutContent = { title: string; body: string };
 
 export async function fetchAboutContent(): Promise<AboutContent> {
   const content = await apiRequest<Partial<AboutContent> | null>('/directory/about-us', { skipAuth: true });

@@ -4,7 +4,7 @@ import { apiRequest } from '../../foundation/session/apiClient';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { encodePathSegment } from '../../foundation/session/encodePathSegment';
 import { createOptimisticChanges } from '../optimistic/createOptimisticChanges';
-import type { FollowedBusiness } from './followedBusinessTypes';
+import type { FollowedBusiness } from '../../foundation/contract/follow';
 
 export type FollowingState = {
   items: FollowedBusiness[];

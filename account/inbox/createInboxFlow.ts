@@ -9,7 +9,7 @@ import {
   requestPushPermissionAndRegister,
 } from '../../foundation/session/pushDeviceRegistration';
 import { createOptimisticChanges } from '../optimistic/createOptimisticChanges';
-import type { InboxNotification, UnreadCount } from './inboxTypes';
+import type { InboxNotification, UnreadCount } from '../../foundation/contract/inbox';
 
 // Not known until the first check has answered; the push card waits for it.
 export type PushPermission = 'unknown' | 'granted' | 'notGranted';

@@ -3,7 +3,7 @@ import { apiRequest } from '../../foundation/session/apiClient';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { landLoad } from '../loads/landLoad';
 import { startFocusLoad } from '../loads/startFocusLoad';
-import type { MyReview } from '../reviewTypes';
+import type { MyReview } from '../../foundation/contract/reviews';
 
 export type MyReviewsState = { reviews: MyReview[]; loading: boolean; error: string };
 

@@ -4,7 +4,7 @@ import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/api
 import { encodePathSegment } from '../../foundation/session/encodePathSegment';
 import { createLatestLoads } from '../loads/createLatestLoads';
 import { landLoad } from '../loads/landLoad';
-import type { PublicProfile } from './publicProfileTypes';
+import type { PublicProfile } from '../../foundation/contract/users';
 
 export type PublicProfileState = { userId: string; profile: PublicProfile | null; loading: boolean; error: string };
 

@@ -3,7 +3,7 @@ import { getAccessToken } from '../../foundation/session/apiClient';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
 import { startFocusLoad } from '../loads/startFocusLoad';
-import type { MyReviewState, ReviewItem, ReviewSubmission, ReviewSummary } from '../reviewTypes';
+import type { MyReviewState, ReviewItem, ReviewSubmission, ReviewSummary } from '../../foundation/contract/reviews';
 import { fetchBusinessTitle, fetchMyReviewState, fetchReviewSummary, sendReply, sendReview } from './reviewRequests';
 
 export type ReviewsState = {

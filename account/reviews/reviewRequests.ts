@@ -1,6 +1,6 @@
 import { apiRequest } from '../../foundation/session/apiClient';
 import { encodePathSegment } from '../../foundation/session/encodePathSegment';
-import type { MyReviewState, ReviewReply, ReviewSubmission, ReviewSummary } from '../reviewTypes';
+import type { MyReviewState, ReviewReply, ReviewSubmission, ReviewSummary } from '../../foundation/contract/reviews';
 
 // The public reads go without the token even when one is stored: they show what everyone sees.
 export async function fetchReviewSummary(businessId: string): Promise<ReviewSummary> {

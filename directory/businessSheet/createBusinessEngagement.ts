@@ -3,8 +3,8 @@ import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/api
 import { encodePathSegment } from '../../foundation/session/encodePathSegment';
 import { createStore } from '../../foundation/screens/createStore';
 import type { ApiRequestOptions } from '../../foundation/session/apiClient';
-import type { BusinessViewRequest } from './businessProfileTypes';
-import type { FollowState } from './followTypes';
+import type { BusinessViewRequest } from '../../foundation/contract/businesses';
+import type { FollowState } from '../../foundation/contract/follow';
 
 export const FOLLOW_STATE_FAILURE = 'وضعیت دنبال\u200cکردن دریافت نشد.';
 

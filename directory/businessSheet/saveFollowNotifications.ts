@@ -1,6 +1,6 @@
 import { apiRequest } from '../../foundation/session/apiClient';
 import { encodePathSegment } from '../../foundation/session/encodePathSegment';
-import type { FollowNotificationsAnswer, FollowNotificationsRequest } from './followTypes';
+import type { FollowNotificationsAnswer, FollowNotificationsRequest } from '../../foundation/contract/follow';
 
 // Saves whether the user gets one followed business's messages as notifications, and gives the
 // state the service settled on. An answer without a boolean confirms what was sent rather than

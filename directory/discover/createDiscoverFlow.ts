@@ -1,4 +1,4 @@
-import type { ReviewSummary } from '../../account/reviewTypes';
+import type { ReviewSummary } from '../../foundation/contract/reviews';
 import type { TreeNodeRef } from '../../foundation/directoryData/directoryTypes';
 import { toggleHierarchicalCategory } from '../../foundation/directoryData/treeSelection';
 import { createStore } from '../../foundation/screens/createStore';
@@ -6,11 +6,12 @@ import { locateDevice } from '../../foundation/screens/locateDevice';
 import { apiRequest, type ApiRequestOptions } from '../../foundation/session/apiClient';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { encodePathSegment } from '../../foundation/session/encodePathSegment';
-import type { BusinessSummary, DirectorySortMode } from '../businessTypes';
-import type { BusinessProfile, BusinessSheetSeed } from '../businessSheet/businessProfileTypes';
+import type { BusinessSummary, DirectorySortMode } from '../../foundation/contract/businesses';
+import type { BusinessSheetSeed } from '../businessSheet/businessProfileTypes';
+import type { BusinessProfile } from '../../foundation/contract/businesses';
 import { createSearchBusinessActions } from '../businessSheet/createBusinessActions';
 import { seedFromProfile, seedFromSummary } from '../businessSheet/toBusinessSheetSeed';
-import type { DirectoryBusinessQuery } from '../search/businessQuery';
+import type { DirectoryBusinessQuery } from '../../foundation/contract/businesses';
 import { createBusinessListFlow, type BusinessListDependencies } from '../search/createBusinessListFlow';
 import type { DiscoverRouteParams } from './parseDiscoverRouteParams';
 

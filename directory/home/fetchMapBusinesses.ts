@@ -1,5 +1,5 @@
 import { apiRequest } from '../../foundation/session/apiClient';
-import type { BusinessSummary, DirectoryBusinessPage } from '../businessTypes';
+import type { BusinessSummary, DirectoryBusinessPage } from '../../foundation/contract/businesses';
 import { MAP_PAGE_SIZE, mapQueryString, type MapQuery } from './mapQuery';
 
 function pageItems(answer: unknown): BusinessSummary[] {

@@ -1,4 +1,4 @@
-import type { DirectorySortMode } from '../businessTypes';
+import type { DirectorySortMode } from '../../foundation/contract/businesses';
 
 // The options of one home map load. The first five travel as query keys; `fitToResults` and
 // `zoomHint` stay on the phone and tell how the camera follows the answer.

@@ -1,19 +1,7 @@
 import { apiRequest } from '../../foundation/session/apiClient';
 import { toPersianLetters } from '../../foundation/text/persianLetters';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
-import type { DirectoryBusinessPage, DirectorySortMode } from '../businessTypes';
-
-// The options of one page of the search list, as the query keys of GET "/directory/businesses".
-export type DirectoryBusinessQuery = {
-  q?: string;
-  categoryIds?: string[];
-  regionIds?: string[];
-  sortBy?: DirectorySortMode;
-  limit?: number;
-  offset?: number;
-  latitude?: number;
-  longitude?: number;
-};
+import type { DirectoryBusinessPage, DirectoryBusinessQuery } from '../../foundation/contract/businesses';
 
 export const SEARCH_PAGE_SIZE = 20;
 

@@ -1,5 +1,5 @@
 import { apiRequest, getApiBaseUrl } from '../session/apiClient';
-import type { DirectoryCategory, DirectoryRegion } from './directoryTypes';
+import type { DirectoryCategory, DirectoryRegion } from '../contract/directory';
 import { fileSystem } from '../platform/fileSystem';
 
 // The category tree and the region list change rarely and several screens need them, so they

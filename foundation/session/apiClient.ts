@@ -3,10 +3,10 @@ import { ApiError } from './ApiError';
 import { secureStore } from '../platform/secureStore';
 import { PUSH_TOKEN_KEY } from './pushTokenKey';
 import { abortError } from '../files/abortError';
+import type { TokenPair } from '../contract/auth';
 
 export { ApiError } from './ApiError';
 
-export type TokenPair = { accessToken: string; refreshToken: string };
 
 export type ApiRequestOptions = {
   method?: string;

@@ -1,11 +1,6 @@
+import type { OtpChallenge } from '../contract/auth';
 import { apiRequest } from '../session/apiClient';
 import { prepareOtpAutofill } from './otpAutofill';
-
-export type OtpChallenge = {
-  challengeId: string;
-  expiresInSeconds: number;
-  resendAfterSeconds: number;
-};
 
 // An answer that names no challenge cannot be answered with a code: the service would refuse every
 // code sent against it, so the request counts as failed where it was made.

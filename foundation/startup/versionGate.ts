@@ -1,12 +1,6 @@
+import type { AppVersionInfo } from '../contract/appVersion';
 import { compareVersions } from './compareVersions';
 import { createStore } from '../screens/createStore';
-
-export type AppVersionInfo = {
-  enforced: boolean;
-  minimumVersion: string;
-  message: string;
-  storeUrl: string;
-};
 
 export type VersionGateState = {
   firstCheckSettled: boolean;

@@ -3,7 +3,8 @@ import { pathSegmentParam } from '../../foundation/screens/pathSegmentParam';
 import { apiRequest, getApiBaseUrl } from '../../foundation/session/apiClient';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { encodePathSegment } from '../../foundation/session/encodePathSegment';
-import type { BusinessCardData, CardPreview, CardTemplate, CardTemplateSelection } from './cardTypes';
+import type { CardPreview } from './cardTypes';
+import type { BusinessCardData, CardTemplate, CardTemplateSelection } from '../../foundation/contract/businessCards';
 import { ownEntry } from '../ownEntry';
 import { downloadCardPreview } from './downloadCardPreview';
 

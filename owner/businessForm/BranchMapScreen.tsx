@@ -1,5 +1,5 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { DirectoryRegion } from '../../foundation/directoryData/directoryTypes';
+import type { DirectoryRegion } from '../../foundation/contract/directory';
 import { formatRadius } from '../../foundation/maps/formatRadius';
 import { LocationMapPicker } from '../../foundation/maps/LocationMapPicker';
 import { toFiniteNumber } from '../../foundation/maps/toFiniteNumber';

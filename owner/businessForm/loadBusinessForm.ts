@@ -1,9 +1,10 @@
-import type { DirectoryCategory, DirectoryRegion } from '../../foundation/directoryData/directoryTypes';
+import type { DirectoryCategory, DirectoryRegion } from '../../foundation/contract/directory';
 import { ApiError } from '../../foundation/session/ApiError';
 import { encodePathSegment } from '../../foundation/session/encodePathSegment';
 import type { BusinessFormAction } from './businessFormReducer';
 import { FORM_TEXTS } from './businessFormTexts';
-import type { CreationEntitlement, OwnerBusiness, SocialPlatform } from './businessFormTypes';
+import type { CreationEntitlement, OwnerBusiness } from '../../foundation/contract/ownerBusinesses';
+import type { SocialPlatform } from '../../foundation/contract/directory';
 import type { BusinessFormServices } from './businessFormServices';
 import { downloadBusinessPictures } from './downloadBusinessPictures';
 import { fillFromBusiness } from './fillFromBusiness';

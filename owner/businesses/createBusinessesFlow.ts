@@ -5,7 +5,7 @@ import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/api
 import { encodePathSegment } from '../../foundation/session/encodePathSegment';
 import { businessTitle, UNTITLED_IN_SENTENCE } from './businessTitle';
 import type { BusinessFilter } from './describeBusinessList';
-import type { DeletedBusiness, OwnerBusinessSummary } from './ownerBusinessRecords';
+import type { DeletedBusiness, OwnerBusinessSummary } from '../../foundation/contract/ownerBusinesses';
 
 export type BusinessesState = {
   businesses: OwnerBusinessSummary[];

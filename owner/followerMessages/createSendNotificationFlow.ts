@@ -6,7 +6,7 @@ import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/api
 import { encodePathSegment } from '../../foundation/session/encodePathSegment';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
 import { cutToLimit } from './cutToLimit';
-import type { NotificationPackage, NotificationReadiness, OwnerNotification, OwnerNotificationDraft } from './followerMessageTypes';
+import type { NotificationPackage, NotificationReadiness, OwnerNotification, OwnerNotificationDraft } from '../../foundation/contract/followerMessages';
 
 export const TITLE_LIMIT = 80;
 export const BODY_LIMIT = 2000;

@@ -1,7 +1,7 @@
 import { createStore } from '../../foundation/screens/createStore';
 import { apiRequest } from '../../foundation/session/apiClient';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
-import type { PaymentRecord } from './paymentTypes';
+import type { PaymentRecord } from '../../foundation/contract/payments';
 
 export type PaymentHistoryState = { payments: PaymentRecord[]; loading: boolean; error: string };
 

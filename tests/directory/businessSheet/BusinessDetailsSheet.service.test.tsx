@@ -9,7 +9,7 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }), useIsFo
 
 import { BusinessDetailsSheet } from '../../../directory/businessSheet/BusinessDetailsSheet';
 import { apiRequest, getAnonymousViewerKey, saveTokenPair } from '../../../foundation/session/apiClient';
-import type { BusinessProfile } from '../../../directory/businessSheet/businessProfileTypes';
+import type { BusinessProfile } from '../../../foundation/contract/businesses';
 import { seedFromProfile } from '../../../directory/businessSheet/toBusinessSheetSeed';
 import { toPersianDigits } from '../../../foundation/text/persianDigits';
 import { sheetProps } from './sheetFixtures';
