@@ -63,7 +63,7 @@ export function createFollowingFlow({ push }: Options) {
     const snapshot = changes.snapshot();
     update({ loading: true, error: '' });
     try {
-      const answer = await apiRequest<FollowedBusiness[]>('/businesses/following');
+      const answer = await (apiRequest('/businesses/following') as Promise<FollowedBusiness[]>);
       const shown = new Map(getState().items.map((item) => [item.id, item]));
       update({
         items: answer.map((item) => {

@@ -78,8 +78,8 @@ export function createInboxFlow({ replace, now = () => new Date() }: Options) {
     update({ loading: true, error: '' });
     try {
       const [items, count] = await Promise.all([
-        apiRequest<InboxNotification[]>('/notifications'),
-        apiRequest<UnreadCount>('/notifications/unread-count'),
+        (apiRequest('/notifications') as Promise<InboxNotification[]>),
+        (apiRequest('/notifications/unread-count') as Promise<UnreadCount>),
       ]);
       update({ items, unreadCount: count.unreadCount });
     } catch (error) {

@@ -17,7 +17,7 @@ export function createMyReviewsFlow() {
     return landLoad<MyReviewsState, MyReview[]>({
       update: store.update,
       current,
-      request: () => apiRequest<MyReview[]>('/businesses/reviews/mine'),
+      request: () => (apiRequest('/businesses/reviews/mine') as Promise<MyReview[]>),
       answered: (answer) => ({ reviews: Array.isArray(answer) ? answer : [] }),
       failed: (error) => ({ error: apiErrorMessage(error, FAILURE_SENTENCES.myReviews) }),
     });

@@ -21,7 +21,7 @@ export function createPublicProfileFlow(initialUserId: string) {
     await landLoad<PublicProfileState, PublicProfile>({
       update: store.update,
       current,
-      request: () => apiRequest<PublicProfile>(`/directory/users/${encodePathSegment(userId)}`, { skipAuth: true }),
+      request: () => (apiRequest(`/directory/users/${encodePathSegment(userId)}`, { skipAuth: true }) as Promise<PublicProfile>),
       answered: (profile) => ({ profile: { ...profile, businesses: Array.isArray(profile?.businesses) ? profile.businesses : [] } }),
       failed: (error) => ({ error: apiErrorMessage(error, FAILURE_SENTENCES.publicProfile) }),
     });

@@ -7,9 +7,9 @@ import type { FollowNotificationsAnswer, FollowNotificationsRequest } from '../.
 // turning the switch into something nobody chose.
 export async function saveFollowNotifications(businessId: string, enabled: boolean): Promise<boolean> {
   const body: FollowNotificationsRequest = { enabled };
-  const answer = await apiRequest<FollowNotificationsAnswer | null>(`/businesses/${encodePathSegment(businessId)}/follow/notifications`, {
+  const answer = await (apiRequest(`/businesses/${encodePathSegment(businessId)}/follow/notifications`, {
     method: 'PUT',
     body: JSON.stringify(body),
-  });
+  }) as Promise<FollowNotificationsAnswer | null>);
   return typeof answer?.notificationsEnabled === 'boolean' ? answer.notificationsEnabled : enabled;
 }

@@ -43,7 +43,7 @@ export type DiscoverRouter = {
 };
 
 export type DiscoverDeps = {
-  request<T>(path: string, options?: ApiRequestOptions): Promise<T>;
+  request(path: string, options?: ApiRequestOptions): Promise<unknown>;
   locateDevice: typeof locateDevice;
   router: DiscoverRouter;
   list?: Partial<BusinessListDependencies>;
@@ -110,7 +110,7 @@ export function createDiscoverFlow(route: DiscoverRouteParams, deps: DiscoverDep
     const current = () => !closed && ticket === selectionTicket && state().selected?.id === id;
     void (async () => {
       try {
-        const profile = await deps.request<BusinessProfile>(`/directory/businesses/${encodePathSegment(id)}`);
+        const profile = await (deps.request(`/directory/businesses/${encodePathSegment(id)}`) as Promise<BusinessProfile>);
         if (current()) update({ profile });
       } catch (error) {
         if (current()) update({ sheetError: apiErrorMessage(error, FAILURE_SENTENCES.businessDetails) });
@@ -120,7 +120,7 @@ export function createDiscoverFlow(route: DiscoverRouteParams, deps: DiscoverDep
     })();
     void (async () => {
       try {
-        const summary = await deps.request<ReviewSummary>(`/directory/businesses/${encodePathSegment(id)}/reviews`, { skipAuth: true });
+        const summary = await (deps.request(`/directory/businesses/${encodePathSegment(id)}/reviews`, { skipAuth: true }) as Promise<ReviewSummary>);
         if (current()) update({ reviews: { businessId: id, summary } });
       } catch {
         if (current()) update({ reviewsFailedId: id });
@@ -142,7 +142,7 @@ export function createDiscoverFlow(route: DiscoverRouteParams, deps: DiscoverDep
     const selectionsAtStart = selections;
     update({ sheetLoading: true });
     try {
-      const profile = await deps.request<BusinessProfile>(`/directory/businesses/${encodePathSegment(id)}`, { skipAuth: true });
+      const profile = await (deps.request(`/directory/businesses/${encodePathSegment(id)}`, { skipAuth: true }) as Promise<BusinessProfile>);
       if (closed) return;
       select(seedFromProfile(id, profile), profile);
     } catch (error) {

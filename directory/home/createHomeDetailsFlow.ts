@@ -34,7 +34,7 @@ export type HomeDetailsDependencies = {
 
 // The profile and the reviews are public: they are read without a token.
 function readPublic<T>(id: string, suffix: string): Promise<T> {
-  return apiRequest<T>(`/directory/businesses/${encodePathSegment(id)}${suffix}`, { skipAuth: true });
+  return (apiRequest(`/directory/businesses/${encodePathSegment(id)}${suffix}`, { skipAuth: true }) as Promise<T>);
 }
 
 export const PUBLIC_BUSINESS_READS = {

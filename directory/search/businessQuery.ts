@@ -23,5 +23,5 @@ export function businessQueryString(query: DirectoryBusinessQuery): string {
 }
 
 export function fetchDirectoryBusinesses(query: DirectoryBusinessQuery): Promise<DirectoryBusinessPage> {
-  return apiRequest<DirectoryBusinessPage>(`/directory/businesses?${businessQueryString(query)}`);
+  return (apiRequest(`/directory/businesses?${businessQueryString(query)}`) as Promise<DirectoryBusinessPage>);
 }

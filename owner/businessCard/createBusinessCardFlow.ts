@@ -113,7 +113,7 @@ export function createBusinessCardFlow(params: { businessId?: RouteValue; paymen
       ...(paymentNotice ? { notice: paymentNotice } : {}),
     });
     try {
-      const data = await apiRequest<BusinessCardData>(`/business-cards/businesses/${encodePathSegment(businessId)}`);
+      const data = await (apiRequest(`/business-cards/businesses/${encodePathSegment(businessId)}`) as Promise<BusinessCardData>);
       const templates = templatesOf(data);
       const selected = templates.find((template) => template.id === data?.selectedTemplateId);
       // A selected template that the service no longer lists is not focused: the first one is, so

@@ -54,10 +54,10 @@ export async function loadBusinessForm({ businessId, services, dispatch, alive, 
     const [categories, regions, platformAnswer, second] = await Promise.all([
       services.getDirectoryData('categories') as Promise<DirectoryCategory[]>,
       services.getDirectoryData('regions') as Promise<DirectoryRegion[]>,
-      services.apiRequest<unknown>('/directory/social-platforms'),
+      services.apiRequest('/directory/social-platforms'),
       businessId === null
-        ? services.apiRequest<unknown>('/businesses/creation-entitlement')
-        : (async () => services.apiRequest<unknown>(`/businesses/${encodePathSegment(businessId)}`))(),
+        ? services.apiRequest('/businesses/creation-entitlement')
+        : (async () => services.apiRequest(`/businesses/${encodePathSegment(businessId)}`))(),
     ]);
     if (!alive()) return;
     const platforms = readPlatforms(platformAnswer);

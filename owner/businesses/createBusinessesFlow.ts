@@ -48,8 +48,8 @@ export function createBusinessesFlow(navigation: BusinessesNavigation) {
     update({ loading: true, error: '' });
     try {
       const [businesses, deleted] = await Promise.all([
-        apiRequest<OwnerBusinessSummary[]>('/businesses/mine'),
-        apiRequest<DeletedBusiness[]>('/businesses/mine/deleted'),
+        (apiRequest('/businesses/mine') as Promise<OwnerBusinessSummary[]>),
+        (apiRequest('/businesses/mine/deleted') as Promise<DeletedBusiness[]>),
       ]);
       if (load !== newestLoad) return;
       update({
