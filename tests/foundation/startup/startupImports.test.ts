@@ -81,8 +81,8 @@ describe('modules loaded at start-up', () => {
   });
 
   it('finds the service libraries where the service layer imports them', () => {
-    const imported = packagesImported(staticallyReachable('foundation/service/createService.ts'));
-    expect(SERVICE_LIBRARIES.filter((name) => imported.has(name))).toEqual(['valibot']);
+    const imported = packagesImported(staticallyReachable('foundation/service/sharedRecords.ts'));
+    expect(SERVICE_LIBRARIES.filter((name) => imported.has(name))).toEqual(SERVICE_LIBRARIES);
   });
 
   it('keeps the heavy libraries that it does not use out of the first-launch setup’s own bundle', () => {
