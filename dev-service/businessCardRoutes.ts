@@ -1,13 +1,10 @@
+import type { CardTemplate } from '../foundation/contract/businessCards';
 import { ownBusiness } from './ownerBusinessStore';
 import { readJsonObject } from './readJsonObject';
 import { jsonAnswer, noContent, ServiceError, type Route } from './routeTable';
 import { solidPng } from './solidPng';
 
-type Template = {
-  id: string;
-  name: string;
-  designKey: string;
-  designConfig: { colors?: { background?: string; foreground?: string; accent?: string } } | null;
+type Template = Required<CardTemplate> & {
   // What the stand-in draws for the preview.
   fill: string;
   stripe: string;

@@ -291,6 +291,30 @@ describe('faults', () => {
     assert.equal(badFault.status, 400);
   });
 
+  test('answers a given JSON body with a given status, in place of the route, for a number of requests', async () => {
+    const { accessToken } = service.createSession(PHONE);
+    const planted = await call('/__control/faults', { body: { method: 'GET', path: '/notifications', json: { unreadCount: 3 }, times: 1 } });
+    assert.equal(planted.status, 201);
+    const object = await call('/notifications', { token: accessToken });
+    assert.deepEqual([object.status, object.json], [200, { unreadCount: 3 }]);
+    assert.ok(Array.isArray((await call('/notifications', { token: accessToken })).json));
+
+    service.addFault({ path: '/businesses/reviews/mine', json: null });
+    const nothing = await call('/businesses/reviews/mine', { token: accessToken });
+    assert.deepEqual([nothing.status, nothing.text], [200, 'null']);
+
+    service.addFault({ path: '/directory/businesses/b-001', status: 422, json: { message: ['نام', 'کوتاه است'], field: 'title' } });
+    const refused = await call('/directory/businesses/b-001');
+    assert.deepEqual([refused.status, refused.json], [422, { message: ['نام', 'کوتاه است'], field: 'title' }]);
+
+    for (const body of [
+      { path: '/app-version', json: {}, body: 'html' },
+      { path: '/app-version', json: {}, status: 204 },
+    ]) {
+      assert.equal((await call('/__control/faults', { body })).status, 400);
+    }
+  });
+
   test('delays the normal answer, also for browsers, without touching the preflight', async () => {
     service.addFault({ path: '/app-version', delayMs: 150, times: 1 });
     const preflight = await call('/app-version', {

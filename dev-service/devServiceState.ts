@@ -60,6 +60,8 @@ export type FaultRecord = {
   delayMs: number;
   status: number | null;
   body: FaultBody | null;
+  // A JSON value answered as it stands (null included), in place of the route's answer.
+  json: { value: unknown } | null;
   remaining: number | null;
 };
 

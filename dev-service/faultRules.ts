@@ -8,6 +8,8 @@ export type FaultInput = {
   delayMs?: number;
   status?: number;
   body?: FaultBody;
+  // Any JSON value, answered with `status` (200 by default): an answer that breaks the records' shapes.
+  json?: unknown;
   times?: number;
 };
 
@@ -16,6 +18,8 @@ const MAX_DELAY_MS = 120_000;
 
 export function parseFaultInput(input: Record<string, unknown>, state: DevServiceState): FaultRecord {
   const { method, path, delayMs, status, body, times } = input;
+  // `null` is a value to answer; only a missing key means no JSON fault.
+  const hasJson = input.json !== undefined;
   if (typeof path !== 'string' || !path.startsWith('/')) badRequest('fault: `path` must be a text beginning with "/"');
   if (method !== undefined && (typeof method !== 'string' || method === '')) badRequest('fault: `method` must be a text');
   if (delayMs !== undefined && (typeof delayMs !== 'number' || !(delayMs >= 0 && delayMs <= MAX_DELAY_MS))) {
@@ -26,7 +30,9 @@ export function parseFaultInput(input: Record<string, unknown>, state: DevServic
   }
   if (body !== undefined && !FAULT_BODIES.includes(body as FaultBody)) badRequest('fault: `body` must be html, malformed or empty');
   if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) badRequest('fault: `times` must be a whole number above 0');
-  if (delayMs === undefined && status === undefined && body === undefined) badRequest('fault: give `delayMs`, `status` or `body`');
+  if (hasJson && body !== undefined) badRequest('fault: give `json` or `body`, not both');
+  if (hasJson && status === 204) badRequest('fault: a 204 answer carries no `json`');
+  if (delayMs === undefined && status === undefined && body === undefined && !hasJson) badRequest('fault: give `delayMs`, `status`, `body` or `json`');
   state.counters.fault += 1;
   return {
     id: `f-${state.counters.fault}`,
@@ -35,6 +41,7 @@ export function parseFaultInput(input: Record<string, unknown>, state: DevServic
     delayMs: (delayMs as number | undefined) ?? 0,
     status: (status as number | undefined) ?? null,
     body: (body as FaultBody | undefined) ?? null,
+    json: hasJson ? { value: input.json } : null,
     remaining: (times as number | undefined) ?? null,
   };
 }
@@ -68,6 +75,7 @@ export function faultAnswer(fault: FaultRecord): RouteAnswer | null {
     case 'empty':
       return { status: fault.status ?? 200, contentType: 'application/json; charset=utf-8', body: '' };
   }
+  if (fault.json) return jsonAnswer(fault.status ?? 200, fault.json.value);
   if (fault.status === null) return null;
   if (fault.status === 204) return { status: 204 };
   const message = fault.status === 401 ? SESSION_EXPIRED_MESSAGE : 'خطای آزمایشی سرویس.';

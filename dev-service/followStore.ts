@@ -1,6 +1,9 @@
 import type { DevServiceState, FollowRecord } from './devServiceState';
 import { ServiceError } from './routeTable';
 import type { DirectoryBusiness } from './serviceRecords';
+import type { FollowState, FollowedBusiness as WireFollowedBusiness } from '../foundation/contract/follow';
+
+export type { FollowState };
 
 // The follows of every user, shared by the details sheet's follow paths, the followed-business
 // list and the inbox. A user who has never been seen follows a few businesses of the seed data
@@ -8,22 +11,8 @@ import type { DirectoryBusiness } from './serviceRecords';
 
 export const BUSINESS_NOT_FOUND_MESSAGE = 'کسب\u200cوکار پیدا نشد.';
 
-export type FollowState = {
-  isFollowing: boolean;
-  followerCount: number;
-  notificationsEnabled: boolean;
-  isOwner: boolean;
-};
-
-export type FollowedBusiness = {
-  id: string;
-  title: string;
-  categoryTitle: string;
-  regionName: string | null;
-  coverImageUrl: string | null;
-  followedAt: string;
-  notificationsEnabled: boolean;
-};
+// What the stand-in answers: every key written, the optional ones as null.
+export type FollowedBusiness = Required<WireFollowedBusiness> & { followedAt: string };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 // Days ago and the switch of each seeded follow; one is switched off so both states show.

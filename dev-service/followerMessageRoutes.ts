@@ -1,15 +1,14 @@
+import type { OwnerNotification } from '../foundation/contract/followerMessages';
 import type { DevServiceState } from './devServiceState';
 import { ownBusiness, type OwnerBusinessRecord } from './ownerBusinessStore';
 import { readJsonObject } from './readJsonObject';
 import { jsonAnswer, ServiceError, type Route } from './routeTable';
 
-type OwnerMessage = {
-  id: string;
-  title: string;
+// The stand-in keeps the body and the time with each message, and writes every key it answers.
+type OwnerMessage = Required<OwnerNotification> & {
   body: string;
   // "in_review": an older message still with the moderators, which does not hold a new one back.
   moderationStatus: 'pending' | 'sent' | 'rejected' | 'in_review';
-  moderationReason: string | null;
   createdAt: string;
   estimatedRecipientCount: number;
 };

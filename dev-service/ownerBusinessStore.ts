@@ -1,23 +1,14 @@
 import type { DevServiceState } from './devServiceState';
 import { ServiceError } from './routeTable';
 import type { BusinessType, CurrentUser } from './serviceRecords';
+import type { OwnerBusinessVersion } from '../foundation/contract/ownerBusinesses';
 import { findUserByPhone } from './userStore';
 
 // The owner's side of businesses: each account's businesses with their submitted versions, deleted
 // ones with the time of their deletion, and each business's chosen card template. Kept beside the
 // state object, so a reset (a fresh state) starts again from the seed.
 
-export type OwnerVersion = {
-  id: string;
-  status: string;
-  businessType: BusinessType;
-  title: string;
-  description: string;
-  usesOwnerPhone: boolean;
-  contactPhone: string | null;
-  website: string | null;
-  moderationReason: string | null;
-};
+export type OwnerVersion = Required<OwnerBusinessVersion> & { businessType: BusinessType };
 
 export type OwnerBusinessRecord = {
   id: string;

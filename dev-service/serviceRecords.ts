@@ -1,16 +1,22 @@
-// The JSON records that the stand-in service sends and keeps. Field names are the service's
-// JSON keys, so a record can be written out as it stands.
+// The JSON records that the stand-in service sends and keeps. Their shapes are the app's contract
+// with the service (`foundation/contract/`), read here as types only; the stand-in writes every key
+// it knows, the optional ones as null, so most records are the contract's with every key required.
+import type { AppVersionInfo } from '../foundation/contract/appVersion';
+import type { AuthSession as WireAuthSession, OtpChallenge, TokenPair } from '../foundation/contract/auth';
+import type { CurrentUser as WireUser } from '../foundation/contract/account';
+import type {
+  BusinessImage,
+  BusinessLocation as WireLocation,
+  BusinessOwner as WireOwner,
+  BusinessSocialLink as WireSocialLink,
+  BusinessType,
+  LocationType,
+} from '../foundation/contract/businesses';
+import type { DirectoryCategory as WireCategory, DirectoryRegion as WireRegion, RegionLevel } from '../foundation/contract/directory';
 
-export type RegionLevel = 'province' | 'county';
+export type { AppVersionInfo, BusinessImage, BusinessType, LocationType, OtpChallenge, RegionLevel, TokenPair };
 
-export type DirectoryRegion = {
-  id: string;
-  name: string;
-  level: RegionLevel;
-  parentId: string | null;
-  countyName: string | null;
-  provinceName: string | null;
-};
+export type DirectoryRegion = Required<WireRegion>;
 
 // The seed file also keeps each region's centre (and a province's telephone area code) for the
 // generator; the answer of the region list carries only the `DirectoryRegion` fields.
@@ -20,45 +26,20 @@ export type SeedRegion = DirectoryRegion & {
   areaCode?: string;
 };
 
-export type DirectoryCategory = {
-  id: string;
-  title: string;
-  parentId: string | null;
-  children: DirectoryCategory[];
-  aliases: string[];
-};
+export type DirectoryCategory = Required<Omit<WireCategory, 'children'>> & { children: DirectoryCategory[] };
 
-export type BusinessType = 'physical' | 'online' | 'hybrid';
-
-export type LocationType = 'administrative' | 'point' | 'radius';
-
-export type BusinessLocation = {
-  id: string;
+// One branch, for the public view and the owner's: the owner's view adds the county's id.
+export type BusinessLocation = Required<Omit<WireLocation, 'locationType' | 'latitude' | 'longitude' | 'radiusMeters'>> & {
   locationType: LocationType;
-  label: string | null;
-  addressText: string | null;
-  regionName: string | null;
-  countyName: string | null;
-  provinceName: string | null;
   regionId: string;
   latitude: number | null;
   longitude: number | null;
   radiusMeters: number | null;
 };
 
-export type BusinessSocialLink = {
-  id: string;
-  platform: string;
-  platformKey: string | null;
-  icon: string | null;
-  url: string;
-  value: string;
-  inputType: string;
-};
+export type BusinessSocialLink = Required<WireSocialLink>;
 
-export type BusinessImage = { id: string; url: string };
-
-export type BusinessOwner = { displayName: string; avatarUrl: string | null };
+export type BusinessOwner = Required<WireOwner>;
 
 // One business as the service holds it: the `BusinessSummary` and `BusinessProfile` fields plus
 // the ids that searches filter on. `latitude`/`longitude` are the first located branch's point.
@@ -87,28 +68,6 @@ export type DirectoryBusiness = {
   socialLinks: BusinessSocialLink[];
 };
 
-export type AppVersionInfo = {
-  enforced: boolean;
-  minimumVersion: string;
-  message: string;
-  storeUrl: string;
-};
+export type CurrentUser = Required<WireUser>;
 
-export type TokenPair = { accessToken: string; refreshToken: string };
-
-export type CurrentUser = {
-  id: string;
-  firstName: string | null;
-  lastName: string | null;
-  phone: string;
-  nationalId: string | null;
-  hasProfileImage: boolean;
-};
-
-export type AuthSession = TokenPair & { user: CurrentUser & { profileComplete: boolean } };
-
-export type OtpChallenge = {
-  challengeId: string;
-  expiresInSeconds: number;
-  resendAfterSeconds: number;
-};
+export type AuthSession = WireAuthSession & { user: CurrentUser & { profileComplete: boolean } };

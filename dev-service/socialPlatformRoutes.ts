@@ -1,14 +1,8 @@
+import type { SocialPlatform } from '../foundation/contract/directory';
 import { jsonAnswer, type Route } from './routeTable';
 
-export type SocialPlatformRecord = {
-  id: string;
-  key: string;
-  title: string;
-  inputType: string;
-  inputLabel: string;
-  placeholder: string;
-  icon: string;
-};
+// The form marks a platform active itself; the service sends no such key.
+export type SocialPlatformRecord = Omit<SocialPlatform, 'isActive'>;
 
 // The platforms that owners may link, as the administrators defined them. "aparat" has no icon of
 // its own in the app (its glyph is drawn), "custom" is the generic one.

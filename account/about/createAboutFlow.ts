@@ -1,7 +1,8 @@
 import { createStore } from '../../foundation/screens/createStore';
 import { createLatestLoads } from '../loads/createLatestLoads';
 import { landLoad } from '../loads/landLoad';
-import { fetchAboutContent, type AboutContent } from './fetchAboutContent';
+import { fetchAboutContent } from './fetchAboutContent';
+import type { AboutContent } from '../../foundation/contract/directory';
 import { withPersianProductName } from './withPersianProductName';
 
 export type AboutState = { content: AboutContent | null; loading: boolean; error: string };

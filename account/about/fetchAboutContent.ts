@@ -1,10 +1,9 @@
+import type { AboutContent } from '../../foundation/contract/directory';
 import { apiRequest } from '../../foundation/session/apiClient';
 
-// What the directory service publishes about itself.
-export type AboutContent = { title: string; body: string };
 
 export async function fetchAboutContent(): Promise<AboutContent> {
-  const content = await apiRequest<Partial<AboutContent> | null>('/directory/about-us', { skipAuth: true });
+  const content = await (apiRequest('/directory/about-us', { skipAuth: true }) as Promise<Partial<AboutContent> | null>);
   if (!content || typeof content !== 'object') throw new Error('the about text is missing');
   return {
     title: typeof content.title === 'string' ? content.title : '',

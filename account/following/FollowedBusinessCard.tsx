@@ -7,7 +7,7 @@ import { colors, fonts } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
 import { LineIcon } from '../icons/LineIcon';
 import { serviceFileAddress } from '../serviceFileAddress';
-import type { FollowedBusiness } from './followedBusinessTypes';
+import type { FollowedBusiness } from '../../foundation/contract/follow';
 import { accessibleState } from '../../foundation/ui/accessibleState';
 
 type Props = {

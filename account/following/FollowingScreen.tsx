@@ -17,7 +17,7 @@ import { LoadingRow } from '../ui/LoadingRow';
 import { SummaryCard } from '../ui/SummaryCard';
 import { createFollowingFlow } from './createFollowingFlow';
 import { FollowedBusinessCard } from './FollowedBusinessCard';
-import type { FollowedBusiness } from './followedBusinessTypes';
+import type { FollowedBusiness } from '../../foundation/contract/follow';
 import { filterFollowed } from './filterFollowed';
 
 // "/following": the businesses the user follows, with their notification switches and unfollowing.

@@ -4,7 +4,7 @@ import { apiRequest } from '../../foundation/session/apiClient';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { encodePathSegment } from '../../foundation/session/encodePathSegment';
 import { createOptimisticChanges } from '../optimistic/createOptimisticChanges';
-import type { FollowedBusiness } from './followedBusinessTypes';
+import type { FollowedBusiness } from '../../foundation/contract/follow';
 
 export type FollowingState = {
   items: FollowedBusiness[];
@@ -63,7 +63,7 @@ export function createFollowingFlow({ push }: Options) {
     const snapshot = changes.snapshot();
     update({ loading: true, error: '' });
     try {
-      const answer = await apiRequest<FollowedBusiness[]>('/businesses/following');
+      const answer = await (apiRequest('/businesses/following') as Promise<FollowedBusiness[]>);
       const shown = new Map(getState().items.map((item) => [item.id, item]));
       update({
         items: answer.map((item) => {

@@ -1,5 +1,5 @@
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
-import type { FollowedBusiness } from './followedBusinessTypes';
+import type { FollowedBusiness } from '../../foundation/contract/follow';
 
 // The search of the followed list: the trimmed text, exactly as typed, inside title, category and
 // region. Nothing is folded (letters, digits or case), so an Arabic yeh does not find a Persian one.

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { formatPersianDate } from '../../foundation/text/formatPersianDate';
 import { colors, fonts } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
-import type { InboxNotification } from './inboxTypes';
+import type { InboxNotification } from '../../foundation/contract/inbox';
 
 type Props = {
   item: InboxNotification;

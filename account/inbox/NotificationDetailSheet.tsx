@@ -4,7 +4,7 @@ import { BottomSheet } from '../../foundation/ui/BottomSheet';
 import { colors, fonts } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
 import { LineIcon } from '../icons/LineIcon';
-import type { InboxNotification } from './inboxTypes';
+import type { InboxNotification } from '../../foundation/contract/inbox';
 
 type Props = { item: InboxNotification | null; onClose(): void };
 

@@ -16,7 +16,7 @@ import { listScreenStyles } from '../ui/listScreenStyles';
 import { LoadingRow } from '../ui/LoadingRow';
 import { SummaryCard } from '../ui/SummaryCard';
 import { createInboxFlow } from './createInboxFlow';
-import type { InboxNotification } from './inboxTypes';
+import type { InboxNotification } from '../../foundation/contract/inbox';
 import { NotificationCard } from './NotificationCard';
 import { NotificationDetailSheet } from './NotificationDetailSheet';
 import { PushCard } from './PushCard';

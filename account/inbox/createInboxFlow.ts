@@ -9,7 +9,7 @@ import {
   requestPushPermissionAndRegister,
 } from '../../foundation/session/pushDeviceRegistration';
 import { createOptimisticChanges } from '../optimistic/createOptimisticChanges';
-import type { InboxNotification, UnreadCount } from './inboxTypes';
+import type { InboxNotification, UnreadCount } from '../../foundation/contract/inbox';
 
 // Not known until the first check has answered; the push card waits for it.
 export type PushPermission = 'unknown' | 'granted' | 'notGranted';
@@ -78,8 +78,8 @@ export function createInboxFlow({ replace, now = () => new Date() }: Options) {
     update({ loading: true, error: '' });
     try {
       const [items, count] = await Promise.all([
-        apiRequest<InboxNotification[]>('/notifications'),
-        apiRequest<UnreadCount>('/notifications/unread-count'),
+        (apiRequest('/notifications') as Promise<InboxNotification[]>),
+        (apiRequest('/notifications/unread-count') as Promise<UnreadCount>),
       ]);
       update({ items, unreadCount: count.unreadCount });
     } catch (error) {

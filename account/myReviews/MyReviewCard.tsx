@@ -3,7 +3,7 @@ import { ratingStars } from '../../foundation/text/ratingStars';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import { accountStyles, DANGER } from '../accountStyles';
-import type { MyReview } from '../reviewTypes';
+import type { MyReview } from '../../foundation/contract/reviews';
 import { isPublished, myReviewPill } from './myReviewPill';
 
 type Props = { review: MyReview; onOpen: () => void };

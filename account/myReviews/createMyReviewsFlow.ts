@@ -3,7 +3,7 @@ import { apiRequest } from '../../foundation/session/apiClient';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { landLoad } from '../loads/landLoad';
 import { startFocusLoad } from '../loads/startFocusLoad';
-import type { MyReview } from '../reviewTypes';
+import type { MyReview } from '../../foundation/contract/reviews';
 
 export type MyReviewsState = { reviews: MyReview[]; loading: boolean; error: string };
 
@@ -17,7 +17,7 @@ export function createMyReviewsFlow() {
     return landLoad<MyReviewsState, MyReview[]>({
       update: store.update,
       current,
-      request: () => apiRequest<MyReview[]>('/businesses/reviews/mine'),
+      request: () => (apiRequest('/businesses/reviews/mine') as Promise<MyReview[]>),
       answered: (answer) => ({ reviews: Array.isArray(answer) ? answer : [] }),
       failed: (error) => ({ error: apiErrorMessage(error, FAILURE_SENTENCES.myReviews) }),
     });

@@ -1,5 +1,5 @@
 import { DANGER, SUCCESS, WARNING } from '../accountStyles';
-import type { MyReview } from '../reviewTypes';
+import type { MyReview } from '../../foundation/contract/reviews';
 
 export type ReviewPill = { text: string; color: string; background: string };
 

@@ -5,7 +5,7 @@ import { ApiError, apiRequest, getAccessToken } from '../../foundation/session/a
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import type { RouteParams, SignInTarget } from '../../foundation/signIn/signInReturn';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
-import type { CurrentUser, ProfileUpdate } from '../currentUserTypes';
+import type { CurrentUser, ProfileUpdate } from '../../foundation/contract/account';
 import { fetchCurrentUser } from '../fetchCurrentUser';
 import { acceptProfileReturn, doneTarget, profileSignInTarget } from './profileReturn';
 

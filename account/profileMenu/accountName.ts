@@ -1,4 +1,4 @@
-import type { CurrentUser } from '../currentUserTypes';
+import type { CurrentUser } from '../../foundation/contract/account';
 
 // The name shown for the signed-in user; "کاربر نیورا" when the profile holds none.
 export function accountName(user: CurrentUser): string {

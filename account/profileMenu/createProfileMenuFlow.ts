@@ -2,7 +2,7 @@ import { createStore } from '../../foundation/screens/createStore';
 import { apiRequest, clearTokens, getAccessToken } from '../../foundation/session/apiClient';
 import { unregisterPushDevice } from '../../foundation/session/pushDeviceRegistration';
 import type { SignInTarget } from '../../foundation/signIn/signInReturn';
-import type { CurrentUser } from '../currentUserTypes';
+import type { CurrentUser } from '../../foundation/contract/account';
 import { fetchCurrentUser } from '../fetchCurrentUser';
 import { startFocusLoad } from '../loads/startFocusLoad';
 

@@ -4,7 +4,7 @@ import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/api
 import { encodePathSegment } from '../../foundation/session/encodePathSegment';
 import { createLatestLoads } from '../loads/createLatestLoads';
 import { landLoad } from '../loads/landLoad';
-import type { PublicProfile } from './publicProfileTypes';
+import type { PublicProfile } from '../../foundation/contract/users';
 
 export type PublicProfileState = { userId: string; profile: PublicProfile | null; loading: boolean; error: string };
 
@@ -21,7 +21,7 @@ export function createPublicProfileFlow(initialUserId: string) {
     await landLoad<PublicProfileState, PublicProfile>({
       update: store.update,
       current,
-      request: () => apiRequest<PublicProfile>(`/directory/users/${encodePathSegment(userId)}`, { skipAuth: true }),
+      request: () => (apiRequest(`/directory/users/${encodePathSegment(userId)}`, { skipAuth: true }) as Promise<PublicProfile>),
       answered: (profile) => ({ profile: { ...profile, businesses: Array.isArray(profile?.businesses) ? profile.businesses : [] } }),
       failed: (error) => ({ error: apiErrorMessage(error, FAILURE_SENTENCES.publicProfile) }),
     });

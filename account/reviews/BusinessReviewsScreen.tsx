@@ -8,7 +8,7 @@ import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import { accountStyles } from '../accountStyles';
 import { formatPersianNumber } from '../formatPersianNumber';
-import type { ReviewItem } from '../reviewTypes';
+import type { ReviewItem } from '../../foundation/contract/reviews';
 import { createReviewsFlow, replyFieldText } from './createReviewsFlow';
 import { RatingCard } from './RatingCard';
 import { reviewCountOf } from './ratingSummaryView';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import { accountStyles } from '../accountStyles';
-import type { ReviewSummary } from '../reviewTypes';
+import type { ReviewSummary } from '../../foundation/contract/reviews';
 import { ratingSummaryView } from './ratingSummaryView';
 
 // The average, its stars, the total and one bar per rating from five down to one.

@@ -5,7 +5,7 @@ import { TextInput } from '../../foundation/ui/TextInput';
 import { colors } from '../../foundation/ui/theme';
 import { accountStyles } from '../accountStyles';
 import { formatPersianNumber } from '../formatPersianNumber';
-import type { ReviewItem } from '../reviewTypes';
+import type { ReviewItem } from '../../foundation/contract/reviews';
 import { accessibleState } from '../../foundation/ui/accessibleState';
 
 type Props = {

@@ -4,7 +4,7 @@ import { TextInput } from '../../foundation/ui/TextInput';
 import { colors } from '../../foundation/ui/theme';
 import { accountStyles, DANGER, WARNING } from '../accountStyles';
 import { formatPersianNumber } from '../formatPersianNumber';
-import type { MyReviewState } from '../reviewTypes';
+import type { MyReviewState } from '../../foundation/contract/reviews';
 import { COMMENT_MAX_LENGTH } from './createReviewsFlow';
 import { reviewEditorTexts } from './reviewEditorTexts';
 import { accessibleState } from '../../foundation/ui/accessibleState';

@@ -4,7 +4,7 @@ import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/api
 import { cutToLimit } from '../../foundation/text/cutToLimit';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
 import { startFocusLoad } from '../loads/startFocusLoad';
-import type { MyReviewState, ReviewItem, ReviewSubmission, ReviewSummary } from '../reviewTypes';
+import type { MyReviewState, ReviewItem, ReviewSubmission, ReviewSummary } from '../../foundation/contract/reviews';
 import { fetchBusinessTitle, fetchMyReviewState, fetchReviewSummary, sendReply, sendReview } from './reviewRequests';
 
 export type ReviewsState = {

@@ -1,6 +1,6 @@
 import { ratingStars } from '../../foundation/text/ratingStars';
 import { formatPersianNumber } from '../formatPersianNumber';
-import type { ReviewSummary } from '../reviewTypes';
+import type { ReviewSummary } from '../../foundation/contract/reviews';
 
 export type RatingBar = { stars: number; label: string; percent: number };
 

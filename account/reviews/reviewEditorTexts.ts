@@ -1,4 +1,4 @@
-import type { MyReviewState } from '../reviewTypes';
+import type { MyReviewState } from '../../foundation/contract/reviews';
 
 export type ReviewStatusNote = { title: string; text: string; rejected: boolean };
 

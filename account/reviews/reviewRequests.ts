@@ -1,21 +1,21 @@
 import { apiRequest } from '../../foundation/session/apiClient';
 import { encodePathSegment } from '../../foundation/session/encodePathSegment';
-import type { MyReviewState, ReviewReply, ReviewSubmission, ReviewSummary } from '../reviewTypes';
+import type { MyReviewState, ReviewReply, ReviewSubmission, ReviewSummary } from '../../foundation/contract/reviews';
 
 // The public reads go without the token even when one is stored: they show what everyone sees.
 export async function fetchReviewSummary(businessId: string): Promise<ReviewSummary> {
-  return apiRequest<ReviewSummary>(`/directory/businesses/${encodePathSegment(businessId)}/reviews`, { skipAuth: true });
+  return (apiRequest(`/directory/businesses/${encodePathSegment(businessId)}/reviews`, { skipAuth: true }) as Promise<ReviewSummary>);
 }
 
 export async function fetchBusinessTitle(businessId: string): Promise<string> {
-  const profile = await apiRequest<{ title?: unknown } | null>(`/directory/businesses/${encodePathSegment(businessId)}`, {
+  const profile = await (apiRequest(`/directory/businesses/${encodePathSegment(businessId)}`, {
     skipAuth: true,
-  });
+  }) as Promise<{ title?: unknown } | null>);
   return typeof profile?.title === 'string' ? profile.title : '';
 }
 
 export async function fetchMyReviewState(businessId: string): Promise<MyReviewState> {
-  return apiRequest<MyReviewState>(`/businesses/${encodePathSegment(businessId)}/review`);
+  return (apiRequest(`/businesses/${encodePathSegment(businessId)}/review`) as Promise<MyReviewState>);
 }
 
 export async function sendReview(businessId: string, submission: ReviewSubmission): Promise<void> {

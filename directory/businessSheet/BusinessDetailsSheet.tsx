@@ -1,6 +1,6 @@
 import { useIsFocused } from 'expo-router';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { ReviewSummary } from '../../account/reviewTypes';
+import type { ReviewSummary } from '../../foundation/contract/reviews';
 import { BusinessLocationsMap } from '../../foundation/maps/BusinessLocationsMap';
 import { InlineError } from '../../foundation/ui/InlineError';
 import { Text } from '../../foundation/ui/Text';
@@ -8,7 +8,8 @@ import { colors } from '../../foundation/ui/theme';
 import { BottomSheet, SheetHandle } from '../../foundation/ui/BottomSheet';
 import { BusinessGallery } from './BusinessGallery';
 import { hasContactPhone } from './businessActionAddresses';
-import type { BusinessLocation, BusinessProfile, BusinessSheetSeed } from './businessProfileTypes';
+import type { BusinessSheetSeed } from './businessProfileTypes';
+import type { BusinessLocation, BusinessProfile } from '../../foundation/contract/businesses';
 import { ContactRows } from './ContactRows';
 import { EngagementSection } from './EngagementSection';
 import { FollowSettingsSheet } from './FollowSettingsSheet';

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View, type NativeScrollEvent, type Nativ
 import { toPersianDigits } from '../../foundation/text/persianDigits';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
-import type { BusinessImage } from './businessProfileTypes';
+import type { BusinessImage } from '../../foundation/contract/businesses';
 import { currentGalleryPage, galleryPageWidth, galleryScroll } from './galleryPage';
 import { pictureAddress } from './pictureAddress';
 

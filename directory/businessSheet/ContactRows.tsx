@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import { hasContactPhone } from './businessActionAddresses';
-import type { BusinessLocation } from './businessProfileTypes';
+import type { BusinessLocation } from '../../foundation/contract/businesses';
 import { phone } from './phone';
 import { branchAddressText, branchLabel, isLocatedBranch } from './sheetBranches';
 import { LINK_COLOUR, sheetStyles } from './sheetStyles';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
-import type { BusinessOwner } from './businessProfileTypes';
+import type { BusinessOwner } from '../../foundation/contract/businesses';
 import { pictureAddress } from './pictureAddress';
 
 type Props = { owner: BusinessOwner; place: string; apiBaseUrl: string };

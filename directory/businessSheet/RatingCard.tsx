@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { ReviewSummary } from '../../account/reviewTypes';
+import type { ReviewSummary } from '../../foundation/contract/reviews';
 import { toPersianDigits } from '../../foundation/text/persianDigits';
 import { ratingStars } from '../../foundation/text/ratingStars';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';

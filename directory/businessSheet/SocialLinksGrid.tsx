@@ -4,7 +4,7 @@ import { toPersianDigits } from '../../foundation/text/persianDigits';
 import { SocialPlatformIcon } from '../../foundation/ui/SocialPlatformIcon';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
-import type { BusinessSocialLink } from './businessProfileTypes';
+import type { BusinessSocialLink } from '../../foundation/contract/businesses';
 import { sheetStyles } from './sheetStyles';
 import { socialLabel } from './socialLabel';
 import { socialLinkAddress } from './socialLinkAddress';

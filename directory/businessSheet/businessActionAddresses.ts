@@ -2,7 +2,7 @@ import { toFiniteNumber } from '../../foundation/maps/toFiniteNumber';
 import { encodePathSegment } from '../../foundation/session/encodePathSegment';
 import { toEnglishDigits } from '../../foundation/text/persianDigits';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
-import type { BusinessLocation } from './businessProfileTypes';
+import type { BusinessLocation } from '../../foundation/contract/businesses';
 
 // The addresses that the call, route and share actions hand to the platform. Each may throw while
 // it encodes outside text (a lone surrogate in a title); the actions turn that into their failure.

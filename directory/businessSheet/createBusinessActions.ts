@@ -2,7 +2,7 @@ import { openUrl } from '../../foundation/platform/links';
 import { getApiBaseUrl } from '../../foundation/session/apiClient';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
 import { dialAddress, routeAddress } from './businessActionAddresses';
-import type { BusinessLocation, BusinessProfile } from './businessProfileTypes';
+import type { BusinessLocation, BusinessProfile } from '../../foundation/contract/businesses';
 import { shareBusinessCardImage } from './shareBusinessCardImage';
 
 // What an action reads from and writes to the screen that hosts the details sheet.

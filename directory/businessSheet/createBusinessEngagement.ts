@@ -3,8 +3,8 @@ import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/api
 import { encodePathSegment } from '../../foundation/session/encodePathSegment';
 import { createStore } from '../../foundation/screens/createStore';
 import type { ApiRequestOptions } from '../../foundation/session/apiClient';
-import type { BusinessViewRequest } from './businessProfileTypes';
-import type { FollowState } from './followTypes';
+import type { BusinessViewRequest } from '../../foundation/contract/businesses';
+import type { FollowState } from '../../foundation/contract/follow';
 
 export const FOLLOW_STATE_FAILURE = 'وضعیت دنبال\u200cکردن دریافت نشد.';
 
@@ -26,7 +26,7 @@ export type BusinessEngagementState = {
 export type LoginReturn = { pathname: '/login'; params: Record<string, string> };
 
 export type BusinessEngagementDeps = {
-  request<T>(path: string, options?: ApiRequestOptions): Promise<T>;
+  request(path: string, options?: ApiRequestOptions): Promise<unknown>;
   accessToken(): Promise<string | null>;
   viewerKey(): Promise<string>;
   saveNotifications(businessId: string, enabled: boolean): Promise<boolean>;
@@ -75,7 +75,7 @@ export function createBusinessEngagement(businessId: string, followSource: 'home
 
     void (async () => {
       try {
-        const answer = await deps.request<Partial<EngagementCounts> | null>(statsPath(), { skipAuth: true });
+        const answer = await (deps.request(statsPath(), { skipAuth: true }) as Promise<Partial<EngagementCounts> | null>);
         if (!alive()) return;
         store.update({ stats: { viewCount: count(answer?.viewCount), followerCount: count(answer?.followerCount) } });
       } catch {
@@ -86,7 +86,7 @@ export function createBusinessEngagement(businessId: string, followSource: 'home
     void (async () => {
       try {
         const body: BusinessViewRequest = { viewerKey: await deps.viewerKey() };
-        const answer = await deps.request<{ viewCount?: unknown } | null>(viewPath(), { method: 'POST', body: JSON.stringify(body) });
+        const answer = await (deps.request(viewPath(), { method: 'POST', body: JSON.stringify(body) }) as Promise<{ viewCount?: unknown } | null>);
         if (!alive()) return;
         const held = state().stats;
         const counted = count(answer?.viewCount);
@@ -108,7 +108,7 @@ export function createBusinessEngagement(businessId: string, followSource: 'home
       if (!token || !alive()) return;
       store.update({ followBusy: true });
       try {
-        const answer = await deps.request<FollowState>(followPath());
+        const answer = await (deps.request(followPath()) as Promise<FollowState>);
         if (!alive()) return;
         const held = state().follow;
         const follow = held && preferenceGeneration !== generationAtStart ? { ...answer, notificationsEnabled: held.notificationsEnabled } : answer;
@@ -145,7 +145,7 @@ export function createBusinessEngagement(businessId: string, followSource: 'home
       }
       store.update({ followBusy: true });
       try {
-        const answer = await deps.request<FollowState>(followPath(), { method: 'POST' });
+        const answer = await (deps.request(followPath(), { method: 'POST' }) as Promise<FollowState>);
         store.update({
           follow: answer,
           stats: { viewCount: state().stats?.viewCount ?? null, followerCount: count(answer?.followerCount) },
@@ -186,7 +186,7 @@ export function createBusinessEngagement(businessId: string, followSource: 'home
     if (state().unfollowBusy) return;
     store.update({ unfollowBusy: true, followError: '' });
     try {
-      await deps.request<unknown>(followPath(), { method: 'DELETE' });
+      await deps.request(followPath(), { method: 'DELETE' });
       const { follow, stats } = state();
       store.update({
         follow: follow ? { ...follow, isFollowing: false, followerCount: lessOne(count(follow.followerCount)) ?? follow.followerCount } : follow,

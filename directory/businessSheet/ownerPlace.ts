@@ -1,7 +1,7 @@
 import { toFiniteNumber } from '../../foundation/maps/toFiniteNumber';
 import { toPersianDigits } from '../../foundation/text/persianDigits';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
-import type { BusinessLocation } from './businessProfileTypes';
+import type { BusinessLocation } from '../../foundation/contract/businesses';
 import { REGISTERED_PLACE } from './sheetBranches';
 
 type Distance = number | string | null | undefined;

@@ -1,6 +1,6 @@
 import { toFiniteNumber } from '../../foundation/maps/toFiniteNumber';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
-import type { BusinessLocation } from './businessProfileTypes';
+import type { BusinessLocation } from '../../foundation/contract/businesses';
 
 export const REGISTERED_PLACE = 'موقعیت ثبت\u200cشده';
 

@@ -1,6 +1,6 @@
 import { toPersianDigits } from '../../foundation/text/persianDigits';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
-import type { BusinessSocialLink } from './businessProfileTypes';
+import type { BusinessSocialLink } from '../../foundation/contract/businesses';
 import { phone } from './phone';
 
 const EMPTY_LABEL = 'مشاهدهٔ صفحه';

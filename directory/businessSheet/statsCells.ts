@@ -1,6 +1,6 @@
 import { toPersianDigits } from '../../foundation/text/persianDigits';
 import type { EngagementCounts } from './createBusinessEngagement';
-import type { FollowState } from './followTypes';
+import type { FollowState } from '../../foundation/contract/follow';
 
 const UNKNOWN = '—';
 

@@ -1,5 +1,6 @@
-import type { BusinessSummary } from '../businessTypes';
-import type { BusinessProfile, BusinessSheetSeed } from './businessProfileTypes';
+import type { BusinessSummary } from '../../foundation/contract/businesses';
+import type { BusinessSheetSeed } from './businessProfileTypes';
+import type { BusinessProfile } from '../../foundation/contract/businesses';
 
 type SeedOptions = {
   // The map home screen has no contact details until the profile arrives.

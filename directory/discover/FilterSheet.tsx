@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { DirectoryCategory, DirectoryRegion } from '../../foundation/directoryData/directoryTypes';
+import type { DirectoryCategory, DirectoryRegion } from '../../foundation/contract/directory';
 import { flattenCategoryTree } from '../../foundation/directoryData/flattenCategoryTree';
 import { getCategoryCheckboxState } from '../../foundation/directoryData/treeSelection';
 import { Text } from '../../foundation/ui/Text';

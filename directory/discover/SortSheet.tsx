@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import { BottomSheet, SheetHandle } from '../../foundation/ui/BottomSheet';
-import type { DirectorySortMode } from '../businessTypes';
+import type { DirectorySortMode } from '../../foundation/contract/businesses';
 import { SORT_TITLES } from './resultsHeading';
 import { SheetTitleRow } from './SheetTitleRow';
 import { accessibleState } from '../../foundation/ui/accessibleState';

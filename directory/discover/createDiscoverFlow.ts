@@ -1,4 +1,4 @@
-import type { ReviewSummary } from '../../account/reviewTypes';
+import type { ReviewSummary } from '../../foundation/contract/reviews';
 import type { TreeNodeRef } from '../../foundation/directoryData/directoryTypes';
 import { toggleHierarchicalCategory } from '../../foundation/directoryData/treeSelection';
 import { createStore } from '../../foundation/screens/createStore';
@@ -6,11 +6,12 @@ import { locateDevice } from '../../foundation/screens/locateDevice';
 import { apiRequest, type ApiRequestOptions } from '../../foundation/session/apiClient';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { encodePathSegment } from '../../foundation/session/encodePathSegment';
-import type { BusinessSummary, DirectorySortMode } from '../businessTypes';
-import type { BusinessProfile, BusinessSheetSeed } from '../businessSheet/businessProfileTypes';
+import type { BusinessSummary, DirectorySortMode } from '../../foundation/contract/businesses';
+import type { BusinessSheetSeed } from '../businessSheet/businessProfileTypes';
+import type { BusinessProfile } from '../../foundation/contract/businesses';
 import { createSearchBusinessActions } from '../businessSheet/createBusinessActions';
 import { seedFromProfile, seedFromSummary } from '../businessSheet/toBusinessSheetSeed';
-import type { DirectoryBusinessQuery } from '../search/businessQuery';
+import type { DirectoryBusinessQuery } from '../../foundation/contract/businesses';
 import { createBusinessListFlow, type BusinessListDependencies } from '../search/createBusinessListFlow';
 import type { DiscoverRouteParams } from './parseDiscoverRouteParams';
 
@@ -42,7 +43,7 @@ export type DiscoverRouter = {
 };
 
 export type DiscoverDeps = {
-  request<T>(path: string, options?: ApiRequestOptions): Promise<T>;
+  request(path: string, options?: ApiRequestOptions): Promise<unknown>;
   locateDevice: typeof locateDevice;
   router: DiscoverRouter;
   list?: Partial<BusinessListDependencies>;
@@ -109,7 +110,7 @@ export function createDiscoverFlow(route: DiscoverRouteParams, deps: DiscoverDep
     const current = () => !closed && ticket === selectionTicket && state().selected?.id === id;
     void (async () => {
       try {
-        const profile = await deps.request<BusinessProfile>(`/directory/businesses/${encodePathSegment(id)}`);
+        const profile = await (deps.request(`/directory/businesses/${encodePathSegment(id)}`) as Promise<BusinessProfile>);
         if (current()) update({ profile });
       } catch (error) {
         if (current()) update({ sheetError: apiErrorMessage(error, FAILURE_SENTENCES.businessDetails) });
@@ -119,7 +120,7 @@ export function createDiscoverFlow(route: DiscoverRouteParams, deps: DiscoverDep
     })();
     void (async () => {
       try {
-        const summary = await deps.request<ReviewSummary>(`/directory/businesses/${encodePathSegment(id)}/reviews`, { skipAuth: true });
+        const summary = await (deps.request(`/directory/businesses/${encodePathSegment(id)}/reviews`, { skipAuth: true }) as Promise<ReviewSummary>);
         if (current()) update({ reviews: { businessId: id, summary } });
       } catch {
         if (current()) update({ reviewsFailedId: id });
@@ -145,7 +146,7 @@ export function createDiscoverFlow(route: DiscoverRouteParams, deps: DiscoverDep
     // whose profile is still loading.
     const overtaken = () => closed || selections !== selectionsAtStart;
     try {
-      const profile = await deps.request<BusinessProfile>(`/directory/businesses/${encodePathSegment(id)}`, { skipAuth: true });
+      const profile = await (deps.request(`/directory/businesses/${encodePathSegment(id)}`, { skipAuth: true }) as Promise<BusinessProfile>);
       if (overtaken()) return;
       select(seedFromProfile(id, profile), profile);
     } catch (error) {

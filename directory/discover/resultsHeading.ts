@@ -1,6 +1,6 @@
-import type { DirectoryRegion } from '../../foundation/directoryData/directoryTypes';
+import type { DirectoryRegion } from '../../foundation/contract/directory';
 import { toPersianDigits } from '../../foundation/text/persianDigits';
-import type { DirectorySortMode } from '../businessTypes';
+import type { DirectorySortMode } from '../../foundation/contract/businesses';
 
 // The title over the results: the order's own title, else the named regions, else a plain one.
 export function resultsTitle(sortMode: DirectorySortMode, appliedRegionIds: readonly string[], regions: readonly DirectoryRegion[]): string {

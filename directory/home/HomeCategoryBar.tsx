@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { DirectoryCategory } from '../../foundation/directoryData/directoryTypes';
+import type { DirectoryCategory } from '../../foundation/contract/directory';
 import { toPersianDigits } from '../../foundation/text/persianDigits';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';

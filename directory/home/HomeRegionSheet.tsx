@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { DirectoryRegion } from '../../foundation/directoryData/directoryTypes';
+import type { DirectoryRegion } from '../../foundation/contract/directory';
 import { RegionPickerSheet, type RegionPickerExtraRow } from '../regionPicker/RegionPickerSheet';
 import { HOME_REGION_PICKER } from '../regionPicker/regionPickerSettings';
 import { areaLabel } from './areaLabel';

@@ -1,4 +1,5 @@
-import type { DirectoryRegion, GeoPoint } from '../../foundation/directoryData/directoryTypes';
+import type { GeoPoint } from '../../foundation/directoryData/directoryTypes';
+import type { DirectoryRegion } from '../../foundation/contract/directory';
 
 // The area's name in the top bar and in the region sheet's hint.
 export function areaLabel(selectedRegions: readonly DirectoryRegion[], userLocation: GeoPoint | null): string {

@@ -1,4 +1,4 @@
-import type { DirectoryCategory } from '../../foundation/directoryData/directoryTypes';
+import type { DirectoryCategory } from '../../foundation/contract/directory';
 import { flattenCategoryTree, type FlatCategory } from '../../foundation/directoryData/flattenCategoryTree';
 import {
   getCategoryCheckboxState,

@@ -1,11 +1,12 @@
-import type { ReviewSummary } from '../../account/reviewTypes';
+import type { ReviewSummary } from '../../foundation/contract/reviews';
 import { createStore } from '../../foundation/screens/createStore';
 import { apiRequest } from '../../foundation/session/apiClient';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { encodePathSegment } from '../../foundation/session/encodePathSegment';
-import type { BusinessProfile, BusinessSheetSeed } from '../businessSheet/businessProfileTypes';
+import type { BusinessSheetSeed } from '../businessSheet/businessProfileTypes';
+import type { BusinessProfile } from '../../foundation/contract/businesses';
 import { seedFromSummary } from '../businessSheet/toBusinessSheetSeed';
-import type { BusinessSummary } from '../businessTypes';
+import type { BusinessSummary } from '../../foundation/contract/businesses';
 
 export type HomeDetailsState = {
   detailsId: string | null;
@@ -33,7 +34,7 @@ export type HomeDetailsDependencies = {
 
 // The profile and the reviews are public: they are read without a token.
 function readPublic<T>(id: string, suffix: string): Promise<T> {
-  return apiRequest<T>(`/directory/businesses/${encodePathSegment(id)}${suffix}`, { skipAuth: true });
+  return (apiRequest(`/directory/businesses/${encodePathSegment(id)}${suffix}`, { skipAuth: true }) as Promise<T>);
 }
 
 export const PUBLIC_BUSINESS_READS = {

@@ -3,7 +3,8 @@ import {
   refreshDirectoryData,
   subscribeDirectoryData,
 } from '../../foundation/directoryData/directoryDataCache';
-import type { DirectoryCategory, DirectoryRegion, GeoPoint } from '../../foundation/directoryData/directoryTypes';
+import type { GeoPoint } from '../../foundation/directoryData/directoryTypes';
+import type { DirectoryCategory, DirectoryRegion } from '../../foundation/contract/directory';
 import type { FocusBounds, MapStatus } from '../../foundation/maps/mapTypes';
 import { createStore } from '../../foundation/screens/createStore';
 import { locateDevice } from '../../foundation/screens/locateDevice';
@@ -13,7 +14,7 @@ import {
   saveFirstLaunchSetup,
   type FirstLaunchSetup,
 } from '../../foundation/startup/firstLaunchSetup';
-import type { BusinessSummary } from '../businessTypes';
+import type { BusinessSummary } from '../../foundation/contract/businesses';
 import { createRegionPickerStore } from '../regionPicker/createRegionPickerStore';
 import { zoomHintFor } from './areaLabel';
 import { fetchMapBusinesses } from './fetchMapBusinesses';

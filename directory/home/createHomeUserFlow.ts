@@ -12,7 +12,7 @@ export type HomeUserDependencies = {
 };
 
 const DEFAULTS: HomeUserDependencies = {
-  readUser: () => apiRequest<HomeUser>('/auth/me'),
+  readUser: () => (apiRequest('/auth/me') as Promise<HomeUser>),
   readToken: getAccessToken,
 };
 

@@ -1,5 +1,5 @@
 import { apiRequest } from '../../foundation/session/apiClient';
-import type { BusinessSummary, DirectoryBusinessPage } from '../businessTypes';
+import type { BusinessSummary, DirectoryBusinessPage } from '../../foundation/contract/businesses';
 import { MAP_PAGE_SIZE, mapQueryString, type MapQuery } from './mapQuery';
 
 function pageItems(answer: unknown): BusinessSummary[] {
@@ -19,7 +19,7 @@ export async function fetchMapBusinesses(
   const seen = new Set<string>();
   let offset = 0;
   for (;;) {
-    const page = pageItems(await apiRequest<unknown>(`/directory/businesses?${mapQueryString(query, offset)}`));
+    const page = pageItems(await apiRequest(`/directory/businesses?${mapQueryString(query, offset)}`));
     let added = 0;
     for (const item of page) {
       const id = String(item.id);

@@ -1,5 +1,5 @@
 import { NO_RATING_YET, ratingFigures } from '../businessRating';
-import type { BusinessSummary } from '../businessTypes';
+import type { BusinessSummary } from '../../foundation/contract/businesses';
 
 export function homeRatingLine(business: BusinessSummary): string {
   const figures = ratingFigures(business);

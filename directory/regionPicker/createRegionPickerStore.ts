@@ -1,4 +1,4 @@
-import type { DirectoryRegion } from '../../foundation/directoryData/directoryTypes';
+import type { DirectoryRegion } from '../../foundation/contract/directory';
 import { createStore } from '../../foundation/screens/createStore';
 
 export type RegionPickerLevel = 'provinces' | 'counties';

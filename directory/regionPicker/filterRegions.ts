@@ -1,4 +1,4 @@
-import type { DirectoryRegion } from '../../foundation/directoryData/directoryTypes';
+import type { DirectoryRegion } from '../../foundation/contract/directory';
 import { toPersianLetters } from '../../foundation/text/persianLetters';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
 import { persianCollator } from '../../foundation/text/persianCollator';

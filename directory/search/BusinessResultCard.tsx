@@ -4,7 +4,7 @@ import { colors } from '../../foundation/ui/theme';
 import { BusinessCardFooter } from '../BusinessCardFooter';
 import { BusinessCardHeading } from '../BusinessCardHeading';
 import { BusinessCover } from '../BusinessCover';
-import type { BusinessSummary } from '../businessTypes';
+import type { BusinessSummary } from '../../foundation/contract/businesses';
 import { coverAddress } from '../coverAddress';
 import { resultDistance, resultPlaceLine, resultRatingLine } from './resultCardLines';
 

@@ -3,12 +3,14 @@ import {
   refreshDirectoryData,
   subscribeDirectoryData,
 } from '../../foundation/directoryData/directoryDataCache';
-import type { DirectoryCategory, DirectoryRegion, GeoPoint } from '../../foundation/directoryData/directoryTypes';
+import type { GeoPoint } from '../../foundation/directoryData/directoryTypes';
+import type { DirectoryCategory, DirectoryRegion } from '../../foundation/contract/directory';
 import { createStore } from '../../foundation/screens/createStore';
 import { locateDevice } from '../../foundation/screens/locateDevice';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
-import type { BusinessSummary, DirectoryBusinessPage, DirectorySortMode } from '../businessTypes';
-import { fetchDirectoryBusinesses, SEARCH_PAGE_SIZE, type DirectoryBusinessQuery } from './businessQuery';
+import type { BusinessSummary, DirectoryBusinessPage, DirectorySortMode } from '../../foundation/contract/businesses';
+import { fetchDirectoryBusinesses, SEARCH_PAGE_SIZE } from './businessQuery';
+import type { DirectoryBusinessQuery } from '../../foundation/contract/businesses';
 
 export type SearchCriteria = {
   searchText: string;

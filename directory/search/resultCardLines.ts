@@ -1,7 +1,7 @@
 import { toFiniteNumber } from '../../foundation/maps/toFiniteNumber';
 import { toPersianDigits } from '../../foundation/text/persianDigits';
 import { NO_RATING_YET, ratingFigures } from '../businessRating';
-import type { BusinessSummary } from '../businessTypes';
+import type { BusinessSummary } from '../../foundation/contract/businesses';
 
 export function resultRatingLine(summary: BusinessSummary): string {
   const figures = ratingFigures(summary);

@@ -3,7 +3,7 @@ import {
   refreshDirectoryData,
   subscribeDirectoryData,
 } from '../../foundation/directoryData/directoryDataCache';
-import type { DirectoryRegion } from '../../foundation/directoryData/directoryTypes';
+import type { DirectoryRegion } from '../../foundation/contract/directory';
 import { hasPushPermission, requestPushPermission } from '../../foundation/platform/notifications';
 import { createStore } from '../../foundation/screens/createStore';
 import { locateDevice } from '../../foundation/screens/locateDevice';

@@ -1,5 +1,6 @@
-import { apiRequest, getApiBaseUrl } from '../session/apiClient';
-import type { DirectoryCategory, DirectoryRegion } from './directoryTypes';
+import { getApiBaseUrl } from '../session/apiClient';
+import { startupService } from '../service/startupService';
+import type { DirectoryCategory, DirectoryRegion } from '../contract/directory';
 import { fileSystem } from '../platform/fileSystem';
 
 // The category tree and the region list change rarely and several screens need them, so they
@@ -22,9 +23,9 @@ export type DirectoryCacheEntry = {
 
 type Subscriber = (data: unknown[]) => void;
 
-const KINDS: Record<DirectoryDataKind, { path: string; maxAgeMs: number; fileSuffix: string }> = {
-  categories: { path: '/directory/categories', maxAgeMs: 300_000, fileSuffix: '-v2' },
-  regions: { path: '/directory/regions', maxAgeMs: 2_592_000_000, fileSuffix: '' },
+const KINDS: Record<DirectoryDataKind, { fetch: () => Promise<unknown[]>; maxAgeMs: number; fileSuffix: string }> = {
+  categories: { fetch: () => startupService.fetchCategories(), maxAgeMs: 300_000, fileSuffix: '-v2' },
+  regions: { fetch: () => startupService.fetchRegions(), maxAgeMs: 2_592_000_000, fileSuffix: '' },
 };
 
 const CACHE_FOLDER = 'nivra-directory-cache';
@@ -104,16 +105,12 @@ function isFresh(kind: DirectoryDataKind, entry: DirectoryCacheEntry): boolean {
   return age >= 0 && age < KINDS[kind].maxAgeMs;
 }
 
-function notAList(kind: DirectoryDataKind): Error {
-  return new Error(`The directory service answered no list of ${kind}.`);
-}
-
 export function refreshDirectoryData<K extends DirectoryDataKind>(kind: K): Promise<DirectoryData[K]> {
   const inFlight = refreshes[kind];
   if (inFlight) return inFlight as Promise<DirectoryData[K]>;
   const refresh = (async () => {
-    const answer = await apiRequest<unknown>(KINDS[kind].path, { skipAuth: true });
-    if (!Array.isArray(answer)) throw notAList(kind);
+    // The list checked: a broken answer fails the refresh and keeps what was held.
+    const answer = await KINDS[kind].fetch();
     const entry = { savedAt: Date.now(), data: answer };
     memory[kind] = entry;
     notifySubscribers(kind, answer);

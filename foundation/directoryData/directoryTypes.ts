@@ -1,25 +1,5 @@
-// Records shared by the directory data cache, the tree filters and the screens that use them.
-
-// One node of the category tree, as GET "/directory/categories" answers it.
-export type DirectoryCategory = {
-  id: string;
-  title: string;
-  parentId: string | null;
-  children: DirectoryCategory[];
-  aliases?: string[];
-};
-
-export type RegionLevel = 'province' | 'county';
-
-// One province or county of the flat region list of GET "/directory/regions".
-export type DirectoryRegion = {
-  id: string;
-  name: string;
-  level: RegionLevel;
-  parentId?: string | null;
-  countyName?: string;
-  provinceName?: string;
-};
+// The shapes that the tree filters and the map screens share; the records of the category tree and
+// the region list are the service's own (`foundation/contract/directory.ts`).
 
 // One node of a tree given as a flat list; an empty or absent parent marks a root.
 export type TreeNodeRef = {

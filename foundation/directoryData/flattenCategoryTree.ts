@@ -1,4 +1,4 @@
-import type { DirectoryCategory } from './directoryTypes';
+import type { DirectoryCategory } from '../contract/directory';
 
 export type FlatCategory = DirectoryCategory & {
   depth: number;

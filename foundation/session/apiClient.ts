@@ -3,10 +3,10 @@ import { ApiError } from './ApiError';
 import { secureStore } from '../platform/secureStore';
 import { PUSH_TOKEN_KEY } from './pushTokenKey';
 import { abortError } from '../files/abortError';
+import type { TokenPair } from '../contract/auth';
 
 export { ApiError } from './ApiError';
 
-export type TokenPair = { accessToken: string; refreshToken: string };
 
 export type ApiRequestOptions = {
   method?: string;
@@ -261,7 +261,9 @@ export function errorMessageFromBody(body: unknown, status: number): string {
   return `خطای ارتباط با سرور (${status}).`;
 }
 
-export async function apiRequest<T = unknown>(path: string, options: ApiRequestOptions = {}): Promise<T> {
+// The parsed JSON answer, unchecked: only the service's resource functions (`foundation/service/`)
+// turn it into a record, after checking it.
+export async function apiRequest(path: string, options: ApiRequestOptions = {}): Promise<unknown> {
   if (!API_BASE_URL) throw new ApiError('نشانی API تنظیم نشده است.', 0);
 
   const skipAuth = options.skipAuth === true;
@@ -279,6 +281,7 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
     const details = parseJson(answer.text);
     throw new ApiError(errorMessageFromBody(details, answer.status), answer.status, details);
   }
-  if (answer.status === 204) return undefined as T;
-  return JSON.parse(answer.text) as T;
+  if (answer.status === 204) return undefined;
+  // An empty or unreadable success body fails here, a plain error, where a body is due.
+  return JSON.parse(answer.text) as unknown;
 }

@@ -1,10 +1,5 @@
+import type { AuthSession } from '../contract/auth';
 import { clearTokens, saveTokenPair } from '../session/apiClient';
-
-export type AuthSession = {
-  accessToken: string;
-  refreshToken: string;
-  user?: { profileComplete?: boolean } | null;
-};
 
 function isToken(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0;

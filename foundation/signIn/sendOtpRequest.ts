@@ -1,11 +1,6 @@
+import type { OtpChallenge } from '../contract/auth';
 import { apiRequest } from '../session/apiClient';
 import { prepareOtpAutofill } from './otpAutofill';
-
-export type OtpChallenge = {
-  challengeId: string;
-  expiresInSeconds: number;
-  resendAfterSeconds: number;
-};
 
 // An answer that names no challenge cannot be answered with a code: the service would refuse every
 // code sent against it, so the request counts as failed where it was made.
@@ -21,11 +16,11 @@ export class MissingChallengeError extends Error {
 export async function sendOtpRequest(phone: string): Promise<OtpChallenge> {
   const appHash = await prepareOtpAutofill();
   const body = appHash ? { phone, appHash } : { phone };
-  const answer = await apiRequest<Partial<OtpChallenge> | null>('/auth/otp/request', {
+  const answer = await (apiRequest('/auth/otp/request', {
     method: 'POST',
     skipAuth: true,
     body: JSON.stringify(body),
-  });
+  }) as Promise<Partial<OtpChallenge> | null>);
   const challengeId = answer?.challengeId;
   if (typeof challengeId !== 'string' || challengeId === '') throw new MissingChallengeError();
   return { ...answer, challengeId } as OtpChallenge;

@@ -3,7 +3,7 @@ import { isWebAddress } from '../screens/isWebAddress';
 import { openUrl } from '../platform/links';
 import { colors } from '../ui/theme';
 import { Text } from '../ui/Text';
-import type { AppVersionInfo } from './versionGate';
+import type { AppVersionInfo } from '../contract/appVersion';
 
 type Props = { info: AppVersionInfo; appVersion: string };
 

@@ -1,5 +1,5 @@
 import { prefetchDirectoryData } from '../directoryData/directoryDataCache';
-import { apiRequest } from '../session/apiClient';
+import { startupService } from '../service/startupService';
 import { APP_VERSION } from '../settings/buildSettings';
 import { prefetchFirstLaunchSetup } from './firstLaunchSetup';
 import { createVersionGate, type VersionGate } from './versionGate';
@@ -9,7 +9,7 @@ import { createVersionGate, type VersionGate } from './versionGate';
 // tens of milliseconds, and these requests are sent from the app's entry before it.
 
 function fetchVersionInfo(signal: AbortSignal): Promise<unknown> {
-  return apiRequest('/app-version', { skipAuth: true, signal, cache: 'no-store' });
+  return startupService.fetchAppVersion(signal);
 }
 
 export function createAppVersionGate(): VersionGate {

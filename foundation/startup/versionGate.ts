@@ -1,12 +1,7 @@
+import type { AppVersionInfo } from '../contract/appVersion';
 import { compareVersions } from './compareVersions';
 import { createStore } from '../screens/createStore';
-
-export type AppVersionInfo = {
-  enforced: boolean;
-  minimumVersion: string;
-  message: string;
-  storeUrl: string;
-};
+import { readAppVersionInfo } from '../service/startupChecks';
 
 export type VersionGateState = {
   firstCheckSettled: boolean;
@@ -20,19 +15,11 @@ type Options = {
   timeoutMs?: number;
 };
 
+// The answer is checked where the call is made; answers handed in by tests go through the same check.
 function blockingAnswer(answer: unknown, appVersion: string): AppVersionInfo | null {
-  if (!answer || typeof answer !== 'object') throw new Error('unreadable version answer');
-  const info = answer as Partial<AppVersionInfo>;
-  if (info.enforced !== true) return null;
-  // An enforced answer that names no minimum cannot be judged; the check counts as failed.
-  if (typeof info.minimumVersion !== 'string') throw new Error('enforced answer without a minimum version');
-  if (compareVersions(appVersion, info.minimumVersion) >= 0) return null;
-  return {
-    enforced: true,
-    minimumVersion: info.minimumVersion,
-    message: typeof info.message === 'string' ? info.message : '',
-    storeUrl: typeof info.storeUrl === 'string' ? info.storeUrl : '',
-  };
+  const info = readAppVersionInfo(answer);
+  if (!info.enforced || compareVersions(appVersion, info.minimumVersion) >= 0) return null;
+  return info;
 }
 
 // The gate that the root layout holds: every check replaces the blocking answer when it

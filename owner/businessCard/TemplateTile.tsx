@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, fonts } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
 import { cardPalette } from './cardPalette';
-import type { CardTemplate } from './cardTypes';
+import type { CardTemplate } from '../../foundation/contract/businessCards';
 import { accessibleState } from '../../foundation/ui/accessibleState';
 
 type Props = { template: CardTemplate; focused: boolean; selected: boolean; onPress: () => void };

@@ -1,4 +1,4 @@
-import type { CardTemplate } from './cardTypes';
+import type { CardTemplate } from '../../foundation/contract/businessCards';
 
 export type CardPalette = { background: string; foreground: string; accent: string };
 

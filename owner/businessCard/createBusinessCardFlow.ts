@@ -3,7 +3,8 @@ import { pathSegmentParam } from '../../foundation/screens/pathSegmentParam';
 import { apiRequest, getApiBaseUrl } from '../../foundation/session/apiClient';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { encodePathSegment } from '../../foundation/session/encodePathSegment';
-import type { BusinessCardData, CardPreview, CardTemplate, CardTemplateSelection } from './cardTypes';
+import type { CardPreview } from './cardTypes';
+import type { BusinessCardData, CardTemplate, CardTemplateSelection } from '../../foundation/contract/businessCards';
 import { ownEntry } from '../ownEntry';
 import { downloadCardPreview } from './downloadCardPreview';
 
@@ -112,7 +113,7 @@ export function createBusinessCardFlow(params: { businessId?: RouteValue; paymen
       ...(paymentNotice ? { notice: paymentNotice } : {}),
     });
     try {
-      const data = await apiRequest<BusinessCardData>(`/business-cards/businesses/${encodePathSegment(businessId)}`);
+      const data = await (apiRequest(`/business-cards/businesses/${encodePathSegment(businessId)}`) as Promise<BusinessCardData>);
       const templates = templatesOf(data);
       const selected = templates.find((template) => template.id === data?.selectedTemplateId);
       // A selected template that the service no longer lists is not focused: the first one is, so

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ScreenModal } from '../../foundation/ui/ScreenModal';
-import type { DirectoryRegion } from '../../foundation/directoryData/directoryTypes';
+import type { DirectoryRegion } from '../../foundation/contract/directory';
 import { formatRadius } from '../../foundation/maps/formatRadius';
 import { LocationMapPicker } from '../../foundation/maps/LocationMapPicker';
 import { toFiniteNumber } from '../../foundation/maps/toFiniteNumber';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { DirectoryRegion } from '../../foundation/directoryData/directoryTypes';
+import type { DirectoryRegion } from '../../foundation/contract/directory';
 import { formatRadius } from '../../foundation/maps/formatRadius';
 import { toPersianDigits } from '../../foundation/text/persianDigits';
 import { DropdownChevron } from '../../foundation/ui/DropdownChevron';
@@ -8,7 +8,8 @@ import { TextInput } from '../../foundation/ui/TextInput';
 import { colors } from '../../foundation/ui/theme';
 import { countyLabel, hasPosition, radiusOf } from './branchRules';
 import type { BusinessFormAction } from './businessFormReducer';
-import type { LocationDraft, LocationType } from './businessFormTypes';
+import type { LocationDraft } from './businessFormTypes';
+import type { LocationType } from '../../foundation/contract/businesses';
 import { formStyles } from './formStyles';
 import { RadioRow, type RadioOption } from './RadioRow';
 

@@ -6,7 +6,7 @@ import { Text } from '../../foundation/ui/Text';
 import { TextInput } from '../../foundation/ui/TextInput';
 import { colors } from '../../foundation/ui/theme';
 import type { BusinessFormAction } from './businessFormReducer';
-import type { DirectoryCategory } from '../../foundation/directoryData/directoryTypes';
+import type { DirectoryCategory } from '../../foundation/contract/directory';
 import { parentPath, searchCategories, selectableCategories } from './categoryEntries';
 import { formStyles, pickerStyles } from './formStyles';
 import { BottomSheet } from '../../foundation/ui/BottomSheet';

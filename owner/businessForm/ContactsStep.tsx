@@ -5,7 +5,8 @@ import { Text } from '../../foundation/ui/Text';
 import { TextInput } from '../../foundation/ui/TextInput';
 import { colors } from '../../foundation/ui/theme';
 import type { BusinessFormAction } from './businessFormReducer';
-import type { BusinessFormState, SocialPlatform } from './businessFormTypes';
+import type { BusinessFormState } from './businessFormTypes';
+import type { SocialPlatform } from '../../foundation/contract/directory';
 import { formStyles } from './formStyles';
 import { accessibleState } from '../../foundation/ui/accessibleState';
 

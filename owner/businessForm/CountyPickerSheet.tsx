@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import type { DirectoryRegion } from '../../foundation/directoryData/directoryTypes';
+import type { DirectoryRegion } from '../../foundation/contract/directory';
 import { toPersianDigits } from '../../foundation/text/persianDigits';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
 import { Text } from '../../foundation/ui/Text';

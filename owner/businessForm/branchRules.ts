@@ -1,4 +1,4 @@
-import type { DirectoryRegion } from '../../foundation/directoryData/directoryTypes';
+import type { DirectoryRegion } from '../../foundation/contract/directory';
 import { toFiniteNumber } from '../../foundation/maps/toFiniteNumber';
 import { toPersianDigits } from '../../foundation/text/persianDigits';
 import { DEFAULT_RADIUS } from './businessFormTexts';

@@ -1,31 +1,8 @@
 import { toFiniteNumber } from '../../foundation/maps/toFiniteNumber';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
 import { coordinateOf } from './branchRules';
-import type { BusinessFormState, BusinessType, LocationDraft, LocationType } from './businessFormTypes';
-
-export type LocationPayload = {
-  type: LocationType;
-  label?: string;
-  addressText?: string;
-  regionId?: string;
-  latitude?: number;
-  longitude?: number;
-  radiusMeters?: number;
-};
-
-export type SocialLinkPayload = { platformId: string; value: string };
-
-export type BusinessPayload = {
-  categoryId: string;
-  businessType: BusinessType;
-  title: string;
-  description: string;
-  usesOwnerPhone: boolean;
-  contactPhone?: string;
-  website?: string;
-  locations: LocationPayload[];
-  socialLinks: SocialLinkPayload[];
-};
+import type { BusinessFormState, LocationDraft } from './businessFormTypes';
+import type { BusinessPayload, LocationPayload } from '../../foundation/contract/ownerBusinesses';
 
 // The text trimmed, or nothing when that leaves it empty.
 export function blankToOptional(text: string): string | undefined {

@@ -11,7 +11,7 @@ import { apiRequest, getAccessToken, getApiBaseUrl, type ApiRequestOptions } fro
 
 // What the form needs from outside, passed in so that tests can release answers in their own order.
 export type BusinessFormServices = {
-  apiRequest: <T = unknown>(path: string, options?: ApiRequestOptions) => Promise<T>;
+  apiRequest: (path: string, options?: ApiRequestOptions) => Promise<unknown>;
   getDirectoryData: <K extends DirectoryDataKind>(kind: K) => Promise<DirectoryData[K]>;
   subscribeDirectoryData: <K extends DirectoryDataKind>(kind: K, callback: (data: DirectoryData[K]) => void) => () => void;
   getAccessToken: () => Promise<string | null>;

@@ -1,63 +1,6 @@
-import type { DirectoryCategory, DirectoryRegion } from '../../foundation/directoryData/directoryTypes';
-import type { BusinessType } from '../../directory/businessTypes';
-import type { OwnerBusinessVersion } from '../ownerBusinessTypes';
-
-export type { BusinessType } from '../../directory/businessTypes';
-
-// How a branch covers its county: all of it, one point, or a circle around a centre.
-export type LocationType = 'administrative' | 'point' | 'radius';
-
-export type { ModerationStatus, OwnerBusinessVersion } from '../ownerBusinessTypes';
-
-// A branch as the owner's view of a business holds it; numbers may arrive as numeric text.
-export type OwnerBusinessLocation = {
-  locationType: LocationType;
-  label?: string | null;
-  addressText?: string | null;
-  regionId?: string | null;
-  latitude?: number | string | null;
-  longitude?: number | string | null;
-  radiusMeters?: number | string | null;
-};
-
-export type OwnerBusinessSocialLink = {
-  platformId?: string | null;
-  platformKey?: string | null;
-  platform?: string | null;
-  inputType?: string | null;
-  inputLabel?: string | null;
-  placeholder?: string | null;
-  icon?: string | null;
-  isActive?: boolean | null;
-  value?: string | null;
-  url?: string | null;
-};
-
-export type BusinessImage = { id?: string | null; url?: string | null };
-
-// GET "/businesses/{id}" for its owner.
-export type OwnerBusiness = {
-  id: string;
-  categoryId: string;
-  currentVersion: OwnerBusinessVersion;
-  locations?: OwnerBusinessLocation[] | null;
-  socialLinks?: OwnerBusinessSocialLink[] | null;
-  images?: BusinessImage[] | null;
-};
-
-// A platform that social links can be made for; `isActive` is the form's own mark.
-export type SocialPlatform = {
-  id: string;
-  key: string;
-  title: string;
-  inputType: string;
-  inputLabel: string;
-  placeholder: string;
-  icon: string;
-  isActive: boolean;
-};
-
-export type CreationEntitlement = { nextBusinessRequiresPurchase: boolean };
+import type { BusinessType, LocationType } from '../../foundation/contract/businesses';
+import type { CreationEntitlement } from '../../foundation/contract/ownerBusinesses';
+import type { DirectoryCategory, DirectoryRegion, SocialPlatform } from '../../foundation/contract/directory';
 
 export type SelectableCategory = {
   id: string;

@@ -1,4 +1,4 @@
-import type { DirectoryCategory } from '../../foundation/directoryData/directoryTypes';
+import type { DirectoryCategory } from '../../foundation/contract/directory';
 import { flattenCategoryTree } from '../../foundation/directoryData/flattenCategoryTree';
 import { toPersianLetters } from '../../foundation/text/persianLetters';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';

@@ -1,4 +1,4 @@
-import type { DirectoryRegion } from '../../foundation/directoryData/directoryTypes';
+import type { DirectoryRegion } from '../../foundation/contract/directory';
 import { normalizeSearchText } from '../../foundation/text/persianLetters';
 import { persianCollator } from '../../foundation/text/persianCollator';
 

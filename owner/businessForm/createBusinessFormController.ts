@@ -1,4 +1,4 @@
-import type { DirectoryCategory, DirectoryRegion } from '../../foundation/directoryData/directoryTypes';
+import type { DirectoryCategory, DirectoryRegion } from '../../foundation/contract/directory';
 import { businessFormReducer, initialBusinessFormState, type BusinessFormAction } from './businessFormReducer';
 import { defaultBusinessFormServices, type BusinessFormServices } from './businessFormServices';
 import { hasPosition } from './branchRules';

@@ -1,7 +1,8 @@
 import { cacheFileUri } from '../../foundation/files/cacheFileUri';
 import { downloadToFile } from '../../foundation/files/downloadToFile';
 import { encodePathSegment } from '../../foundation/session/encodePathSegment';
-import type { BusinessImage, ImageDraft } from './businessFormTypes';
+import type { ImageDraft } from './businessFormTypes';
+import type { OwnerBusinessImage as BusinessImage } from '../../foundation/contract/ownerBusinesses';
 
 export function businessPictureFileName(businessId: string, index: number): string {
   return `nivra-business-${encodePathSegment(businessId)}-${index}.jpg`;

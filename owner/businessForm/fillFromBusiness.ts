@@ -1,14 +1,8 @@
 import { DEFAULT_RADIUS } from './businessFormTexts';
-import type {
-  BusinessFormState,
-  BusinessType,
-  LocationDraft,
-  OwnerBusiness,
-  OwnerBusinessLocation,
-  OwnerBusinessSocialLink,
-  SocialLinkDraft,
-  SocialPlatform,
-} from './businessFormTypes';
+import type { BusinessFormState, LocationDraft, SocialLinkDraft } from './businessFormTypes';
+import type { BusinessType } from '../../foundation/contract/businesses';
+import type { OwnerBusiness, OwnerBusinessLocation, OwnerBusinessSocialLink } from '../../foundation/contract/ownerBusinesses';
+import type { SocialPlatform } from '../../foundation/contract/directory';
 
 // A type the form does not know is treated as the form's own default.
 function businessTypeOf(value: unknown): BusinessType {

@@ -1,9 +1,10 @@
-import type { DirectoryCategory, DirectoryRegion } from '../../foundation/directoryData/directoryTypes';
+import type { DirectoryCategory, DirectoryRegion } from '../../foundation/contract/directory';
 import { ApiError } from '../../foundation/session/ApiError';
 import { encodePathSegment } from '../../foundation/session/encodePathSegment';
 import type { BusinessFormAction } from './businessFormReducer';
 import { FORM_TEXTS } from './businessFormTexts';
-import type { CreationEntitlement, OwnerBusiness, SocialPlatform } from './businessFormTypes';
+import type { CreationEntitlement, OwnerBusiness } from '../../foundation/contract/ownerBusinesses';
+import type { SocialPlatform } from '../../foundation/contract/directory';
 import type { BusinessFormServices } from './businessFormServices';
 import { downloadBusinessPictures } from './downloadBusinessPictures';
 import { fillFromBusiness } from './fillFromBusiness';
@@ -53,10 +54,10 @@ export async function loadBusinessForm({ businessId, services, dispatch, alive, 
     const [categories, regions, platformAnswer, second] = await Promise.all([
       services.getDirectoryData('categories') as Promise<DirectoryCategory[]>,
       services.getDirectoryData('regions') as Promise<DirectoryRegion[]>,
-      services.apiRequest<unknown>('/directory/social-platforms'),
+      services.apiRequest('/directory/social-platforms'),
       businessId === null
-        ? services.apiRequest<unknown>('/businesses/creation-entitlement')
-        : (async () => services.apiRequest<unknown>(`/businesses/${encodePathSegment(businessId)}`))(),
+        ? services.apiRequest('/businesses/creation-entitlement')
+        : (async () => services.apiRequest(`/businesses/${encodePathSegment(businessId)}`))(),
     ]);
     if (!alive()) return;
     const platforms = readPlatforms(platformAnswer);

@@ -6,7 +6,7 @@ import { saveBlocker, type BusinessFormAction } from './businessFormReducer';
 import { FORM_TEXTS } from './businessFormTexts';
 import type { BusinessFormState, ImageDraft, PendingSave } from './businessFormTypes';
 
-type ApiRequest = <T = unknown>(path: string, options?: ApiRequestOptions) => Promise<T>;
+type ApiRequest = (path: string, options?: ApiRequestOptions) => Promise<unknown>;
 type AppendFile = (form: FormData, field: string, uri: string, fileName: string, type: string) => Promise<void>;
 
 export type SaveServices = { apiRequest: ApiRequest; appendFile: AppendFile };
@@ -62,7 +62,7 @@ export async function saveBusiness(
     if (saved) {
       removals = [...state.pendingRemovals];
     } else {
-      const answer = await services.apiRequest<unknown>(
+      const answer = await services.apiRequest(
         editedBusinessId === null ? '/businesses' : `/businesses/${encodePathSegment(editedBusinessId)}`,
         { method: editedBusinessId === null ? 'POST' : 'PATCH', body: JSON.stringify(payload) },
       );

@@ -1,5 +1,6 @@
 import { toPersianDigits } from '../../foundation/text/persianDigits';
-import type { BusinessType, FormStep } from './businessFormTypes';
+import type { FormStep } from './businessFormTypes';
+import type { BusinessType } from '../../foundation/contract/businesses';
 
 const WITH_BRANCHES: readonly FormStep[] = [0, 1, 2, 3];
 const ONLINE: readonly FormStep[] = [0, 2, 3];

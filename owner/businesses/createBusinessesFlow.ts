@@ -5,7 +5,7 @@ import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/api
 import { encodePathSegment } from '../../foundation/session/encodePathSegment';
 import { businessTitle, UNTITLED_IN_SENTENCE } from './businessTitle';
 import type { BusinessFilter } from './describeBusinessList';
-import type { DeletedBusiness, OwnerBusinessSummary } from './ownerBusinessRecords';
+import type { DeletedBusiness, OwnerBusinessSummary } from '../../foundation/contract/ownerBusinesses';
 
 export type BusinessesState = {
   businesses: OwnerBusinessSummary[];
@@ -48,8 +48,8 @@ export function createBusinessesFlow(navigation: BusinessesNavigation) {
     update({ loading: true, error: '' });
     try {
       const [businesses, deleted] = await Promise.all([
-        apiRequest<OwnerBusinessSummary[]>('/businesses/mine'),
-        apiRequest<DeletedBusiness[]>('/businesses/mine/deleted'),
+        (apiRequest('/businesses/mine') as Promise<OwnerBusinessSummary[]>),
+        (apiRequest('/businesses/mine/deleted') as Promise<DeletedBusiness[]>),
       ]);
       if (load !== newestLoad) return;
       update({

@@ -1,7 +1,7 @@
 import { toPersianDigits } from '../../foundation/text/persianDigits';
 import { describeOwnerBusinessCard, type OwnerBusinessCardView } from './describeOwnerBusinessCard';
 import { DISPLAY_STATUS_LOOKS, DISPLAY_STATUS_ORDER, type DisplayStatus } from './displayStatus';
-import type { DeletedBusiness, OwnerBusinessSummary } from './ownerBusinessRecords';
+import type { DeletedBusiness, OwnerBusinessSummary } from '../../foundation/contract/ownerBusinesses';
 
 export type BusinessFilter = 'all' | DisplayStatus;
 

@@ -1,6 +1,6 @@
 import { toPersianDigits } from '../../foundation/text/persianDigits';
 import { businessTitle } from './businessTitle';
-import type { DeletedBusiness } from './ownerBusinessRecords';
+import type { DeletedBusiness } from '../../foundation/contract/ownerBusinesses';
 
 export type DeletedBusinessView = { id: string; title: string; hint: string; canRestore: boolean };
 

@@ -1,7 +1,7 @@
 import { ownEntry } from '../ownEntry';
 import { businessTitle } from './businessTitle';
 import { deriveDisplayStatus, type DisplayStatus } from './displayStatus';
-import type { OwnerBusinessSummary } from './ownerBusinessRecords';
+import type { OwnerBusinessSummary } from '../../foundation/contract/ownerBusinesses';
 
 export type NoteBox = { title: string; tone: 'suspension' | 'correction'; text: string };
 

@@ -1,4 +1,4 @@
-import type { OwnerBusinessSummary } from './ownerBusinessRecords';
+import type { OwnerBusinessSummary } from '../../foundation/contract/ownerBusinesses';
 
 // The list's own state of a business. "expired" belongs to the older subscription model: it keeps
 // its entry so such a record can be drawn, but the derivation below never yields it.

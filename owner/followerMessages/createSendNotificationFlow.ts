@@ -6,7 +6,7 @@ import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/api
 import { encodePathSegment } from '../../foundation/session/encodePathSegment';
 import { cutToLimit } from '../../foundation/text/cutToLimit';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
-import type { NotificationPackage, NotificationReadiness, OwnerNotification, OwnerNotificationDraft } from './followerMessageTypes';
+import type { NotificationPackage, NotificationReadiness, OwnerNotification, OwnerNotificationDraft } from '../../foundation/contract/followerMessages';
 
 export const TITLE_LIMIT = 80;
 export const BODY_LIMIT = 2000;
@@ -54,9 +54,9 @@ export function createSendNotificationFlow(params: { businessId?: RouteValue; bu
     if (!businessId) return;
     try {
       const [readiness, packages, messages] = await Promise.all([
-        apiRequest<NotificationReadiness>(businessPath('/notification-readiness')),
-        apiRequest<NotificationPackage[]>('/notifications/packages'),
-        apiRequest<OwnerNotification[]>(businessPath('/notifications/mine')),
+        (apiRequest(businessPath('/notification-readiness')) as Promise<NotificationReadiness>),
+        (apiRequest('/notifications/packages') as Promise<NotificationPackage[]>),
+        (apiRequest(businessPath('/notifications/mine')) as Promise<OwnerNotification[]>),
       ]);
       update({
         readiness,
@@ -89,10 +89,10 @@ export function createSendNotificationFlow(params: { businessId?: RouteValue; bu
     update({ sending: true, sendError: '' });
     try {
       const draft: OwnerNotificationDraft = { title: trimWhiteSpace(title), body: trimWhiteSpace(body) };
-      const sent = await apiRequest<OwnerNotification>(businessPath('/notifications'), {
+      const sent = await (apiRequest(businessPath('/notifications'), {
         method: 'POST',
         body: JSON.stringify(draft),
-      });
+      }) as Promise<OwnerNotification>);
       update({ sent: sent ?? { id: '', title: draft.title, moderationStatus: 'pending' } });
     } catch (error) {
       update({ sendError: apiErrorMessage(error, FAILURE_SENTENCES.followerMessageSend) });

@@ -1,6 +1,6 @@
 import { formatAmount } from '../formatAmount';
 import { toPersianDigits } from '../../foundation/text/persianDigits';
-import type { NotificationPackage, NotificationReadiness, OwnerNotification } from './followerMessageTypes';
+import type { NotificationPackage, NotificationReadiness, OwnerNotification } from '../../foundation/contract/followerMessages';
 
 export type HistoryEntry = { id: string; title: string; label: string; colour: string; reason: string | null };
 export type PackageRow = { id: string; name: string; detail: string; price: string };

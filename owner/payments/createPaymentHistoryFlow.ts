@@ -1,7 +1,7 @@
 import { createStore } from '../../foundation/screens/createStore';
 import { apiRequest } from '../../foundation/session/apiClient';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
-import type { PaymentRecord } from './paymentTypes';
+import type { PaymentRecord } from '../../foundation/contract/payments';
 
 export type PaymentHistoryState = { payments: PaymentRecord[]; loading: boolean; error: string };
 
@@ -12,7 +12,7 @@ export function createPaymentHistoryFlow() {
   async function loadPayments(): Promise<void> {
     store.update({ loading: true, error: '' });
     try {
-      const payments = await apiRequest<PaymentRecord[]>('/subscriptions/payments/mine');
+      const payments = await (apiRequest('/subscriptions/payments/mine') as Promise<PaymentRecord[]>);
       store.update({ payments: Array.isArray(payments) ? payments : [], loading: false });
     } catch (error) {
       store.update({ error: apiErrorMessage(error, FAILURE_SENTENCES.paymentHistory), loading: false });

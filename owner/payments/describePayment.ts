@@ -1,7 +1,7 @@
 import { formatPersianDate } from '../../foundation/text/formatPersianDate';
 import { formatAmount } from '../formatAmount';
 import { ownEntry } from '../ownEntry';
-import type { PaymentRecord, PaymentStatus } from './paymentTypes';
+import type { PaymentRecord, PaymentStatus } from '../../foundation/contract/payments';
 
 export type PaymentStatusLook = { label: string; text: string; background: string };
 

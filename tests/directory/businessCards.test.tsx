@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import type { BusinessSummary } from '../../directory/businessTypes';
+import type { BusinessSummary } from '../../foundation/contract/businesses';
 import { HomeSelectionCard } from '../../directory/home/HomeSelectionCard';
 import { BusinessResultCard } from '../../directory/search/BusinessResultCard';
 import { business } from './home/homeMapTestKit';

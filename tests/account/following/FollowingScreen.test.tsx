@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Image } from 'react-native';
 import { createFollowingFlow } from '../../../account/following/createFollowingFlow';
-import type { FollowedBusiness } from '../../../account/following/followedBusinessTypes';
+import type { FollowedBusiness } from '../../../foundation/contract/follow';
 import { FollowingScreen } from '../../../account/following/FollowingScreen';
 import { fakeSecureStore } from '../../fakes/secureStore';
 import { failure, holdService, jsonAnswer, NO_CONTENT, settle, type HeldService } from '../support/heldService';

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import type { InboxNotification } from '../../../account/inbox/inboxTypes';
+import type { InboxNotification } from '../../../foundation/contract/inbox';
 import { NotificationsScreen } from '../../../account/inbox/NotificationsScreen';
 import { PUSH_PERMISSION_REFUSED_MESSAGE, PUSH_SETUP_NOTICE } from '../../../foundation/session/pushDeviceRegistration';
 import { PUSH_TOKEN_KEY } from '../../../foundation/session/pushTokenKey';

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { MyReviewsScreen } from '../../../account/myReviews/MyReviewsScreen';
-import type { MyReview } from '../../../account/reviewTypes';
+import type { MyReview } from '../../../foundation/contract/reviews';
 import { gate, installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
 import { fakeSecureStore } from '../../fakes/secureStore';
 import { settle } from '../../foundation/signIn/signInTestKit';

@@ -1,5 +1,5 @@
 import { myReviewPill } from '../../../account/myReviews/myReviewPill';
-import type { MyReview } from '../../../account/reviewTypes';
+import type { MyReview } from '../../../foundation/contract/reviews';
 
 const BASE: MyReview = { reviewId: 'r-1', businessId: 'b-1', businessTitle: 'کافه', categoryTitle: 'کافه و رستوران' };
 const RED = ['#a43f3a', '#fcebea'];

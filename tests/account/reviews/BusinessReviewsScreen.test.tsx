@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { BusinessReviewsScreen } from '../../../account/reviews/BusinessReviewsScreen';
-import type { MyReviewState, ReviewSummary } from '../../../account/reviewTypes';
+import type { MyReviewState, ReviewSummary } from '../../../foundation/contract/reviews';
 import { gate, installFakeFetch, jsonAnswer, type FakeCall } from '../../fakes/fakeFetch';
 import { fakeSecureStore } from '../../fakes/secureStore';
 import { settle } from '../../foundation/signIn/signInTestKit';

@@ -1,5 +1,5 @@
 import { ratingSummaryView } from '../../../account/reviews/ratingSummaryView';
-import type { ReviewSummary } from '../../../account/reviewTypes';
+import type { ReviewSummary } from '../../../foundation/contract/reviews';
 
 function summary(change: Partial<Record<keyof ReviewSummary, unknown>>): ReviewSummary {
   return {

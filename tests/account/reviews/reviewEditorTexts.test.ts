@@ -1,5 +1,5 @@
 import { reviewEditorTexts } from '../../../account/reviews/reviewEditorTexts';
-import type { MyReviewState } from '../../../account/reviewTypes';
+import type { MyReviewState } from '../../../foundation/contract/reviews';
 
 const PUBLISHED = { rating: 4, comment: 'خوب' };
 const WAITING = { rating: 3, status: 'pending' };

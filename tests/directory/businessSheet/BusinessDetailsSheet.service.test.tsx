@@ -9,7 +9,7 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }), useIsFo
 
 import { BusinessDetailsSheet } from '../../../directory/businessSheet/BusinessDetailsSheet';
 import { apiRequest, getAnonymousViewerKey, saveTokenPair } from '../../../foundation/session/apiClient';
-import type { BusinessProfile } from '../../../directory/businessSheet/businessProfileTypes';
+import type { BusinessProfile } from '../../../foundation/contract/businesses';
 import { seedFromProfile } from '../../../directory/businessSheet/toBusinessSheetSeed';
 import { toPersianDigits } from '../../../foundation/text/persianDigits';
 import { sheetProps } from './sheetFixtures';
@@ -30,7 +30,7 @@ beforeEach(() => {
 const BUSINESS = 'b-040';
 
 async function openSheet() {
-  const profile = await apiRequest<BusinessProfile>(`/directory/businesses/${BUSINESS}`, { skipAuth: true });
+  const profile = await (apiRequest(`/directory/businesses/${BUSINESS}`, { skipAuth: true }) as Promise<BusinessProfile>);
   render(<BusinessDetailsSheet {...sheetProps({ business: seedFromProfile(BUSINESS, profile), profile, apiBaseUrl: service.baseUrl })} />);
   service.clearRequests();
   return profile;
@@ -42,7 +42,7 @@ const stats = async () => (await (await fetch(`${service.baseUrl}/directory/busi
 describe('the details sheet against the stand-in service', () => {
   it('signed out: the stats go without a token, the view carries the viewer key, and follow leads to sign-in', async () => {
     const before = await stats();
-    const profile = await apiRequest<BusinessProfile>(`/directory/businesses/${BUSINESS}`, { skipAuth: true });
+    const profile = await (apiRequest(`/directory/businesses/${BUSINESS}`, { skipAuth: true }) as Promise<BusinessProfile>);
     render(<BusinessDetailsSheet {...sheetProps({ business: seedFromProfile(BUSINESS, profile), profile, followSource: 'home', apiBaseUrl: service.baseUrl })} />);
     await waitFor(() => expect(screen.getByTestId('stat-0')).toHaveTextContent(new RegExp(toPersianDigits(before.viewCount + 1))));
     const [statsRead] = requestsTo('GET', `/directory/businesses/${BUSINESS}/stats`).slice(-1);

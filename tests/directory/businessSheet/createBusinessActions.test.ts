@@ -7,7 +7,7 @@ jest.mock('../../../foundation/settings/buildSettings', () => settings);
 
 import type { BusinessActionsHost } from '../../../directory/businessSheet/createBusinessActions';
 import { createHomeBusinessActions, createSearchBusinessActions } from '../../../directory/businessSheet/createBusinessActions';
-import type { BusinessProfile } from '../../../directory/businessSheet/businessProfileTypes';
+import type { BusinessProfile } from '../../../foundation/contract/businesses';
 
 const PROFILE: BusinessProfile = {
   title: 'کافه نیورا',

@@ -1,6 +1,6 @@
 import { ApiError } from '../../../foundation/session/ApiError';
 import { createBusinessEngagement, type BusinessEngagementDeps } from '../../../directory/businessSheet/createBusinessEngagement';
-import type { FollowState } from '../../../directory/businessSheet/followTypes';
+import type { FollowState } from '../../../foundation/contract/follow';
 import { flush } from '../support/pendingAnswers';
 
 type Pending = { path: string; method: string; options: Record<string, unknown>; resolve(value: unknown): void; reject(error: unknown): void };

@@ -1,6 +1,7 @@
-import type { ReviewSummary } from '../../../account/reviewTypes';
+import type { ReviewSummary } from '../../../foundation/contract/reviews';
 import type { BusinessDetailsSheetProps } from '../../../directory/businessSheet/BusinessDetailsSheet';
-import type { BusinessLocation, BusinessProfile, BusinessSheetSeed } from '../../../directory/businessSheet/businessProfileTypes';
+import type { BusinessSheetSeed } from '../../../directory/businessSheet/businessProfileTypes';
+import type { BusinessLocation, BusinessProfile } from '../../../foundation/contract/businesses';
 
 export const SEED: BusinessSheetSeed = {
   id: 'b-1',

@@ -4,7 +4,7 @@ import { ownerPlace } from '../../../directory/businessSheet/ownerPlace';
 import { pictureAddress } from '../../../directory/businessSheet/pictureAddress';
 import { branchAddressText, isLocatedBranch, sheetBranches } from '../../../directory/businessSheet/sheetBranches';
 import { socialLinkAddress } from '../../../directory/businessSheet/socialLinkAddress';
-import type { BusinessLocation } from '../../../directory/businessSheet/businessProfileTypes';
+import type { BusinessLocation } from '../../../foundation/contract/businesses';
 
 const branch = (fields: Partial<BusinessLocation>): BusinessLocation => ({ id: 'l', locationType: 'point', ...fields });
 

@@ -1,6 +1,6 @@
 import { ApiError } from '../../../foundation/session/ApiError';
 import { CATEGORIES, deferred, discoverKit, flush, summary } from './discoverTestKit';
-import type { DirectoryBusinessPage } from '../../../directory/businessTypes';
+import type { DirectoryBusinessPage } from '../../../foundation/contract/businesses';
 
 const PROFILE = { title: 'کافه لینک', categoryTitle: 'کافه', businessType: 'physical', description: 'd', contactPhone: '0912', website: null, addressText: 'الف', regionName: 'ونک', locations: [], socialLinks: [] };
 

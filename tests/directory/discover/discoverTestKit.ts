@@ -1,6 +1,6 @@
-import type { DirectoryCategory, DirectoryRegion } from '../../../foundation/directoryData/directoryTypes';
-import type { BusinessSummary, DirectoryBusinessPage } from '../../../directory/businessTypes';
-import type { DirectoryBusinessQuery } from '../../../directory/search/businessQuery';
+import type { DirectoryCategory, DirectoryRegion } from '../../../foundation/contract/directory';
+import type { BusinessSummary, DirectoryBusinessPage } from '../../../foundation/contract/businesses';
+import type { DirectoryBusinessQuery } from '../../../foundation/contract/businesses';
 import { createDiscoverFlow, type DiscoverDeps } from '../../../directory/discover/createDiscoverFlow';
 import { parseDiscoverRouteParams, type DiscoverRouteInput } from '../../../directory/discover/parseDiscoverRouteParams';
 import type { LocateDeviceResult } from '../../../foundation/screens/locateDevice';

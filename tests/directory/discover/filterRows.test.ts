@@ -1,4 +1,4 @@
-import type { DirectoryCategory, DirectoryRegion } from '../../../foundation/directoryData/directoryTypes';
+import type { DirectoryCategory, DirectoryRegion } from '../../../foundation/contract/directory';
 import { flattenCategoryTree } from '../../../foundation/directoryData/flattenCategoryTree';
 import { categoryChips, categoryRows, foldFilterSearch, regionChildren, regionRows } from '../../../directory/discover/filterRows';
 import { resultsCountLine, resultsTitle, sortTitle } from '../../../directory/discover/resultsHeading';

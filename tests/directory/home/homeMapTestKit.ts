@@ -1,6 +1,6 @@
-import type { DirectoryCategory, DirectoryRegion } from '../../../foundation/directoryData/directoryTypes';
+import type { DirectoryCategory, DirectoryRegion } from '../../../foundation/contract/directory';
 import type { FirstLaunchSetup } from '../../../foundation/startup/firstLaunchSetup';
-import type { BusinessSummary, DirectoryBusinessPage } from '../../../directory/businessTypes';
+import type { BusinessSummary, DirectoryBusinessPage } from '../../../foundation/contract/businesses';
 import { createHomeMapFlow, type HomeMapDependencies } from '../../../directory/home/createHomeMapFlow';
 import type { MapQuery } from '../../../directory/home/mapQuery';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { DirectoryRegion } from '../../../foundation/directoryData/directoryTypes';
+import type { DirectoryRegion } from '../../../foundation/contract/directory';
 import { HomeRegionSheet } from '../../../directory/home/HomeRegionSheet';
 import { createRegionPickerStore } from '../../../directory/regionPicker/createRegionPickerStore';
 import { RegionPickerSheet } from '../../../directory/regionPicker/RegionPickerSheet';

@@ -1,4 +1,4 @@
-import type { DirectoryRegion } from '../../../foundation/directoryData/directoryTypes';
+import type { DirectoryRegion } from '../../../foundation/contract/directory';
 import { listCounties, listProvinces } from '../../../directory/regionPicker/filterRegions';
 import { regionPickerMaxHeight } from '../../../directory/regionPicker/regionPickerMaxHeight';
 

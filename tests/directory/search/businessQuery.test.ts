@@ -1,6 +1,7 @@
-import { businessQueryString, type DirectoryBusinessQuery } from '../../../directory/search/businessQuery';
+import { businessQueryString } from '../../../directory/search/businessQuery';
+import type { DirectoryBusinessQuery } from '../../../foundation/contract/businesses';
 import { resultDistance, resultPlaceLine, resultRatingLine } from '../../../directory/search/resultCardLines';
-import type { BusinessSummary } from '../../../directory/businessTypes';
+import type { BusinessSummary } from '../../../foundation/contract/businesses';
 
 describe('search query string', () => {
   it.each<[string, DirectoryBusinessQuery, string]>([

@@ -1,6 +1,6 @@
 import { ApiError } from '../../../foundation/session/ApiError';
-import type { BusinessSummary, DirectoryBusinessPage } from '../../../directory/businessTypes';
-import type { DirectoryBusinessQuery } from '../../../directory/search/businessQuery';
+import type { BusinessSummary, DirectoryBusinessPage } from '../../../foundation/contract/businesses';
+import type { DirectoryBusinessQuery } from '../../../foundation/contract/businesses';
 import {
   createBusinessListFlow,
   SORT_FAILURES,

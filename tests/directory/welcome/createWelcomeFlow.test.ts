@@ -1,4 +1,4 @@
-import type { DirectoryRegion } from '../../../foundation/directoryData/directoryTypes';
+import type { DirectoryRegion } from '../../../foundation/contract/directory';
 import type { FirstLaunchSetup } from '../../../foundation/startup/firstLaunchSetup';
 import { createWelcomeFlow, WELCOME_ERRORS, type WelcomeDependencies } from '../../../directory/welcome/createWelcomeFlow';
 import { settle } from '../home/homeMapTestKit';

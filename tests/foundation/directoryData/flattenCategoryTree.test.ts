@@ -1,4 +1,4 @@
-import type { DirectoryCategory } from '../../../foundation/directoryData/directoryTypes';
+import type { DirectoryCategory } from '../../../foundation/contract/directory';
 import { flattenCategoryTree } from '../../../foundation/directoryData/flattenCategoryTree';
 
 function node(id: string, parentId: string | null, children: DirectoryCategory[] = [], aliases?: string[]) {

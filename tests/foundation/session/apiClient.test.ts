@@ -253,8 +253,8 @@ describe('refresh waves and sessions', () => {
   it('a second wave of 401s for the replaced token repeats with the stored one and refreshes nothing', async () => {
     const service = gatedService();
     await signIn('a-access', 'a-refresh');
-    const first = Promise.all(Array.from({ length: 100 }, (_, i) => apiRequest<{ authorization: string }>(`/first/${i}`)));
-    const second = Promise.all(Array.from({ length: 100 }, (_, i) => apiRequest<{ authorization: string }>(`/second/${i}`)));
+    const first = Promise.all(Array.from({ length: 100 }, (_, i) => (apiRequest(`/first/${i}`) as Promise<{ authorization: string }>)));
+    const second = Promise.all(Array.from({ length: 100 }, (_, i) => (apiRequest(`/second/${i}`) as Promise<{ authorization: string }>)));
     await until(() => service.fake.calls.length === 200);
     service.waveGate('first').release();
     await until(() => service.refreshes().length === 1);
@@ -292,7 +292,7 @@ describe('refresh waves and sessions', () => {
     expect(service.refreshes()).toHaveLength(1);
     await clearTokens();
     await saveTokenPair({ accessToken: 'b-access', refreshToken: 'b-refresh' });
-    const ofB = apiRequest<{ authorization: string }>('/b/1');
+    const ofB = (apiRequest('/b/1') as Promise<{ authorization: string }>);
     service.waveGate('b').release();
     await until(() => service.refreshes().length === 2);
     service.refresh.release();
@@ -311,7 +311,7 @@ describe('refresh waves and sessions', () => {
     await signIn('a-access', 'a-refresh');
     const controller = new AbortController();
     const leaving = apiRequest('/w/1', { signal: controller.signal }).catch((error: Error) => error);
-    const staying = apiRequest<{ authorization: string }>('/w/2');
+    const staying = (apiRequest('/w/2') as Promise<{ authorization: string }>);
     service.waveGate('w').release();
     await until(() => service.refreshes().length === 1);
     controller.abort();

@@ -61,6 +61,8 @@ function packagesImported(files: Set<string>): Set<string> {
 
 // Libraries that only some screens use; start-up on the web must not fetch and run them.
 const SCREEN_LIBRARIES = ['react-native-reanimated', 'react-native-svg', 'expo-image-picker', 'expo-location'];
+// The answers' checks and the shared records' cache: only the screens' service calls need them.
+const SERVICE_LIBRARIES = ['valibot', '@tanstack/query-core'];
 
 describe('modules loaded at start-up', () => {
   const routes = ['index.ts', ...readdirSync(join(root, 'routes')).map((name) => `routes/${name}`)];
@@ -75,7 +77,12 @@ describe('modules loaded at start-up', () => {
 
   it.each(routes)('%s reaches the screens’ heavy libraries only through a lazy import', (entry) => {
     const imported = packagesImported(staticallyReachable(entry));
-    expect(SCREEN_LIBRARIES.filter((name) => imported.has(name))).toEqual([]);
+    expect([...SCREEN_LIBRARIES, ...SERVICE_LIBRARIES].filter((name) => imported.has(name))).toEqual([]);
+  });
+
+  it('finds the service libraries where the service layer imports them', () => {
+    const imported = packagesImported(staticallyReachable('foundation/service/sharedRecords.ts'));
+    expect(SERVICE_LIBRARIES.filter((name) => imported.has(name))).toEqual(SERVICE_LIBRARIES);
   });
 
   it('keeps the heavy libraries that it does not use out of the first-launch setup’s own bundle', () => {

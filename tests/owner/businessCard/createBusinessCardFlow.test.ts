@@ -1,5 +1,5 @@
 import { cardPalette } from '../../../owner/businessCard/cardPalette';
-import type { BusinessCardData } from '../../../owner/businessCard/cardTypes';
+import type { BusinessCardData } from '../../../foundation/contract/businessCards';
 import { createBusinessCardFlow } from '../../../owner/businessCard/createBusinessCardFlow';
 import { gate, installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
 import { fakeFileSystem } from '../../fakes/fileSystem';

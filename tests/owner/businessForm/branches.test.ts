@@ -1,4 +1,4 @@
-import type { DirectoryRegion } from '../../../foundation/directoryData/directoryTypes';
+import type { DirectoryRegion } from '../../../foundation/contract/directory';
 import type { LocateDeviceResult } from '../../../foundation/screens/locateDevice';
 import { branchesComplete, countyGeocodeQuery, countyLabel, freshBranch } from '../../../owner/businessForm/branchRules';
 import { businessFormReducer, initialBusinessFormState, type BusinessFormAction } from '../../../owner/businessForm/businessFormReducer';

@@ -1,12 +1,13 @@
 import { setImmediate as realSetImmediate } from 'timers';
-import type { DirectoryCategory, DirectoryRegion } from '../../../foundation/directoryData/directoryTypes';
+import type { DirectoryCategory, DirectoryRegion } from '../../../foundation/contract/directory';
 import { pickCompressedImage } from '../../../foundation/files/pickCompressedImage';
 import { uploadFiles } from '../../../foundation/platform/uploadFiles';
 import { locateDevice } from '../../../foundation/screens/locateDevice';
 import { ApiError } from '../../../foundation/session/ApiError';
 import type { ApiRequestOptions } from '../../../foundation/session/apiClient';
 import type { BusinessFormServices } from '../../../owner/businessForm/businessFormServices';
-import type { OwnerBusiness, SocialPlatform } from '../../../owner/businessForm/businessFormTypes';
+import type { OwnerBusiness } from '../../../foundation/contract/ownerBusinesses';
+import type { SocialPlatform } from '../../../foundation/contract/directory';
 
 export const CATEGORIES: DirectoryCategory[] = [
   {

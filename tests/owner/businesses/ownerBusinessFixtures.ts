@@ -1,5 +1,5 @@
-import type { OwnerBusinessVersion } from '../../../owner/ownerBusinessTypes';
-import type { DeletedBusiness, OwnerBusinessSummary } from '../../../owner/businesses/ownerBusinessRecords';
+import type { OwnerBusinessVersion } from '../../../foundation/contract/ownerBusinesses';
+import type { DeletedBusiness, OwnerBusinessSummary } from '../../../foundation/contract/ownerBusinesses';
 
 export function version(change: Partial<OwnerBusinessVersion> = {}): OwnerBusinessVersion {
   return {

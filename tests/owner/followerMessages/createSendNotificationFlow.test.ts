@@ -1,6 +1,6 @@
 import { createSendNotificationFlow } from '../../../owner/followerMessages/createSendNotificationFlow';
 import { describeFollowerMessagePanel } from '../../../owner/followerMessages/describeFollowerMessagePanel';
-import type { NotificationReadiness, OwnerNotification } from '../../../owner/followerMessages/followerMessageTypes';
+import type { NotificationReadiness, OwnerNotification } from '../../../foundation/contract/followerMessages';
 import { gate, installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
 import { fakeSecureStore } from '../../fakes/secureStore';
 

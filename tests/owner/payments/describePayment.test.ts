@@ -1,7 +1,7 @@
 import { formatAmount } from '../../../owner/formatAmount';
 import { createPaymentHistoryFlow } from '../../../owner/payments/createPaymentHistoryFlow';
 import { describePayment } from '../../../owner/payments/describePayment';
-import type { PaymentRecord } from '../../../owner/payments/paymentTypes';
+import type { PaymentRecord } from '../../../foundation/contract/payments';
 import { installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
 import { fakeSecureStore } from '../../fakes/secureStore';
 

@@ -1,9 +1,7 @@
+import type { ModerationStatus } from './moderation';
+
 // The review records of the whole app: the reviews screen owns them, the details sheet reads the
 // summary and the first items, the own-reviews screen reads `MyReview`.
-
-// Waiting for the administrators, or refused. The reviews screen counts every value other than
-// "rejected" as waiting; the own-reviews screen tests the two values itself.
-export type ModerationStatus = 'pending' | 'rejected' | (string & {});
 
 // One published review.
 export type ReviewItem = {
@@ -18,7 +16,7 @@ export type ReviewItem = {
 };
 
 // The answer of GET "/directory/businesses/{id}/reviews". Counts are whole numbers; the average
-// may arrive as a numeric text, and any of them may be missing from a careless answer.
+// may arrive as a numeric text.
 export type ReviewSummary = {
   averageRating: number | string;
   reviewCount: number;

@@ -1,3 +1,5 @@
+// An owner's messages to a business's followers and the credit packages that pay for them.
+
 // GET "/businesses/{id}/notification-readiness".
 export type NotificationReadiness = {
   // The service takes a new message now: the only server-side gate of sending.

@@ -15,3 +15,14 @@ export type FollowNotificationsRequest = { enabled: boolean };
 
 // Of the PUT's answer only this one field is read.
 export type FollowNotificationsAnswer = { notificationsEnabled?: boolean | null };
+
+// One element of GET "/businesses/following"; the list reads only these keys.
+export type FollowedBusiness = {
+  id: string;
+  title: string;
+  categoryTitle: string;
+  regionName?: string | null;
+  coverImageUrl?: string | null;
+  followedAt?: string | null;
+  notificationsEnabled: boolean;
+};
