@@ -8,15 +8,18 @@ type Props = {
   onClose: () => void;
   closeLabel: string;
   backdropTestID?: string;
+  // Names the sheet's layer after its screen: while one screen's sheet slides away another's may
+  // slide in, and both hold the same controls.
+  layerTestID?: string;
   children?: ReactNode;
 };
 
 // A sheet that slides up from the bottom over a dimmed backdrop, right to left throughout. The
 // sheet's own body is the caller's; this frame is shared by every bottom sheet of these screens.
-export function BottomSheetModal({ visible, onClose, closeLabel, backdropTestID, children }: Props) {
+export function BottomSheetModal({ visible, onClose, closeLabel, backdropTestID, layerTestID, children }: Props) {
   return (
     <Modal visible={visible} transparent statusBarTranslucent animationType="slide" onRequestClose={onClose}>
-      <View {...withDirection('rtl', styles.layer)}>
+      <View {...withDirection('rtl', styles.layer)} testID={layerTestID}>
         <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={closeLabel} testID={backdropTestID} />
         {children}
       </View>
