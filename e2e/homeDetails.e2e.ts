@@ -19,6 +19,8 @@ async function placedBusinessId(app: RunningApp): Promise<string> {
 
 async function openHome(app: RunningApp, tokens: { accessToken: string; refreshToken: string } | null): Promise<Page> {
   const page = await app.newPage();
+  // The page's clock runs as usual until a flow stops it to step through a delay.
+  await page.clock.install();
   const entries: [string, string][] = [[SETUP_KEY, JSON.stringify({ completed: true, locationMode: 'region', regionIds: [COUNTY] })]];
   if (tokens) entries.push(['nivra.access-token', tokens.accessToken], ['nivra.refresh-token', tokens.refreshToken]);
   await page.addInitScript((pairs) => {
@@ -75,10 +77,16 @@ describeWithApp('home screen details sheet', (app) => {
     );
     assert.ok(!('authorization' in card.headers));
 
-    const pressed = Date.now();
-    await page.getByTestId('open-reviews').click();
+    const reviewsButton = page.getByTestId('open-reviews');
+    await reviewsButton.scrollIntoViewIfNeeded();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await reviewsButton.click();
+    await page.clock.runFor(179);
+    // Every timer due by now has run: the reviews wait for the sheet to be gone.
+    assert.equal(new URL(page.url()).pathname, '/home');
+    await page.clock.runFor(1);
+    await page.clock.resume();
     await page.waitForURL((url) => url.pathname === '/business-reviews', { timeout: 10_000 });
-    assert.ok(Date.now() - pressed >= 170);
     assert.equal(new URL(page.url()).searchParams.get('businessId'), businessId);
   });
 
