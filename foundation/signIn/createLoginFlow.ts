@@ -1,5 +1,7 @@
 import { apiErrorMessage, FAILURE_SENTENCES } from '../session/apiErrorMessage';
 import { createStore } from '../screens/createStore';
+import { appRoutes } from '../navigation/appRoutes';
+import { linkTo } from '../navigation/linkTo';
 import { stopOtpAutofill } from './otpAutofill';
 import { isValidMobileNumber, normalizeMobileNumber } from './normalizeMobileNumber';
 import { sendOtpRequest } from './sendOtpRequest';
@@ -37,16 +39,15 @@ export function createLoginFlow({ params, push }: Options) {
     try {
       const challenge = await sendOtpRequest(phone);
       if (closed) return;
-      push({
-        pathname: '/verify',
-        params: {
+      push(
+        linkTo(appRoutes.verify, {
           phone,
           challengeId: challenge.challengeId,
           expiresInSeconds: String(challenge.expiresInSeconds),
           resendAfterSeconds: String(challenge.resendAfterSeconds),
           ...signInReturnParams(accepted),
-        },
-      });
+        }),
+      );
     } catch (error) {
       if (closed) return;
       await stopOtpAutofill();

@@ -1,7 +1,9 @@
 import { apiRequest } from '../session/apiClient';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../session/apiErrorMessage';
 import { createStore } from '../screens/createStore';
-import { firstParam } from '../screens/firstParam';
+import { appRoutes } from '../navigation/appRoutes';
+import { linkTo } from '../navigation/linkTo';
+import { readRoute } from '../navigation/readRoute';
 import { stopOtpAutofill, subscribeToOtp } from './otpAutofill';
 import { OTP_CODE_LENGTH } from './otpCodeLength';
 import { toEnglishDigits } from '../text/persianDigits';
@@ -52,7 +54,8 @@ function answeredCountdown(value: unknown): number {
 // one-second countdown and the subscription to the SMS code reader; `dispose` ends both and
 // stops the reader.
 export function createVerifyFlow({ params, navigation }: Options) {
-  const text = (key: string): string => firstParam(params[key]) ?? '';
+  const route = readRoute(appRoutes.verify, params);
+  const text = (key: 'phone' | 'challengeId' | 'resendAfterSeconds'): string => route[key] ?? '';
   const phone = text('phone');
   const accepted = acceptSignInReturn(params);
   const { getState, update, subscribe } = createStore<VerifyState>({
@@ -151,12 +154,12 @@ export function createVerifyFlow({ params, navigation }: Options) {
     resend,
     editNumber(): void {
       left = true;
-      navigation.replace({ pathname: '/login' });
+      navigation.replace(linkTo(appRoutes.login));
     },
     start(): void {
       if (shown) return;
       if (incomplete) {
-        navigation.replace({ pathname: '/login' });
+        navigation.replace(linkTo(appRoutes.login));
         return;
       }
       shown = true;
