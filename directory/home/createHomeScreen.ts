@@ -5,6 +5,8 @@ import { createHomeDetailsFlow, type HomeDetailsDependencies } from './createHom
 import { createHomeMapFlow, type HomeMapDependencies } from './createHomeMapFlow';
 import { createHomeUserFlow, type HomeUserDependencies } from './createHomeUserFlow';
 import { discoverParams, openAuthenticatedRoute, type AuthenticatedRoute, type PushTarget } from './homeNavigation';
+import { appRoutes } from '../../foundation/navigation/appRoutes';
+import { linkTo } from '../../foundation/navigation/linkTo';
 
 export type HomeScreenOptions = {
   push: (target: PushTarget) => void;
@@ -22,7 +24,7 @@ export function createHomeScreen({ push, map: mapDeps, user: userDeps, details: 
   const details = createHomeDetailsFlow({
     ...detailsDeps,
     clearSelection: () => map.selectBusiness(null),
-    pushReviews: (businessId) => push({ pathname: '/business-reviews', params: { businessId } }),
+    pushReviews: (businessId) => push(linkTo(appRoutes.businessReviews, { businessId })),
   });
   const actions = createHomeBusinessActions({
     business: () => details.getState().seed,
@@ -51,7 +53,7 @@ export function createHomeScreen({ push, map: mapDeps, user: userDeps, details: 
       return openAuthenticatedRoute(route, push);
     },
     openSearch(): void {
-      push({ pathname: '/discover', params: discoverParams(map.getState()) });
+      push(linkTo(appRoutes.discover, discoverParams(map.getState())));
     },
     openCategoryFilter(): void {
       filter.open(map.getState().appliedCategoryIds);

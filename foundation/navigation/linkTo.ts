@@ -4,7 +4,7 @@ import type { ParamSpec } from './param';
 // A route without parameters takes none: an empty object type would let any key through.
 export type LinkParams<Specs extends ParamSpecs> = [keyof Specs] extends [never]
   ? { readonly [key: string]: never }
-  : { readonly [Key in keyof Specs]?: (Specs[Key] extends ParamSpec<unknown, infer Link> ? Link : never) | undefined };
+  : { -readonly [Key in keyof Specs]?: (Specs[Key] extends ParamSpec<unknown, infer Link> ? Link : never) | undefined };
 
 export type RouteLink<Path extends string = string> = { pathname: Path; params?: Record<string, string> };
 
