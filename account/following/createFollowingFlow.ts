@@ -5,6 +5,8 @@ import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/api
 import { encodePathSegment } from '../../foundation/session/encodePathSegment';
 import { createOptimisticChanges } from '../optimistic/createOptimisticChanges';
 import type { FollowedBusiness } from '../../foundation/contract/follow';
+import { appRoutes } from '../../foundation/navigation/appRoutes';
+import { linkTo, type RouteLink } from '../../foundation/navigation/linkTo';
 
 export type FollowingState = {
   items: FollowedBusiness[];
@@ -19,7 +21,7 @@ export type FollowingState = {
   switchErrors: Readonly<Record<string, string>>;
 };
 
-export type DiscoverTarget = { pathname: '/discover'; params?: { businessId: string } };
+export type DiscoverTarget = RouteLink<typeof appRoutes.discover.path>;
 
 type Options = { push(target: DiscoverTarget): void };
 
@@ -131,10 +133,10 @@ export function createFollowingFlow({ push }: Options) {
       if (business) void unfollow(business.id);
     },
     openBusiness(business: FollowedBusiness): void {
-      push({ pathname: '/discover', params: { businessId: business.id } });
+      push(linkTo(appRoutes.discover, { businessId: business.id }));
     },
     findBusinesses(): void {
-      push({ pathname: '/discover' });
+      push(linkTo(appRoutes.discover));
     },
     dispose(): void {
       closed = true;

@@ -9,6 +9,8 @@ import { accountStyles } from '../accountStyles';
 import { goBackOr } from '../../foundation/screens/goBackOr';
 import { createMyReviewsFlow } from './createMyReviewsFlow';
 import { MyReviewCard } from './MyReviewCard';
+import { appRoutes } from '../../foundation/navigation/appRoutes';
+import { linkTo } from '../../foundation/navigation/linkTo';
 
 // "/my-reviews": the reviews the signed-in user wrote, one card per business.
 export function MyReviewsScreen() {
@@ -34,7 +36,7 @@ export function MyReviewsScreen() {
         <MyReviewCard
           key={review.reviewId}
           review={review}
-          onOpen={() => router.push({ pathname: '/business-reviews', params: { businessId: review.businessId } })}
+          onOpen={() => router.push(linkTo(appRoutes.businessReviews, { businessId: review.businessId }))}
         />
       ))}
     </ScrollView>

@@ -2,6 +2,8 @@ import { createStore } from '../../foundation/screens/createStore';
 import { apiRequest, clearTokens, getAccessToken } from '../../foundation/session/apiClient';
 import { unregisterPushDevice } from '../../foundation/session/pushDeviceRegistration';
 import type { SignInTarget } from '../../foundation/signIn/signInReturn';
+import { appRoutes } from '../../foundation/navigation/appRoutes';
+import { linkTo } from '../../foundation/navigation/linkTo';
 import type { CurrentUser } from '../../foundation/contract/account';
 import { fetchCurrentUser } from '../fetchCurrentUser';
 import { startFocusLoad } from '../loads/startFocusLoad';
@@ -10,7 +12,7 @@ export type ProfileMenuState = { user: CurrentUser | null; token: string | null;
 
 type Options = { replace: (target: SignInTarget) => void };
 
-export const MENU_SIGN_IN_TARGET: SignInTarget = { pathname: '/login', params: { returnTo: '/profile-menu' } };
+export const MENU_SIGN_IN_TARGET: SignInTarget = linkTo(appRoutes.login, { returnTo: appRoutes.profileMenu.path });
 
 // The state and actions of the account menu.
 export function createProfileMenuFlow({ replace }: Options) {
@@ -45,7 +47,7 @@ export function createProfileMenuFlow({ replace }: Options) {
       await apiRequest('/auth/logout', { method: 'POST' }).catch(() => undefined);
       await clearTokens().catch(() => undefined);
     } finally {
-      replace({ pathname: '/login' });
+      replace(linkTo(appRoutes.login));
       update({ busy: false });
     }
   }
