@@ -1,5 +1,6 @@
 import { createStore } from '../../foundation/screens/createStore';
-import { pathSegmentParam } from '../../foundation/screens/pathSegmentParam';
+import { appRoutes } from '../../foundation/navigation/appRoutes';
+import { readRoute } from '../../foundation/navigation/readRoute';
 import { apiRequest, getApiBaseUrl } from '../../foundation/session/apiClient';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { encodePathSegment } from '../../foundation/session/encodePathSegment';
@@ -30,11 +31,6 @@ const PAYMENT_NOTICES: Record<string, string> = {
   failed: 'پرداخت تأیید نشد؛ می\u200cتوانی دوباره تلاش کنی.',
 };
 
-// A parameter counts only as one text; a list (a repeated key) counts as none.
-function singleText(value: RouteValue): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function templatesOf(data: BusinessCardData | null): CardTemplate[] {
   return Array.isArray(data?.templates) ? data.templates : [];
 }
@@ -46,9 +42,10 @@ export function focusedTemplate(state: Pick<BusinessCardState, 'data' | 'focused
 // The state and actions of the card template chooser.
 export function createBusinessCardFlow(params: { businessId?: RouteValue; payment?: RouteValue }) {
   // An id that names no business stops the screen at its missing-id error.
-  const businessId = pathSegmentParam(params.businessId, 'none') ?? '';
+  const link = readRoute(appRoutes.businessCard, params);
+  const businessId = link.businessId ?? '';
   // Only selects a notice: it changes no request and no other state.
-  const paymentNotice = ownEntry(PAYMENT_NOTICES, singleText(params.payment)) ?? null;
+  const paymentNotice = ownEntry(PAYMENT_NOTICES, link.payment) ?? null;
   const store = createStore<BusinessCardState>({
     data: null,
     focusedId: null,

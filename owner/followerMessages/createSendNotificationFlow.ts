@@ -1,6 +1,6 @@
 import { createStore } from '../../foundation/screens/createStore';
-import { firstParam } from '../../foundation/screens/firstParam';
-import { pathSegmentParam } from '../../foundation/screens/pathSegmentParam';
+import { appRoutes } from '../../foundation/navigation/appRoutes';
+import { readRoute } from '../../foundation/navigation/readRoute';
 import { apiRequest } from '../../foundation/session/apiClient';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { encodePathSegment } from '../../foundation/session/encodePathSegment';
@@ -28,9 +28,10 @@ type RouteValue = string | readonly string[] | null | undefined;
 // The state and actions of the message-to-followers screen.
 export function createSendNotificationFlow(params: { businessId?: RouteValue; businessTitle?: RouteValue }) {
   // Without an id that names a business nothing is loaded and sending stays off.
-  const businessId = pathSegmentParam(params.businessId, 'first') ?? '';
+  const link = readRoute(appRoutes.sendNotification, params);
+  const businessId = link.businessId ?? '';
   // Shown only, as plain text; never sent.
-  const businessTitle = firstParam(params.businessTitle) || 'کسب\u200cوکار';
+  const businessTitle = link.businessTitle || 'کسب\u200cوکار';
   const store = createStore<SendNotificationState>({
     title: '',
     body: '',
