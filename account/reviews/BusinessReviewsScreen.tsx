@@ -3,12 +3,15 @@ import { useCallback, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { goBackOr } from '../../foundation/screens/goBackOr';
 import { pathSegmentParam } from '../../foundation/screens/pathSegmentParam';
+import { defaultService } from '../../foundation/service/createService';
+import { sharedRecords } from '../../foundation/service/sharedRecords';
 import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import { accountStyles } from '../accountStyles';
 import { formatPersianNumber } from '../formatPersianNumber';
 import type { ReviewItem } from '../../foundation/contract/reviews';
+import type { ScreenServices } from '../screenServices';
 import { createReviewsFlow, replyFieldText } from './createReviewsFlow';
 import { RatingCard } from './RatingCard';
 import { reviewCountOf } from './ratingSummaryView';
@@ -19,11 +22,11 @@ const MISSING_ID_MESSAGE = 'شناسهٔ کسب\u200cوکار مشخص نیست.
 
 // "/business-reviews": one business's ratings and published reviews, the user's own review and,
 // for the owner, a reply under every review.
-export function BusinessReviewsScreen() {
+export function BusinessReviewsScreen({ service = defaultService, records = sharedRecords }: ScreenServices) {
   const params = useLocalSearchParams<{ businessId?: string | string[] }>();
   const businessId = pathSegmentParam(params.businessId, 'first') ?? '';
   const router = useRouter();
-  const [flow] = useState(() => createReviewsFlow(businessId));
+  const [flow] = useState(() => createReviewsFlow(businessId, { service, records }));
   const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
   useFocusEffect(useCallback(() => flow.loadReviewsOnFocus(businessId), [flow, businessId]));
 
