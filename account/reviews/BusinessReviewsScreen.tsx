@@ -71,6 +71,11 @@ export function BusinessReviewsScreen({ service = defaultService, records = shar
             {errorText}
           </Text>
         ) : null}
+        {hasId && state.summaryFailed && !loading ? (
+          <Pressable accessibilityRole="button" onPress={() => void flow.retryLoad()} hitSlop={6} style={styles.retry}>
+            <Text style={styles.retryText}>تلاش دوباره</Text>
+          </Pressable>
+        ) : null}
         {hasId && notice ? (
           <Text style={accountStyles.noticeBanner} accessibilityRole="alert">
             {notice}
@@ -133,4 +138,6 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 13, fontWeight: '700', color: colors.surface, textAlign: 'center' },
   empty: { alignItems: 'center' },
   emptyStar: { fontSize: 30, color: '#e0a526' },
+  retry: { alignSelf: 'flex-start' },
+  retryText: { fontSize: 14, fontWeight: '700', color: colors.accent, textDecorationLine: 'underline' },
 });

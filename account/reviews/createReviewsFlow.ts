@@ -13,6 +13,8 @@ export type ReviewsState = {
   businessId: string;
   title: string;
   summary: ReviewSummary | null;
+  // The latest read of the summary failed: the error offers to read it again.
+  summaryFailed: boolean;
   own: MyReviewState | null;
   signedIn: boolean;
   rating: number;
@@ -60,6 +62,7 @@ export function createReviewsFlow(initialBusinessId: string, { service = default
     businessId: initialBusinessId,
     title: '',
     summary: null,
+    summaryFailed: false,
     own: null,
     signedIn: false,
     rating: 5,
@@ -102,6 +105,7 @@ export function createReviewsFlow(initialBusinessId: string, { service = default
     const [summary, token] = await Promise.allSettled([records.reviewSummary.fetch(businessId), getAccessToken()]);
     if (!focused()) return;
     if (token.status === 'fulfilled') update({ signedIn: token.value !== null });
+    update({ summaryFailed: summary.status === 'rejected' });
     if (summary.status === 'fulfilled') {
       update({ summary: summary.value });
       fetchBusinessTitle(businessId).then(
@@ -131,9 +135,9 @@ export function createReviewsFlow(initialBusinessId: string, { service = default
     if (!businessId) return;
     update({ loading: true, error: '' });
     try {
-      update({ summary: await records.reviewSummary.fetch(businessId) });
+      update({ summary: await records.reviewSummary.fetch(businessId), summaryFailed: false });
     } catch (error) {
-      update({ error: apiErrorMessage(error, FAILURE_SENTENCES.reviewsLoad) });
+      update({ error: apiErrorMessage(error, FAILURE_SENTENCES.reviewsLoad), summaryFailed: true });
     }
     try {
       const signedIn = (await getAccessToken()) !== null;
@@ -145,6 +149,11 @@ export function createReviewsFlow(initialBusinessId: string, { service = default
     } finally {
       update({ loading: false });
     }
+  }
+
+  // The failed summary's retry; while a save runs, its own reload is on the way.
+  function retryLoad(): Promise<void> {
+    return getState().busy ? Promise.resolve() : reloadReviews();
   }
 
   // Runs one save under the shared busy flag; a tap while any save runs does nothing.
@@ -196,6 +205,7 @@ export function createReviewsFlow(initialBusinessId: string, { service = default
     subscribe: store.subscribe,
     loadReviewsOnFocus,
     reloadReviews,
+    retryLoad,
     submitReview,
     saveReply,
     setRating(rating: number): void {
