@@ -72,9 +72,11 @@ export function createFakeService(options: { baseUrl?: string } = {}) {
 
   function addRule(key: string, reply: Reply, once: boolean): void {
     const list = rules.get(key) ?? [];
-    // A standing answer replaces the standing one before it; answers for once queue up before it.
-    const kept = once ? list : list.filter((rule) => rule.once);
-    rules.set(key, [...kept, { reply, once }]);
+    // A standing answer replaces the standing one before it; answers for once queue up before it,
+    // whichever was planted first.
+    const onceRules = list.filter((rule) => rule.once);
+    const standing = list.filter((rule) => !rule.once);
+    rules.set(key, once ? [...onceRules, { reply, once }, ...standing] : [...onceRules, { reply, once }]);
   }
 
   function takeRule(key: string): Rule | undefined {
