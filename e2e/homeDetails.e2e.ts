@@ -3,6 +3,7 @@ import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { control, serviceRequests, type RunningApp } from './support/app';
 import { describeWithApp } from './support/describeWithApp';
+import { until } from './support/until';
 
 const SETUP_KEY = 'nivra.first-launch.setup.v1';
 const COUNTY = 'c0101';
@@ -18,6 +19,8 @@ async function placedBusinessId(app: RunningApp): Promise<string> {
 
 async function openHome(app: RunningApp, tokens: { accessToken: string; refreshToken: string } | null): Promise<Page> {
   const page = await app.newPage();
+  // The page's clock runs as usual until a flow stops it to step through a delay.
+  await page.clock.install();
   const entries: [string, string][] = [[SETUP_KEY, JSON.stringify({ completed: true, locationMode: 'region', regionIds: [COUNTY] })]];
   if (tokens) entries.push(['nivra.access-token', tokens.accessToken], ['nivra.refresh-token', tokens.refreshToken]);
   await page.addInitScript((pairs) => {
@@ -51,30 +54,39 @@ describeWithApp('home screen details sheet', (app) => {
     await tapPoint(page, businessId);
     await page.getByTestId('open-reviews').waitFor({ timeout: 10_000 });
 
-    const requests = await serviceRequests(app.service);
-    const publicReads = requests.filter(
-      (request) =>
-        request.method === 'GET' &&
-        [`/directory/businesses/${businessId}`, `/directory/businesses/${businessId}/reviews`].includes(request.path.split('?')[0]),
+    // The sheet draws from the map's point before its reads answer, so the log is waited on.
+    const publicPaths = [`/directory/businesses/${businessId}`, `/directory/businesses/${businessId}/reviews`];
+    const requests = await until(
+      async () => {
+        const log = await serviceRequests(app.service);
+        const read = (path: string) => log.some((request) => request.method === 'GET' && request.path.split('?')[0] === path);
+        return publicPaths.every(read) && log.some((request) => request.path.startsWith('/auth/me')) && log;
+      },
+      { describe: 'the profile, reviews and account reads' },
     );
+    const publicReads = requests.filter((request) => request.method === 'GET' && publicPaths.includes(request.path.split('?')[0]));
     assert.equal(publicReads.length, 2);
     assert.ok(publicReads.every((request) => !('authorization' in request.headers)));
     assert.ok(requests.some((request) => request.path.startsWith('/auth/me') && 'authorization' in request.headers));
 
     await page.getByTestId('action-share').click();
     const cardPath = `/business-cards/businesses/${businessId}/image.png`;
-    let card;
-    for (let attempt = 0; attempt < 50 && !card; attempt += 1) {
-      card = (await serviceRequests(app.service)).find((request) => request.method === 'GET' && request.path.split('?')[0] === cardPath);
-      if (!card) await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    assert.ok(card, 'the card picture was fetched');
+    const card = await until(
+      async () => (await serviceRequests(app.service)).find((request) => request.method === 'GET' && request.path.split('?')[0] === cardPath),
+      { describe: 'the card picture to be fetched' },
+    );
     assert.ok(!('authorization' in card.headers));
 
-    const pressed = Date.now();
-    await page.getByTestId('open-reviews').click();
+    const reviewsButton = page.getByTestId('open-reviews');
+    await reviewsButton.scrollIntoViewIfNeeded();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await reviewsButton.click();
+    await page.clock.runFor(179);
+    // Every timer due by now has run: the reviews wait for the sheet to be gone.
+    assert.equal(new URL(page.url()).pathname, '/home');
+    await page.clock.runFor(1);
+    await page.clock.resume();
     await page.waitForURL((url) => url.pathname === '/business-reviews', { timeout: 10_000 });
-    assert.ok(Date.now() - pressed >= 170);
     assert.equal(new URL(page.url()).searchParams.get('businessId'), businessId);
   });
 
