@@ -41,7 +41,8 @@ export type HeldAnswer = {
   fail(error: unknown): void;
 };
 
-type Hold = { key: string; waiters: Array<(reply: Reply) => void>; handle: HeldAnswer };
+// `once`: the hold takes the next request with its key only; later ones go to the rules meanwhile.
+type Hold = { key: string; once: boolean; waiters: Array<(reply: Reply) => void>; handle: HeldAnswer };
 
 function withoutQuery(key: string): string {
   const at = key.indexOf('?');
@@ -72,9 +73,11 @@ export function createFakeService(options: { baseUrl?: string } = {}) {
 
   function addRule(key: string, reply: Reply, once: boolean): void {
     const list = rules.get(key) ?? [];
-    // A standing answer replaces the standing one before it; answers for once queue up before it.
-    const kept = once ? list : list.filter((rule) => rule.once);
-    rules.set(key, [...kept, { reply, once }]);
+    // A standing answer replaces the standing one before it; answers for once queue up before it,
+    // whichever was planted first.
+    const onceRules = list.filter((rule) => rule.once);
+    const standing = list.filter((rule) => !rule.once);
+    rules.set(key, once ? [...onceRules, { reply, once }, ...standing] : [...onceRules, { reply, once }]);
   }
 
   function takeRule(key: string): Rule | undefined {
@@ -93,7 +96,7 @@ export function createFakeService(options: { baseUrl?: string } = {}) {
     const key = `${method} ${path}`;
     const request: FakeRequest = { method, path, key, options: requestOptions, body: parsedBody(requestOptions.body) };
     requests.push(request);
-    const hold = holds.find((entry) => entry.key === key || entry.key === withoutQuery(key));
+    const hold = holds.find((entry) => (entry.key === key || entry.key === withoutQuery(key)) && !(entry.once && entry.waiters.length > 0));
     if (hold) return new Promise<Reply>((resolve) => hold.waiters.push(resolve)).then((reply) => settleReply(reply, request));
     const rule = takeRule(key);
     if (!rule) return Promise.reject(new Error(`The fake service has no answer for ${key}.`));
@@ -106,6 +109,23 @@ export function createFakeService(options: { baseUrl?: string } = {}) {
     const index = holds.indexOf(hold);
     if (index >= 0) holds.splice(index, 1);
     for (const waiter of hold.waiters.splice(0)) waiter(reply);
+  }
+
+  function addHold(key: string, once: boolean): HeldAnswer {
+    const hold: Hold = {
+      key,
+      once,
+      waiters: [],
+      handle: {
+        get waiting() {
+          return hold.waiters.length;
+        },
+        answer: (value?: unknown) => release(hold, { kind: 'answer', value }),
+        fail: (error: unknown) => release(hold, { kind: 'fail', error }),
+      },
+    };
+    holds.push(hold);
+    return hold.handle;
   }
 
   return {
@@ -135,19 +155,11 @@ export function createFakeService(options: { baseUrl?: string } = {}) {
     // Holds every request with this key until the test answers or fails it; all waiting requests get
     // the same reply, and later requests go back to the rules.
     hold(key: string): HeldAnswer {
-      const hold: Hold = {
-        key,
-        waiters: [],
-        handle: {
-          get waiting() {
-            return hold.waiters.length;
-          },
-          answer: (value?: unknown) => release(hold, { kind: 'answer', value }),
-          fail: (error: unknown) => release(hold, { kind: 'fail', error }),
-        },
-      };
-      holds.push(hold);
-      return hold.handle;
+      return addHold(key, false);
+    },
+    // Holds the next request with this key only (an older load that answers after a newer one).
+    holdOnce(key: string): HeldAnswer {
+      return addHold(key, true);
     },
     // Forgets the rules and the request log (holds still waiting are released with a failure).
     reset(): void {
