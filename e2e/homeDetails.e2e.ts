@@ -90,3 +90,45 @@ describeWithApp('home screen details sheet', (app) => {
     assert.equal(params.get('source'), 'home');
   });
 });
+
+describeWithApp('home screen: the signed-in user and a broken profile', (app) => {
+  const readsOfUser = async () => (await serviceRequests(app.service)).filter((request) => request.method === 'GET' && request.path === '/auth/me');
+
+  it('one opening of "/home" reads the user once when signed in, and never when signed out', async () => {
+    const businessId = await placedBusinessId(app);
+    const session = (await control(app.service, 'sessions', { phone: PHONE })) as { accessToken: string; refreshToken: string };
+    await control(app.service, 'requests', undefined, 'DELETE');
+    const signedIn = await openHome(app, session);
+    await tapPoint(signedIn, businessId);
+    // The sheet's follow state is read after the screen's start-up, so by then its user read was sent.
+    const followRead = `/businesses/${businessId}/follow`;
+    for (let attempt = 0; attempt < 50 && !(await serviceRequests(app.service)).some((request) => request.path === followRead); attempt += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    const reads = await readsOfUser();
+    assert.equal(reads.length, 1);
+    assert.match(reads[0].headers.authorization ?? '', /^Bearer /);
+    await signedIn.close();
+
+    await control(app.service, 'requests', undefined, 'DELETE');
+    const signedOut = await openHome(app, null);
+    await tapPoint(signedOut, businessId);
+    await signedOut.getByTestId('stat-0').getByText(/[۰-۹]/).waitFor({ timeout: 10_000 });
+    assert.deepEqual(await readsOfUser(), []);
+  });
+
+  it('a profile without its branches shows the details sentence with a retry, which brings the profile', async () => {
+    const businessId = await placedBusinessId(app);
+    const profile = (await (await fetch(`${app.service.baseUrl}/directory/businesses/${businessId}`)).json()) as Record<string, unknown>;
+    const { locations: _dropped, ...broken } = profile;
+    await control(app.service, 'faults', { method: 'GET', path: `/directory/businesses/${businessId}`, json: broken, times: 1 });
+    const page = await openHome(app, null);
+    await tapPoint(page, businessId);
+    const sheet = page.getByTestId('business-sheet');
+    await sheet.getByText('دریافت جزئیات کسب\u200cوکار انجام نشد.').waitFor({ timeout: 10_000 });
+    await sheet.getByTestId('sheet-retry').click();
+    await sheet.getByTestId('sheet-retry').waitFor({ state: 'detached', timeout: 10_000 });
+    assert.equal(await sheet.getByText('دریافت جزئیات کسب\u200cوکار انجام نشد.').count(), 0);
+    await sheet.getByText(String(profile.title)).first().waitFor();
+  });
+});
