@@ -1,3 +1,9 @@
+import { configure } from '@testing-library/react-native';
+
+// findBy and waitFor wait on a rendered state; their limit only ends a wait that would never end.
+// The library's one second is met by a whole route's first render on a loaded machine.
+configure({ asyncUtilTimeout: 10_000 });
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 

@@ -10,6 +10,12 @@ const call = (path: string, token: string, init: ServiceCallInit = {}) => servic
 
 const tokenOf = (phone: string) => service.createSession(phone).accessToken;
 
+// Lets the service's own turn of the event loop come until `done` holds: a request sent from this
+// process is handled in it.
+async function arrivedAtService(done: () => boolean): Promise<void> {
+  while (!done()) await new Promise((resolve) => setImmediate(resolve));
+}
+
 before(async () => {
   service = await createDevService({ port: 0, log: false });
 });
@@ -108,10 +114,11 @@ describe('owner dashboard stand-in', () => {
 
   test('on demand, the first of two list loads answers after the second, and a preview fails', async () => {
     const owner = tokenOf(OWNER_DEMO_PHONE);
-    service.addFault({ method: 'GET', path: '/businesses/mine', delayMs: 300, times: 1 });
+    service.addFault({ method: 'GET', path: '/businesses/mine', delayMs: 1000, times: 1 });
     const order: string[] = [];
     const first = call('/businesses/mine', owner).then(() => order.push('first'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The second load leaves only once the first has taken the delay, whatever the machine's speed.
+    await arrivedAtService(() => service.state.faults.length === 0);
     const second = call('/businesses/mine', owner).then(() => order.push('second'));
     await Promise.all([first, second]);
     assert.deepEqual(order, ['second', 'first']);

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { control, serviceRequests, type RunningApp } from './support/app';
 import { describeWithApp } from './support/describeWithApp';
 import { signInThroughLogin } from './support/signInOwner';
+import { until } from './support/until';
 
 const OWNER_WITHOUT_BUSINESS = '09127654321';
 // The stand-in's demo owner, with a business in every moderation state.
@@ -73,17 +74,24 @@ describeWithApp('business form', (app) => {
     await signInThroughLogin(app, page, OWNER_WITH_BUSINESSES, '/home');
     await page.goto(`${app.appOrigin}/business-form?businessId=ob-101`);
     await page.getByText('ویرایش کسب\u200cوکار').waitFor();
-    assert.equal(await page.getByTestId('business-title').inputValue(), 'کافه نارنج');
+    // The heading comes with the link; the fields only once the business has loaded.
     await page.getByText('غذا و نوشیدنی › کافه').waitFor();
+    assert.equal(await page.getByTestId('business-title').inputValue(), 'کافه نارنج');
 
     for (let step = 0; step < 3; step += 1) await page.getByRole('button', { name: 'ادامه  \u2190' }).click();
     await page.getByText('مرحلهٔ ۴ از ۴ · تصاویر کسب\u200cوکار').waitFor();
     await page.getByText('۳/۱۰', { exact: true }).waitFor();
     await page.getByTestId('picture-2').locator('img').waitFor();
 
-    const downloads = (await serviceRequests(app.service)).filter(
-      (request) => request.method === 'GET' && /^\/businesses\/ob-101\/versions\/[^/]+\/media\/[^/]+$/.test(request.path),
-    );
+    // One picture drawn does not mean the other two are in: the log is waited on for all three.
+    const mediaDownloads = async () =>
+      (await serviceRequests(app.service)).filter(
+        (request) => request.method === 'GET' && /^\/businesses\/ob-101\/versions\/[^/]+\/media\/[^/]+$/.test(request.path),
+      );
+    const downloads = await until(async () => {
+      const found = await mediaDownloads();
+      return found.length >= 3 && found;
+    }, { describe: async () => `three picture downloads; so far ${(await mediaDownloads()).length}` });
     assert.equal(downloads.length, 3);
     for (const download of downloads) {
       assert.match(download.headers.authorization ?? '', /^Bearer .+/);

@@ -3,6 +3,7 @@ import { it } from 'node:test';
 import { control, serviceRequests, type RunningApp } from './support/app';
 import { describeWithApp } from './support/describeWithApp';
 import { openBusinessFromMap, openHomeOn, placedBusinessId } from './support/homeBusiness';
+import { until } from './support/until';
 
 const COUNTY = 'c0103';
 const PROVINCE = 'p01';
@@ -14,13 +15,10 @@ async function businessQueries(app: RunningApp): Promise<URLSearchParams[]> {
     .map((request) => new URLSearchParams(request.path.split('?')[1] ?? ''));
 }
 
-async function waitForQuery(app: RunningApp, check: (query: URLSearchParams) => boolean): Promise<URLSearchParams> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const found = (await businessQueries(app)).find(check);
-    if (found) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no such list load: ${(await businessQueries(app)).map(String).join(' | ')}`);
+function waitForQuery(app: RunningApp, check: (query: URLSearchParams) => boolean): Promise<URLSearchParams> {
+  return until(async () => (await businessQueries(app)).find(check), {
+    describe: async () => `a list load among: ${(await businessQueries(app)).map(String).join(' | ')}`,
+  });
 }
 
 // The root category with the most businesses in the dense county.
@@ -106,16 +104,19 @@ describeWithApp('search screen', (app) => {
     const { code } = (await control(app.service, `otp?phone=${PHONE}`, undefined, 'GET')) as { code: string };
     await page.getByTestId('verify-code').fill(code);
     await page.waitForURL((url) => url.pathname === '/discover' && url.searchParams.get('businessId') === businessId, { timeout: 10_000 });
-    // The map screen's own sheet stays in the page, hidden, under the search screen.
-    const follow = page.getByTestId('follow-button').filter({ visible: true });
+    // The map screen's sheet may still be sliding away while the search screen's slides in, both
+    // with a follow button: only the search screen's own sheet is meant here.
+    const sheet = page.getByTestId('discover-details').getByTestId('business-sheet');
+    const follow = sheet.getByTestId('follow-button');
     await follow.getByText('دنبال کردن').waitFor();
 
     const profileReads = async () =>
       (await serviceRequests(app.service)).filter((request) => request.method === 'GET' && request.path === `/directory/businesses/${businessId}`);
 
-    const followed = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith(`/businesses/${businessId}/follow`));
-    await follow.click();
-    const answer = await followed;
+    const [answer] = await Promise.all([
+      page.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith(`/businesses/${businessId}/follow`)),
+      follow.click(),
+    ]);
     assert.equal(answer.status(), 200);
     assert.match(answer.request().headers().authorization ?? '', /^Bearer /);
     // The linked business was read once, without a token, before its sheet opened; the sheet's
@@ -125,7 +126,7 @@ describeWithApp('search screen', (app) => {
     assert.equal(reads[0].headers.authorization, undefined);
     await follow.getByText('دنبال می\u200cکنید').waitFor();
 
-    await page.getByTestId('sheet-close').filter({ visible: true }).click();
+    await sheet.getByTestId('sheet-close').click();
     await page.waitForURL((url) => url.pathname === '/home', { timeout: 10_000 });
   });
 

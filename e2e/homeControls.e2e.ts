@@ -3,6 +3,7 @@ import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { control, serviceRequests, type RunningApp } from './support/app';
 import { describeWithApp } from './support/describeWithApp';
+import { until } from './support/until';
 
 const SETUP_KEY = 'nivra.first-launch.setup.v1';
 const COUNTY = 'c0101';
@@ -15,13 +16,14 @@ async function lastBusinessQuery(app: RunningApp): Promise<URLSearchParams | nul
   return last ? new URLSearchParams(last.path.split('?')[1] ?? '') : null;
 }
 
-async function waitForQuery(app: RunningApp, check: (query: URLSearchParams) => boolean): Promise<URLSearchParams> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const query = await lastBusinessQuery(app);
-    if (query && check(query)) return query;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no such map load: ${(await lastBusinessQuery(app))?.toString()}`);
+function waitForQuery(app: RunningApp, check: (query: URLSearchParams) => boolean): Promise<URLSearchParams> {
+  return until(
+    async () => {
+      const query = await lastBusinessQuery(app);
+      return query !== null && check(query) && query;
+    },
+    { describe: async () => `a map load; the last one: ${(await lastBusinessQuery(app))?.toString()}` },
+  );
 }
 
 async function openHome(app: RunningApp): Promise<Page> {

@@ -3,6 +3,8 @@ import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { control, serviceRequests, type RunningApp } from './support/app';
 import { describeWithApp } from './support/describeWithApp';
+import { fetchedUrls, recordFetches } from './support/pageFetches';
+import { until } from './support/until';
 
 const SETUP_KEY = 'nivra.first-launch.setup.v1';
 const COUNTY = 'c0101';
@@ -18,6 +20,9 @@ async function placedBusinessId(app: RunningApp): Promise<string> {
 
 async function openHome(app: RunningApp, tokens: { accessToken: string; refreshToken: string } | null): Promise<Page> {
   const page = await app.newPage();
+  // The page's clock runs as usual until a flow stops it to step through a delay.
+  await page.clock.install();
+  await recordFetches(page);
   const entries: [string, string][] = [[SETUP_KEY, JSON.stringify({ completed: true, locationMode: 'region', regionIds: [COUNTY] })]];
   if (tokens) entries.push(['nivra.access-token', tokens.accessToken], ['nivra.refresh-token', tokens.refreshToken]);
   await page.addInitScript((pairs) => {
@@ -51,30 +56,39 @@ describeWithApp('home screen details sheet', (app) => {
     await tapPoint(page, businessId);
     await page.getByTestId('open-reviews').waitFor({ timeout: 10_000 });
 
-    const requests = await serviceRequests(app.service);
-    const publicReads = requests.filter(
-      (request) =>
-        request.method === 'GET' &&
-        [`/directory/businesses/${businessId}`, `/directory/businesses/${businessId}/reviews`].includes(request.path.split('?')[0]),
+    // The sheet draws from the map's point before its reads answer, so the log is waited on.
+    const publicPaths = [`/directory/businesses/${businessId}`, `/directory/businesses/${businessId}/reviews`];
+    const requests = await until(
+      async () => {
+        const log = await serviceRequests(app.service);
+        const read = (path: string) => log.some((request) => request.method === 'GET' && request.path.split('?')[0] === path);
+        return publicPaths.every(read) && log.some((request) => request.path.startsWith('/auth/me')) && log;
+      },
+      { describe: 'the profile, reviews and account reads' },
     );
+    const publicReads = requests.filter((request) => request.method === 'GET' && publicPaths.includes(request.path.split('?')[0]));
     assert.equal(publicReads.length, 2);
     assert.ok(publicReads.every((request) => !('authorization' in request.headers)));
     assert.ok(requests.some((request) => request.path.startsWith('/auth/me') && 'authorization' in request.headers));
 
     await page.getByTestId('action-share').click();
     const cardPath = `/business-cards/businesses/${businessId}/image.png`;
-    let card;
-    for (let attempt = 0; attempt < 50 && !card; attempt += 1) {
-      card = (await serviceRequests(app.service)).find((request) => request.method === 'GET' && request.path.split('?')[0] === cardPath);
-      if (!card) await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    assert.ok(card, 'the card picture was fetched');
+    const card = await until(
+      async () => (await serviceRequests(app.service)).find((request) => request.method === 'GET' && request.path.split('?')[0] === cardPath),
+      { describe: 'the card picture to be fetched' },
+    );
     assert.ok(!('authorization' in card.headers));
 
-    const pressed = Date.now();
-    await page.getByTestId('open-reviews').click();
+    const reviewsButton = page.getByTestId('open-reviews');
+    await reviewsButton.scrollIntoViewIfNeeded();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await reviewsButton.click();
+    await page.clock.runFor(179);
+    // Every timer due by now has run: the reviews wait for the sheet to be gone.
+    assert.equal(new URL(page.url()).pathname, '/home');
+    await page.clock.runFor(1);
+    await page.clock.resume();
     await page.waitForURL((url) => url.pathname === '/business-reviews', { timeout: 10_000 });
-    assert.ok(Date.now() - pressed >= 170);
     assert.equal(new URL(page.url()).searchParams.get('businessId'), businessId);
   });
 
@@ -92,29 +106,23 @@ describeWithApp('home screen details sheet', (app) => {
 });
 
 describeWithApp('home screen: the signed-in user and a broken profile', (app) => {
-  const readsOfUser = async () => (await serviceRequests(app.service)).filter((request) => request.method === 'GET' && request.path === '/auth/me');
+  const userReads = async (page: Page) => (await fetchedUrls(page)).filter((url) => new URL(url).pathname.endsWith('/auth/me'));
+  const fetchedPath = (page: Page, end: string) => async () => (await fetchedUrls(page)).some((url) => new URL(url).pathname.endsWith(end));
 
   it('one opening of "/home" reads the user once when signed in, and never when signed out', async () => {
     const businessId = await placedBusinessId(app);
     const session = (await control(app.service, 'sessions', { phone: PHONE })) as { accessToken: string; refreshToken: string };
-    await control(app.service, 'requests', undefined, 'DELETE');
     const signedIn = await openHome(app, session);
     await tapPoint(signedIn, businessId);
-    // The sheet's follow state is read after the screen's start-up, so by then its user read was sent.
-    const followRead = `/businesses/${businessId}/follow`;
-    for (let attempt = 0; attempt < 50 && !(await serviceRequests(app.service)).some((request) => request.path === followRead); attempt += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    const reads = await readsOfUser();
-    assert.equal(reads.length, 1);
-    assert.match(reads[0].headers.authorization ?? '', /^Bearer /);
+    // The sheet's follow state is read after the screen's start-up and first focus.
+    await until(fetchedPath(signedIn, `/businesses/${businessId}/follow`), { describe: 'the follow state read' });
+    assert.equal((await userReads(signedIn)).length, 1);
     await signedIn.close();
 
-    await control(app.service, 'requests', undefined, 'DELETE');
     const signedOut = await openHome(app, null);
     await tapPoint(signedOut, businessId);
-    await signedOut.getByTestId('stat-0').getByText(/[۰-۹]/).waitFor({ timeout: 10_000 });
-    assert.deepEqual(await readsOfUser(), []);
+    await until(fetchedPath(signedOut, `/directory/businesses/${businessId}/stats`), { describe: 'the stats read' });
+    assert.deepEqual(await userReads(signedOut), []);
   });
 
   it('a profile without its branches shows the details sentence with a retry, which brings the profile', async () => {
@@ -128,7 +136,7 @@ describeWithApp('home screen: the signed-in user and a broken profile', (app) =>
     await sheet.getByText('دریافت جزئیات کسب\u200cوکار انجام نشد.').waitFor({ timeout: 10_000 });
     await sheet.getByTestId('sheet-retry').click();
     await sheet.getByTestId('sheet-retry').waitFor({ state: 'detached', timeout: 10_000 });
-    assert.equal(await sheet.getByText('دریافت جزئیات کسب\u200cوکار انجام نشد.').count(), 0);
-    await sheet.getByText(String(profile.title)).first().waitFor();
+    await sheet.getByText('دریافت جزئیات کسب\u200cوکار انجام نشد.').waitFor({ state: 'detached' });
+    await sheet.getByText('نشانی').first().waitFor();
   });
 });

@@ -3,6 +3,7 @@ import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { control, serviceRequests, type RunningApp } from './support/app';
 import { describeWithApp } from './support/describeWithApp';
+import { until } from './support/until';
 
 const SETUP_KEY = 'nivra.first-launch.setup.v1';
 const DENSE_COUNTY = 'c0103';
@@ -98,8 +99,11 @@ describeWithApp('first launch and the home map', (app) => {
     await page.getByTestId('home-area').click();
     await page.getByTestId('region-row-around-me').click();
     await page.getByLabel('انتخاب محدوده؛ اطراف شما').waitFor({ timeout: 15_000 });
-    await page.getByTestId('home-count').waitFor({ timeout: 20_000 });
-    const [query] = await businessQueries(app);
+    // The count pill stays from the county's map, so the new area's load is awaited in the log.
+    const [query] = await until(async () => {
+      const queries = await businessQueries(app);
+      return queries.length > 0 && queries;
+    }, { describe: 'the map load around the user' });
     assert.equal(query.get('sortBy'), 'distance');
     assert.equal(query.get('latitude'), '35.8');
     assert.equal(query.get('longitude'), '51.47');

@@ -331,6 +331,9 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
         await map.page.mouse.up();
         await map.page.mouse.wheel(0, -600);
         await map.page.mouse.dblclick(190, 110);
+        // The map acts on input in its next frame: two frames later a gesture it took would be moving it.
+        await map.page.evaluate('new Promise(function (done) { requestAnimationFrame(function () { requestAnimationFrame(done); }); })');
+        assert.equal(await map.page.evaluate('window.__maps[0].isMoving()'), false);
         const after = await view(map.page);
         assert.deepEqual([after.lat, after.lng, after.zoom], [before.lat, before.lng, before.zoom]);
         assert.deepEqual(await map.messages(), []);

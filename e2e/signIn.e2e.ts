@@ -3,6 +3,8 @@ import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { control, serviceRequests, type RunningApp } from './support/app';
 import { describeWithApp } from './support/describeWithApp';
+import { trackRequestsTo } from './support/requestsInFlight';
+import { until } from './support/until';
 
 const PHONE = '09121234567';
 const PHONE_IN_PERSIAN = '۰۹۱۲۱۲۳۴۵۶۷';
@@ -114,13 +116,14 @@ describeWithApp('sign-in by mobile number and SMS code', (app) => {
     async () => {
       await control(app.service, 'users', { phone: PHONE, firstName: 'سارا', lastName: 'محمدی' });
       const page = await app.newPage();
+      const toService = trackRequestsTo(page, app.service.origin);
       await requestCode(app, page, '?returnTo=%2Fprofile-menu');
       await enterCode(page, await issuedCode(app));
       await page.waitForURL((url) => url.pathname === '/profile-menu', { timeout: 10_000 });
       // The menu's own read must be over before the tokens expire: a refresh still on its way when
       // the page reloads would spend the refresh token that the reloaded page then sends again.
       await page.getByText(/سارا/).first().waitFor({ timeout: 10_000 });
-      await page.waitForLoadState('networkidle');
+      await toService.allAnswered();
       const [oldAccess, oldRefresh] = await storedTokens(page);
 
       await control(app.service, 'expire-access-tokens');
@@ -134,11 +137,13 @@ describeWithApp('sign-in by mobile number and SMS code', (app) => {
       // The new pair is stored before the read is repeated, so the repeat may still be on its way.
       const readsOf = (log: Awaited<ReturnType<typeof serviceRequests>>) =>
         log.filter((request) => request.method === 'GET' && request.path.endsWith('/auth/me'));
-      let requests = await serviceRequests(app.service);
-      for (let tries = 0; readsOf(requests).length < 2 && tries < 50; tries += 1) {
-        await new Promise((resolve) => setTimeout(resolve, 100));
-        requests = await serviceRequests(app.service);
-      }
+      const requests = await until(
+        async () => {
+          const log = await serviceRequests(app.service);
+          return readsOf(log).length >= 2 && log;
+        },
+        { describe: 'the account read repeated after the refresh' },
+      );
       const refreshes = requests.filter((request) => request.method === 'POST' && request.path.endsWith('/auth/token/refresh'));
       assert.equal(refreshes.length, 1);
       assert.ok(readsOf(requests).length >= 2, 'the read was repeated after the refresh');

@@ -3,6 +3,7 @@ import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { control, serviceRequests, type RunningApp } from './support/app';
 import { describeWithApp } from './support/describeWithApp';
+import { fetchedUrls, recordFetches } from './support/pageFetches';
 
 const SETUP_KEY = 'nivra.first-launch.setup.v1';
 // The web build's document directory lives in localStorage under this prefix.
@@ -96,6 +97,7 @@ describeWithApp('start screen and directory data cache', (app) => {
     await clearRequestLog(app);
     const page = await app.newPage();
     await countCacheWrites(page);
+    await recordFetches(page);
 
     await page.goto(app.appOrigin);
     await landsOn(page, '/welcome');
@@ -116,9 +118,13 @@ describeWithApp('start screen and directory data cache', (app) => {
     await clearRequestLog(app);
     await page.reload();
     await landsOn(page, '/welcome');
-    // The prefetch starts before the version check that the start screen waits behind, so any
-    // request it made would already be in the log; the pause only covers its delivery.
-    await page.waitForTimeout(500);
+    await page.getByText('راه‌اندازی اولیه').waitFor();
+    // The prefetch starts from the app's entry script, and reading both files and, lacking one,
+    // calling fetch waits on no timer and no network step. So once the entry script has run, long
+    // before the setup screen is drawn, any request of the prefetch is in the page's own record.
+    const fetched = await fetchedUrls(page);
+    assert.ok(fetched.some((url) => url.includes('/app-version')), 'the version check was fetched');
+    assert.deepEqual(fetched.filter((url) => DIRECTORY_PATHS.some((path) => url.includes(path))), []);
     assert.deepEqual(await directoryRequests(app), []);
     assert.deepEqual((await cacheWrites(page)).sort(), [categoryKey, regionKey]);
   });

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import { control, serviceRequests } from './support/app';
 import { describeWithApp } from './support/describeWithApp';
+import { fetchedUrls, recordFetches } from './support/pageFetches';
+import { until } from './support/until';
 
 const UPDATE_TITLE = 'به‌روزرسانی نیورا لازم است';
 
@@ -32,22 +34,43 @@ describeWithApp('start-up and the version gate', (app) => {
 
   it('lets the app through when the version answer takes longer than 4000 ms', async () => {
     await control(app.service, 'app-version', { enforced: true, minimumVersion: '9.0.0', message: 'قدیمی', storeUrl: '' });
-    await control(app.service, 'faults', { path: '/app-version', delayMs: 7000 });
+    // Held for the stand-in's longest delay, far past this test: only the page's limit ends the check.
+    await control(app.service, 'faults', { path: '/app-version', delayMs: 120_000 });
     const page = await app.newPage();
-    const started = Date.now();
+    // The page's clock stands still from before its first script, so the check's limit runs out
+    // only when the flow moves that clock on.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await page.goto(app.appOrigin);
-    await page.waitForURL((url) => url.pathname === '/welcome', { timeout: 6500 });
-    assert.ok(Date.now() - started >= 3900, 'the app waited for the version check');
+    await until(async () => (await serviceRequests(app.service)).some((r) => r.method === 'GET' && r.path === '/app-version'), {
+      describe: 'the version check',
+    });
+    await page.clock.runFor(3999);
+    // Every timer due by now has run and the answer is held, so the start screen still waits.
+    assert.equal(new URL(page.url()).pathname, '/');
+    assert.equal(await page.getByText(UPDATE_TITLE).count(), 0);
+    await page.clock.runFor(1);
+    await page.clock.resume();
+    await page.waitForURL((url) => url.pathname === '/welcome', { timeout: 10_000 });
+    await page.getByText('راه‌اندازی اولیه').waitFor();
     assert.equal(await page.getByText(UPDATE_TITLE).count(), 0);
   });
 
   it('sends the client headers on every request', async () => {
     await control(app.service, 'requests', undefined, 'DELETE');
     const page = await app.newPage();
+    await recordFetches(page);
     await page.goto(app.appOrigin);
-    await page.waitForFunction(() => document.body.innerText.trim().length > 0);
-    await page.waitForTimeout(300);
-    const requests = (await serviceRequests(app.service)).filter((r) => r.method !== 'OPTIONS');
+    await page.getByText('راه‌اندازی اولیه').waitFor();
+    // Every request the page has made by now, counted where it was made, has reached the stand-in.
+    const made = (await fetchedUrls(page)).filter((url) => url.startsWith(app.service.origin)).length;
+    const requests = await until(
+      async () => {
+        const log = (await serviceRequests(app.service)).filter((r) => r.method !== 'OPTIONS');
+        return log.length >= made && log;
+      },
+      { describe: `${made} requests in the stand-in's log` },
+    );
     assert.ok(requests.some((r) => r.path.startsWith('/app-version')), 'the version check was made');
     for (const request of requests) {
       assert.equal(request.headers['x-nivra-client'], 'mobile', `${request.method} ${request.path}`);

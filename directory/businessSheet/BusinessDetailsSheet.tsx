@@ -47,6 +47,7 @@ export type BusinessDetailsSheetProps = {
   onShare: () => void;
   sharing?: boolean;
   followSource?: 'home' | null;
+  layerTestID?: string;
 };
 
 const CLOSE_LABEL = 'بستن جزئیات کسب\u200cوکار';
@@ -64,7 +65,7 @@ function SheetForBusiness(props: BusinessDetailsSheetProps) {
   const { visible, business, onClose } = props;
   const { height } = useWindowDimensions();
   return (
-    <BottomSheet visible={visible} onClose={onClose} closeLabel={CLOSE_LABEL} backdropTestID="sheet-backdrop">
+    <BottomSheet visible={visible} onClose={onClose} closeLabel={CLOSE_LABEL} backdropTestID="sheet-backdrop" layerTestID={props.layerTestID}>
       {business ? (
         <View style={[styles.sheet, { height: Math.round(height * 0.94) }]} accessibilityViewIsModal aria-modal testID="business-sheet">
           <SheetContent {...props} business={business} />

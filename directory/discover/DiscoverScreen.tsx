@@ -224,6 +224,7 @@ export function DiscoverView({ flow, route, focused = true, onBack }: DiscoverVi
         onNavigate={(branch) => void flow.actions.openNavigation(branch)}
         onShare={() => void flow.actions.shareBusiness()}
         followSource={route.fromHome ? 'home' : null}
+        layerTestID="discover-details"
       />
     </View>
   );

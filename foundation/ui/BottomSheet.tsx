@@ -21,11 +21,14 @@ export type BottomSheetProps = {
   panel?: 'fixed' | 'fit';
   panelTestID?: string;
   backdropTestID?: string;
+  // Names the sheet's layer after its screen: while one screen's sheet slides away another's may
+  // slide in, and both hold the same controls.
+  layerTestID?: string;
   children: ReactNode | ((keyboardHeight: number) => ReactNode);
 };
 
 // The app's one bottom sheet: a panel held at the bottom of the screen over the dimmed backdrop.
-export function BottomSheet({ visible, onClose, closeLabel, animationType = 'slide', keyboard = 'none', panel, panelTestID, backdropTestID, children }: BottomSheetProps) {
+export function BottomSheet({ visible, onClose, closeLabel, animationType = 'slide', keyboard = 'none', panel, panelTestID, backdropTestID, layerTestID, children }: BottomSheetProps) {
   const keyboardHeight = useKeyboardHeight(keyboard === 'lift');
   const content = typeof children === 'function' ? children(keyboardHeight) : children;
   const body = panel ? (
@@ -45,6 +48,7 @@ export function BottomSheet({ visible, onClose, closeLabel, animationType = 'sli
       layerStyle={styles.layer}
       avoidKeyboard={keyboard === 'avoid'}
       backdropTestID={backdropTestID}
+      layerTestID={layerTestID}
     >
       {/* Always wrapped while lifting: a wrapper that came and went with the keyboard would draw the
           panel anew, and a field in it would lose the focus that brought the keyboard up. */}

@@ -22,13 +22,10 @@ describe('apiErrorMessage', () => {
     expect(apiErrorMessage(error, FALLBACK)).toBe(FALLBACK);
   });
 
-  it('keeps the sentences exact, non-joiners included', () => {
-    expect(FAILURE_SENTENCES.mapData).toBe('دریافت داده\u200cهای نقشه انجام نشد.');
-    expect(FAILURE_SENTENCES.profileSave).toBe('ذخیرهٔ اطلاعات پروفایل انجام نشد. دوباره تلاش کنید.');
-    expect(FAILURE_SENTENCES.profilePictureUpload).toBe('بارگذاری تصویر انجام نشد. دوباره تلاش کنید.');
-    for (const sentence of Object.values(FAILURE_SENTENCES)) {
-      expect(sentence).toMatch(/^\S.*\.$/);
-      expect(sentence).not.toMatch(/  |\u200c\u200c/);
-    }
+  // Each screen's own tests read the exact sentence it shows (the map's, the profile's); this
+  // checks that every sentence of the table is a finished one a screen can show as it stands.
+  it.each(Object.entries(FAILURE_SENTENCES))('the %s sentence is one clean sentence', (_operation, sentence) => {
+    expect(sentence).toMatch(/^\S.*\.$/);
+    expect(sentence).not.toMatch(/ {2}|\u200c\u200c|\u200c | \u200c/);
   });
 });

@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import {
   acceptSignInReturn,
   signInDestination,
@@ -5,6 +7,32 @@ import {
   type RouteParams,
   type SignInReturn,
 } from '../../../foundation/signIn/signInReturn';
+
+// Every screen path of the app, from its route files.
+const APP_PATHS = readdirSync(join(__dirname, '..', '..', '..', 'routes'))
+  .map((file) => file.replace(/\.tsx?$/, ''))
+  .filter((name) => !name.startsWith('_') && !name.startsWith('+'))
+  .map((name) => (name === 'index' ? '/' : `/${name}`));
+
+const RETURN_TARGETS = ['/profile-menu', '/business-form', '/business-reviews', '/discover', '/notifications'];
+
+describe('the screens a sign-in returns to', () => {
+  it('are screens of the app', () => {
+    expect(APP_PATHS).toEqual(expect.arrayContaining(RETURN_TARGETS));
+  });
+
+  it.each(RETURN_TARGETS)('%s is accepted and opened once the profile is complete', (path) => {
+    const accepted = acceptSignInReturn({ returnTo: path });
+    expect(accepted).toEqual({ returnTo: path });
+    expect(signInDestination(accepted, true)).toEqual({ pathname: path });
+    expect(signInDestination(accepted, false)).toEqual({ pathname: '/profile', params: { returnTo: path } });
+  });
+
+  it.each(APP_PATHS.filter((path) => !RETURN_TARGETS.includes(path)))('%s is refused, and the sign-in ends on the map', (path) => {
+    expect(acceptSignInReturn({ returnTo: path })).toEqual({});
+    expect(signInDestination(acceptSignInReturn({ returnTo: path }), true)).toEqual({ pathname: '/home' });
+  });
+});
 
 describe('acceptSignInReturn', () => {
   it.each<[string, RouteParams, SignInReturn]>([

@@ -1,4 +1,5 @@
-import { businessFormReducer, initialBusinessFormState, type BusinessFormAction } from '../../../owner/businessForm/businessFormReducer';
+import { buildBusinessPayload } from '../../../owner/businessForm/buildBusinessPayload';
+import { businessFormReducer, initialBusinessFormState, saveBlocker, type BusinessFormAction } from '../../../owner/businessForm/businessFormReducer';
 import { FORM_TEXTS } from '../../../owner/businessForm/businessFormTexts';
 import type { BusinessFormState } from '../../../owner/businessForm/businessFormTypes';
 import { stepProgress } from '../../../owner/businessForm/stepList';
@@ -15,45 +16,58 @@ const FILLED_BASICS: BusinessFormAction[] = [
 ];
 
 describe('the form state at the start', () => {
-  it('holds every row of the table with its initial value', () => {
-    expect(initialBusinessFormState()).toEqual({
-      step: 0,
-      loading: true,
-      entitlement: null,
-      categories: [],
-      regions: [],
-      platforms: [],
-      businessLoaded: false,
-      categoryId: '',
+  const fresh = () => run([{ type: 'loadSucceeded', entitlement: null, categories: CATEGORIES, regions: REGIONS, platforms: [], fill: null }]);
+
+  it('waits for its data on the first step, with nothing open and nothing to save', () => {
+    const start = initialBusinessFormState();
+    expect(start).toMatchObject({ loading: true, businessLoaded: false, saving: false, pendingSave: null, errorText: '' });
+    expect(stepProgress(start.businessType, start.step).label).toBe('مرحلهٔ ۱ از ۴ · اطلاعات اصلی');
+    expect(start).toMatchObject({ categorySheetOpen: false, countyPickerBranch: null, mapBranch: null, platformRow: null, addSheetOpen: false });
+    expect(run([{ type: 'continued' }], start)).toMatchObject({ step: 0, errorText: FORM_TEXTS.basicIncomplete });
+  });
+
+  it('saves a new business as physical, on the owner\'s phone, with one county-wide branch and nothing else', () => {
+    const filled = run([
+      ...FILLED_BASICS,
+      { type: 'countyPickerOpened', index: 0 },
+      { type: 'countyChosen', regionId: 'c0301' },
+    ], fresh());
+    expect(saveBlocker(filled)).toBeNull();
+    expect(filled).toMatchObject({ pictures: [], removedMediaIds: [], pendingRemovals: [] });
+    expect(buildBusinessPayload(filled)).toEqual({
+      categoryId: 'food-cafe',
       businessType: 'physical',
-      title: '',
-      description: '',
+      title: 'کافه آفتاب',
+      description: 'قهوه',
       usesOwnerPhone: true,
-      contactPhone: '',
-      website: '',
-      branches: [{ type: 'administrative', label: '', addressText: '', regionId: '', latitude: '', longitude: '', radiusMeters: '5000' }],
+      locations: [{ type: 'administrative', regionId: 'c0301' }],
       socialLinks: [],
-      pictures: [],
-      removedMediaIds: [],
-      pendingRemovals: [],
-      pendingSave: null,
-      saving: false,
-      errorText: '',
-      categorySheetOpen: false,
-      categoryQuery: '',
-      countyPickerBranch: null,
-      countyTypedQuery: '',
-      countyAppliedQuery: '',
-      countyShownCount: 20,
-      mapBranch: null,
-      devicePosition: null,
-      mapNotice: '',
-      mapRadius: '5000',
-      platformRow: null,
-      addSheetOpen: false,
-      addSheetPlatform: '',
-      addSheetValue: '',
     });
+  });
+
+  it('needs a county for its first branch before the branches step lets it on', () => {
+    const onBranches = run([...FILLED_BASICS, { type: 'continued' }], fresh());
+    expect(run([{ type: 'continued' }], onBranches)).toMatchObject({ step: 1, errorText: FORM_TEXTS.branchesIncomplete });
+    expect(saveBlocker(onBranches)).toBe(FORM_TEXTS.branchesIncomplete);
+  });
+
+  it('gives a branch turned into a circle a radius of 5000 m, on the map and in the payload', () => {
+    const circle = run([
+      ...FILLED_BASICS,
+      { type: 'countyPickerOpened', index: 0 },
+      { type: 'countyChosen', regionId: 'c0301' },
+      { type: 'branchKindChosen', index: 0, kind: 'radius' },
+      { type: 'mapOpened', index: 0 },
+    ], fresh());
+    expect(circle.mapRadius).toBe('5000');
+    const placed = run([{ type: 'mapConfirmed', latitude: 32.6, longitude: 51.7 }], circle);
+    expect(buildBusinessPayload(placed).locations).toEqual([{ type: 'radius', regionId: 'c0301', latitude: 32.6, longitude: 51.7, radiusMeters: 5000 }]);
+  });
+
+  it('shows the counties twenty at a time from an empty query', () => {
+    const picker = run([{ type: 'countyPickerOpened', index: 0 }], fresh());
+    expect(picker).toMatchObject({ countyPickerBranch: 0, countyTypedQuery: '', countyAppliedQuery: '', countyShownCount: 20 });
+    expect(run([{ type: 'moreCountiesShown', matchCount: 50 }], picker).countyShownCount).toBe(40);
   });
 
   it('starts a new load from the initial state, pending save and removals included', () => {
