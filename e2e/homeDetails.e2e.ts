@@ -137,6 +137,7 @@ describeWithApp('home screen: the signed-in user and a broken profile', (app) =>
     await sheet.getByTestId('sheet-retry').click();
     await sheet.getByTestId('sheet-retry').waitFor({ state: 'detached', timeout: 10_000 });
     await sheet.getByText('دریافت جزئیات کسب\u200cوکار انجام نشد.').waitFor({ state: 'detached' });
-    await sheet.getByText('نشانی').first().waitFor();
+    await sheet.getByTestId('sheet-loading').waitFor({ state: 'detached' });
+    await sheet.getByText('موقعیت روی نقشه').waitFor();
   });
 });
