@@ -1,15 +1,8 @@
-import { apiRequest } from '../../foundation/session/apiClient';
-import { encodePathSegment } from '../../foundation/session/encodePathSegment';
-import type { FollowNotificationsAnswer, FollowNotificationsRequest } from '../../foundation/contract/follow';
+import { sharedRecords } from '../../foundation/service/sharedRecords';
 
 // Saves whether the user gets one followed business's messages as notifications, and gives the
-// state the service settled on. An answer without a boolean confirms what was sent rather than
-// turning the switch into something nobody chose.
-export async function saveFollowNotifications(businessId: string, enabled: boolean): Promise<boolean> {
-  const body: FollowNotificationsRequest = { enabled };
-  const answer = await (apiRequest(`/businesses/${encodePathSegment(businessId)}/follow/notifications`, {
-    method: 'PUT',
-    body: JSON.stringify(body),
-  }) as Promise<FollowNotificationsAnswer | null>);
-  return typeof answer?.notificationsEnabled === 'boolean' ? answer.notificationsEnabled : enabled;
+// state the service settled on (an answer without a boolean confirms what was sent). It goes through
+// the shared follow state, so that a details sheet showing the business agrees at once.
+export function saveFollowNotifications(businessId: string, enabled: boolean): Promise<boolean> {
+  return sharedRecords.setFollowNotifications(businessId, enabled);
 }

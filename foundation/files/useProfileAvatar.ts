@@ -31,9 +31,9 @@ function versionedAddress(address: string): string {
 // The picture is served only to its owner, so it is downloaded with the access token (straight from
 // the file system: no client headers, no refresh, no repeat) and its file is shown. `?v=` keeps any
 // HTTP cache out of it.
-async function downloadProfilePicture(address: string, userId: string, accessToken: string, signal: AbortSignal): Promise<string> {
+async function downloadProfilePicture(service: Service, userId: string, accessToken: string, signal: AbortSignal): Promise<string> {
   const target = cacheFileUri(profilePictureFileName(userId));
-  await downloadToFile(address, target, {
+  await downloadToFile(service.account.avatarAddress(), target, {
     headers: { Authorization: `Bearer ${accessToken}` },
     signal,
   });
@@ -54,7 +54,7 @@ export function useProfileAvatar(
   useEffect(() => {
     if (!userId || !hasProfileImage || !accessToken || !getApiBaseUrl()) return undefined;
     const controller = new AbortController();
-    downloadProfilePicture(service.account.avatarAddress(), userId, accessToken, controller.signal).then(
+    downloadProfilePicture(service, userId, accessToken, controller.signal).then(
       (uri) => {
         if (!controller.signal.aborted) setHeld({ userId, accessToken, uri });
       },

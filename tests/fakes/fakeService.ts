@@ -62,8 +62,9 @@ function settleReply(reply: Reply, request: FakeRequest): Promise<unknown> {
   if (reply.kind === 'fail') return Promise.reject(reply.error);
   const { value } = reply;
   // A deep copy, so that a test's fixture is never changed by the code under test.
+  // A function may answer later (a promise), so that a test settles requests in the order it chooses.
   const answer = typeof value === 'function' ? (value as (request: FakeRequest) => unknown)(request) : value;
-  return Promise.resolve(answer === undefined ? undefined : (JSON.parse(JSON.stringify(answer)) as unknown));
+  return Promise.resolve(answer).then((settled) => (settled === undefined ? undefined : (JSON.parse(JSON.stringify(settled)) as unknown)));
 }
 
 export function createFakeService(options: { baseUrl?: string } = {}) {
@@ -137,7 +138,7 @@ export function createFakeService(options: { baseUrl?: string } = {}) {
     // The requests with this key (a key without a query matches every query).
     requestsTo: (key: string): FakeRequest[] => requests.filter((request) => request.key === key || withoutQuery(request.key) === key),
     // Answers every request with this key with `value` (a JSON value, undefined for 204, or a
-    // function of the request), until another answer replaces it.
+    // function of the request giving one or a promise of one), until another answer replaces it.
     answer(key: string, value?: unknown): void {
       addRule(key, { kind: 'answer', value }, false);
     },
