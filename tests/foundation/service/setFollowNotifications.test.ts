@@ -2,9 +2,11 @@ import { installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example', APP_VERSION: '1.0.0' }));
 
-import { saveFollowNotifications } from '../../../directory/businessSheet/saveFollowNotifications';
+import { defaultService } from '../../../foundation/service/createService';
 
-describe('saveFollowNotifications', () => {
+const saveFollowNotifications = (businessId: string, enabled: boolean) => defaultService.follow.setFollowNotifications(businessId, enabled);
+
+describe('the notification switch request', () => {
   it.each([
     [{ notificationsEnabled: false }, true, false],
     [{ notificationsEnabled: true }, false, true],
