@@ -69,6 +69,21 @@ describeWithApp('business form', (app) => {
     assert.equal(await page.getByRole('alert').count(), 0);
   });
 
+  it('ends on a Persian sentence for a business record that breaks the contract and opens it on retry', async () => {
+    // The log is the suite's: only what this road adds counts.
+    const errorsBefore = app.consoleErrors.length;
+    const page = await app.newPage();
+    await signInThroughLogin(app, page, OWNER_WITH_BUSINESSES, '/home');
+    await control(app.service, 'faults', { method: 'GET', path: '/businesses/ob-101', json: { id: 'ob-101', categoryId: 'food-cafe', locations: [null] }, times: 1 });
+    await page.goto(`${app.appOrigin}/business-form?businessId=ob-101`);
+    await page.getByRole('alert').getByText('پاسخ سرور قابل خواندن نبود. دوباره تلاش کنید.').waitFor();
+    assert.equal(await page.getByTestId('business-title').isEditable(), false);
+    await page.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await page.waitForFunction(() => (document.querySelector('[data-testid="business-title"]') as HTMLInputElement | null)?.value === 'کافه نارنج');
+    assert.equal(await page.getByRole('alert').count(), 0);
+    assert.deepEqual(app.consoleErrors.slice(errorsBefore), []);
+  });
+
   it('fills the form of a published business and downloads its pictures with the bearer token only', async () => {
     const page = await app.newPage();
     await signInThroughLogin(app, page, OWNER_WITH_BUSINESSES, '/home');

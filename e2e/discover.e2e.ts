@@ -112,12 +112,6 @@ describeWithApp('search screen', (app) => {
 
     const profileReads = async () =>
       (await serviceRequests(app.service)).filter((request) => request.method === 'GET' && request.path === `/directory/businesses/${businessId}`);
-    const [anonymous, signedIn] = await until(async () => {
-      const reads = await profileReads();
-      return reads.length >= 2 && reads;
-    }, { describe: 'the profile read again after the sign-in' });
-    assert.equal(anonymous.headers.authorization, undefined);
-    assert.match(signedIn.headers.authorization ?? '', /^Bearer /);
 
     const [answer] = await Promise.all([
       page.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith(`/businesses/${businessId}/follow`)),
@@ -125,9 +119,26 @@ describeWithApp('search screen', (app) => {
     ]);
     assert.equal(answer.status(), 200);
     assert.match(answer.request().headers().authorization ?? '', /^Bearer /);
+    // The linked business was read once, without a token, before its sheet opened; the sheet's
+    // reads and the follow came after it and read no profile again.
+    const reads = await profileReads();
+    assert.equal(reads.length, 1);
+    assert.equal(reads[0].headers.authorization, undefined);
     await follow.getByText('دنبال می\u200cکنید').waitFor();
 
     await sheet.getByTestId('sheet-close').click();
     await page.waitForURL((url) => url.pathname === '/home', { timeout: 10_000 });
+  });
+
+  it('a linked business whose profile breaks the contract shows the link sentence with a retry that opens its sheet', async () => {
+    const businessId = 'b-040';
+    const profile = (await (await fetch(`${app.service.baseUrl}/directory/businesses/${businessId}`)).json()) as Record<string, unknown>;
+    await control(app.service, 'faults', { method: 'GET', path: `/directory/businesses/${businessId}`, json: { ...profile, socialLinks: null }, times: 1 });
+    const page = await app.newPage();
+    await page.goto(`${app.appOrigin}/discover?businessId=${businessId}`);
+    await page.getByText('دریافت کسب\u200cوکار انجام نشد.').waitFor({ timeout: 20_000 });
+    await page.getByTestId('linked-retry').click();
+    await page.getByTestId('business-sheet').waitFor({ timeout: 10_000 });
+    await page.getByTestId('business-sheet').getByText(String(profile.title)).first().waitFor();
   });
 });

@@ -3,6 +3,7 @@ import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { control, serviceRequests, type RunningApp } from './support/app';
 import { describeWithApp } from './support/describeWithApp';
+import { fetchedUrls, recordFetches } from './support/pageFetches';
 import { until } from './support/until';
 
 const SETUP_KEY = 'nivra.first-launch.setup.v1';
@@ -21,6 +22,7 @@ async function openHome(app: RunningApp, tokens: { accessToken: string; refreshT
   const page = await app.newPage();
   // The page's clock runs as usual until a flow stops it to step through a delay.
   await page.clock.install();
+  await recordFetches(page);
   const entries: [string, string][] = [[SETUP_KEY, JSON.stringify({ completed: true, locationMode: 'region', regionIds: [COUNTY] })]];
   if (tokens) entries.push(['nivra.access-token', tokens.accessToken], ['nivra.refresh-token', tokens.refreshToken]);
   await page.addInitScript((pairs) => {
@@ -100,5 +102,42 @@ describeWithApp('home screen details sheet', (app) => {
     assert.equal(params.get('returnTo'), '/discover');
     assert.equal(params.get('businessId'), businessId);
     assert.equal(params.get('source'), 'home');
+  });
+});
+
+describeWithApp('home screen: the signed-in user and a broken profile', (app) => {
+  const userReads = async (page: Page) => (await fetchedUrls(page)).filter((url) => new URL(url).pathname.endsWith('/auth/me'));
+  const fetchedPath = (page: Page, end: string) => async () => (await fetchedUrls(page)).some((url) => new URL(url).pathname.endsWith(end));
+
+  it('one opening of "/home" reads the user once when signed in, and never when signed out', async () => {
+    const businessId = await placedBusinessId(app);
+    const session = (await control(app.service, 'sessions', { phone: PHONE })) as { accessToken: string; refreshToken: string };
+    const signedIn = await openHome(app, session);
+    await tapPoint(signedIn, businessId);
+    // The sheet's follow state is read after the screen's start-up and first focus.
+    await until(fetchedPath(signedIn, `/businesses/${businessId}/follow`), { describe: 'the follow state read' });
+    assert.equal((await userReads(signedIn)).length, 1);
+    await signedIn.close();
+
+    const signedOut = await openHome(app, null);
+    await tapPoint(signedOut, businessId);
+    await until(fetchedPath(signedOut, `/directory/businesses/${businessId}/stats`), { describe: 'the stats read' });
+    assert.deepEqual(await userReads(signedOut), []);
+  });
+
+  it('a profile without its branches shows the details sentence with a retry, which brings the profile', async () => {
+    const businessId = await placedBusinessId(app);
+    const profile = (await (await fetch(`${app.service.baseUrl}/directory/businesses/${businessId}`)).json()) as Record<string, unknown>;
+    const { locations: _dropped, ...broken } = profile;
+    await control(app.service, 'faults', { method: 'GET', path: `/directory/businesses/${businessId}`, json: broken, times: 1 });
+    const page = await openHome(app, null);
+    await tapPoint(page, businessId);
+    const sheet = page.getByTestId('business-sheet');
+    await sheet.getByText('دریافت جزئیات کسب\u200cوکار انجام نشد.').waitFor({ timeout: 10_000 });
+    await sheet.getByTestId('sheet-retry').click();
+    await sheet.getByTestId('sheet-retry').waitFor({ state: 'detached', timeout: 10_000 });
+    await sheet.getByText('دریافت جزئیات کسب\u200cوکار انجام نشد.').waitFor({ state: 'detached' });
+    await sheet.getByTestId('sheet-loading').waitFor({ state: 'detached' });
+    await sheet.getByText('موقعیت روی نقشه').waitFor();
   });
 });

@@ -41,6 +41,22 @@ describeWithApp('notification inbox', (app) => {
     assert.deepEqual(await serviceCall(app, user, '/notifications/unread-count'), { unreadCount: unreadCount - 1 });
   });
 
+  it('shows the list failure with its retry for a list that is no list, and no count above it', async () => {
+    const page = await app.newPage();
+    const user = await signInPage(app, page);
+    const messages = await serviceCall<Message[]>(app, user, '/notifications');
+    app.service.addFault({ method: 'GET', path: '/notifications', json: { items: messages }, times: 1 });
+    await page.goto(`${app.appOrigin}/notifications`);
+    await page.getByRole('alert').getByText('دریافت اعلان\u200cها انجام نشد.').waitFor();
+    assert.equal(await page.getByTestId('inbox-unread-count').count(), 0);
+    assert.equal(await page.getByText('هنوز اعلانی نداری').count(), 0);
+
+    await page.getByText('تلاش دوباره', { exact: true }).click();
+    await page.getByRole('button', { name: new RegExp(messages[0].title) }).first().waitFor();
+    await page.getByTestId('inbox-unread-count').waitFor();
+    assert.equal(await page.getByRole('alert').count(), 0);
+  });
+
   it('sends a visitor without a session to sign in, to come back to the inbox', async () => {
     const page = await app.newPage();
     await page.goto(`${app.appOrigin}/notifications`);

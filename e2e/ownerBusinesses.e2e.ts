@@ -34,6 +34,18 @@ describeWithApp("the owner's business list", (app) => {
     assert.deepEqual(app.consoleErrors, []);
   });
 
+  it('ends an owner list that breaks the contract on the error card, and its retry shows the businesses', async () => {
+    await app.service.addFault({ method: 'GET', path: '/businesses/mine', json: { items: [] }, times: 1 });
+    const page = await signedInPage(app, OWNER_PHONE);
+    await page.goto(`${app.appOrigin}/businesses`);
+    await page.getByRole('alert').getByText('دریافت کسب\u200cوکارها انجام نشد.').waitFor();
+    assert.equal(await page.getByText('هنوز کسب\u200cوکاری ثبت نکرده\u200cای').count(), 0);
+    await page.getByText('تلاش دوباره', { exact: true }).click();
+    await page.getByTestId('owner-business-ob-101').getByText('کافه نارنج').waitFor();
+    assert.equal(await page.getByRole('alert').count(), 0);
+    assert.deepEqual(app.consoleErrors, []);
+  });
+
   it('shows the expired restore window and the quota prompt for a further business', async () => {
     const page = await signedInPage(app, OWNER_PHONE);
     await page.goto(`${app.appOrigin}/businesses`);

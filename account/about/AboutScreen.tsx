@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { defaultService } from '../../foundation/service/createService';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
 import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
 import { Text } from '../../foundation/ui/Text';
@@ -8,14 +9,15 @@ import { colors } from '../../foundation/ui/theme';
 import { accountStyles } from '../accountStyles';
 import { goBackOr } from '../../foundation/screens/goBackOr';
 import { LoadingRow } from '../ui/LoadingRow';
+import type { ScreenServices } from '../screenServices';
 import { createAboutFlow } from './createAboutFlow';
 
 const ICON = require('../../assets/icon.png');
 
 // "/about": the text the directory service publishes about itself, under the app's icon.
-export function AboutScreen() {
+export function AboutScreen({ service = defaultService }: ScreenServices) {
   const router = useRouter();
-  const [flow] = useState(createAboutFlow);
+  const [flow] = useState(() => createAboutFlow({ service }));
   const { content, loading, error } = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
   useEffect(() => {
     void flow.load();

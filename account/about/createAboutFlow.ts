@@ -1,7 +1,7 @@
 import { createStore } from '../../foundation/screens/createStore';
 import { createLatestLoads } from '../loads/createLatestLoads';
 import { landLoad } from '../loads/landLoad';
-import { fetchAboutContent } from './fetchAboutContent';
+import { defaultService, type Service } from '../../foundation/service/createService';
 import type { AboutContent } from '../../foundation/contract/directory';
 import { withPersianProductName } from './withPersianProductName';
 
@@ -12,7 +12,7 @@ export const ABOUT_FAILED = 'دریافت اطلاعات انجام نشد. ات
 
 // The about text: loaded when the screen opens and on each retry. Only the newest load counts, and
 // nothing lands once the screen has closed.
-export function createAboutFlow() {
+export function createAboutFlow({ service = defaultService }: { service?: Service } = {}) {
   const store = createStore<AboutState>({ content: null, loading: true, error: '' });
   const loads = createLatestLoads();
 
@@ -22,7 +22,7 @@ export function createAboutFlow() {
     return landLoad<AboutState, AboutContent>({
       update: store.update,
       current,
-      request: fetchAboutContent,
+      request: () => service.directory.fetchAboutContent(),
       answered: ({ title, body }) => ({ content: { title: withPersianProductName(title), body: withPersianProductName(body) } }),
       failed: () => ({ error: ABOUT_FAILED }),
     });

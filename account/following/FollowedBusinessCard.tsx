@@ -1,17 +1,17 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { NotificationPreference } from '../../directory/businessSheet/NotificationPreference';
-import { getApiBaseUrl } from '../../foundation/session/apiClient';
 import { formatPersianDate } from '../../foundation/text/formatPersianDate';
 import { InlineError } from '../../foundation/ui/InlineError';
 import { colors, fonts } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
 import { LineIcon } from '../icons/LineIcon';
-import { serviceFileAddress } from '../serviceFileAddress';
 import type { FollowedBusiness } from '../../foundation/contract/follow';
 import { accessibleState } from '../../foundation/ui/accessibleState';
 
 type Props = {
   business: FollowedBusiness;
+  // The cover picture's address on the service, null for the placeholder.
+  cover: string | null;
   switching: boolean;
   unfollowing: boolean;
   switchError: string;
@@ -26,9 +26,8 @@ function followedSince(followedAt: string | null | undefined): string {
 }
 
 // One followed business: its details open the search screen; its switch and unfollow act here.
-export function FollowedBusinessCard({ business, switching, unfollowing, switchError, onOpen, onToggle, onUnfollow }: Props) {
+export function FollowedBusinessCard({ business, cover, switching, unfollowing, switchError, onOpen, onToggle, onUnfollow }: Props) {
   const place = business.regionName ? `${business.categoryTitle} · ${business.regionName}` : business.categoryTitle;
-  const cover = serviceFileAddress(getApiBaseUrl(), business.coverImageUrl);
   return (
     <View style={styles.card}>
       <Pressable

@@ -1,6 +1,8 @@
 import { useFocusEffect, useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { defaultService } from '../../foundation/service/createService';
+import { sharedRecords } from '../../foundation/service/sharedRecords';
 import { toPersianDigits } from '../../foundation/text/persianDigits';
 import { ConfirmationPrompt } from '../../foundation/ui/ConfirmationPrompt';
 import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
@@ -15,15 +17,16 @@ import { ListGap } from '../ui/ListGap';
 import { listScreenStyles } from '../ui/listScreenStyles';
 import { LoadingRow } from '../ui/LoadingRow';
 import { SummaryCard } from '../ui/SummaryCard';
+import type { ScreenServices } from '../screenServices';
 import { createFollowingFlow } from './createFollowingFlow';
 import { FollowedBusinessCard } from './FollowedBusinessCard';
 import type { FollowedBusiness } from '../../foundation/contract/follow';
 import { filterFollowed } from './filterFollowed';
 
 // "/following": the businesses the user follows, with their notification switches and unfollowing.
-export function FollowingScreen() {
+export function FollowingScreen({ service = defaultService, records = sharedRecords }: ScreenServices) {
   const router = useRouter();
-  const [flow] = useState(() => createFollowingFlow({ push: (target) => router.push(target as Href) }));
+  const [flow] = useState(() => createFollowingFlow({ push: (target) => router.push(target as Href), service, records }));
   const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
   useEffect(() => () => flow.dispose(), [flow]);
   useFocusEffect(
@@ -108,6 +111,7 @@ export function FollowingScreen() {
         renderItem={({ item }) => (
           <FollowedBusinessCard
             business={item}
+            cover={service.businesses.pictureAddress(item.coverImageUrl)}
             switching={switching.includes(item.id)}
             unfollowing={unfollowingId === item.id}
             switchError={switchErrors[item.id] ?? ''}

@@ -1,10 +1,9 @@
-import { saveFollowNotifications } from '../../directory/businessSheet/saveFollowNotifications';
 import { createStore } from '../../foundation/screens/createStore';
-import { apiRequest } from '../../foundation/session/apiClient';
+import { defaultService, type Service } from '../../foundation/service/createService';
+import { sharedRecords, type SharedRecords } from '../../foundation/service/sharedRecords';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
-import { encodePathSegment } from '../../foundation/session/encodePathSegment';
 import { createOptimisticChanges } from '../optimistic/createOptimisticChanges';
-import type { FollowedBusiness } from '../../foundation/contract/follow';
+import type { FollowedBusiness, FollowState } from '../../foundation/contract/follow';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
 import { linkTo, type RouteLink } from '../../foundation/navigation/linkTo';
 
@@ -23,7 +22,7 @@ export type FollowingState = {
 
 export type DiscoverTarget = RouteLink<typeof appRoutes.discover.path>;
 
-type Options = { push(target: DiscoverTarget): void };
+type Options = { push(target: DiscoverTarget): void; service?: Service; records?: SharedRecords };
 
 function withEnabled(items: FollowedBusiness[], id: string, enabled: boolean): FollowedBusiness[] {
   return items.map((item) => (item.id === id ? { ...item, notificationsEnabled: enabled } : item));
@@ -37,7 +36,11 @@ function withoutKey(errors: Readonly<Record<string, string>>, id: string): Recor
 
 // The state and operations of the followed-business list at "/following". Once the screen has
 // closed, answers still on their way change nothing.
-export function createFollowingFlow({ push }: Options) {
+//
+// The list is this screen's own, but a business's follow state is shared with the details sheet:
+// the switch and unfollowing go through the shared records, and a change that the sheet makes to
+// a listed business (or a fresh read of its state there) shows here at once.
+export function createFollowingFlow({ push, service = defaultService, records = sharedRecords }: Options) {
   const store = createStore<FollowingState>({
     items: [],
     loading: true,
@@ -59,13 +62,45 @@ export function createFollowingFlow({ push }: Options) {
   );
   let unfollowing: string | null = null;
 
+  // The shared state of a listed business, as another screen changed or read it. A business whose
+  // switch is on its way here keeps what the switch shows; its own answer settles it.
+  function heard(id: string, state: FollowState | undefined): void {
+    if (!state || closed) return;
+    const items = getState().items;
+    if (!state.isFollowing) {
+      if (items.some((item) => item.id === id)) update({ items: items.filter((item) => item.id !== id) });
+      return;
+    }
+    const item = items.find((entry) => entry.id === id);
+    if (item && !changes.isInFlight(id) && item.notificationsEnabled !== state.notificationsEnabled) {
+      update({ items: withEnabled(items, id, state.notificationsEnabled) });
+    }
+  }
+
+  // One subscription per listed business, kept in step with the list.
+  const listening = new Map<string, () => void>();
+  function listenToListed(): void {
+    if (closed) return;
+    const ids = new Set(getState().items.map((item) => item.id));
+    for (const [id, stop] of listening) {
+      if (!ids.has(id)) {
+        stop();
+        listening.delete(id);
+      }
+    }
+    for (const id of ids) {
+      if (!listening.has(id)) listening.set(id, records.followState.subscribe(id, (state) => heard(id, state)));
+    }
+  }
+  store.subscribe(listenToListed);
+
   // A business whose switch the user touched while the load ran (or that was on its way when it
   // started, or still is) keeps the value shown; the switch's own answer then sets the confirmed one.
   async function loadFollowing(): Promise<void> {
     const snapshot = changes.snapshot();
     update({ loading: true, error: '' });
     try {
-      const answer = await (apiRequest('/businesses/following') as Promise<FollowedBusiness[]>);
+      const answer = await service.follow.fetchFollowedBusinesses();
       const shown = new Map(getState().items.map((item) => [item.id, item]));
       update({
         items: answer.map((item) => {
@@ -88,7 +123,7 @@ export function createFollowingFlow({ push }: Options) {
     const remembered = business.notificationsEnabled;
     return changes.start(id, {
       apply: (state) => ({ items: withEnabled(state.items, id, enabled), switchErrors: withoutKey(state.switchErrors, id) }),
-      send: () => saveFollowNotifications(id, enabled),
+      send: () => records.setFollowNotifications(id, enabled),
       confirm: (state, confirmed: boolean) => ({ items: withEnabled(state.items, id, confirmed) }),
       undo: (state, error) => ({
         items: withEnabled(state.items, id, remembered),
@@ -102,7 +137,7 @@ export function createFollowingFlow({ push }: Options) {
     unfollowing = id;
     update({ unfollowingId: id, error: '' });
     try {
-      await apiRequest(`/businesses/${encodePathSegment(id)}/follow`, { method: 'DELETE' });
+      await records.unfollow(id);
       update({ items: getState().items.filter((item) => item.id !== id) });
     } catch (error) {
       update({ error: apiErrorMessage(error, FAILURE_SENTENCES.unfollow) });
@@ -141,6 +176,8 @@ export function createFollowingFlow({ push }: Options) {
     dispose(): void {
       closed = true;
       changes.dispose();
+      listening.forEach((stop) => stop());
+      listening.clear();
     },
   };
 }

@@ -1,6 +1,7 @@
 import { useFocusEffect, useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { defaultService } from '../../foundation/service/createService';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
 import { useRouteParams } from '../../foundation/navigation/useRouteParams';
 import { getPushSetupMessage } from '../../foundation/session/pushDeviceRegistration';
@@ -16,6 +17,7 @@ import { ListGap } from '../ui/ListGap';
 import { listScreenStyles } from '../ui/listScreenStyles';
 import { LoadingRow } from '../ui/LoadingRow';
 import { SummaryCard } from '../ui/SummaryCard';
+import type { ScreenServices } from '../screenServices';
 import { createInboxFlow } from './createInboxFlow';
 import type { InboxNotification } from '../../foundation/contract/inbox';
 import { NotificationCard } from './NotificationCard';
@@ -23,10 +25,10 @@ import { NotificationDetailSheet } from './NotificationDetailSheet';
 import { PushCard } from './PushCard';
 
 // "/notifications": the messages of the followed businesses, their unread count and push enabling.
-export function NotificationsScreen() {
+export function NotificationsScreen({ service = defaultService }: ScreenServices) {
   const router = useRouter();
   const requestedId = useRouteParams(appRoutes.notifications).notificationId ?? '';
-  const [flow] = useState(() => createInboxFlow({ replace: (target) => router.replace(target as Href) }));
+  const [flow] = useState(() => createInboxFlow({ replace: (target) => router.replace(target as Href), service }));
   const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
   useEffect(() => () => flow.dispose(), [flow]);
   useEffect(() => flow.requestOpen(requestedId), [flow, requestedId]);
@@ -37,7 +39,7 @@ export function NotificationsScreen() {
     }, [flow]),
   );
 
-  const { items, unreadCount, loading, error, permission, pushBusy, pushMessage } = state;
+  const { items, unreadCount, listed, loading, error, permission, pushBusy, pushMessage } = state;
   const setupNotice = getPushSetupMessage();
 
   const header = (
@@ -48,16 +50,18 @@ export function NotificationsScreen() {
         onBack={() => goBackOr(router, '/')}
       />
       <Text style={listScreenStyles.intro}>{'پیام\u200cهای کسب\u200cوکارهایی که دنبال می\u200cکنی در اینجا می\u200cمانند.'}</Text>
-      <SummaryCard
-        icon={
-          <View style={styles.bellTile}>
-            <LineIcon name="bell" color={colors.accent} size={26} badgeColor={colors.destructive} />
-          </View>
-        }
-        count={`${toPersianDigits(Math.max(0, unreadCount))} اعلان خوانده\u200cنشده`}
-        hint={'با بازکردن هر پیام، آن را می\u200cخوانی'}
-        countTestID="inbox-unread-count"
-      />
+      {listed || !error ? (
+        <SummaryCard
+          icon={
+            <View style={styles.bellTile}>
+              <LineIcon name="bell" color={colors.accent} size={26} badgeColor={colors.destructive} />
+            </View>
+          }
+          count={`${toPersianDigits(Math.max(0, unreadCount))} اعلان خوانده\u200cنشده`}
+          hint={'با بازکردن هر پیام، آن را می\u200cخوانی'}
+          countTestID="inbox-unread-count"
+        />
+      ) : null}
       {permission === 'notGranted' ? (
         <PushCard setupNotice={setupNotice} busy={pushBusy} onEnable={() => void flow.enablePush()} />
       ) : null}

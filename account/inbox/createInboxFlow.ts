@@ -1,15 +1,16 @@
 import { hasPushPermission } from '../../foundation/platform/notifications';
 import { createStore } from '../../foundation/screens/createStore';
-import { apiRequest, ApiError } from '../../foundation/session/apiClient';
+import { defaultService, type Service } from '../../foundation/service/createService';
+import { ApiError } from '../../foundation/session/ApiError';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
-import { encodePathSegment } from '../../foundation/session/encodePathSegment';
 import {
   getPushSetupMessage,
   hasRegisteredPushDevice,
+  PushRegistrationError,
   requestPushPermissionAndRegister,
 } from '../../foundation/session/pushDeviceRegistration';
 import { createOptimisticChanges } from '../optimistic/createOptimisticChanges';
-import type { InboxNotification, UnreadCount } from '../../foundation/contract/inbox';
+import type { InboxNotification } from '../../foundation/contract/inbox';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
 import { linkTo, type RouteLink } from '../../foundation/navigation/linkTo';
 
@@ -19,6 +20,8 @@ export type PushPermission = 'unknown' | 'granted' | 'notGranted';
 export type InboxState = {
   items: InboxNotification[];
   unreadCount: number;
+  // A list and its count have been read on this screen; until then a failed load has no count to show.
+  listed: boolean;
   opened: InboxNotification | null;
   loading: boolean;
   pushBusy: boolean;
@@ -34,6 +37,7 @@ export type LoginTarget = RouteLink<typeof appRoutes.login.path>;
 
 type Options = {
   replace(target: LoginTarget): void;
+  service?: Service;
   now?: () => Date;
 };
 
@@ -41,15 +45,20 @@ function withReadAt(item: InboxNotification, readAt: string | null): InboxNotifi
   return { ...item, isRead: readAt !== null, readAt };
 }
 
-function ownMessage(error: unknown): string {
-  return error instanceof Error && typeof error.message === 'string' ? error.message : '';
+// Only the app's own Persian sentences and the service's messages are shown; any other failure (the
+// network's, the phone's, the push service's) speaks an engine's English, so the fixed sentence
+// stands for it, as it does for a failure without a message.
+function pushFailureMessage(error: unknown): string {
+  const own = error instanceof ApiError || error instanceof PushRegistrationError ? error.message : '';
+  return own || PUSH_ENABLE_FAILED_MESSAGE;
 }
 
 // The state and operations of the inbox at "/notifications".
-export function createInboxFlow({ replace, now = () => new Date() }: Options) {
+export function createInboxFlow({ replace, service = defaultService, now = () => new Date() }: Options) {
   const store = createStore<InboxState>({
     items: [],
     unreadCount: 0,
+    listed: false,
     opened: null,
     loading: true,
     pushBusy: false,
@@ -79,11 +88,8 @@ export function createInboxFlow({ replace, now = () => new Date() }: Options) {
   async function loadInbox(): Promise<void> {
     update({ loading: true, error: '' });
     try {
-      const [items, count] = await Promise.all([
-        (apiRequest('/notifications') as Promise<InboxNotification[]>),
-        (apiRequest('/notifications/unread-count') as Promise<UnreadCount>),
-      ]);
-      update({ items, unreadCount: count.unreadCount });
+      const [items, count] = await Promise.all([service.inbox.fetchNotifications(), service.inbox.fetchUnreadCount()]);
+      update({ items, unreadCount: count.unreadCount, listed: true });
     } catch (error) {
       if (error instanceof ApiError && error.status === 401) {
         if (focused) replace(linkTo(appRoutes.login, { returnTo: appRoutes.notifications.path }));
@@ -99,13 +105,13 @@ export function createInboxFlow({ replace, now = () => new Date() }: Options) {
     let granted = false;
     let registered = true;
     try {
-      [granted, registered] = await Promise.all([hasPushPermission(), hasRegisteredPushDevice()]);
+      [granted, registered] = await Promise.all([hasPushPermission(), hasRegisteredPushDevice(service)]);
     } catch {
       granted = false;
     }
     update({ permission: granted ? 'granted' : 'notGranted' });
     if (granted && !registered && getPushSetupMessage() === '') {
-      await requestPushPermissionAndRegister().catch(() => undefined);
+      await requestPushPermissionAndRegister(service).catch(() => undefined);
     }
   }
 
@@ -122,7 +128,7 @@ export function createInboxFlow({ replace, now = () => new Date() }: Options) {
         decremented = state.unreadCount > 0;
         return { ...setReadAt(state, id, now().toISOString()), unreadCount: Math.max(0, state.unreadCount - 1) };
       },
-      send: () => apiRequest(`/notifications/${encodePathSegment(id)}/read`, { method: 'PATCH' }),
+      send: () => service.inbox.markNotificationRead(id),
       undo: (state, error) => ({
         ...setReadAt(state, id, null),
         unreadCount: state.unreadCount + (decremented ? 1 : 0),
@@ -141,7 +147,7 @@ export function createInboxFlow({ replace, now = () => new Date() }: Options) {
     pushEnabling = true;
     update({ pushBusy: true, pushMessage: '' });
     try {
-      await requestPushPermissionAndRegister();
+      await requestPushPermissionAndRegister(service);
       update({ permission: 'granted', pushMessage: PUSH_ENABLED_MESSAGE });
     } catch (error) {
       try {
@@ -149,7 +155,7 @@ export function createInboxFlow({ replace, now = () => new Date() }: Options) {
       } catch {
         // The earlier answer stands.
       }
-      update({ pushMessage: ownMessage(error) || PUSH_ENABLE_FAILED_MESSAGE });
+      update({ pushMessage: pushFailureMessage(error) });
     } finally {
       pushEnabling = false;
       update({ pushBusy: false });

@@ -1,21 +1,23 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
-import { InlineError } from '../../foundation/ui/InlineError';
+import { defaultService } from '../../foundation/service/createService';
+import { ErrorCard } from '../../foundation/ui/ErrorCard';
 import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import { accountStyles } from '../accountStyles';
 import { goBackOr } from '../../foundation/screens/goBackOr';
+import type { ScreenServices } from '../screenServices';
 import { createMyReviewsFlow } from './createMyReviewsFlow';
 import { MyReviewCard } from './MyReviewCard';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
 import { linkTo } from '../../foundation/navigation/linkTo';
 
 // "/my-reviews": the reviews the signed-in user wrote, one card per business.
-export function MyReviewsScreen() {
+export function MyReviewsScreen({ service = defaultService }: ScreenServices) {
   const router = useRouter();
-  const [flow] = useState(createMyReviewsFlow);
+  const [flow] = useState(() => createMyReviewsFlow({ service }));
   const { reviews, loading, error } = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
   useFocusEffect(useCallback(() => flow.loadOnFocus(), [flow]));
 
@@ -24,7 +26,7 @@ export function MyReviewsScreen() {
       <ScreenHeader title="نظرهای من" onBack={() => goBackOr(router, '/')} backAccessibilityLabel="بازگشت به حساب کاربری" />
       <Text style={accountStyles.body}>نظرهای منتشرشده و مواردی که در انتظار بررسی هستند.</Text>
       {loading ? <ActivityIndicator color={colors.accent} testID="my-reviews-loading" /> : null}
-      <InlineError message={error} />
+      <ErrorCard message={error} onRetry={() => void flow.retry()} />
       {!loading && !error && reviews.length === 0 ? (
         <View style={accountStyles.card}>
           <Text style={accountStyles.body}>

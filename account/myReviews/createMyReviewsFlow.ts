@@ -1,24 +1,33 @@
 import { createStore } from '../../foundation/screens/createStore';
-import { apiRequest } from '../../foundation/session/apiClient';
+import { defaultService, type Service } from '../../foundation/service/createService';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { landLoad } from '../loads/landLoad';
-import { startFocusLoad } from '../loads/startFocusLoad';
 import type { MyReview } from '../../foundation/contract/reviews';
 
 export type MyReviewsState = { reviews: MyReview[]; loading: boolean; error: string };
 
-// The user's own reviews, read again on every focus so that an edit made on a business's reviews
-// screen shows when the user comes back. A load counts only while its focus lasts.
-export function createMyReviewsFlow() {
-  const store = createStore<MyReviewsState>({ reviews: [], loading: true, error: '' });
+type Options = { service?: Service };
 
-  function load(current: () => boolean): Promise<void> {
+// The user's own reviews, read again on every focus so that an edit made on a business's reviews
+// screen shows when the user comes back, and on the failure's retry. A load counts only while its
+// focus lasts and while it is the newest.
+export function createMyReviewsFlow({ service = defaultService }: Options = {}) {
+  const store = createStore<MyReviewsState>({ reviews: [], loading: true, error: '' });
+  // The focus the screen has now, none while it has lost it; each focus and each retry numbers a load.
+  let focus: object | null = null;
+  let newest = 0;
+
+  function load(): Promise<void> {
+    const mine = focus;
+    newest += 1;
+    const number = newest;
+    if (!mine) return Promise.resolve();
     store.update({ loading: true, error: '' });
     return landLoad<MyReviewsState, MyReview[]>({
       update: store.update,
-      current,
-      request: () => (apiRequest('/businesses/reviews/mine') as Promise<MyReview[]>),
-      answered: (answer) => ({ reviews: Array.isArray(answer) ? answer : [] }),
+      current: () => focus === mine && newest === number,
+      request: () => service.reviews.fetchMyReviews(),
+      answered: (reviews) => ({ reviews }),
       failed: (error) => ({ error: apiErrorMessage(error, FAILURE_SENTENCES.myReviews) }),
     });
   }
@@ -26,7 +35,15 @@ export function createMyReviewsFlow() {
   return {
     getState: store.getState,
     subscribe: store.subscribe,
-    // Starts the load of one focus; the returned function ends it.
-    loadOnFocus: (): (() => void) => startFocusLoad(load),
+    // Starts the load of one focus; the returned function ends that focus.
+    loadOnFocus(): () => void {
+      const mine = {};
+      focus = mine;
+      void load();
+      return () => {
+        if (focus === mine) focus = null;
+      };
+    },
+    retry: load,
   };
 }

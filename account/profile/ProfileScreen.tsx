@@ -10,12 +10,15 @@ import { accountStyles } from '../accountStyles';
 import { RoundPicture } from '../ui/RoundPicture';
 import { canSaveProfile, createProfileFlow, isEditMode, NAME_MAX_LENGTH, NATIONAL_ID_MAX_LENGTH } from './createProfileFlow';
 import { accessibleState } from '../../foundation/ui/accessibleState';
+import { defaultService } from '../../foundation/service/createService';
+import { sharedRecords } from '../../foundation/service/sharedRecords';
+import type { ScreenServices } from '../screenServices';
 
 // "/profile": completes the profile after the first sign-in, and edits it later.
-export function ProfileScreen() {
+export function ProfileScreen({ service = defaultService, records = sharedRecords }: ScreenServices) {
   const params = useLocalSearchParams();
   const router = useRouter();
-  const [flow] = useState(() => createProfileFlow({ params, replace: (target) => router.replace(target as Href) }));
+  const [flow] = useState(() => createProfileFlow({ params, replace: (target) => router.replace(target as Href) , service, records }));
   const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
   const returnKey = JSON.stringify([params.returnTo, params.businessId, params.source]);
   useEffect(() => {
@@ -30,7 +33,7 @@ export function ProfileScreen() {
     }, [flow]),
   );
   const { user, picked, token, saving, loading, error } = state;
-  const cached = useProfileAvatar(user?.id, user?.hasProfileImage === true, token);
+  const cached = useProfileAvatar(user?.id, user?.hasProfileImage === true, token, service);
 
   if (loading) {
     return (

@@ -1,12 +1,13 @@
 import { pickCompressedImage } from '../../foundation/files/pickCompressedImage';
 import { imagePicker } from '../../foundation/platform/imagePicker';
 import { createStore } from '../../foundation/screens/createStore';
-import { ApiError, apiRequest, getAccessToken } from '../../foundation/session/apiClient';
+import { defaultService, type Service } from '../../foundation/service/createService';
+import { sharedRecords, type SharedRecords } from '../../foundation/service/sharedRecords';
+import { ApiError, getAccessToken } from '../../foundation/session/apiClient';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import type { RouteParams, SignInTarget } from '../../foundation/signIn/signInReturn';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
 import type { CurrentUser, ProfileUpdate } from '../../foundation/contract/account';
-import { fetchCurrentUser } from '../fetchCurrentUser';
 import { acceptProfileReturn, doneTarget, profileSignInTarget } from './profileReturn';
 
 export type ProfileState = {
@@ -27,7 +28,7 @@ export const NATIONAL_ID_MAX_LENGTH = 10;
 export const PICTURE_PREPARATION_FAILED = 'آماده\u200cسازی تصویر انجام نشد. دوباره تلاش کنید.';
 const PICTURE_SIZE = { width: 512, height: 512 };
 
-type Options = { params: RouteParams; replace: (target: SignInTarget) => void };
+type Options = { params: RouteParams; replace: (target: SignInTarget) => void; service?: Service; records?: SharedRecords };
 
 // Edit mode follows the user as loaded, so typing a first name does not switch the titles.
 export function isEditMode(user: CurrentUser | null): boolean {
@@ -44,7 +45,7 @@ export function canSaveProfile({ saving, firstName, lastName }: ProfileState): b
 }
 
 // The state and actions of the profile screen.
-export function createProfileFlow({ params, replace }: Options) {
+export function createProfileFlow({ params, replace, service = defaultService, records = sharedRecords }: Options) {
   let accepted = acceptProfileReturn(params);
   const store = createStore<ProfileState>({
     user: null,
@@ -76,7 +77,9 @@ export function createProfileFlow({ params, replace }: Options) {
   async function load(nextParams?: RouteParams): Promise<void> {
     if (nextParams) accepted = acceptProfileReturn(nextParams);
     try {
-      const user = await fetchCurrentUser();
+      // Without a stored token there is nobody to read, as when the read fails.
+      const user = await records.currentUser.fetch();
+      if (!user) throw new Error('no signed-in user');
       update({ user, firstName: user.firstName ?? '', lastName: user.lastName ?? '', nationalId: user.nationalId ?? '' });
       update({ token: await getAccessToken() });
     } catch {
@@ -104,17 +107,21 @@ export function createProfileFlow({ params, replace }: Options) {
     update({ saving: true, error: '' });
     let step: 'profile' | 'avatar' = 'profile';
     try {
-      await apiRequest('/auth/me/profile', {
-        method: 'PATCH',
-        body: JSON.stringify(profileUpdate(state.firstName, state.lastName, state.nationalId)),
-      });
+      const saved = profileUpdate(state.firstName, state.lastName, state.nationalId);
+      await service.account.updateProfile(saved);
+      // The other screens that show the user (the account menu, the home screen's button) show
+      // the saved names without waiting for their next read.
+      const user = getState().user;
+      if (user) records.currentUser.set({ ...user, ...saved });
       if (state.picked) {
         step = 'avatar';
         const form = await imagePicker.jpegUploadForm('file', state.picked, 'profile.jpg');
-        await apiRequest('/auth/me/avatar', { method: 'POST', body: form });
+        await service.account.uploadAvatar(form);
         // The screen's own picture input changes, so the cached picture is fetched anew.
-        const user = getState().user;
-        if (user) update({ user: { ...user, hasProfileImage: true } });
+        const shown = getState().user;
+        if (shown) update({ user: { ...shown, hasProfileImage: true } });
+        const held = records.currentUser.peek();
+        if (held) records.currentUser.set({ ...held, hasProfileImage: true });
       }
       if (!closed) replace(doneTarget(accepted));
     } catch (error) {

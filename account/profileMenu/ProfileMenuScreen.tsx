@@ -16,6 +16,9 @@ import { createProfileMenuFlow } from './createProfileMenuFlow';
 import { supportTelegramLink } from './supportTelegramLink';
 import { versionLine } from './versionLine';
 import { accessibleState } from '../../foundation/ui/accessibleState';
+import { defaultService } from '../../foundation/service/createService';
+import { sharedRecords } from '../../foundation/service/sharedRecords';
+import type { ScreenServices } from '../screenServices';
 
 // Decided once per run: the build setting does not change while the app runs.
 const SUPPORT_LINK = supportTelegramLink(SUPPORT_TELEGRAM_USERNAME);
@@ -31,13 +34,13 @@ type MenuItem = {
 };
 
 // "/profile-menu": who is signed in, the user's activities, support, the version and sign-out.
-export function ProfileMenuScreen() {
+export function ProfileMenuScreen({ service = defaultService, records = sharedRecords }: ScreenServices) {
   const router = useRouter();
-  const [flow] = useState(() => createProfileMenuFlow({ replace: (target) => router.replace(target as Href) }));
+  const [flow] = useState(() => createProfileMenuFlow({ replace: (target) => router.replace(target as Href) , service, records }));
   const { user, token, busy } = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
   useFocusEffect(useCallback(() => flow.loadOnFocus(), [flow]));
   useEffect(() => () => flow.dispose(), [flow]);
-  const picture = useProfileAvatar(user?.id, user?.hasProfileImage === true, token);
+  const picture = useProfileAvatar(user?.id, user?.hasProfileImage === true, token, service);
 
   const items: MenuItem[] = [
     { glyph: '▦', title: 'کسب\u200cوکارهای من', hint: 'مدیریت و پیگیری کسب\u200cوکارهای ثبت\u200cشده', trailing: '›', onPress: () => router.push('/businesses' as Href) },

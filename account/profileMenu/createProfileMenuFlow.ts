@@ -1,21 +1,22 @@
 import { createStore } from '../../foundation/screens/createStore';
-import { apiRequest, clearTokens, getAccessToken } from '../../foundation/session/apiClient';
+import { defaultService, type Service } from '../../foundation/service/createService';
+import { sharedRecords, type SharedRecords } from '../../foundation/service/sharedRecords';
+import { clearTokens, getAccessToken } from '../../foundation/session/apiClient';
 import { unregisterPushDevice } from '../../foundation/session/pushDeviceRegistration';
 import type { SignInTarget } from '../../foundation/signIn/signInReturn';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
 import { linkTo } from '../../foundation/navigation/linkTo';
 import type { CurrentUser } from '../../foundation/contract/account';
-import { fetchCurrentUser } from '../fetchCurrentUser';
 import { startFocusLoad } from '../loads/startFocusLoad';
 
 export type ProfileMenuState = { user: CurrentUser | null; token: string | null; busy: boolean };
 
-type Options = { replace: (target: SignInTarget) => void };
+type Options = { replace: (target: SignInTarget) => void; service?: Service; records?: SharedRecords };
 
 export const MENU_SIGN_IN_TARGET: SignInTarget = linkTo(appRoutes.login, { returnTo: appRoutes.profileMenu.path });
 
 // The state and actions of the account menu.
-export function createProfileMenuFlow({ replace }: Options) {
+export function createProfileMenuFlow({ replace, service = defaultService, records = sharedRecords }: Options) {
   const store = createStore<ProfileMenuState>({ user: null, token: null, busy: false });
   let closed = false;
 
@@ -27,7 +28,9 @@ export function createProfileMenuFlow({ replace }: Options) {
   // stale failure must not replace whatever screen now stands on top; the next focus reads again.
   async function load(current: () => boolean): Promise<void> {
     try {
-      const user = await fetchCurrentUser();
+      // Without a stored token there is nobody to read, as when the read fails.
+      const user = await records.currentUser.fetch();
+      if (!user) throw new Error('no signed-in user');
       if (!current()) return;
       update({ user });
       const token = await getAccessToken();
@@ -43,10 +46,12 @@ export function createProfileMenuFlow({ replace }: Options) {
     if (store.getState().busy) return;
     update({ busy: true });
     try {
-      await unregisterPushDevice().catch(() => undefined);
-      await apiRequest('/auth/logout', { method: 'POST' }).catch(() => undefined);
+      await unregisterPushDevice(service).catch(() => undefined);
+      await service.account.signOut().catch(() => undefined);
       await clearTokens().catch(() => undefined);
     } finally {
+      // Nothing of the account that left stays for the screens that show the user or a follow.
+      records.forgetAccount();
       replace(linkTo(appRoutes.login));
       update({ busy: false });
     }

@@ -1,16 +1,16 @@
 import { useRouter, type Href } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { defaultService } from '../../foundation/service/createService';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
 import { linkTo } from '../../foundation/navigation/linkTo';
 import { useRouteParams } from '../../foundation/navigation/useRouteParams';
-import { getApiBaseUrl } from '../../foundation/session/apiClient';
 import { toPersianDigits } from '../../foundation/text/persianDigits';
 import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import { accountStyles } from '../accountStyles';
-import { serviceFileAddress } from '../serviceFileAddress';
+import type { ScreenServices } from '../screenServices';
 import { LoadingRow } from '../ui/LoadingRow';
 import { RoundPicture } from '../ui/RoundPicture';
 import { createPublicProfileFlow } from './createPublicProfileFlow';
@@ -20,12 +20,12 @@ const INVALID_ID = 'شناسهٔ پروفایل معتبر نیست.';
 const NO_BUSINESSES = 'این کاربر هنوز کسب\u200cوکار منتشرشده\u200cای ندارد.';
 
 // "/public-profile": a user's name, picture and published businesses, reached by a link.
-export function PublicProfileScreen() {
+export function PublicProfileScreen({ service = defaultService }: ScreenServices) {
   const params = useRouteParams(appRoutes.publicProfile);
   const router = useRouter();
   const userId = params.userId ?? '';
   const fromBusiness = params.returnTo === 'business';
-  const [flow] = useState(() => createPublicProfileFlow(userId));
+  const [flow] = useState(() => createPublicProfileFlow(userId, { service }));
   const { profile, loading, error } = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
   useEffect(() => {
     void flow.load(userId);
@@ -42,7 +42,7 @@ export function PublicProfileScreen() {
   }
 
   const message = userId ? error : INVALID_ID;
-  const avatar = profile ? serviceFileAddress(getApiBaseUrl(), profile.avatarUrl) : null;
+  const avatar = profile ? service.businesses.pictureAddress(profile.avatarUrl) : null;
   return (
     <ScrollView style={accountStyles.screen} contentContainerStyle={accountStyles.column}>
       <ScreenHeader
@@ -56,6 +56,11 @@ export function PublicProfileScreen() {
           <Text style={accountStyles.body} accessibilityRole="alert">
             {message}
           </Text>
+          {userId && error ? (
+            <Pressable accessibilityRole="button" onPress={() => void flow.retry()}>
+              <Text style={styles.link}>تلاش دوباره</Text>
+            </Pressable>
+          ) : null}
           <Pressable accessibilityRole="link" onPress={goHome}>
             <Text style={styles.link}>رفتن به نقشه</Text>
           </Pressable>

@@ -1,7 +1,6 @@
 import { createStore } from '../../foundation/screens/createStore';
-import { apiRequest } from '../../foundation/session/apiClient';
+import { defaultService, type Service } from '../../foundation/service/createService';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
-import { encodePathSegment } from '../../foundation/session/encodePathSegment';
 import { createLatestLoads } from '../loads/createLatestLoads';
 import { landLoad } from '../loads/landLoad';
 import type { PublicProfile } from '../../foundation/contract/users';
@@ -10,7 +9,7 @@ export type PublicProfileState = { userId: string; profile: PublicProfile | null
 
 // One user's public profile. An answer counts only for the user still shown and while the screen
 // is open; a new id replaces the shown profile at once.
-export function createPublicProfileFlow(initialUserId: string) {
+export function createPublicProfileFlow(initialUserId: string, { service = defaultService }: { service?: Service } = {}) {
   const store = createStore<PublicProfileState>({ userId: initialUserId, profile: null, loading: initialUserId !== '', error: '' });
   const loads = createLatestLoads();
 
@@ -21,8 +20,8 @@ export function createPublicProfileFlow(initialUserId: string) {
     await landLoad<PublicProfileState, PublicProfile>({
       update: store.update,
       current,
-      request: () => (apiRequest(`/directory/users/${encodePathSegment(userId)}`, { skipAuth: true }) as Promise<PublicProfile>),
-      answered: (profile) => ({ profile: { ...profile, businesses: Array.isArray(profile?.businesses) ? profile.businesses : [] } }),
+      request: () => service.directory.fetchPublicProfile(userId),
+      answered: (profile) => ({ profile }),
       failed: (error) => ({ error: apiErrorMessage(error, FAILURE_SENTENCES.publicProfile) }),
     });
   }
@@ -31,6 +30,8 @@ export function createPublicProfileFlow(initialUserId: string) {
     getState: store.getState,
     subscribe: store.subscribe,
     load,
+    // The failure's retry: the user shown now, read again.
+    retry: (): Promise<void> => load(store.getState().userId),
     dispose: loads.close,
   };
 }

@@ -2,6 +2,8 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { goBackOr } from '../../foundation/screens/goBackOr';
+import { defaultService } from '../../foundation/service/createService';
+import { sharedRecords } from '../../foundation/service/sharedRecords';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
 import { linkTo } from '../../foundation/navigation/linkTo';
 import { useRouteParams } from '../../foundation/navigation/useRouteParams';
@@ -11,6 +13,7 @@ import { colors } from '../../foundation/ui/theme';
 import { accountStyles } from '../accountStyles';
 import { formatPersianNumber } from '../formatPersianNumber';
 import type { ReviewItem } from '../../foundation/contract/reviews';
+import type { ScreenServices } from '../screenServices';
 import { createReviewsFlow, replyFieldText } from './createReviewsFlow';
 import { RatingCard } from './RatingCard';
 import { reviewCountOf } from './ratingSummaryView';
@@ -21,10 +24,10 @@ const MISSING_ID_MESSAGE = 'شناسهٔ کسب\u200cوکار مشخص نیست.
 
 // "/business-reviews": one business's ratings and published reviews, the user's own review and,
 // for the owner, a reply under every review.
-export function BusinessReviewsScreen() {
+export function BusinessReviewsScreen({ service = defaultService, records = sharedRecords }: ScreenServices) {
   const businessId = useRouteParams(appRoutes.businessReviews).businessId ?? '';
   const router = useRouter();
-  const [flow] = useState(() => createReviewsFlow(businessId));
+  const [flow] = useState(() => createReviewsFlow(businessId, { service, records }));
   const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
   useFocusEffect(useCallback(() => flow.loadReviewsOnFocus(businessId), [flow, businessId]));
 
@@ -68,6 +71,11 @@ export function BusinessReviewsScreen() {
           <Text style={accountStyles.errorBanner} accessibilityRole="alert">
             {errorText}
           </Text>
+        ) : null}
+        {hasId && state.summaryFailed && !loading ? (
+          <Pressable accessibilityRole="button" onPress={() => void flow.retryLoad()} hitSlop={6} style={styles.retry}>
+            <Text style={styles.retryText}>تلاش دوباره</Text>
+          </Pressable>
         ) : null}
         {hasId && notice ? (
           <Text style={accountStyles.noticeBanner} accessibilityRole="alert">
@@ -131,4 +139,6 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 13, fontWeight: '700', color: colors.surface, textAlign: 'center' },
   empty: { alignItems: 'center' },
   emptyStar: { fontSize: 30, color: '#e0a526' },
+  retry: { alignSelf: 'flex-start' },
+  retryText: { fontSize: 14, fontWeight: '700', color: colors.accent, textDecorationLine: 'underline' },
 });

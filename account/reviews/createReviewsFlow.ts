@@ -1,17 +1,20 @@
 import { createStore } from '../../foundation/screens/createStore';
+import { defaultService, type Service } from '../../foundation/service/createService';
+import { sharedRecords, type SharedRecords } from '../../foundation/service/sharedRecords';
 import { getAccessToken } from '../../foundation/session/apiClient';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { cutToLimit } from '../../foundation/text/cutToLimit';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
 import { startFocusLoad } from '../loads/startFocusLoad';
 import type { MyReviewState, ReviewItem, ReviewSubmission, ReviewSummary } from '../../foundation/contract/reviews';
-import { fetchBusinessTitle, fetchMyReviewState, fetchReviewSummary, sendReply, sendReview } from './reviewRequests';
 
 export type ReviewsState = {
   // Empty when the link names no business.
   businessId: string;
   title: string;
   summary: ReviewSummary | null;
+  // The latest read of the summary failed: the error offers to read it again.
+  summaryFailed: boolean;
   own: MyReviewState | null;
   signedIn: boolean;
   rating: number;
@@ -49,21 +52,17 @@ function prefill(own: MyReviewState | null): Partial<ReviewsState> {
   return { rating: Number(version.rating), comment: version.comment ?? '' };
 }
 
-// A failed read of the user's own review counts as none, so the editor still shows.
-async function readOwnState(businessId: string): Promise<MyReviewState | null> {
-  try {
-    return (await fetchMyReviewState(businessId)) ?? null;
-  } catch {
-    return null;
-  }
-}
+type Options = { service?: Service; records?: SharedRecords };
 
-// The state and actions of one business's reviews screen.
-export function createReviewsFlow(initialBusinessId: string) {
+// The state and actions of one business's reviews screen. The summary and the business's profile
+// are the shared records that the details sheet shows too: reads of them in flight are shared, and
+// a saved review marks the summary stale for every screen.
+export function createReviewsFlow(initialBusinessId: string, { service = defaultService, records = sharedRecords }: Options = {}) {
   const store = createStore<ReviewsState>({
     businessId: initialBusinessId,
     title: '',
     summary: null,
+    summaryFailed: false,
     own: null,
     signedIn: false,
     rating: 5,
@@ -75,6 +74,20 @@ export function createReviewsFlow(initialBusinessId: string) {
     notice: '',
   });
   const { getState, update } = store;
+
+  // A failed read of the user's own review counts as none, so the editor still shows.
+  async function readOwnState(businessId: string): Promise<MyReviewState | null> {
+    try {
+      return await service.reviews.fetchMyReviewState(businessId);
+    } catch {
+      return null;
+    }
+  }
+
+  // Only the title of the profile is shown here.
+  async function fetchBusinessTitle(businessId: string): Promise<string> {
+    return (await records.businessProfile.fetch(businessId)).title;
+  }
 
   // Set by the user's first change in the editor. From then on the editor holds their data, which
   // a later load (the screen focused again over a notification, say) must not overwrite with the
@@ -89,9 +102,10 @@ export function createReviewsFlow(initialBusinessId: string) {
   // showed before, an earlier error or notice included, until new answers replace it. Whether the
   // user is signed in is the token's to say, whatever became of the summary.
   async function loadForFocus(businessId: string, focused: () => boolean): Promise<void> {
-    const [summary, token] = await Promise.allSettled([fetchReviewSummary(businessId), getAccessToken()]);
+    const [summary, token] = await Promise.allSettled([records.reviewSummary.fetch(businessId), getAccessToken()]);
     if (!focused()) return;
     if (token.status === 'fulfilled') update({ signedIn: token.value !== null });
+    update({ summaryFailed: summary.status === 'rejected' });
     if (summary.status === 'fulfilled') {
       update({ summary: summary.value });
       fetchBusinessTitle(businessId).then(
@@ -121,9 +135,9 @@ export function createReviewsFlow(initialBusinessId: string) {
     if (!businessId) return;
     update({ loading: true, error: '' });
     try {
-      update({ summary: await fetchReviewSummary(businessId) });
+      update({ summary: await records.reviewSummary.fetch(businessId), summaryFailed: false });
     } catch (error) {
-      update({ error: apiErrorMessage(error, FAILURE_SENTENCES.reviewsLoad) });
+      update({ error: apiErrorMessage(error, FAILURE_SENTENCES.reviewsLoad), summaryFailed: true });
     }
     try {
       const signedIn = (await getAccessToken()) !== null;
@@ -135,6 +149,11 @@ export function createReviewsFlow(initialBusinessId: string) {
     } finally {
       update({ loading: false });
     }
+  }
+
+  // The failed summary's retry; while a save runs, its own reload is on the way.
+  function retryLoad(): Promise<void> {
+    return getState().busy ? Promise.resolve() : reloadReviews();
   }
 
   // Runs one save under the shared busy flag; a tap while any save runs does nothing.
@@ -160,7 +179,7 @@ export function createReviewsFlow(initialBusinessId: string) {
     const { rating, comment } = getState();
     return runSave(
       async (businessId) => {
-        await sendReview(businessId, reviewSubmission(rating, comment));
+        await records.submitReview(businessId, reviewSubmission(rating, comment));
         // What was typed while the review was on its way has not been sent and stays.
         const now = getState();
         if (now.rating === rating && now.comment === comment) editedByUser = false;
@@ -175,7 +194,7 @@ export function createReviewsFlow(initialBusinessId: string) {
     const item = summary?.items?.find((candidate) => candidate.reviewId === reviewId);
     const body = replyFieldText(replies, { reviewId, replyBody: item?.replyBody });
     return runSave(
-      (businessId) => sendReply(businessId, reviewId, { body }),
+      (businessId) => service.reviews.replyToReview(businessId, reviewId, { body }),
       REPLY_SAVED_NOTICE,
       FAILURE_SENTENCES.ownerReply,
     );
@@ -186,6 +205,7 @@ export function createReviewsFlow(initialBusinessId: string) {
     subscribe: store.subscribe,
     loadReviewsOnFocus,
     reloadReviews,
+    retryLoad,
     submitReview,
     saveReply,
     setRating(rating: number): void {

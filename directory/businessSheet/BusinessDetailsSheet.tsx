@@ -5,6 +5,8 @@ import { BusinessLocationsMap } from '../../foundation/maps/BusinessLocationsMap
 import { InlineError } from '../../foundation/ui/InlineError';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
+import { defaultService, type Service } from '../../foundation/service/createService';
+import type { SharedRecords } from '../../foundation/service/sharedRecords';
 import { BottomSheet, SheetHandle } from '../../foundation/ui/BottomSheet';
 import { BusinessGallery } from './BusinessGallery';
 import { hasContactPhone } from './businessActionAddresses';
@@ -33,7 +35,11 @@ export type BusinessDetailsSheetProps = {
   error: string;
   reviewsLoading?: boolean;
   reviewsFailed?: boolean;
-  apiBaseUrl: string;
+  // Reads the profile again; given while the last profile read failed.
+  onRetry?: () => void;
+  // The service the sheet's own reads and picture addresses go through.
+  service?: Service;
+  records?: SharedRecords;
   onClose: () => void;
   onOpenReviews: () => void;
   onCall: () => void;
@@ -70,11 +76,12 @@ function SheetForBusiness(props: BusinessDetailsSheetProps) {
 }
 
 function SheetContent(props: BusinessDetailsSheetProps & { business: BusinessSheetSeed }) {
-  const { visible, business: seed, profile, reviews, loading, error, apiBaseUrl, sharing = false } = props;
+  const { visible, business: seed, profile, reviews, loading, error, sharing = false, service = defaultService } = props;
+  const pictureAddress = (path: string | null | undefined) => service.businesses.pictureAddress(path);
   const reviewsLoading = props.reviewsLoading ?? false;
   const reviewsFailed = props.reviewsFailed ?? false;
   const { width } = useWindowDimensions();
-  const { state, engagement } = useBusinessEngagement(seed.id, visible, props.followSource);
+  const { state, engagement } = useBusinessEngagement(seed.id, visible, props.followSource, props.records ? { service, records: props.records } : { service });
 
   const shown = profile ?? seed;
   const branches = sheetBranches(shown, seed);
@@ -108,9 +115,9 @@ function SheetContent(props: BusinessDetailsSheetProps & { business: BusinessShe
         </View>
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="sheet-scroll">
-        <BusinessGallery businessId={seed.id} title={seed.title} images={images} loading={loading} apiBaseUrl={apiBaseUrl} windowWidth={width} />
+        <BusinessGallery businessId={seed.id} title={seed.title} images={images} loading={loading} pictureAddress={pictureAddress} windowWidth={width} />
         {loading ? <ActivityIndicator style={styles.spinner} color={colors.accent} testID="sheet-loading" /> : null}
-        {shown.owner ? <OwnerCard owner={shown.owner} place={ownerPlace(shown.distanceMeters, seed.distanceMeters, branches)} apiBaseUrl={apiBaseUrl} /> : null}
+        {shown.owner ? <OwnerCard owner={shown.owner} place={ownerPlace(shown.distanceMeters, seed.distanceMeters, branches)} pictureAddress={pictureAddress} /> : null}
         <EngagementSection cells={cells} state={state} onFollow={() => void engagement.toggleFollow()} onOpenSettings={engagement.openFollowSettings} />
         <Text style={sheetStyles.sectionTitle}>{'دربارهٔ کسب\u200cوکار'}</Text>
         <Text style={styles.description}>{description}</Text>
@@ -125,6 +132,11 @@ function SheetContent(props: BusinessDetailsSheetProps & { business: BusinessShe
         ) : null}
         {shown.socialLinks.length > 0 ? <SocialLinksGrid links={shown.socialLinks} /> : null}
         <InlineError message={error} style={styles.error} />
+        {props.onRetry ? (
+          <Pressable accessibilityRole="button" onPress={props.onRetry} style={styles.retry} testID="sheet-retry" hitSlop={6}>
+            <Text style={styles.retryText}>تلاش دوباره</Text>
+          </Pressable>
+        ) : null}
       </ScrollView>
       <View style={styles.actions}>
         {hasContactPhone(shown.contactPhone) ? <ActionButton glyph="✆" text="تماس" onPress={props.onCall} testID="action-call" /> : null}
@@ -175,6 +187,8 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 12 },
   description: { fontSize: 14, lineHeight: 24, color: colors.text },
   error: { marginTop: 16 },
+  retry: { alignSelf: 'flex-start', marginTop: 8, paddingHorizontal: 16, minHeight: 40, borderRadius: 12, justifyContent: 'center', backgroundColor: colors.accentLight },
+  retryText: { fontSize: 14, fontWeight: '700', color: colors.accent },
   actions: { flexDirection: 'row', gap: 10, paddingHorizontal: 20, paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.border, backgroundColor: colors.surface },
   action: { flex: 1, flexDirection: 'row', gap: 6, minHeight: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accentLight },
   actionGlyph: { fontSize: 16, color: colors.accent },

@@ -5,20 +5,19 @@ import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import type { BusinessImage } from '../../foundation/contract/businesses';
 import { currentGalleryPage, galleryPageWidth, galleryScroll } from './galleryPage';
-import { pictureAddress } from './pictureAddress';
 
 type Props = {
   businessId: string;
   title: string;
   images: readonly BusinessImage[];
   loading: boolean;
-  apiBaseUrl: string;
+  pictureAddress: (path: string | null | undefined) => string | null;
   windowWidth: number;
 };
 
 const HEIGHT = 230;
 
-export function BusinessGallery({ businessId, title, images, loading, apiBaseUrl, windowWidth }: Props) {
+export function BusinessGallery({ businessId, title, images, loading, pictureAddress, windowWidth }: Props) {
   const [stored, setStored] = useState<{ businessId: string; page: number } | null>(null);
   // The origin belongs to one business, picture count and width; any change forgets it.
   const origin = useRef<{ key: string; offset: number } | null>(null);
@@ -57,7 +56,7 @@ export function BusinessGallery({ businessId, title, images, loading, apiBaseUrl
           testID="gallery-pages"
         >
           {images.map((image, index) => {
-            const address = pictureAddress(apiBaseUrl, image.url);
+            const address = pictureAddress(image.url);
             return (
               <View key={image.id} style={{ width: pageWidth, height: HEIGHT }}>
                 {address ? (

@@ -2,12 +2,11 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import type { BusinessOwner } from '../../foundation/contract/businesses';
-import { pictureAddress } from './pictureAddress';
 
-type Props = { owner: BusinessOwner; place: string; apiBaseUrl: string };
+type Props = { owner: BusinessOwner; place: string; pictureAddress: (path: string | null | undefined) => string | null };
 
-export function OwnerCard({ owner, place, apiBaseUrl }: Props) {
-  const avatar = pictureAddress(apiBaseUrl, owner.avatarUrl);
+export function OwnerCard({ owner, place, pictureAddress }: Props) {
+  const avatar = pictureAddress(owner.avatarUrl);
   return (
     <View style={styles.card} testID="owner-card">
       {avatar ? (

@@ -1,10 +1,9 @@
 import { toFiniteNumber } from '../../foundation/maps/toFiniteNumber';
-import { encodePathSegment } from '../../foundation/session/encodePathSegment';
 import { toEnglishDigits } from '../../foundation/text/persianDigits';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
 import type { BusinessLocation } from '../../foundation/contract/businesses';
 
-// The addresses that the call, route and share actions hand to the platform. Each may throw while
+// The addresses that the call and route actions hand to the platform. Each may throw while
 // it encodes outside text (a lone surrogate in a title); the actions turn that into their failure.
 
 // "tel:" and the number's digits; a leading "+" is kept so that an international number dials.
@@ -22,15 +21,6 @@ export function routeAddress(title: string, branch: Pick<BusinessLocation, 'lati
   const label = trimWhiteSpace(branch.label ?? '') === '' ? '' : ` - ${branch.label}`;
   // String() gives the shortest decimal text that reads back as the same number.
   return `geo:0,0?q=${encodeURIComponent(`${String(latitude)},${String(longitude)}(${title}${label})`)}`;
-}
-
-export function businessCardImageUrl(baseUrl: string, businessId: string): string {
-  return `${baseUrl}/business-cards/businesses/${encodePathSegment(businessId)}/image.png`;
-}
-
-// Each share gets a file of its own, so two presses never write into one another's file.
-export function businessCardFileName(businessId: string, now: number): string {
-  return `nivra-business-card-${encodeURIComponent(businessId)}-${now}.png`;
 }
 
 // True when the number holds more than white space: the phone row and the call button show then.

@@ -1,4 +1,5 @@
 import { openUrl } from '../../foundation/platform/links';
+import { defaultService, type Service } from '../../foundation/service/createService';
 import { getApiBaseUrl } from '../../foundation/session/apiClient';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
 import { dialAddress, routeAddress } from './businessActionAddresses';
@@ -12,6 +13,7 @@ export type BusinessActionsHost = {
   profile(): BusinessProfile | null;
   setError(text: string): void;
   setSharing?(sharing: boolean): void;
+  service?: Service;
 };
 
 type Configuration = {
@@ -85,7 +87,7 @@ function businessActions(config: Configuration, host: BusinessActionsHost) {
     if (config.showsSharing) host.setSharing?.(true);
     try {
       if (baseUrl === '') throw new Error('No service address is configured.');
-      await shareBusinessCardImage(baseUrl, business.id);
+      await shareBusinessCardImage(host.service ?? defaultService, business.id);
     } catch {
       host.setError(config.shareFailure);
     } finally {

@@ -1,10 +1,9 @@
 import { ApiError } from '../../foundation/session/ApiError';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
-import { encodePathSegment } from '../../foundation/session/encodePathSegment';
 import { createStore } from '../../foundation/screens/createStore';
-import type { ApiRequestOptions } from '../../foundation/session/apiClient';
-import type { BusinessViewRequest } from '../../foundation/contract/businesses';
 import type { FollowState } from '../../foundation/contract/follow';
+import type { Service } from '../../foundation/service/createService';
+import type { SharedRecords } from '../../foundation/service/sharedRecords';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
 import { linkTo, type RouteLink } from '../../foundation/navigation/linkTo';
 
@@ -28,10 +27,11 @@ export type BusinessEngagementState = {
 export type LoginReturn = RouteLink<typeof appRoutes.login.path>;
 
 export type BusinessEngagementDeps = {
-  request(path: string, options?: ApiRequestOptions): Promise<unknown>;
+  service: Service;
+  // The follow state is the one every screen shows: the sheet reads and writes it there.
+  records: SharedRecords;
   accessToken(): Promise<string | null>;
   viewerKey(): Promise<string>;
-  saveNotifications(businessId: string, enabled: boolean): Promise<boolean>;
   openLogin(target: LoginReturn): void;
 };
 
@@ -63,10 +63,20 @@ export function createBusinessEngagement(businessId: string, followSource: 'home
   let notificationInFlight = false;
   let followPressed = false;
 
-  // The business's own paths; an id that cannot be one segment fails the operation before sending.
-  const statsPath = () => `/directory/businesses/${encodePathSegment(businessId)}/stats`;
-  const viewPath = () => `/directory/businesses/${encodePathSegment(businessId)}/view`;
-  const followPath = () => `/businesses/${encodePathSegment(businessId)}/follow`;
+  // A notification change shows its wanted value at once; the shared state follows only when the
+  // service has settled it, so until then a copy arriving from elsewhere keeps the wanted value.
+  function withPendingSwitch(follow: FollowState): FollowState {
+    const held = state().follow;
+    return notificationInFlight && held ? { ...follow, notificationsEnabled: held.notificationsEnabled } : follow;
+  }
+
+  // While the sheet is shown, a change of the shared follow state (a follow, unfollow or switch on
+  // another screen) is shown at once.
+  function listenToFollowState(alive: () => boolean): () => void {
+    return deps.records.followState.subscribe(businessId, (follow) => {
+      if (follow && alive()) store.update({ follow: withPendingSwitch(follow) });
+    });
+  }
 
   // Starts the opening reads; the returned stop drops every answer that arrives afterwards.
   function loadBusinessEngagement(): () => void {
@@ -74,12 +84,13 @@ export function createBusinessEngagement(businessId: string, followSource: 'home
     const thisRun = run;
     const alive = () => run === thisRun;
     const generationAtStart = preferenceGeneration;
+    const stopListening = listenToFollowState(alive);
 
     void (async () => {
       try {
-        const answer = await (deps.request(statsPath(), { skipAuth: true }) as Promise<Partial<EngagementCounts> | null>);
+        const answer = await deps.service.businesses.fetchBusinessStats(businessId);
         if (!alive()) return;
-        store.update({ stats: { viewCount: count(answer?.viewCount), followerCount: count(answer?.followerCount) } });
+        store.update({ stats: { viewCount: count(answer.viewCount), followerCount: count(answer.followerCount) } });
       } catch {
         // The counts fall back to the profile and the follow state.
       }
@@ -87,13 +98,13 @@ export function createBusinessEngagement(businessId: string, followSource: 'home
 
     void (async () => {
       try {
-        const body: BusinessViewRequest = { viewerKey: await deps.viewerKey() };
-        const answer = await (deps.request(viewPath(), { method: 'POST', body: JSON.stringify(body) }) as Promise<{ viewCount?: unknown } | null>);
+        const viewerKey = await deps.viewerKey();
+        const viewCount = await deps.service.businesses.recordBusinessView(businessId, { viewerKey });
         if (!alive()) return;
         const held = state().stats;
-        const counted = count(answer?.viewCount);
-        const viewCount = counted === null ? (held?.viewCount ?? null) : Math.max(held?.viewCount ?? 0, counted);
-        store.update({ stats: { viewCount, followerCount: held?.followerCount ?? null } });
+        const counted = count(viewCount);
+        const views = counted === null ? (held?.viewCount ?? null) : Math.max(held?.viewCount ?? 0, counted);
+        store.update({ stats: { viewCount: views, followerCount: held?.followerCount ?? null } });
       } catch {
         // A view that was not counted is nothing the user needs to hear about.
       }
@@ -110,7 +121,7 @@ export function createBusinessEngagement(businessId: string, followSource: 'home
       if (!token || !alive()) return;
       store.update({ followBusy: true });
       try {
-        const answer = await (deps.request(followPath()) as Promise<FollowState>);
+        const answer = await deps.records.followState.fetch(businessId);
         if (!alive()) return;
         const held = state().follow;
         const follow = held && preferenceGeneration !== generationAtStart ? { ...answer, notificationsEnabled: held.notificationsEnabled } : answer;
@@ -124,6 +135,7 @@ export function createBusinessEngagement(businessId: string, followSource: 'home
     })();
 
     return () => {
+      stopListening();
       if (alive()) run += 1;
     };
   }
@@ -146,10 +158,10 @@ export function createBusinessEngagement(businessId: string, followSource: 'home
       }
       store.update({ followBusy: true });
       try {
-        const answer = await (deps.request(followPath(), { method: 'POST' }) as Promise<FollowState>);
+        const answer = await deps.records.follow(businessId);
         store.update({
           follow: answer,
-          stats: { viewCount: state().stats?.viewCount ?? null, followerCount: count(answer?.followerCount) },
+          stats: { viewCount: state().stats?.viewCount ?? null, followerCount: count(answer.followerCount) },
         });
       } catch (error) {
         store.update({ followError: apiErrorMessage(error, FAILURE_SENTENCES.follow) });
@@ -173,7 +185,9 @@ export function createBusinessEngagement(businessId: string, followSource: 'home
       if (held) store.update({ follow: { ...held, notificationsEnabled: value } });
     };
     try {
-      withValue(await deps.saveNotifications(businessId, enabled));
+      const settled = await deps.records.setFollowNotifications(businessId, enabled);
+      notificationInFlight = false;
+      withValue(settled);
     } catch (error) {
       withValue(previous);
       store.update({ notificationError: apiErrorMessage(error, FAILURE_SENTENCES.notificationSwitch) });
@@ -187,10 +201,13 @@ export function createBusinessEngagement(businessId: string, followSource: 'home
     if (state().unfollowBusy) return;
     store.update({ unfollowBusy: true, followError: '' });
     try {
-      await deps.request(followPath(), { method: 'DELETE' });
+      await deps.records.unfollow(businessId);
       const { follow, stats } = state();
+      // The shared state has lost the follow and one follower by now; a sheet that holds a follow
+      // state the shared one lacks still shows the same.
+      const shared = deps.records.followState.peek(businessId);
       store.update({
-        follow: follow ? { ...follow, isFollowing: false, followerCount: lessOne(count(follow.followerCount)) ?? follow.followerCount } : follow,
+        follow: shared ?? (follow ? { ...follow, isFollowing: false, followerCount: lessOne(count(follow.followerCount)) ?? follow.followerCount } : follow),
         stats: stats ? { ...stats, followerCount: lessOne(stats.followerCount) } : stats,
         settingsOpen: false,
       });

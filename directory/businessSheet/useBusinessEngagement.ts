@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { apiRequest, getAccessToken, getAnonymousViewerKey } from '../../foundation/session/apiClient';
+import { defaultService } from '../../foundation/service/createService';
+import { sharedRecords } from '../../foundation/service/sharedRecords';
+import { getAccessToken, getAnonymousViewerKey } from '../../foundation/session/apiClient';
 import { createBusinessEngagement, type BusinessEngagementDeps } from './createBusinessEngagement';
-import { saveFollowNotifications } from './saveFollowNotifications';
 
 // The counts and follow state of the business a details sheet shows. The sheet is drawn anew for
 // each business, so one engagement lives as long as the component; the opening reads run again
@@ -11,10 +12,10 @@ export function useBusinessEngagement(businessId: string | null, visible: boolea
   const router = useRouter();
   const [engagement] = useState(() =>
     createBusinessEngagement(businessId ?? '', followSource, {
-      request: apiRequest,
+      service: defaultService,
+      records: sharedRecords,
       accessToken: getAccessToken,
       viewerKey: getAnonymousViewerKey,
-      saveNotifications: saveFollowNotifications,
       openLogin: (target) => router.push(target),
       ...deps,
     }),

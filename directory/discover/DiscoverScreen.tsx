@@ -3,7 +3,6 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { flattenCategoryTree } from '../../foundation/directoryData/flattenCategoryTree';
 import { locateDevice } from '../../foundation/screens/locateDevice';
-import { apiRequest, getApiBaseUrl } from '../../foundation/session/apiClient';
 import { toPersianDigits } from '../../foundation/text/persianDigits';
 import { InlineError } from '../../foundation/ui/InlineError';
 import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
@@ -11,6 +10,7 @@ import { Text } from '../../foundation/ui/Text';
 import { TextInput } from '../../foundation/ui/TextInput';
 import { colors } from '../../foundation/ui/theme';
 import { BusinessDetailsSheet } from '../businessSheet/BusinessDetailsSheet';
+import { sheetDetailsProps } from '../businessSheet/createSheetDetails';
 import { BusinessResultCard } from '../search/BusinessResultCard';
 import { END_REACHED_THRESHOLD } from '../search/createBusinessListFlow';
 import { createDiscoverFlow, type DiscoverDeps, type DiscoverFlow } from './createDiscoverFlow';
@@ -34,7 +34,6 @@ function DiscoverContent({ route }: { route: DiscoverRouteParams }) {
   const router = useRouter();
   const [flow] = useState(() => {
     const deps: DiscoverDeps = {
-      request: apiRequest,
       locateDevice,
       router: {
         back: () => router.back(),
@@ -62,6 +61,7 @@ type DiscoverViewProps = { flow: DiscoverFlow; route: DiscoverRouteParams; focus
 export function DiscoverView({ flow, route, focused = true, onBack }: DiscoverViewProps) {
   const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
   const list = useSyncExternalStore(flow.list.subscribe, flow.list.getState, flow.list.getState);
+  const sheet = useSyncExternalStore(flow.sheet.subscribe, flow.sheet.getState, flow.sheet.getState);
   const flat = useMemo(() => flattenCategoryTree(list.categories), [list.categories]);
   const chips = useMemo(() => categoryChips(list.categoryIds, flat), [list.categoryIds, flat]);
   const filterCount = list.categoryIds.length + list.regionIds.length;
@@ -129,7 +129,14 @@ export function DiscoverView({ flow, route, focused = true, onBack }: DiscoverVi
           </View>
         ) : null}
       </View>
-      {selected === null ? <InlineError message={state.sheetError} style={styles.linkedError} /> : null}
+      {selected === null && state.linkedFailure !== '' ? (
+        <View style={[styles.banner, styles.linkedError]}>
+          <InlineError message={state.linkedFailure} style={styles.bannerText} />
+          <Pressable accessibilityRole="button" onPress={() => void flow.retryLinkedBusiness()} hitSlop={6} testID="linked-retry">
+            <Text style={styles.link}>تلاش دوباره</Text>
+          </Pressable>
+        </View>
+      ) : null}
       <View style={styles.heading}>
         <View style={styles.headingTexts}>
           <Text style={styles.headingTitle} testID="results-title">
@@ -175,14 +182,12 @@ export function DiscoverView({ flow, route, focused = true, onBack }: DiscoverVi
     </View>
   );
 
-  const reviewsForSelected = selected && state.reviews?.businessId === selected.id ? state.reviews.summary : null;
-
   return (
     <View style={styles.screen}>
       <FlatList
         data={list.rows}
         keyExtractor={(item) => item.id}
-        renderItem={({ item }) => <BusinessResultCard business={item} apiBaseUrl={getApiBaseUrl()} onPress={flow.selectBusiness} />}
+        renderItem={({ item }) => <BusinessResultCard business={item} pictureAddress={flow.pictureAddress} onPress={flow.selectBusiness} />}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={
@@ -213,13 +218,7 @@ export function DiscoverView({ flow, route, focused = true, onBack }: DiscoverVi
       <BusinessDetailsSheet
         visible={focused && selected !== null}
         business={selected}
-        profile={state.profile}
-        reviews={reviewsForSelected}
-        loading={state.sheetLoading}
-        error={state.sheetError}
-        reviewsLoading={selected !== null && state.reviewsSettledId !== selected.id}
-        reviewsFailed={selected !== null && state.reviewsFailedId === selected.id}
-        apiBaseUrl={getApiBaseUrl()}
+        {...sheetDetailsProps(flow.sheet, sheet)}
         onClose={flow.closeBusinessDetails}
         onOpenReviews={flow.openBusinessReviews}
         onCall={() => void flow.actions.openPhoneApp()}

@@ -1,15 +1,14 @@
-import type { ReviewSummary } from '../../foundation/contract/reviews';
 import type { TreeNodeRef } from '../../foundation/directoryData/directoryTypes';
 import { toggleHierarchicalCategory } from '../../foundation/directoryData/treeSelection';
 import { createStore } from '../../foundation/screens/createStore';
 import { locateDevice } from '../../foundation/screens/locateDevice';
-import { apiRequest, type ApiRequestOptions } from '../../foundation/session/apiClient';
+import { defaultService, type Service } from '../../foundation/service/createService';
+import { sharedRecords, type SharedRecords } from '../../foundation/service/sharedRecords';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
-import { encodePathSegment } from '../../foundation/session/encodePathSegment';
-import type { BusinessSummary, DirectorySortMode } from '../../foundation/contract/businesses';
+import type { BusinessProfile, BusinessSummary, DirectorySortMode } from '../../foundation/contract/businesses';
 import type { BusinessSheetSeed } from '../businessSheet/businessProfileTypes';
-import type { BusinessProfile } from '../../foundation/contract/businesses';
 import { createSearchBusinessActions } from '../businessSheet/createBusinessActions';
+import { createSheetDetails } from '../businessSheet/createSheetDetails';
 import { seedFromProfile, seedFromSummary } from '../businessSheet/toBusinessSheetSeed';
 import type { DirectoryBusinessQuery } from '../../foundation/contract/businesses';
 import { createBusinessListFlow, type BusinessListDependencies } from '../search/createBusinessListFlow';
@@ -21,14 +20,9 @@ export type FilterTab = 'region' | 'category';
 
 export type DiscoverState = {
   selected: BusinessSheetSeed | null;
-  profile: BusinessProfile | null;
-  // Tagged with the business they were read for, so they never reach another business's sheet.
-  reviews: { businessId: string; summary: ReviewSummary } | null;
-  reviewsSettledId: string;
-  reviewsFailedId: string;
-  sheetLoading: boolean;
-  // The details sheet's failure text; with no sheet open it holds a failed linked business.
-  sheetError: string;
+  // A linked business that could not be read, shown over the list with its retry until a business
+  // is selected.
+  linkedFailure: string;
   filterOpen: boolean;
   filterTab: FilterTab;
   filterSearch: string;
@@ -45,7 +39,8 @@ export type DiscoverRouter = {
 };
 
 export type DiscoverDeps = {
-  request(path: string, options?: ApiRequestOptions): Promise<unknown>;
+  service?: Service;
+  records?: SharedRecords;
   locateDevice: typeof locateDevice;
   router: DiscoverRouter;
   list?: Partial<BusinessListDependencies>;
@@ -62,10 +57,14 @@ function toggle(ids: readonly string[], id: string): string[] {
 // profile and reviews, and the opening steps that the route asks for.
 export function createDiscoverFlow(route: DiscoverRouteParams, deps: DiscoverDeps) {
   const sortMode: DirectorySortMode = route.position ? 'distance' : 'relevance';
+  const service = deps.service ?? defaultService;
+  const records = deps.records ?? sharedRecords;
   const list = createBusinessListFlow(
     { categoryIds: route.categoryIds, regionIds: route.regionIds, position: route.position, sortMode },
-    deps.list,
+    { service, ...deps.list },
   );
+  // A selected business is read with the token when one is stored.
+  const sheet = createSheetDetails({ records, profileWithToken: true });
   const initialQuery: DirectoryBusinessQuery = { sortBy: sortMode };
   if (route.categoryIds.length > 0) initialQuery.categoryIds = route.categoryIds;
   if (route.regionIds.length > 0) initialQuery.regionIds = route.regionIds;
@@ -73,12 +72,7 @@ export function createDiscoverFlow(route: DiscoverRouteParams, deps: DiscoverDep
 
   const store = createStore<DiscoverState>({
     selected: null,
-    profile: null,
-    reviews: null,
-    reviewsSettledId: '',
-    reviewsFailedId: '',
-    sheetLoading: false,
-    sheetError: '',
+    linkedFailure: '',
     filterOpen: false,
     filterTab: 'region',
     filterSearch: '',
@@ -89,7 +83,6 @@ export function createDiscoverFlow(route: DiscoverRouteParams, deps: DiscoverDep
   });
   const state = store.getState;
   let closed = false;
-  let selectionTicket = 0;
   // Businesses selected so far, by a card or by the link.
   let selections = 0;
   // Loads of the list started by the user since the opening page.
@@ -104,56 +97,29 @@ export function createDiscoverFlow(route: DiscoverRouteParams, deps: DiscoverDep
     return list.loadBusinesses(query);
   }
 
-  function loadSelectedBusiness(): void {
-    const business = state().selected;
-    if (!business) return;
-    const id = business.id;
-    const ticket = ++selectionTicket;
-    const current = () => !closed && ticket === selectionTicket && state().selected?.id === id;
-    void (async () => {
-      try {
-        const profile = await (deps.request(`/directory/businesses/${encodePathSegment(id)}`) as Promise<BusinessProfile>);
-        if (current()) update({ profile });
-      } catch (error) {
-        if (current()) update({ sheetError: apiErrorMessage(error, FAILURE_SENTENCES.businessDetails) });
-      } finally {
-        if (current()) update({ sheetLoading: false });
-      }
-    })();
-    void (async () => {
-      try {
-        const summary = await (deps.request(`/directory/businesses/${encodePathSegment(id)}/reviews`, { skipAuth: true }) as Promise<ReviewSummary>);
-        if (current()) update({ reviews: { businessId: id, summary } });
-      } catch {
-        if (current()) update({ reviewsFailedId: id });
-      } finally {
-        if (current()) update({ reviewsSettledId: id });
-      }
-    })();
-  }
-
-  function select(seed: BusinessSheetSeed, profile: BusinessProfile | null): void {
+  function select(seed: BusinessSheetSeed, profile?: BusinessProfile): void {
     selections += 1;
-    update({ selected: seed, profile, reviews: null, reviewsSettledId: '', reviewsFailedId: '', sheetError: '', sheetLoading: true });
-    loadSelectedBusiness();
+    update({ selected: seed, linkedFailure: '' });
+    sheet.open(seed.id, profile ? { profile } : {});
   }
 
+  // The linked business is read once, without a token; its sheet shows that profile and reads only
+  // the reviews.
   async function openLinkedBusiness(): Promise<void> {
     const id = route.businessId;
     if (id === null) return;
     const selectionsAtStart = selections;
-    update({ sheetLoading: true });
+    update({ linkedFailure: '' });
     // A card chosen while the link is read is the user's pick: the linked business then opens no
-    // sheet, neither over the card's nor once that one is closed, and its failure is not the card's,
-    // whose profile is still loading.
+    // sheet, neither over the card's nor once that one is closed, and its failure is not the card's.
     const overtaken = () => closed || selections !== selectionsAtStart;
     try {
-      const profile = await (deps.request(`/directory/businesses/${encodePathSegment(id)}`, { skipAuth: true }) as Promise<BusinessProfile>);
+      const profile = await records.businessProfile.fetch(id, { withToken: false });
       if (overtaken()) return;
       select(seedFromProfile(id, profile), profile);
     } catch (error) {
       if (overtaken()) return;
-      update({ sheetError: apiErrorMessage(error, FAILURE_SENTENCES.linkedBusiness), sheetLoading: false });
+      update({ linkedFailure: apiErrorMessage(error, FAILURE_SENTENCES.linkedBusiness) });
     }
   }
 
@@ -173,11 +139,9 @@ export function createDiscoverFlow(route: DiscoverRouteParams, deps: DiscoverDep
     await list.loadBusinesses({ ...initialQuery, latitude: position.latitude, longitude: position.longitude, sortBy: 'distance' });
   }
 
-  // The sheet's failure text closes with the sheet: with no sheet open the screen shows that text,
-  // which then may only be a linked business that could not be read.
   function deselect(): void {
-    selectionTicket += 1;
-    update({ selected: null, sheetError: '' });
+    sheet.close();
+    update({ selected: null });
   }
 
   function nodesOfRegions(): TreeNodeRef[] {
@@ -186,17 +150,19 @@ export function createDiscoverFlow(route: DiscoverRouteParams, deps: DiscoverDep
 
   const actions = createSearchBusinessActions({
     business: () => state().selected,
-    profile: () => state().profile,
-    setError: (sheetError) => update({ sheetError }),
+    profile: () => sheet.getState().profile,
+    setError: sheet.setError,
+    service,
   });
 
   return {
     getState: state,
     subscribe: store.subscribe,
     list,
+    sheet,
     actions,
+    pictureAddress: (path: string | null | undefined) => service.businesses.pictureAddress(path),
     open(): void {
-      loadSelectedBusiness();
       void list.loadDirectoryAndFirstPage(initialQuery);
       void autoLocateOnOpen();
       void openLinkedBusiness();
@@ -204,9 +170,10 @@ export function createDiscoverFlow(route: DiscoverRouteParams, deps: DiscoverDep
     dispose(): void {
       closed = true;
       list.dispose();
+      sheet.dispose();
     },
     selectBusiness(summary: BusinessSummary): void {
-      select(seedFromSummary(summary), null);
+      select(seedFromSummary(summary));
     },
     closeBusinessDetails(): void {
       // A link may have opened this screen alone; then there is nothing to go back to.
@@ -218,6 +185,9 @@ export function createDiscoverFlow(route: DiscoverRouteParams, deps: DiscoverDep
       if (!business) return;
       deselect();
       deps.later(() => deps.router.push(linkTo(appRoutes.businessReviews, { businessId: business.id })), REVIEWS_DELAY_MS);
+    },
+    retryLinkedBusiness(): Promise<void> {
+      return openLinkedBusiness();
     },
     runSearch(): Promise<void> {
       return load(list.buildSearchParams());

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { BusinessDetailsSheet } from '../businessSheet/BusinessDetailsSheet';
+import { sheetDetailsProps } from '../businessSheet/createSheetDetails';
 import type { HomeScreenModel } from './createHomeScreen';
 
 // The business details sheet over the home map, fed from the screen's details state. The reviews
@@ -8,17 +9,12 @@ import type { HomeScreenModel } from './createHomeScreen';
 export function HomeDetailsSlot({ home }: { home: HomeScreenModel }) {
   const { details, actions } = home;
   const state = useSyncExternalStore(details.subscribe, details.getState, details.getState);
+  const sheet = useSyncExternalStore(details.sheet.subscribe, details.sheet.getState, details.sheet.getState);
   return (
     <BusinessDetailsSheet
       visible={state.detailsId !== null}
       business={state.seed}
-      profile={state.profile}
-      reviews={state.reviews}
-      loading={state.loading}
-      error={state.error}
-      reviewsLoading={state.reviewsLoading}
-      reviewsFailed={state.reviewsFailed}
-      apiBaseUrl={home.apiBaseUrl()}
+      {...sheetDetailsProps(details.sheet, sheet)}
       onClose={details.closeBusinessDetails}
       onOpenReviews={details.openReviews}
       onCall={() => void actions.callBusiness()}

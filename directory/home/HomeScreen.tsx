@@ -67,7 +67,7 @@ export function HomeScreen() {
       {selected ? (
         <HomeSelectionCard
           business={selected}
-          apiBaseUrl={home.apiBaseUrl()}
+          pictureAddress={home.pictureAddress}
           coverFailed={failedCoverId === selected.id}
           bottom={insets.bottom + 88}
           onCoverError={setFailedCoverId}

@@ -5,12 +5,12 @@ import { BusinessCardFooter } from '../BusinessCardFooter';
 import { BusinessCardHeading } from '../BusinessCardHeading';
 import { BusinessCover } from '../BusinessCover';
 import type { BusinessSummary } from '../../foundation/contract/businesses';
-import { coverAddress } from '../coverAddress';
 import { homePlaceLine, homeRatingLine } from './homeCardLines';
 
 type Props = {
   business: BusinessSummary;
-  apiBaseUrl: string;
+  // The picture address of a path on the service, or null.
+  pictureAddress: (path: string | null | undefined) => string | null;
   coverFailed: boolean;
   bottom: number;
   onCoverError: (id: string) => void;
@@ -19,8 +19,8 @@ type Props = {
 };
 
 // The summary of the business tapped on the map; a tap opens its details sheet.
-export function HomeSelectionCard({ business, apiBaseUrl, coverFailed, bottom, onCoverError, onClose, onOpen }: Props) {
-  const cover = coverFailed ? null : coverAddress(apiBaseUrl, business.coverImageUrl);
+export function HomeSelectionCard({ business, pictureAddress, coverFailed, bottom, onCoverError, onClose, onOpen }: Props) {
+  const cover = coverFailed ? null : pictureAddress(business.coverImageUrl);
   return (
     <View style={[styles.wrap, { bottom }]}>
       <Pressable

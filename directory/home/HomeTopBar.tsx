@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
-import type { HomeUser } from './createHomeUserFlow';
+import type { CurrentUser } from '../../foundation/contract/account';
 
 type Props = {
   top: number;
   label: string;
-  user: HomeUser | null;
+  user: CurrentUser | null;
   picture: string | null;
   onSearch: () => void;
   onArea: () => void;

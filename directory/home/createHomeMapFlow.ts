@@ -17,7 +17,9 @@ import {
 import type { BusinessSummary } from '../../foundation/contract/businesses';
 import { createRegionPickerStore } from '../regionPicker/createRegionPickerStore';
 import { zoomHintFor } from './areaLabel';
+import type { DirectoryBusinessPage } from '../../foundation/contract/businesses';
 import { fetchMapBusinesses } from './fetchMapBusinesses';
+import { defaultService, type Service } from '../../foundation/service/createService';
 import { fitBoxOf } from './fitBoxOf';
 import type { MapQuery } from './mapQuery';
 
@@ -60,7 +62,9 @@ export type HomeMapDependencies = {
   readFirstLaunchSetup: typeof readFirstLaunchSetup;
   saveFirstLaunchSetup: typeof saveFirstLaunchSetup;
   locateDevice: typeof locateDevice;
-  fetchMapBusinesses: typeof fetchMapBusinesses;
+  service: Service;
+  // Every page of one query, over `service` unless a test pages by itself.
+  fetchMapBusinesses?: (query: MapQuery, keepGoing: () => boolean) => Promise<DirectoryBusinessPage>;
 };
 
 const DEFAULT_DEPENDENCIES: HomeMapDependencies = {
@@ -70,7 +74,7 @@ const DEFAULT_DEPENDENCIES: HomeMapDependencies = {
   readFirstLaunchSetup,
   saveFirstLaunchSetup,
   locateDevice,
-  fetchMapBusinesses,
+  service: defaultService,
 };
 
 function regionQuery(regions: readonly DirectoryRegion[], categoryIds: readonly string[]): MapQuery {
@@ -90,6 +94,7 @@ function positionQuery(position: GeoPoint, categoryIds: readonly string[]): MapQ
 // notices and the region sheet. Every load takes a number; only the newest may change the map.
 export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) {
   const deps = { ...DEFAULT_DEPENDENCIES, ...overrides };
+  const fetchAll = deps.fetchMapBusinesses ?? ((query: MapQuery, keepGoing: () => boolean) => fetchMapBusinesses(deps.service, query, keepGoing));
   const store = createStore<HomeMapState>({
     businesses: [],
     regions: [],
@@ -162,7 +167,7 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
     update({ mapLoading: true, notice: '', retryVisible: false });
     await settleLoad(
       ticket,
-      () => deps.fetchMapBusinesses(query, () => isNewest(ticket)),
+      () => fetchAll(query, () => isNewest(ticket)),
       // Without a fit the box goes; the centre and the zoom stay.
       (page) => update({ selectedBusinessId: null, focusBounds: null, ...answerChange(query, page.items, HOME_NOTICES.noPlacedBusiness) }),
       FAILURE_SENTENCES.mapLoad,
@@ -280,7 +285,7 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
     const ticket = ++loadNumber;
     await settleLoad(
       ticket,
-      () => deps.fetchMapBusinesses(query, () => isNewest(ticket)),
+      () => fetchAll(query, () => isNewest(ticket)),
       (page) => update(answerChange(query, page.items, HOME_NOTICES.noPlacedInStoredArea)),
       FAILURE_SENTENCES.mapData,
     );
@@ -297,7 +302,7 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
         Promise.all([
           deps.refreshDirectoryData('regions'),
           deps.refreshDirectoryData('categories'),
-          deps.fetchMapBusinesses(query, () => isNewest(ticket)),
+          fetchAll(query, () => isNewest(ticket)),
         ]),
       ([regions, categories, page]) =>
         update({ regions, regionsLoading: false, categories, businesses: page.items, selectedBusinessId: null }),

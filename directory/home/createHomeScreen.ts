@@ -1,7 +1,8 @@
-import { getApiBaseUrl } from '../../foundation/session/apiClient';
+import { defaultService, type Service } from '../../foundation/service/createService';
+import type { SharedRecords } from '../../foundation/service/sharedRecords';
 import { createHomeBusinessActions } from '../businessSheet/createBusinessActions';
 import { createCategoryFilter, toggleCategory } from './createCategoryFilter';
-import { createHomeDetailsFlow, type HomeDetailsDependencies } from './createHomeDetailsFlow';
+import { createHomeDetailsFlow } from './createHomeDetailsFlow';
 import { createHomeMapFlow, type HomeMapDependencies } from './createHomeMapFlow';
 import { createHomeUserFlow, type HomeUserDependencies } from './createHomeUserFlow';
 import { discoverParams, openAuthenticatedRoute, type AuthenticatedRoute, type PushTarget } from './homeNavigation';
@@ -12,25 +13,27 @@ export type HomeScreenOptions = {
   push: (target: PushTarget) => void;
   map?: Partial<HomeMapDependencies>;
   user?: Partial<HomeUserDependencies>;
-  details?: Partial<Pick<HomeDetailsDependencies, 'readProfile' | 'readReviews'>>;
+  service?: Service;
+  records?: SharedRecords;
 };
 
 // Everything the home screen holds, put together: the map data, the category filter, the details
 // sheet with its actions, the user behind the profile button and the screen's navigation.
-export function createHomeScreen({ push, map: mapDeps, user: userDeps, details: detailsDeps }: HomeScreenOptions) {
-  const map = createHomeMapFlow(mapDeps);
+export function createHomeScreen({ push, map: mapDeps, user: userDeps, service = defaultService, records }: HomeScreenOptions) {
+  const map = createHomeMapFlow({ service, ...mapDeps });
   const filter = createCategoryFilter();
-  const user = createHomeUserFlow(userDeps);
+  const user = createHomeUserFlow({ ...(records ? { records } : {}), ...userDeps });
   const details = createHomeDetailsFlow({
-    ...detailsDeps,
+    records,
     clearSelection: () => map.selectBusiness(null),
     pushReviews: (businessId) => push(linkTo(appRoutes.businessReviews, { businessId })),
   });
   const actions = createHomeBusinessActions({
     business: () => details.getState().seed,
-    profile: () => details.getState().profile,
-    setError: details.setError,
+    profile: () => details.sheet.getState().profile,
+    setError: details.sheet.setError,
     setSharing: details.setSharing,
+    service,
   });
 
   function applyCategories(selection: string[]): void {
@@ -44,7 +47,7 @@ export function createHomeScreen({ push, map: mapDeps, user: userDeps, details: 
     user,
     details,
     actions,
-    apiBaseUrl: getApiBaseUrl,
+    pictureAddress: (path: string | null | undefined) => service.businesses.pictureAddress(path),
     start(): void {
       void map.initHomeMap();
       void user.start();

@@ -1,56 +1,70 @@
+import type { CurrentUser } from '../../foundation/contract/account';
 import { createStore } from '../../foundation/screens/createStore';
-import { apiRequest, getAccessToken } from '../../foundation/session/apiClient';
+import { sharedRecords, type SharedRecords } from '../../foundation/service/sharedRecords';
+import { getAccessToken } from '../../foundation/session/apiClient';
 
-// What the home screen reads of the signed-in user (GET "/auth/me").
-export type HomeUser = { id: string; firstName?: string | null; hasProfileImage: boolean };
-
-export type HomeUserState = { user: HomeUser | null; accessToken: string | null };
+export type HomeUserState = { user: CurrentUser | null; accessToken: string | null };
 
 export type HomeUserDependencies = {
-  readUser: () => Promise<HomeUser>;
+  records: SharedRecords;
   readToken: () => Promise<string | null>;
 };
 
-const DEFAULTS: HomeUserDependencies = {
-  readUser: () => (apiRequest('/auth/me') as Promise<HomeUser>),
-  readToken: getAccessToken,
-};
-
-// The user behind the profile button: read at start-up and again on every focus. A read counts
-// only for the focus (or the screen's life) it was sent in.
+// The user behind the profile button, read through the shared record of the signed-in user: once
+// when the screen opens (that read serves its first focus too) and again on every later focus; with
+// no token stored nothing is sent. A read counts only for the focus (or the screen's life) it was
+// sent in, and while the screen is in front a newer copy of the user (a saved profile) shows at once.
 export function createHomeUserFlow(overrides: Partial<HomeUserDependencies> = {}) {
-  const deps = { ...DEFAULTS, ...overrides };
+  const deps: HomeUserDependencies = { records: sharedRecords, readToken: getAccessToken, ...overrides };
   const store = createStore<HomeUserState>({ user: null, accessToken: null });
   let closed = false;
+  let startupRead: Promise<void> | null = null;
+  let firstFocusServed = false;
+
+  async function takeToken(stillWanted: () => boolean): Promise<void> {
+    const token = await deps.readToken().catch(() => undefined);
+    if (token !== undefined && stillWanted()) store.update({ accessToken: token });
+  }
 
   async function read(stillWanted: () => boolean): Promise<void> {
-    let user: HomeUser;
+    let user: CurrentUser | null;
     try {
-      user = await deps.readUser();
+      user = await deps.records.currentUser.fetch();
     } catch {
       if (stillWanted()) store.update({ user: null });
       return;
     }
     if (!stillWanted()) return;
     store.update({ user });
-    const token = await deps.readToken().catch(() => undefined);
-    if (token !== undefined && stillWanted()) store.update({ accessToken: token });
+    await takeToken(stillWanted);
   }
 
   return {
     getState: store.getState,
     subscribe: store.subscribe,
-    async start(): Promise<void> {
-      const token = await deps.readToken().catch(() => null);
-      if (!closed) store.update({ accessToken: token });
-      await read(() => !closed);
+    start(): Promise<void> {
+      startupRead ??= (async () => {
+        await takeToken(() => !closed);
+        await read(() => !closed);
+      })();
+      return startupRead;
     },
     // Returns the end of this focus.
     focus(): () => void {
       let focused = true;
-      void read(() => focused && !closed);
+      const stillWanted = () => focused && !closed;
+      const stop = deps.records.currentUser.subscribe((user) => {
+        if (user !== undefined && stillWanted() && user !== store.getState().user) {
+          store.update({ user });
+          void takeToken(stillWanted);
+        }
+      });
+      const servedByStartup = startupRead !== null && !firstFocusServed;
+      firstFocusServed = true;
+      if (!servedByStartup) void read(stillWanted);
       return () => {
         focused = false;
+        stop();
       };
     },
     dispose(): void {

@@ -5,14 +5,18 @@ import { BusinessCardFooter } from '../BusinessCardFooter';
 import { BusinessCardHeading } from '../BusinessCardHeading';
 import { BusinessCover } from '../BusinessCover';
 import type { BusinessSummary } from '../../foundation/contract/businesses';
-import { coverAddress } from '../coverAddress';
 import { resultDistance, resultPlaceLine, resultRatingLine } from './resultCardLines';
 
-type Props = { business: BusinessSummary; apiBaseUrl: string; onPress: (business: BusinessSummary) => void };
+type Props = {
+  business: BusinessSummary;
+  // The picture address of a path on the service, or null.
+  pictureAddress: (path: string | null | undefined) => string | null;
+  onPress: (business: BusinessSummary) => void;
+};
 
 // One business of the search list; a tap selects it for the details sheet.
-export function BusinessResultCard({ business, apiBaseUrl, onPress }: Props) {
-  const cover = coverAddress(apiBaseUrl, business.coverImageUrl);
+export function BusinessResultCard({ business, pictureAddress, onPress }: Props) {
+  const cover = pictureAddress(business.coverImageUrl);
   const distance = resultDistance(business);
   return (
     <Pressable

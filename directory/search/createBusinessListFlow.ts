@@ -9,7 +9,8 @@ import { createStore } from '../../foundation/screens/createStore';
 import { locateDevice } from '../../foundation/screens/locateDevice';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import type { BusinessSummary, DirectoryBusinessPage, DirectorySortMode } from '../../foundation/contract/businesses';
-import { fetchDirectoryBusinesses, SEARCH_PAGE_SIZE } from './businessQuery';
+import { defaultService, type Service } from '../../foundation/service/createService';
+import { SEARCH_PAGE_SIZE } from '../../foundation/service/businessService';
 import type { DirectoryBusinessQuery } from '../../foundation/contract/businesses';
 
 export type SearchCriteria = {
@@ -44,7 +45,7 @@ export const SORT_FAILURES = {
 export const END_REACHED_THRESHOLD = 0.55;
 
 export type BusinessListDependencies = {
-  fetchDirectoryBusinesses: typeof fetchDirectoryBusinesses;
+  service: Service;
   getDirectoryData: typeof getDirectoryData;
   refreshDirectoryData: typeof refreshDirectoryData;
   subscribeDirectoryData: typeof subscribeDirectoryData;
@@ -52,7 +53,7 @@ export type BusinessListDependencies = {
 };
 
 const DEFAULTS: BusinessListDependencies = {
-  fetchDirectoryBusinesses,
+  service: defaultService,
   getDirectoryData,
   refreshDirectoryData,
   subscribeDirectoryData,
@@ -61,10 +62,6 @@ const DEFAULTS: BusinessListDependencies = {
 
 function hasMoreAfter(page: DirectoryBusinessPage): boolean {
   return page.items.length === page.limit;
-}
-
-function itemsOf(page: DirectoryBusinessPage): BusinessSummary[] {
-  return Array.isArray(page?.items) ? page.items : [];
 }
 
 // The search screen's list: its criteria, the paged results and the directory data of its filter
@@ -139,9 +136,9 @@ export function createBusinessListFlow(
       update({ moreLoading: false, firstPageLoading: true, failure: '' });
     }
     try {
-      const page = await deps.fetchDirectoryBusinesses({ ...sent, limit: SEARCH_PAGE_SIZE, offset });
+      const page = await deps.service.businesses.searchBusinesses({ ...sent, limit: SEARCH_PAGE_SIZE, offset });
       if (!isNewest(ticket)) return;
-      const items = itemsOf(page);
+      const { items } = page;
       if (furtherPage) {
         // A service whose pages overlap must not list a business twice (rows are keyed by id), and a
         // page that brings nothing new ends the paging: a service that ignores `offset` would
@@ -218,13 +215,13 @@ export function createBusinessListFlow(
         throw error;
       },
     );
-    const pageRead = deps.fetchDirectoryBusinesses({ ...initialQuery, limit: SEARCH_PAGE_SIZE, offset: 0 });
+    const pageRead = deps.service.businesses.searchBusinesses({ ...initialQuery, limit: SEARCH_PAGE_SIZE, offset: 0 });
     // The page shows only when the region read succeeded too; the first failure is the one told.
     const joined = Promise.all([regionRead, pageRead]);
     const takesEffect = () => alive && isNewest(ticket);
     try {
       const [, page] = await joined;
-      if (takesEffect()) update({ rows: itemsOf(page), hasMore: hasMoreAfter(page) });
+      if (takesEffect()) update({ rows: page.items, hasMore: hasMoreAfter(page) });
     } catch (error) {
       if (takesEffect()) update({ failure: apiErrorMessage(error, FAILURE_SENTENCES.searchOpeningPage) });
     } finally {

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { defaultService, type Service } from '../service/createService';
 import { getApiBaseUrl } from '../session/apiClient';
 import { cacheFileUri } from './cacheFileUri';
 import { downloadToFile } from './downloadToFile';
@@ -30,9 +31,9 @@ function versionedAddress(address: string): string {
 // The picture is served only to its owner, so it is downloaded with the access token (straight from
 // the file system: no client headers, no refresh, no repeat) and its file is shown. `?v=` keeps any
 // HTTP cache out of it.
-async function downloadProfilePicture(baseUrl: string, userId: string, accessToken: string, signal: AbortSignal): Promise<string> {
+async function downloadProfilePicture(service: Service, userId: string, accessToken: string, signal: AbortSignal): Promise<string> {
   const target = cacheFileUri(profilePictureFileName(userId));
-  await downloadToFile(`${baseUrl}/auth/me/avatar?v=${Date.now()}`, target, {
+  await downloadToFile(service.account.avatarAddress(), target, {
     headers: { Authorization: `Bearer ${accessToken}` },
     signal,
   });
@@ -46,14 +47,14 @@ export function useProfileAvatar(
   userId: string | null | undefined,
   hasProfileImage: boolean,
   accessToken: string | null | undefined,
+  service: Service = defaultService,
 ): string | null {
   const [held, setHeld] = useState<Held | null>(null);
 
   useEffect(() => {
-    const baseUrl = getApiBaseUrl();
-    if (!userId || !hasProfileImage || !accessToken || !baseUrl) return undefined;
+    if (!userId || !hasProfileImage || !accessToken || !getApiBaseUrl()) return undefined;
     const controller = new AbortController();
-    downloadProfilePicture(baseUrl, userId, accessToken, controller.signal).then(
+    downloadProfilePicture(service, userId, accessToken, controller.signal).then(
       (uri) => {
         if (!controller.signal.aborted) setHeld({ userId, accessToken, uri });
       },
@@ -62,7 +63,7 @@ export function useProfileAvatar(
       },
     );
     return () => controller.abort();
-  }, [userId, hasProfileImage, accessToken]);
+  }, [userId, hasProfileImage, accessToken, service]);
 
   return held !== null && held.userId === userId && held.accessToken === accessToken ? held.uri : null;
 }

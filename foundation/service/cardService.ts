@@ -40,9 +40,12 @@ export function createCardService({ request, baseUrl }: ServiceContext) {
       await request(`${cardPath(businessId)}/select`, { method: 'POST', body: JSON.stringify(body) });
     },
     // GET "/business-cards/businesses/{id}/preview.png?templateId={templateId}": the card drawn in
-    // one template, downloaded with the token when one is stored.
-    cardPreviewAddress(businessId: string, templateId: string): string {
-      return `${baseUrl()}${cardPath(businessId)}/preview.png?templateId=${encodePathSegment(templateId)}`;
+    // one template, downloaded with the token when one is stored. Null when no base URL is
+    // configured: there is then nothing to download from.
+    cardPreviewAddress(businessId: string, templateId: string): string | null {
+      const base = baseUrl();
+      if (!base) return null;
+      return `${base}${cardPath(businessId)}/preview.png?templateId=${encodePathSegment(templateId)}`;
     },
   };
 }

@@ -1,4 +1,5 @@
-import { apiRequest, currentSession } from './apiClient';
+import { currentSession } from './apiClient';
+import { defaultService, type Service } from '../service/createService';
 import { isGenericPreviewClient } from '../platform/appInfo';
 import {
   ensurePushChannel,
@@ -22,6 +23,18 @@ export const BUSINESS_UPDATES_CHANNEL: PushChannel = {
   lightColor: '#167d70',
 };
 
+// A failure of registration told in the app's own Persian words, which the inbox shows as they are;
+// the phone's and the push service's own failures are not, since their text is an engine's.
+export class PushRegistrationError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PushRegistrationError';
+  }
+}
+
+// The registration's calls: the inbox's service, or the app's.
+type DeviceTokens = Pick<Service['inbox'], 'registerPushDevice' | 'removePushDevice'>;
+
 export const PUSH_PERMISSION_REFUSED_MESSAGE = 'اجازهٔ نمایش اعلان\u200cها در تنظیمات گوشی فعال نیست.';
 
 export const NO_DEVICE_TOKEN_MESSAGE = 'دریافت شناسهٔ اعلان از گوشی انجام نشد.';
@@ -30,9 +43,6 @@ export const PUSH_SETUP_NOTICE =
   'دریافت اعلان\u200cهای فوری در اندروید به نصب نسخهٔ اختصاصی برنامه نیاز دارد؛ تا آن زمان می\u200cتوانی اعلان\u200cها را همین\u200cجا در صندوق اعلان\u200cها ببینی.';
 
 export const REGISTRATION_OUTLIVED_MESSAGE = 'ثبت گوشی برای اعلان\u200cها انجام نشد. دوباره تلاش کنید.';
-
-const REGISTER_PATH = '/notifications/device-token';
-const REMOVE_PATH = '/notifications/device-token/remove';
 
 // Tokens that the hosted push relay issued ("ExponentPushToken[…]", "ExpoPushToken[…]") were stored
 // by earlier builds. The service cannot reach a device through them, so they no longer count.
@@ -44,8 +54,8 @@ async function storedToken(): Promise<string | null> {
   return (await secureStore.getItem(PUSH_TOKEN_KEY)) || null;
 }
 
-function removeAtService(token: string): Promise<unknown> {
-  return apiRequest(REMOVE_PATH, { method: 'POST', body: JSON.stringify({ token }) });
+function removeAtService(tokens: DeviceTokens, token: string): Promise<void> {
+  return tokens.removePushDevice({ token });
 }
 
 // Registers this device for the signed-in user and gives its token. The token is stored only after
@@ -56,8 +66,8 @@ function removeAtService(token: string): Promise<unknown> {
 // stores is removed too instead of binding the phone to the account that just left.
 let registering: Promise<string> | null = null;
 
-export function requestPushPermissionAndRegister(): Promise<string> {
-  const attempt = register();
+export function requestPushPermissionAndRegister(service: Service = defaultService): Promise<string> {
+  const attempt = register(service.inbox);
   registering = attempt;
   void attempt.catch(() => undefined).finally(() => {
     if (registering === attempt) registering = null;
@@ -65,41 +75,41 @@ export function requestPushPermissionAndRegister(): Promise<string> {
   return attempt;
 }
 
-async function register(): Promise<string> {
+async function register(tokens: DeviceTokens): Promise<string> {
   await ensurePushChannel(BUSINESS_UPDATES_CHANNEL);
   let granted = await hasPushPermission();
   if (!granted) granted = await requestPushPermission();
-  if (!granted) throw new Error(PUSH_PERMISSION_REFUSED_MESSAGE);
+  if (!granted) throw new PushRegistrationError(PUSH_PERMISSION_REFUSED_MESSAGE);
 
   const token = await getDevicePushToken();
-  if (!token) throw new Error(NO_DEVICE_TOKEN_MESSAGE);
+  if (!token) throw new PushRegistrationError(NO_DEVICE_TOKEN_MESSAGE);
   const session = currentSession();
-  await apiRequest(REGISTER_PATH, { method: 'POST', body: JSON.stringify({ token, platform: 'android' }) });
+  await tokens.registerPushDevice({ token, platform: 'android' });
   // The service bound the device to the account whose token went out. When another account has
   // signed in meanwhile, the record would tell that account's inbox it is registered when it is not.
-  if (session !== currentSession()) throw new Error(REGISTRATION_OUTLIVED_MESSAGE);
+  if (session !== currentSession()) throw new PushRegistrationError(REGISTRATION_OUTLIVED_MESSAGE);
   await secureStore.setItem(PUSH_TOKEN_KEY, token);
   return token;
 }
 
 // Answers from the store alone; the service is asked only to drop a relay token found there.
-export async function hasRegisteredPushDevice(): Promise<boolean> {
+export async function hasRegisteredPushDevice(service: Service = defaultService): Promise<boolean> {
   const token = await storedToken();
   if (!token) return false;
   if (!isRelayToken(token)) return true;
-  await removeAtService(token).catch(() => undefined);
+  await removeAtService(service.inbox, token).catch(() => undefined);
   await secureStore.deleteItem(PUSH_TOKEN_KEY);
   return false;
 }
 
 // Sign-out goes on whatever happens here, so the local record goes first in effect: it is deleted
 // even when the service call fails, and that failure is passed on afterwards.
-export async function unregisterPushDevice(): Promise<void> {
+export async function unregisterPushDevice(service: Service = defaultService): Promise<void> {
   await registering?.catch(() => undefined);
   const token = await storedToken();
   if (!token) return;
   try {
-    await removeAtService(token);
+    await removeAtService(service.inbox, token);
   } finally {
     await secureStore.deleteItem(PUSH_TOKEN_KEY);
   }

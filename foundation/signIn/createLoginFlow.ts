@@ -1,5 +1,6 @@
 import { apiErrorMessage, FAILURE_SENTENCES } from '../session/apiErrorMessage';
 import { createStore } from '../screens/createStore';
+import { defaultService, type Service } from '../service/createService';
 import { appRoutes } from '../navigation/appRoutes';
 import { linkTo } from '../navigation/linkTo';
 import { stopOtpAutofill } from './otpAutofill';
@@ -12,10 +13,11 @@ export type LoginState = { number: string; busy: boolean; error: string };
 type Options = {
   params: RouteParams;
   push: (target: SignInTarget) => void;
+  service?: Service;
 };
 
 // The state and actions of the mobile number screen.
-export function createLoginFlow({ params, push }: Options) {
+export function createLoginFlow({ params, push, service = defaultService }: Options) {
   const accepted = acceptSignInReturn(params);
   const store = createStore<LoginState>({ number: '', busy: false, error: '' });
   const { getState } = store;
@@ -37,7 +39,7 @@ export function createLoginFlow({ params, push }: Options) {
     const phone = getState().number;
     update({ busy: true, error: '' });
     try {
-      const challenge = await sendOtpRequest(phone);
+      const challenge = await sendOtpRequest(phone, service);
       if (closed) return;
       push(
         linkTo(appRoutes.verify, {

@@ -1,4 +1,5 @@
-import { apiRequest } from '../session/apiClient';
+import { defaultService, type Service } from '../service/createService';
+import { sharedRecords, type SharedRecords } from '../service/sharedRecords';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../session/apiErrorMessage';
 import { createStore } from '../screens/createStore';
 import { appRoutes } from '../navigation/appRoutes';
@@ -34,6 +35,8 @@ export type SignInNavigation = {
 type Options = {
   params: RouteParams;
   navigation: SignInNavigation;
+  service?: Service;
+  records?: SharedRecords;
 };
 
 export function normalizeOtpCode(text: string): string {
@@ -53,7 +56,7 @@ function answeredCountdown(value: unknown): number {
 // The state and actions of the code screen. `start` runs while the screen is shown: the
 // one-second countdown and the subscription to the SMS code reader; `dispose` ends both and
 // stops the reader.
-export function createVerifyFlow({ params, navigation }: Options) {
+export function createVerifyFlow({ params, navigation, service = defaultService, records = sharedRecords }: Options) {
   const route = readRoute(appRoutes.verify, params);
   const text = (key: 'phone' | 'challengeId' | 'resendAfterSeconds'): string => route[key] ?? '';
   const phone = text('phone');
@@ -96,13 +99,11 @@ export function createVerifyFlow({ params, navigation }: Options) {
     if (getState().busy || incomplete || left) return;
     update({ busy: true, error: '' });
     try {
-      const answer = await apiRequest('/auth/otp/verify', {
-        method: 'POST',
-        skipAuth: true,
-        body: JSON.stringify({ phone, challengeId: getState().challengeId, code }),
-      });
+      const answer = await service.auth.verifyOtp({ phone, challengeId: getState().challengeId, code });
       if (left) return;
       const { profileComplete } = await saveSignInSession(answer);
+      // Whatever the screens held of the account signed in before is not this one's.
+      records.forgetAccount();
       if (left) return;
       // A sign-in opened straight from a link is itself the first screen. Left under the target,
       // a back (Android's, the browser's or the header's) would show a signed-in user the sign-in
@@ -125,7 +126,7 @@ export function createVerifyFlow({ params, navigation }: Options) {
     update({ busy: true, error: '' });
     let renewed = false;
     try {
-      const challenge = await sendOtpRequest(phone);
+      const challenge = await sendOtpRequest(phone, service);
       lastSentAutomatically = null;
       update({
         challengeId: challenge.challengeId,

@@ -1,20 +1,11 @@
 import type { AuthSession } from '../contract/auth';
 import { clearTokens, saveTokenPair } from '../session/apiClient';
 
-function isToken(value: unknown): value is string {
-  return typeof value === 'string' && value.length > 0;
-}
-
-// Stores the session that a verified code gives and tells whether the profile still needs
-// filling in. Only a whole token pair signs in: with one token missing the app would believe it
-// is signed in and then fail every request. A failed write removes whatever landed, so no half
-// pair is left behind for the next start.
-export async function saveSignInSession(answer: unknown): Promise<{ profileComplete: boolean }> {
-  const session = (typeof answer === 'object' && answer !== null ? answer : {}) as Partial<AuthSession>;
+// Stores the session that a verified code gives (its check already asked for a whole token pair)
+// and tells whether the profile still needs filling in. A failed write removes whatever landed, so
+// no half pair is left behind for the next start.
+export async function saveSignInSession(session: AuthSession): Promise<{ profileComplete: boolean }> {
   const { accessToken, refreshToken } = session;
-  if (!isToken(accessToken) || !isToken(refreshToken)) {
-    throw new Error('The sign-in answer carries no token pair.');
-  }
   try {
     await saveTokenPair({ accessToken, refreshToken });
   } catch (error) {

@@ -1,11 +1,10 @@
 import { createStore } from '../../foundation/screens/createStore';
+import { defaultService, type Service } from '../../foundation/service/createService';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
 import { readRoute } from '../../foundation/navigation/readRoute';
-import { apiRequest, getApiBaseUrl } from '../../foundation/session/apiClient';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
-import { encodePathSegment } from '../../foundation/session/encodePathSegment';
 import type { CardPreview } from './cardTypes';
-import type { BusinessCardData, CardTemplate, CardTemplateSelection } from '../../foundation/contract/businessCards';
+import type { BusinessCardData, CardTemplate } from '../../foundation/contract/businessCards';
 import { ownEntry } from '../ownEntry';
 import { downloadCardPreview } from './downloadCardPreview';
 
@@ -32,15 +31,20 @@ const PAYMENT_NOTICES: Record<string, string> = {
 };
 
 function templatesOf(data: BusinessCardData | null): CardTemplate[] {
-  return Array.isArray(data?.templates) ? data.templates : [];
+  return data?.templates ?? [];
 }
 
 export function focusedTemplate(state: Pick<BusinessCardState, 'data' | 'focusedId'>): CardTemplate | null {
   return templatesOf(state.data).find((template) => template.id === state.focusedId) ?? null;
 }
 
-// The state and actions of the card template chooser.
-export function createBusinessCardFlow(params: { businessId?: RouteValue; payment?: RouteValue }) {
+// The state and actions of the card template chooser. Card data that breaks the service's contract
+// is a failed load (the red box's sentence; the next focus tries again); a preview that fails or
+// stalls past the downloads' time limit ends on the frame's failure sentence.
+export function createBusinessCardFlow(
+  params: { businessId?: RouteValue; payment?: RouteValue },
+  { service = defaultService }: { service?: Service } = {},
+) {
   // An id that names no business stops the screen at its missing-id error.
   const link = readRoute(appRoutes.businessCard, params);
   const businessId = link.businessId ?? '';
@@ -69,7 +73,10 @@ export function createBusinessCardFlow(params: { businessId?: RouteValue; paymen
   async function loadCardPreview(templateId: string, controller: AbortController): Promise<void> {
     let preview: CardPreview;
     try {
-      preview = { templateId, uri: await downloadCardPreview(businessId, templateId, controller.signal) };
+      const uri = await downloadCardPreview(service, businessId, templateId, controller.signal);
+      // Without a base URL there is nothing to download, and nothing changes.
+      if (uri === null) return;
+      preview = { templateId, uri };
     } catch {
       preview = { templateId, error: PREVIEW_FAILED_MESSAGE };
     }
@@ -86,7 +93,7 @@ export function createBusinessCardFlow(params: { businessId?: RouteValue; paymen
     if (key === previewKey || closed) return;
     previewKey = key;
     cancelPreview();
-    if (!getApiBaseUrl() || !businessId || !focusedId) return;
+    if (!businessId || !focusedId) return;
     const controller = new AbortController();
     previewDownload = controller;
     void loadCardPreview(focusedId, controller);
@@ -110,9 +117,9 @@ export function createBusinessCardFlow(params: { businessId?: RouteValue; paymen
       ...(paymentNotice ? { notice: paymentNotice } : {}),
     });
     try {
-      const data = await (apiRequest(`/business-cards/businesses/${encodePathSegment(businessId)}`) as Promise<BusinessCardData>);
+      const data = await service.cards.fetchBusinessCard(businessId);
       const templates = templatesOf(data);
-      const selected = templates.find((template) => template.id === data?.selectedTemplateId);
+      const selected = templates.find((template) => template.id === data.selectedTemplateId);
       // A selected template that the service no longer lists is not focused: the first one is, so
       // the owner still sees the designs and can apply one.
       update({ data, focusedId: (selected ?? templates[0])?.id ?? null, loading: false });
@@ -128,11 +135,7 @@ export function createBusinessCardFlow(params: { businessId?: RouteValue; paymen
     if (template.id === state.data.selectedTemplateId) return;
     update({ applyingId: template.id, error: '', notice: '' });
     try {
-      const selection: CardTemplateSelection = { templateId: template.id };
-      await apiRequest(`/business-cards/businesses/${encodePathSegment(businessId)}/select`, {
-        method: 'POST',
-        body: JSON.stringify(selection),
-      });
+      await service.cards.selectCardTemplate(businessId, template.id);
       update({ notice: `طرح «${template.name}» برای این کسب\u200cوکار انتخاب شد.` });
       void loadCardTemplates();
     } catch (error) {

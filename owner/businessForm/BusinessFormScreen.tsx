@@ -13,6 +13,7 @@ import { PicturesStep } from './PicturesStep';
 import { AddSocialLinkSheet, PlatformSheet } from './SocialLinkSheets';
 import { CountyPickerSheet } from './CountyPickerSheet';
 import type { BusinessFormServices } from './businessFormServices';
+import type { Service } from '../../foundation/service/createService';
 import { CategoryPickerSheet } from './CategoryPickerSheet';
 import { createBusinessFormController, type BusinessFormController } from './createBusinessFormController';
 import { formStyles } from './formStyles';
@@ -32,7 +33,7 @@ function useGoBack(): () => void {
 
 // "/business-form": a new business, or the owner's business named by `businessId`. Each business id
 // gets a controller of its own, so another id starts from a clean form and drops the old load.
-export function BusinessFormScreen({ services }: { services?: BusinessFormServices } = {}) {
+export function BusinessFormScreen({ service, services }: { service?: Service; services?: BusinessFormServices } = {}) {
   const params = useRouteParams(appRoutes.businessForm);
   const router = useRouter();
   // The list that opened the form is usually beneath it: go back to that one rather than stacking a
@@ -44,11 +45,11 @@ export function BusinessFormScreen({ services }: { services?: BusinessFormServic
   const [controller, setController] = useState<BusinessFormController | null>(null);
 
   useEffect(() => {
-    const next = createBusinessFormController({ businessId, services, onSaved: () => leave.current() });
+    const next = createBusinessFormController({ businessId, service, services, onSaved: () => leave.current() });
     setController(next);
     next.start();
     return () => next.dispose();
-  }, [businessId, services]);
+  }, [businessId, service, services]);
 
   if (!controller || controller.businessId !== businessId) return <FullScreenSpinner />;
   return <BusinessForm key={businessId ?? ''} controller={controller} />;

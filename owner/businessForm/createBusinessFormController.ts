@@ -1,4 +1,4 @@
-import type { DirectoryCategory, DirectoryRegion } from '../../foundation/contract/directory';
+import { defaultService, type Service } from '../../foundation/service/createService';
 import { businessFormReducer, initialBusinessFormState, type BusinessFormAction } from './businessFormReducer';
 import { defaultBusinessFormServices, type BusinessFormServices } from './businessFormServices';
 import { hasPosition } from './branchRules';
@@ -10,6 +10,7 @@ import { saveBusiness } from './saveBusiness';
 export type BusinessFormControllerOptions = {
   // null in create mode.
   businessId: string | null;
+  service?: Service;
   services?: BusinessFormServices;
   // Called once a save has gone through, while the screen is still open.
   onSaved?: () => void;
@@ -18,7 +19,12 @@ export type BusinessFormControllerOptions = {
 // The form's one store and the work that reaches outside it: the load, the subscriptions to fresh
 // directory data, and (added by the later steps) the map position, the pictures and the save.
 // Everything the screen shows is the reducer's state.
-export function createBusinessFormController({ businessId, services = defaultBusinessFormServices, onSaved }: BusinessFormControllerOptions) {
+export function createBusinessFormController({
+  businessId,
+  service = defaultService,
+  services = defaultBusinessFormServices,
+  onSaved,
+}: BusinessFormControllerOptions) {
   const store = createReducerStore(businessFormReducer, initialBusinessFormState());
   let alive = false;
   let started = false;
@@ -41,10 +47,10 @@ export function createBusinessFormController({ businessId, services = defaultBus
     started = true;
     alive = true;
     cleanups.push(
-      services.subscribeDirectoryData('categories', (categories) => dispatch({ type: 'categoriesPublished', categories: categories as DirectoryCategory[] })),
-      services.subscribeDirectoryData('regions', (regions) => dispatch({ type: 'regionsPublished', regions: regions as DirectoryRegion[] })),
+      services.subscribeDirectoryData('categories', (categories) => dispatch({ type: 'categoriesPublished', categories })),
+      services.subscribeDirectoryData('regions', (regions) => dispatch({ type: 'regionsPublished', regions })),
     );
-    void loadBusinessForm({ businessId, services, dispatch, alive: () => alive, signal: downloads.signal });
+    void loadBusinessForm({ businessId, service, services, dispatch, alive: () => alive, signal: downloads.signal });
   }
 
   // An edit whose business did not load stays locked; this asks again, from a clean form.
@@ -54,7 +60,7 @@ export function createBusinessFormController({ businessId, services = defaultBus
     downloads.abort();
     downloads = new AbortController();
     dispatch({ type: 'loadStarted' });
-    void loadBusinessForm({ businessId, services, dispatch, alive: () => alive, signal: downloads.signal });
+    void loadBusinessForm({ businessId, service, services, dispatch, alive: () => alive, signal: downloads.signal });
   }
 
   // Until the edited business has loaded, nothing of the form can change: an almost empty form
@@ -116,7 +122,7 @@ export function createBusinessFormController({ businessId, services = defaultBus
     if (!alive || saving || !canSave()) return;
     saving = true;
     try {
-      const saved = await saveBusiness(store.getState(), businessId, services, dispatch);
+      const saved = await saveBusiness(store.getState(), businessId, { service, appendFile: services.appendFile }, dispatch);
       if (saved && alive) onSaved?.();
     } finally {
       saving = false;

@@ -10,10 +10,12 @@ export function businessPictureFileName(businessId: string, index: number): stri
 
 // The business's pictures, each downloaded with the owner's token straight from the file system (no
 // client headers, no refresh, no repeat), side by side. A picture that fails, answers outside 200 to
-// 299, or has no media id is left out; it is not marked removed, so it stays on the service. The
-// index in the file name counts every picture of the business, left-out ones included.
+// 299, stalls past the downloads' time limit, has no media id or no address is left out; it is not
+// marked removed, so it stays on the service. So the whole settles at the latest when the limit
+// passes, or at once when `signal` calls it off. The index in the file name counts every picture of
+// the business, left-out ones included.
 export async function downloadBusinessPictures(
-  baseUrl: string,
+  address: (path: string | null | undefined) => string | null,
   accessToken: string,
   businessId: string,
   images: readonly BusinessImage[],
@@ -21,11 +23,12 @@ export async function downloadBusinessPictures(
 ): Promise<ImageDraft[]> {
   const settled = await Promise.all(
     images.map(async (image, index): Promise<ImageDraft | null> => {
-      const { id, url } = image;
-      if (typeof id !== 'string' || id === '' || typeof url !== 'string' || !url.startsWith('/')) return null;
+      const { id } = image;
+      const url = address(image.url);
+      if (typeof id !== 'string' || id === '' || url === null) return null;
       try {
         const target = cacheFileUri(businessPictureFileName(businessId, index));
-        await downloadToFile(baseUrl + url, target, { headers: { Authorization: `Bearer ${accessToken}` }, signal });
+        await downloadToFile(url, target, { headers: { Authorization: `Bearer ${accessToken}` }, signal });
         return { id, uri: target };
       } catch {
         return null;

@@ -1,23 +1,21 @@
+import type { SavedBusinessRef } from '../../foundation/contract/ownerBusinesses';
+import type { Service } from '../../foundation/service/createService';
 import { apiErrorMessage } from '../../foundation/session/apiErrorMessage';
 import { encodePathSegment } from '../../foundation/session/encodePathSegment';
-import type { ApiRequestOptions } from '../../foundation/session/apiClient';
 import { buildBusinessPayload } from './buildBusinessPayload';
 import { saveBlocker, type BusinessFormAction } from './businessFormReducer';
 import { FORM_TEXTS } from './businessFormTexts';
 import type { BusinessFormState, ImageDraft, PendingSave } from './businessFormTypes';
 
-type ApiRequest = (path: string, options?: ApiRequestOptions) => Promise<unknown>;
 type AppendFile = (form: FormData, field: string, uri: string, fileName: string, type: string) => Promise<void>;
 
-export type SaveServices = { apiRequest: ApiRequest; appendFile: AppendFile };
+export type SaveServices = { service: Service; appendFile: AppendFile };
 
-// The ids that a save's answer names; an answer without usable ones fails the business request, so
-// that no path is ever built from it.
-export function readSavedBusiness(answer: unknown): PendingSave {
-  const record = answer as { id?: unknown; currentVersion?: { id?: unknown } | null } | null;
-  const businessId = record?.id;
-  const versionId = record?.currentVersion?.id;
-  if (typeof businessId !== 'string' || typeof versionId !== 'string') throw new Error('The saved business has no usable ids.');
+// The ids that a save's answer names. Ids that cannot name a path segment (".." say) fail the
+// business request itself: no pending save is kept that the picture requests could never use.
+export function readSavedBusiness(answer: SavedBusinessRef): PendingSave {
+  const businessId = answer.id;
+  const versionId = answer.currentVersion.id;
   encodePathSegment(businessId);
   encodePathSegment(versionId);
   return { businessId, versionId };
@@ -32,12 +30,11 @@ export async function uploadNewImages(
 ): Promise<void> {
   const fresh = pictures.filter((picture) => picture.id === undefined);
   if (fresh.length === 0) return;
-  const path = `/businesses/${encodePathSegment(businessId)}/versions/${encodePathSegment(versionId)}/media`;
   const form = new FormData();
   for (const [index, picture] of fresh.entries()) {
     await services.appendFile(form, 'files', picture.uri, `business-${index + 1}.jpg`, 'image/jpeg');
   }
-  await services.apiRequest(path, { method: 'POST', body: form });
+  await services.service.ownerBusinesses.uploadBusinessMedia(businessId, versionId, form);
 }
 
 // Saves the form as it is when called: the business (unless an earlier attempt saved it), then the
@@ -62,18 +59,15 @@ export async function saveBusiness(
     if (saved) {
       removals = [...state.pendingRemovals];
     } else {
-      const answer = await services.apiRequest(
-        editedBusinessId === null ? '/businesses' : `/businesses/${encodePathSegment(editedBusinessId)}`,
-        { method: editedBusinessId === null ? 'POST' : 'PATCH', body: JSON.stringify(payload) },
-      );
+      const owner = services.service.ownerBusinesses;
+      const answer = editedBusinessId === null ? await owner.createBusiness(payload) : await owner.updateBusiness(editedBusinessId, payload);
       const ids = readSavedBusiness(answer);
       saved = ids;
       removals = [...state.removedMediaIds];
       dispatch({ type: 'businessSaved', pendingSave: ids, pendingRemovals: removals });
     }
-    const base = `/businesses/${encodePathSegment(saved.businessId)}/versions/${encodePathSegment(saved.versionId)}/media/`;
     for (const mediaId of removals) {
-      await services.apiRequest(base + encodePathSegment(mediaId), { method: 'DELETE' });
+      await services.service.ownerBusinesses.deleteBusinessMedia(saved.businessId, saved.versionId, mediaId);
       dispatch({ type: 'removalMade', mediaId });
     }
     await uploadNewImages(services, saved.businessId, saved.versionId, pictures);

@@ -13,6 +13,7 @@ import { MessageCard } from '../dashboard/MessageCard';
 import { ScreenHeading } from '../dashboard/ScreenHeading';
 import { BusinessActionsSheet } from './BusinessActionsSheet';
 import { createBusinessesFlow } from './createBusinessesFlow';
+import type { Service } from '../../foundation/service/createService';
 import { DeletedBusinessRow } from './DeletedBusinessRow';
 import { describeBusinessList } from './describeBusinessList';
 import { describeDeletedBusiness } from './describeDeletedBusiness';
@@ -30,14 +31,17 @@ const QUOTA_MESSAGE =
   'کسب\u200cوکار حذف\u200cشده را تا ۳۰ روز می\u200cتوانی از بخش حذف\u200cشده\u200cها بازیابی کنی.';
 
 // "/businesses": the owner dashboard's home.
-export function BusinessesScreen() {
+export function BusinessesScreen({ service }: { service?: Service } = {}) {
   const router = useRouter();
   const [flow] = useState(() =>
-    createBusinessesFlow({
-      openForm: (businessId) =>
-        router.push(businessId ? linkTo(appRoutes.businessForm, { businessId }) : linkTo(appRoutes.businessForm)),
-      openCardDesign: (businessId) => router.push(linkTo(appRoutes.businessCard, { businessId })),
-    }),
+    createBusinessesFlow(
+      {
+        openForm: (businessId) =>
+          router.push(businessId ? linkTo(appRoutes.businessForm, { businessId }) : linkTo(appRoutes.businessForm)),
+        openCardDesign: (businessId) => router.push(linkTo(appRoutes.businessCard, { businessId })),
+      },
+      { service },
+    ),
   );
   const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
   useFocusEffect(

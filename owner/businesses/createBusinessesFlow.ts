@@ -1,8 +1,7 @@
 import { askConfirmation } from '../../foundation/platform/alerts';
 import { createStore } from '../../foundation/screens/createStore';
-import { apiRequest } from '../../foundation/session/apiClient';
+import { defaultService, type Service } from '../../foundation/service/createService';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
-import { encodePathSegment } from '../../foundation/session/encodePathSegment';
 import { businessTitle, UNTITLED_IN_SENTENCE } from './businessTitle';
 import type { BusinessFilter } from './describeBusinessList';
 import type { DeletedBusiness, OwnerBusinessSummary } from '../../foundation/contract/ownerBusinesses';
@@ -25,8 +24,11 @@ export type BusinessesNavigation = {
   openCardDesign(businessId: string): void;
 };
 
-// The state and actions of the owner's business list.
-export function createBusinessesFlow(navigation: BusinessesNavigation) {
+// The state and actions of the owner's business list. A list the service answers that breaks its
+// contract fails the load like a lost connection: the error card with its retry, the lists held
+// before kept.
+export function createBusinessesFlow(navigation: BusinessesNavigation, { service = defaultService }: { service?: Service } = {}) {
+  const owner = service.ownerBusinesses;
   const store = createStore<BusinessesState>({
     businesses: [],
     deleted: [],
@@ -47,16 +49,9 @@ export function createBusinessesFlow(navigation: BusinessesNavigation) {
     const load = newestLoad;
     update({ loading: true, error: '' });
     try {
-      const [businesses, deleted] = await Promise.all([
-        (apiRequest('/businesses/mine') as Promise<OwnerBusinessSummary[]>),
-        (apiRequest('/businesses/mine/deleted') as Promise<DeletedBusiness[]>),
-      ]);
+      const [businesses, deleted] = await Promise.all([owner.fetchOwnerBusinesses(), owner.fetchDeletedBusinesses()]);
       if (load !== newestLoad) return;
-      update({
-        businesses: Array.isArray(businesses) ? businesses : [],
-        deleted: Array.isArray(deleted) ? deleted : [],
-        loading: false,
-      });
+      update({ businesses, deleted, loading: false });
     } catch (error) {
       if (load !== newestLoad) return;
       update({ loading: false, error: apiErrorMessage(error, FAILURE_SENTENCES.ownerBusinesses) });
@@ -98,7 +93,7 @@ export function createBusinessesFlow(navigation: BusinessesNavigation) {
     if (!confirmed) return;
     await runAction(
       id,
-      () => apiRequest(`/businesses/${encodePathSegment(id)}`, { method: 'DELETE' }),
+      () => owner.deleteBusiness(id),
       FAILURE_SENTENCES.businessDelete,
     );
   }
@@ -115,7 +110,7 @@ export function createBusinessesFlow(navigation: BusinessesNavigation) {
     if (!confirmed) return;
     await runAction(
       id,
-      () => apiRequest(`/businesses/${encodePathSegment(id)}/restore`, { method: 'POST' }),
+      () => owner.restoreBusiness(id),
       FAILURE_SENTENCES.businessRestore,
     );
   }

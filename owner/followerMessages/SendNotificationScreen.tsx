@@ -10,6 +10,7 @@ import { BackToBusinessesButton } from '../dashboard/BackToBusinessesButton';
 import { dashboardStyles } from '../dashboard/dashboardStyles';
 import { goBackOr } from '../../foundation/screens/goBackOr';
 import { createSendNotificationFlow } from './createSendNotificationFlow';
+import type { Service } from '../../foundation/service/createService';
 import { describeFollowerMessagePanel } from './describeFollowerMessagePanel';
 import { introTitle } from './introTitle';
 import { fieldStyle } from '../../foundation/ui/fieldStyle';
@@ -22,10 +23,10 @@ function introduction(title: string): string {
 }
 
 // "/send-notification": a message from the owner to the business's followers, for moderation.
-export function SendNotificationScreen() {
+export function SendNotificationScreen({ service }: { service?: Service } = {}) {
   const router = useRouter();
   const params = useLocalSearchParams();
-  const [flow] = useState(() => createSendNotificationFlow({ businessId: params.businessId, businessTitle: params.businessTitle }));
+  const [flow] = useState(() => createSendNotificationFlow({ businessId: params.businessId, businessTitle: params.businessTitle }, { service }));
   const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
   useFocusEffect(
     useCallback(() => {

@@ -1,9 +1,8 @@
 import { createStore } from '../../foundation/screens/createStore';
+import { defaultService, type Service } from '../../foundation/service/createService';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
 import { readRoute } from '../../foundation/navigation/readRoute';
-import { apiRequest } from '../../foundation/session/apiClient';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
-import { encodePathSegment } from '../../foundation/session/encodePathSegment';
 import { cutToLimit } from '../../foundation/text/cutToLimit';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
 import type { NotificationPackage, NotificationReadiness, OwnerNotification, OwnerNotificationDraft } from '../../foundation/contract/followerMessages';
@@ -25,8 +24,13 @@ export type SendNotificationState = {
 
 type RouteValue = string | readonly string[] | null | undefined;
 
-// The state and actions of the message-to-followers screen.
-export function createSendNotificationFlow(params: { businessId?: RouteValue; businessTitle?: RouteValue }) {
+// The state and actions of the message-to-followers screen. An answer that breaks the service's
+// contract fails its call like a lost connection, with the screen's own sentence.
+export function createSendNotificationFlow(
+  params: { businessId?: RouteValue; businessTitle?: RouteValue },
+  { service = defaultService }: { service?: Service } = {},
+) {
+  const messages = service.followerMessages;
   // Without an id that names a business nothing is loaded and sending stays off.
   const link = readRoute(appRoutes.sendNotification, params);
   const businessId = link.businessId ?? '';
@@ -47,24 +51,15 @@ export function createSendNotificationFlow(params: { businessId?: RouteValue; bu
   // Set in the same tick as the tap, so a second tap before the next drawing sends nothing.
   let sendInFlight = false;
 
-  function businessPath(suffix: string): string {
-    return `/businesses/${encodePathSegment(businessId)}${suffix}`;
-  }
-
   async function loadReadiness(): Promise<void> {
     if (!businessId) return;
     try {
-      const [readiness, packages, messages] = await Promise.all([
-        (apiRequest(businessPath('/notification-readiness')) as Promise<NotificationReadiness>),
-        (apiRequest('/notifications/packages') as Promise<NotificationPackage[]>),
-        (apiRequest(businessPath('/notifications/mine')) as Promise<OwnerNotification[]>),
+      const [readiness, packages, sentBefore] = await Promise.all([
+        messages.fetchNotificationReadiness(businessId),
+        messages.fetchNotificationPackages(),
+        messages.fetchOwnerNotifications(businessId),
       ]);
-      update({
-        readiness,
-        packages: Array.isArray(packages) ? packages : [],
-        messages: Array.isArray(messages) ? messages : [],
-        loadError: '',
-      });
+      update({ readiness, packages, messages: sentBefore, loadError: '' });
     } catch (error) {
       update({ loadError: apiErrorMessage(error, FAILURE_SENTENCES.followerMessageState) });
     }
@@ -90,11 +85,7 @@ export function createSendNotificationFlow(params: { businessId?: RouteValue; bu
     update({ sending: true, sendError: '' });
     try {
       const draft: OwnerNotificationDraft = { title: trimWhiteSpace(title), body: trimWhiteSpace(body) };
-      const sent = await (apiRequest(businessPath('/notifications'), {
-        method: 'POST',
-        body: JSON.stringify(draft),
-      }) as Promise<OwnerNotification>);
-      update({ sent: sent ?? { id: '', title: draft.title, moderationStatus: 'pending' } });
+      update({ sent: await messages.sendOwnerNotification(businessId, draft) });
     } catch (error) {
       update({ sendError: apiErrorMessage(error, FAILURE_SENTENCES.followerMessageSend) });
     } finally {

@@ -1,19 +1,20 @@
 import { createStore } from '../../foundation/screens/createStore';
-import { apiRequest } from '../../foundation/session/apiClient';
+import { defaultService, type Service } from '../../foundation/service/createService';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import type { PaymentRecord } from '../../foundation/contract/payments';
 
 export type PaymentHistoryState = { payments: PaymentRecord[]; loading: boolean; error: string };
 
-// The state and the load of the payment history.
-export function createPaymentHistoryFlow() {
+// The state and the load of the payment history. A list that breaks the service's contract is a
+// failed load: the error card with its retry, the payments held before kept.
+export function createPaymentHistoryFlow({ service = defaultService }: { service?: Service } = {}) {
   const store = createStore<PaymentHistoryState>({ payments: [], loading: true, error: '' });
 
   async function loadPayments(): Promise<void> {
     store.update({ loading: true, error: '' });
     try {
-      const payments = await (apiRequest('/subscriptions/payments/mine') as Promise<PaymentRecord[]>);
-      store.update({ payments: Array.isArray(payments) ? payments : [], loading: false });
+      const payments = await service.payments.fetchMyPayments();
+      store.update({ payments, loading: false });
     } catch (error) {
       store.update({ error: apiErrorMessage(error, FAILURE_SENTENCES.paymentHistory), loading: false });
     }

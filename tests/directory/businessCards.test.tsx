@@ -4,8 +4,11 @@ import type { BusinessSummary } from '../../foundation/contract/businesses';
 import { HomeSelectionCard } from '../../directory/home/HomeSelectionCard';
 import { BusinessResultCard } from '../../directory/search/BusinessResultCard';
 import { business } from './home/homeMapTestKit';
+import { createFakeService } from '../fakes/fakeService';
 
 const BASE = 'https://api.example.test';
+const { service } = createFakeService({ baseUrl: BASE });
+const pictureAddress = (path: string | null | undefined) => service.businesses.pictureAddress(path);
 
 function drawnCovers(): string[] {
   return screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
@@ -17,7 +20,7 @@ function homeCard(summary: BusinessSummary, coverFailed = false) {
   render(
     <HomeSelectionCard
       business={summary}
-      apiBaseUrl={BASE}
+      pictureAddress={pictureAddress}
       coverFailed={coverFailed}
       bottom={0}
       onCoverError={onCoverError}
@@ -30,7 +33,7 @@ function homeCard(summary: BusinessSummary, coverFailed = false) {
 
 function resultCard(summary: BusinessSummary) {
   const onPress = jest.fn();
-  render(<BusinessResultCard business={summary} apiBaseUrl={BASE} onPress={onPress} />);
+  render(<BusinessResultCard business={summary} pictureAddress={pictureAddress} onPress={onPress} />);
   return { onPress };
 }
 
@@ -42,7 +45,8 @@ describe('business cards', () => {
     ['home', 'https://elsewhere.test/x.jpg', []],
     ['home', undefined, []],
     ['result', '/media/b1/cover.jpg', [`${BASE}/media/b1/cover.jpg`]],
-    ['result', '//elsewhere.test/x.jpg', [`${BASE}//elsewhere.test/x.jpg`]],
+    // A path that a browser reads as another host is no picture of the service.
+    ['result', '//elsewhere.test/x.jpg', []],
     ['result', 'cover.jpg', []],
   ] as const)('the %s card draws the cover %s as %j, else the storefront', (kind, coverImageUrl, covers) => {
     drawCard[kind]({ ...business('b1'), coverImageUrl });

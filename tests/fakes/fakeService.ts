@@ -41,7 +41,8 @@ export type HeldAnswer = {
   fail(error: unknown): void;
 };
 
-type Hold = { key: string; waiters: Array<(reply: Reply) => void>; handle: HeldAnswer };
+// `once`: the hold takes the next request with its key only; later ones go to the rules meanwhile.
+type Hold = { key: string; once: boolean; waiters: Array<(reply: Reply) => void>; handle: HeldAnswer };
 
 function withoutQuery(key: string): string {
   const at = key.indexOf('?');
@@ -61,8 +62,9 @@ function settleReply(reply: Reply, request: FakeRequest): Promise<unknown> {
   if (reply.kind === 'fail') return Promise.reject(reply.error);
   const { value } = reply;
   // A deep copy, so that a test's fixture is never changed by the code under test.
+  // A function may answer later (a promise), so that a test settles requests in the order it chooses.
   const answer = typeof value === 'function' ? (value as (request: FakeRequest) => unknown)(request) : value;
-  return Promise.resolve(answer === undefined ? undefined : (JSON.parse(JSON.stringify(answer)) as unknown));
+  return Promise.resolve(answer).then((settled) => (settled === undefined ? undefined : (JSON.parse(JSON.stringify(settled)) as unknown)));
 }
 
 export function createFakeService(options: { baseUrl?: string } = {}) {
@@ -72,9 +74,11 @@ export function createFakeService(options: { baseUrl?: string } = {}) {
 
   function addRule(key: string, reply: Reply, once: boolean): void {
     const list = rules.get(key) ?? [];
-    // A standing answer replaces the standing one before it; answers for once queue up before it.
-    const kept = once ? list : list.filter((rule) => rule.once);
-    rules.set(key, [...kept, { reply, once }]);
+    // A standing answer replaces the standing one before it; answers for once queue up before it,
+    // whichever was planted first.
+    const onceRules = list.filter((rule) => rule.once);
+    const standing = list.filter((rule) => !rule.once);
+    rules.set(key, once ? [...onceRules, { reply, once }, ...standing] : [...onceRules, { reply, once }]);
   }
 
   function takeRule(key: string): Rule | undefined {
@@ -93,7 +97,7 @@ export function createFakeService(options: { baseUrl?: string } = {}) {
     const key = `${method} ${path}`;
     const request: FakeRequest = { method, path, key, options: requestOptions, body: parsedBody(requestOptions.body) };
     requests.push(request);
-    const hold = holds.find((entry) => entry.key === key || entry.key === withoutQuery(key));
+    const hold = holds.find((entry) => (entry.key === key || entry.key === withoutQuery(key)) && !(entry.once && entry.waiters.length > 0));
     if (hold) return new Promise<Reply>((resolve) => hold.waiters.push(resolve)).then((reply) => settleReply(reply, request));
     const rule = takeRule(key);
     if (!rule) return Promise.reject(new Error(`The fake service has no answer for ${key}.`));
@@ -108,6 +112,23 @@ export function createFakeService(options: { baseUrl?: string } = {}) {
     for (const waiter of hold.waiters.splice(0)) waiter(reply);
   }
 
+  function addHold(key: string, once: boolean): HeldAnswer {
+    const hold: Hold = {
+      key,
+      once,
+      waiters: [],
+      handle: {
+        get waiting() {
+          return hold.waiters.length;
+        },
+        answer: (value?: unknown) => release(hold, { kind: 'answer', value }),
+        fail: (error: unknown) => release(hold, { kind: 'fail', error }),
+      },
+    };
+    holds.push(hold);
+    return hold.handle;
+  }
+
   return {
     service,
     // Every request sent, oldest first.
@@ -117,7 +138,7 @@ export function createFakeService(options: { baseUrl?: string } = {}) {
     // The requests with this key (a key without a query matches every query).
     requestsTo: (key: string): FakeRequest[] => requests.filter((request) => request.key === key || withoutQuery(request.key) === key),
     // Answers every request with this key with `value` (a JSON value, undefined for 204, or a
-    // function of the request), until another answer replaces it.
+    // function of the request giving one or a promise of one), until another answer replaces it.
     answer(key: string, value?: unknown): void {
       addRule(key, { kind: 'answer', value }, false);
     },
@@ -135,19 +156,11 @@ export function createFakeService(options: { baseUrl?: string } = {}) {
     // Holds every request with this key until the test answers or fails it; all waiting requests get
     // the same reply, and later requests go back to the rules.
     hold(key: string): HeldAnswer {
-      const hold: Hold = {
-        key,
-        waiters: [],
-        handle: {
-          get waiting() {
-            return hold.waiters.length;
-          },
-          answer: (value?: unknown) => release(hold, { kind: 'answer', value }),
-          fail: (error: unknown) => release(hold, { kind: 'fail', error }),
-        },
-      };
-      holds.push(hold);
-      return hold.handle;
+      return addHold(key, false);
+    },
+    // Holds the next request with this key only (an older load that answers after a newer one).
+    holdOnce(key: string): HeldAnswer {
+      return addHold(key, true);
     },
     // Forgets the rules and the request log (holds still waiting are released with a failure).
     reset(): void {

@@ -7,6 +7,7 @@ import { FollowingScreen } from '../../../account/following/FollowingScreen';
 import { fakeSecureStore } from '../../fakes/secureStore';
 import { failure, holdService, jsonAnswer, NO_CONTENT, settle, type HeldService } from '../support/heldService';
 import { accountRoutes, openRoute, placeholders } from '../support/screenRouter';
+import { createSharedRecords, type SharedRecords } from '../../../foundation/service/sharedRecords';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
 
@@ -28,7 +29,13 @@ const B = business('b-b', 'نانوایی سحر');
 const C = business('b-c', 'کتاب‌فروشی نیما');
 const D = business('b-d', 'گل‌فروشی یاس');
 
-const ROUTES = accountRoutes({ following: FollowingScreen, ...placeholders('discover') });
+// A cache of its own for each test, over the app's service on the faked fetch.
+let records: SharedRecords;
+beforeEach(() => {
+  records = createSharedRecords();
+});
+
+const ROUTES = accountRoutes({ following: () => <FollowingScreen records={records} />, ...placeholders('discover') });
 
 let service: HeldService;
 

@@ -6,10 +6,17 @@ import { fakeImagePicker } from '../../fakes/imagePicker';
 import { fakeSecureStore } from '../../fakes/secureStore';
 import { settle } from '../../foundation/signIn/signInTestKit';
 import { accountRoutes, openRoute, placeholders } from '../support/screenRouter';
+import { createSharedRecords, type SharedRecords } from '../../../foundation/service/sharedRecords';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
 
-const ROUTES = accountRoutes({ profile: ProfileScreen, ...placeholders('login', 'home', 'discover', 'profile-menu', 'business-reviews', 'other') });
+// A cache of its own for each test, over the app's service on the faked fetch.
+let records: SharedRecords;
+beforeEach(() => {
+  records = createSharedRecords();
+});
+
+const ROUTES = accountRoutes({ profile: () => <ProfileScreen records={records} />, ...placeholders('login', 'home', 'discover', 'profile-menu', 'business-reviews', 'other') });
 
 const NEW_USER = { id: 'u-1', firstName: null, lastName: null, phone: '09121234567', nationalId: null, hasProfileImage: false };
 const NAMED_USER = { ...NEW_USER, firstName: 'سارا', lastName: 'محمدی', nationalId: '0012345678' };

@@ -7,6 +7,7 @@ import { fakeLinks } from '../../fakes/links';
 import { fakeSecureStore } from '../../fakes/secureStore';
 import { settle } from '../../foundation/signIn/signInTestKit';
 import { accountRoutes, openRoute, placeholders } from '../support/screenRouter';
+import { createSharedRecords, type SharedRecords } from '../../../foundation/service/sharedRecords';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({
   API_BASE_URL: 'https://dir.example/api/v1',
@@ -14,7 +15,13 @@ jest.mock('../../../foundation/settings/buildSettings', () => ({
   SUPPORT_TELEGRAM_USERNAME: 'nivra_support',
 }));
 
-const ROUTES = accountRoutes({ 'profile-menu': ProfileMenuScreen, ...placeholders('login', 'home', 'profile', 'businesses', 'following', 'my-reviews', 'about') });
+// A cache of its own for each test, over the app's service on the faked fetch.
+let records: SharedRecords;
+beforeEach(() => {
+  records = createSharedRecords();
+});
+
+const ROUTES = accountRoutes({ 'profile-menu': () => <ProfileMenuScreen records={records} />, ...placeholders('login', 'home', 'profile', 'businesses', 'following', 'my-reviews', 'about') });
 
 const USER = { id: 'u-1', firstName: 'سارا', lastName: null, phone: '+98 912 123 4567', hasProfileImage: false };
 

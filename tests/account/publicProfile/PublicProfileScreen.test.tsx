@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { PublicProfileScreen } from '../../../account/publicProfile/PublicProfileScreen';
 import { publicRatingLine } from '../../../account/publicProfile/publicRatingLine';
-import { serviceFileAddress } from '../../../account/serviceFileAddress';
+import { servicePictureAddress } from '../../../foundation/service/businessService';
 import { gate, installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
 import { fakeSecureStore } from '../../fakes/secureStore';
 import { settle } from '../../foundation/signIn/signInTestKit';
@@ -42,8 +42,9 @@ describe('public profile', () => {
     ['https://dir.example', '@evil.example/x.jpg', null],
     ['https://dir.example', 'https://evil.example/x.jpg', null],
     ['https://dir.example', null, null],
+    ['https://dir.example', '//evil.example/x.jpg', null],
   ])('picture of base %p and path %p', (base, path, address) => {
-    expect(serviceFileAddress(base, path)).toBe(address);
+    expect(servicePictureAddress(base, path)).toBe(address);
   });
 
   it('loads without the token, encodes the id and opens a business in the search screen', async () => {
@@ -64,7 +65,6 @@ describe('public profile', () => {
 
   it.each([
     ['an empty list', []],
-    ['no list at all', undefined],
   ])('says so for a user with %s of businesses instead of asking to pick one', async (_name, businesses) => {
     installFakeFetch(() => jsonAnswer(200, { displayName: 'کاربر نیورا', avatarUrl: null, businesses }));
     await open('/public-profile?userId=u-2');

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { BusinessReviewsScreen } from '../../../account/reviews/BusinessReviewsScreen';
 import type { MyReviewState, ReviewSummary } from '../../../foundation/contract/reviews';
+import { createSharedRecords, type SharedRecords } from '../../../foundation/service/sharedRecords';
 import { gate, installFakeFetch, jsonAnswer, type FakeCall } from '../../fakes/fakeFetch';
 import { fakeSecureStore } from '../../fakes/secureStore';
 import { settle } from '../../foundation/signIn/signInTestKit';
@@ -9,7 +10,15 @@ import { accountRoutes, openRoute, placeholders } from '../support/screenRouter'
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
 
-const ROUTES = accountRoutes({ 'business-reviews': BusinessReviewsScreen, ...placeholders('login', 'other') });
+// A cache of its own for each test, over the app's service on the faked fetch.
+let records: SharedRecords;
+beforeEach(() => {
+  records = createSharedRecords();
+});
+
+const ROUTES = accountRoutes({ 'business-reviews': () => <BusinessReviewsScreen records={records} />, ...placeholders('login', 'other') });
+
+const PROFILE = { title: 'کافه نارنج', categoryTitle: 'کافه', businessType: 'physical', description: '', locations: [], socialLinks: [] };
 
 const SUMMARY: ReviewSummary = {
   averageRating: '4.25',
@@ -34,7 +43,7 @@ function service(own: MyReviewState | null, extra?: Handler) {
     const special = await extra?.(call, new URL(call.url).pathname.replace('/api/v1', ''));
     if (special) return special;
     if (call.method === 'GET' && path.endsWith('/reviews')) return jsonAnswer(200, SUMMARY);
-    if (call.method === 'GET' && path.startsWith('/directory/businesses/')) return jsonAnswer(200, { title: 'کافه نارنج' });
+    if (call.method === 'GET' && path.startsWith('/directory/businesses/')) return jsonAnswer(200, PROFILE);
     if (call.method === 'GET' && path.endsWith('/review')) return own ? jsonAnswer(200, own) : jsonAnswer(404, { message: 'نظری نیست.' });
     if (call.method === 'PUT') return { status: 204 };
     throw new Error(`unexpected ${call.method} ${path}`);
@@ -145,7 +154,7 @@ describe('BusinessReviewsScreen', () => {
     service(null, async (_call, path) => {
       if (path === '/directory/businesses/b-7') {
         await held.promise;
-        return jsonAnswer(200, { title: 'کافه نارنج' });
+        return jsonAnswer(200, PROFILE);
       }
       return undefined;
     });

@@ -8,8 +8,8 @@ const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }), useIsFocused: () => true }));
 
 import { BusinessDetailsSheet } from '../../../directory/businessSheet/BusinessDetailsSheet';
-import { apiRequest, getAnonymousViewerKey, saveTokenPair } from '../../../foundation/session/apiClient';
-import type { BusinessProfile } from '../../../foundation/contract/businesses';
+import { getAnonymousViewerKey, saveTokenPair } from '../../../foundation/session/apiClient';
+import { defaultService } from '../../../foundation/service/createService';
 import { seedFromProfile } from '../../../directory/businessSheet/toBusinessSheetSeed';
 import { toPersianDigits } from '../../../foundation/text/persianDigits';
 import { sheetProps } from './sheetFixtures';
@@ -30,8 +30,8 @@ beforeEach(() => {
 const BUSINESS = 'b-040';
 
 async function openSheet() {
-  const profile = await (apiRequest(`/directory/businesses/${BUSINESS}`, { skipAuth: true }) as Promise<BusinessProfile>);
-  render(<BusinessDetailsSheet {...sheetProps({ business: seedFromProfile(BUSINESS, profile), profile, apiBaseUrl: service.baseUrl })} />);
+  const profile = await defaultService.businesses.fetchBusinessProfile(BUSINESS);
+  render(<BusinessDetailsSheet {...sheetProps({ business: seedFromProfile(BUSINESS, profile), profile })} />);
   service.clearRequests();
   return profile;
 }
@@ -42,8 +42,8 @@ const stats = async () => (await (await fetch(`${service.baseUrl}/directory/busi
 describe('the details sheet against the stand-in service', () => {
   it('signed out: the stats go without a token, the view carries the viewer key, and follow leads to sign-in', async () => {
     const before = await stats();
-    const profile = await (apiRequest(`/directory/businesses/${BUSINESS}`, { skipAuth: true }) as Promise<BusinessProfile>);
-    render(<BusinessDetailsSheet {...sheetProps({ business: seedFromProfile(BUSINESS, profile), profile, followSource: 'home', apiBaseUrl: service.baseUrl })} />);
+    const profile = await defaultService.businesses.fetchBusinessProfile(BUSINESS);
+    render(<BusinessDetailsSheet {...sheetProps({ business: seedFromProfile(BUSINESS, profile), profile, followSource: 'home' })} />);
     await waitFor(() => expect(screen.getByTestId('stat-0')).toHaveTextContent(new RegExp(toPersianDigits(before.viewCount + 1))));
     const [statsRead] = requestsTo('GET', `/directory/businesses/${BUSINESS}/stats`).slice(-1);
     expect(statsRead.headers.authorization).toBeUndefined();

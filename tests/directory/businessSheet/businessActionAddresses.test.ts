@@ -1,9 +1,6 @@
-import {
-  businessCardFileName,
-  businessCardImageUrl,
-  dialAddress,
-  routeAddress,
-} from '../../../directory/businessSheet/businessActionAddresses';
+import { dialAddress, routeAddress } from '../../../directory/businessSheet/businessActionAddresses';
+import { businessCardFileName } from '../../../directory/businessSheet/shareBusinessCardImage';
+import { createFakeService } from '../../fakes/fakeService';
 
 describe('dialAddress', () => {
   it.each([
@@ -38,11 +35,12 @@ describe('routeAddress', () => {
 
 describe('card image', () => {
   it('addresses the card by its encoded id and names the file after it and the time', () => {
-    expect(businessCardImageUrl('https://dir.example', 'a/b c')).toBe('https://dir.example/business-cards/businesses/a%2Fb%20c/image.png');
+    const { service } = createFakeService({ baseUrl: 'https://dir.example' });
+    expect(service.businesses.cardImageAddress('a/b c')).toBe('https://dir.example/business-cards/businesses/a%2Fb%20c/image.png');
     expect(businessCardFileName('a/b', 1700000000000)).toBe('nivra-business-card-a%2Fb-1700000000000.png');
   });
 
   it.each(['', '.', '..'])('refuses the id %p', (id) => {
-    expect(() => businessCardImageUrl('https://dir.example', id)).toThrow();
+    expect(() => createFakeService().service.businesses.cardImageAddress(id)).toThrow();
   });
 });

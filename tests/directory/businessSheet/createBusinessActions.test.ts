@@ -8,6 +8,7 @@ jest.mock('../../../foundation/settings/buildSettings', () => settings);
 import type { BusinessActionsHost } from '../../../directory/businessSheet/createBusinessActions';
 import { createHomeBusinessActions, createSearchBusinessActions } from '../../../directory/businessSheet/createBusinessActions';
 import type { BusinessProfile } from '../../../foundation/contract/businesses';
+import { DOWNLOAD_TIME_LIMIT_MS } from '../../../foundation/files/downloadToFile';
 
 const PROFILE: BusinessProfile = {
   title: 'کافه نیورا',
@@ -148,6 +149,24 @@ describe('share', () => {
     await createSearchBusinessActions(h.value).shareBusiness();
     expect(fakeFileSystem.downloads).toEqual([]);
     expect(h.errors).toEqual([SEARCH_SENTENCE]);
+  });
+
+  it('a download that stalls ends at the time limit in the sentence, and the progress ends', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    try {
+      fakeFileSystem.answerDownloads(() => new Promise(() => undefined));
+      const h = host();
+      const share = createHomeBusinessActions(h.value).shareBusinessCard();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(h.sharing).toEqual([true]);
+      jest.advanceTimersByTime(DOWNLOAD_TIME_LIMIT_MS);
+      await share;
+      expect(h.errors).toEqual([HOME_SENTENCE]);
+      expect(h.sharing).toEqual([true, false]);
+      expect(fakeSharing.shared).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('two presses download into two files', async () => {

@@ -2,24 +2,41 @@ import { ApiError } from '../../../foundation/session/ApiError';
 import { createBusinessEngagement, type BusinessEngagementDeps } from '../../../directory/businessSheet/createBusinessEngagement';
 import type { FollowState } from '../../../foundation/contract/follow';
 import { flush } from '../support/pendingAnswers';
+import { createSharedRecords } from '../../../foundation/service/sharedRecords';
+import { createFakeService, type FakeRequest } from '../../fakes/fakeService';
 
 type Pending = { path: string; method: string; options: Record<string, unknown>; resolve(value: unknown): void; reject(error: unknown): void };
 
-// A fake service whose answers the test releases one by one, in the order it chooses.
-function fakeService(token: string | null = 'token') {
+const KEYS = [
+  'GET /directory/businesses/{id}/stats',
+  'POST /directory/businesses/{id}/view',
+  'GET /businesses/{id}/follow',
+  'POST /businesses/{id}/follow',
+  'DELETE /businesses/{id}/follow',
+  'PUT /businesses/{id}/follow/notifications',
+];
+
+// The one fake service, each of the sheet's requests held until the test releases it, in the order
+// it chooses; the follow state is the shared one, as the app's.
+function fakeService(token: string | null = 'token', ids: string[] = ['b1', 'a%2Fb']) {
+  const fake = createFakeService();
   const pending: Pending[] = [];
+  for (const key of KEYS) {
+    for (const id of ids) {
+      fake.answer(key.replace('{id}', id), (request: FakeRequest) =>
+        new Promise((resolve, reject) =>
+          pending.push({ path: request.path, method: request.method, options: request.options as Record<string, unknown>, resolve, reject }),
+        ),
+      );
+    }
+  }
   const logins: unknown[] = [];
-  const saves: boolean[] = [];
-  let saveAnswer: { resolve(value: boolean): void; reject(error: unknown): void } | null = null;
+  const records = createSharedRecords(fake.service, async () => token);
   const deps: BusinessEngagementDeps = {
-    request: (path, options = {}) =>
-      new Promise((resolve, reject) => pending.push({ path, method: options.method ?? 'GET', options: options as Record<string, unknown>, resolve: resolve as (v: unknown) => void, reject })),
+    service: fake.service,
+    records,
     accessToken: async () => token,
     viewerKey: async () => 'viewer-1',
-    saveNotifications: (_id, enabled) => {
-      saves.push(enabled);
-      return new Promise((resolve, reject) => (saveAnswer = { resolve, reject }));
-    },
     openLogin: (target) => logins.push(target),
   };
   const take = (method: string, pathEnd: string) => {
@@ -27,7 +44,20 @@ function fakeService(token: string | null = 'token') {
     if (index < 0) throw new Error(`no pending ${method} ${pathEnd}: ${pending.map((p) => `${p.method} ${p.path}`).join(', ')}`);
     return pending.splice(index, 1)[0];
   };
-  return { deps, pending, logins, saves, take, save: () => saveAnswer! };
+  return {
+    fake,
+    records,
+    deps,
+    pending,
+    logins,
+    take,
+    saves: () => fake.requestsTo('PUT /businesses/b1/follow/notifications').map((request) => (request.body as { enabled: boolean }).enabled),
+    // The switch's answer: the state the service settled on.
+    save: () => {
+      const put = take('PUT', '/notifications');
+      return { resolve: (enabled: boolean) => put.resolve({ notificationsEnabled: enabled }), reject: put.reject };
+    },
+  };
 }
 
 const FOLLOWED: FollowState = { isFollowing: true, followerCount: 5, notificationsEnabled: true, isOwner: false };
@@ -192,7 +222,8 @@ describe('toggleFollowNotifications', () => {
     const turn = engagement.toggleFollowNotifications(false);
     void engagement.toggleFollowNotifications(true);
     expect(engagement.getState()).toMatchObject({ notificationBusy: true, follow: { notificationsEnabled: false } });
-    expect(service.saves).toEqual([false]);
+    await flush();
+    expect(service.saves()).toEqual([false]);
     service.save().resolve(false);
     await turn;
     expect(engagement.getState()).toMatchObject({ notificationBusy: false, follow: { notificationsEnabled: false } });
@@ -204,6 +235,7 @@ describe('toggleFollowNotifications', () => {
   ])('a refused change (%p) turns back and shows %p', async (error, shown) => {
     const { service, engagement } = await followed();
     const turn = engagement.toggleFollowNotifications(false);
+    await flush();
     service.save().reject(error);
     await turn;
     expect(engagement.getState()).toMatchObject({ notificationError: shown, follow: { notificationsEnabled: true }, notificationBusy: false });
@@ -212,7 +244,7 @@ describe('toggleFollowNotifications', () => {
   it('does nothing for the value already shown', async () => {
     const { service, engagement } = await followed();
     await engagement.toggleFollowNotifications(true);
-    expect(service.saves).toEqual([]);
+    expect(service.saves()).toEqual([]);
   });
 });
 
@@ -231,7 +263,7 @@ describe('unfollowBusiness', () => {
     const leaving = engagement.unfollowBusiness();
     void engagement.unfollowBusiness();
     await flush();
-    service.take('DELETE', '/follow').resolve(null);
+    service.take('DELETE', '/follow').resolve(undefined);
     await leaving;
     expect(service.pending).toEqual([]);
     expect(engagement.getState()).toMatchObject({
@@ -242,22 +274,6 @@ describe('unfollowBusiness', () => {
     });
   });
 
-  it('a follower count the service never gave stays unknown after an unfollow', async () => {
-    const service = fakeService();
-    const engagement = createBusinessEngagement('b1', null, service.deps);
-    const press = engagement.toggleFollow();
-    await flush();
-    const { followerCount: _omitted, ...withoutCount } = FOLLOWED;
-    service.take('POST', '/follow').resolve(withoutCount);
-    await press;
-    const leaving = engagement.unfollowBusiness();
-    await flush();
-    service.take('DELETE', '/follow').resolve(null);
-    await leaving;
-    expect(engagement.getState().follow).toEqual({ ...withoutCount, isFollowing: false });
-    expect(engagement.getState().stats).toEqual({ viewCount: null, followerCount: null });
-  });
-
   it('a refused unfollow keeps the follow state and shows the message', async () => {
     const service = fakeService();
     const engagement = createBusinessEngagement('b1', null, service.deps);
@@ -266,5 +282,100 @@ describe('unfollowBusiness', () => {
     service.take('DELETE', '/follow').reject(new Error('offline'));
     await leaving;
     expect(engagement.getState()).toMatchObject({ followError: 'لغو دنبال\u200cکردن انجام نشد.', unfollowBusy: false });
+  });
+});
+
+describe('the shared follow state', () => {
+  it('a follow, switch or unfollow made on another screen shows in the open sheet at once', async () => {
+    const service = fakeService();
+    const engagement = createBusinessEngagement('b1', null, service.deps);
+    engagement.loadBusinessEngagement();
+    await flush();
+    service.take('GET', '/follow').resolve(FOLLOWED);
+    await flush();
+    const elsewhere = service.records.setFollowNotifications('b1', false);
+    await flush();
+    service.save().resolve(false);
+    await elsewhere;
+    expect(engagement.getState().follow).toEqual({ ...FOLLOWED, notificationsEnabled: false });
+    const leaving = service.records.unfollow('b1');
+    await flush();
+    service.take('DELETE', '/follow').resolve(undefined);
+    await leaving;
+    expect(engagement.getState().follow).toEqual({ ...FOLLOWED, isFollowing: false, followerCount: 4, notificationsEnabled: false });
+  });
+
+  it('what the sheet writes, every other reader of the record sees', async () => {
+    const service = fakeService();
+    const engagement = createBusinessEngagement('b1', null, service.deps);
+    const heard: unknown[] = [];
+    service.records.followState.subscribe('b1', (state) => heard.push(state));
+    const press = engagement.toggleFollow();
+    await flush();
+    service.take('POST', '/follow').resolve(FOLLOWED);
+    await press;
+    expect(heard).toEqual([FOLLOWED]);
+  });
+});
+
+describe('answers that break the contract', () => {
+  const broken: [string, unknown][] = [
+    ['null', null],
+    ['a list', [FOLLOWED]],
+    ['no follower count', { ...FOLLOWED, followerCount: undefined }],
+    ['a follow flag as text', { ...FOLLOWED, isFollowing: 'yes' }],
+  ];
+
+  it.each(broken)('a follow state read answered with %s shows its fixed sentence', async (_case, answer) => {
+    const service = fakeService();
+    const engagement = createBusinessEngagement('b1', null, service.deps);
+    engagement.loadBusinessEngagement();
+    await flush();
+    service.take('GET', '/follow').resolve(answer);
+    await flush();
+    expect(engagement.getState()).toMatchObject({ follow: null, followBusy: false, followError: 'وضعیت دنبال\u200cکردن دریافت نشد.' });
+  });
+
+  it.each(broken)('a follow answered with %s is a failed follow, and the next press follows', async (_case, answer) => {
+    const service = fakeService();
+    const engagement = createBusinessEngagement('b1', null, service.deps);
+    const press = engagement.toggleFollow();
+    await flush();
+    service.take('POST', '/follow').resolve(answer);
+    await press;
+    expect(engagement.getState()).toMatchObject({ follow: null, followBusy: false, followError: 'تغییر وضعیت دنبال\u200cکردن انجام نشد.' });
+    const again = engagement.toggleFollow();
+    await flush();
+    service.take('POST', '/follow').resolve(FOLLOWED);
+    await again;
+    expect(engagement.getState()).toMatchObject({ follow: FOLLOWED, followError: '' });
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['counts as text', { viewCount: '5', followerCount: 2 }],
+  ])('stats answered with %s leave the counts to fall back', async (_case, answer) => {
+    const service = fakeService(null);
+    const engagement = createBusinessEngagement('b1', null, service.deps);
+    engagement.loadBusinessEngagement();
+    await flush();
+    service.take('GET', '/stats').resolve(answer);
+    service.take('POST', '/view').resolve([]);
+    await flush();
+    expect(engagement.getState().stats).toBeNull();
+  });
+
+  it('a switch answered with a list turns back and says so', async () => {
+    const service = fakeService();
+    const engagement = createBusinessEngagement('b1', null, service.deps);
+    const press = engagement.toggleFollow();
+    await flush();
+    service.take('POST', '/follow').resolve(FOLLOWED);
+    await press;
+    const turn = engagement.toggleFollowNotifications(false);
+    await flush();
+    service.take('PUT', '/notifications').resolve([false]);
+    await turn;
+    expect(engagement.getState()).toMatchObject({ follow: { notificationsEnabled: true }, notificationError: 'تنظیم اعلان\u200cها ذخیره نشد.' });
   });
 });

@@ -69,7 +69,6 @@ export function sheetProps(overrides: Partial<BusinessDetailsSheetProps> = {}): 
     reviews: null,
     loading: false,
     error: '',
-    apiBaseUrl: 'https://dir.example',
     onClose: jest.fn(),
     onOpenReviews: jest.fn(),
     onCall: jest.fn(),

@@ -1,7 +1,7 @@
 import { formatScore } from '../../../directory/businessSheet/formatScore';
 import { currentGalleryPage, galleryScroll } from '../../../directory/businessSheet/galleryPage';
 import { ownerPlace } from '../../../directory/businessSheet/ownerPlace';
-import { pictureAddress } from '../../../directory/businessSheet/pictureAddress';
+import { createFakeService } from '../../fakes/fakeService';
 import { branchAddressText, isLocatedBranch, sheetBranches } from '../../../directory/businessSheet/sheetBranches';
 import { socialLinkAddress } from '../../../directory/businessSheet/socialLinkAddress';
 import type { BusinessLocation } from '../../../foundation/contract/businesses';
@@ -108,7 +108,11 @@ describe('picture and link addresses', () => {
     ['//evil.example/a.jpg', null],
     [null, null],
   ])('the picture path %p gives %p', (path, address) => {
-    expect(pictureAddress('https://dir.example/api/v1', path)).toBe(address);
+    expect(createFakeService({ baseUrl: 'https://dir.example/api/v1' }).service.businesses.pictureAddress(path)).toBe(address);
+  });
+
+  it('gives no picture address without a base URL', () => {
+    expect(createFakeService({ baseUrl: '' }).service.businesses.pictureAddress('/media/a.jpg')).toBeNull();
   });
 
   it.each([

@@ -81,7 +81,7 @@ describe('the search screen', () => {
     await press(within(screen.getByTestId('filter-sheet')).getByTestId('filter-tab-category'));
     expect(within(screen.getByTestId('filter-sheet')).getByTestId('all-categories').props.accessibilityState).toEqual({ checked: true });
     await press(within(screen.getByTestId('filter-sheet')).getByTestId('filter-clear'));
-    expect(kit.queries.at(-1)).toEqual({ q: '', sortBy: 'relevance', limit: 20, offset: 0 });
+    expect(kit.queries.at(-1)).toEqual({ sortBy: 'relevance', limit: 20, offset: 0 });
   });
 
   it('shows at most sixty regions for a search', async () => {
@@ -115,6 +115,11 @@ describe('the search screen', () => {
       await flush();
     });
     expect(screen.getByRole('alert')).toHaveTextContent('دریافت کسب\u200cوکار انجام نشد.');
+    kit.answers.set('/directory/businesses/gone', async () => ({ title: 'کافه', categoryTitle: 'کافه', businessType: 'physical', description: '', locations: [], socialLinks: [] }));
+    kit.answers.set('/directory/businesses/gone/reviews', async () => Promise.reject(new Error('x')));
+    await press(screen.getByTestId('linked-retry'));
+    expect(screen.getByTestId('business-sheet')).toBeTruthy();
+    expect(screen.queryByTestId('linked-retry')).toBeNull();
   });
 
   it("a card sheet's failure closes with its sheet instead of staying on the screen", async () => {

@@ -2,6 +2,7 @@ import { ApiError } from '../../../foundation/session/ApiError';
 import { CATEGORIES, deferred, discoverKit, flush, summary } from './discoverTestKit';
 import type { DirectoryBusinessPage } from '../../../foundation/contract/businesses';
 
+const SUMMARY = { averageRating: 0, reviewCount: 0, fiveStars: 0, fourStars: 0, threeStars: 0, twoStars: 0, oneStar: 0, items: [] };
 const PROFILE = { title: 'کافه لینک', categoryTitle: 'کافه', businessType: 'physical', description: 'd', contactPhone: '0912', website: null, addressText: 'الف', regionName: 'ونک', locations: [], socialLinks: [] };
 
 describe('opening', () => {
@@ -52,7 +53,7 @@ describe('opening', () => {
     expect(kit.flow.list.getState().sortMode).not.toBe('distance');
   });
 
-  it('a linked business is read first without a token, then with one, with its reviews', async () => {
+  it('a linked business is read once, without a token, and its sheet reads only the reviews', async () => {
     const kit = discoverKit({ businessId: 'b/1', source: 'home' });
     const reviews = deferred<unknown>();
     kit.answers.set('/directory/businesses/b%2F1', async () => PROFILE);
@@ -61,13 +62,26 @@ describe('opening', () => {
     await flush();
     expect(kit.requests.map((r) => [r.path, r.options])).toEqual([
       ['/directory/businesses/b%2F1', { skipAuth: true }],
-      ['/directory/businesses/b%2F1', undefined],
       ['/directory/businesses/b%2F1/reviews', { skipAuth: true }],
     ]);
-    expect(kit.flow.getState()).toMatchObject({ selected: { id: 'b/1', title: 'کافه لینک', distanceMeters: null, owner: null }, profile: PROFILE, reviewsSettledId: '' });
-    reviews.resolve({ reviewCount: 2, items: [] });
+    expect(kit.flow.getState()).toMatchObject({ selected: { id: 'b/1', title: 'کافه لینک', distanceMeters: null, owner: null } });
+    expect(kit.flow.sheet.getState()).toMatchObject({ businessId: 'b/1', profile: PROFILE, loading: false, reviewsLoading: true });
+    reviews.resolve(SUMMARY);
     await flush();
-    expect(kit.flow.getState()).toMatchObject({ reviews: { businessId: 'b/1' }, reviewsSettledId: 'b/1', sheetLoading: false });
+    expect(kit.flow.sheet.getState()).toMatchObject({ reviews: SUMMARY, reviewsLoading: false, reviewsFailed: false });
+  });
+
+  it('a selected card is read with the token when one is stored', async () => {
+    const kit = discoverKit({});
+    kit.answers.set('/directory/businesses/b2', async () => PROFILE);
+    kit.answers.set('/directory/businesses/b2/reviews', async () => SUMMARY);
+    kit.flow.selectBusiness(summary('b2'));
+    await flush();
+    expect(kit.requests.map((r) => [r.path, r.options.skipAuth])).toEqual([
+      ['/directory/businesses/b2', undefined],
+      ['/directory/businesses/b2/reviews', true],
+    ]);
+    expect(kit.flow.sheet.getState()).toMatchObject({ profile: PROFILE, reviews: SUMMARY, loading: false });
   });
 
   it('a failed linked business selects nothing and keeps its sentence until the next selection', async () => {
@@ -77,11 +91,11 @@ describe('opening', () => {
     });
     kit.flow.open();
     await flush();
-    expect(kit.flow.getState()).toMatchObject({ selected: null, sheetError: 'کسب‌وکار پیدا نشد.', sheetLoading: false });
+    expect(kit.flow.getState()).toMatchObject({ selected: null, linkedFailure: 'کسب‌وکار پیدا نشد.' });
     kit.answers.set('/directory/businesses/b2', async () => PROFILE);
-    kit.answers.set('/directory/businesses/b2/reviews', async () => ({ reviewCount: 0, items: [] }));
+    kit.answers.set('/directory/businesses/b2/reviews', async () => SUMMARY);
     kit.flow.selectBusiness(summary('b2'));
-    expect(kit.flow.getState().sheetError).toBe('');
+    expect(kit.flow.getState().linkedFailure).toBe('');
   });
 
   it.each([
@@ -95,7 +109,7 @@ describe('opening', () => {
     const cardProfileValue = { ...PROFILE, title: 'کافه کارت' };
     kit.answers.set('/directory/businesses/slow', () => linked.promise);
     kit.answers.set('/directory/businesses/b2', () => cardProfile.promise);
-    kit.answers.set('/directory/businesses/b2/reviews', async () => ({ reviewCount: 0, items: [] }));
+    kit.answers.set('/directory/businesses/b2/reviews', async () => SUMMARY);
     kit.flow.open();
     await flush();
     kit.flow.selectBusiness(summary('b2'));
@@ -103,11 +117,14 @@ describe('opening', () => {
     if (outcome === 'answers') linked.resolve(PROFILE);
     else linked.reject(new ApiError('کسب‌وکار پیدا نشد.', 404, null));
     await flush();
-    const picked = closeCard ? { selected: null } : { selected: { id: 'b2' }, sheetLoading: true };
-    expect(kit.flow.getState()).toMatchObject({ ...picked, profile: null, sheetError: '' });
+    expect(kit.flow.getState()).toMatchObject({ selected: closeCard ? null : { id: 'b2' }, linkedFailure: '' });
+    expect(kit.flow.sheet.getState()).toMatchObject({ profile: null, error: '', ...(closeCard ? { businessId: null } : { loading: true }) });
     cardProfile.resolve(cardProfileValue);
     await flush();
-    if (!closeCard) expect(kit.flow.getState()).toMatchObject({ selected: { id: 'b2' }, profile: cardProfileValue, sheetError: '', sheetLoading: false });
+    if (!closeCard) {
+      expect(kit.flow.getState()).toMatchObject({ selected: { id: 'b2' } });
+      expect(kit.flow.sheet.getState()).toMatchObject({ profile: cardProfileValue, error: '', loading: false });
+    }
     // The link's business is never read again for a sheet of its own.
     expect(kit.requests.filter((request) => request.path.startsWith('/directory/businesses/slow'))).toHaveLength(1);
   });
@@ -119,7 +136,43 @@ describe('opening', () => {
     });
     kit.flow.open();
     await flush();
-    expect(kit.flow.getState().sheetError).toBe('دریافت کسب\u200cوکار انجام نشد.');
+    expect(kit.flow.getState().linkedFailure).toBe('دریافت کسب\u200cوکار انجام نشد.');
+  });
+
+  // A linked profile that breaks the contract is the link's failure, with a retry that opens it.
+  it.each<[string, unknown]>([
+    ['without its branches', { ...PROFILE, locations: undefined }],
+    ['without its social links', { ...PROFILE, socialLinks: undefined }],
+    ['with a branch that is null', { ...PROFILE, locations: [null] }],
+    ['as a list', [PROFILE]],
+  ])('a linked profile %s shows the link sentence, and its retry opens the sheet', async (_case, answer) => {
+    const kit = discoverKit({ businessId: 'b1' });
+    kit.fake.answerOnce('GET /directory/businesses/b1', answer);
+    kit.answers.set('/directory/businesses/b1', async () => PROFILE);
+    kit.answers.set('/directory/businesses/b1/reviews', async () => SUMMARY);
+    kit.flow.open();
+    await flush();
+    expect(kit.flow.getState()).toMatchObject({ selected: null, linkedFailure: 'دریافت کسب\u200cوکار انجام نشد.' });
+    await kit.flow.retryLinkedBusiness();
+    await flush();
+    expect(kit.flow.getState()).toMatchObject({ selected: { id: 'b1' }, linkedFailure: '' });
+    expect(kit.flow.sheet.getState()).toMatchObject({ profile: PROFILE, reviews: SUMMARY });
+  });
+
+  it.each<[string, unknown]>([
+    ['without its branches', { ...PROFILE, locations: undefined }],
+    ['with social links as an object', { ...PROFILE, socialLinks: {} }],
+  ])('a selected profile %s shows the details sentence in the sheet, and its retry shows the profile', async (_case, answer) => {
+    const kit = discoverKit({});
+    kit.fake.answerOnce('GET /directory/businesses/b2', answer);
+    kit.answers.set('/directory/businesses/b2', async () => PROFILE);
+    kit.answers.set('/directory/businesses/b2/reviews', async () => SUMMARY);
+    kit.flow.selectBusiness(summary('b2'));
+    await flush();
+    expect(kit.flow.sheet.getState()).toMatchObject({ profile: null, loading: false, profileFailed: true, error: 'دریافت جزئیات کسب\u200cوکار انجام نشد.' });
+    kit.flow.sheet.retry();
+    await flush();
+    expect(kit.flow.sheet.getState()).toMatchObject({ profile: PROFILE, profileFailed: false, error: '' });
   });
 });
 
@@ -133,9 +186,10 @@ describe('selection', () => {
     kit.answers.set('/directory/businesses/b2/reviews', () => new Promise(() => undefined));
     kit.flow.selectBusiness(summary('b1'));
     kit.flow.selectBusiness(summary('b2'));
-    first.resolve({ reviewCount: 3, items: [] });
+    first.resolve({ ...SUMMARY, reviewCount: 3 });
     await flush();
-    expect(kit.flow.getState()).toMatchObject({ selected: { id: 'b2' }, reviews: null, reviewsSettledId: '', profile: null, sheetLoading: true });
+    expect(kit.flow.getState()).toMatchObject({ selected: { id: 'b2' } });
+    expect(kit.flow.sheet.getState()).toMatchObject({ businessId: 'b2', reviews: null, reviewsLoading: true, profile: null, loading: true });
   });
 
   it.each([
@@ -146,7 +200,7 @@ describe('selection', () => {
   ] as const)('with route %p and a way back %p closing goes back %p times', async (input, canGoBack, backs, left) => {
     const kit = discoverKit(input, { canGoBack });
     kit.answers.set('/directory/businesses/b1', async () => PROFILE);
-    kit.answers.set('/directory/businesses/b1/reviews', async () => ({ reviewCount: 0, items: [] }));
+    kit.answers.set('/directory/businesses/b1/reviews', async () => SUMMARY);
     kit.flow.selectBusiness(summary('b1'));
     kit.flow.closeBusinessDetails();
     expect(kit.backs()).toBe(backs);
@@ -156,7 +210,7 @@ describe('selection', () => {
   it('opening the reviews closes the sheet at once and opens the reviews 180 ms later', async () => {
     const kit = discoverKit({ source: 'home' });
     kit.answers.set('/directory/businesses/b1', async () => PROFILE);
-    kit.answers.set('/directory/businesses/b1/reviews', async () => ({ reviewCount: 0, items: [] }));
+    kit.answers.set('/directory/businesses/b1/reviews', async () => SUMMARY);
     kit.flow.selectBusiness(summary('b1'));
     kit.flow.openBusinessReviews();
     expect(kit.flow.getState().selected).toBeNull();
@@ -198,11 +252,11 @@ describe('filters', () => {
     kit.flow.clearSheetCategories();
     kit.flow.clearSheetRegions();
     await kit.flow.applyFilters();
-    expect(kit.queries.at(-1)).toEqual({ q: '', sortBy: 'relevance', limit: 20, offset: 0 });
+    expect(kit.queries.at(-1)).toEqual({ sortBy: 'relevance', limit: 20, offset: 0 });
     kit.flow.list.setFilters(['food'], ['p2']);
     await kit.flow.clearFilters();
     expect(kit.flow.list.getState()).toMatchObject({ categoryIds: [], regionIds: [] });
-    expect(kit.queries.at(-1)).toEqual({ q: '', sortBy: 'relevance', limit: 20, offset: 0 });
+    expect(kit.queries.at(-1)).toEqual({ sortBy: 'relevance', limit: 20, offset: 0 });
   });
 
   it('removing a chip keeps the regions and the other categories, and the sheet selections', async () => {
@@ -235,9 +289,9 @@ describe('search', () => {
     kit.flow.list.setSearchText('كافه');
     expect(kit.queries).toHaveLength(1);
     await kit.flow.runSearch();
-    expect(kit.queries.at(-1)).toMatchObject({ q: 'كافه' });
+    expect(kit.queries.at(-1)).toMatchObject({ q: 'کافه' });
     await kit.flow.clearSearchText();
-    expect(kit.queries.at(-1)).toMatchObject({ q: '' });
+    expect(kit.queries.at(-1)).not.toHaveProperty('q');
   });
 
   it('a further page asks for the next offset', async () => {

@@ -1,10 +1,12 @@
 import type { DirectoryCategory, DirectoryRegion } from '../../../foundation/contract/directory';
-import type { BusinessSummary, DirectoryBusinessPage } from '../../../foundation/contract/businesses';
+import type { BusinessSummary } from '../../../foundation/contract/businesses';
 import type { DirectoryBusinessQuery } from '../../../foundation/contract/businesses';
 import { createDiscoverFlow, type DiscoverDeps } from '../../../directory/discover/createDiscoverFlow';
 import { parseDiscoverRouteParams, type DiscoverRouteInput } from '../../../directory/discover/parseDiscoverRouteParams';
 import type { LocateDeviceResult } from '../../../foundation/screens/locateDevice';
 import { deferred } from '../support/pendingAnswers';
+import { createSharedRecords } from '../../../foundation/service/sharedRecords';
+import { createFakeService, type FakeRequest } from '../../fakes/fakeService';
 
 export const REGIONS: DirectoryRegion[] = [
   { id: 'p1', name: 'تهران', level: 'province', parentId: null },
@@ -23,26 +25,53 @@ export function summary(id: string, title = `کسب‌وکار ${id}`): Business
 
 export { deferred, flush } from '../support/pendingAnswers';
 
-// A search screen over fakes: pages answer at once unless held, service reads answer from `answers`.
+// The query a page request was sent with, read back from its path.
+function queryOf(path: string): DirectoryBusinessQuery {
+  const params = new URLSearchParams(path.slice(path.indexOf('?') + 1));
+  const query: DirectoryBusinessQuery = {};
+  const q = params.get('q');
+  if (q !== null) query.q = q;
+  const categoryIds = params.get('categoryIds');
+  if (categoryIds !== null) query.categoryIds = categoryIds.split(',');
+  const regionIds = params.get('regionIds');
+  if (regionIds !== null) query.regionIds = regionIds.split(',');
+  const sortBy = params.get('sortBy');
+  if (sortBy !== null) query.sortBy = sortBy as DirectoryBusinessQuery['sortBy'];
+  query.limit = Number(params.get('limit'));
+  query.offset = Number(params.get('offset'));
+  if (params.has('latitude')) query.latitude = Number(params.get('latitude'));
+  if (params.has('longitude')) query.longitude = Number(params.get('longitude'));
+  return query;
+}
+
+// A search screen over the one fake service: pages answer at once unless held, a business's reads
+// answer from `answers`; the shared records are the screen's own.
 export function discoverKit(input: DiscoverRouteInput, options: { canGoBack?: boolean; refreshCategories?: () => Promise<DirectoryCategory[]> } = {}) {
+  const fake = createFakeService();
   const queries: DirectoryBusinessQuery[] = [];
-  const requests: { path: string; options: unknown }[] = [];
-  const answers = new Map<string, () => Promise<unknown>>();
   const position = deferred<LocateDeviceResult>();
   const pushed: unknown[] = [];
   const timers: { run: () => void; ms: number }[] = [];
   let backs = 0;
-  let pageAnswer: (query: DirectoryBusinessQuery) => Promise<DirectoryBusinessPage> = async (query) => ({
+  let pageAnswer: (query: DirectoryBusinessQuery) => Promise<unknown> = async (query) => ({
     items: Array.from({ length: 20 }, (_, index) => summary(`b${(query.offset ?? 0) + index}`)),
     limit: 20,
   });
-  const deps: DiscoverDeps = {
-    request: async <T>(path: string, requestOptions?: unknown) => {
-      requests.push({ path, options: requestOptions });
-      const answer = answers.get(path);
-      if (!answer) throw new Error(`no answer for ${path}`);
-      return (await answer()) as T;
+  fake.answer('GET /directory/businesses', ({ path }: FakeRequest) => {
+    const query = queryOf(path);
+    queries.push(query);
+    return pageAnswer(query);
+  });
+  // A business's own reads, by path.
+  const answers = {
+    set(path: string, answer: () => Promise<unknown>): void {
+      fake.answer(`GET ${path}`, () => answer());
     },
+  };
+  const records = createSharedRecords(fake.service, async () => 'token');
+  const deps: DiscoverDeps = {
+    service: fake.service,
+    records,
     locateDevice: () => position.promise,
     router: {
       back: () => {
@@ -53,10 +82,6 @@ export function discoverKit(input: DiscoverRouteInput, options: { canGoBack?: bo
     },
     later: (run, ms) => timers.push({ run, ms }),
     list: {
-      fetchDirectoryBusinesses: (query) => {
-        queries.push(query);
-        return pageAnswer(query);
-      },
       getDirectoryData: (async (kind: 'categories' | 'regions') => (kind === 'regions' ? REGIONS : CATEGORIES)) as never,
       subscribeDirectoryData: (() => () => undefined) as never,
       refreshDirectoryData: (options.refreshCategories ?? (async () => CATEGORIES)) as never,
@@ -65,16 +90,20 @@ export function discoverKit(input: DiscoverRouteInput, options: { canGoBack?: bo
   };
   const flow = createDiscoverFlow(parseDiscoverRouteParams(input), deps);
   return {
+    fake,
     flow,
     deps,
     queries,
-    requests,
+    // The reads of single businesses, with the options they went with.
+    get requests() {
+      return fake.requests.filter((request) => !request.path.startsWith('/directory/businesses?')).map((request) => ({ path: request.path, options: request.options }));
+    },
     answers,
     position,
     pushed,
     timers,
     backs: () => backs,
-    holdPages(answer: (query: DirectoryBusinessQuery) => Promise<DirectoryBusinessPage>) {
+    holdPages(answer: (query: DirectoryBusinessQuery) => Promise<unknown>) {
       pageAnswer = answer;
     },
   };

@@ -41,7 +41,7 @@ describe('home selection card', () => {
     render(
       <HomeSelectionCard
         business={{ ...business('a'), coverImageUrl: '/media/a.jpg' }}
-        apiBaseUrl="https://dir.example/api/v1"
+        pictureAddress={(path) => (path ? `https://dir.example/api/v1${path}` : null)}
         coverFailed={false}
         bottom={88}
         onCoverError={jest.fn()}

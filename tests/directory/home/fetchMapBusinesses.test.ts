@@ -1,13 +1,22 @@
-import { installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
-
-jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
-
 import { fetchMapBusinesses } from '../../../directory/home/fetchMapBusinesses';
 import { mapQueryString, type MapQuery } from '../../../directory/home/mapQuery';
+import { ApiError } from '../../../foundation/session/ApiError';
+import { BrokenAnswerError } from '../../../foundation/service/BrokenAnswerError';
+import { createFakeService, type FakeRequest } from '../../fakes/fakeService';
 
 function businesses(from: number, count: number) {
-  return Array.from({ length: count }, (_, index) => ({ id: `b${from + index}`, latitude: 35, longitude: 51 }));
+  return Array.from({ length: count }, (_, index) => ({
+    id: `b${from + index}`,
+    title: `کسب‌وکار ${from + index}`,
+    categoryTitle: 'کافه',
+    description: '',
+    businessType: 'physical',
+    latitude: 35,
+    longitude: 51,
+  }));
 }
+
+const offsetOf = (path: string) => new URLSearchParams(path.slice(path.indexOf('?') + 1)).get('offset');
 
 describe('map query string', () => {
   it.each<[string, MapQuery, number, string]>([
@@ -37,37 +46,58 @@ describe('fetching every page', () => {
     ['a full page asks for the next one', [500, 10], ['0', '500']],
     ['1000 businesses take three requests, the last one empty', [500, 500, 0], ['0', '500', '1000']],
   ])('%s', async (_name, sizes, offsets) => {
+    const fake = createFakeService();
     let next = 0;
-    const fake = installFakeFetch((call) => {
-      const offset = Number(new URL(call.url).searchParams.get('offset'));
-      const size = sizes[next++] ?? 0;
-      return jsonAnswer(200, { items: businesses(offset, size), limit: 500, offset });
+    fake.answer('GET /directory/businesses', ({ path }: FakeRequest) => {
+      const offset = Number(offsetOf(path));
+      return { items: businesses(offset, sizes[next++] ?? 0), limit: 500, offset };
     });
-    const page = await fetchMapBusinesses({ regionIds: ['c1'] });
-    expect(fake.calls.map((call) => new URL(call.url).searchParams.get('offset'))).toEqual(offsets);
-    expect(fake.calls.every((call) => new URL(call.url).pathname === '/api/v1/directory/businesses')).toBe(true);
+    const page = await fetchMapBusinesses(fake.service, { regionIds: ['c1'], fitToResults: true });
+    expect(fake.requests.map((request) => request.path)).toEqual(offsets.map((offset) => `/directory/businesses?${mapQueryString({ regionIds: ['c1'] }, Number(offset))}`));
     const total = sizes.reduce((sum, size) => sum + size, 0);
     expect(page).toEqual({ items: businesses(0, total), limit: total, offset: 0 });
   });
 
   it('stops when a full page brings no new id, as a service ignoring the offset would send', async () => {
-    const fake = installFakeFetch(() => jsonAnswer(200, { items: businesses(0, 500), limit: 500, offset: 0 }));
-    const page = await fetchMapBusinesses({});
-    expect(fake.calls).toHaveLength(2);
+    const fake = createFakeService();
+    fake.answer('GET /directory/businesses', { items: businesses(0, 500), limit: 500, offset: 0 });
+    const page = await fetchMapBusinesses(fake.service, {});
+    expect(fake.requests).toHaveLength(2);
     expect(page.items).toHaveLength(500);
   });
 
   it('asks for no further page once the load is overtaken', async () => {
-    const fake = installFakeFetch(() => jsonAnswer(200, { items: businesses(0, 500), limit: 500, offset: 0 }));
-    await fetchMapBusinesses({}, () => false);
-    expect(fake.calls).toHaveLength(1);
+    const fake = createFakeService();
+    fake.answer('GET /directory/businesses', { items: businesses(0, 500), limit: 500, offset: 0 });
+    await fetchMapBusinesses(fake.service, {}, () => false);
+    expect(fake.requests).toHaveLength(1);
   });
 
-  it('fails with the first failing page and on an answer without a list', async () => {
-    let calls = 0;
-    installFakeFetch(() => (calls++ === 0 ? jsonAnswer(200, { items: businesses(0, 500), limit: 500 }) : jsonAnswer(503, { message: 'سرویس در دسترس نیست.' })));
-    await expect(fetchMapBusinesses({})).rejects.toMatchObject({ status: 503, message: 'سرویس در دسترس نیست.' });
-    installFakeFetch(() => jsonAnswer(200, { items: null }));
-    await expect(fetchMapBusinesses({})).rejects.toThrow();
+  it('fails with the first failing page', async () => {
+    const fake = createFakeService();
+    fake.answerOnce('GET /directory/businesses', { items: businesses(0, 500), limit: 500 });
+    fake.fail('GET /directory/businesses', new ApiError('سرویس در دسترس نیست.', 503, null));
+    await expect(fetchMapBusinesses(fake.service, {})).rejects.toMatchObject({ status: 503, message: 'سرویس در دسترس نیست.' });
+  });
+
+  it('keeps the first of a repeated id within a page', async () => {
+    const fake = createFakeService();
+    const [first, second] = businesses(0, 2);
+    fake.answer('GET /directory/businesses', { items: [first, { ...first, title: 'دوباره' }, second], limit: 500, offset: 0 });
+    const page = await fetchMapBusinesses(fake.service, {});
+    expect(page.items).toEqual([first, second]);
+  });
+
+  // A page that breaks the contract fails the whole load, never a part of the map.
+  it.each<[string, unknown]>([
+    ['an object for the list', { items: { b0: businesses(0, 1)[0] }, limit: 500 }],
+    ['null', null],
+    ['a list holding null', { items: [businesses(0, 1)[0], null], limit: 500 }],
+    ['a business without its title', { items: [{ ...businesses(0, 1)[0], title: undefined }], limit: 500 }],
+    ['an id that is a number', { items: [{ ...businesses(0, 1)[0], id: 7 }], limit: 500 }],
+  ])('a page with %s fails the fetch', async (_case, answer) => {
+    const fake = createFakeService();
+    fake.answer('GET /directory/businesses', answer);
+    await expect(fetchMapBusinesses(fake.service, {})).rejects.toBeInstanceOf(BrokenAnswerError);
   });
 });

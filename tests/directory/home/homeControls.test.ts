@@ -11,6 +11,11 @@ import { createHomeUserFlow } from '../../../directory/home/createHomeUserFlow';
 import { homePlaceLine, homeRatingLine } from '../../../directory/home/homeCardLines';
 import { discoverParams, openAuthenticatedRoute } from '../../../directory/home/homeNavigation';
 import { business, REGIONS, settle } from './homeMapTestKit';
+import { createSharedRecords } from '../../../foundation/service/sharedRecords';
+import { createFakeService } from '../../fakes/fakeService';
+import { ApiError } from '../../../foundation/session/ApiError';
+
+const PROFILE = { title: 'کافه', categoryTitle: 'کافه', businessType: 'physical', description: '', locations: [], socialLinks: [] };
 
 function node(id: string, title: string, parentId: string | null, children: DirectoryCategory[] = [], aliases?: string[]): DirectoryCategory {
   return { id, title, parentId, children, aliases };
@@ -106,13 +111,18 @@ describe('details sheet reads', () => {
     const reviews = new Map<string, Deferred>();
     const cleared: number[] = [];
     const pushed: string[] = [];
+    const fake = createFakeService();
+    for (const id of ['a', 'b']) {
+      fake.answer(`GET /directory/businesses/${id}`, () => new Promise((resolve, reject) => profiles.set(id, { resolve: resolve as never, reject })));
+      fake.answer(`GET /directory/businesses/${id}/reviews`, () => new Promise((resolve, reject) => reviews.set(id, { resolve: resolve as never, reject })));
+    }
     const flow = createHomeDetailsFlow({
-      readProfile: (id) => new Promise((resolve, reject) => profiles.set(id, { resolve: resolve as never, reject })),
-      readReviews: (id) => new Promise((resolve, reject) => reviews.set(id, { resolve: resolve as never, reject })),
+      records: createSharedRecords(fake.service, async () => 'token'),
       clearSelection: () => cleared.push(1),
       pushReviews: (id) => pushed.push(id),
     });
-    return { flow, profiles, reviews, cleared, pushed };
+    const sheet = () => flow.sheet.getState();
+    return { fake, flow, sheet, profiles, reviews, cleared, pushed };
   }
 
   it('takes only the open business’s answers and keeps its seed while open', async () => {
@@ -123,20 +133,45 @@ describe('details sheet reads', () => {
     expect(kit.flow.getState().seed).toMatchObject({ id: 'a', contactPhone: '', website: null, locations: [] });
     kit.flow.openBusinessDetails('b', listed);
     await settle();
-    kit.profiles.get('a')!.resolve({ title: 'late' } as never);
+    kit.profiles.get('a')!.resolve(PROFILE as never);
     kit.reviews.get('a')!.reject(new Error('late'));
     await settle();
-    expect(kit.flow.getState()).toMatchObject({ detailsId: 'b', profile: null, loading: true, reviewsLoading: true, reviewsFailed: false });
+    expect(kit.flow.getState()).toMatchObject({ detailsId: 'b' });
+    expect(kit.sheet()).toMatchObject({ businessId: 'b', profile: null, loading: true, reviewsLoading: true, reviewsFailed: false });
     kit.reviews.get('b')!.reject(new Error('down'));
     kit.profiles.get('b')!.reject(new Error('down'));
     await settle();
-    expect(kit.flow.getState()).toMatchObject({
+    expect(kit.sheet()).toMatchObject({
       reviewsFailed: true,
       reviewsLoading: false,
       loading: false,
+      profileFailed: true,
       error: 'دریافت جزئیات کسب\u200cوکار انجام نشد.',
-      seed: { id: 'b' },
     });
+    expect(kit.flow.getState().seed).toMatchObject({ id: 'b' });
+    expect(kit.fake.requestsTo('GET /directory/businesses/b').map((request) => request.options.skipAuth)).toEqual([true]);
+  });
+
+  // A profile that breaks the contract is the sheet's failure, never a blank sheet, and its retry reads again.
+  it.each<[string, unknown]>([
+    ['without its branches', { ...PROFILE, locations: undefined }],
+    ['without its social links', { ...PROFILE, socialLinks: undefined }],
+    ['with branches as an object', { ...PROFILE, locations: { l1: {} } }],
+    ['with a social link that is null', { ...PROFILE, socialLinks: [null] }],
+    ['with a title that is a number', { ...PROFILE, title: 7 }],
+    ['as null', null],
+  ])('a profile %s shows the details sentence, and the retry shows the profile', async (_case, answer) => {
+    const fake = createFakeService();
+    fake.answerOnce('GET /directory/businesses/a', answer);
+    fake.answer('GET /directory/businesses/a', PROFILE);
+    fake.answer('GET /directory/businesses/a/reviews', { averageRating: 0, reviewCount: 0, fiveStars: 0, fourStars: 0, threeStars: 0, twoStars: 0, oneStar: 0, items: [] });
+    const flow = createHomeDetailsFlow({ records: createSharedRecords(fake.service, async () => null), clearSelection: () => undefined, pushReviews: () => undefined });
+    flow.openBusinessDetails('a', [business('a')]);
+    await settle();
+    expect(flow.sheet.getState()).toMatchObject({ profile: null, loading: false, profileFailed: true, error: 'دریافت جزئیات کسب\u200cوکار انجام نشد.' });
+    flow.sheet.retry();
+    await settle();
+    expect(flow.sheet.getState()).toMatchObject({ profile: PROFILE, loading: false, profileFailed: false, error: '' });
   });
 
   it('the reviews button closes the sheet and the card, then opens the reviews 180 ms later', async () => {
@@ -145,7 +180,8 @@ describe('details sheet reads', () => {
       const kit = detailsKit();
       kit.flow.openBusinessDetails('a', [business('a')]);
       kit.flow.openReviews();
-      expect(kit.flow.getState()).toMatchObject({ detailsId: null, seed: null, profile: null, reviews: null });
+      expect(kit.flow.getState()).toMatchObject({ detailsId: null, seed: null });
+      expect(kit.sheet()).toMatchObject({ businessId: null, profile: null, reviews: null });
       expect(kit.cleared).toHaveLength(1);
       jest.advanceTimersByTime(REVIEWS_OPENING_DELAY_MS - 1);
       expect(kit.pushed).toEqual([]);
@@ -158,30 +194,82 @@ describe('details sheet reads', () => {
 });
 
 describe('home user', () => {
-  it('reads at start and on each focus, and drops a read whose focus has ended', async () => {
-    let answers: Deferred[] = [];
-    type Deferred = { resolve: (user: { id: string; hasProfileImage: boolean; firstName?: string }) => void; reject: (error: unknown) => void };
-    let token: string | null = 'first';
-    const flow = createHomeUserFlow({
-      readUser: () => new Promise((resolve, reject) => answers.push({ resolve, reject })),
-      readToken: async () => token,
-    });
-    void flow.start();
+  const USER = { id: 'u1', phone: '09121234567', hasProfileImage: false, firstName: 'سارا' };
+
+  function userKit(token: string | null = 'first') {
+    const fake = createFakeService();
+    let stored = token;
+    const records = createSharedRecords(fake.service, async () => stored);
+    const flow = createHomeUserFlow({ records, readToken: async () => stored });
+    return { fake, flow, records, setToken: (next: string | null) => (stored = next) };
+  }
+
+  it('one opening sends GET "/auth/me" once: the start-up read serves the first focus', async () => {
+    const kit = userKit();
+    kit.fake.answer('GET /auth/me', USER);
+    void kit.flow.start();
+    kit.flow.focus();
     await settle();
-    expect(flow.getState().accessToken).toBe('first');
-    const endFocus = flow.focus();
-    token = 'second';
+    expect(kit.fake.sent()).toEqual(['GET /auth/me']);
+    expect(kit.flow.getState()).toEqual({ user: USER, accessToken: 'first' });
+    // Coming back to the screen reads the user again.
+    kit.flow.focus();
+    await settle();
+    expect(kit.fake.sent()).toEqual(['GET /auth/me', 'GET /auth/me']);
+  });
+
+  it('sends nothing without a stored token', async () => {
+    const kit = userKit(null);
+    void kit.flow.start();
+    kit.flow.focus();
+    await settle();
+    kit.flow.focus();
+    await settle();
+    expect(kit.fake.sent()).toEqual([]);
+    expect(kit.flow.getState()).toEqual({ user: null, accessToken: null });
+  });
+
+  it('drops a read whose focus has ended, and a failed read shows no user', async () => {
+    const kit = userKit();
+    const startup = kit.fake.hold('GET /auth/me');
+    void kit.flow.start();
+    kit.flow.focus();
+    await settle();
+    startup.answer(USER);
+    await settle();
+    const later = kit.fake.hold('GET /auth/me');
+    const endFocus = kit.flow.focus();
+    kit.setToken('second');
     endFocus();
-    answers[1].resolve({ id: 'u2', hasProfileImage: true });
+    later.answer({ ...USER, firstName: 'مریم' });
     await settle();
-    expect(flow.getState().user).toBeNull();
-    answers[0].resolve({ id: 'u1', hasProfileImage: false, firstName: 'سارا' });
+    expect(kit.flow.getState()).toEqual({ user: USER, accessToken: 'first' });
+    kit.fake.fail('GET /auth/me', new ApiError('نشست منقضی شده است.', 401, null));
+    kit.flow.focus();
     await settle();
-    expect(flow.getState()).toEqual({ user: { id: 'u1', hasProfileImage: false, firstName: 'سارا' }, accessToken: 'second' });
-    flow.focus();
-    answers[2].reject(new Error('401'));
+    expect(kit.flow.getState()).toEqual({ user: null, accessToken: 'first' });
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a list', [USER]],
+    ['no phone', { ...USER, phone: undefined }],
+    ['a picture flag as text', { ...USER, hasProfileImage: 'true' }],
+  ])('a user answered with %s shows the drawn figure, as a failed read does', async (_case, answer) => {
+    const kit = userKit();
+    kit.fake.answer('GET /auth/me', answer);
+    void kit.flow.start();
     await settle();
-    expect(flow.getState()).toEqual({ user: null, accessToken: 'second' });
-    answers = [];
+    expect(kit.flow.getState().user).toBeNull();
+  });
+
+  it('a user saved on another screen shows while the screen is in front', async () => {
+    const kit = userKit();
+    kit.fake.answer('GET /auth/me', USER);
+    void kit.flow.start();
+    kit.flow.focus();
+    await settle();
+    kit.records.currentUser.set({ ...USER, firstName: 'مریم' });
+    expect(kit.flow.getState().user).toEqual({ ...USER, firstName: 'مریم' });
   });
 });

@@ -3,6 +3,7 @@ import type { FirstLaunchSetup } from '../../../foundation/startup/firstLaunchSe
 import type { BusinessSummary, DirectoryBusinessPage } from '../../../foundation/contract/businesses';
 import { createHomeMapFlow, type HomeMapDependencies } from '../../../directory/home/createHomeMapFlow';
 import type { MapQuery } from '../../../directory/home/mapQuery';
+import { createFakeService } from '../../fakes/fakeService';
 
 export const REGIONS: DirectoryRegion[] = [
   { id: 'p01', name: 'تهران', level: 'province', parentId: null },
@@ -55,6 +56,7 @@ export function homeMapKit(options: {
   let setupReads = 0;
   const answer = (value: unknown) => (value instanceof Error ? Promise.reject(value) : Promise.resolve(value));
   const deps: HomeMapDependencies = {
+    service: createFakeService().service,
     getDirectoryData: ((kind: 'regions' | 'categories') =>
       answer(kind === 'regions' ? (options.regions ?? REGIONS) : (options.categories ?? CATEGORIES))) as HomeMapDependencies['getDirectoryData'],
     refreshDirectoryData: ((kind: string) => {

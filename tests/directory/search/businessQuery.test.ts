@@ -1,4 +1,4 @@
-import { businessQueryString } from '../../../directory/search/businessQuery';
+import { businessQueryString } from '../../../foundation/service/businessService';
 import type { DirectoryBusinessQuery } from '../../../foundation/contract/businesses';
 import { resultDistance, resultPlaceLine, resultRatingLine } from '../../../directory/search/resultCardLines';
 import type { BusinessSummary } from '../../../foundation/contract/businesses';

@@ -7,8 +7,13 @@ import {
   type BusinessListDependencies,
 } from '../../../directory/search/createBusinessListFlow';
 import { settle } from '../home/homeMapTestKit';
+import { businessQueryString } from '../../../foundation/service/businessService';
+import { createFakeService, type FakeRequest } from '../../fakes/fakeService';
 
-type Pending = { query: DirectoryBusinessQuery; resolve: (page: DirectoryBusinessPage) => void; reject: (error: unknown) => void };
+type Pending = { path: string; resolve: (page: DirectoryBusinessPage) => void; reject: (error: unknown) => void };
+
+// The path that a query is sent on.
+const pathOf = (query: DirectoryBusinessQuery) => `/directory/businesses?${businessQueryString(query)}`;
 
 function rows(prefix: string, count: number): BusinessSummary[] {
   return Array.from({ length: count }, (_, index) => ({
@@ -23,13 +28,12 @@ function rows(prefix: string, count: number): BusinessSummary[] {
 // A service whose answers the test releases one by one, in the order it chooses.
 function listKit(overrides: Partial<BusinessListDependencies> = {}, regions: Promise<unknown> = Promise.resolve([])) {
   const pending: Pending[] = [];
+  const fake = createFakeService();
+  fake.answer('GET /directory/businesses', ({ path }: FakeRequest) => new Promise((resolve, reject) => pending.push({ path, resolve, reject })));
   const flow = createBusinessListFlow(
     {},
     {
-      fetchDirectoryBusinesses: (query) =>
-        new Promise((resolve, reject) => {
-          pending.push({ query, resolve, reject });
-        }),
+      service: fake.service,
       getDirectoryData: ((kind: string) => (kind === 'regions' ? regions : Promise.resolve([]))) as BusinessListDependencies['getDirectoryData'],
       subscribeDirectoryData: () => () => undefined,
       locateDevice: async () => ({ granted: true, position: { latitude: 35.7, longitude: 51.4 } }),
@@ -70,7 +74,7 @@ describe('paged results', () => {
     kit.flow.onEndReached();
     kit.flow.onEndReached();
     expect(kit.pending).toHaveLength(2);
-    expect(kit.pending[1].query).toEqual({ q: 'کافه', sortBy: 'rating', limit: 20, offset: 20 });
+    expect(kit.pending[1].path).toBe(pathOf({ q: 'کافه', sortBy: 'rating', limit: 20, offset: 20 }));
     expect(kit.flow.getState().moreLoading).toBe(true);
     await kit.answer(1, [...rows('a', 2), ...rows('b', 18)]);
     expect(kit.flow.getState().rows).toHaveLength(38);
@@ -125,7 +129,7 @@ describe('paged results', () => {
     expect(kit.flow.getState()).toMatchObject({ failure: 'سرویس شلوغ است.', moreLoading: false, hasMore: true });
     expect(kit.flow.getState().rows).toHaveLength(20);
     kit.flow.onEndReached();
-    expect(kit.pending[2].query.offset).toBe(20);
+    expect(kit.pending[2].path).toBe(pathOf({ limit: 20, offset: 20 }));
   });
 
   it('uses the fixed sentence for a failure without a service answer and asks nothing while a first page loads', async () => {
@@ -163,12 +167,12 @@ describe('sort modes', () => {
     kit.flow.setSearchText(' كافه ');
     void kit.flow.selectSortMode('distance');
     await settle();
-    expect(kit.pending[0].query).toEqual({ q: ' كافه ', sortBy: 'distance', latitude: 35.7, longitude: 51.4, limit: 20, offset: 0 });
+    expect(kit.pending[0].path).toBe(pathOf({ q: ' كافه ', sortBy: 'distance', latitude: 35.7, longitude: 51.4, limit: 20, offset: 0 }));
     void kit.flow.selectSortMode('distance');
     void kit.flow.selectSortMode('rating');
     await settle();
     expect(asked).toEqual(['true:lastKnownElseCurrent']);
-    expect(kit.pending[2].query).toMatchObject({ sortBy: 'rating', latitude: 35.7, longitude: 51.4 });
+    expect(kit.pending[2].path).toBe(pathOf({ q: ' كافه ', sortBy: 'rating', latitude: 35.7, longitude: 51.4, limit: 20, offset: 0 }));
   });
 });
 
@@ -177,7 +181,7 @@ describe('opening', () => {
     let failRegions!: (error: unknown) => void;
     const kit = listKit({}, new Promise((_resolve, reject) => (failRegions = reject)));
     void kit.flow.loadDirectoryAndFirstPage({ q: 'x', sortBy: 'relevance' });
-    expect(kit.pending[0].query).toEqual({ q: 'x', sortBy: 'relevance', limit: 20, offset: 0 });
+    expect(kit.pending[0].path).toBe(pathOf({ q: 'x', sortBy: 'relevance', limit: 20, offset: 0 }));
     await kit.answer(0, rows('a', 20));
     expect(kit.flow.getState().rows).toEqual([]);
     failRegions(new Error('offline'));
@@ -203,5 +207,50 @@ describe('opening', () => {
     closed.flow.dispose();
     await closed.answer(0, rows('a', 20));
     expect(closed.flow.getState().rows).toEqual([]);
+  });
+});
+
+describe('answers that break the contract', () => {
+  const good = rows('a', 2);
+  function brokenKit(answer: unknown) {
+    const fake = createFakeService();
+    fake.answerOnce('GET /directory/businesses', answer);
+    fake.answer('GET /directory/businesses', { items: good, limit: 20, offset: 0 });
+    const flow = createBusinessListFlow(
+      {},
+      {
+        service: fake.service,
+        getDirectoryData: (async () => []) as never,
+        subscribeDirectoryData: () => () => undefined,
+      },
+    );
+    return { fake, flow };
+  }
+
+  it.each<[string, unknown]>([
+    ['an object for the list', { items: { a0: good[0] }, limit: 20 }],
+    ['null', null],
+    ['a list holding null', { items: [good[0], null], limit: 20 }],
+    ['a business without its title', { items: [{ ...good[0], title: undefined }], limit: 20 }],
+    ['a limit that is text', { items: good, limit: '20' }],
+  ])('a page with %s shows the list failure, and the retry lists the page', async (_case, answer) => {
+    const { flow } = brokenKit(answer);
+    await flow.loadBusinesses({ q: 'x' });
+    expect(flow.getState()).toMatchObject({ rows: [], failure: 'دریافت فهرست مشاغل انجام نشد.', firstPageLoading: false });
+    await flow.loadBusinesses({ q: 'x' });
+    expect(flow.getState()).toMatchObject({ rows: good, failure: '' });
+  });
+
+  it('an opening page with a null item fails with the opening sentence', async () => {
+    const { flow } = brokenKit({ items: [null], limit: 20 });
+    await flow.loadDirectoryAndFirstPage({});
+    await settle();
+    expect(flow.getState()).toMatchObject({ rows: [], failure: 'دریافت اطلاعات فهرست انجام نشد.', firstPageLoading: false });
+  });
+
+  it('a repeated id keeps the first row', async () => {
+    const { flow } = brokenKit({ items: [good[0], { ...good[0], title: 'دوباره' }, good[1]], limit: 20 });
+    await flow.loadBusinesses({});
+    expect(flow.getState().rows).toEqual(good);
   });
 });

@@ -71,14 +71,20 @@ describe('requestCode', () => {
     expect(rest).toEqual(handedOn);
   });
 
-  it('writes missing numbers of the answer as texts that are no number', async () => {
-    m.fetch.installFakeFetch(() => m.fetch.jsonAnswer(200, { challengeId: 'ch-1' }));
+  // A challenge that the code screen cannot use is the request's failure, in the screen's sentence.
+  it.each<[string, unknown]>([
+    ['no second counts', { challengeId: 'ch-1' }],
+    ['an empty challenge id', { ...CHALLENGE, challengeId: '' }],
+    ['a count as text', { ...CHALLENGE, resendAfterSeconds: 'soon' }],
+    ['null', null],
+    ['a list', [CHALLENGE]],
+  ])('an answer with %s fails the request and opens nothing', async (_case, answer) => {
+    m.fetch.installFakeFetch(() => m.fetch.jsonAnswer(200, answer));
     const { flow, push } = makeFlow();
     flow.changeNumber('09121234567');
     await flow.requestCode();
-    const { resendAfterSeconds, expiresInSeconds } = push.mock.calls[0][0].params;
-    expect(Number.isNaN(Number(resendAfterSeconds))).toBe(true);
-    expect(Number.isNaN(Number(expiresInSeconds))).toBe(true);
+    expect(push).not.toHaveBeenCalled();
+    expect(flow.getState()).toEqual({ number: '09121234567', busy: false, error: 'ارسال کد انجام نشد. اتصال را بررسی کنید.' });
   });
 
   it('sends the app hash when the SMS reader gives one, and none in the preview client', async () => {

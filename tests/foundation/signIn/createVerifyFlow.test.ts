@@ -158,7 +158,6 @@ describe('the end of the sign-in', () => {
     ['a target outside the list', { returnTo: '/about' }, { profileComplete: true }, { pathname: '/home' }],
     ['no target', {}, { profileComplete: true }, { pathname: '/home' }],
     ['an answer without the user record', { returnTo: '/profile-menu' }, undefined, { pathname: '/profile-menu' }],
-    ['a user record that is not an object', {}, 'x', { pathname: '/home' }],
   ])('%s', async (_case, extra, user, target) => {
     routeAnswers({ '/auth/otp/verify': () => m.fetch.jsonAnswer(200, { accessToken: 'acc-1', refreshToken: 'ref-1', user }) });
     const { flow, navigation, steps } = makeFlow({ ...ROUTE, ...extra });
@@ -188,6 +187,8 @@ describe('the end of the sign-in', () => {
     ['an empty token', { accessToken: '', refreshToken: 'ref-1' }],
     ['a token that is not a text', { accessToken: 5, refreshToken: 'ref-1' }],
     ['no object at all', null],
+    ['a list', [SESSION]],
+    ['a user record that is not an object', { accessToken: 'acc-1', refreshToken: 'ref-1', user: 'x' }],
   ])('an answer with %s is a failure, not a half sign-in', async (_case, answer) => {
     routeAnswers({ '/auth/otp/verify': () => m.fetch.jsonAnswer(200, answer) });
     const { flow, navigation } = makeFlow();
@@ -196,6 +197,22 @@ describe('the end of the sign-in', () => {
     expect(navigation.dismissAll).not.toHaveBeenCalled();
     expect(navigation.push).not.toHaveBeenCalled();
     expect(flow.getState()).toMatchObject({ busy: false, error: 'بررسی کد انجام نشد. دوباره تلاش کنید.' });
+  });
+
+  it('forgets what the screens held of the account signed in before', async () => {
+    const { createFakeService } = require('../../fakes/fakeService') as typeof import('../../fakes/fakeService');
+    const { createSharedRecords } = require('../../../foundation/service/sharedRecords') as typeof import('../../../foundation/service/sharedRecords');
+    const fake = createFakeService();
+    fake.answer('GET /auth/me', { id: 'u-old', phone: '09120000000', hasProfileImage: false });
+    fake.answer('POST /auth/otp/verify', SESSION);
+    const records = createSharedRecords(fake.service, async () => 'acc-0');
+    await records.currentUser.fetch();
+    const navigation = { firstScreen: () => 'index', dismissAll: jest.fn(), push: jest.fn(), replace: jest.fn() };
+    const flow = m.verify.createVerifyFlow({ params: ROUTE, navigation, service: fake.service, records });
+    await flow.verify('12345');
+    expect(fake.requestsTo('POST /auth/otp/verify')[0].options.skipAuth).toBe(true);
+    expect(records.currentUser.peek()).toBeUndefined();
+    expect(navigation.push).toHaveBeenCalledWith({ pathname: '/home' });
   });
 
   it('a token pair that cannot be saved is removed again and the failure shown', async () => {
@@ -273,13 +290,13 @@ describe('countdown and resend', () => {
     flow.dispose();
   });
 
-  it('a resend answer without the field allows the next resend at once', async () => {
+  it('a resend answer without its counts is a failed resend: the challenge stays', async () => {
     routeAnswers({ '/auth/otp/request': () => m.fetch.jsonAnswer(200, { challengeId: 'ch-2' }) });
     const { flow } = makeFlow({ ...ROUTE, resendAfterSeconds: '1' });
     flow.start();
     jest.advanceTimersByTime(1000);
     await flow.resend();
-    expect(flow.getState().countdown).toBe(0);
+    expect(flow.getState()).toMatchObject({ challengeId: 'ch-1', countdown: 0, busy: false, error: 'ارسال دوبارهٔ کد انجام نشد.' });
     flow.dispose();
   });
 
@@ -354,7 +371,7 @@ describe('with the SMS code reader', () => {
         requests += 1;
         return requests === 1
           ? m.fetch.jsonAnswer(500, { message: 'خطای سرور' })
-          : m.fetch.jsonAnswer(200, { challengeId: 'ch-3', resendAfterSeconds: 0 });
+          : m.fetch.jsonAnswer(200, { challengeId: 'ch-3', expiresInSeconds: 300, resendAfterSeconds: 0 });
       },
       '/auth/otp/verify': () => m.fetch.jsonAnswer(200, SESSION),
     });

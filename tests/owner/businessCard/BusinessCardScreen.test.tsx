@@ -1,13 +1,9 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { BusinessCardScreen } from '../../../owner/businessCard/BusinessCardScreen';
-import { installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
+import { createFakeService } from '../../fakes/fakeService';
 import { fakeFileSystem } from '../../fakes/fileSystem';
 import { openOwnerScreen, signInOwner } from '../ownerScreenKit';
 import { settle } from '../settle';
-
-jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
-
-const ROUTES = { 'business-card': BusinessCardScreen };
 
 const CARD = {
   business: { title: 'کافه نارنج' },
@@ -20,8 +16,10 @@ const CARD = {
 
 async function open(query: string, card: unknown = CARD) {
   signInOwner();
-  const fake = installFakeFetch((call) => (call.method === 'POST' ? { status: 200, body: '{}' } : jsonAnswer(200, card)));
-  openOwnerScreen(ROUTES, `/business-card${query}`);
+  const fake = createFakeService();
+  fake.answer('GET /business-cards/businesses/ob-101', card);
+  fake.answer('POST /business-cards/businesses/ob-101/select', {});
+  openOwnerScreen({ 'business-card': () => <BusinessCardScreen service={fake.service} /> }, `/business-card${query}`);
   await act(settle);
   await act(settle);
   return fake;
@@ -52,7 +50,7 @@ describe('BusinessCardScreen', () => {
     const fake = await open('?businessId=a&businessId=b');
     expect(screen.getByText('شناسهٔ کسب\u200cوکار پیدا نشد.')).toBeTruthy();
     expect(screen.queryByText('اعمال طرح')).toBeNull();
-    expect(fake.calls).toEqual([]);
+    expect(fake.sent()).toEqual([]);
   });
 
   it.each([
@@ -72,6 +70,13 @@ describe('BusinessCardScreen', () => {
       expect(screen.getByText('طرح فعلی کارت')).toBeTruthy();
     },
   );
+
+  it('ends card data that breaks the contract on its sentence, never on the empty state', async () => {
+    await open('?businessId=ob-101', { ...CARD, templates: { items: CARD.templates } });
+    expect(screen.getByText('دریافت طرح\u200cهای کارت ویزیت انجام نشد.')).toBeTruthy();
+    expect(screen.queryByText('فعلاً طرح فعالی وجود ندارد')).toBeNull();
+    expect(screen.queryByText('در حال دریافت طرح\u200cها…')).toBeNull();
+  });
 
   it('shows the empty state for an empty template list', async () => {
     await open('?businessId=ob-101', { ...CARD, templates: [] });

@@ -13,13 +13,12 @@ async function openStep1() {
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: () => <Text>start</Text>,
-      'business-form': () => <BusinessFormScreen services={fake.services} />,
+      'business-form': () => <BusinessFormScreen service={fake.service} services={fake.services} />,
     },
     { initialUrl: '/' },
   );
   act(() => router.push('/business-form'));
   fake.answerReference();
-  fake.answer('/businesses/creation-entitlement', { nextBusinessRequiresPurchase: false });
   await act(settle);
   fireEvent.press(screen.getByLabelText('انتخاب دسته\u200cبندی'));
   fireEvent.press(screen.getByText('کافه'));

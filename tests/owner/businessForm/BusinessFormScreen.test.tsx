@@ -3,18 +3,21 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { StyleSheet, Text } from 'react-native';
 import { BusinessFormScreen } from '../../../owner/businessForm/BusinessFormScreen';
 import { FORM_TEXTS } from '../../../owner/businessForm/businessFormTexts';
+import { BROKEN_ANSWER_MESSAGE } from '../../../foundation/service/BrokenAnswerError';
 import { apiError, fakeServices, ownerBusiness, settle } from './formTestKit';
 
 type Fake = ReturnType<typeof fakeServices>;
 
-function openForm(query: string): { fake: Fake; result: ReturnType<typeof renderRouter> } {
+// `plant` sets the fake's answers before the form sends anything.
+function openForm(query: string, plant: (fake: Fake) => void = () => undefined): { fake: Fake; result: ReturnType<typeof renderRouter> } {
   const fake = fakeServices();
+  plant(fake);
   const result = renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: () => <Text>start</Text>,
       businesses: () => <Text>businesses</Text>,
-      'business-form': () => <BusinessFormScreen services={fake.services} />,
+      'business-form': () => <BusinessFormScreen service={fake.service} services={fake.services} />,
     },
     { initialUrl: '/' },
   );
@@ -22,9 +25,8 @@ function openForm(query: string): { fake: Fake; result: ReturnType<typeof render
   return { fake, result };
 }
 
-async function answerCreate(fake: Fake, entitlement: unknown = { nextBusinessRequiresPurchase: false }) {
+async function answerCreate(fake: Fake) {
   fake.answerReference();
-  fake.answer('/businesses/creation-entitlement', entitlement);
   await act(settle);
 }
 
@@ -32,7 +34,7 @@ describe('BusinessFormScreen', () => {
   it('opens a list-valued businessId in create mode and follows the type in its progress line', async () => {
     const { fake } = openForm('?businessId=ob-1&businessId=ob-2');
     expect(screen.getByTestId('business-form-loading')).toBeTruthy();
-    expect(fake.waitingPaths()).toContain('/businesses/creation-entitlement');
+    expect(fake.api.sent()).toContain('GET /businesses/creation-entitlement');
     await answerCreate(fake);
     expect(screen.getByText('ثبت کسب\u200cوکار')).toBeTruthy();
     expect(screen.getByText('مرحلهٔ ۱ از ۴ · اطلاعات اصلی')).toBeTruthy();
@@ -44,8 +46,8 @@ describe('BusinessFormScreen', () => {
   });
 
   it('shows the used quota and no form; its button goes back', async () => {
-    const { fake, result } = openForm('');
-    await answerCreate(fake, { nextBusinessRequiresPurchase: true });
+    const { fake, result } = openForm('', (f) => f.api.answer('GET /businesses/creation-entitlement', { nextBusinessRequiresPurchase: true }));
+    await answerCreate(fake);
     expect(screen.getByText('سهمیهٔ رایگان استفاده شده')).toBeTruthy();
     expect(screen.queryByTestId('business-title')).toBeNull();
     fireEvent.press(screen.getByText('بازگشت به کسب\u200cوکارهای من'));
@@ -53,11 +55,9 @@ describe('BusinessFormScreen', () => {
   });
 
   it('shows the unknown quota with the failure of the platforms even though the entitlement came', async () => {
-    const { fake } = openForm('');
+    const { fake } = openForm('', (f) => f.api.fail('GET /directory/social-platforms', apiError('فهرست شبکه\u200cها دریافت نشد.', 503)));
     fake.directory('categories', []);
     fake.directory('regions', []);
-    fake.answer('/businesses/creation-entitlement', { nextBusinessRequiresPurchase: false });
-    fake.answer('/directory/social-platforms', apiError('فهرست شبکه\u200cها دریافت نشد.', 503));
     await act(settle);
     expect(screen.getByText('وضعیت سهمیه دریافت نشد')).toBeTruthy();
     expect(screen.getByText('فهرست شبکه\u200cها دریافت نشد.')).toBeTruthy();
@@ -88,20 +88,17 @@ describe('BusinessFormScreen', () => {
   });
 
   it('says when the picker has nothing to offer', async () => {
-    const { fake } = openForm('');
+    const { fake } = openForm('', (f) => f.api.answer('GET /directory/social-platforms', []));
     fake.directory('categories', [{ id: 'r', title: 'ریشه', parentId: null, children: [] }]);
     fake.directory('regions', []);
-    fake.answer('/directory/social-platforms', []);
-    fake.answer('/businesses/creation-entitlement', { nextBusinessRequiresPurchase: false });
     await act(settle);
     fireEvent.press(screen.getByLabelText('انتخاب دسته\u200cبندی'));
     expect(screen.getByText('زیر\u200cدستهٔ قابل انتخابی در فهرست موجود نیست.')).toBeTruthy();
   });
 
   it('edits with the title of edit mode and keeps a refused edit unsaveable', async () => {
-    const { fake } = openForm('?businessId=ob-2');
+    const { fake } = openForm('?businessId=ob-2', (f) => f.api.answer('GET /businesses/ob-2', ownerBusiness({ id: 'ob-2' }, { status: 'pending' })));
     fake.answerReference();
-    fake.answer('/businesses/ob-2', ownerBusiness({ id: 'ob-2' }, { status: 'pending' }));
     await act(settle);
     expect(screen.getByText('ویرایش کسب\u200cوکار')).toBeTruthy();
     expect(screen.getByRole('alert')).toHaveTextContent(FORM_TEXTS.versionPending);
@@ -109,12 +106,16 @@ describe('BusinessFormScreen', () => {
   });
 
   it.each([
-    ['a gateway failure', '?businessId=ob-101', '/businesses/ob-101', apiError('خطای ارتباط با سرور (۵۰۲).', 502), 'خطای ارتباط با سرور (۵۰۲).'],
-    ['a path-like id', '?businessId=..%2F..%2Fauth%2Fme', '/businesses/..%2F..%2Fauth%2Fme', new SyntaxError('Unexpected token < in JSON'), FORM_TEXTS.loadFailed],
-  ])('locks an edit after %s and opens it once the retry loads', async (_name, query, path, failure, message) => {
-    const { fake } = openForm(query);
+    ['a gateway failure', '?businessId=ob-101', 'GET /businesses/ob-101', apiError('خطای ارتباط با سرور (۵۰۲).', 502), 'خطای ارتباط با سرور (۵۰۲).'],
+    ['a path-like id', '?businessId=..%2F..%2Fauth%2Fme', 'GET /businesses/..%2F..%2Fauth%2Fme', new SyntaxError('Unexpected token < in JSON'), FORM_TEXTS.loadFailed],
+    ['an answer that breaks the contract', '?businessId=ob-101', 'GET /businesses/ob-101', { id: 'ob-101', categoryId: 'food-cafe' }, BROKEN_ANSWER_MESSAGE],
+  ])('locks an edit after %s and opens it once the retry loads', async (_name, query, key, failure, message) => {
+    const { fake } = openForm(query, (f) => {
+      if (failure instanceof Error) f.api.failOnce(key, failure);
+      else f.api.answerOnce(key, failure);
+      f.api.answer(key, ownerBusiness());
+    });
     fake.answerReference();
-    fake.answer(path, failure);
     await act(settle);
     expect(screen.getByRole('alert')).toHaveTextContent(message);
     expect(screen.getByTestId('form-main-action')).toBeDisabled();
@@ -124,7 +125,6 @@ describe('BusinessFormScreen', () => {
     fireEvent.press(screen.getByText('تلاش دوباره'));
     await act(settle);
     fake.answerReference();
-    fake.answer(path, ownerBusiness());
     await act(settle);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.queryByText('تلاش دوباره')).toBeNull();
@@ -134,9 +134,8 @@ describe('BusinessFormScreen', () => {
   });
 
   it('writes the website and link values left to right on a right-to-left form', async () => {
-    const { fake } = openForm('?businessId=ob-1');
+    const { fake } = openForm('?businessId=ob-1', (f) => f.api.answer('GET /businesses/ob-1', ownerBusiness()));
     fake.answerReference();
-    fake.answer('/businesses/ob-1', ownerBusiness());
     await act(settle);
     fireEvent.press(screen.getByTestId('form-main-action'));
     fireEvent.press(screen.getByTestId('form-main-action'));

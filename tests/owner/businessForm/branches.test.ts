@@ -149,7 +149,8 @@ describe('the county search wait', () => {
   afterEach(() => jest.useRealTimers());
 
   it('applies the typed query 140 ms after the last change and stops waiting when the form closes', () => {
-    const controller = createBusinessFormController({ businessId: null, services: fakeServices().services });
+    const fake = fakeServices();
+    const controller = createBusinessFormController({ businessId: null, service: fake.service, services: fake.services });
     controller.start();
     controller.openCountyPicker(0);
     controller.typeCountyQuery('کا');
@@ -172,7 +173,7 @@ describe('openMap', () => {
 
   function formWith(branches: LocationDraft[], locate?: NonNullable<Parameters<typeof fakeServices>[0]>['locate']) {
     const fake = fakeServices({ locate });
-    const controller = createBusinessFormController({ businessId: null, services: fake.services });
+    const controller = createBusinessFormController({ businessId: null, service: fake.service, services: fake.services });
     controller.start();
     branches.forEach((row, index) => {
       if (index > 0) controller.dispatch({ type: 'branchAdded' });

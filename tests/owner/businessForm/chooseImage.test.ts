@@ -6,10 +6,9 @@ import { fakeServices, settle } from './formTestKit';
 
 async function openForm(pictureCount = 0, pickImage?: () => Promise<string | null>) {
   const fake = fakeServices({ pickImage });
-  const controller = createBusinessFormController({ businessId: null, services: fake.services });
+  const controller = createBusinessFormController({ businessId: null, service: fake.service, services: fake.services });
   controller.start();
   fake.answerReference();
-  fake.answer('/businesses/creation-entitlement', { nextBusinessRequiresPurchase: false });
   await settle();
   for (let i = 0; i < pictureCount; i += 1) controller.dispatch({ type: 'pictureAdded', uri: `file:///${i}.jpg` });
   return controller;

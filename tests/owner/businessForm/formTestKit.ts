@@ -4,7 +4,7 @@ import { pickCompressedImage } from '../../../foundation/files/pickCompressedIma
 import { uploadFiles } from '../../../foundation/platform/uploadFiles';
 import { locateDevice } from '../../../foundation/screens/locateDevice';
 import { ApiError } from '../../../foundation/session/ApiError';
-import type { ApiRequestOptions } from '../../../foundation/session/apiClient';
+import { createFakeService } from '../../fakes/fakeService';
 import type { BusinessFormServices } from '../../../owner/businessForm/businessFormServices';
 import type { OwnerBusiness } from '../../../foundation/contract/ownerBusinesses';
 import type { SocialPlatform } from '../../../foundation/contract/directory';
@@ -69,24 +69,20 @@ export function ownerBusiness(overrides: Partial<OwnerBusiness> = {}, version: P
   };
 }
 
-type Pending = { path: string; options: ApiRequestOptions; resolve: (value: unknown) => void; reject: (error: unknown) => void };
-
-// Services whose answers each test releases in its own order: `answer(path, value)` settles the
-// first waiting request of that path (an Error value rejects it).
+// The one fake of the service, with the answers every load needs standing (the platforms, a free
+// entitlement; a test plants its own before the form starts), and the directory data cache, whose
+// two reads each test releases in its own order with `directory(kind, value)` (an Error value
+// rejects it).
 export function fakeServices(options: { token?: string | null; baseUrl?: string; locate?: BusinessFormServices['locateDevice']; pickImage?: BusinessFormServices['pickImage'] } = {}) {
-  const waiting: Pending[] = [];
-  const requests: Array<{ path: string; options: ApiRequestOptions }> = [];
+  const api = createFakeService({ baseUrl: options.baseUrl ?? 'https://dir.example/api/v1' });
+  api.answer('GET /directory/social-platforms', PLATFORMS);
+  api.answer('GET /businesses/creation-entitlement', { nextBusinessRequiresPurchase: false });
   const directory: Record<'categories' | 'regions', Array<{ resolve: (value: unknown) => void; reject: (error: unknown) => void }>> = {
     categories: [],
     regions: [],
   };
   const subscribers: Record<'categories' | 'regions', Set<(data: unknown) => void>> = { categories: new Set(), regions: new Set() };
   const services: BusinessFormServices = {
-    apiRequest: <T,>(path: string, requestOptions: ApiRequestOptions = {}) =>
-      new Promise<T>((resolve, reject) => {
-        requests.push({ path, options: requestOptions });
-        waiting.push({ path, options: requestOptions, resolve: resolve as (value: unknown) => void, reject });
-      }),
     getDirectoryData: ((kind: 'categories' | 'regions'): Promise<unknown> =>
       new Promise<unknown>((resolve, reject) => directory[kind].push({ resolve, reject }))) as BusinessFormServices['getDirectoryData'],
     subscribeDirectoryData: ((kind: 'categories' | 'regions', callback: (data: unknown) => void) => {
@@ -94,22 +90,15 @@ export function fakeServices(options: { token?: string | null; baseUrl?: string;
       return () => subscribers[kind].delete(callback);
     }) as BusinessFormServices['subscribeDirectoryData'],
     getAccessToken: async () => (options.token === undefined ? 'acc-1' : options.token),
-    getApiBaseUrl: () => options.baseUrl ?? 'https://dir.example/api/v1',
     locateDevice: options.locate ?? locateDevice,
     pickImage: options.pickImage ?? (() => pickCompressedImage([4, 3], { width: 1280 })),
     appendFile: uploadFiles.appendFile,
   };
   return {
+    api,
+    service: api.service,
     services,
-    requests,
     subscribers,
-    answer(path: string, value: unknown): void {
-      const index = waiting.findIndex((item) => item.path === path);
-      if (index < 0) throw new Error(`no request waits for ${path}`);
-      const [item] = waiting.splice(index, 1);
-      if (value instanceof Error) item.reject(value);
-      else item.resolve(value);
-    },
     directory(kind: 'categories' | 'regions', value: unknown): void {
       const item = directory[kind].shift();
       if (!item) throw new Error(`no read waits for ${kind}`);
@@ -119,12 +108,10 @@ export function fakeServices(options: { token?: string | null; baseUrl?: string;
     publish(kind: 'categories' | 'regions', data: unknown): void {
       subscribers[kind].forEach((callback) => callback(data));
     },
-    waitingPaths: () => waiting.map((item) => item.path),
-    // The reference data every load needs, answered at once.
+    // The directory data every load needs, released at once.
     answerReference(): void {
       this.directory('categories', CATEGORIES);
       this.directory('regions', REGIONS);
-      this.answer('/directory/social-platforms', PLATFORMS);
     },
   };
 }

@@ -1,10 +1,10 @@
 import { ApiError } from '../../../foundation/session/ApiError';
-import type { ApiRequestOptions } from '../../../foundation/session/apiClient';
 import { blankToOptional, buildBusinessPayload } from '../../../owner/businessForm/buildBusinessPayload';
 import { businessFormReducer, initialBusinessFormState, type BusinessFormAction } from '../../../owner/businessForm/businessFormReducer';
 import { FORM_TEXTS } from '../../../owner/businessForm/businessFormTexts';
 import type { BusinessFormState } from '../../../owner/businessForm/businessFormTypes';
 import { saveBusiness } from '../../../owner/businessForm/saveBusiness';
+import { createFakeService } from '../../fakes/fakeService';
 import { fakeUploadFiles, uploadFiles } from '../../fakes/uploadFiles';
 import { REGIONS } from './formTestKit';
 
@@ -84,22 +84,14 @@ describe('the business payload', () => {
   });
 });
 
-type Answer = unknown | Error;
+type Fake = ReturnType<typeof createFakeService>;
 
-// A fake service: each request takes the next answer of its method and path kind.
-function fakeApi(answers: Record<string, Answer[]>) {
-  const calls: Array<{ method: string; path: string; body: unknown }> = [];
-  const apiRequest = async <T,>(path: string, options: ApiRequestOptions = {}): Promise<T> => {
-    const method = options.method ?? 'GET';
-    calls.push({ method, path, body: options.body });
-    const key = `${method} ${path.replace(/\/media\/[^/]+$/, '/media/:id')}`;
-    const queue = answers[key];
-    if (!queue || queue.length === 0) return undefined as T;
-    const answer = queue.shift();
-    if (answer instanceof Error) throw answer;
-    return answer as T;
-  };
-  return { calls, services: { apiRequest, appendFile: uploadFiles.appendFile } };
+// The one fake of the service; `plant` sets its answers. The picture requests answer 204 unless a
+// test says otherwise.
+function fakeApi(plant: (fake: Fake) => void = () => undefined) {
+  const fake = createFakeService();
+  plant(fake);
+  return { fake, services: { service: fake.service, appendFile: uploadFiles.appendFile } };
 }
 
 async function save(state: BusinessFormState, editId: string | null, api: ReturnType<typeof fakeApi>) {
@@ -111,7 +103,8 @@ async function save(state: BusinessFormState, editId: string | null, api: Return
   return { ok, state: current };
 }
 
-const SAVED = { id: 'ob-9', currentVersion: { id: 'v-9' } };
+const SAVED = { id: 'ob-9', currentVersion: { id: 'v-9', status: 'pending' } };
+const MEDIA = '/businesses/ob-9/versions/v-9/media';
 const edited = formState({
   pictures: [{ id: 'm-2', uri: 'file:///cache/2.jpg' }, { uri: 'file:///new-1.jpg' }, { uri: 'file:///new-2.jpg' }],
   removedMediaIds: ['m-1'],
@@ -119,93 +112,114 @@ const edited = formState({
 
 describe('saving', () => {
   it('edits: PATCH, one DELETE under the new version, one upload of the new pictures', async () => {
-    const api = fakeApi({ 'PATCH /businesses/ob-1': [SAVED] });
+    const api = fakeApi((fake) => {
+      fake.answer('PATCH /businesses/ob-1', SAVED);
+      fake.answer(`DELETE ${MEDIA}/m-1`);
+      fake.answer(`POST ${MEDIA}`);
+    });
     const { ok, state } = await save(edited, 'ob-1', api);
     expect(ok).toBe(true);
-    expect(api.calls.map((call) => `${call.method} ${call.path}`)).toEqual([
-      'PATCH /businesses/ob-1',
-      'DELETE /businesses/ob-9/versions/v-9/media/m-1',
-      'POST /businesses/ob-9/versions/v-9/media',
-    ]);
-    expect(JSON.parse(String(api.calls[0].body)).title).toBe('کافه آفتاب');
+    expect(api.fake.sent()).toEqual(['PATCH /businesses/ob-1', `DELETE ${MEDIA}/m-1`, `POST ${MEDIA}`]);
+    expect((api.fake.requests[0].body as { title: string }).title).toBe('کافه آفتاب');
     expect(fakeUploadFiles.parts).toEqual([
       { field: 'files', uri: 'file:///new-1.jpg', name: 'business-1.jpg', type: 'image/jpeg' },
       { field: 'files', uri: 'file:///new-2.jpg', name: 'business-2.jpg', type: 'image/jpeg' },
     ]);
-    expect(api.calls[2].body).toBeInstanceOf(FormData);
+    expect(api.fake.requests[2].body).toBeInstanceOf(FormData);
     expect(state).toMatchObject({ saving: false, pendingSave: null, pendingRemovals: [], removedMediaIds: [] });
   });
 
   it('sends only the business request when there is nothing else to do', async () => {
-    const api = fakeApi({ 'POST /businesses': [SAVED] });
+    const api = fakeApi((fake) => fake.answer('POST /businesses', SAVED));
     expect((await save(formState(), null, api)).ok).toBe(true);
-    expect(api.calls.map((call) => call.method)).toEqual(['POST']);
+    expect(api.fake.sent()).toEqual(['POST /businesses']);
   });
 
   it.each([
     ['no category', { categoryId: '' }, FORM_TEXTS.noCategory],
     ['incomplete branches', { branches: [] }, FORM_TEXTS.branchesIncomplete],
   ])('sends nothing with %s', async (_name, change, message) => {
-    const api = fakeApi({});
+    const api = fakeApi();
     const { ok, state } = await save(formState(change), null, api);
-    expect([ok, api.calls, state.errorText, state.saving]).toEqual([false, [], message, false]);
+    expect([ok, api.fake.sent(), state.errorText, state.saving]).toEqual([false, [], message, false]);
   });
 
   it('is never stopped by the branches of an online business', async () => {
-    const api = fakeApi({ 'POST /businesses': [SAVED] });
+    const api = fakeApi((fake) => fake.answer('POST /businesses', SAVED));
     expect((await save(formState({ businessType: 'online', branches: [] }), null, api)).ok).toBe(true);
   });
 
   it('after an upload lost on the network retries without a second POST', async () => {
-    const api = fakeApi({ 'POST /businesses': [SAVED], 'POST /businesses/ob-9/versions/v-9/media': [new TypeError('Network request failed')] });
+    const api = fakeApi((fake) => {
+      fake.answer('POST /businesses', SAVED);
+      fake.failOnce(`POST ${MEDIA}`, new TypeError('Network request failed'));
+      fake.answer(`POST ${MEDIA}`);
+    });
     const state = formState({ pictures: [{ uri: 'file:///new.jpg' }] });
     const first = await save(state, null, api);
     expect(first.ok).toBe(false);
     expect(first.state).toMatchObject({ errorText: FORM_TEXTS.picturesFailed, pendingSave: { businessId: 'ob-9', versionId: 'v-9' }, saving: false });
     const second = await save(first.state, null, api);
     expect(second.ok).toBe(true);
-    expect(api.calls.map((call) => `${call.method} ${call.path}`)).toEqual([
-      'POST /businesses',
-      'POST /businesses/ob-9/versions/v-9/media',
-      'POST /businesses/ob-9/versions/v-9/media',
-    ]);
+    expect(api.fake.sent()).toEqual(['POST /businesses', `POST ${MEDIA}`, `POST ${MEDIA}`]);
   });
 
   it('deletes only the removal still missing after two of three went through', async () => {
-    const api = fakeApi({ 'PATCH /businesses/ob-1': [SAVED], 'DELETE /businesses/ob-9/versions/v-9/media/:id': [undefined, undefined, new ApiError('حذف تصویر انجام نشد.', 500)] });
+    const api = fakeApi((fake) => {
+      fake.answer('PATCH /businesses/ob-1', SAVED);
+      fake.answer(`DELETE ${MEDIA}/m-1`);
+      fake.answer(`DELETE ${MEDIA}/m-2`);
+      fake.failOnce(`DELETE ${MEDIA}/m-3`, new ApiError('حذف تصویر انجام نشد.', 500));
+      fake.answer(`DELETE ${MEDIA}/m-3`);
+    });
     const first = await save(formState({ removedMediaIds: ['m-1', 'm-2', 'm-3'] }), 'ob-1', api);
     expect(first.state).toMatchObject({ errorText: 'حذف تصویر انجام نشد.', pendingRemovals: ['m-3'] });
-    api.calls.length = 0;
+    api.fake.requests.length = 0;
     await save(first.state, 'ob-1', api);
-    expect(api.calls.map((call) => call.path)).toEqual(['/businesses/ob-9/versions/v-9/media/m-3']);
+    expect(api.fake.sent()).toEqual([`DELETE ${MEDIA}/m-3`]);
   });
 
+  // Whatever went wrong with the business request, nothing is saved yet: its own sentence (or the
+  // service's refusal), no pending save, and the next attempt sends the POST again.
   it.each([
     ['a network failure of the POST', new TypeError('Network request failed'), FORM_TEXTS.saveFailed],
     ['a refusal of the POST', new ApiError('عنوان کسب\u200cوکار را وارد کن.', 400), 'عنوان کسب\u200cوکار را وارد کن.'],
+    ['an empty answer', undefined, FORM_TEXTS.saveFailed],
+    ['null', null, FORM_TEXTS.saveFailed],
+    ['a list', [SAVED], FORM_TEXTS.saveFailed],
     ['an answer without a version id', { id: 'ob-9', currentVersion: {} }, FORM_TEXTS.saveFailed],
+    ['an answer without its version', { id: 'ob-9' }, FORM_TEXTS.saveFailed],
+    ['an id that is a number', { id: 9, currentVersion: { id: 'v-9' } }, FORM_TEXTS.saveFailed],
     ['an answer whose id names no segment', { id: '..', currentVersion: { id: 'v' } }, FORM_TEXTS.saveFailed],
   ])('after %s keeps no pending save and sends the POST again next time', async (_name, answer, message) => {
-    const api = fakeApi({ 'POST /businesses': [answer, SAVED] });
+    const api = fakeApi((fake) => {
+      if (answer instanceof Error) fake.failOnce('POST /businesses', answer);
+      else fake.answerOnce('POST /businesses', answer);
+      fake.answer('POST /businesses', SAVED);
+      fake.answer(`POST ${MEDIA}`);
+    });
     const first = await save(formState({ pictures: [{ uri: 'file:///new.jpg' }] }), null, api);
     expect(first.state).toMatchObject({ errorText: message, pendingSave: null, saving: false });
-    expect(api.calls).toHaveLength(1);
-    await save(first.state, null, api);
-    expect(api.calls.filter((call) => call.path === '/businesses')).toHaveLength(2);
+    expect(api.fake.sent()).toEqual(['POST /businesses']);
+    expect((await save(first.state, null, api)).ok).toBe(true);
+    expect(api.fake.sent()).toEqual(['POST /businesses', 'POST /businesses', `POST ${MEDIA}`]);
   });
 
   it('says the business is saved when a file cannot be read after an earlier attempt saved it', async () => {
     fakeUploadFiles.failNext();
-    const api = fakeApi({});
+    const api = fakeApi();
     const state = formState({ pendingSave: { businessId: 'ob-9', versionId: 'v-9' }, pictures: [{ uri: 'file:///gone.jpg' }] });
     expect((await save(state, null, api)).state.errorText).toBe(FORM_TEXTS.picturesFailed);
-    expect(api.calls).toEqual([]);
+    expect(api.fake.sent()).toEqual([]);
   });
 
   it('percent-encodes every id of the paths', async () => {
-    const api = fakeApi({ 'PATCH /businesses/a%2Fb': [{ id: 'b/1', currentVersion: { id: 'v?1' } }] });
+    const api = fakeApi((fake) => {
+      fake.answer('PATCH /businesses/a%2Fb', { id: 'b/1', currentVersion: { id: 'v?1' } });
+      fake.answer('DELETE /businesses/b%2F1/versions/v%3F1/media/m%231');
+    });
     await save(formState({ removedMediaIds: ['m#1'] }), 'a/b', api);
-    expect(api.calls.map((call) => call.path)).toEqual(['/businesses/a%2Fb', '/businesses/b%2F1/versions/v%3F1/media/m%231']);
+    expect(api.fake.sent()).toEqual(['PATCH /businesses/a%2Fb', 'DELETE /businesses/b%2F1/versions/v%3F1/media/m%231']);
   });
 });
 

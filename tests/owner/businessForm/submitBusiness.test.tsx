@@ -12,14 +12,13 @@ async function openLastStep(from?: string) {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: () => <Text>start</Text>,
       businesses: () => <Text>businesses</Text>,
-      'business-form': () => <BusinessFormScreen services={fake.services} />,
+      'business-form': () => <BusinessFormScreen service={fake.service} services={fake.services} />,
     },
     { initialUrl: '/' },
   );
   if (from) act(() => router.push(from));
   act(() => router.push('/business-form'));
   fake.answerReference();
-  fake.answer('/businesses/creation-entitlement', { nextBusinessRequiresPurchase: false });
   await act(settle);
   fireEvent.press(screen.getByText('آنلاین'));
   fireEvent.press(screen.getByLabelText('انتخاب دسته\u200cبندی'));
@@ -46,23 +45,28 @@ async function openLastStep(from?: string) {
 describe('saving from the form', () => {
   it('sends one business request for a double tap and ends on the owner\'s list', async () => {
     const { fake, result } = await openLastStep();
+    const saved = fake.api.hold('POST /businesses');
     fireEvent.press(screen.getByText('ذخیره و ارسال برای بررسی'));
     fireEvent.press(screen.getByTestId('form-main-action'));
     await act(settle);
-    expect(fake.requests.filter((request) => request.path === '/businesses')).toHaveLength(1);
+    expect(fake.api.requestsTo('POST /businesses')).toHaveLength(1);
     expect(screen.getByTestId('form-main-action')).toBeDisabled();
-    const body = JSON.parse(String(fake.requests.find((request) => request.path === '/businesses')!.options.body));
-    expect(body).toMatchObject({ businessType: 'online', usesOwnerPhone: false, contactPhone: '03136251234', locations: [], socialLinks: [{ platformId: 'sp-instagram', value: 'cafe.aftab' }] });
-    fake.answer('/businesses', { id: 'ob-9', currentVersion: { id: 'v-9' } });
+    expect(fake.api.requestsTo('POST /businesses')[0].body).toMatchObject({
+      businessType: 'online',
+      usesOwnerPhone: false,
+      contactPhone: '03136251234',
+      locations: [],
+      socialLinks: [{ platformId: 'sp-instagram', value: 'cafe.aftab' }],
+    });
+    saved.answer({ id: 'ob-9', currentVersion: { id: 'v-9' } });
     await act(settle);
     expect(result.getPathname()).toBe('/businesses');
   });
 
   it('goes back to the list that opened it instead of stacking a second one', async () => {
     const { fake, result } = await openLastStep('/businesses');
+    fake.api.answer('POST /businesses', { id: 'ob-9', currentVersion: { id: 'v-9' } });
     fireEvent.press(screen.getByText('ذخیره و ارسال برای بررسی'));
-    await act(settle);
-    fake.answer('/businesses', { id: 'ob-9', currentVersion: { id: 'v-9' } });
     await act(settle);
     expect(result.getPathname()).toBe('/businesses');
     act(() => router.back());
@@ -74,11 +78,9 @@ describe('saving from the form', () => {
     fireEvent.press(screen.getByTestId('pictures-empty'));
     await act(settle);
     expect(screen.getByText('۱/۱۰')).toBeTruthy();
+    fake.api.answer('POST /businesses', { id: 'ob-9', currentVersion: { id: 'v-9' } });
+    fake.api.fail('POST /businesses/ob-9/versions/v-9/media', new TypeError('Network request failed'));
     fireEvent.press(screen.getByText('ذخیره و ارسال برای بررسی'));
-    await act(settle);
-    fake.answer('/businesses', { id: 'ob-9', currentVersion: { id: 'v-9' } });
-    await act(settle);
-    fake.answer('/businesses/ob-9/versions/v-9/media', new TypeError('Network request failed'));
     await act(settle);
     expect(screen.getByRole('alert')).toHaveTextContent(FORM_TEXTS.picturesFailed);
     expect(screen.getByText('تلاش دوباره برای ذخیره')).toBeTruthy();

@@ -2,28 +2,28 @@ import { useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { BusinessesScreen } from '../../../owner/businesses/BusinessesScreen';
-import { installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
-import { openOwnerScreen, signInOwner } from '../ownerScreenKit';
+import { createFakeService } from '../../fakes/fakeService';
+import { openOwnerScreen } from '../ownerScreenKit';
 import { business, deleted, version } from './ownerBusinessFixtures';
-
-jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
-
 import { settle } from '../settle';
 
 function Placeholder() {
   return <Text>{JSON.stringify(useLocalSearchParams())}</Text>;
 }
 
-const ROUTES = {
-  businesses: BusinessesScreen,
-  'business-form': Placeholder,
-  'business-card': Placeholder,
-};
+function routes(fake: ReturnType<typeof createFakeService>) {
+  return {
+    businesses: () => <BusinessesScreen service={fake.service} />,
+    'business-form': Placeholder,
+    'business-card': Placeholder,
+  };
+}
 
-async function openList(mine: unknown[], gone: unknown[] = []) {
-  signInOwner();
-  const fake = installFakeFetch((call) => jsonAnswer(200, call.url.endsWith('/deleted') ? gone : mine));
-  const result = openOwnerScreen(ROUTES, '/businesses', Placeholder);
+async function openList(mine: unknown, gone: unknown = []) {
+  const fake = createFakeService();
+  fake.answer('GET /businesses/mine', mine);
+  fake.answer('GET /businesses/mine/deleted', gone);
+  const result = openOwnerScreen(routes(fake), '/businesses', Placeholder);
   await act(settle);
   return { fake, result };
 }
@@ -60,17 +60,10 @@ describe('BusinessesScreen', () => {
   });
 
   it('shows a failed reload in the error card over the cards kept, and its retry only reloads', async () => {
-    signInOwner();
-    let offline = false;
-    const fake = installFakeFetch((call) => {
-      if (offline) throw new Error('offline');
-      return jsonAnswer(200, call.url.endsWith('/deleted') ? [] : [business('b-1', { currentVersion: version({ title: 'کافه' }) })]);
-    });
-    openOwnerScreen(ROUTES, '/businesses', Placeholder);
-    await act(settle);
+    const { fake } = await openList([business('b-1', { currentVersion: version({ title: 'کافه' }) })]);
     expect(screen.getByText('ثبت کسب\u200cوکار جدید')).toBeTruthy();
 
-    offline = true;
+    fake.failOnce('GET /businesses/mine', new Error('offline'));
     fireEvent.press(screen.getByText('↻ تازه\u200cسازی'));
     await act(settle);
     expect(screen.getByText('عملیات انجام نشد')).toBeTruthy();
@@ -78,12 +71,23 @@ describe('BusinessesScreen', () => {
     expect(screen.getByText('کافه')).toBeTruthy();
     expect(screen.queryByText('ثبت کسب\u200cوکار جدید')).toBeNull();
 
-    offline = false;
     fireEvent.press(screen.getByText('تلاش دوباره'));
     await act(settle);
     expect(screen.queryByText('عملیات انجام نشد')).toBeNull();
-    expect(fake.pathsOf('GET')).toHaveLength(6);
-    expect(fake.calls.every((call) => call.method === 'GET')).toBe(true);
+    expect(fake.sent()).toHaveLength(6);
+    expect(fake.requests.every((request) => request.method === 'GET')).toBe(true);
+  });
+
+  it('ends an answer that breaks the contract on the error card, never on the empty state, and its retry loads', async () => {
+    const { fake } = await openList({ items: [business('b-1')] });
+    expect(screen.getByRole('alert')).toHaveTextContent('دریافت کسب\u200cوکارها انجام نشد.');
+    expect(screen.queryByText('هنوز کسب\u200cوکاری ثبت نکرده\u200cای')).toBeNull();
+    expect(screen.queryByText('در حال دریافت کسب\u200cوکارها…')).toBeNull();
+    fake.answer('GET /businesses/mine', [business('b-1', { currentVersion: version({ title: 'کافه' }) })]);
+    fireEvent.press(screen.getByText('تلاش دوباره'));
+    await act(settle);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('کافه')).toBeTruthy();
   });
 
   it('filters by a status chip', async () => {

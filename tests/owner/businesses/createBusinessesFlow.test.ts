@@ -1,10 +1,10 @@
 import { createBusinessesFlow } from '../../../owner/businesses/createBusinessesFlow';
+import { BROKEN_ANSWER_MESSAGE } from '../../../foundation/service/BrokenAnswerError';
+import { ApiError } from '../../../foundation/session/ApiError';
+import { FAILURE_SENTENCES } from '../../../foundation/session/apiErrorMessage';
 import { fakeAlerts } from '../../fakes/alerts';
-import { gate, installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
-import { fakeSecureStore } from '../../fakes/secureStore';
+import { createFakeService } from '../../fakes/fakeService';
 import { business, deleted } from './ownerBusinessFixtures';
-
-jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -12,37 +12,34 @@ function navigation() {
   return { openForm: jest.fn(), openCardDesign: jest.fn() };
 }
 
-beforeEach(() => {
-  fakeSecureStore.entries.set('nivra.access-token', 'acc-1');
-});
+const MINE = 'GET /businesses/mine';
+const DELETED = 'GET /businesses/mine/deleted';
+
+function setUp(mine: unknown[] = [business('b-1')], gone: unknown[] = []) {
+  const fake = createFakeService();
+  fake.answer(MINE, mine);
+  fake.answer(DELETED, gone);
+  const nav = navigation();
+  const flow = createBusinessesFlow(nav, { service: fake.service });
+  return { fake, flow, nav };
+}
 
 describe('createBusinessesFlow', () => {
-  it('loads both lists with the bearer token and applies them together', async () => {
-    const fake = installFakeFetch((call) =>
-      call.url.endsWith('/mine/deleted') ? jsonAnswer(200, [deleted('d-1')]) : jsonAnswer(200, [business('b-1')]),
-    );
-    const flow = createBusinessesFlow(navigation());
+  it('loads both lists side by side and applies them together', async () => {
+    const { fake, flow } = setUp([business('b-1')], [deleted('d-1')]);
     await flow.loadOwnerBusinesses();
-    expect(fake.calls.every((call) => call.headers.Authorization === 'Bearer acc-1')).toBe(true);
+    expect(fake.sent()).toEqual([MINE, DELETED]);
     expect(flow.getState()).toMatchObject({ loading: false, error: '', businesses: [{ id: 'b-1' }], deleted: [{ id: 'd-1' }] });
   });
 
   it('applies only the newest load when an older one answers last', async () => {
-    const first = gate();
-    let round = 0;
-    installFakeFetch(async (call) => {
-      const mine = call.url.endsWith('/businesses/mine');
-      if (mine) round += 1;
-      if (round === 1) {
-        await first.promise;
-        return mine ? jsonAnswer(200, [business('b-1'), business('b-2')]) : jsonAnswer(200, []);
-      }
-      return mine ? jsonAnswer(200, [business('b-2')]) : jsonAnswer(200, [deleted('b-1')]);
-    });
-    const flow = createBusinessesFlow(navigation());
+    const { fake, flow } = setUp();
+    const held = fake.holdOnce(MINE);
     const older = flow.loadOwnerBusinesses();
+    fake.answer(MINE, [business('b-2')]);
+    fake.answer(DELETED, [deleted('b-1')]);
     await flow.loadOwnerBusinesses();
-    first.release();
+    held.answer([business('b-1'), business('b-2')]);
     await older;
     expect(flow.getState().businesses.map((b) => b.id)).toEqual(['b-2']);
     expect(flow.getState().deleted.map((b) => b.id)).toEqual(['b-1']);
@@ -50,31 +47,19 @@ describe('createBusinessesFlow', () => {
   });
 
   it('keeps the lists and the filter after a failed reload, and a retry only reloads', async () => {
-    let fail = false;
-    const fake = installFakeFetch(() => (fail ? jsonAnswer(503, { message: 'سرویس در دسترس نیست.' }) : jsonAnswer(200, [business('b-1')])));
-    const flow = createBusinessesFlow(navigation());
+    const { fake, flow } = setUp();
     await flow.loadOwnerBusinesses();
     flow.setFilter('published');
-    fail = true;
+    fake.failOnce(MINE, new ApiError('سرویس در دسترس نیست.', 503, null));
     await flow.loadOwnerBusinesses();
     expect(flow.getState()).toMatchObject({ error: 'سرویس در دسترس نیست.', filter: 'published', businesses: [{ id: 'b-1' }] });
-    expect(fake.pathsOf('DELETE')).toEqual([]);
+    expect(fake.sent().filter((key) => !key.startsWith('GET'))).toEqual([]);
   });
 
   it('confirms a delete, encodes the id, keeps each busy mark to its own request and reloads', async () => {
-    const gates = new Map([
-      ['a/1', gate()],
-      ['b-2', gate()],
-    ]);
-    const fake = installFakeFetch(async (call) => {
-      if (call.method === 'DELETE') {
-        const id = decodeURIComponent(new URL(call.url).pathname.split('/').pop()!);
-        await gates.get(id)!.promise;
-        return { status: 204 };
-      }
-      return call.url.endsWith('/deleted') ? jsonAnswer(200, []) : jsonAnswer(200, [business('a/1'), business('b-2')]);
-    });
-    const flow = createBusinessesFlow(navigation());
+    const { fake, flow } = setUp([business('a/1'), business('b-2')]);
+    const first = fake.hold('DELETE /businesses/a%2F1');
+    const second = fake.hold('DELETE /businesses/b-2');
     await flow.loadOwnerBusinesses();
     flow.openActions('a/1');
     const firstDelete = flow.deleteBusiness('a/1');
@@ -85,81 +70,101 @@ describe('createBusinessesFlow', () => {
     expect(fakeAlerts.confirmations[0].message).toContain('«نانوایی سنگک محله»');
     expect(flow.getState().busyIds).toEqual(['a/1', 'b-2']);
 
-    gates.get('b-2')!.release();
+    second.answer();
     await secondDelete;
     expect(flow.getState().busyIds).toEqual(['a/1']);
-    gates.get('a/1')!.release();
+    first.answer();
     await firstDelete;
     expect(flow.getState().busyIds).toEqual([]);
-    expect(fake.pathsOf('DELETE')).toEqual(['/api/v1/businesses/a%2F1', '/api/v1/businesses/b-2']);
+    expect(fake.sent().filter((key) => key.startsWith('DELETE'))).toEqual(['DELETE /businesses/a%2F1', 'DELETE /businesses/b-2']);
+    expect(fake.requestsTo(MINE)).toHaveLength(3);
   });
 
   it('sends nothing when the delete is cancelled, and shows a failed delete without reloading', async () => {
-    let deletes = 0;
-    const fake = installFakeFetch((call) => {
-      if (call.method === 'DELETE') {
-        deletes += 1;
-        throw new TypeError('Network request failed');
-      }
-      return jsonAnswer(200, call.url.endsWith('/deleted') ? [] : [business('b-1')]);
-    });
-    const flow = createBusinessesFlow(navigation());
+    const { fake, flow } = setUp();
+    fake.fail('DELETE /businesses/b-1', new TypeError('Network request failed'));
     await flow.loadOwnerBusinesses();
     fakeAlerts.answerConfirmations(() => false);
     await flow.deleteBusiness('b-1');
-    expect(deletes).toBe(0);
+    expect(fake.requestsTo('DELETE /businesses/b-1')).toHaveLength(0);
 
     fakeAlerts.answerConfirmations(() => true);
-    const reads = fake.pathsOf('GET').length;
     await flow.deleteBusiness('b-1');
     expect(flow.getState().error).toBe('حذف کسب\u200cوکار انجام نشد.');
-    expect(fake.pathsOf('GET').length).toBe(reads);
+    expect(fake.sent()).toEqual([MINE, DELETED, 'DELETE /businesses/b-1']);
   });
 
   it.each([
-    ['a refused restore', 'd-1', { message: 'مهلت بازیابی تمام شده است.' }, 'مهلت بازیابی تمام شده است.'],
-    ['an id that cannot name one path segment', '..', null, 'بازیابی کسب\u200cوکار انجام نشد.'],
-  ])('%s shows its message', async (_name, id, body, shown) => {
-    const fake = installFakeFetch((call) =>
-      call.method === 'POST' ? jsonAnswer(409, body) : jsonAnswer(200, call.url.endsWith('/deleted') ? [deleted(id)] : []),
-    );
-    const flow = createBusinessesFlow(navigation());
+    ['a refused restore', 'd-1', new ApiError('مهلت بازیابی تمام شده است.', 409, null), 'مهلت بازیابی تمام شده است.', 1],
+    ['an id that cannot name one path segment', '..', null, 'بازیابی کسب\u200cوکار انجام نشد.', 0],
+  ])('%s shows its message', async (_name, id, failure, shown, posts) => {
+    const { fake, flow } = setUp([], [deleted(id)]);
+    if (failure) fake.fail(`POST /businesses/${id}/restore`, failure);
     await flow.loadOwnerBusinesses();
     await flow.restoreBusiness(id);
     expect(fakeAlerts.confirmations[0]).toMatchObject({ title: 'بازیابی کسب\u200cوکار؟', confirmLabel: 'بازیابی' });
     expect(flow.getState().error).toBe(shown);
-    expect(fake.pathsOf('POST')).toHaveLength(body ? 1 : 0);
+    expect(fake.sent().filter((key) => key.startsWith('POST'))).toHaveLength(posts);
   });
 
   it('restores with POST and reloads', async () => {
-    let restored = false;
-    const fake = installFakeFetch((call) => {
-      if (call.method === 'POST') {
-        restored = true;
-        return { status: 204 };
-      }
-      if (call.url.endsWith('/deleted')) return jsonAnswer(200, restored ? [] : [deleted('d-1')]);
-      return jsonAnswer(200, restored ? [business('d-1')] : []);
+    const { fake, flow } = setUp([], [deleted('d-1')]);
+    fake.answer('POST /businesses/d-1/restore', () => {
+      fake.answer(MINE, [business('d-1')]);
+      fake.answer(DELETED, []);
+      return undefined;
     });
-    const flow = createBusinessesFlow(navigation());
     await flow.loadOwnerBusinesses();
     await flow.restoreBusiness('d-1');
-    expect(fake.pathsOf('POST')).toEqual(['/api/v1/businesses/d-1/restore']);
+    expect(fake.sent()).toEqual([MINE, DELETED, 'POST /businesses/d-1/restore', MINE, DELETED]);
     expect(flow.getState()).toMatchObject({ businesses: [{ id: 'd-1' }], deleted: [], busyIds: [] });
   });
 
   it('opens the form only while the account holds no business, deleted ones included', async () => {
-    const nav = navigation();
-    let lists: [unknown[], unknown[]] = [[], []];
-    installFakeFetch((call) => jsonAnswer(200, call.url.endsWith('/deleted') ? lists[1] : lists[0]));
-    const flow = createBusinessesFlow(nav);
+    const { fake, flow, nav } = setUp([], []);
     await flow.loadOwnerBusinesses();
     flow.startBusinessCreation();
     expect(nav.openForm).toHaveBeenCalledWith();
-    lists = [[], [deleted('d-1', { canRestore: false })]];
+    fake.answer(DELETED, [deleted('d-1', { canRestore: false })]);
     await flow.loadOwnerBusinesses();
     flow.startBusinessCreation();
     expect(nav.openForm).toHaveBeenCalledTimes(1);
     expect(flow.getState().quotaPromptVisible).toBe(true);
+  });
+});
+
+// Lists that break the service's contract fail the load: the error card's sentence with its retry,
+// never an empty state that says the owner has no business.
+describe('the owner lists with answers that break the contract', () => {
+  it.each([
+    ['an object for the businesses', MINE, { items: [business('b-1')] }],
+    ['null for the businesses', MINE, null],
+    ['an empty answer for the businesses', MINE, undefined],
+    ['businesses holding null', MINE, [business('b-1'), null]],
+    ['a business without its status', MINE, [{ ...business('b-1'), status: undefined }]],
+    ['a business whose id is a number', MINE, [{ ...business('b-1'), id: 7 }]],
+    ['a version whose title is a number', MINE, [business('b-1', { currentVersion: { title: 5 } as never })]],
+    ['an object for the deleted businesses', DELETED, { items: [] }],
+    ['a deleted business without canRestore', DELETED, [{ id: 'd-1' }]],
+    ['a restore window that is text', DELETED, [deleted('d-1', { restoreDaysRemaining: 'three' as never })]],
+  ])('%s', async (_name, key, answer) => {
+    const { fake, flow } = setUp();
+    fake.answerOnce(key, answer);
+    await flow.loadOwnerBusinesses();
+    expect(flow.getState()).toMatchObject({ loading: false, error: FAILURE_SENTENCES.ownerBusinesses, businesses: [], deleted: [] });
+    expect(flow.getState().error).not.toBe(BROKEN_ANSWER_MESSAGE);
+
+    await flow.loadOwnerBusinesses();
+    expect(flow.getState()).toMatchObject({ loading: false, error: '', businesses: [{ id: 'b-1' }] });
+  });
+
+  it('keeps the first of two businesses with one id', async () => {
+    const { flow } = setUp([business('b-1'), business('b-1', { status: 'suspended' }), business('b-2')], [deleted('d-1'), deleted('d-1', { canRestore: false })]);
+    await flow.loadOwnerBusinesses();
+    expect(flow.getState().businesses.map((b) => [b.id, b.status])).toEqual([
+      ['b-1', 'published'],
+      ['b-2', 'published'],
+    ]);
+    expect(flow.getState().deleted).toEqual([expect.objectContaining({ id: 'd-1', canRestore: true })]);
   });
 });

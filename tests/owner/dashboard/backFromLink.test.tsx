@@ -7,11 +7,8 @@ import { BusinessesScreen } from '../../../owner/businesses/BusinessesScreen';
 import { SendNotificationScreen } from '../../../owner/followerMessages/SendNotificationScreen';
 import { PaymentHistoryScreen } from '../../../owner/payments/PaymentHistoryScreen';
 import { SubscriptionScreen } from '../../../owner/subscription/SubscriptionScreen';
-import { installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
-import { signInOwner } from '../ownerScreenKit';
+import { createFakeService } from '../../fakes/fakeService';
 import { settle } from '../settle';
-
-jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
 
 type Screen = () => ReactElement;
 
@@ -19,12 +16,15 @@ function Placeholder() {
   return <Text>placeholder</Text>;
 }
 
+// Answers nothing: every read fails, which changes nothing about where back leads.
+const { service } = createFakeService();
+
 // The screen, the path it is opened on, and where its back button leads when nothing is under it.
 const SCREENS: [string, Screen, string, string][] = [
-  ['businesses', BusinessesScreen, '/businesses', '/profile-menu'],
-  ['business-card', BusinessCardScreen, '/business-card?businessId=ob-101', '/businesses'],
-  ['send-notification', SendNotificationScreen, '/send-notification?businessId=ob-101', '/businesses'],
-  ['payment-history', PaymentHistoryScreen, '/payment-history', '/businesses'],
+  ['businesses', () => <BusinessesScreen service={service} />, '/businesses', '/profile-menu'],
+  ['business-card', () => <BusinessCardScreen service={service} />, '/business-card?businessId=ob-101', '/businesses'],
+  ['send-notification', () => <SendNotificationScreen service={service} />, '/send-notification?businessId=ob-101', '/businesses'],
+  ['payment-history', () => <PaymentHistoryScreen service={service} />, '/payment-history', '/businesses'],
   ['subscription', SubscriptionScreen, '/subscription', '/businesses'],
 ];
 
@@ -44,11 +44,6 @@ function pressBack(): void {
 }
 
 describe('the back button of an owner screen', () => {
-  beforeEach(() => {
-    signInOwner();
-    installFakeFetch(() => jsonAnswer(200, []));
-  });
-
   it.each(SCREENS)('on "%s" opened straight from a link leads to the screen it is reached from', async (name, screenComponent, path, fallback) => {
     const result = renderRouter(routes(name, screenComponent), { initialUrl: path });
     await act(settle);

@@ -2,26 +2,32 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { SendNotificationScreen } from '../../../owner/followerMessages/SendNotificationScreen';
-import { installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
-import { openOwnerScreen, signInOwner } from '../ownerScreenKit';
+import { createFakeService } from '../../fakes/fakeService';
+import { openOwnerScreen } from '../ownerScreenKit';
 import { settle } from '../settle';
 
-jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
-
-const ROUTES = {
-  businesses: () => <Text>owner list</Text>,
-  'send-notification': SendNotificationScreen,
-};
+function serve(readiness: unknown, sent: unknown = undefined) {
+  const fake = createFakeService();
+  fake.answer('GET /businesses/ob-101/notification-readiness', readiness);
+  fake.answer('GET /notifications/packages', []);
+  fake.answer('GET /businesses/ob-101/notifications/mine', []);
+  if (sent) fake.answer('POST /businesses/ob-101/notifications', sent);
+  return {
+    fake,
+    routes: {
+      businesses: () => <Text>owner list</Text>,
+      'send-notification': () => <SendNotificationScreen service={fake.service} />,
+    },
+  };
+}
 
 describe('SendNotificationScreen', () => {
   it('counts the untrimmed texts, cuts a paste, sends and replaces itself with the owner list', async () => {
-    signInOwner();
-    installFakeFetch((call) => {
-      if (call.method === 'POST') return jsonAnswer(201, { id: 'n-1', title: 't', moderationStatus: 'pending', estimatedRecipientCount: 1234 });
-      if (call.url.endsWith('/notification-readiness')) return jsonAnswer(200, { canSubmit: true, eligibleRecipientCount: 128, availableCredits: 500 });
-      return jsonAnswer(200, []);
-    });
-    const result = openOwnerScreen(ROUTES, '/send-notification?businessId=ob-101&businessTitle=%DA%A9%D8%A7%D9%81%D9%87');
+    const { routes } = serve(
+      { canSubmit: true, eligibleRecipientCount: 128, availableCredits: 500 },
+      { id: 'n-1', title: 't', moderationStatus: 'pending', estimatedRecipientCount: 1234 },
+    );
+    const result = openOwnerScreen(routes, '/send-notification?businessId=ob-101&businessTitle=%DA%A9%D8%A7%D9%81%D9%87');
     await act(settle);
     expect(screen.getByText('۵۰۰')).toBeTruthy();
     expect(screen.getByText('ارسال از طرف')).toBeTruthy();
@@ -42,13 +48,25 @@ describe('SendNotificationScreen', () => {
     act(() => router.back());
     expect(result.getPathname()).toBe('/');
   });
+  it('shows a readiness that breaks the contract as its sentence among the warnings, and loads again on the next focus', async () => {
+    const { fake, routes } = serve({ canSubmit: 'yes' });
+    const result = openOwnerScreen(routes, '/send-notification?businessId=ob-101');
+    await act(settle);
+    expect(screen.getByText('وضعیت بستهٔ پیام دریافت نشد.')).toBeTruthy();
+    expect(screen.getAllByText('…')).toHaveLength(2);
+    fake.answer('GET /businesses/ob-101/notification-readiness', { canSubmit: true, eligibleRecipientCount: 128, availableCredits: 500 });
+    act(() => router.push('/businesses'));
+    act(() => router.back());
+    await act(settle);
+    expect(result.getPathname()).toBe('/send-notification');
+    expect(screen.queryByText('وضعیت بستهٔ پیام دریافت نشد.')).toBeNull();
+    expect(screen.getByText('۵۰۰')).toBeTruthy();
+  });
+
   it('shortens a very long title from a link on the screen and gives assistive tools the whole of it', async () => {
-    signInOwner();
-    installFakeFetch((call) =>
-      call.url.endsWith('/notification-readiness') ? jsonAnswer(200, { canSubmit: true, eligibleRecipientCount: 1, availableCredits: 1 }) : jsonAnswer(200, []),
-    );
+    const { routes } = serve({ canSubmit: true, eligibleRecipientCount: 1, availableCredits: 1 });
     const title = 'کافه '.repeat(320).trim();
-    openOwnerScreen(ROUTES, `/send-notification?businessId=ob-101&businessTitle=${encodeURIComponent(title)}`);
+    openOwnerScreen(routes, `/send-notification?businessId=ob-101&businessTitle=${encodeURIComponent(title)}`);
     await act(settle);
     const intro = screen.getByTestId('follower-message-intro');
     expect(intro).toHaveTextContent(`«${title.slice(0, 59)}…»`, { exact: false });

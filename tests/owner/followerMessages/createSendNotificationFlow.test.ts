@@ -1,31 +1,36 @@
 import { createSendNotificationFlow } from '../../../owner/followerMessages/createSendNotificationFlow';
 import { describeFollowerMessagePanel } from '../../../owner/followerMessages/describeFollowerMessagePanel';
 import type { NotificationReadiness, OwnerNotification } from '../../../foundation/contract/followerMessages';
-import { gate, installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
-import { fakeSecureStore } from '../../fakes/secureStore';
-
-jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
+import { FAILURE_SENTENCES } from '../../../foundation/session/apiErrorMessage';
+import { ApiError } from '../../../foundation/session/ApiError';
+import { createFakeService } from '../../fakes/fakeService';
 
 const READY: NotificationReadiness = { canSubmit: true, eligibleRecipientCount: 128, availableCredits: 500 };
+const PACKAGES = [{ id: 'p1', name: 'پایه', messageCount: 100, validityDays: 30, priceAmount: '250000' }];
+const SENT = { id: 'n-9', title: 'x', moderationStatus: 'pending', estimatedRecipientCount: 128 };
 
-function serve(readiness: unknown = READY, messages: unknown[] = []) {
-  return installFakeFetch((call) => {
-    const path = new URL(call.url).pathname;
-    if (call.method === 'POST') return jsonAnswer(201, { id: 'n-9', title: 'x', moderationStatus: 'pending', estimatedRecipientCount: 128 });
-    if (path.endsWith('/notification-readiness')) return jsonAnswer(200, readiness);
-    if (path.endsWith('/notifications/packages')) return jsonAnswer(200, [{ id: 'p1', name: 'پایه', messageCount: 100, validityDays: 30, priceAmount: '250000' }]);
-    return jsonAnswer(200, messages);
-  });
-}
-
-beforeEach(() => {
-  fakeSecureStore.entries.set('nivra.access-token', 'acc-1');
+const keys = (business = 'ob-101') => ({
+  readiness: `GET /businesses/${business}/notification-readiness`,
+  packages: 'GET /notifications/packages',
+  mine: `GET /businesses/${business}/notifications/mine`,
+  send: `POST /businesses/${business}/notifications`,
 });
+
+// The one fake of the service, answering every business's reads and the send.
+function serve(readiness: unknown = READY, messages: unknown = [], business = 'ob-101') {
+  const fake = createFakeService();
+  const key = keys(business);
+  fake.answer(key.readiness, readiness);
+  fake.answer(key.packages, PACKAGES);
+  fake.answer(key.mine, messages);
+  fake.answer(key.send, SENT);
+  return fake;
+}
 
 describe('createSendNotificationFlow', () => {
   async function ready(readiness: unknown = READY, params: Record<string, unknown> = { businessId: 'ob-101', businessTitle: 'کافه نارنج' }) {
     const fake = serve(readiness);
-    const flow = createSendNotificationFlow(params as never);
+    const flow = createSendNotificationFlow(params as never, { service: fake.service });
     await flow.loadReadiness();
     return { fake, flow };
   }
@@ -48,66 +53,96 @@ describe('createSendNotificationFlow', () => {
     flow.changeTitle('عنوان');
     flow.changeBody('متن');
     await flow.send();
-    expect(fake.calls).toEqual([]);
+    expect(fake.sent()).toEqual([]);
     expect(flow.canSend()).toBe(false);
   });
 
   it('encodes the id, reads the first of a repeated parameter, sends the trimmed texts once for a double tap and keeps the waiting card', async () => {
-    const fake = serve();
-    const flow = createSendNotificationFlow({ businessId: ['a/b', 'other'], businessTitle: ['<b>کافه</b>'] });
+    const fake = serve(READY, [], 'a%2Fb');
+    const flow = createSendNotificationFlow({ businessId: ['a/b', 'other'], businessTitle: ['<b>کافه</b>'] }, { service: fake.service });
     await flow.loadReadiness();
-    expect(fake.pathsOf('GET')).toEqual([
-      '/api/v1/businesses/a%2Fb/notification-readiness',
-      '/api/v1/notifications/packages',
-      '/api/v1/businesses/a%2Fb/notifications/mine',
-    ]);
+    const key = keys('a%2Fb');
+    expect(fake.sent()).toEqual([key.readiness, key.packages, key.mine]);
     expect(flow.businessTitle).toBe('<b>کافه</b>');
     flow.changeTitle('  تخفیف ویژه  ');
     flow.changeBody('\u00a0از شنبه تا چهارشنبه\n');
     await Promise.all([flow.send(), flow.send()]);
-    const posts = fake.calls.filter((call) => call.method === 'POST');
-    expect(posts).toHaveLength(1);
-    expect(new URL(posts[0].url).pathname).toBe('/api/v1/businesses/a%2Fb/notifications');
-    expect(JSON.parse(String(posts[0].body))).toEqual({ title: 'تخفیف ویژه', body: 'از شنبه تا چهارشنبه' });
+    expect(fake.requestsTo(key.send).map((request) => request.body)).toEqual([{ title: 'تخفیف ویژه', body: 'از شنبه تا چهارشنبه' }]);
     expect(flow.getState().sent).toMatchObject({ estimatedRecipientCount: 128 });
     expect(flow.canSend()).toBe(false);
     await flow.loadReadiness();
     expect(flow.getState().sent).not.toBeNull();
   });
 
-  it('shows a failed send and keeps the typed texts', async () => {
-    installFakeFetch((call) => {
-      if (call.method === 'POST') throw new TypeError('Network request failed');
-      return jsonAnswer(200, call.url.endsWith('/notification-readiness') ? READY : []);
-    });
-    const flow = createSendNotificationFlow({ businessId: 'ob-101' });
+  it.each([
+    ['a lost connection', new TypeError('Network request failed')],
+    ['an empty answer', undefined],
+    ['an answer without its id', { title: 'x', moderationStatus: 'pending' }],
+    ['a list', [SENT]],
+  ])('shows a failed send after %s and keeps the typed texts', async (_name, answer) => {
+    const fake = serve();
+    if (answer instanceof Error) fake.fail(keys().send, answer);
+    else fake.answer(keys().send, answer);
+    const flow = createSendNotificationFlow({ businessId: 'ob-101' }, { service: fake.service });
     await flow.loadReadiness();
     flow.changeTitle('عنوان');
     flow.changeBody('متن');
     await flow.send();
-    expect(flow.getState()).toMatchObject({ sendError: 'ارسال اعلان انجام نشد. دوباره تلاش کن.', title: 'عنوان', body: 'متن', sending: false });
+    expect(flow.getState()).toMatchObject({ sendError: 'ارسال اعلان انجام نشد. دوباره تلاش کن.', title: 'عنوان', body: 'متن', sending: false, sent: null });
     expect(flow.canSend()).toBe(true);
   });
 
   it('keeps the values held after a failed load and adds its message to the warnings', async () => {
-    let fail = false;
-    const held = gate();
-    installFakeFetch(async (call) => {
-      if (fail && call.url.endsWith('/packages')) {
-        await held.promise;
-        return jsonAnswer(503, { message: 'سرویس موقتاً در دسترس نیست.' });
-      }
-      return jsonAnswer(200, call.url.endsWith('/notification-readiness') ? READY : []);
-    });
-    const flow = createSendNotificationFlow({ businessId: 'ob-101' });
+    const fake = serve();
+    const flow = createSendNotificationFlow({ businessId: 'ob-101' }, { service: fake.service });
     await flow.loadReadiness();
-    fail = true;
-    const load = flow.loadReadiness();
-    held.release();
-    await load;
+    fake.failOnce(keys().packages, new ApiError('سرویس موقتاً در دسترس نیست.', 503, null));
+    await flow.loadReadiness();
     const panel = describeFollowerMessagePanel({ ...flow.getState(), now: Date.now() });
     expect(panel.recipients).toBe('۱۲۸');
     expect(panel.warnings).toEqual(['سرویس موقتاً در دسترس نیست.']);
+  });
+});
+
+// Reads that break the service's contract fail the load: the screen's sentence among the warnings,
+// the values held before (or "…") kept, sending off, and the next focus loads again.
+describe('the follower messages with answers that break the contract', () => {
+  const key = keys();
+  it.each([
+    ['a list for the readiness', key.readiness, [READY]],
+    ['null for the readiness', key.readiness, null],
+    ['a readiness without canSubmit', key.readiness, { eligibleRecipientCount: 1, availableCredits: 1 }],
+    ['a recipient count that is text', key.readiness, { ...READY, eligibleRecipientCount: 'many' }],
+    ['an object for the packages', key.packages, { items: PACKAGES }],
+    ['packages holding null', key.packages, [...PACKAGES, null]],
+    ['a package without its name', key.packages, [{ ...PACKAGES[0], name: undefined }]],
+    ['null for the messages', key.mine, null],
+    ['messages holding null', key.mine, [null]],
+    ['a message whose title is a number', key.mine, [{ id: 'm1', title: 5, moderationStatus: 'sent' }]],
+  ])('%s', async (_name, brokenKey, answer) => {
+    const fake = serve();
+    fake.answerOnce(brokenKey, answer);
+    const flow = createSendNotificationFlow({ businessId: 'ob-101' }, { service: fake.service });
+    await flow.loadReadiness();
+    flow.changeTitle('عنوان');
+    flow.changeBody('متن');
+    expect(flow.getState()).toMatchObject({ loadError: FAILURE_SENTENCES.followerMessageState, readiness: null, packages: [], messages: [] });
+    expect(describeFollowerMessagePanel({ ...flow.getState(), now: Date.now() })).toMatchObject({ recipients: '…', warnings: [FAILURE_SENTENCES.followerMessageState] });
+    expect(flow.canSend()).toBe(false);
+
+    await flow.loadReadiness();
+    expect(flow.getState()).toMatchObject({ loadError: '', readiness: READY });
+    expect(flow.canSend()).toBe(true);
+  });
+
+  it('keeps the first of two messages with one id', async () => {
+    const fake = serve(READY, [
+      { id: 'm1', title: 'اول', moderationStatus: 'sent' },
+      { id: 'm1', title: 'تکرار', moderationStatus: 'sent' },
+    ]);
+    const flow = createSendNotificationFlow({ businessId: 'ob-101' }, { service: fake.service });
+    await flow.loadReadiness();
+    expect(flow.getState().messages.map((message) => message.title)).toEqual(['اول']);
   });
 });
 

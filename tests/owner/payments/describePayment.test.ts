@@ -2,10 +2,9 @@ import { formatAmount } from '../../../owner/formatAmount';
 import { createPaymentHistoryFlow } from '../../../owner/payments/createPaymentHistoryFlow';
 import { describePayment } from '../../../owner/payments/describePayment';
 import type { PaymentRecord } from '../../../foundation/contract/payments';
-import { installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
-import { fakeSecureStore } from '../../fakes/secureStore';
-
-jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
+import { FAILURE_SENTENCES } from '../../../foundation/session/apiErrorMessage';
+import { ApiError } from '../../../foundation/session/ApiError';
+import { createFakeService } from '../../fakes/fakeService';
 
 function payment(change: Partial<PaymentRecord> = {}): PaymentRecord {
   return {
@@ -70,14 +69,48 @@ describe('describePayment', () => {
 });
 
 describe('createPaymentHistoryFlow', () => {
+  const MINE = 'GET /subscriptions/payments/mine';
+
+  function serve(payments: unknown = [payment()]) {
+    const fake = createFakeService();
+    fake.answer(MINE, payments);
+    return { fake, flow: createPaymentHistoryFlow({ service: fake.service }) };
+  }
+
   it('keeps the payments after a failed refresh', async () => {
-    fakeSecureStore.entries.set('nivra.access-token', 'acc-1');
-    let fail = false;
-    installFakeFetch(() => (fail ? jsonAnswer(500, { message: 'خطای سرور' }) : jsonAnswer(200, [payment()])));
-    const flow = createPaymentHistoryFlow();
+    const { fake, flow } = serve();
     await flow.loadPayments();
-    fail = true;
+    fake.failOnce(MINE, new ApiError('خطای سرور', 500, null));
     await flow.loadPayments();
     expect(flow.getState()).toMatchObject({ payments: [{ id: 'pay-1' }], error: 'خطای سرور', loading: false });
+  });
+
+  // A list that breaks the service's contract is a failed load with the screen's sentence, never
+  // "no payment yet"; the payments shown before stay and the retry loads again.
+  it.each([
+    ['an object', { items: [payment()] }],
+    ['null', null],
+    ['an empty answer', undefined],
+    ['a list holding null', [payment(), null]],
+    ['a payment without its status', [{ ...payment(), status: undefined }]],
+    ['an amount that is a list', [payment({ amount: [1] as never })]],
+    ['an id that is a number', [{ ...payment(), id: 1 }]],
+  ])('%s', async (_name, answer) => {
+    const { fake, flow } = serve();
+    await flow.loadPayments();
+    fake.answerOnce(MINE, answer);
+    await flow.loadPayments();
+    expect(flow.getState()).toMatchObject({ payments: [{ id: 'pay-1' }], error: FAILURE_SENTENCES.paymentHistory, loading: false });
+    await flow.loadPayments();
+    expect(flow.getState()).toMatchObject({ payments: [{ id: 'pay-1' }], error: '', loading: false });
+  });
+
+  it('keeps the first of two payments with one id', async () => {
+    const { flow } = serve([payment(), payment({ planName: 'تکرار' }), payment({ id: 'pay-2' })]);
+    await flow.loadPayments();
+    expect(flow.getState().payments.map((record) => [record.id, record.planName])).toEqual([
+      ['pay-1', payment().planName],
+      ['pay-2', payment().planName],
+    ]);
   });
 });

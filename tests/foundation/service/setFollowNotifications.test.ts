@@ -2,14 +2,15 @@ import { installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example', APP_VERSION: '1.0.0' }));
 
-import { saveFollowNotifications } from '../../../directory/businessSheet/saveFollowNotifications';
+import { defaultService } from '../../../foundation/service/createService';
 
-describe('saveFollowNotifications', () => {
+const saveFollowNotifications = (businessId: string, enabled: boolean) => defaultService.follow.setFollowNotifications(businessId, enabled);
+
+describe('the notification switch request', () => {
   it.each([
     [{ notificationsEnabled: false }, true, false],
     [{ notificationsEnabled: true }, false, true],
     [{}, false, false],
-    [{ notificationsEnabled: 'yes' }, true, true],
     [null, true, true],
   ])('answered %p after sending %p gives %p', async (answer, sent, settled) => {
     const fake = installFakeFetch(() => jsonAnswer(200, answer));
@@ -21,6 +22,11 @@ describe('saveFollowNotifications', () => {
     const fake = installFakeFetch(() => jsonAnswer(200, {}));
     await expect(saveFollowNotifications(id, true)).rejects.toThrow();
     expect(fake.calls).toHaveLength(0);
+  });
+
+  it.each([[{ notificationsEnabled: 'yes' }], [[true]]])('an answer %p that breaks the contract fails the save', async (answer) => {
+    installFakeFetch(() => jsonAnswer(200, answer));
+    await expect(saveFollowNotifications('b1', true)).rejects.toMatchObject({ name: 'BrokenAnswerError' });
   });
 
   it('fails with the service message when refused', async () => {
