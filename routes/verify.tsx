@@ -1,4 +1,4 @@
-import { lazyScreen } from '../foundation/screens/lazyScreen';
+import { lazyScreen } from '../foundation/lazyLoading/lazyScreen';
 import { routeScreensBundle } from '../screens/screenBundles';
 
 export default lazyScreen(routeScreensBundle, (screens) => screens.VerifyScreen);

@@ -1,5 +1,5 @@
-import { whenFirstScreenShown } from '../foundation/screens/whenFirstScreenShown';
-import { whenIdleAfterFrame } from '../foundation/screens/whenIdleAfterFrame';
+import { whenFirstScreenShown } from '../foundation/lazyLoading/whenFirstScreenShown';
+import { whenIdleAfterFrame } from '../foundation/lazyLoading/whenIdleAfterFrame';
 import { peekStartupFirstLaunchSetup } from '../foundation/startup/firstLaunchSetup';
 import { startScreenPath } from '../foundation/startup/startScreenPath';
 import { routeScreensBundle, welcomeScreenBundle } from './screenBundles';

@@ -1,4 +1,4 @@
-import { lazyModule } from '../foundation/screens/lazyModule';
+import { lazyModule } from '../foundation/lazyLoading/lazyModule';
 
 // The screens' lazy imports, each a bundle of its own on the web: the small first-launch setup, and
 // every other screen together (see routeScreens).

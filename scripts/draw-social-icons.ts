@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchChromium } from '../e2e/support/chromium';
 
-// Draws the social platform pictures of src/assets/social/ (simple original glyphs, not brand artwork)
+// Draws the social platform pictures of assets/social/ (simple original glyphs, not brand artwork)
 // by rendering each SVG below in the system Chromium. Run once with `npx tsx scripts/draw-social-icons.ts`
 // when a picture changes; the PNGs are committed. "x" serves the keys "x" and "twitter".
 
@@ -62,7 +62,7 @@ const ICONS: Record<string, string> = {
 };
 
 async function main(): Promise<void> {
-  const folder = join(__dirname, '..', 'src', 'assets', 'social');
+  const folder = join(__dirname, '..', 'assets', 'social');
   mkdirSync(folder, { recursive: true });
   const browser = await launchChromium();
   try {

@@ -7,7 +7,7 @@ import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import { accountStyles } from '../accountStyles';
-import { goBackOr } from '../../foundation/screens/goBackOr';
+import { goBackOr } from '../../foundation/navigation/goBackOr';
 import { LoadingRow } from '../ui/LoadingRow';
 import type { ScreenServices } from '../screenServices';
 import { createAboutFlow } from './createAboutFlow';

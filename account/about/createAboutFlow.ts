@@ -1,6 +1,6 @@
-import { createStore } from '../../foundation/screens/createStore';
-import { createLatestLoads } from '../loads/createLatestLoads';
-import { landLoad } from '../loads/landLoad';
+import { createStore } from '../../foundation/state/createStore';
+import { createLatestLoads } from '../../foundation/state/createLatestLoads';
+import { landLoad } from '../../foundation/state/landLoad';
 import { defaultService, type Service } from '../../foundation/service/createService';
 import type { AboutContent } from '../../foundation/contract/directory';
 import { withPersianProductName } from './withPersianProductName';

@@ -1,5 +1,5 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
-import { NotificationPreference } from '../../directory/businessSheet/NotificationPreference';
+import { NotificationPreference } from '../../foundation/ui/NotificationPreference';
 import { formatPersianDate } from '../../foundation/text/formatPersianDate';
 import { InlineError } from '../../foundation/ui/InlineError';
 import { colors, fonts } from '../../foundation/ui/theme';

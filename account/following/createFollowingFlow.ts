@@ -1,8 +1,8 @@
-import { createStore } from '../../foundation/screens/createStore';
+import { createStore } from '../../foundation/state/createStore';
 import { defaultService, type Service } from '../../foundation/service/createService';
 import { sharedRecords, type SharedRecords } from '../../foundation/service/sharedRecords';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
-import { createOptimisticChanges } from '../optimistic/createOptimisticChanges';
+import { createOptimisticChanges } from '../../foundation/state/createOptimisticChanges';
 import type { FollowedBusiness, FollowState } from '../../foundation/contract/follow';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
 import { linkTo, type RouteLink } from '../../foundation/navigation/linkTo';

@@ -12,7 +12,7 @@ import { Text } from '../../foundation/ui/Text';
 import { LineIcon } from '../icons/LineIcon';
 import { EmptyBlock } from '../ui/EmptyBlock';
 import { ErrorCard } from '../../foundation/ui/ErrorCard';
-import { goBackOr } from '../../foundation/screens/goBackOr';
+import { goBackOr } from '../../foundation/navigation/goBackOr';
 import { ListGap } from '../ui/ListGap';
 import { listScreenStyles } from '../ui/listScreenStyles';
 import { LoadingRow } from '../ui/LoadingRow';

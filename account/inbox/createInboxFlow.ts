@@ -1,5 +1,5 @@
 import { hasPushPermission } from '../../foundation/platform/notifications';
-import { createStore } from '../../foundation/screens/createStore';
+import { createStore } from '../../foundation/state/createStore';
 import { defaultService, type Service } from '../../foundation/service/createService';
 import { ApiError } from '../../foundation/session/ApiError';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
@@ -9,7 +9,7 @@ import {
   PushRegistrationError,
   requestPushPermissionAndRegister,
 } from '../../foundation/session/pushDeviceRegistration';
-import { createOptimisticChanges } from '../optimistic/createOptimisticChanges';
+import { createOptimisticChanges } from '../../foundation/state/createOptimisticChanges';
 import type { InboxNotification } from '../../foundation/contract/inbox';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
 import { linkTo, type RouteLink } from '../../foundation/navigation/linkTo';

@@ -1,7 +1,7 @@
-import { createStore } from '../../foundation/screens/createStore';
+import { createStore } from '../../foundation/state/createStore';
 import { defaultService, type Service } from '../../foundation/service/createService';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
-import { landLoad } from '../loads/landLoad';
+import { landLoad } from '../../foundation/state/landLoad';
 import type { MyReview } from '../../foundation/contract/reviews';
 
 export type MyReviewsState = { reviews: MyReview[]; loading: boolean; error: string };

@@ -1,6 +1,6 @@
 import { pickCompressedImage } from '../../foundation/files/pickCompressedImage';
 import { imagePicker } from '../../foundation/platform/imagePicker';
-import { createStore } from '../../foundation/screens/createStore';
+import { createStore } from '../../foundation/state/createStore';
 import { defaultService, type Service } from '../../foundation/service/createService';
 import { sharedRecords, type SharedRecords } from '../../foundation/service/sharedRecords';
 import { ApiError, getAccessToken } from '../../foundation/session/apiClient';

@@ -9,7 +9,7 @@ import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import { accountStyles, DANGER } from '../accountStyles';
-import { goBackOr } from '../../foundation/screens/goBackOr';
+import { goBackOr } from '../../foundation/navigation/goBackOr';
 import { RoundPicture } from '../ui/RoundPicture';
 import { accountName, placeholderLetter } from './accountName';
 import { createProfileMenuFlow } from './createProfileMenuFlow';

@@ -1,4 +1,4 @@
-import { createStore } from '../../foundation/screens/createStore';
+import { createStore } from '../../foundation/state/createStore';
 import { defaultService, type Service } from '../../foundation/service/createService';
 import { sharedRecords, type SharedRecords } from '../../foundation/service/sharedRecords';
 import { clearTokens, getAccessToken } from '../../foundation/session/apiClient';
@@ -7,7 +7,7 @@ import type { SignInTarget } from '../../foundation/signIn/signInReturn';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
 import { linkTo } from '../../foundation/navigation/linkTo';
 import type { CurrentUser } from '../../foundation/contract/account';
-import { startFocusLoad } from '../loads/startFocusLoad';
+import { startFocusLoad } from '../../foundation/state/startFocusLoad';
 
 export type ProfileMenuState = { user: CurrentUser | null; token: string | null; busy: boolean };
 

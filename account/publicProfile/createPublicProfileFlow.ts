@@ -1,8 +1,8 @@
-import { createStore } from '../../foundation/screens/createStore';
+import { createStore } from '../../foundation/state/createStore';
 import { defaultService, type Service } from '../../foundation/service/createService';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
-import { createLatestLoads } from '../loads/createLatestLoads';
-import { landLoad } from '../loads/landLoad';
+import { createLatestLoads } from '../../foundation/state/createLatestLoads';
+import { landLoad } from '../../foundation/state/landLoad';
 import type { PublicProfile } from '../../foundation/contract/users';
 
 export type PublicProfileState = { userId: string; profile: PublicProfile | null; loading: boolean; error: string };

@@ -1,7 +1,7 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { goBackOr } from '../../foundation/screens/goBackOr';
+import { goBackOr } from '../../foundation/navigation/goBackOr';
 import { defaultService } from '../../foundation/service/createService';
 import { sharedRecords } from '../../foundation/service/sharedRecords';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
@@ -11,7 +11,7 @@ import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import { accountStyles } from '../accountStyles';
-import { formatPersianNumber } from '../formatPersianNumber';
+import { formatPersianNumber } from '../../foundation/text/formatPersianNumber';
 import type { ReviewItem } from '../../foundation/contract/reviews';
 import type { ScreenServices } from '../screenServices';
 import { createReviewsFlow, replyFieldText } from './createReviewsFlow';

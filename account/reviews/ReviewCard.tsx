@@ -4,7 +4,7 @@ import { Text } from '../../foundation/ui/Text';
 import { TextInput } from '../../foundation/ui/TextInput';
 import { colors } from '../../foundation/ui/theme';
 import { accountStyles } from '../accountStyles';
-import { formatPersianNumber } from '../formatPersianNumber';
+import { formatPersianNumber } from '../../foundation/text/formatPersianNumber';
 import type { ReviewItem } from '../../foundation/contract/reviews';
 import { accessibleState } from '../../foundation/ui/accessibleState';
 

@@ -3,7 +3,7 @@ import { Text } from '../../foundation/ui/Text';
 import { TextInput } from '../../foundation/ui/TextInput';
 import { colors } from '../../foundation/ui/theme';
 import { accountStyles, DANGER, WARNING } from '../accountStyles';
-import { formatPersianNumber } from '../formatPersianNumber';
+import { formatPersianNumber } from '../../foundation/text/formatPersianNumber';
 import type { MyReviewState } from '../../foundation/contract/reviews';
 import { COMMENT_MAX_LENGTH } from './createReviewsFlow';
 import { reviewEditorTexts } from './reviewEditorTexts';

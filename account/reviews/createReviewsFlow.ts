@@ -1,11 +1,11 @@
-import { createStore } from '../../foundation/screens/createStore';
+import { createStore } from '../../foundation/state/createStore';
 import { defaultService, type Service } from '../../foundation/service/createService';
 import { sharedRecords, type SharedRecords } from '../../foundation/service/sharedRecords';
 import { getAccessToken } from '../../foundation/session/apiClient';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { cutToLimit } from '../../foundation/text/cutToLimit';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
-import { startFocusLoad } from '../loads/startFocusLoad';
+import { startFocusLoad } from '../../foundation/state/startFocusLoad';
 import type { MyReviewState, ReviewItem, ReviewSubmission, ReviewSummary } from '../../foundation/contract/reviews';
 
 export type ReviewsState = {

@@ -1,5 +1,5 @@
 import { ratingStars } from '../../foundation/text/ratingStars';
-import { formatPersianNumber } from '../formatPersianNumber';
+import { formatPersianNumber } from '../../foundation/text/formatPersianNumber';
 import type { ReviewSummary } from '../../foundation/contract/reviews';
 
 export type RatingBar = { stars: number; label: string; percent: number };

@@ -4,7 +4,7 @@ import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import { BottomSheet, SheetHandle } from '../../foundation/ui/BottomSheet';
 import type { BusinessEngagementState } from './createBusinessEngagement';
-import { DEFAULT_NOTIFICATION_TITLE, NotificationPreference } from './NotificationPreference';
+import { DEFAULT_NOTIFICATION_TITLE, NotificationPreference } from '../../foundation/ui/NotificationPreference';
 import { accessibleState } from '../../foundation/ui/accessibleState';
 
 type Props = {

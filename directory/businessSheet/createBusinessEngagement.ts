@@ -1,6 +1,6 @@
 import { ApiError } from '../../foundation/session/ApiError';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
-import { createStore } from '../../foundation/screens/createStore';
+import { createStore } from '../../foundation/state/createStore';
 import type { FollowState } from '../../foundation/contract/follow';
 import type { Service } from '../../foundation/service/createService';
 import type { SharedRecords } from '../../foundation/service/sharedRecords';

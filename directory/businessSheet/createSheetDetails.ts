@@ -1,6 +1,6 @@
 import type { BusinessProfile } from '../../foundation/contract/businesses';
 import type { ReviewSummary } from '../../foundation/contract/reviews';
-import { createStore } from '../../foundation/screens/createStore';
+import { createStore } from '../../foundation/state/createStore';
 import { sharedRecords, type SharedRecords } from '../../foundation/service/sharedRecords';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 

@@ -2,7 +2,7 @@ import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { flattenCategoryTree } from '../../foundation/directoryData/flattenCategoryTree';
-import { locateDevice } from '../../foundation/screens/locateDevice';
+import { locateDevice } from '../../foundation/location/locateDevice';
 import { toPersianDigits } from '../../foundation/text/persianDigits';
 import { InlineError } from '../../foundation/ui/InlineError';
 import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
@@ -19,7 +19,7 @@ import { categoryChips } from './filterRows';
 import { parseDiscoverRouteParams, type DiscoverRouteInput, type DiscoverRouteParams } from './parseDiscoverRouteParams';
 import { resultsCountLine, resultsTitle, sortTitle } from './resultsHeading';
 import { SortSheet } from './SortSheet';
-import { goBackOr } from '../../foundation/screens/goBackOr';
+import { goBackOr } from '../../foundation/navigation/goBackOr';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
 
 // "/discover": the business search. A change of the linked business starts the screen afresh.

@@ -7,7 +7,7 @@ import { Text } from '../../foundation/ui/Text';
 import { TextInput } from '../../foundation/ui/TextInput';
 import { colors } from '../../foundation/ui/theme';
 import { BottomSheet, SheetHandle } from '../../foundation/ui/BottomSheet';
-import { TreeCheckboxRow } from '../TreeCheckboxRow';
+import { TreeCheckboxRow } from '../pickerSheets/TreeCheckboxRow';
 import type { DiscoverFlow, DiscoverState } from './createDiscoverFlow';
 import { categoryRows, foldFilterSearch, regionChildren, regionRows } from './filterRows';
 import { SheetTitleRow } from './SheetTitleRow';

@@ -1,7 +1,7 @@
 import type { TreeNodeRef } from '../../foundation/directoryData/directoryTypes';
 import { toggleHierarchicalCategory } from '../../foundation/directoryData/treeSelection';
-import { createStore } from '../../foundation/screens/createStore';
-import { locateDevice } from '../../foundation/screens/locateDevice';
+import { createStore } from '../../foundation/state/createStore';
+import { locateDevice } from '../../foundation/location/locateDevice';
 import { defaultService, type Service } from '../../foundation/service/createService';
 import { sharedRecords, type SharedRecords } from '../../foundation/service/sharedRecords';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';

@@ -6,8 +6,8 @@ import { Text } from '../../foundation/ui/Text';
 import { TextInput } from '../../foundation/ui/TextInput';
 import { BottomSheet } from '../../foundation/ui/BottomSheet';
 import { colors } from '../../foundation/ui/theme';
-import { sheetStyles } from '../sheetStyles';
-import { TreeCheckboxRow } from '../TreeCheckboxRow';
+import { sheetStyles } from '../pickerSheets/sheetStyles';
+import { TreeCheckboxRow } from '../pickerSheets/TreeCheckboxRow';
 import { categoryRows, checkboxState, firstApplied, type CategoryFilter } from './createCategoryFilter';
 
 type Props = {

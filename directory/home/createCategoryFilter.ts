@@ -4,7 +4,7 @@ import {
   getCategoryCheckboxState,
   toggleHierarchicalCategory,
 } from '../../foundation/directoryData/treeSelection';
-import { createStore } from '../../foundation/screens/createStore';
+import { createStore } from '../../foundation/state/createStore';
 import { toPersianLetters } from '../../foundation/text/persianLetters';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
 

@@ -1,5 +1,5 @@
 import type { BusinessSummary } from '../../foundation/contract/businesses';
-import { createStore } from '../../foundation/screens/createStore';
+import { createStore } from '../../foundation/state/createStore';
 import type { SharedRecords } from '../../foundation/service/sharedRecords';
 import type { BusinessSheetSeed } from '../businessSheet/businessProfileTypes';
 import { createSheetDetails } from '../businessSheet/createSheetDetails';

@@ -6,8 +6,8 @@ import {
 import type { GeoPoint } from '../../foundation/directoryData/directoryTypes';
 import type { DirectoryCategory, DirectoryRegion } from '../../foundation/contract/directory';
 import type { FocusBounds, MapStatus } from '../../foundation/maps/mapTypes';
-import { createStore } from '../../foundation/screens/createStore';
-import { locateDevice } from '../../foundation/screens/locateDevice';
+import { createStore } from '../../foundation/state/createStore';
+import { locateDevice } from '../../foundation/location/locateDevice';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import {
   readFirstLaunchSetup,

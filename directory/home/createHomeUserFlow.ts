@@ -1,5 +1,5 @@
 import type { CurrentUser } from '../../foundation/contract/account';
-import { createStore } from '../../foundation/screens/createStore';
+import { createStore } from '../../foundation/state/createStore';
 import { sharedRecords, type SharedRecords } from '../../foundation/service/sharedRecords';
 import { getAccessToken } from '../../foundation/session/apiClient';
 

@@ -1,4 +1,4 @@
-import { NO_RATING_YET, ratingFigures } from '../businessRating';
+import { NO_RATING_YET, ratingFigures } from '../businessCards/businessRating';
 import type { BusinessSummary } from '../../foundation/contract/businesses';
 
 export function homeRatingLine(business: BusinessSummary): string {

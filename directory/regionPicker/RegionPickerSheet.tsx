@@ -16,7 +16,7 @@ import { Text } from '../../foundation/ui/Text';
 import { TextInput } from '../../foundation/ui/TextInput';
 import { BottomSheet, SheetHandle } from '../../foundation/ui/BottomSheet';
 import { colors } from '../../foundation/ui/theme';
-import { sheetStyles } from '../sheetStyles';
+import { sheetStyles } from '../pickerSheets/sheetStyles';
 import type { RegionPickerStore } from './createRegionPickerStore';
 import { countyName, listCounties, listProvinces } from './filterRegions';
 import { regionPickerMaxHeight } from './regionPickerMaxHeight';

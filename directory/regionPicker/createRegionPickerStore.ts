@@ -1,5 +1,5 @@
 import type { DirectoryRegion } from '../../foundation/contract/directory';
-import { createStore } from '../../foundation/screens/createStore';
+import { createStore } from '../../foundation/state/createStore';
 
 export type RegionPickerLevel = 'provinces' | 'counties';
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
-import { BusinessCardFooter } from '../BusinessCardFooter';
-import { BusinessCardHeading } from '../BusinessCardHeading';
-import { BusinessCover } from '../BusinessCover';
+import { BusinessCardFooter } from '../businessCards/BusinessCardFooter';
+import { BusinessCardHeading } from '../businessCards/BusinessCardHeading';
+import { BusinessCover } from '../businessCards/BusinessCover';
 import type { BusinessSummary } from '../../foundation/contract/businesses';
 import { resultDistance, resultPlaceLine, resultRatingLine } from './resultCardLines';
 

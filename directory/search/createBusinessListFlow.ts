@@ -5,8 +5,8 @@ import {
 } from '../../foundation/directoryData/directoryDataCache';
 import type { GeoPoint } from '../../foundation/directoryData/directoryTypes';
 import type { DirectoryCategory, DirectoryRegion } from '../../foundation/contract/directory';
-import { createStore } from '../../foundation/screens/createStore';
-import { locateDevice } from '../../foundation/screens/locateDevice';
+import { createStore } from '../../foundation/state/createStore';
+import { locateDevice } from '../../foundation/location/locateDevice';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import type { BusinessSummary, DirectoryBusinessPage, DirectorySortMode } from '../../foundation/contract/businesses';
 import { defaultService, type Service } from '../../foundation/service/createService';

@@ -1,6 +1,6 @@
 import { toFiniteNumber } from '../../foundation/maps/toFiniteNumber';
 import { toPersianDigits } from '../../foundation/text/persianDigits';
-import { NO_RATING_YET, ratingFigures } from '../businessRating';
+import { NO_RATING_YET, ratingFigures } from '../businessCards/businessRating';
 import type { BusinessSummary } from '../../foundation/contract/businesses';
 
 export function resultRatingLine(summary: BusinessSummary): string {

@@ -5,8 +5,8 @@ import {
 } from '../../foundation/directoryData/directoryDataCache';
 import type { DirectoryRegion } from '../../foundation/contract/directory';
 import { hasPushPermission, requestPushPermission } from '../../foundation/platform/notifications';
-import { createStore } from '../../foundation/screens/createStore';
-import { locateDevice } from '../../foundation/screens/locateDevice';
+import { createStore } from '../../foundation/state/createStore';
+import { locateDevice } from '../../foundation/location/locateDevice';
 import { saveFirstLaunchSetup, type FirstLaunchSetup } from '../../foundation/startup/firstLaunchSetup';
 import { createRegionPickerStore } from '../regionPicker/createRegionPickerStore';
 import { countyName } from '../regionPicker/filterRegions';

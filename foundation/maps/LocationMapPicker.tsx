@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { GeoPoint } from '../directoryData/directoryTypes';
-import { locateDevice } from '../screens/locateDevice';
+import { locateDevice } from '../location/locateDevice';
 import { showAlert } from '../platform/alerts';
-import { geocodeRegion } from '../screens/geocodeRegion';
+import { geocodeRegion } from '../location/geocodeRegion';
 import { trimWhiteSpace } from '../text/whiteSpace';
 import { buildPickerPage } from './buildPickerPage';
 import {

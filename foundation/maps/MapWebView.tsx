@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
-import { isWebAddress } from '../screens/isWebAddress';
+import { isWebAddress } from '../links/isWebAddress';
 import { openUrl } from '../platform/links';
 import { isOwnPageLoad } from './isOwnPageLoad';
 import type { MapWebViewHandle, MapWebViewProps } from './mapWebViewTypes';

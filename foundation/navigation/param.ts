@@ -1,4 +1,4 @@
-import { firstParam } from '../screens/firstParam';
+import { firstParam } from './firstParam';
 import { isPathSegmentId } from '../session/isPathSegmentId';
 
 // A route parameter arrives as nothing, one text, or a list of texts when a link repeats its key.

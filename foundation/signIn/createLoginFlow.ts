@@ -1,5 +1,5 @@
 import { apiErrorMessage, FAILURE_SENTENCES } from '../session/apiErrorMessage';
-import { createStore } from '../screens/createStore';
+import { createStore } from '../state/createStore';
 import { defaultService, type Service } from '../service/createService';
 import { appRoutes } from '../navigation/appRoutes';
 import { linkTo } from '../navigation/linkTo';

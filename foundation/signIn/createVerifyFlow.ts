@@ -1,7 +1,7 @@
 import { defaultService, type Service } from '../service/createService';
 import { sharedRecords, type SharedRecords } from '../service/sharedRecords';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../session/apiErrorMessage';
-import { createStore } from '../screens/createStore';
+import { createStore } from '../state/createStore';
 import { appRoutes } from '../navigation/appRoutes';
 import { linkTo } from '../navigation/linkTo';
 import { readRoute } from '../navigation/readRoute';

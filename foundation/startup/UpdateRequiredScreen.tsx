@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { isWebAddress } from '../screens/isWebAddress';
+import { isWebAddress } from '../links/isWebAddress';
 import { openUrl } from '../platform/links';
 import { colors } from '../ui/theme';
 import { Text } from '../ui/Text';

@@ -1,6 +1,6 @@
 import type { AppVersionInfo } from '../contract/appVersion';
 import { compareVersions } from './compareVersions';
-import { createStore } from '../screens/createStore';
+import { createStore } from '../state/createStore';
 import { readAppVersionInfo } from '../service/startupChecks';
 
 export type VersionGateState = {

@@ -3,21 +3,21 @@ import { Text } from './Text';
 
 // The pictures that the app carries for social platforms, by their lower-case icon key.
 const PICTURES = {
-  youtube: require('../../src/assets/social/youtube.png'),
-  linkedin: require('../../src/assets/social/linkedin.png'),
-  instagram: require('../../src/assets/social/instagram.png'),
-  telegram: require('../../src/assets/social/telegram.png'),
-  eitaa: require('../../src/assets/social/eitaa.png'),
-  rubika: require('../../src/assets/social/rubika.png'),
-  bale: require('../../src/assets/social/bale.png'),
-  whatsapp: require('../../src/assets/social/whatsapp.png'),
-  x: require('../../src/assets/social/x.png'),
-  twitter: require('../../src/assets/social/x.png'),
-  tiktok: require('../../src/assets/social/tiktok.png'),
-  gap: require('../../src/assets/social/gap.png'),
-  slack: require('../../src/assets/social/slack.png'),
-  discord: require('../../src/assets/social/discord.png'),
-  snapchat: require('../../src/assets/social/snapchat.png'),
+  youtube: require('../../assets/social/youtube.png'),
+  linkedin: require('../../assets/social/linkedin.png'),
+  instagram: require('../../assets/social/instagram.png'),
+  telegram: require('../../assets/social/telegram.png'),
+  eitaa: require('../../assets/social/eitaa.png'),
+  rubika: require('../../assets/social/rubika.png'),
+  bale: require('../../assets/social/bale.png'),
+  whatsapp: require('../../assets/social/whatsapp.png'),
+  x: require('../../assets/social/x.png'),
+  twitter: require('../../assets/social/x.png'),
+  tiktok: require('../../assets/social/tiktok.png'),
+  gap: require('../../assets/social/gap.png'),
+  slack: require('../../assets/social/slack.png'),
+  discord: require('../../assets/social/discord.png'),
+  snapchat: require('../../assets/social/snapchat.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type SocialPlatformKey = keyof typeof PICTURES;

@@ -19,7 +19,7 @@ import { createBusinessFormController, type BusinessFormController } from './cre
 import { formStyles } from './formStyles';
 import { QuotaScreen } from './QuotaScreen';
 import { stepProgress } from './stepList';
-import { goBackOr } from '../../foundation/screens/goBackOr';
+import { goBackOr } from '../../foundation/navigation/goBackOr';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
 import { useRouteParams } from '../../foundation/navigation/useRouteParams';
 import { accessibleState } from '../../foundation/ui/accessibleState';

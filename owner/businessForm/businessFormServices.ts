@@ -6,7 +6,7 @@ import {
 } from '../../foundation/directoryData/directoryDataCache';
 import { pickCompressedImage } from '../../foundation/files/pickCompressedImage';
 import { uploadFiles } from '../../foundation/platform/uploadFiles';
-import { locateDevice } from '../../foundation/screens/locateDevice';
+import { locateDevice } from '../../foundation/location/locateDevice';
 import { getAccessToken } from '../../foundation/session/apiClient';
 
 // What the form needs from outside besides the service's resource functions (which it takes as

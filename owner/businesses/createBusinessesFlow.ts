@@ -1,5 +1,5 @@
 import { askConfirmation } from '../../foundation/platform/alerts';
-import { createStore } from '../../foundation/screens/createStore';
+import { createStore } from '../../foundation/state/createStore';
 import { defaultService, type Service } from '../../foundation/service/createService';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { businessTitle, UNTITLED_IN_SENTENCE } from './businessTitle';

@@ -8,7 +8,7 @@ import { Text } from '../../foundation/ui/Text';
 import { TextInput } from '../../foundation/ui/TextInput';
 import { BackToBusinessesButton } from '../dashboard/BackToBusinessesButton';
 import { dashboardStyles } from '../dashboard/dashboardStyles';
-import { goBackOr } from '../../foundation/screens/goBackOr';
+import { goBackOr } from '../../foundation/navigation/goBackOr';
 import { createSendNotificationFlow } from './createSendNotificationFlow';
 import type { Service } from '../../foundation/service/createService';
 import { describeFollowerMessagePanel } from './describeFollowerMessagePanel';

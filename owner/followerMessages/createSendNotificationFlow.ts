@@ -1,4 +1,4 @@
-import { createStore } from '../../foundation/screens/createStore';
+import { createStore } from '../../foundation/state/createStore';
 import { defaultService, type Service } from '../../foundation/service/createService';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
 import { readRoute } from '../../foundation/navigation/readRoute';

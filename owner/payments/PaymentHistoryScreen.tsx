@@ -6,7 +6,7 @@ import { colors, fonts } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
 import { dashboardStyles } from '../dashboard/dashboardStyles';
 import { ErrorCard } from '../dashboard/ErrorCard';
-import { goBackOr } from '../../foundation/screens/goBackOr';
+import { goBackOr } from '../../foundation/navigation/goBackOr';
 import { LoadingCard } from '../dashboard/LoadingCard';
 import { MessageCard } from '../dashboard/MessageCard';
 import { ScreenHeading } from '../dashboard/ScreenHeading';

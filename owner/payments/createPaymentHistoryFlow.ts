@@ -1,4 +1,4 @@
-import { createStore } from '../../foundation/screens/createStore';
+import { createStore } from '../../foundation/state/createStore';
 import { defaultService, type Service } from '../../foundation/service/createService';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import type { PaymentRecord } from '../../foundation/contract/payments';

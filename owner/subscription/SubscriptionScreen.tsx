@@ -4,7 +4,7 @@ import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
 import { colors, fonts } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
 import { BackToBusinessesButton } from '../dashboard/BackToBusinessesButton';
-import { goBackOr } from '../../foundation/screens/goBackOr';
+import { goBackOr } from '../../foundation/navigation/goBackOr';
 
 // "/subscription": the fixed notice on what an account may publish.
 export function SubscriptionScreen() {

@@ -14,10 +14,10 @@ function startWith(saved: object | null) {
       welcomeScreenBundle: { load: () => (asked.push('first-launch setup'), Promise.resolve({})) },
       routeScreensBundle: { load: () => (asked.push('all screens'), Promise.resolve({})) },
     }));
-    jest.doMock('../../foundation/screens/whenFirstScreenShown', () => ({
+    jest.doMock('../../foundation/lazyLoading/whenFirstScreenShown', () => ({
       whenFirstScreenShown: (listener: () => void) => (drawFirstScreen = listener),
     }));
-    jest.doMock('../../foundation/screens/whenIdleAfterFrame', () => ({
+    jest.doMock('../../foundation/lazyLoading/whenIdleAfterFrame', () => ({
       whenIdleAfterFrame: (task: () => void) => (afterFrame = task),
     }));
     // The store as the freshly loaded modules see it.

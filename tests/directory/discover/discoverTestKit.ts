@@ -3,7 +3,7 @@ import type { BusinessSummary } from '../../../foundation/contract/businesses';
 import type { DirectoryBusinessQuery } from '../../../foundation/contract/businesses';
 import { createDiscoverFlow, type DiscoverDeps } from '../../../directory/discover/createDiscoverFlow';
 import { parseDiscoverRouteParams, type DiscoverRouteInput } from '../../../directory/discover/parseDiscoverRouteParams';
-import type { LocateDeviceResult } from '../../../foundation/screens/locateDevice';
+import type { LocateDeviceResult } from '../../../foundation/location/locateDevice';
 import { deferred } from '../support/pendingAnswers';
 import { createSharedRecords } from '../../../foundation/service/sharedRecords';
 import { createFakeService, type FakeRequest } from '../../fakes/fakeService';

@@ -1,5 +1,5 @@
 import type { DirectoryRegion } from '../../../foundation/contract/directory';
-import type { LocateDeviceResult } from '../../../foundation/screens/locateDevice';
+import type { LocateDeviceResult } from '../../../foundation/location/locateDevice';
 import { branchesComplete, countyGeocodeQuery, countyLabel, freshBranch } from '../../../owner/businessForm/branchRules';
 import { businessFormReducer, initialBusinessFormState, type BusinessFormAction } from '../../../owner/businessForm/businessFormReducer';
 import { FORM_TEXTS } from '../../../owner/businessForm/businessFormTexts';

@@ -2,7 +2,7 @@ import { setImmediate as realSetImmediate } from 'timers';
 import type { DirectoryCategory, DirectoryRegion } from '../../../foundation/contract/directory';
 import { pickCompressedImage } from '../../../foundation/files/pickCompressedImage';
 import { uploadFiles } from '../../../foundation/platform/uploadFiles';
-import { locateDevice } from '../../../foundation/screens/locateDevice';
+import { locateDevice } from '../../../foundation/location/locateDevice';
 import { ApiError } from '../../../foundation/session/ApiError';
 import { createFakeService } from '../../fakes/fakeService';
 import type { BusinessFormServices } from '../../../owner/businessForm/businessFormServices';

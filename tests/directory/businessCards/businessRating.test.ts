@@ -1,4 +1,4 @@
-import { ratingFigures } from '../../directory/businessRating';
+import { ratingFigures } from '../../../directory/businessCards/businessRating';
 
 describe('ratingFigures', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { lazyModule } from '../../../foundation/screens/lazyModule';
-import { lazyScreen } from '../../../foundation/screens/lazyScreen';
-import { whenFirstScreenShown } from '../../../foundation/screens/whenFirstScreenShown';
+import { lazyModule } from '../../../foundation/lazyLoading/lazyModule';
+import { lazyScreen } from '../../../foundation/lazyLoading/lazyScreen';
+import { whenFirstScreenShown } from '../../../foundation/lazyLoading/whenFirstScreenShown';
 import { Text } from '../../../foundation/ui/Text';
 
 // Its own file: the signal is given once per process, so no other test may have drawn a lazy screen.

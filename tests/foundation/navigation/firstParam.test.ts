@@ -1,4 +1,4 @@
-import { firstParam } from '../../../foundation/screens/firstParam';
+import { firstParam } from '../../../foundation/navigation/firstParam';
 
 describe('firstParam', () => {
   it.each<[string | string[] | undefined | null, string | undefined]>([

@@ -1,4 +1,4 @@
-import { goBackOr } from '../../../foundation/screens/goBackOr';
+import { goBackOr } from '../../../foundation/navigation/goBackOr';
 
 function navigator(canGoBack: boolean) {
   const calls: string[] = [];

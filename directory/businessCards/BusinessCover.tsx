@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from '../foundation/ui/Text';
-import { colors } from '../foundation/ui/theme';
+import { Text } from '../../foundation/ui/Text';
+import { colors } from '../../foundation/ui/theme';
 
 type Props = {
   // The picture's full address, or null for the storefront placeholder.

@@ -1,4 +1,4 @@
-import { whenIdleAfterFrame } from '../../../foundation/screens/whenIdleAfterFrame';
+import { whenIdleAfterFrame } from '../../../foundation/lazyLoading/whenIdleAfterFrame';
 
 describe('whenIdleAfterFrame', () => {
   const saved = { raf: globalThis.requestAnimationFrame, idle: globalThis.requestIdleCallback };

@@ -1,4 +1,4 @@
-import { locateDevice } from '../../../foundation/screens/locateDevice';
+import { locateDevice } from '../../../foundation/location/locateDevice';
 import { fakeLocation, location } from '../../fakes/location';
 
 const LAST = { latitude: 29.59, longitude: 52.58 };

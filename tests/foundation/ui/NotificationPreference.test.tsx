@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { NotificationPreference } from '../../../directory/businessSheet/NotificationPreference';
-import { notificationThumbLeft } from '../../../directory/businessSheet/notificationThumb';
+import { NotificationPreference } from '../../../foundation/ui/NotificationPreference';
+import { notificationThumbLeft } from '../../../foundation/ui/notificationThumb';
 
 const shiftOf = () => {
   const style = StyleSheet.flatten(screen.getByTestId('notification-switch-thumb').props.style) as { transform: { translateX: number }[] };

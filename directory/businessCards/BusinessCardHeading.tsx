@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Text } from '../foundation/ui/Text';
-import { colors } from '../foundation/ui/theme';
+import { Text } from '../../foundation/ui/Text';
+import { colors } from '../../foundation/ui/theme';
 
 // The first two lines of a business card: its category, then its name, each on one line.
 export function BusinessCardHeading({ categoryTitle, title }: { categoryTitle: string; title: string }) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../foundation/ui/Text';
-import { colors } from '../foundation/ui/theme';
+import { Text } from '../../foundation/ui/Text';
+import { colors } from '../../foundation/ui/theme';
 
 // The last line of a business card: where the business is, on one line, and what stands at its end.
 export function BusinessCardFooter({ place, children }: { place: string; children?: ReactNode }) {

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import type { BusinessSummary } from '../../foundation/contract/businesses';
-import { HomeSelectionCard } from '../../directory/home/HomeSelectionCard';
-import { BusinessResultCard } from '../../directory/search/BusinessResultCard';
-import { business } from './home/homeMapTestKit';
-import { createFakeService } from '../fakes/fakeService';
+import type { BusinessSummary } from '../../../foundation/contract/businesses';
+import { HomeSelectionCard } from '../../../directory/home/HomeSelectionCard';
+import { BusinessResultCard } from '../../../directory/search/BusinessResultCard';
+import { business } from '../home/homeMapTestKit';
+import { createFakeService } from '../../fakes/fakeService';
 
 const BASE = 'https://api.example.test';
 const { service } = createFakeService({ baseUrl: BASE });

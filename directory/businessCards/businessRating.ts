@@ -1,7 +1,7 @@
-import { toFiniteNumber } from '../foundation/maps/toFiniteNumber';
-import { toPersianDigits } from '../foundation/text/persianDigits';
-import { formatScore } from './businessSheet/formatScore';
-import type { BusinessSummary } from '../foundation/contract/businesses';
+import { toFiniteNumber } from '../../foundation/maps/toFiniteNumber';
+import { toPersianDigits } from '../../foundation/text/persianDigits';
+import { formatScore } from '../businessSheet/formatScore';
+import type { BusinessSummary } from '../../foundation/contract/businesses';
 
 export const NO_RATING_YET = 'هنوز امتیازی ثبت نشده';
 

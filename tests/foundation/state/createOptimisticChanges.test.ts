@@ -1,5 +1,5 @@
-import { createOptimisticChanges } from '../../../account/optimistic/createOptimisticChanges';
-import { createStore } from '../../../foundation/screens/createStore';
+import { createOptimisticChanges } from '../../../foundation/state/createOptimisticChanges';
+import { createStore } from '../../../foundation/state/createStore';
 import { gate } from '../../fakes/fakeFetch';
 
 type State = { values: Record<string, number>; note: string; busy: string[] };

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { lazyModule } from '../../../foundation/screens/lazyModule';
-import { lazyScreen, SCREEN_LOAD_FAILED } from '../../../foundation/screens/lazyScreen';
+import { lazyModule } from '../../../foundation/lazyLoading/lazyModule';
+import { lazyScreen, SCREEN_LOAD_FAILED } from '../../../foundation/lazyLoading/lazyScreen';
 import { Text } from '../../../foundation/ui/Text';
 
 function Greeting({ name }: { name: string }) {

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { CheckboxState } from '../foundation/directoryData/directoryTypes';
-import { AnimatedTreeRow } from '../foundation/ui/AnimatedTreeRow';
-import { Text } from '../foundation/ui/Text';
-import { colors } from '../foundation/ui/theme';
-import { TreeExpandGlyph } from '../foundation/ui/TreeExpandGlyph';
-import { accessibleState } from '../foundation/ui/accessibleState';
+import type { CheckboxState } from '../../foundation/directoryData/directoryTypes';
+import { AnimatedTreeRow } from '../../foundation/ui/AnimatedTreeRow';
+import { Text } from '../../foundation/ui/Text';
+import { colors } from '../../foundation/ui/theme';
+import { TreeExpandGlyph } from '../../foundation/ui/TreeExpandGlyph';
+import { accessibleState } from '../../foundation/ui/accessibleState';
 
 export type TreeCheckboxRowProps = {
   label: string;

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../foundation/ui/Text';
-import { colors } from '../../foundation/ui/theme';
-import { withDirection } from '../../foundation/ui/withDirection';
+import { Text } from './Text';
+import { colors } from './theme';
+import { withDirection } from './withDirection';
 import { BellGlyph } from './BellGlyph';
 import { THUMB_INSET, notificationThumbShift } from './notificationThumb';
-import { accessibleState } from '../../foundation/ui/accessibleState';
+import { accessibleState } from './accessibleState';
 
 export const DEFAULT_NOTIFICATION_TITLE = 'اعلان\u200cهای این کسب\u200cوکار';
 const ON_TEXT = 'اعلان\u200cها روشن هستند';

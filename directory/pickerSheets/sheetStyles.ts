@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors } from '../foundation/ui/theme';
+import { colors } from '../../foundation/ui/theme';
 
 // The parts the directory's bottom sheets share: the header with its title and hint, and the
 // search box with its magnifier.
