@@ -1,4 +1,4 @@
-import { formatAmount } from '../formatAmount';
+import { formatAmount } from '../../foundation/text/formatPersianNumber';
 import { toPersianDigits } from '../../foundation/text/persianDigits';
 import type { NotificationPackage, NotificationReadiness, OwnerNotification } from '../../foundation/contract/followerMessages';
 

@@ -1,5 +1,5 @@
 import { formatPersianDate } from '../../foundation/text/formatPersianDate';
-import { formatAmount } from '../formatAmount';
+import { formatAmount } from '../../foundation/text/formatPersianNumber';
 import { ownEntry } from '../ownEntry';
 import type { PaymentRecord, PaymentStatus } from '../../foundation/contract/payments';
 

@@ -19,7 +19,7 @@ describe('Persian collation and amounts cost nothing until used', () => {
     row('the region sheet', () => require('../../../directory/regionPicker/filterRegions') as typeof import('../../../directory/regionPicker/filterRegions'), (m) => m.listProvinces(provinces, '')),
     row('the search filters', () => require('../../../directory/discover/filterRows') as typeof import('../../../directory/discover/filterRows'), (m) => m.sortRegions(provinces)),
     row('the branch county search', () => require('../../../owner/businessForm/countySearch') as typeof import('../../../owner/businessForm/countySearch'), (m) => m.countyEntries(counties)),
-    row('the amounts', () => require('../../../owner/formatAmount') as typeof import('../../../owner/formatAmount'), (m) => m.formatAmount(1500)),
+    row('the amounts', () => require('../../../foundation/text/formatPersianNumber') as typeof import('../../../foundation/text/formatPersianNumber'), (m) => m.formatAmount(1500)),
   ];
 
   let made: string[];

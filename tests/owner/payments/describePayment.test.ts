@@ -1,4 +1,3 @@
-import { formatAmount } from '../../../owner/formatAmount';
 import { createPaymentHistoryFlow } from '../../../owner/payments/createPaymentHistoryFlow';
 import { describePayment } from '../../../owner/payments/describePayment';
 import type { PaymentRecord } from '../../../foundation/contract/payments';
@@ -21,18 +20,6 @@ function payment(change: Partial<PaymentRecord> = {}): PaymentRecord {
     ...change,
   };
 }
-
-describe('formatAmount', () => {
-  it.each([
-    ['1500000', '۱٬۵۰۰٬۰۰۰'],
-    [250000, '۲۵۰٬۰۰۰'],
-    ['12.5', '۱۲٫۵'],
-    ['نامعلوم', 'نامعلوم'],
-    ['', ''],
-  ])('%p reads %p', (amount, text) => {
-    expect(formatAmount(amount)).toBe(text);
-  });
-});
 
 describe('describePayment', () => {
   it.each([
