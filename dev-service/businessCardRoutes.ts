@@ -1,6 +1,6 @@
 import { ownBusiness } from './ownerBusinessStore';
 import { readJsonObject } from './readJsonObject';
-import { jsonAnswer, noContent, ServiceError, type Route } from './routeTable';
+import { jsonAnswer, ServiceError, type Route } from './routeTable';
 import { solidPng } from './solidPng';
 
 type Template = {

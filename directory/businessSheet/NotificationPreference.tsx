@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
@@ -27,7 +27,7 @@ export type NotificationPreferenceProps = {
 
 export function NotificationPreference({ value, onChange, title, accessibilityLabel, disabled = false, compact = false }: NotificationPreferenceProps) {
   // 1 is on, 0 is off; it starts at the first value without a movement.
-  const progress = useRef(new Animated.Value(value ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(value ? 1 : 0));
   const movement = useRef<Animated.CompositeAnimation | null>(null);
   const first = useRef(true);
 

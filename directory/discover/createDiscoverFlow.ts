@@ -3,7 +3,7 @@ import type { TreeNodeRef } from '../../foundation/directoryData/directoryTypes'
 import { toggleHierarchicalCategory } from '../../foundation/directoryData/treeSelection';
 import { createStore } from '../../foundation/screens/createStore';
 import { locateDevice } from '../../foundation/screens/locateDevice';
-import { apiRequest, type ApiRequestOptions } from '../../foundation/session/apiClient';
+import type { ApiRequestOptions } from '../../foundation/session/apiClient';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { encodePathSegment } from '../../foundation/session/encodePathSegment';
 import type { BusinessSummary, DirectorySortMode } from '../businessTypes';

@@ -79,6 +79,7 @@ export function LocationMapPicker(props: LocationMapPickerProps) {
   const [regionCenter, setRegionCenter] = useState<GeoPoint | null>(null);
 
   const latest = useRef({ props, point, pageStart, regionCenter });
+  // eslint-disable-next-line react-hooks/refs -- the page's messages are answered from the newest props, set as they are drawn
   latest.current = { props, point, pageStart, regionCenter };
 
   const inject = useCallback((script: string | null) => {

@@ -23,7 +23,7 @@ export function createBusinessFormController({ businessId, services = defaultBus
   let alive = false;
   let started = false;
   let downloads = new AbortController();
-  const cleanups: Array<() => void> = [];
+  const cleanups: (() => void)[] = [];
   let countyWait: ReturnType<typeof setTimeout> | null = null;
   // Numbers each opening of a branch map; a position or notice that arrives for an earlier opening
   // (the map was cancelled, confirmed, or opened for another row meanwhile) moves nothing.

@@ -32,6 +32,7 @@ export function SendNotificationScreen() {
       void flow.loadReadiness();
     }, [flow]),
   );
+  // eslint-disable-next-line react-hooks/purity -- whether the waiting time is over is judged anew at each drawing, as the state changes
   const panel = describeFollowerMessagePanel({ ...state, now: Date.now() });
   const allowed = flow.canSend();
 

@@ -74,8 +74,8 @@ type Pending = { path: string; options: ApiRequestOptions; resolve: (value: unkn
 // first waiting request of that path (an Error value rejects it).
 export function fakeServices(options: { token?: string | null; baseUrl?: string; locate?: BusinessFormServices['locateDevice']; pickImage?: BusinessFormServices['pickImage'] } = {}) {
   const waiting: Pending[] = [];
-  const requests: Array<{ path: string; options: ApiRequestOptions }> = [];
-  const directory: Record<'categories' | 'regions', Array<{ resolve: (value: unknown) => void; reject: (error: unknown) => void }>> = {
+  const requests: { path: string; options: ApiRequestOptions }[] = [];
+  const directory: Record<'categories' | 'regions', { resolve: (value: unknown) => void; reject: (error: unknown) => void }[]> = {
     categories: [],
     regions: [],
   };

@@ -88,7 +88,7 @@ type Answer = unknown | Error;
 
 // A fake service: each request takes the next answer of its method and path kind.
 function fakeApi(answers: Record<string, Answer[]>) {
-  const calls: Array<{ method: string; path: string; body: unknown }> = [];
+  const calls: { method: string; path: string; body: unknown }[] = [];
   const apiRequest = async <T,>(path: string, options: ApiRequestOptions = {}): Promise<T> => {
     const method = options.method ?? 'GET';
     calls.push({ method, path, body: options.body });
