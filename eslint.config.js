@@ -99,6 +99,7 @@ module.exports = defineConfig([
     plugins: { house },
     rules: {
       'house/import-boundaries': ['error', { foundation: 'foundation', subsystems: ['directory', 'account', 'owner'] }],
+      'house/no-colour-literal': 'error',
       'house/no-service-path': [
         'error',
         {
@@ -123,8 +124,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // The one place that uses Modal, for every sheet, prompt and screen over the others.
     files: ['foundation/ui/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The one place where colours are written.
+    files: ['foundation/ui/theme.ts'],
+    rules: { 'house/no-colour-literal': 'off' },
   },
   {
     files: ['foundation/service/**', 'foundation/session/apiClient.ts'],

@@ -5,6 +5,7 @@ import { locateDevice } from '../screens/locateDevice';
 import { showAlert } from '../platform/alerts';
 import { geocodeRegion } from '../screens/geocodeRegion';
 import { trimWhiteSpace } from '../text/whiteSpace';
+import { mapColours } from '../ui/theme';
 import { buildPickerPage } from './buildPickerPage';
 import {
   LOCATE_LABEL,
@@ -177,7 +178,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: '#dce5e2',
+    borderColor: mapColours.frame,
     overflow: 'hidden',
   },
 });
