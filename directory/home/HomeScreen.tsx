@@ -102,7 +102,7 @@ export function HomeScreen() {
   );
 }
 
-const shadow = { shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 6, elevation: 3 } as const;
+const shadow = { shadowColor: colors.shadow, shadowOpacity: 0.12, shadowRadius: 6, elevation: 3 } as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },

@@ -44,7 +44,7 @@ async function retry() {
 }
 
 // The shapes that break a record `valid` of the screen, besides a missing and a mistyped field.
-function brokenRecords(valid: Record<string, unknown>, required: string, wrongType: [string, unknown]): Array<[string, unknown]> {
+function brokenRecords(valid: Record<string, unknown>, required: string, wrongType: [string, unknown]): [string, unknown][] {
   const missing = { ...valid };
   delete missing[required];
   return [

@@ -42,7 +42,7 @@ export type HeldAnswer = {
 };
 
 // `once`: the hold takes the next request with its key only; later ones go to the rules meanwhile.
-type Hold = { key: string; once: boolean; waiters: Array<(reply: Reply) => void>; handle: HeldAnswer };
+type Hold = { key: string; once: boolean; waiters: ((reply: Reply) => void)[]; handle: HeldAnswer };
 
 function withoutQuery(key: string): string {
   const at = key.indexOf('?');
