@@ -16,9 +16,7 @@ const TESTS = ['tests/**', 'jest.setup.ts'];
 // Known offenders, moved by the folder work: files that import another subsystem today (the follow
 // switch, the review summary type, the business types). The list only shrinks; a file leaves it
 // when what it imports moves to a neutral place.
-const IMPORT_BOUNDARY_OFFENDERS = [
-  'account/following/FollowedBusinessCard.tsx',
-];
+const IMPORT_BOUNDARY_OFFENDERS = ['account/following/FollowedBusinessCard.tsx'];
 
 // Known offenders, moved by the service work: files that still write a service path themselves.
 // The list only shrinks; a file leaves it when it calls the service layer instead.
