@@ -4,7 +4,7 @@ import type { FollowedBusiness, FollowState } from '../../../foundation/contract
 import { createSharedRecords, type SharedRecords } from '../../../foundation/service/sharedRecords';
 import { ApiError } from '../../../foundation/session/ApiError';
 import { createFakeService, type FakeService } from '../../fakes/fakeService';
-import { settle } from '../support/heldService';
+import { settle } from '../../fakes/settle';
 import { accountRoutes, openRoute, placeholders } from '../support/screenRouter';
 
 const LIST_FAILED = 'دریافت فهرست انجام نشد.';

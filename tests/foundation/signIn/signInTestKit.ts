@@ -1,6 +1,5 @@
 // Shared set-up of the sign-in tests: each test loads the sign-in modules afresh, because the
 // SMS code autofill keeps process-wide state.
-import { setImmediate as realSetImmediate } from 'timers';
 
 export const BASE = 'https://dir.example/api/v1';
 
@@ -31,10 +30,7 @@ export function loadSignInModules(): SignInModules {
   return modules;
 }
 
-// Lets every pending answer and continuation run, whether or not the timers are faked.
-export function settle(): Promise<void> {
-  return new Promise((resolve) => realSetImmediate(resolve));
-}
+export { settle } from '../../fakes/settle';
 
 export function bodyOf(call: { body: unknown }): unknown {
   return JSON.parse(String(call.body));
