@@ -1,33 +1,22 @@
-// The one fake of the service as the account screens take it: the fake, a cache of the test's own
-// over it (reading the token the test stored), and both as the screen's props.
+// The one fake of the service as the account screens take it, over the base the account tests give
+// the build settings.
 import type { CurrentUser } from '../../../foundation/contract/account';
-import { createSharedRecords, type SharedRecords } from '../../../foundation/service/sharedRecords';
-import { ApiError } from '../../../foundation/session/ApiError';
-import { createFakeService, type FakeService, type HeldAnswer } from '../../fakes/fakeService';
-import { fakeSecureStore } from '../../fakes/secureStore';
+import type { FakeService, HeldAnswer } from '../../fakes/fakeService';
+import { fakeScreenServices, type ScreenServices } from '../../fakes/screenServices';
 import { settle } from '../../fakes/settle';
 
-export const ACCESS_TOKEN_KEY = 'nivra.access-token';
+export const ACCOUNT_BASE_URL = 'https://dir.example/api/v1';
 
 // A whole signed-in user as GET "/auth/me" gives it.
 export const USER: CurrentUser = { id: 'u-1', firstName: 'سارا', lastName: 'محمدی', phone: '+98 912 123 4567', nationalId: null, hasProfileImage: false };
 
-export type AccountServices = { fake: FakeService; records: SharedRecords; props: { service: FakeService['service']; records: SharedRecords } };
-
-// The base the account tests give the build settings, so that the screens' picture addresses read
-// the same whichever way they are built.
-export const ACCOUNT_BASE_URL = 'https://dir.example/api/v1';
+export type AccountServices = ScreenServices;
 
 export function fakeAccountServices(): AccountServices {
-  const fake = createFakeService({ baseUrl: ACCOUNT_BASE_URL });
-  const records = createSharedRecords(fake.service, async () => fakeSecureStore.entries.get(ACCESS_TOKEN_KEY) ?? null);
-  return { fake, records, props: { service: fake.service, records } };
+  return fakeScreenServices({ baseUrl: ACCOUNT_BASE_URL });
 }
 
-// The service refusing with its own message, as the client hands it on.
-export function refusal(status: number, message: string): ApiError {
-  return new ApiError(message, status, { message });
-}
+export { refusal } from '../../fakes/screenServices';
 
 // The requests with these keys wait until the test lands their replies one by one, oldest first;
 // each reply is followed by the turns the screen needs to act on it.
