@@ -11,6 +11,7 @@ export type SignInModules = {
   appInfo: typeof import('../../fakes/appInfo')['fakeAppInfo'];
   store: typeof import('../../fakes/secureStore')['fakeSecureStore'];
   fetch: typeof import('../../fakes/fakeFetch');
+  fakeService: typeof import('../../fakes/fakeService');
 };
 
 export function loadSignInModules(): SignInModules {
@@ -23,6 +24,7 @@ export function loadSignInModules(): SignInModules {
     appInfo: require('../../fakes/appInfo').fakeAppInfo,
     store: require('../../fakes/secureStore').fakeSecureStore,
     fetch: require('../../fakes/fakeFetch'),
+    fakeService: require('../../fakes/fakeService'),
   };
   modules.reader.reset();
   modules.store.reset();
