@@ -4,6 +4,8 @@ import { sharedRecords, type SharedRecords } from '../../foundation/service/shar
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { createOptimisticChanges } from '../optimistic/createOptimisticChanges';
 import type { FollowedBusiness, FollowState } from '../../foundation/contract/follow';
+import { appRoutes } from '../../foundation/navigation/appRoutes';
+import { linkTo, type RouteLink } from '../../foundation/navigation/linkTo';
 
 export type FollowingState = {
   items: FollowedBusiness[];
@@ -18,7 +20,7 @@ export type FollowingState = {
   switchErrors: Readonly<Record<string, string>>;
 };
 
-export type DiscoverTarget = { pathname: '/discover'; params?: { businessId: string } };
+export type DiscoverTarget = RouteLink<typeof appRoutes.discover.path>;
 
 type Options = { push(target: DiscoverTarget): void; service?: Service; records?: SharedRecords };
 
@@ -166,10 +168,10 @@ export function createFollowingFlow({ push, service = defaultService, records = 
       if (business) void unfollow(business.id);
     },
     openBusiness(business: FollowedBusiness): void {
-      push({ pathname: '/discover', params: { businessId: business.id } });
+      push(linkTo(appRoutes.discover, { businessId: business.id }));
     },
     findBusinesses(): void {
-      push({ pathname: '/discover' });
+      push(linkTo(appRoutes.discover));
     },
     dispose(): void {
       closed = true;

@@ -1,8 +1,9 @@
-import { useFocusEffect, useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useFocusEffect, useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { firstParam } from '../../foundation/screens/firstParam';
 import { defaultService } from '../../foundation/service/createService';
+import { appRoutes } from '../../foundation/navigation/appRoutes';
+import { useRouteParams } from '../../foundation/navigation/useRouteParams';
 import { getPushSetupMessage } from '../../foundation/session/pushDeviceRegistration';
 import { toPersianDigits } from '../../foundation/text/persianDigits';
 import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
@@ -26,8 +27,7 @@ import { PushCard } from './PushCard';
 // "/notifications": the messages of the followed businesses, their unread count and push enabling.
 export function NotificationsScreen({ service = defaultService }: ScreenServices) {
   const router = useRouter();
-  const { notificationId } = useLocalSearchParams<{ notificationId?: string | string[] }>();
-  const requestedId = firstParam(notificationId) ?? '';
+  const requestedId = useRouteParams(appRoutes.notifications).notificationId ?? '';
   const [flow] = useState(() => createInboxFlow({ replace: (target) => router.replace(target as Href), service }));
   const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
   useEffect(() => () => flow.dispose(), [flow]);

@@ -11,6 +11,8 @@ import {
 } from '../../foundation/session/pushDeviceRegistration';
 import { createOptimisticChanges } from '../optimistic/createOptimisticChanges';
 import type { InboxNotification } from '../../foundation/contract/inbox';
+import { appRoutes } from '../../foundation/navigation/appRoutes';
+import { linkTo, type RouteLink } from '../../foundation/navigation/linkTo';
 
 // Not known until the first check has answered; the push card waits for it.
 export type PushPermission = 'unknown' | 'granted' | 'notGranted';
@@ -31,7 +33,7 @@ export type InboxState = {
 export const PUSH_ENABLED_MESSAGE = 'اعلان\u200cهای لحظه\u200cای روی این گوشی فعال شد.';
 export const PUSH_ENABLE_FAILED_MESSAGE = 'فعال\u200cسازی اعلان لحظه\u200cای انجام نشد.';
 
-export type LoginTarget = { pathname: '/login'; params: { returnTo: '/notifications' } };
+export type LoginTarget = RouteLink<typeof appRoutes.login.path>;
 
 type Options = {
   replace(target: LoginTarget): void;
@@ -90,7 +92,7 @@ export function createInboxFlow({ replace, service = defaultService, now = () =>
       update({ items, unreadCount: count.unreadCount, listed: true });
     } catch (error) {
       if (error instanceof ApiError && error.status === 401) {
-        if (focused) replace({ pathname: '/login', params: { returnTo: '/notifications' } });
+        if (focused) replace(linkTo(appRoutes.login, { returnTo: appRoutes.notifications.path }));
       } else {
         update({ error: apiErrorMessage(error, FAILURE_SENTENCES.inboxList) });
       }

@@ -11,6 +11,8 @@ import { goBackOr } from '../../foundation/screens/goBackOr';
 import type { ScreenServices } from '../screenServices';
 import { createMyReviewsFlow } from './createMyReviewsFlow';
 import { MyReviewCard } from './MyReviewCard';
+import { appRoutes } from '../../foundation/navigation/appRoutes';
+import { linkTo } from '../../foundation/navigation/linkTo';
 
 // "/my-reviews": the reviews the signed-in user wrote, one card per business.
 export function MyReviewsScreen({ service = defaultService }: ScreenServices) {
@@ -36,7 +38,7 @@ export function MyReviewsScreen({ service = defaultService }: ScreenServices) {
         <MyReviewCard
           key={review.reviewId}
           review={review}
-          onOpen={() => router.push({ pathname: '/business-reviews', params: { businessId: review.businessId } })}
+          onOpen={() => router.push(linkTo(appRoutes.businessReviews, { businessId: review.businessId }))}
         />
       ))}
     </ScrollView>

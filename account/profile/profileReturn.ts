@@ -1,10 +1,12 @@
-import { acceptSignInReturn, signInDestination, type RouteParams, type SignInReturn, type SignInTarget } from '../../foundation/signIn/signInReturn';
+import { appRoutes } from '../../foundation/navigation/appRoutes';
+import { linkTo } from '../../foundation/navigation/linkTo';
+import { acceptSignInReturn, passedOnReturnParams, signInDestination, type RouteParams, type SignInReturn, type SignInTarget } from '../../foundation/signIn/signInReturn';
 
 // The sign-in's return parameters as the profile screen keeps them: every sign-in target but the
 // inbox, which the profile screen does not continue to.
 export function acceptProfileReturn(params: RouteParams): SignInReturn {
   const accepted = acceptSignInReturn(params);
-  return accepted.returnTo === '/notifications' ? {} : accepted;
+  return accepted.returnTo === appRoutes.notifications.path ? {} : accepted;
 }
 
 // Where the screen goes once it is saved or cancelled: the same places a complete sign-in goes.
@@ -14,12 +16,5 @@ export function doneTarget(accepted: SignInReturn): SignInTarget {
 
 // Where the screen goes when the user cannot be read: sign-in, carrying the same return.
 export function profileSignInTarget(accepted: SignInReturn): SignInTarget {
-  const { returnTo, businessId, source } = accepted;
-  const params: Record<string, string> = {};
-  if (returnTo) params.returnTo = returnTo;
-  if (businessId !== undefined && (returnTo === '/business-reviews' || returnTo === '/discover')) {
-    params.businessId = businessId;
-    if (returnTo === '/discover' && source) params.source = source;
-  }
-  return { pathname: '/login', params };
+  return linkTo(appRoutes.login, passedOnReturnParams(accepted));
 }

@@ -4,6 +4,8 @@ import { sharedRecords, type SharedRecords } from '../../foundation/service/shar
 import { clearTokens, getAccessToken } from '../../foundation/session/apiClient';
 import { unregisterPushDevice } from '../../foundation/session/pushDeviceRegistration';
 import type { SignInTarget } from '../../foundation/signIn/signInReturn';
+import { appRoutes } from '../../foundation/navigation/appRoutes';
+import { linkTo } from '../../foundation/navigation/linkTo';
 import type { CurrentUser } from '../../foundation/contract/account';
 import { startFocusLoad } from '../loads/startFocusLoad';
 
@@ -11,7 +13,7 @@ export type ProfileMenuState = { user: CurrentUser | null; token: string | null;
 
 type Options = { replace: (target: SignInTarget) => void; service?: Service; records?: SharedRecords };
 
-export const MENU_SIGN_IN_TARGET: SignInTarget = { pathname: '/login', params: { returnTo: '/profile-menu' } };
+export const MENU_SIGN_IN_TARGET: SignInTarget = linkTo(appRoutes.login, { returnTo: appRoutes.profileMenu.path });
 
 // The state and actions of the account menu.
 export function createProfileMenuFlow({ replace, service = defaultService, records = sharedRecords }: Options) {
@@ -50,7 +52,7 @@ export function createProfileMenuFlow({ replace, service = defaultService, recor
     } finally {
       // Nothing of the account that left stays for the screens that show the user or a follow.
       records.forgetAccount();
-      replace({ pathname: '/login' });
+      replace(linkTo(appRoutes.login));
       update({ busy: false });
     }
   }

@@ -1,8 +1,10 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { pathSegmentParam } from '../../foundation/screens/pathSegmentParam';
 import { defaultService } from '../../foundation/service/createService';
+import { appRoutes } from '../../foundation/navigation/appRoutes';
+import { linkTo } from '../../foundation/navigation/linkTo';
+import { useRouteParams } from '../../foundation/navigation/useRouteParams';
 import { toPersianDigits } from '../../foundation/text/persianDigits';
 import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
 import { Text } from '../../foundation/ui/Text';
@@ -19,10 +21,9 @@ const NO_BUSINESSES = 'این کاربر هنوز کسب\u200cوکار منتش�
 
 // "/public-profile": a user's name, picture and published businesses, reached by a link.
 export function PublicProfileScreen({ service = defaultService }: ScreenServices) {
-  const params = useLocalSearchParams<{ userId?: string | string[]; returnTo?: string | string[] }>();
+  const params = useRouteParams(appRoutes.publicProfile);
   const router = useRouter();
-  // Only one text names a user: a repeated key in the link names none.
-  const userId = pathSegmentParam(params.userId, 'none') ?? '';
+  const userId = params.userId ?? '';
   const fromBusiness = params.returnTo === 'business';
   const [flow] = useState(() => createPublicProfileFlow(userId, { service }));
   const { profile, loading, error } = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
@@ -94,7 +95,7 @@ export function PublicProfileScreen({ service = defaultService }: ScreenServices
             <Pressable
               key={business.id}
               accessibilityRole="button"
-              onPress={() => router.push({ pathname: '/discover', params: { businessId: business.id } })}
+              onPress={() => router.push(linkTo(appRoutes.discover, { businessId: business.id }))}
               style={({ pressed }) => [accountStyles.card, styles.row, pressed && accountStyles.dimmed]}
             >
               <Text style={styles.house}>⌂</Text>

@@ -1,10 +1,12 @@
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { goBackOr } from '../../foundation/screens/goBackOr';
-import { pathSegmentParam } from '../../foundation/screens/pathSegmentParam';
 import { defaultService } from '../../foundation/service/createService';
 import { sharedRecords } from '../../foundation/service/sharedRecords';
+import { appRoutes } from '../../foundation/navigation/appRoutes';
+import { linkTo } from '../../foundation/navigation/linkTo';
+import { useRouteParams } from '../../foundation/navigation/useRouteParams';
 import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
@@ -23,8 +25,7 @@ const MISSING_ID_MESSAGE = 'شناسهٔ کسب\u200cوکار مشخص نیست.
 // "/business-reviews": one business's ratings and published reviews, the user's own review and,
 // for the owner, a reply under every review.
 export function BusinessReviewsScreen({ service = defaultService, records = sharedRecords }: ScreenServices) {
-  const params = useLocalSearchParams<{ businessId?: string | string[] }>();
-  const businessId = pathSegmentParam(params.businessId, 'first') ?? '';
+  const businessId = useRouteParams(appRoutes.businessReviews).businessId ?? '';
   const router = useRouter();
   const [flow] = useState(() => createReviewsFlow(businessId, { service, records }));
   const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
@@ -37,7 +38,7 @@ export function BusinessReviewsScreen({ service = defaultService, records = shar
   const count = reviewCountOf(summary);
 
   function login(): void {
-    router.push({ pathname: '/login', params: { returnTo: '/business-reviews', businessId: state.businessId } });
+    router.push(linkTo(appRoutes.login, { returnTo: appRoutes.businessReviews.path, businessId: state.businessId }));
   }
 
   function renderReviewCard(item: ReviewItem) {

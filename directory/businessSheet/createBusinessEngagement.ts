@@ -4,6 +4,8 @@ import { createStore } from '../../foundation/screens/createStore';
 import type { FollowState } from '../../foundation/contract/follow';
 import type { Service } from '../../foundation/service/createService';
 import type { SharedRecords } from '../../foundation/service/sharedRecords';
+import { appRoutes } from '../../foundation/navigation/appRoutes';
+import { linkTo, type RouteLink } from '../../foundation/navigation/linkTo';
 
 export const FOLLOW_STATE_FAILURE = 'وضعیت دنبال\u200cکردن دریافت نشد.';
 
@@ -22,7 +24,7 @@ export type BusinessEngagementState = {
   settingsOpen: boolean;
 };
 
-export type LoginReturn = { pathname: '/login'; params: Record<string, string> };
+export type LoginReturn = RouteLink<typeof appRoutes.login.path>;
 
 export type BusinessEngagementDeps = {
   service: Service;
@@ -150,9 +152,8 @@ export function createBusinessEngagement(businessId: string, followSource: 'home
         return;
       }
       if (!token) {
-        const params: Record<string, string> = { returnTo: '/discover', businessId };
-        if (followSource === 'home') params.source = 'home';
-        deps.openLogin({ pathname: '/login', params });
+        const source = followSource === 'home' ? 'home' : undefined;
+        deps.openLogin(linkTo(appRoutes.login, { returnTo: appRoutes.discover.path, businessId, source }));
         return;
       }
       store.update({ followBusy: true });

@@ -20,6 +20,7 @@ import { parseDiscoverRouteParams, type DiscoverRouteInput, type DiscoverRoutePa
 import { resultsCountLine, resultsTitle, sortTitle } from './resultsHeading';
 import { SortSheet } from './SortSheet';
 import { goBackOr } from '../../foundation/screens/goBackOr';
+import { appRoutes } from '../../foundation/navigation/appRoutes';
 
 // "/discover": the business search. A change of the linked business starts the screen afresh.
 export function DiscoverScreen() {
@@ -52,7 +53,7 @@ function DiscoverContent({ route }: { route: DiscoverRouteParams }) {
   // A modal stays above every screen pushed over this one (sign-in from the follow button), so the
   // sheets are shown only while this screen is the one in front.
   const focused = useIsFocused();
-  return <DiscoverView flow={flow} route={route} focused={focused} onBack={() => goBackOr(router, '/home')} />;
+  return <DiscoverView flow={flow} route={route} focused={focused} onBack={() => goBackOr(router, appRoutes.home.path)} />;
 }
 
 type DiscoverViewProps = { flow: DiscoverFlow; route: DiscoverRouteParams; focused?: boolean; onBack: () => void };

@@ -13,6 +13,8 @@ import { seedFromProfile, seedFromSummary } from '../businessSheet/toBusinessShe
 import type { DirectoryBusinessQuery } from '../../foundation/contract/businesses';
 import { createBusinessListFlow, type BusinessListDependencies } from '../search/createBusinessListFlow';
 import type { DiscoverRouteParams } from './parseDiscoverRouteParams';
+import { appRoutes } from '../../foundation/navigation/appRoutes';
+import { linkTo, type RouteLink } from '../../foundation/navigation/linkTo';
 
 export type FilterTab = 'region' | 'category';
 
@@ -33,7 +35,7 @@ export type DiscoverState = {
 export type DiscoverRouter = {
   back(): void;
   canGoBack(): boolean;
-  push(target: { pathname: '/business-reviews'; params: { businessId: string } }): void;
+  push(target: RouteLink<typeof appRoutes.businessReviews.path>): void;
 };
 
 export type DiscoverDeps = {
@@ -182,7 +184,7 @@ export function createDiscoverFlow(route: DiscoverRouteParams, deps: DiscoverDep
       const business = state().selected;
       if (!business) return;
       deselect();
-      deps.later(() => deps.router.push({ pathname: '/business-reviews', params: { businessId: business.id } }), REVIEWS_DELAY_MS);
+      deps.later(() => deps.router.push(linkTo(appRoutes.businessReviews, { businessId: business.id })), REVIEWS_DELAY_MS);
     },
     retryLinkedBusiness(): Promise<void> {
       return openLinkedBusiness();

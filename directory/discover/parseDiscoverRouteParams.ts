@@ -1,9 +1,8 @@
 import type { GeoPoint } from '../../foundation/directoryData/directoryTypes';
 import { toMapPosition } from '../../foundation/maps/toMapPosition';
-import { firstParam } from '../../foundation/screens/firstParam';
-import { pathSegmentParam } from '../../foundation/screens/pathSegmentParam';
-
-type Param = string | readonly string[] | null | undefined;
+import { appRoutes } from '../../foundation/navigation/appRoutes';
+import type { RouteParamValue as Param } from '../../foundation/navigation/param';
+import { readRoute } from '../../foundation/navigation/readRoute';
 
 export type DiscoverRouteInput = {
   source?: Param;
@@ -33,21 +32,20 @@ function pieces(text: string): string[] {
 
 // How the route parameters of "/discover" become the first criteria of the search.
 export function parseDiscoverRouteParams(input: DiscoverRouteInput): DiscoverRouteParams {
-  const listed = typeof input.categoryIds === 'string' ? pieces(input.categoryIds) : (input.categoryIds ?? []).flatMap(pieces);
-  const single = firstParam(input.categoryId);
+  const link = readRoute(appRoutes.discover, input);
+  const listed = link.categoryIds.flatMap(pieces);
+  const single = link.categoryId;
   const categoryIds = [...new Set([...listed, ...(single ? [single] : [])])];
-  const regionIds = pieces(firstParam(input.regionIds) ?? '');
-  const latitude = firstParam(input.latitude);
-  const longitude = firstParam(input.longitude);
+  const regionIds = pieces(link.regionIds ?? '');
+  const { latitude, longitude } = link;
   const position = regionIds.length === 0 && latitude && longitude ? toMapPosition(latitude, longitude) : null;
-  const rawBusiness = input.businessId;
   return {
-    fromHome: input.source === 'home',
+    fromHome: link.source === 'home',
     categoryIds,
     regionIds,
     position,
     // An id that cannot name one path segment names no business.
-    businessId: pathSegmentParam(rawBusiness, 'none') ?? null,
-    mentionsBusiness: Array.isArray(rawBusiness) ? rawBusiness.length > 0 : typeof rawBusiness === 'string' && rawBusiness !== '',
+    businessId: link.businessId.id ?? null,
+    mentionsBusiness: link.businessId.mentioned,
   };
 }

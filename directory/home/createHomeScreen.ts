@@ -6,6 +6,8 @@ import { createHomeDetailsFlow } from './createHomeDetailsFlow';
 import { createHomeMapFlow, type HomeMapDependencies } from './createHomeMapFlow';
 import { createHomeUserFlow, type HomeUserDependencies } from './createHomeUserFlow';
 import { discoverParams, openAuthenticatedRoute, type AuthenticatedRoute, type PushTarget } from './homeNavigation';
+import { appRoutes } from '../../foundation/navigation/appRoutes';
+import { linkTo } from '../../foundation/navigation/linkTo';
 
 export type HomeScreenOptions = {
   push: (target: PushTarget) => void;
@@ -24,7 +26,7 @@ export function createHomeScreen({ push, map: mapDeps, user: userDeps, service =
   const details = createHomeDetailsFlow({
     records,
     clearSelection: () => map.selectBusiness(null),
-    pushReviews: (businessId) => push({ pathname: '/business-reviews', params: { businessId } }),
+    pushReviews: (businessId) => push(linkTo(appRoutes.businessReviews, { businessId })),
   });
   const actions = createHomeBusinessActions({
     business: () => details.getState().seed,
@@ -57,7 +59,7 @@ export function createHomeScreen({ push, map: mapDeps, user: userDeps, service =
       return openAuthenticatedRoute(route, push);
     },
     openSearch(): void {
-      push({ pathname: '/discover', params: discoverParams(map.getState()) });
+      push(linkTo(appRoutes.discover, discoverParams(map.getState())));
     },
     openCategoryFilter(): void {
       filter.open(map.getState().appliedCategoryIds);

@@ -1,9 +1,11 @@
 import { getAccessToken } from '../../foundation/session/apiClient';
 import type { HomeMapState } from './createHomeMapFlow';
+import { appRoutes } from '../../foundation/navigation/appRoutes';
+import { linkTo, type LinkParams, type RouteLink } from '../../foundation/navigation/linkTo';
 
-export type AuthenticatedRoute = '/profile-menu' | '/business-form';
+export type AuthenticatedRoute = typeof appRoutes.profileMenu.path | typeof appRoutes.businessForm.path;
 
-export type PushTarget = string | { pathname: string; params: Record<string, string> };
+export type PushTarget = string | RouteLink;
 
 // Decided by the token stored at the moment of the tap; a failed read counts as signed out.
 export async function openAuthenticatedRoute(
@@ -13,13 +15,13 @@ export async function openAuthenticatedRoute(
 ): Promise<void> {
   const token = await readToken().catch(() => null);
   if (token) push(route);
-  else push({ pathname: '/login', params: { returnTo: route } });
+  else push(linkTo(appRoutes.login, { returnTo: route }));
 }
 
 // The search screen opened from the map: the current area and categories, never `source`, and a
 // position only for the area around the user.
-export function discoverParams(state: Pick<HomeMapState, 'appliedCategoryIds' | 'selectedRegions' | 'userLocation'>): Record<string, string> {
-  const params: Record<string, string> = {};
+export function discoverParams(state: Pick<HomeMapState, 'appliedCategoryIds' | 'selectedRegions' | 'userLocation'>): LinkParams<typeof appRoutes.discover.params> {
+  const params: LinkParams<typeof appRoutes.discover.params> = {};
   if (state.appliedCategoryIds.length > 0) params.categoryIds = state.appliedCategoryIds.join(',');
   if (state.selectedRegions.length > 0) params.regionIds = state.selectedRegions.map((region) => region.id).join(',');
   else if (state.userLocation) {

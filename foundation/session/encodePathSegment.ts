@@ -1,3 +1,5 @@
+import { isPathSegmentId } from './isPathSegmentId';
+
 // Ids reach request paths from the service and from links; a link must never be able to change
 // which path is called (".." or "a/b" would walk the service's tree). An id that cannot name one
 // segment is refused here, so the caller's request fails before anything is sent.
@@ -10,7 +12,7 @@ export class InvalidPathSegmentError extends Error {
 
 export function encodePathSegment(id: string | number | null | undefined): string {
   const text = id == null ? '' : String(id);
-  if (text === '' || text === '.' || text === '..') throw new InvalidPathSegmentError();
+  if (!isPathSegmentId(text)) throw new InvalidPathSegmentError();
   try {
     return encodeURIComponent(text);
   } catch {

@@ -1,6 +1,8 @@
 import { apiErrorMessage, FAILURE_SENTENCES } from '../session/apiErrorMessage';
 import { createStore } from '../screens/createStore';
 import { defaultService, type Service } from '../service/createService';
+import { appRoutes } from '../navigation/appRoutes';
+import { linkTo } from '../navigation/linkTo';
 import { stopOtpAutofill } from './otpAutofill';
 import { isValidMobileNumber, normalizeMobileNumber } from './normalizeMobileNumber';
 import { sendOtpRequest } from './sendOtpRequest';
@@ -39,16 +41,15 @@ export function createLoginFlow({ params, push, service = defaultService }: Opti
     try {
       const challenge = await sendOtpRequest(phone, service);
       if (closed) return;
-      push({
-        pathname: '/verify',
-        params: {
+      push(
+        linkTo(appRoutes.verify, {
           phone,
           challengeId: challenge.challengeId,
           expiresInSeconds: String(challenge.expiresInSeconds),
           resendAfterSeconds: String(challenge.resendAfterSeconds),
           ...signInReturnParams(accepted),
-        },
-      });
+        }),
+      );
     } catch (error) {
       if (closed) return;
       await stopOtpAutofill();

@@ -2,7 +2,9 @@ import { defaultService, type Service } from '../service/createService';
 import { sharedRecords, type SharedRecords } from '../service/sharedRecords';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../session/apiErrorMessage';
 import { createStore } from '../screens/createStore';
-import { firstParam } from '../screens/firstParam';
+import { appRoutes } from '../navigation/appRoutes';
+import { linkTo } from '../navigation/linkTo';
+import { readRoute } from '../navigation/readRoute';
 import { stopOtpAutofill, subscribeToOtp } from './otpAutofill';
 import { OTP_CODE_LENGTH } from './otpCodeLength';
 import { toEnglishDigits } from '../text/persianDigits';
@@ -55,7 +57,8 @@ function answeredCountdown(value: unknown): number {
 // one-second countdown and the subscription to the SMS code reader; `dispose` ends both and
 // stops the reader.
 export function createVerifyFlow({ params, navigation, service = defaultService, records = sharedRecords }: Options) {
-  const text = (key: string): string => firstParam(params[key]) ?? '';
+  const route = readRoute(appRoutes.verify, params);
+  const text = (key: 'phone' | 'challengeId' | 'resendAfterSeconds'): string => route[key] ?? '';
   const phone = text('phone');
   const accepted = acceptSignInReturn(params);
   const { getState, update, subscribe } = createStore<VerifyState>({
@@ -152,12 +155,12 @@ export function createVerifyFlow({ params, navigation, service = defaultService,
     resend,
     editNumber(): void {
       left = true;
-      navigation.replace({ pathname: '/login' });
+      navigation.replace(linkTo(appRoutes.login));
     },
     start(): void {
       if (shown) return;
       if (incomplete) {
-        navigation.replace({ pathname: '/login' });
+        navigation.replace(linkTo(appRoutes.login));
         return;
       }
       shown = true;

@@ -1,62 +1,64 @@
-import { firstParam } from '../screens/firstParam';
-import { pathSegmentParam } from '../screens/pathSegmentParam';
-import { SIGN_IN_RETURN_ROUTES, type SignInReturnRoute } from './signInReturnRoutes';
+import { appRoutes } from '../navigation/appRoutes';
+import type { Route, SignInCarried } from '../navigation/defineRoute';
+import { linkTo, type RouteLink } from '../navigation/linkTo';
+import type { RouteParamInput } from '../navigation/param';
+import { readRoute, type RouteValues } from '../navigation/readRoute';
 
-export type RouteParam = string | readonly string[] | undefined;
-export type RouteParams = Readonly<Record<string, RouteParam>>;
+export type RouteParams = RouteParamInput;
 
-// Where a finished sign-in goes back to, already filtered: only a known target, the business
-// only for the two targets that show one, and `source` only for the search screen.
+// The login, code and profile screens read the return parameters by the same rules.
+type ReturnValues = RouteValues<typeof appRoutes.login.params>;
+
+export type SignInReturnRoute = NonNullable<ReturnValues['returnTo']>;
+
+// Where a finished sign-in goes back to, already filtered: only a target that declares itself one
+// in the route table, and only the parameters that target carries back.
 export type SignInReturn = {
   returnTo?: SignInReturnRoute;
   businessId?: string;
   source?: 'home';
 };
 
-export type SignInTarget = { pathname: string; params?: Record<string, string> };
+export type SignInTarget = RouteLink;
 
-const BUSINESS_TARGETS: readonly string[] = ['/business-reviews', '/discover'];
+function returnRoute(path: SignInReturnRoute): Route {
+  return (Object.values(appRoutes) as readonly Route[]).find((route) => route.path === path) as Route;
+}
 
-function isReturnRoute(value: string | undefined): value is SignInReturnRoute {
-  return value !== undefined && (SIGN_IN_RETURN_ROUTES as readonly string[]).includes(value);
+function carries(path: SignInReturnRoute, key: SignInCarried): boolean {
+  return returnRoute(path).signInReturn?.carries.includes(key) === true;
 }
 
 export function acceptSignInReturn(params: RouteParams): SignInReturn {
-  const returnTo = firstParam(params.returnTo);
-  if (!isReturnRoute(returnTo)) return {};
+  const { returnTo, businessId, source } = readRoute(appRoutes.login, params);
+  if (returnTo === undefined) return {};
   const accepted: SignInReturn = { returnTo };
-  const businessId = pathSegmentParam(params.businessId, 'first');
-  if (businessId !== undefined && BUSINESS_TARGETS.includes(returnTo)) accepted.businessId = businessId;
-  if (returnTo === '/discover' && firstParam(params.source) === 'home') accepted.source = 'home';
+  if (businessId !== undefined && carries(returnTo, 'businessId')) accepted.businessId = businessId;
+  if (source !== undefined && carries(returnTo, 'source')) accepted.source = source;
   return accepted;
 }
 
 // The accepted return target as route parameters, to be handed from one sign-in screen to the next.
-export function signInReturnParams(accepted: SignInReturn): Record<string, string> {
-  const params: Record<string, string> = {};
+export function signInReturnParams(accepted: SignInReturn): SignInReturn {
+  const params: SignInReturn = {};
   if (accepted.returnTo) params.returnTo = accepted.returnTo;
   if (accepted.businessId !== undefined) params.businessId = accepted.businessId;
   if (accepted.source) params.source = accepted.source;
   return params;
 }
 
+// The return handed on by a screen that stands between sign-in and the target (the profile
+// screen, or sign-in opened again from it): the source only ever goes with a business.
+export function passedOnReturnParams({ returnTo, businessId, source }: SignInReturn): SignInReturn {
+  return { returnTo, businessId, source: businessId !== undefined ? source : undefined };
+}
+
 // The screen opened on top of the first one once the session is stored. An incomplete profile
 // is filled in first; the profile screen then continues to the target itself.
 export function signInDestination(accepted: SignInReturn, profileComplete: boolean): SignInTarget {
   const { returnTo, businessId, source } = accepted;
-  if (!profileComplete) {
-    const params: Record<string, string> = {};
-    if (returnTo) params.returnTo = returnTo;
-    if (businessId !== undefined) params.businessId = businessId;
-    if (businessId !== undefined && source) params.source = source;
-    return { pathname: '/profile', params };
-  }
-  if (returnTo === '/business-reviews' && businessId !== undefined) {
-    return { pathname: returnTo, params: { businessId } };
-  }
-  if (returnTo === '/discover' && businessId !== undefined) {
-    return { pathname: returnTo, params: source ? { businessId, source } : { businessId } };
-  }
-  if (returnTo) return { pathname: returnTo };
-  return { pathname: '/home' };
+  if (!profileComplete) return linkTo(appRoutes.profile, passedOnReturnParams(accepted));
+  if (returnTo === undefined) return linkTo(appRoutes.home);
+  // A target that shows a business opens on it; without one, and for every other target, bare.
+  return businessId !== undefined ? linkTo(returnRoute(returnTo), { businessId, source }) : linkTo(returnRoute(returnTo));
 }

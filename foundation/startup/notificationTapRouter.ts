@@ -1,4 +1,7 @@
-export type InboxTarget = { pathname: '/notifications'; params?: { notificationId: string } };
+import { appRoutes } from '../navigation/appRoutes';
+import { linkTo, type RouteLink } from '../navigation/linkTo';
+
+export type InboxTarget = RouteLink<typeof appRoutes.notifications.path>;
 
 type Options = {
   navigate: (target: InboxTarget) => void;
@@ -22,7 +25,7 @@ export function createNotificationTapRouter({ navigate, clearLastNotificationRes
     const at = now();
     if (lastRouted && lastRouted.key === key && at - lastRouted.at < REPEAT_GUARD_MS) return;
     lastRouted = { key, at };
-    navigate(id === null ? { pathname: '/notifications' } : { pathname: '/notifications', params: { notificationId: id } });
+    navigate(id === null ? linkTo(appRoutes.notifications) : linkTo(appRoutes.notifications, { notificationId: id }));
     clearLastNotificationResponse();
   }
 

@@ -1,6 +1,7 @@
 import { createStore } from '../../foundation/screens/createStore';
-import { pathSegmentParam } from '../../foundation/screens/pathSegmentParam';
 import { defaultService, type Service } from '../../foundation/service/createService';
+import { appRoutes } from '../../foundation/navigation/appRoutes';
+import { readRoute } from '../../foundation/navigation/readRoute';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import type { CardPreview } from './cardTypes';
 import type { BusinessCardData, CardTemplate } from '../../foundation/contract/businessCards';
@@ -29,11 +30,6 @@ const PAYMENT_NOTICES: Record<string, string> = {
   failed: 'پرداخت تأیید نشد؛ می\u200cتوانی دوباره تلاش کنی.',
 };
 
-// A parameter counts only as one text; a list (a repeated key) counts as none.
-function singleText(value: RouteValue): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function templatesOf(data: BusinessCardData | null): CardTemplate[] {
   return data?.templates ?? [];
 }
@@ -50,9 +46,10 @@ export function createBusinessCardFlow(
   { service = defaultService }: { service?: Service } = {},
 ) {
   // An id that names no business stops the screen at its missing-id error.
-  const businessId = pathSegmentParam(params.businessId, 'none') ?? '';
+  const link = readRoute(appRoutes.businessCard, params);
+  const businessId = link.businessId ?? '';
   // Only selects a notice: it changes no request and no other state.
-  const paymentNotice = ownEntry(PAYMENT_NOTICES, singleText(params.payment)) ?? null;
+  const paymentNotice = ownEntry(PAYMENT_NOTICES, link.payment) ?? null;
   const store = createStore<BusinessCardState>({
     data: null,
     focusedId: null,

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { InlineError } from '../../foundation/ui/InlineError';
@@ -20,7 +20,8 @@ import { formStyles } from './formStyles';
 import { QuotaScreen } from './QuotaScreen';
 import { stepProgress } from './stepList';
 import { goBackOr } from '../../foundation/screens/goBackOr';
-import { pathSegmentParam } from '../../foundation/screens/pathSegmentParam';
+import { appRoutes } from '../../foundation/navigation/appRoutes';
+import { useRouteParams } from '../../foundation/navigation/useRouteParams';
 import { accessibleState } from '../../foundation/ui/accessibleState';
 
 const SUBTITLE = 'هر بخش جداگانه تکمیل می\u200cشود؛ در پایان اطلاعات برای بررسی مدیر فرستاده خواهد شد.';
@@ -33,14 +34,14 @@ function useGoBack(): () => void {
 // "/business-form": a new business, or the owner's business named by `businessId`. Each business id
 // gets a controller of its own, so another id starts from a clean form and drops the old load.
 export function BusinessFormScreen({ service, services }: { service?: Service; services?: BusinessFormServices } = {}) {
-  const params = useLocalSearchParams();
+  const params = useRouteParams(appRoutes.businessForm);
   const router = useRouter();
   // The list that opened the form is usually beneath it: go back to that one rather than stacking a
   // second list above it; opened from elsewhere, the list takes the form's place.
   const leave = useRef(() => router.dismissTo('/businesses'));
   leave.current = () => router.dismissTo('/businesses');
   // A list, or an id that cannot name one path segment, opens the form for a new business instead.
-  const businessId = pathSegmentParam(params.businessId, 'none') ?? null;
+  const businessId = params.businessId ?? null;
   const [controller, setController] = useState<BusinessFormController | null>(null);
 
   useEffect(() => {

@@ -22,6 +22,8 @@ import { FilterChip } from './FilterChip';
 import { OwnerBusinessCard } from './OwnerBusinessCard';
 import { StoreIcon } from './StoreIcon';
 import { accessibleState } from '../../foundation/ui/accessibleState';
+import { appRoutes } from '../../foundation/navigation/appRoutes';
+import { linkTo } from '../../foundation/navigation/linkTo';
 
 const QUOTA_MESSAGE =
   'هر حساب می\u200cتواند یک کسب\u200cوکار را رایگان ثبت کند و حذف کسب\u200cوکار این سهمیه را آزاد نمی\u200cکند. ' +
@@ -35,8 +37,8 @@ export function BusinessesScreen({ service }: { service?: Service } = {}) {
     createBusinessesFlow(
       {
         openForm: (businessId) =>
-          router.push(businessId ? { pathname: '/business-form', params: { businessId } } : '/business-form'),
-        openCardDesign: (businessId) => router.push({ pathname: '/business-card', params: { businessId } }),
+          router.push(businessId ? linkTo(appRoutes.businessForm, { businessId }) : linkTo(appRoutes.businessForm)),
+        openCardDesign: (businessId) => router.push(linkTo(appRoutes.businessCard, { businessId })),
       },
       { service },
     ),

@@ -1,7 +1,7 @@
 import { createStore } from '../../foundation/screens/createStore';
-import { firstParam } from '../../foundation/screens/firstParam';
-import { pathSegmentParam } from '../../foundation/screens/pathSegmentParam';
 import { defaultService, type Service } from '../../foundation/service/createService';
+import { appRoutes } from '../../foundation/navigation/appRoutes';
+import { readRoute } from '../../foundation/navigation/readRoute';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { cutToLimit } from '../../foundation/text/cutToLimit';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
@@ -32,9 +32,10 @@ export function createSendNotificationFlow(
 ) {
   const messages = service.followerMessages;
   // Without an id that names a business nothing is loaded and sending stays off.
-  const businessId = pathSegmentParam(params.businessId, 'first') ?? '';
+  const link = readRoute(appRoutes.sendNotification, params);
+  const businessId = link.businessId ?? '';
   // Shown only, as plain text; never sent.
-  const businessTitle = firstParam(params.businessTitle) || 'کسب\u200cوکار';
+  const businessTitle = link.businessTitle || 'کسب\u200cوکار';
   const store = createStore<SendNotificationState>({
     title: '',
     body: '',
