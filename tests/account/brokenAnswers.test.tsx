@@ -13,7 +13,7 @@ import type { MyReview, ReviewSummary } from '../../foundation/contract/reviews'
 import { createSharedRecords, type SharedRecords } from '../../foundation/service/sharedRecords';
 import { createFakeService, type FakeService } from '../fakes/fakeService';
 import { fakeSecureStore } from '../fakes/secureStore';
-import { settle } from './support/heldService';
+import { settle } from '../fakes/settle';
 import { accountRoutes, openRoute, placeholders } from './support/screenRouter';
 
 let fake: FakeService;

@@ -3,7 +3,7 @@ import { FollowingScreen } from '../../../account/following/FollowingScreen';
 import type { FollowedBusiness, FollowState } from '../../../foundation/contract/follow';
 import { createSharedRecords, type SharedRecords } from '../../../foundation/service/sharedRecords';
 import { createFakeService, type FakeService } from '../../fakes/fakeService';
-import { settle } from '../support/heldService';
+import { settle } from '../../fakes/settle';
 import { accountRoutes, openRoute, placeholders } from '../support/screenRouter';
 
 const LIST_FAILED = 'دریافت فهرست انجام نشد.';

@@ -1,6 +1,6 @@
 import { createOptimisticChanges } from '../../../account/optimistic/createOptimisticChanges';
 import { createStore } from '../../../foundation/screens/createStore';
-import { gate } from '../../fakes/fakeFetch';
+import { gate } from '../../fakes/gate';
 
 type State = { values: Record<string, number>; note: string; busy: string[] };
 
