@@ -2,9 +2,9 @@ import { StyleSheet } from 'react-native';
 import { colors } from '../foundation/ui/theme';
 import { fieldStyle } from '../foundation/ui/fieldStyle';
 
-export const WARNING = { text: '#8d6418', background: '#fff4d9' } as const;
-export const DANGER = { text: '#a43f3a', background: '#fcebea' } as const;
-export const SUCCESS = { text: '#187250', background: '#e8f6ef' } as const;
+export const WARNING = { text: colors.warningText, background: colors.warningGround } as const;
+export const DANGER = { text: colors.dangerText, background: colors.dangerGround } as const;
+export const SUCCESS = { text: colors.successText, background: colors.successGround } as const;
 
 // The parts the account screens share: the scrolling column, its cards, banners and buttons.
 export const accountStyles = StyleSheet.create({

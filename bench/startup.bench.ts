@@ -143,7 +143,7 @@ export async function runStartupBench(): Promise<BenchRow[]> {
   }
   if (!findChromium()) return missing('Chromium not found (apt-get install chromium, or set CHROMIUM_PATH)');
 
-  const servers: Array<{ close(): Promise<void> }> = [];
+  const servers: { close(): Promise<void> }[] = [];
   let browser: Browser | undefined;
   try {
     // The app's export was built for these ports: its service (here the delaying proxy in front of

@@ -1,7 +1,7 @@
 import type { CardTemplate } from '../foundation/contract/businessCards';
 import { ownBusiness } from './ownerBusinessStore';
 import { readJsonObject } from './readJsonObject';
-import { jsonAnswer, noContent, ServiceError, type Route } from './routeTable';
+import { jsonAnswer, ServiceError, type Route } from './routeTable';
 import { solidPng } from './solidPng';
 
 type Template = Required<CardTemplate> & {

@@ -98,7 +98,7 @@ describe('owner business stand-in', () => {
 
   test('refuses what a careful form never sends', async () => {
     const owner = tokenOf(OWNER_WITHOUT_BUSINESS);
-    const cases: Array<Record<string, unknown>> = [
+    const cases: Record<string, unknown>[] = [
       { ...payload, website: null },
       { ...payload, usesOwnerPhone: false, contactPhone: '' },
       { ...payload, locations: [] },

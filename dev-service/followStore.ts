@@ -16,7 +16,7 @@ export type FollowedBusiness = Required<WireFollowedBusiness> & { followedAt: st
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 // Days ago and the switch of each seeded follow; one is switched off so both states show.
-const SEEDED_FOLLOWS: ReadonlyArray<{ daysAgo: number; notificationsEnabled: boolean }> = [
+const SEEDED_FOLLOWS: readonly { daysAgo: number; notificationsEnabled: boolean }[] = [
   { daysAgo: 2, notificationsEnabled: true },
   { daysAgo: 9, notificationsEnabled: true },
   { daysAgo: 20, notificationsEnabled: false },

@@ -7,7 +7,7 @@ export const NOTIFICATION_NOT_FOUND_MESSAGE = 'اعلان پیدا نشد.';
 const MINUTE_MS = 60 * 1000;
 
 // What the seeded messages say, newest first, with how long ago each was sent and whether it is read.
-const SEEDED_MESSAGES: ReadonlyArray<{ title: string; body: string; minutesAgo: number; isRead: boolean }> = [
+const SEEDED_MESSAGES: readonly { title: string; body: string; minutesAgo: number; isRead: boolean }[] = [
   {
     title: 'تخفیف ویژهٔ آخر هفته',
     body: 'تا پایان جمعه روی همهٔ خدمات ۲۰ درصد تخفیف داریم. برای رزرو با ما تماس بگیرید.',

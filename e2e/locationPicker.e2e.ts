@@ -202,7 +202,7 @@ describeWithMapLibrary('location picker page in Chromium', (env) => {
     }
   });
 
-  const handlerFailures: Array<[string, (page: Page) => Promise<void>]> = [
+  const handlerFailures: [string, (page: Page) => Promise<void>][] = [
     [
       'handling a tap on the map',
       async (page) => {

@@ -102,7 +102,7 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
         await settled(map.page);
         const drawn = (await map.page.evaluate(
           `({ selectedId: window.selectedId, features: nivraMap.queryRenderedFeatures([${point.x},${point.y}], { layers: ['business-points'] }).map(function (f) { return f.properties; }) })`,
-        )) as { selectedId: string; features: Array<{ id: string; selected: boolean }> };
+        )) as { selectedId: string; features: { id: string; selected: boolean }[] };
         assert.equal(drawn.selectedId, HOSTILE_ID);
         assert.deepEqual(drawn.features, [{ id: HOSTILE_ID, selected: true }]);
       } finally {
@@ -111,7 +111,7 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
     });
 
     // Each case breaks one thing that a handler uses, then does what runs that handler.
-    const handlerFailures: Array<[string, (page: Page) => Promise<void>]> = [
+    const handlerFailures: [string, (page: Page) => Promise<void>][] = [
       [
         'handling a tap on a point',
         async (page) => {
@@ -238,7 +238,7 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
         });
       });
     };
-    const failures: Array<[string, () => MapPageSettings, OpenMapPageOptions['beforeLoad']?]> = [
+    const failures: [string, () => MapPageSettings, OpenMapPageOptions['beforeLoad']?][] = [
       ['the library cannot be downloaded', () => ({ ...env.settings, assets: buildMaplibreAssets(`${env.server.origin}/missing`) })],
       ['the library differs from the pinned file', () => ({ ...env.settings, assets: buildMaplibreAssets(`${env.server.origin}/tampered`) }), tampered],
       ['the style cannot be loaded', () => ({ ...env.settings, styleUrl: `${env.server.origin}/no-such-style.json` })],
@@ -280,7 +280,7 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
         });
         return { zoom: map.getZoom(), lat: map.getCenter().lat, lng: map.getCenter().lng, pins: pins,
           circles: map.getLayer('location-radii-fill') ? map.querySourceFeatures('location-radii').length : 0 };
-      })()`)) as { zoom: number; lat: number; lng: number; pins: Array<{ x: number; y: number; title: string }>; circles: number };
+      })()`)) as { zoom: number; lat: number; lng: number; pins: { x: number; y: number; title: string }[]; circles: number };
     }
 
     it('shows one branch at zoom 14 with its pin and the shaded circle of its radius', async () => {

@@ -78,7 +78,7 @@ describeWithApp("the owner's business list", (app) => {
     await page.getByText('طرح «شاهانه» برای این کسب‌وکار انتخاب شد.').waitFor();
     await page.getByText('طرح فعلی کارت').waitFor();
     await page.getByRole('button', { name: 'فعال است' }).waitFor();
-    const requests = (await (await fetch(`${app.service.origin}/__control/requests`)).json()) as Array<{ method: string; path: string }>;
+    const requests = (await (await fetch(`${app.service.origin}/__control/requests`)).json()) as { method: string; path: string }[];
     assert.ok(requests.some((r) => r.method === 'POST' && r.path === '/business-cards/businesses/ob-101/select'));
     assert.deepEqual(app.consoleErrors, []);
   });

@@ -1,4 +1,4 @@
-// The one test command: typecheck, jest, the stand-in service's tests and the browser flows.
+// The one test command: typecheck, lint, jest, the stand-in service's tests and the browser flows.
 // Ends with one line "N passed, N failed" over all suites, and fails when anything failed or
 // when no test ran at all.
 import { spawnSync } from 'node:child_process';
@@ -56,6 +56,12 @@ console.log('\n== typecheck');
 const typecheck = run('node_modules/.bin/tsc', ['--noEmit', '-p', '.']);
 totals[typecheck ? 'passed' : 'failed'] += 1;
 step('typecheck', typecheck);
+
+// ESLint with the house rules, then Prettier's check: one check, like the typecheck.
+console.log('\n== lint');
+const lint = run('npm', ['run', '--silent', 'lint']);
+totals[lint ? 'passed' : 'failed'] += 1;
+step('lint', lint);
 
 console.log('\n== jest');
 const jestJson = join(work, 'jest.json');

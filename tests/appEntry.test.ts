@@ -1,3 +1,4 @@
+// On the fetch fake: start-up reads the app version through the HTTP client, below the service layer.
 import { installFakeFetch, jsonAnswer } from './fakes/fakeFetch';
 
 jest.mock('../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.2.0' }));

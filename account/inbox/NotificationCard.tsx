@@ -12,10 +12,6 @@ type Props = {
 
 export const MARK_READ_PRESS_MS = 450;
 
-const GREY_CARD = '#eef1f1';
-const TINTED_BORDER = '#9fcfc7';
-const GREY_DOT = '#a4b0b0';
-
 // One message of the inbox: a tap opens it, a press held a moment only marks it read.
 export function NotificationCard({ item, onOpen, onMarkRead }: Props) {
   const state = item.isRead ? 'خوانده\u200cشده' : 'خوانده\u200cنشده';
@@ -31,7 +27,7 @@ export function NotificationCard({ item, onOpen, onMarkRead }: Props) {
       style={({ pressed }) => [styles.card, item.isRead ? styles.read : styles.unread, pressed && styles.pressed]}
     >
       <View style={styles.top}>
-        <View style={[styles.dot, { backgroundColor: item.isRead ? GREY_DOT : colors.accent }]} />
+        <View style={[styles.dot, { backgroundColor: item.isRead ? colors.readDot : colors.accent }]} />
         <Text style={styles.title} numberOfLines={1}>
           {item.title}
         </Text>
@@ -54,8 +50,8 @@ export function NotificationCard({ item, onOpen, onMarkRead }: Props) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, borderWidth: 1, padding: 14, gap: 6 },
-  unread: { backgroundColor: colors.surface, borderColor: TINTED_BORDER },
-  read: { backgroundColor: GREY_CARD, borderColor: colors.border },
+  unread: { backgroundColor: colors.surface, borderColor: colors.accentBorder },
+  read: { backgroundColor: colors.restingGround, borderColor: colors.border },
   pressed: { opacity: 0.8 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot: { width: 9, height: 9, borderRadius: 5 },

@@ -24,6 +24,7 @@ export function ProfileScreen({ service = defaultService, records = sharedRecord
   useEffect(() => {
     void flow.load(params);
     // Loaded again only when the return parameters change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- returnKey stands for the parameters
   }, [flow, returnKey]);
   useEffect(() => () => flow.dispose(), [flow]);
   useFocusEffect(

@@ -123,6 +123,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   house: { fontSize: 22, color: colors.accent },
   rowTitle: { fontSize: 15, fontWeight: '700', color: colors.text, textAlign: 'right' },
-  rating: { fontSize: 13, color: '#8d6418', textAlign: 'right' },
+  rating: { fontSize: 13, color: colors.ratingText, textAlign: 'right' },
   chevron: { fontSize: 20, color: colors.mutedText },
 });

@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   badge: { minWidth: 34, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: colors.accent },
   badgeText: { fontSize: 13, fontWeight: '700', color: colors.surface, textAlign: 'center' },
   empty: { alignItems: 'center' },
-  emptyStar: { fontSize: 30, color: '#e0a526' },
+  emptyStar: { fontSize: 30, color: colors.star },
   retry: { alignSelf: 'flex-start' },
   retryText: { fontSize: 14, fontWeight: '700', color: colors.accent, textDecorationLine: 'underline' },
 });

@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   },
   ratingSelected: { borderColor: colors.accent, backgroundColor: colors.accentLight },
   star: { fontSize: 16, color: colors.border },
-  starLit: { color: '#e0a526' },
+  starLit: { color: colors.star },
   ratingNumber: { fontSize: 13, color: colors.mutedText },
   ratingNumberSelected: { color: colors.accent, fontWeight: '700' },
   note: { borderRadius: 12, padding: 10, gap: 4 },

@@ -90,14 +90,14 @@ export function BusinessGallery({ businessId, title, images, loading, pictureAdd
 }
 
 const styles = StyleSheet.create({
-  placeholder: { height: 170, borderRadius: 18, backgroundColor: '#e9efee', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  placeholderGlyph: { fontSize: 30, color: '#9aaba7' },
+  placeholder: { height: 170, borderRadius: 18, backgroundColor: colors.pictureGround, alignItems: 'center', justifyContent: 'center', gap: 6 },
+  placeholderGlyph: { fontSize: 30, color: colors.pictureMark },
   placeholderText: { fontSize: 13, color: colors.mutedText },
-  frame: { height: HEIGHT, borderRadius: 18, overflow: 'hidden', backgroundColor: '#e9efee' },
+  frame: { height: HEIGHT, borderRadius: 18, overflow: 'hidden', backgroundColor: colors.pictureGround },
   picture: { width: '100%', height: '100%' },
-  counter: { position: 'absolute', bottom: 10, left: 10, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, backgroundColor: 'rgba(0,0,0,0.55)' },
-  counterText: { fontSize: 12, color: '#ffffff' },
+  counter: { position: 'absolute', bottom: 10, left: 10, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, backgroundColor: colors.pictureCounter },
+  counterText: { fontSize: 12, color: colors.onScrim },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 5, marginTop: 8 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#c3d0cd' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.pageDot },
   currentDot: { width: 16, backgroundColor: colors.accent },
 });

@@ -5,7 +5,7 @@ import { hasContactPhone } from './businessActionAddresses';
 import type { BusinessLocation } from '../../foundation/contract/businesses';
 import { phone } from './phone';
 import { branchAddressText, branchLabel, isLocatedBranch } from './sheetBranches';
-import { LINK_COLOUR, sheetStyles } from './sheetStyles';
+import { sheetStyles } from './sheetStyles';
 
 type Props = {
   contactPhone: string | null | undefined;
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 11, color: colors.mutedText },
   value: { fontSize: 14, color: colors.text },
   ascii: { writingDirection: 'ltr', textAlign: 'right' },
-  link: { color: LINK_COLOUR, writingDirection: 'ltr', textAlign: 'right' },
+  link: { color: colors.link, writingDirection: 'ltr', textAlign: 'right' },
   routeButton: { alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 10, borderWidth: 1, borderColor: colors.accent },
   routeText: { fontSize: 12, fontWeight: '700', color: colors.accent },
 });

@@ -42,7 +42,7 @@ export function EngagementSection({ cells, state, onFollow, onOpenSettings }: Pr
             testID="follow-button"
           >
             {state.followBusy ? (
-              <ActivityIndicator size="small" color={following ? colors.accent : '#ffffff'} />
+              <ActivityIndicator size="small" color={following ? colors.accent : colors.surface} />
             ) : following ? (
               <View style={styles.followingContent}>
                 <Text style={styles.followingText}>{'دنبال می\u200cکنید'}</Text>
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   follow: { backgroundColor: colors.accent },
   following: { backgroundColor: colors.accentLight, borderWidth: 1, borderColor: colors.accent },
   pressed: { opacity: 0.8 },
-  followText: { fontSize: 14, fontWeight: '700', color: '#ffffff' },
+  followText: { fontSize: 14, fontWeight: '700', color: colors.surface },
   followingContent: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   followingText: { fontSize: 14, fontWeight: '700', color: colors.accent },
   error: { textAlign: 'center' },

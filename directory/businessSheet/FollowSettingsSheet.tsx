@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: 4 },
   unfollow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   pressed: { opacity: 0.75 },
-  unfollowIcon: { width: 38, height: 38, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f7e6e4' },
+  unfollowIcon: { width: 38, height: 38, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.unfollowTile },
   glyph: { fontSize: 18 },
   unfollowTexts: { flex: 1 },
   unfollowTitle: { fontSize: 14, fontWeight: '700', color: colors.destructive },

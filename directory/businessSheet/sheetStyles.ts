@@ -1,8 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { colors } from '../../foundation/ui/theme';
 
-export const LINK_COLOUR = '#1a6fb5';
-
 // The pieces of the details sheet share their section titles and framed cards.
 export const sheetStyles = StyleSheet.create({
   sectionTitle: { fontSize: 15, fontWeight: '800', color: colors.text, marginTop: 18, marginBottom: 8 },

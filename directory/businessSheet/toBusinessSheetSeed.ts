@@ -1,6 +1,5 @@
-import type { BusinessSummary } from '../../foundation/contract/businesses';
+import type { BusinessSummary , BusinessProfile } from '../../foundation/contract/businesses';
 import type { BusinessSheetSeed } from './businessProfileTypes';
-import type { BusinessProfile } from '../../foundation/contract/businesses';
 
 type SeedOptions = {
   // The map home screen has no contact details until the profile arrives.

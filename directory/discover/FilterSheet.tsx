@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', gap: 10, paddingTop: 12 },
   footerButton: { minHeight: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   apply: { flex: 1, backgroundColor: colors.accent },
-  applyText: { fontSize: 15, fontWeight: '700', color: '#ffffff' },
+  applyText: { fontSize: 15, fontWeight: '700', color: colors.surface },
   clear: { backgroundColor: colors.background },
   clearText: { fontSize: 14, fontWeight: '700', color: colors.text },
 });

@@ -22,6 +22,8 @@ export function HomeDetailsSlot({ home }: { home: HomeScreenModel }) {
       onShare={() => void actions.shareBusinessCard()}
       sharing={state.sharing}
       followSource="home"
+      service={home.service}
+      records={home.records}
     />
   );
 }

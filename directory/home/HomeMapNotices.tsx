@@ -76,7 +76,7 @@ const pill = {
   paddingVertical: 8,
   borderRadius: 20,
   backgroundColor: colors.surface,
-  shadowColor: '#000',
+  shadowColor: colors.shadow,
   shadowOpacity: 0.12,
   shadowRadius: 6,
   elevation: 3,

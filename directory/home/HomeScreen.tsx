@@ -3,6 +3,8 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useProfileAvatar } from '../../foundation/files/useProfileAvatar';
+import type { Service } from '../../foundation/service/createService';
+import type { SharedRecords } from '../../foundation/service/sharedRecords';
 import { DirectoryMap } from '../../foundation/maps/DirectoryMap';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
@@ -17,9 +19,10 @@ import { HomeSelectionCard } from './HomeSelectionCard';
 import { HomeTopBar } from './HomeTopBar';
 
 // "/home": the map of the display area with its controls laid over it.
-export function HomeScreen() {
+// `service` and `records`: the app's unless a test draws the screen over its own.
+export function HomeScreen({ service, records }: { service?: Service; records?: SharedRecords } = {}) {
   const router = useRouter();
-  const [home] = useState(() => createHomeScreen({ push: (target) => router.push(target as Href) }));
+  const [home] = useState(() => createHomeScreen({ push: (target) => router.push(target as Href), service, records }));
   const { map, user: userFlow, filter } = home;
   const state = useSyncExternalStore(map.subscribe, map.getState, map.getState);
   const { user, accessToken } = useSyncExternalStore(userFlow.subscribe, userFlow.getState, userFlow.getState);
@@ -102,7 +105,7 @@ export function HomeScreen() {
   );
 }
 
-const shadow = { shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 6, elevation: 3 } as const;
+const shadow = { shadowColor: colors.shadow, shadowOpacity: 0.12, shadowRadius: 6, elevation: 3 } as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },

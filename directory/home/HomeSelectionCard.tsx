@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 18,
     backgroundColor: colors.surface,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     elevation: 4,

@@ -69,7 +69,7 @@ export function HomeTopBar({ top, label, user, picture, onSearch, onArea, onProf
   );
 }
 
-const shadow = { shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 6, elevation: 3 } as const;
+const shadow = { shadowColor: colors.shadow, shadowOpacity: 0.12, shadowRadius: 6, elevation: 3 } as const;
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 14, right: 14, flexDirection: 'row', alignItems: 'center', gap: 10 },

@@ -14,10 +14,9 @@ import {
   saveFirstLaunchSetup,
   type FirstLaunchSetup,
 } from '../../foundation/startup/firstLaunchSetup';
-import type { BusinessSummary } from '../../foundation/contract/businesses';
+import type { BusinessSummary , DirectoryBusinessPage } from '../../foundation/contract/businesses';
 import { createRegionPickerStore } from '../regionPicker/createRegionPickerStore';
 import { zoomHintFor } from './areaLabel';
-import type { DirectoryBusinessPage } from '../../foundation/contract/businesses';
 import { fetchMapBusinesses } from './fetchMapBusinesses';
 import { defaultService, type Service } from '../../foundation/service/createService';
 import { fitBoxOf } from './fitBoxOf';

@@ -42,6 +42,9 @@ export function createHomeScreen({ push, map: mapDeps, user: userDeps, service =
   }
 
   return {
+    // What the details sheet's own reads go through.
+    service,
+    records,
     map,
     filter,
     user,

@@ -70,7 +70,7 @@ function RegionPickerSheetBody(props: RegionPickerSheetProps) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const slideDistance = Math.max(window.width - 42, 240);
-  const slide = useRef(new Animated.Value(0)).current;
+  const [slide] = useState(() => new Animated.Value(0));
   const running = useRef<Animated.CompositeAnimation | null>(null);
   const scroll = useRef<ScrollView>(null);
   const shownLevel = useRef(level);

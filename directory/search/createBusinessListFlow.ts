@@ -8,10 +8,9 @@ import type { DirectoryCategory, DirectoryRegion } from '../../foundation/contra
 import { createStore } from '../../foundation/state/createStore';
 import { locateDevice } from '../../foundation/location/locateDevice';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
-import type { BusinessSummary, DirectoryBusinessPage, DirectorySortMode } from '../../foundation/contract/businesses';
+import type { BusinessSummary, DirectoryBusinessPage, DirectorySortMode , DirectoryBusinessQuery } from '../../foundation/contract/businesses';
 import { defaultService, type Service } from '../../foundation/service/createService';
 import { SEARCH_PAGE_SIZE } from '../../foundation/service/businessService';
-import type { DirectoryBusinessQuery } from '../../foundation/contract/businesses';
 
 export type SearchCriteria = {
   searchText: string;

@@ -10,8 +10,6 @@ import { WELCOME_PROVINCE_HINT, WELCOME_REGION_PICKER } from '../regionPicker/re
 import { WelcomeButton } from './WelcomeButton';
 import { createWelcomeFlow, type WelcomeFlow, type WelcomeState } from './createWelcomeFlow';
 
-const AMBER = '#d99a1e';
-
 // "/welcome": the first-launch setup, in two steps.
 export function WelcomeScreen() {
   const router = useRouter();
@@ -205,7 +203,7 @@ const styles = StyleSheet.create({
   cardTexts: { flex: 1, gap: 2 },
   cardTitle: { fontSize: 14, fontWeight: '700', color: colors.text },
   cardLine: { fontSize: 12, color: colors.mutedText },
-  amberCheck: { fontSize: 18, fontWeight: '700', color: AMBER },
+  amberCheck: { fontSize: 18, fontWeight: '700', color: colors.stepPending },
   footer: { textAlign: 'center' },
   footerName: { fontSize: 13, fontWeight: '700', color: colors.text },
   footerTagline: { fontSize: 13, color: colors.mutedText },

@@ -64,7 +64,7 @@ export async function openMapPage(
   await page.goto(address, { waitUntil: 'domcontentloaded' });
 
   async function messages(): Promise<PostedMessage[]> {
-    const raw = (await page.evaluate('window.__mapMessages')) as Array<{ text: string; at: number }>;
+    const raw = (await page.evaluate('window.__mapMessages')) as { text: string; at: number }[];
     return raw.map(({ text, at }) => ({ message: JSON.parse(text) as Record<string, unknown>, at }));
   }
 

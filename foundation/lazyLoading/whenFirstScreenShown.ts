@@ -1,4 +1,4 @@
-let listeners: Array<() => void> | null = [];
+let listeners: (() => void)[] | null = [];
 
 // Runs the listener once a lazy screen has first been drawn (at once if one already has), for work
 // that should wait until the first screen is in front of the user.

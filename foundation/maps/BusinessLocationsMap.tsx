@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { mapColours } from '../ui/theme';
 import { buildLocationsPage, type PreviewLocation } from './buildLocationsPage';
 import { MapLoadFailure } from './MapLoadFailure';
 import { MapWebView } from './MapWebView';
@@ -28,7 +29,7 @@ const styles = StyleSheet.create({
     height: 220,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: '#dce5e2',
+    borderColor: mapColours.frame,
     overflow: 'hidden',
   },
 });

@@ -38,6 +38,7 @@ export function DirectoryMap(props: DirectoryMapProps) {
   const html = useMemo(() => (settings ? buildDirectoryMapPage(points, settings) : null), [points, settings]);
 
   const latest = useRef({ props, knownIds });
+  // eslint-disable-next-line react-hooks/refs -- the page's messages are answered from the newest props, set as they are drawn
   latest.current = { props, knownIds };
 
   const inject = useCallback((script: string | null) => {
@@ -46,6 +47,7 @@ export function DirectoryMap(props: DirectoryMapProps) {
 
   useEffect(() => {
     inject(setCenterCall(center, zoom));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new object with the same place does not move the map
   }, [inject, center.latitude, center.longitude, zoom]);
 
   useEffect(() => {

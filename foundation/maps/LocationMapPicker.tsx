@@ -5,6 +5,7 @@ import { locateDevice } from '../location/locateDevice';
 import { showAlert } from '../platform/alerts';
 import { geocodeRegion } from '../location/geocodeRegion';
 import { trimWhiteSpace } from '../text/whiteSpace';
+import { mapColours } from '../ui/theme';
 import { buildPickerPage } from './buildPickerPage';
 import {
   LOCATE_LABEL,
@@ -79,6 +80,7 @@ export function LocationMapPicker(props: LocationMapPickerProps) {
   const [regionCenter, setRegionCenter] = useState<GeoPoint | null>(null);
 
   const latest = useRef({ props, point, pageStart, regionCenter });
+  // eslint-disable-next-line react-hooks/refs -- the page's messages are answered from the newest props, set as they are drawn
   latest.current = { props, point, pageStart, regionCenter };
 
   const inject = useCallback((script: string | null) => {
@@ -176,7 +178,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: '#dce5e2',
+    borderColor: mapColours.frame,
     overflow: 'hidden',
   },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
+import { mapColours } from '../ui/theme';
 import { MAP_ERROR_TEXT } from './mapPageDocument';
 
 // What a map frame shows when the map page's own files could not be loaded at all: the same notice,
@@ -17,7 +18,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#edf2ef',
+    backgroundColor: mapColours.failureGround,
   },
-  text: { fontSize: 14, color: '#53625e', textAlign: 'center' },
+  text: { fontSize: 14, color: mapColours.failureText, textAlign: 'center' },
 });

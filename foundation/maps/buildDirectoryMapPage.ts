@@ -2,6 +2,7 @@ import { embedJson } from './embedJson';
 import { buildMapPageDocument, type MapPageSettings } from './mapPageDocument';
 import { buildGuardedPageScript, COLLAPSE_ATTRIBUTION_SCRIPT, POST_TO_APP_SCRIPT } from './mapPageScripts';
 import { toMapPosition } from './toMapPosition';
+import { mapColours } from '../ui/theme';
 
 // One business as the home map page holds it.
 export type MapPoint = { id: string; latitude: number; longitude: number };
@@ -30,7 +31,7 @@ export function toCompactPoints(businesses: readonly MapBusiness[]): CompactMapP
 
 const MARKER_CSS =
   '.cluster-count-marker{width:54px;height:54px;display:flex;align-items:center;justify-content:center;' +
-  'color:#fff;font-family:"Vazirmatn",sans-serif;font-size:14px;font-weight:700;line-height:1;direction:rtl;' +
+  `color:${mapColours.onPoint};font-family:"Vazirmatn",sans-serif;font-size:14px;font-weight:700;line-height:1;direction:rtl;` +
   'pointer-events:none;}';
 
 // Everything below runs inside the page once the library is there (see buildGuardedPageScript).
@@ -79,7 +80,7 @@ function addUserDot(){
   map.addSource('user-location',{type:'geojson',data:userFeatures()});
   userSource=map.getSource('user-location');
   map.addLayer({id:'user-location',type:'circle',source:'user-location',
-    paint:{'circle-radius':7,'circle-color':'#3188ed','circle-stroke-width':3,'circle-stroke-color':'#ffffff'}});
+    paint:{'circle-radius':7,'circle-color':'${mapColours.userLocation}','circle-stroke-width':3,'circle-stroke-color':'${mapColours.onPoint}'}});
 }
 // The user's position travels as a call, so that a fresher position moves the dot instead of writing
 // (and drawing) the whole page again. Before the map has loaded it is only kept.
@@ -137,12 +138,12 @@ map.on('load',guarded(function(){
   map.addSource('businesses',{type:'geojson',data:featureCollection(),cluster:true,clusterMaxZoom:14,clusterRadius:48,promoteId:'id'});
   source=map.getSource('businesses');
   map.addLayer({id:'business-clusters',type:'circle',source:'businesses',filter:['has','point_count'],
-    paint:{'circle-color':'#167d70','circle-radius':['step',['get','point_count'],20,20,23,100,27],
-      'circle-stroke-width':3,'circle-stroke-color':'#ffffff'}});
+    paint:{'circle-color':'${mapColours.point}','circle-radius':['step',['get','point_count'],20,20,23,100,27],
+      'circle-stroke-width':3,'circle-stroke-color':'${mapColours.onPoint}'}});
   map.addLayer({id:'business-points',type:'circle',source:'businesses',filter:['!',['has','point_count']],
-    paint:{'circle-color':['case',['boolean',['get','selected'],false],'#e47637','#167d70'],
+    paint:{'circle-color':['case',['boolean',['get','selected'],false],'${mapColours.selectedPoint}','${mapColours.point}'],
       'circle-radius':['case',['boolean',['get','selected'],false],11,8],
-      'circle-stroke-width':2,'circle-stroke-color':'#ffffff'}});
+      'circle-stroke-width':2,'circle-stroke-color':'${mapColours.onPoint}'}});
   var sync=guarded(syncClusterMarkers);
   map.on('moveend',sync);
   map.on('idle',sync);

@@ -3,6 +3,7 @@ import { buildMapPageDocument, type MapPageSettings } from './mapPageDocument';
 import { buildGuardedPageScript, CIRCLE_FEATURE_SCRIPT, COLLAPSE_ATTRIBUTION_SCRIPT } from './mapPageScripts';
 import { toFiniteNumber } from './toFiniteNumber';
 import { toMapPosition } from './toMapPosition';
+import { mapColours } from '../ui/theme';
 
 // One branch as the branch map page holds it: a coverage circle only for a radius above 0.
 export type PreviewPoint = { latitude: number; longitude: number; radiusMeters: number | null; label: string };
@@ -26,8 +27,8 @@ export function toPreviewPoints(locations: readonly PreviewLocation[]): PreviewP
 }
 
 const PAGE_CSS =
-  '.branch-pin{width:20px;height:20px;box-sizing:border-box;border-radius:50%;background:#167d70;' +
-  'border:3px solid #fff;box-shadow:0 1px 4px rgba(0,0,0,.35);}';
+  `.branch-pin{width:20px;height:20px;box-sizing:border-box;border-radius:50%;background:${mapColours.point};` +
+  `border:3px solid ${mapColours.onPoint};box-shadow:0 1px 4px ${mapColours.pinShadow};}`;
 
 function pageBody(styleUrl: string): string {
   return `
@@ -47,8 +48,8 @@ map.on('load',guarded(function(){
     if(p.radiusMeters>0)circles.push(circleFeature(p.latitude,p.longitude,p.radiusMeters,6371008.8));}
   if(circles.length){
     map.addSource('location-radii',{type:'geojson',data:{type:'FeatureCollection',features:circles}});
-    map.addLayer({id:'location-radii-fill',type:'fill',source:'location-radii',paint:{'fill-color':'#167d70','fill-opacity':0.14}});
-    map.addLayer({id:'location-radii-line',type:'line',source:'location-radii',paint:{'line-color':'#167d70','line-width':2}});
+    map.addLayer({id:'location-radii-fill',type:'fill',source:'location-radii',paint:{'fill-color':'${mapColours.point}','fill-opacity':0.14}});
+    map.addLayer({id:'location-radii-line',type:'line',source:'location-radii',paint:{'line-color':'${mapColours.point}','line-width':2}});
   }
   var bounds=new maplibregl.LngLatBounds();
   for(i=0;i<points.length;i++){p=points[i];

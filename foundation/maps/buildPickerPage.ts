@@ -5,6 +5,7 @@ import { LOCATE_LABEL, PICKER_DEFAULT_RADIUS, PICKER_MAX_RADIUS, PICKER_MIN_RADI
 import { buildMapPageDocument, type MapPageSettings } from './mapPageDocument';
 import { buildGuardedPageScript, CIRCLE_FEATURE_SCRIPT, POST_TO_APP_SCRIPT } from './mapPageScripts';
 import type { PickerMode } from './mapTypes';
+import { mapColours } from '../ui/theme';
 
 export type PickerPageStart = {
   latitude?: number | null;
@@ -34,14 +35,14 @@ export function pickerPageStart(latitude: unknown, longitude: unknown): { latitu
 const PAGE_CSS =
   '*{font-family:"Vazirmatn",sans-serif;}' +
   '#radius-card{position:absolute;top:12px;left:12px;right:12px;z-index:10;box-sizing:border-box;padding:12px 14px;' +
-  'border-radius:14px;background:#fff;box-shadow:0 2px 10px rgba(0,0,0,.16);}' +
-  '.radius-line{display:flex;align-items:center;justify-content:space-between;gap:8px;font-size:14px;color:#1f2d2a;}' +
-  '#radius-value{color:#167d70;font-weight:700;}' +
-  '#radius-slider{display:block;box-sizing:border-box;width:100%;margin:10px 0 0;direction:ltr;accent-color:#167d70;}' +
+  `border-radius:14px;background:${mapColours.panel};box-shadow:0 2px 10px ${mapColours.panelShadow};}` +
+  `.radius-line{display:flex;align-items:center;justify-content:space-between;gap:8px;font-size:14px;color:${mapColours.panelText};}` +
+  `#radius-value{color:${mapColours.point};font-weight:700;}` +
+  `#radius-slider{display:block;box-sizing:border-box;width:100%;margin:10px 0 0;direction:ltr;accent-color:${mapColours.point};}` +
   '#locate{position:absolute;bottom:74px;right:15px;z-index:10;padding:9px 14px;border:0;border-radius:12px;' +
-  'background:#fff;color:#167d70;font-size:14px;font-weight:700;box-shadow:0 2px 8px rgba(0,0,0,.18);}' +
+  `background:${mapColours.panel};color:${mapColours.point};font-size:14px;font-weight:700;box-shadow:0 2px 8px ${mapColours.buttonShadow};}` +
   '#confirm{position:absolute;bottom:15px;left:15px;right:15px;z-index:10;height:48px;border:0;border-radius:12px;' +
-  'background:#167d70;color:#fff;font-size:15px;font-weight:700;}';
+  `background:${mapColours.point};color:${mapColours.onPoint};font-size:15px;font-weight:700;}`;
 
 function controls(radiusMode: boolean): string {
   const card = radiusMode
@@ -118,13 +119,13 @@ map.once('style.load',function(){styleLoaded=true;});
 map.on('load',guarded(function(){
   styleLoaded=true;mapLoaded=true;
   if(waitingCenter){point=waitingCenter.point;map.jumpTo({center:point,zoom:waitingCenter.zoom});}
-  marker=new maplibregl.Marker({color:'#167d70',draggable:true}).setLngLat(point).addTo(map);
+  marker=new maplibregl.Marker({color:'${mapColours.point}',draggable:true}).setLngLat(point).addTo(map);
   marker.on('dragend',guarded(function(){pickPoint(fromLngLat(marker.getLngLat()));}));
   if(radiusMode){
     map.addSource('radius-area',{type:'geojson',data:circleFeature(point[1],point[0],radius,6378137)});
     circleSource=map.getSource('radius-area');
-    map.addLayer({id:'radius-fill',type:'fill',source:'radius-area',paint:{'fill-color':'#167d70','fill-opacity':0.18}});
-    map.addLayer({id:'radius-outline',type:'line',source:'radius-area',paint:{'line-color':'#167d70','line-width':2}});
+    map.addLayer({id:'radius-fill',type:'fill',source:'radius-area',paint:{'fill-color':'${mapColours.point}','fill-opacity':0.18}});
+    map.addLayer({id:'radius-outline',type:'line',source:'radius-area',paint:{'line-color':'${mapColours.point}','line-width':2}});
   }
   refreshRadius();
 }));

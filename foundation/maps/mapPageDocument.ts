@@ -1,5 +1,6 @@
 // The skeleton that the three map pages share: a right-to-left Persian document whose body holds the
 // map's container, the error overlay, the page's own controls and then its script.
+import { mapColours } from '../ui/theme';
 
 // What a page needs besides its own data. The components load it once, when the first map is shown
 // (loadMapPageSettings); the browser flows and the benchmark make it for a local copy of the library
@@ -31,7 +32,7 @@ export function buildMapPageDocument({ assets, errorFont, css = '', controls = '
     'html,body,#map{margin:0;padding:0;width:100%;height:100%;overflow:hidden;}' +
     '#map-error{display:none;position:absolute;top:0;right:0;bottom:0;left:0;z-index:1000;box-sizing:border-box;' +
     'padding:24px;align-items:center;justify-content:center;text-align:center;direction:rtl;' +
-    `background:#edf2ef;color:#53625e;font:${errorFont};}`;
+    `background:${mapColours.failureGround};color:${mapColours.failureText};font:${errorFont};}`;
   return (
     '<!DOCTYPE html><html lang="fa" dir="rtl"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">' +

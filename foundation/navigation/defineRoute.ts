@@ -20,6 +20,8 @@ export type Route<Path extends string = string, Specs extends ParamSpecs = Param
 // A target carries back only parameters it reads itself.
 type RouteOptions<Specs extends ParamSpecs> = { readonly signInReturn?: SignInReturnRule<SignInCarried & keyof Specs> };
 
+// `{}` is the type of a route declared without parameters or options, as the literal defaults are.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export function defineRoute<const Path extends string, const Specs extends ParamSpecs = {}, const Options extends RouteOptions<Specs> = {}>(
   path: Path,
   params: Specs = {} as Specs,

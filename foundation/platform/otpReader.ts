@@ -16,6 +16,7 @@ export type OtpReader = {
 // imported when its native half is missing, so it is required only after that half is found.
 export async function loadOtpReader(): Promise<OtpReader | null> {
   if (Platform.OS !== 'android' || !NativeModules.OtpVerify) return null;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- required late, as said above
   const OtpVerify = require('react-native-otp-verify') as typeof import('react-native-otp-verify');
   return {
     startListening: () => OtpVerify.getOtp(),

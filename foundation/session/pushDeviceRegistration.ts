@@ -10,6 +10,7 @@ import {
   type PushChannel,
 } from '../platform/notifications';
 import { secureStore } from '../platform/secureStore';
+import { colors } from '../ui/theme';
 import { PUSH_TOKEN_KEY } from './pushTokenKey';
 
 // Push registration keeps no state of its own beyond the stored token: a device counts as registered
@@ -20,7 +21,7 @@ export const BUSINESS_UPDATES_CHANNEL: PushChannel = {
   name: 'اعلان\u200cهای کسب\u200cوکارها',
   importance: 'high',
   vibrationPattern: [0, 250, 250, 250],
-  lightColor: '#167d70',
+  lightColor: colors.accent,
 };
 
 // A failure of registration told in the app's own Persian words, which the inbox shows as they are;

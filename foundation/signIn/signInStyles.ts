@@ -24,7 +24,7 @@ export const signInStyles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.accent,
   },
-  buttonPale: { backgroundColor: '#9dcbc4' },
+  buttonPale: { backgroundColor: colors.accentPale },
   dimmed: { opacity: 0.7 },
   buttonText: { fontSize: 16, fontWeight: '700', color: colors.surface },
 });

@@ -19,6 +19,7 @@ import type { VersionGate } from './versionGate';
 function useOnce<T>(make: () => T): T {
   const ref = useRef<T | null>(null);
   if (ref.current === null) ref.current = make();
+  // eslint-disable-next-line react-hooks/refs -- make() starts work, so it runs once, on the first drawing, and its result is kept
   return ref.current;
 }
 

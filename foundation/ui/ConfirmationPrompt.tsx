@@ -19,9 +19,6 @@ export type ConfirmationPromptProps = {
   onCancel: () => void;
 };
 
-const PALE_RED = '#f8e5e3';
-const CANCEL_GREY = '#eef1f0';
-
 // The centred dialog that confirms an action or shows a one-button notice. It never hides itself:
 // the caller turns `visible` off in its own handlers. Back, the backdrop and cancel all mean cancel.
 export function ConfirmationPrompt({
@@ -96,13 +93,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.accentLight,
   },
-  iconTileDestructive: { backgroundColor: PALE_RED },
+  iconTileDestructive: { backgroundColor: colors.destructiveTile },
   title: { fontFamily: fonts.extraBold, fontSize: 17, color: colors.text, textAlign: 'center' },
   message: { fontSize: 13, lineHeight: 22, color: colors.mutedText, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 10, alignSelf: 'stretch', marginTop: 8 },
   button: { flex: 1, minHeight: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  cancel: { backgroundColor: CANCEL_GREY },
+  cancel: { backgroundColor: colors.quietGround },
   pressed: { opacity: 0.78 },
   cancelText: { fontFamily: fonts.bold, fontSize: 14, color: colors.text },
-  confirmText: { fontFamily: fonts.bold, fontSize: 14, color: '#ffffff' },
+  confirmText: { fontFamily: fonts.bold, fontSize: 14, color: colors.surface },
 });

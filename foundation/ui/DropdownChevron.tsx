@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { colors } from './theme';
 
 export type DropdownChevronProps = { size?: number };
 
@@ -17,7 +18,7 @@ export function DropdownChevron({ size = 18 }: DropdownChevronProps) {
         <Path
           d="m6.5 9 5.5 5.5L17.5 9"
           fill="none"
-          stroke="#638078"
+          stroke={colors.chevron}
           strokeWidth={2.2}
           strokeLinecap="round"
           strokeLinejoin="round"

@@ -4,8 +4,6 @@ import { Text } from './Text';
 
 type Props = { message: string; onRetry(): void };
 
-const PALE_RED = '#fbeeed';
-
 // A failure of what a screen loads, announced as an alert, with the way to load it again.
 export function ErrorCard({ message, onRetry }: Props) {
   if (message === '') return null;
@@ -22,7 +20,7 @@ export function ErrorCard({ message, onRetry }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, padding: 14, gap: 8, backgroundColor: PALE_RED, alignItems: 'flex-start' },
+  card: { borderRadius: 16, padding: 14, gap: 8, backgroundColor: colors.errorGround, alignItems: 'flex-start' },
   text: { fontSize: 14, lineHeight: 22, color: colors.destructive },
   retry: { fontFamily: fonts.bold, fontSize: 14, color: colors.accent, textDecorationLine: 'underline' },
   pressed: { opacity: 0.7 },

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './Text';
 import { colors } from './theme';
@@ -11,8 +11,6 @@ export const DEFAULT_NOTIFICATION_TITLE = 'اعلان\u200cهای این کسب\
 const ON_TEXT = 'اعلان\u200cها روشن هستند';
 const OFF_TEXT = 'اعلان\u200cها خاموش هستند';
 const MOVE_MS = 180;
-const OFF_TRACK = '#d5e2df';
-const OFF_TINT = '#8a9696';
 
 export type NotificationPreferenceProps = {
   value: boolean;
@@ -27,7 +25,7 @@ export type NotificationPreferenceProps = {
 
 export function NotificationPreference({ value, onChange, title, accessibilityLabel, disabled = false, compact = false }: NotificationPreferenceProps) {
   // 1 is on, 0 is off; it starts at the first value without a movement.
-  const progress = useRef(new Animated.Value(value ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(value ? 1 : 0));
   const movement = useRef<Animated.CompositeAnimation | null>(null);
   const first = useRef(true);
 
@@ -51,12 +49,12 @@ export function NotificationPreference({ value, onChange, title, accessibilityLa
   useEffect(() => () => movement.current?.stop(), []);
 
   const shift = progress.interpolate({ inputRange: [0, 1], outputRange: [notificationThumbShift(0), notificationThumbShift(1)] });
-  const tint = value ? colors.accent : OFF_TINT;
+  const tint = value ? colors.accent : colors.switchOffMark;
   const shownTitle = title === undefined ? DEFAULT_NOTIFICATION_TITLE : title;
 
   return (
     <View style={[styles.row, compact ? styles.compactRow : styles.card]}>
-      <View style={[styles.tile, compact ? styles.compactTile : styles.cardTile, { backgroundColor: value ? colors.accentLight : '#eef1f1' }]}>
+      <View style={[styles.tile, compact ? styles.compactTile : styles.cardTile, { backgroundColor: value ? colors.accentLight : colors.restingGround }]}>
         <BellGlyph on={value} size={compact ? 16 : 19} color={tint} />
       </View>
       <View style={styles.texts}>
@@ -76,7 +74,7 @@ export function NotificationPreference({ value, onChange, title, accessibilityLa
         style={({ pressed }) => ({ opacity: pressed && !disabled ? 0.84 : 1 })}
         testID="notification-switch"
       >
-        <View {...withDirection('ltr', [styles.track, { backgroundColor: value ? colors.accent : OFF_TRACK }])} testID="notification-switch-track">
+        <View {...withDirection('ltr', [styles.track, { backgroundColor: value ? colors.accent : colors.switchOffTrack }])} testID="notification-switch-track">
           <Animated.View style={[styles.thumb, { transform: [{ translateX: shift }] }]} testID="notification-switch-thumb" />
         </View>
       </Pressable>
@@ -91,7 +89,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderRadius: 14,
-    backgroundColor: '#f7faf9',
+    backgroundColor: colors.paleGround,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
   },
@@ -112,8 +110,8 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

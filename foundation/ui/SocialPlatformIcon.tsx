@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text } from './Text';
+import { colors } from './theme';
 
 // The pictures that the app carries for social platforms, by their lower-case icon key.
 const PICTURES = {
@@ -56,6 +57,6 @@ export function SocialPlatformIcon({ platformKey, fallback = '🔗', size = 28 }
 }
 
 const styles = StyleSheet.create({
-  tile: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#eaf4f1', overflow: 'hidden' },
+  tile: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.socialTile, overflow: 'hidden' },
   glyph: { textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { colors } from './theme';
 
 export type TreeExpandGlyphProps = { expanded: boolean };
 
@@ -28,7 +29,7 @@ export function TreeExpandGlyph({ expanded }: TreeExpandGlyphProps) {
 
 const styles = StyleSheet.create({
   glyph: { width: 16, height: 16, alignItems: 'center', justifyContent: 'center' },
-  bar: { position: 'absolute', backgroundColor: '#52736a', borderRadius: 1 },
+  bar: { position: 'absolute', backgroundColor: colors.treeMark, borderRadius: 1 },
   horizontal: { width: 14, height: 2 },
   vertical: { width: 2, height: 14 },
 });

@@ -1,4 +1,6 @@
-// Colours that carry meaning across screens, and the registered names of the four Vazirmatn faces.
+// Every colour the app draws, named by what it means, and the registered names of the four Vazirmatn
+// faces. Colours are written here and nowhere else (`npm run lint` keeps it so); two entries of
+// nearly the same value are two roles that were drawn apart, kept as they look.
 export const colors = {
   accent: '#167d70',
   accentLight: '#e3f1ef',
@@ -15,6 +17,99 @@ export const colors = {
   // Behind every bottom sheet, and the darker one behind a prompt that asks before acting.
   backdrop: 'rgba(16, 35, 31, 0.55)',
   promptBackdrop: 'rgba(16, 35, 31, 0.8)',
+  // The shadow under a raised card or control; its opacity is the control's own.
+  shadow: '#000000',
+  // A web address or a handle that opens outside the app.
+  link: '#1a6fb5',
+  // The accent button while it cannot be pressed yet.
+  accentPale: '#9dcbc4',
+  // The tinted border of what is new (an unread message).
+  accentBorder: '#9fcfc7',
+  // Quiet grounds: a cancel button or a locked note; a read message or a switch's off tile; the card
+  // of a switch; a picture still missing.
+  quietGround: '#eef1f0',
+  restingGround: '#eef1f1',
+  paleGround: '#f7faf9',
+  pictureGround: '#e9efee',
+  pictureMark: '#9aaba7',
+  // The dots of a gallery's pages, and the dot of a read message.
+  pageDot: '#c3d0cd',
+  readDot: '#a4b0b0',
+  // A switch that is off: its track and its bell.
+  switchOffTrack: '#d5e2df',
+  switchOffMark: '#8a9696',
+  // The marks of the shared controls: the dropdown's chevron, the tree's expand bar, a social tile.
+  chevron: '#638078',
+  treeMark: '#52736a',
+  socialTile: '#eaf4f1',
+  // The filter chip that is chosen and has no status colour of its own.
+  chipSelected: '#244d43',
+  // The ground of a red mark that deletes or removes, of the unfollow mark, of a failure banner and
+  // of the shared error card.
+  destructiveTile: '#f8e5e3',
+  unfollowTile: '#f7e6e4',
+  failureBanner: '#f9e9e7',
+  errorGround: '#fbeeed',
+  // The counter over a picture and the remove mark on a picked one: see-through black.
+  pictureCounter: 'rgba(0,0,0,0.55)',
+  pictureRemove: 'rgba(0,0,0,0.6)',
+  // The veil over a tile while its choice is being saved.
+  busyVeil: 'rgba(255, 255, 255, 0.85)',
+  // Rating stars: the reviews' screens, and the details sheet's summary; the amber rating text.
+  star: '#e0a526',
+  sheetStar: '#e0a100',
+  ratingText: '#8d6418',
+  // The account's notes: waiting for review, refused, done.
+  warningText: '#8d6418',
+  warningGround: '#fff4d9',
+  dangerText: '#a43f3a',
+  dangerGround: '#fcebea',
+  successText: '#187250',
+  successGround: '#e8f6ef',
+  // The business form's notes that ask for attention.
+  formNoteText: '#8a5a00',
+  formNoteGround: '#fff4dc',
+  // A first-launch step still to be done.
+  stepPending: '#d99a1e',
+  // A follower message's review: refused, or still waiting.
+  messageRejected: '#b5473c',
+  messagePending: '#a5792c',
+} as const;
+
+// The owner's dashboard: the moderation state of a business and the state of a payment, each a
+// strong colour for its text, a pale ground and a border.
+export const statusTones = {
+  pending: { main: '#98620d', background: '#fff6df', border: '#f0dfb5' },
+  positive: { main: '#157354', background: '#eaf7f0', border: '#cce9d8' },
+  negative: { main: '#b23f3a', background: '#fff0ef', border: '#f2d0ce' },
+  halted: { main: '#a64c27', background: '#fff1e9', border: '#f3d5c5' },
+  lapsed: { main: '#59666d', background: '#eef1f3', border: '#d9e0e4' },
+} as const;
+
+// The business card designs, as drawn when the service names no colours of its own.
+export const cardDesignColours = {
+  minimal: { background: '#edf6f2', foreground: '#24483e', accent: colors.accent },
+  nava: { background: '#164653', foreground: '#ffffff', accent: '#e6bd70' },
+  royal: { background: '#302746', foreground: '#fffaf0', accent: '#e7bc72' },
+} as const;
+
+// The map pages, which MapLibre draws inside a web view: written into their CSS and paint values,
+// and the frame and the failure notice around them on the app's side.
+export const mapColours = {
+  point: colors.accent,
+  selectedPoint: '#e47637',
+  userLocation: '#3188ed',
+  // The ring around a point or pin, and the count written on a cluster.
+  onPoint: '#ffffff',
+  pinShadow: 'rgba(0,0,0,.35)',
+  // The picker's radius card and locate button.
+  panel: '#ffffff',
+  panelText: '#1f2d2a',
+  panelShadow: 'rgba(0,0,0,.16)',
+  buttonShadow: 'rgba(0,0,0,.18)',
+  frame: '#dce5e2',
+  failureGround: '#edf2ef',
+  failureText: '#53625e',
 } as const;
 
 export const fonts = {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { fileSystem } from '../../foundation/platform/fileSystem';
 import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
-import { colors, fonts } from '../../foundation/ui/theme';
+import { colors, fonts, statusTones } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
 import { dashboardStyles } from '../dashboard/dashboardStyles';
 import { goBackOr } from '../../foundation/navigation/goBackOr';
@@ -120,7 +120,7 @@ export function BusinessCardScreen({ service }: { service?: Service } = {}) {
             style={({ pressed }) => [styles.apply, (pressed || applyDisabled) && styles.dimmed]}
           >
             {state.applyingId === focused.id ? (
-              <ActivityIndicator color="#ffffff" />
+              <ActivityIndicator color={colors.surface} />
             ) : (
               <Text style={styles.applyText}>{focusedIsSelected ? 'فعال است' : 'اعمال طرح'}</Text>
             )}
@@ -132,10 +132,10 @@ export function BusinessCardScreen({ service }: { service?: Service } = {}) {
 }
 
 const styles = StyleSheet.create({
-  notice: { padding: 12, borderRadius: 14, backgroundColor: '#eaf7f0', color: '#157354', fontSize: 13, lineHeight: 22 },
-  error: { padding: 12, borderRadius: 14, backgroundColor: '#fff0ef', color: colors.destructive, fontSize: 13, lineHeight: 22 },
+  notice: { padding: 12, borderRadius: 14, backgroundColor: statusTones.positive.background, color: statusTones.positive.main, fontSize: 13, lineHeight: 22 },
+  error: { padding: 12, borderRadius: 14, backgroundColor: statusTones.negative.background, color: colors.destructive, fontSize: 13, lineHeight: 22 },
   previewHeading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  freeBadge: { fontFamily: fonts.bold, fontSize: 12, color: '#157354', backgroundColor: '#eaf7f0', paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10 },
+  freeBadge: { fontFamily: fonts.bold, fontSize: 12, color: statusTones.positive.main, backgroundColor: statusTones.positive.background, paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10 },
   frame: {
     width: '100%',
     aspectRatio: 1.68,
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    backgroundColor: colors.busyVeil,
   },
   railHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rail: { flexDirection: 'row', gap: 10 },
@@ -175,6 +175,6 @@ const styles = StyleSheet.create({
   },
   footerName: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
   apply: { minWidth: 116, minHeight: 46, paddingHorizontal: 16, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent },
-  applyText: { fontFamily: fonts.bold, fontSize: 14, color: '#ffffff' },
+  applyText: { fontFamily: fonts.bold, fontSize: 14, color: colors.surface },
   dimmed: { opacity: 0.5 },
 });

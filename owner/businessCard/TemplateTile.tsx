@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 4,
     borderWidth: 1.5,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -65,6 +65,6 @@ const styles = StyleSheet.create({
   mark: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: colors.border, alignItems: 'center', justifyContent: 'center' },
   markFilled: { backgroundColor: colors.accent, borderColor: colors.accent },
   markGlyph: { fontSize: 11, lineHeight: 14, color: colors.accent },
-  markGlyphFilled: { color: '#ffffff' },
+  markGlyphFilled: { color: colors.surface },
   current: { fontSize: 11, color: colors.accent },
 });

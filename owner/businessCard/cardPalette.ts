@@ -1,12 +1,9 @@
+import { cardDesignColours } from '../../foundation/ui/theme';
 import type { CardTemplate } from '../../foundation/contract/businessCards';
 
 export type CardPalette = { background: string; foreground: string; accent: string };
 
-const PALETTES: Record<'minimal' | 'nava' | 'royal', CardPalette> = {
-  minimal: { background: '#edf6f2', foreground: '#24483e', accent: '#167d70' },
-  nava: { background: '#164653', foreground: '#ffffff', accent: '#e6bd70' },
-  royal: { background: '#302746', foreground: '#fffaf0', accent: '#e7bc72' },
-};
+const PALETTES: Record<'minimal' | 'nava' | 'royal', CardPalette> = cardDesignColours;
 
 function colour(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;

@@ -39,6 +39,7 @@ export function BusinessFormScreen({ service, services }: { service?: Service; s
   // The list that opened the form is usually beneath it: go back to that one rather than stacking a
   // second list above it; opened from elsewhere, the list takes the form's place.
   const leave = useRef(() => router.dismissTo('/businesses'));
+  // eslint-disable-next-line react-hooks/refs -- the controller, made once, leaves through the newest router
   leave.current = () => router.dismissTo('/businesses');
   // A list, or an id that cannot name one path segment, opens the form for a new business instead.
   const businessId = params.businessId ?? null;

@@ -157,6 +157,6 @@ const styles = StyleSheet.create({
   platformButton: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
   platformTitle: { flex: 1, fontSize: 15, fontWeight: '700', color: colors.text },
   chevronTile: { width: 30, height: 30, borderRadius: 10, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
-  removeLink: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#f8e5e3', alignItems: 'center', justifyContent: 'center' },
+  removeLink: { width: 32, height: 32, borderRadius: 16, backgroundColor: colors.destructiveTile, alignItems: 'center', justifyContent: 'center' },
   removeText: { fontSize: 18, color: colors.destructive, lineHeight: 22 },
 });

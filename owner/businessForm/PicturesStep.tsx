@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.pictureRemove,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,11 +1,10 @@
-import type { DirectoryCategory, DirectoryRegion } from '../../foundation/contract/directory';
+import type { DirectoryCategory, DirectoryRegion , SocialPlatform } from '../../foundation/contract/directory';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
 import { branchesComplete, freshBranch } from './branchRules';
 import { COUNTY_PAGE, DEFAULT_RADIUS, FORM_TEXTS, MAX_PICTURES } from './businessFormTexts';
 import type { BusinessFormState, DevicePosition, ImageDraft, LocationDraft, PendingSave } from './businessFormTypes';
 import type { BusinessType, LocationType } from '../../foundation/contract/businesses';
 import type { CreationEntitlement } from '../../foundation/contract/ownerBusinesses';
-import type { SocialPlatform } from '../../foundation/contract/directory';
 import type { BusinessFill } from './fillFromBusiness';
 import { nextStep, previousStep } from './stepList';
 

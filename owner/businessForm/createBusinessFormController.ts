@@ -29,7 +29,7 @@ export function createBusinessFormController({
   let alive = false;
   let started = false;
   let downloads = new AbortController();
-  const cleanups: Array<() => void> = [];
+  const cleanups: (() => void)[] = [];
   let countyWait: ReturnType<typeof setTimeout> | null = null;
   // Numbers each opening of a branch map; a position or notice that arrives for an earlier opening
   // (the map was cancelled, confirmed, or opened for another row meanwhile) moves nothing.

@@ -2,9 +2,6 @@ import { StyleSheet } from 'react-native';
 import { colors } from '../../foundation/ui/theme';
 import { fieldStyle } from '../../foundation/ui/fieldStyle';
 
-export const AMBER = '#8a5a00';
-export const AMBER_BACKGROUND = '#fff4dc';
-
 // The cards, labels and fields that every step of the form shares.
 export const formStyles = StyleSheet.create({
   card: {
@@ -44,7 +41,7 @@ export const formStyles = StyleSheet.create({
   },
   badgeText: { fontSize: 13, fontWeight: '700', color: colors.accent },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  notice: { fontSize: 13, lineHeight: 21, color: AMBER, backgroundColor: AMBER_BACKGROUND, borderRadius: 12, padding: 10 },
+  notice: { fontSize: 13, lineHeight: 21, color: colors.formNoteText, backgroundColor: colors.formNoteGround, borderRadius: 12, padding: 10 },
   outlineButton: {
     minHeight: 46,
     borderRadius: 14,

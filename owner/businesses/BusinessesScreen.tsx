@@ -178,7 +178,7 @@ export function BusinessesScreen({ service }: { service?: Service } = {}) {
         title="سهمیهٔ رایگان استفاده شده"
         message={QUOTA_MESSAGE}
         confirmLabel="متوجه شدم"
-        icon={<StoreIcon size={24} color="#167d70" />}
+        icon={<StoreIcon size={24} color={colors.accent} />}
         onConfirm={flow.hideQuotaPrompt}
         onCancel={flow.hideQuotaPrompt}
       />
@@ -207,6 +207,6 @@ const styles = StyleSheet.create({
   refreshText: { fontFamily: fonts.medium, fontSize: 13, color: colors.accent },
   chips: { flexDirection: 'row', gap: 8 },
   primary: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 46, paddingHorizontal: 18, borderRadius: 14, backgroundColor: colors.accent },
-  primaryText: { fontFamily: fonts.bold, fontSize: 14, color: '#ffffff' },
+  primaryText: { fontFamily: fonts.bold, fontSize: 14, color: colors.surface },
   pressed: { opacity: 0.72 },
 });

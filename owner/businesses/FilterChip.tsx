@@ -13,13 +13,11 @@ type Props = {
   onPress: () => void;
 };
 
-const NEUTRAL_SELECTED = '#244d43';
-
 // One status filter of the owner's list, coloured from its status; "همه" has none.
 export function FilterChip({ label, count, selected, status, onPress }: Props) {
   const look = status ? DISPLAY_STATUS_LOOKS[status] : null;
-  const main = look?.main ?? NEUTRAL_SELECTED;
-  const textColour = selected ? '#ffffff' : look ? look.main : colors.text;
+  const main = look?.main ?? colors.chipSelected;
+  const textColour = selected ? colors.surface : look ? look.main : colors.text;
   return (
     <Pressable
       accessibilityRole="button"

@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   box: { gap: 2, padding: 10, borderRadius: 12, borderWidth: 1, borderColor: colors.border, backgroundColor: colors.background },
   boxLabel: { fontFamily: fonts.bold, fontSize: 12, color: colors.mutedText },
   boxText: { fontSize: 13, lineHeight: 22, color: colors.text },
-  locked: { fontSize: 12, color: colors.mutedText, backgroundColor: '#eef1f0', padding: 8, borderRadius: 10 },
+  locked: { fontSize: 12, color: colors.mutedText, backgroundColor: colors.quietGround, padding: 8, borderRadius: 10 },
   actions: { flexDirection: 'row', gap: 10, marginTop: 4 },
   edit: {
     flex: 1,
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: colors.accent,
   },
-  editText: { fontFamily: fonts.bold, fontSize: 14, color: '#ffffff' },
+  editText: { fontFamily: fonts.bold, fontSize: 14, color: colors.surface },
   spacer: { flex: 1 },
   more: {
     flexDirection: 'row',

@@ -1,9 +1,10 @@
 import Svg, { Path } from 'react-native-svg';
+import { colors } from '../../foundation/ui/theme';
 
 type Props = { size?: number; color?: string };
 
 // A storefront: awning, door and counter, drawn in one stroke colour.
-export function StoreIcon({ size = 24, color = '#167d70' }: Props) {
+export function StoreIcon({ size = 24, color = colors.accent }: Props) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" accessibilityElementsHidden importantForAccessibility="no">
       <Path d="M4 9.5V20h16V9.5" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />

@@ -1,3 +1,4 @@
+import { statusTones } from '../../foundation/ui/theme';
 import type { OwnerBusinessSummary } from '../../foundation/contract/ownerBusinesses';
 
 // The list's own state of a business. "expired" belongs to the older subscription model: it keeps
@@ -13,11 +14,11 @@ export type DisplayStatusLook = {
 };
 
 export const DISPLAY_STATUS_LOOKS: Record<DisplayStatus, DisplayStatusLook> = {
-  pending_review: { label: 'در انتظار بررسی', main: '#98620d', background: '#fff6df', border: '#f0dfb5' },
-  published: { label: 'منتشرشده', main: '#157354', background: '#eaf7f0', border: '#cce9d8' },
-  rejected: { label: 'ردشده', main: '#b23f3a', background: '#fff0ef', border: '#f2d0ce' },
-  suspended: { label: 'تعلیق\u200cشده', main: '#a64c27', background: '#fff1e9', border: '#f3d5c5' },
-  expired: { label: 'منقضی\u200cشده', main: '#59666d', background: '#eef1f3', border: '#d9e0e4' },
+  pending_review: { label: 'در انتظار بررسی', ...statusTones.pending },
+  published: { label: 'منتشرشده', ...statusTones.positive },
+  rejected: { label: 'ردشده', ...statusTones.negative },
+  suspended: { label: 'تعلیق\u200cشده', ...statusTones.halted },
+  expired: { label: 'منقضی\u200cشده', ...statusTones.lapsed },
 };
 
 // The order of the status chips.

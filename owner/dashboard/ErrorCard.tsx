@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, fonts } from '../../foundation/ui/theme';
+import { colors, fonts, statusTones } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
 import { dashboardStyles } from './dashboardStyles';
 
@@ -31,7 +31,7 @@ export function ErrorCard({ message, onRetry, title }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: '#f2d0ce', backgroundColor: '#fff0ef' },
+  card: { borderWidth: 1, borderColor: statusTones.negative.border, backgroundColor: statusTones.negative.background },
   mark: { fontFamily: fonts.extraBold, fontSize: 22, color: colors.destructive },
   title: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
   message: { fontSize: 13, lineHeight: 22, color: colors.destructive, textAlign: 'center' },

@@ -17,5 +17,5 @@ export const dashboardStyles = StyleSheet.create({
   glyph: { fontSize: 30, color: colors.accent },
   link: { fontFamily: fonts.bold, fontSize: 14, color: colors.accent, padding: 4 },
   primary: { minHeight: 50, borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, backgroundColor: colors.accent },
-  primaryText: { fontFamily: fonts.bold, fontSize: 15, color: '#ffffff' },
+  primaryText: { fontFamily: fonts.bold, fontSize: 15, color: colors.surface },
 });

@@ -3,7 +3,7 @@ import { useCallback, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { toPersianDigits } from '../../foundation/text/persianDigits';
 import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
-import { colors, fonts } from '../../foundation/ui/theme';
+import { colors, fonts, statusTones } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
 import { TextInput } from '../../foundation/ui/TextInput';
 import { BackToBusinessesButton } from '../dashboard/BackToBusinessesButton';
@@ -15,8 +15,6 @@ import { describeFollowerMessagePanel } from './describeFollowerMessagePanel';
 import { introTitle } from './introTitle';
 import { fieldStyle } from '../../foundation/ui/fieldStyle';
 import { accessibleState } from '../../foundation/ui/accessibleState';
-
-const AMBER = '#a5792c';
 
 function introduction(title: string): string {
   return `پیام برای دنبال\u200cکنندگان «${title}» فرستاده می\u200cشود؛ فقط کسانی دریافت می\u200cکنند که اعلان\u200cهای این کسب\u200cوکار را روشن کرده باشند.`;
@@ -33,6 +31,7 @@ export function SendNotificationScreen({ service }: { service?: Service } = {}) 
       void flow.loadReadiness();
     }, [flow]),
   );
+  // eslint-disable-next-line react-hooks/purity -- whether the waiting time is over is judged anew at each drawing, as the state changes
   const panel = describeFollowerMessagePanel({ ...state, now: Date.now() });
   const allowed = flow.canSend();
 
@@ -167,7 +166,7 @@ export function SendNotificationScreen({ service }: { service?: Service } = {}) 
             style={({ pressed }) => [dashboardStyles.primary, (!allowed || pressed) && styles.dimmed]}
           >
             {state.sending ? (
-              <ActivityIndicator color="#ffffff" />
+              <ActivityIndicator color={colors.surface} />
             ) : (
               <Text style={dashboardStyles.primaryText}>{'♧ ارسال برای دنبال\u200cکنندگان'}</Text>
             )}
@@ -191,15 +190,15 @@ const styles = StyleSheet.create({
   label: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
   value: { fontFamily: fonts.bold, fontSize: 15, color: colors.accent },
   hint: { fontSize: 12, lineHeight: 20, color: colors.mutedText },
-  warning: { fontSize: 13, lineHeight: 22, color: AMBER },
+  warning: { fontSize: 13, lineHeight: 22, color: colors.messagePending },
   packageRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
   grow: { flex: 1 },
   historyRow: { gap: 2, paddingVertical: 4 },
   state: { fontFamily: fonts.bold, fontSize: 12 },
-  reason: { fontSize: 12, lineHeight: 20, color: '#b5473c' },
+  reason: { fontSize: 12, lineHeight: 20, color: colors.messageRejected },
   field: { gap: 6 },
   input: { ...fieldStyle, minHeight: 48, backgroundColor: colors.surface },
   bodyInput: { minHeight: 180 },
-  sendError: { padding: 12, borderRadius: 14, backgroundColor: '#fff0ef', color: colors.destructive, fontSize: 13, lineHeight: 22 },
+  sendError: { padding: 12, borderRadius: 14, backgroundColor: statusTones.negative.background, color: colors.destructive, fontSize: 13, lineHeight: 22 },
   dimmed: { opacity: 0.5 },
 });

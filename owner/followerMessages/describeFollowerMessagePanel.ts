@@ -1,5 +1,6 @@
 import { formatAmount } from '../../foundation/text/formatPersianNumber';
 import { toPersianDigits } from '../../foundation/text/persianDigits';
+import { colors } from '../../foundation/ui/theme';
 import type { NotificationPackage, NotificationReadiness, OwnerNotification } from '../../foundation/contract/followerMessages';
 
 export type HistoryEntry = { id: string; title: string; label: string; colour: string; reason: string | null };
@@ -18,10 +19,10 @@ const HISTORY_LENGTH = 5;
 function historyEntry(message: OwnerNotification): HistoryEntry {
   const state =
     message.moderationStatus === 'sent'
-      ? { label: 'ارسال شده', colour: '#167d70' }
+      ? { label: 'ارسال شده', colour: colors.accent }
       : message.moderationStatus === 'rejected'
-        ? { label: 'رد شده', colour: '#b5473c' }
-        : { label: 'در انتظار بررسی', colour: '#a5792c' };
+        ? { label: 'رد شده', colour: colors.messageRejected }
+        : { label: 'در انتظار بررسی', colour: colors.messagePending };
   return { id: message.id, title: message.title, ...state, reason: message.moderationReason || null };
 }
 

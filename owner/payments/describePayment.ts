@@ -1,4 +1,5 @@
 import { formatPersianDate } from '../../foundation/text/formatPersianDate';
+import { statusTones } from '../../foundation/ui/theme';
 import { formatAmount } from '../../foundation/text/formatPersianNumber';
 import { ownEntry } from '../ownEntry';
 import type { PaymentRecord, PaymentStatus } from '../../foundation/contract/payments';
@@ -6,11 +7,11 @@ import type { PaymentRecord, PaymentStatus } from '../../foundation/contract/pay
 export type PaymentStatusLook = { label: string; text: string; background: string };
 
 export const PAYMENT_STATUS_LOOKS: Record<PaymentStatus, PaymentStatusLook> = {
-  succeeded: { label: 'موفق', text: '#157354', background: '#eaf7f0' },
-  pending: { label: 'در انتظار بررسی', text: '#98620d', background: '#fff6df' },
-  failed: { label: 'ناموفق', text: '#b23f3a', background: '#fff0ef' },
-  cancelled: { label: 'لغوشده', text: '#59666d', background: '#eef1f3' },
-  refunded: { label: 'مستردشده', text: '#59666d', background: '#eef1f3' },
+  succeeded: { label: 'موفق', text: statusTones.positive.main, background: statusTones.positive.background },
+  pending: { label: 'در انتظار بررسی', text: statusTones.pending.main, background: statusTones.pending.background },
+  failed: { label: 'ناموفق', text: statusTones.negative.main, background: statusTones.negative.background },
+  cancelled: { label: 'لغوشده', text: statusTones.lapsed.main, background: statusTones.lapsed.background },
+  refunded: { label: 'مستردشده', text: statusTones.lapsed.main, background: statusTones.lapsed.background },
 };
 
 const CURRENCY_WORDS: Record<string, string> = { IRR: 'ریال', IRT: 'تومان' };

@@ -13,7 +13,7 @@ import type { MyReview, ReviewSummary } from '../../foundation/contract/reviews'
 import { createSharedRecords, type SharedRecords } from '../../foundation/service/sharedRecords';
 import { createFakeService, type FakeService } from '../fakes/fakeService';
 import { fakeSecureStore } from '../fakes/secureStore';
-import { settle } from './support/heldService';
+import { settle } from '../fakes/settle';
 import { accountRoutes, openRoute, placeholders } from './support/screenRouter';
 
 let fake: FakeService;
@@ -44,7 +44,7 @@ async function retry() {
 }
 
 // The shapes that break a record `valid` of the screen, besides a missing and a mistyped field.
-function brokenRecords(valid: Record<string, unknown>, required: string, wrongType: [string, unknown]): Array<[string, unknown]> {
+function brokenRecords(valid: Record<string, unknown>, required: string, wrongType: [string, unknown]): [string, unknown][] {
   const missing = { ...valid };
   delete missing[required];
   return [

@@ -7,7 +7,7 @@ type ConfirmationAnswer = boolean | Promise<boolean>;
 let confirmationHandler: (request: ConfirmationRequest) => ConfirmationAnswer = () => true;
 
 export const fakeAlerts = {
-  shown: [] as Array<{ title: string; message: string }>,
+  shown: [] as { title: string; message: string }[],
   confirmations: [] as ConfirmationRequest[],
   reset(): void {
     fakeAlerts.shown = [];

@@ -15,11 +15,7 @@ export function jsonAnswer(status: number, value: unknown): Answer {
   return { status, body: JSON.stringify(value) };
 }
 
-export function gate<T = void>(): { promise: Promise<T>; release: (value: T) => void } {
-  let release!: (value: T) => void;
-  const promise = new Promise<T>((resolve) => (release = resolve));
-  return { promise, release };
-}
+export { gate } from './gate';
 
 function toResponse({ status, body = '' }: Answer) {
   return {

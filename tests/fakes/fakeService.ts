@@ -42,7 +42,8 @@ export type HeldAnswer = {
 };
 
 // `once`: the hold takes the next request with its key only; later ones go to the rules meanwhile.
-type Hold = { key: string; once: boolean; waiters: Array<(reply: Reply) => void>; handle: HeldAnswer };
+// `each`: the hold takes every request with its key, and each reply settles the oldest one waiting.
+type Hold = { key: string; once: boolean; each: boolean; waiters: ((reply: Reply) => void)[]; handle: HeldAnswer };
 
 function withoutQuery(key: string): string {
   const at = key.indexOf('?');
@@ -107,15 +108,22 @@ export function createFakeService(options: { baseUrl?: string } = {}) {
   const service: Service = createService(transport, () => options.baseUrl ?? FAKE_BASE_URL);
 
   function release(hold: Hold, reply: Reply): void {
+    if (hold.each) {
+      const oldest = hold.waiters.shift();
+      if (!oldest) throw new Error(`No request waits for ${hold.key}.`);
+      oldest(reply);
+      return;
+    }
     const index = holds.indexOf(hold);
     if (index >= 0) holds.splice(index, 1);
     for (const waiter of hold.waiters.splice(0)) waiter(reply);
   }
 
-  function addHold(key: string, once: boolean): HeldAnswer {
+  function addHold(key: string, once: boolean, each = false): HeldAnswer {
     const hold: Hold = {
       key,
       once,
+      each,
       waiters: [],
       handle: {
         get waiting() {
@@ -161,6 +169,11 @@ export function createFakeService(options: { baseUrl?: string } = {}) {
     // Holds the next request with this key only (an older load that answers after a newer one).
     holdOnce(key: string): HeldAnswer {
       return addHold(key, true);
+    },
+    // Holds every request with this key for good, each on its own: a reply settles the oldest
+    // request waiting (and fails loudly when none waits), so a test lands answers one by one.
+    holdEach(key: string): HeldAnswer {
+      return addHold(key, false, true);
     },
     // Forgets the rules and the request log (holds still waiting are released with a failure).
     reset(): void {

@@ -1,4 +1,4 @@
-import { gate } from './fakeFetch';
+import { gate } from './gate';
 
 // Font loading settles when the test says so (at once by default).
 export const fakeFonts = {

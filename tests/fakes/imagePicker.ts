@@ -8,11 +8,11 @@ const state = {
   pickError: null as Error | null,
   saveError: null as Error | null,
   savedCount: 0,
-  calls: [] as Array<
+  calls: [] as (
     | { kind: 'pick'; aspect: [number, number] }
     | { kind: 'save'; uri: string; size: ImageSize; quality: number }
     | { kind: 'form'; field: string; uri: string; fileName: string }
-  >,
+  )[],
 };
 
 export const imagePicker = {

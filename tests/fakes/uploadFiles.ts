@@ -3,7 +3,7 @@ import type { uploadFiles as realUploadFiles } from '../../foundation/platform/u
 // Multipart file parts for every test: each appended part is recorded (and added to the form as the
 // phone would); `failNext` makes the next appends reject, as an unreadable file would.
 const state = {
-  parts: [] as Array<{ field: string; uri: string; name: string; type: string }>,
+  parts: [] as { field: string; uri: string; name: string; type: string }[],
   failures: 0,
 };
 

@@ -5,9 +5,9 @@ import { createFollowingFlow } from '../../../account/following/createFollowingF
 import type { FollowedBusiness } from '../../../foundation/contract/follow';
 import { FollowingScreen } from '../../../account/following/FollowingScreen';
 import { fakeSecureStore } from '../../fakes/secureStore';
-import { failure, holdService, jsonAnswer, NO_CONTENT, settle, type HeldService } from '../support/heldService';
+import { settle } from '../../fakes/settle';
+import { fakeAccountServices, heldRequests, refusal, type AccountServices, type HeldRequests } from '../support/accountService';
 import { accountRoutes, openRoute, placeholders } from '../support/screenRouter';
-import { createSharedRecords, type SharedRecords } from '../../../foundation/service/sharedRecords';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
 
@@ -29,24 +29,28 @@ const B = business('b-b', 'نانوایی سحر');
 const C = business('b-c', 'کتاب‌فروشی نیما');
 const D = business('b-d', 'گل‌فروشی یاس');
 
-// A cache of its own for each test, over the app's service on the faked fetch.
-let records: SharedRecords;
-beforeEach(() => {
-  records = createSharedRecords();
-});
+const LIST = 'GET /businesses/following';
+const notificationsOf = (id: string) => `PUT /businesses/${id}/follow/notifications`;
+const unfollowOf = (id: string) => `DELETE /businesses/${id}/follow`;
+const IDS = ['b-a', 'b-b', 'b-c', 'b-d', 'a%2F..%2Fb'];
 
-const ROUTES = accountRoutes({ following: () => <FollowingScreen records={records} />, ...placeholders('discover') });
+let services: AccountServices;
+// Every request of the screen waits until the test lands its answer.
+let service: HeldRequests;
 
-let service: HeldService;
+function routes() {
+  return accountRoutes({ following: () => <FollowingScreen {...services.props} />, ...placeholders('discover') });
+}
 
 beforeEach(() => {
   fakeSecureStore.entries.set('nivra.access-token', 'acc-1');
-  service = holdService();
+  services = fakeAccountServices();
+  service = heldRequests(services.fake, [LIST, ...IDS.map(notificationsOf), ...IDS.map(unfollowOf)]);
 });
 
 async function openFollowing(list: FollowedBusiness[] = [A, B, C, D]) {
-  const result = await openRoute(ROUTES, '/following');
-  await act(() => service.release('GET /businesses/following', jsonAnswer(200, list)));
+  const result = await openRoute(routes(), '/following');
+  await act(() => service.answer('GET /businesses/following', list));
   return result;
 }
 
@@ -59,7 +63,7 @@ async function refocus() {
 
 const switchOf = (title: string) => screen.getByLabelText(`اعلان\u200cهای ${title}`);
 const isOn = (title: string) => switchOf(title).props.accessibilityState.checked as boolean;
-const puts = () => service.sent().filter((key) => key.startsWith('PUT'));
+const puts = () => services.fake.requests.filter((request) => request.method === 'PUT');
 
 describe('followed businesses', () => {
   it('shows each business with its place, follow date, switch and the counts', async () => {
@@ -88,11 +92,11 @@ describe('followed businesses', () => {
     fireEvent.press(switchOf(A.title));
     await act(settle);
     await refocus();
-    await act(() => service.release('PUT /businesses/b-a/follow/notifications', jsonAnswer(200, { notificationsEnabled: false })));
-    await act(() => service.release('GET /businesses/following', jsonAnswer(200, [A])));
+    await act(() => service.answer('PUT /businesses/b-a/follow/notifications', { notificationsEnabled: false }));
+    await act(() => service.answer('GET /businesses/following', [A]));
     expect(isOn(A.title)).toBe(false);
     await refocus();
-    await act(() => service.release('GET /businesses/following', jsonAnswer(200, [A])));
+    await act(() => service.answer('GET /businesses/following', [A]));
     expect(isOn(A.title)).toBe(true);
   });
 
@@ -103,8 +107,8 @@ describe('followed businesses', () => {
     fireEvent.press(switchOf(A.title));
     await act(settle);
     expect(puts()).toHaveLength(1);
-    expect(JSON.parse(String(service.calls.at(-1)?.body))).toEqual({ enabled: false });
-    await act(() => service.release('PUT /businesses/b-a/follow/notifications', jsonAnswer(200, { notificationsEnabled: false })));
+    expect(services.fake.requests.at(-1)?.body).toEqual({ enabled: false });
+    await act(() => service.answer('PUT /businesses/b-a/follow/notifications', { notificationsEnabled: false }));
     expect(switchOf(A.title).props.accessibilityState.disabled).toBe(false);
   });
 
@@ -113,16 +117,16 @@ describe('followed businesses', () => {
     fireEvent.press(switchOf(A.title));
     fireEvent.press(switchOf(B.title));
     await act(settle);
-    await act(() => service.release('PUT /businesses/b-a/follow/notifications', failure(500, 'ذخیره نشد؛ بعداً امتحان کن.')));
-    await act(() => service.release('PUT /businesses/b-b/follow/notifications', jsonAnswer(200, { notificationsEnabled: false })));
+    await act(() => service.fail('PUT /businesses/b-a/follow/notifications', refusal(500, 'ذخیره نشد؛ بعداً امتحان کن.')));
+    await act(() => service.answer('PUT /businesses/b-b/follow/notifications', { notificationsEnabled: false }));
     expect([isOn(A.title), isOn(B.title)]).toEqual([true, false]);
     expect(screen.getByRole('alert')).toHaveTextContent('ذخیره نشد؛ بعداً امتحان کن.');
 
     fireEvent.press(switchOf(A.title));
     expect(screen.queryByRole('alert')).toBeNull();
     await act(settle);
-    await act(() => service.release('PUT /businesses/b-a/follow/notifications', { status: 503, body: '' }));
-    expect(screen.getByRole('alert')).toHaveTextContent('خطای ارتباط با سرور (503).');
+    await act(() => service.fail('PUT /businesses/b-a/follow/notifications', new TypeError('Network request failed')));
+    expect(screen.getByRole('alert')).toHaveTextContent('تنظیم اعلان\u200cها ذخیره نشد.');
   });
 
   it.each([
@@ -160,13 +164,13 @@ describe('followed businesses', () => {
     expect(screen.getByText(`«${A.title}» از فهرست کسب\u200cوکارهای دنبال\u200cشده حذف شود؟`)).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirmation-cancel'));
     await act(settle);
-    expect(service.sent().filter((key) => key.startsWith('DELETE'))).toEqual([]);
+    expect(services.fake.sent().filter((key) => key.startsWith('DELETE'))).toEqual([]);
 
     fireEvent.press(screen.getByLabelText(`لغو دنبال\u200cکردن ${A.title}`));
     fireEvent.press(screen.getByTestId('confirmation-confirm'));
     await act(settle);
     expect(screen.getByLabelText(`لغو دنبال\u200cکردن ${A.title}`).props.accessibilityState.disabled).toBe(true);
-    await act(() => service.release('DELETE /businesses/b-a/follow', NO_CONTENT));
+    await act(() => service.answer('DELETE /businesses/b-a/follow'));
     expect(screen.getByText('هنوز کسب\u200cوکاری دنبال نکرده\u200cای')).toBeTruthy();
     expect(screen.queryByLabelText('جست\u200cوجو در فهرست')).toBeNull();
 
@@ -180,21 +184,21 @@ describe('followed businesses', () => {
     fireEvent.press(screen.getByLabelText(`لغو دنبال\u200cکردن ${A.title}`));
     fireEvent.press(screen.getByTestId('confirmation-confirm'));
     await act(settle);
-    await act(() => service.release('DELETE /businesses/b-a/follow', failure(500, 'حذف نشد.')));
+    await act(() => service.fail('DELETE /businesses/b-a/follow', refusal(500, 'حذف نشد.')));
     expect(screen.getByRole('alert')).toHaveTextContent('حذف نشد.');
     expect(screen.getByText(A.title)).toBeTruthy();
     fireEvent.press(screen.getByText('تلاش دوباره'));
     await act(settle);
-    await act(() => service.release('GET /businesses/following', jsonAnswer(200, [A])));
+    await act(() => service.answer('GET /businesses/following', [A]));
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByText(A.title)).toBeTruthy();
   });
 
   it('shows a 401 in the error card rather than leaving the screen', async () => {
-    const result = renderRouter(ROUTES, { initialUrl: '/' });
+    const result = renderRouter(routes(), { initialUrl: '/' });
     act(() => router.push('/following'));
     await act(settle);
-    await act(() => service.release('GET /businesses/following', failure(401, 'نشست منقضی شده است.')));
+    await act(() => service.fail('GET /businesses/following', refusal(401, 'نشست منقضی شده است.')));
     expect(result.getPathname()).toBe('/following');
     expect(screen.getByRole('alert')).toHaveTextContent('نشست منقضی شده است.');
   });
@@ -206,10 +210,7 @@ describe('followed businesses', () => {
     fireEvent.press(screen.getByLabelText(`لغو دنبال\u200cکردن ${odd.title}`));
     fireEvent.press(screen.getByTestId('confirmation-confirm'));
     await act(settle);
-    expect(service.calls.slice(-2).map((call) => call.url)).toEqual([
-      'https://dir.example/api/v1/businesses/a%2F..%2Fb/follow/notifications',
-      'https://dir.example/api/v1/businesses/a%2F..%2Fb/follow',
-    ]);
+    expect(services.fake.sent().slice(-2)).toEqual(['PUT /businesses/a%2F..%2Fb/follow/notifications', 'DELETE /businesses/a%2F..%2Fb/follow']);
     fireEvent.press(screen.getByLabelText(`نمایش جزئیات ${odd.title}`));
     expect(result.getPathname()).toBe('/discover');
     expect(result.getSearchParams()).toEqual({ businessId: 'a/../b' });
@@ -219,10 +220,10 @@ describe('followed businesses', () => {
 describe('the load of the followed list beside switches', () => {
   it('keeps the shown switch for businesses touched around the load and takes the answer for the rest', async () => {
     const E = business('b-e', 'آرایشگاه مهر');
-    const flow = createFollowingFlow({ push: jest.fn() });
+    const flow = createFollowingFlow({ push: jest.fn(), ...services.props });
     const first = flow.loadFollowing();
     await settle();
-    await service.release('GET /businesses/following', jsonAnswer(200, [A, B, C, D, E]));
+    await service.answer('GET /businesses/following', [A, B, C, D, E]);
     await first;
     const shown = () => Object.fromEntries(flow.getState().items.map((item) => [item.id, item.notificationsEnabled]));
 
@@ -232,11 +233,11 @@ describe('the load of the followed list beside switches', () => {
     const switchB = flow.toggleNotifications(B, false);
     const switchC = flow.toggleNotifications(C, false);
     await settle();
-    await service.release('PUT /businesses/b-c/follow/notifications', jsonAnswer(200, { notificationsEnabled: false }));
+    await service.answer('PUT /businesses/b-c/follow/notifications', { notificationsEnabled: false });
     await switchC;
 
     // The service's list was read before any switch; D was switched off elsewhere; E is gone.
-    await service.release('GET /businesses/following', jsonAnswer(200, [A, B, C, { ...D, notificationsEnabled: false }]));
+    await service.answer('GET /businesses/following', [A, B, C, { ...D, notificationsEnabled: false }]);
     await reload;
     expect(shown()).toEqual({
       'b-a': false, // in flight when the load started
@@ -246,8 +247,8 @@ describe('the load of the followed list beside switches', () => {
     }); // b-e: gone from the answer
 
     // Each switch's own answer then sets the value the service settled on.
-    await service.release('PUT /businesses/b-a/follow/notifications', jsonAnswer(200, { notificationsEnabled: true }));
-    await service.release('PUT /businesses/b-b/follow/notifications', jsonAnswer(200, { notificationsEnabled: false }));
+    await service.answer('PUT /businesses/b-a/follow/notifications', { notificationsEnabled: true });
+    await service.answer('PUT /businesses/b-b/follow/notifications', { notificationsEnabled: false });
     await Promise.all([switchA, switchB]);
     expect(shown()).toEqual({ 'b-a': true, 'b-b': false, 'b-c': false, 'b-d': false });
     flow.dispose();
@@ -256,18 +257,18 @@ describe('the load of the followed list beside switches', () => {
 
 describe('followed businesses after the screen has closed', () => {
   it('lets no answer change anything', async () => {
-    const flow = createFollowingFlow({ push: jest.fn() });
+    const flow = createFollowingFlow({ push: jest.fn(), ...services.props });
     const load = flow.loadFollowing();
     await settle();
-    await service.release('GET /businesses/following', jsonAnswer(200, [A]));
+    await service.answer('GET /businesses/following', [A]);
     await load;
     const toggle = flow.toggleNotifications(flow.getState().items[0], false);
     const reload = flow.loadFollowing();
     await settle();
     const before = flow.getState();
     flow.dispose();
-    await service.release('PUT /businesses/b-a/follow/notifications', failure(500, 'خطا'));
-    await service.release('GET /businesses/following', failure(500, 'خطا'));
+    await service.fail('PUT /businesses/b-a/follow/notifications', refusal(500, 'خطا'));
+    await service.fail('GET /businesses/following', refusal(500, 'خطا'));
     await Promise.all([toggle, reload]);
     expect(flow.getState()).toBe(before);
   });

@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { FollowingScreen } from '../../../account/following/FollowingScreen';
 import type { FollowedBusiness, FollowState } from '../../../foundation/contract/follow';
 import { createSharedRecords, type SharedRecords } from '../../../foundation/service/sharedRecords';
-import { ApiError } from '../../../foundation/session/ApiError';
 import { createFakeService, type FakeService } from '../../fakes/fakeService';
-import { settle } from '../support/heldService';
+import { settle } from '../../fakes/settle';
 import { accountRoutes, openRoute, placeholders } from '../support/screenRouter';
 
 const LIST_FAILED = 'دریافت فهرست انجام نشد.';

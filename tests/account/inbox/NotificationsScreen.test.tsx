@@ -5,10 +5,11 @@ import { NotificationsScreen } from '../../../account/inbox/NotificationsScreen'
 import { PUSH_PERMISSION_REFUSED_MESSAGE, PUSH_SETUP_NOTICE } from '../../../foundation/session/pushDeviceRegistration';
 import { PUSH_TOKEN_KEY } from '../../../foundation/session/pushTokenKey';
 import { fakeAppInfo } from '../../fakes/appInfo';
-import { gate } from '../../fakes/fakeFetch';
+import { gate } from '../../fakes/gate';
 import { fakeNotifications } from '../../fakes/notifications';
 import { fakeSecureStore } from '../../fakes/secureStore';
-import { failure, holdService, jsonAnswer, NO_CONTENT, settle, type HeldService } from '../support/heldService';
+import { settle } from '../../fakes/settle';
+import { fakeAccountServices, heldRequests, refusal, type AccountServices, type HeldRequests } from '../support/accountService';
 import { accountRoutes, openRoute, placeholders } from '../support/screenRouter';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
@@ -33,15 +34,24 @@ const LIST = [message('n-1', false), message('n-2', false), message('n-3', true)
 const UNREAD_CARD = 'خوانده\u200cنشده: ';
 const READ_CARD = 'خوانده\u200cشده: ';
 
-const ROUTES = accountRoutes({ notifications: NotificationsScreen, ...placeholders('login', 'home') });
+const LOAD = 'GET /notifications';
+const COUNT = 'GET /notifications/unread-count';
+const markRead = (id: string) => `PATCH /notifications/${id}/read`;
 
-let service: HeldService;
+let services: AccountServices;
+// Every request of the inbox waits until the test lands its answer.
+let service: HeldRequests;
+
+function routes() {
+  return accountRoutes({ notifications: () => <NotificationsScreen {...services.props} />, ...placeholders('login', 'home') });
+}
 
 beforeEach(() => {
   fakeSecureStore.entries.set('nivra.access-token', 'acc-1');
   fakeSecureStore.entries.set(PUSH_TOKEN_KEY, 'native-device-token');
   fakeAppInfo.previewClient = false;
-  service = holdService();
+  services = fakeAccountServices();
+  service = heldRequests(services.fake, [LOAD, COUNT, ...['n-1', 'n-2', 'n-3', 'a%2F..%2Fb'].map(markRead)]);
 });
 
 afterEach(() => {
@@ -49,9 +59,9 @@ afterEach(() => {
 });
 
 async function openInbox(query = '', { list = LIST, count = 2 }: { list?: InboxNotification[]; count?: number } = {}) {
-  const result = await openRoute(ROUTES, `/notifications${query}`);
-  await act(() => service.release('GET /notifications', jsonAnswer(200, list)));
-  await act(() => service.release('GET /notifications/unread-count', jsonAnswer(200, { unreadCount: count })));
+  const result = await openRoute(routes(), `/notifications${query}`);
+  await act(() => service.answer('GET /notifications', list));
+  await act(() => service.answer('GET /notifications/unread-count', { unreadCount: count }));
   return result;
 }
 
@@ -63,7 +73,7 @@ async function timerTurn(): Promise<void> {
 
 const countText = () => screen.getByTestId('inbox-unread-count').props.children as string;
 const card = (state: string, title: string) => screen.getByLabelText(state + title);
-const patches = () => service.sent().filter((key) => key.startsWith('PATCH'));
+const patches = () => services.fake.sent().filter((key) => key.startsWith('PATCH'));
 
 describe('notification inbox', () => {
   it('lists the messages with their unread count in Persian digits', async () => {
@@ -83,8 +93,8 @@ describe('notification inbox', () => {
     await act(settle);
     expect(patches()).toEqual(['PATCH /notifications/n-1/read', 'PATCH /notifications/n-2/read']);
 
-    await act(() => service.release('PATCH /notifications/n-2/read', NO_CONTENT));
-    await act(() => service.release('PATCH /notifications/n-1/read', failure(500, 'سرور در دسترس نیست.')));
+    await act(() => service.answer('PATCH /notifications/n-2/read'));
+    await act(() => service.fail('PATCH /notifications/n-1/read', refusal(500, 'سرور در دسترس نیست.')));
 
     expect(card(UNREAD_CARD, 'پیام n-1')).toBeTruthy();
     expect(card(READ_CARD, 'پیام n-2')).toBeTruthy();
@@ -97,10 +107,10 @@ describe('notification inbox', () => {
     await openInbox('', { count: 0 });
     fireEvent(card(UNREAD_CARD, 'پیام n-1'), 'longPress');
     await act(settle);
-    await act(() => service.release('PATCH /notifications/n-1/read', { status: 503, body: 'down' }));
+    await act(() => service.fail('PATCH /notifications/n-1/read', new TypeError('Network request failed')));
     expect(countText()).toBe('۰ اعلان خوانده\u200cنشده');
     expect(card(UNREAD_CARD, 'پیام n-1')).toBeTruthy();
-    expect(screen.getByRole('alert')).toHaveTextContent('خطای ارتباط با سرور (503).');
+    expect(screen.getByRole('alert')).toHaveTextContent('تغییر وضعیت اعلان ذخیره نشد.');
   });
 
   it('sends one PATCH and lowers the count once for a double tap and a tap with a long press', async () => {
@@ -112,7 +122,7 @@ describe('notification inbox', () => {
     await act(settle);
     expect(patches()).toEqual(['PATCH /notifications/n-1/read']);
     expect(countText()).toBe('۱ اعلان خوانده\u200cنشده');
-    await act(() => service.release('PATCH /notifications/n-1/read', NO_CONTENT));
+    await act(() => service.answer('PATCH /notifications/n-1/read'));
     expect(countText()).toBe('۱ اعلان خوانده\u200cنشده');
   });
 
@@ -140,14 +150,14 @@ describe('notification inbox', () => {
     await act(timerTurn);
     expect(screen.getByTestId('inbox-detail')).toHaveTextContent(/متن n-2/);
     expect(patches()).toEqual(['PATCH /notifications/n-2/read']);
-    await act(() => service.release('PATCH /notifications/n-2/read', NO_CONTENT));
+    await act(() => service.answer('PATCH /notifications/n-2/read'));
     fireEvent.press(screen.getByLabelText('بستن'));
 
     act(() => router.push('/home'));
     act(() => router.back());
     await act(settle);
-    await act(() => service.release('GET /notifications', jsonAnswer(200, [message('n-1', false), message('n-2', false)])));
-    await act(() => service.release('GET /notifications/unread-count', jsonAnswer(200, { unreadCount: 2 })));
+    await act(() => service.answer('GET /notifications', [message('n-1', false), message('n-2', false)]));
+    await act(() => service.answer('GET /notifications/unread-count', { unreadCount: 2 }));
     await act(timerTurn);
     expect(screen.queryByTestId('inbox-detail')).toBeNull();
     expect(patches()).toEqual(['PATCH /notifications/n-2/read']);
@@ -165,8 +175,8 @@ describe('notification inbox', () => {
     fireEvent.press(screen.getByLabelText('بازگشت به حساب کاربری'));
     act(() => router.push('/notifications'));
     await act(settle);
-    await act(() => service.release('GET /notifications', failure(500, 'خطای سرور')));
-    await act(() => service.release('GET /notifications/unread-count', jsonAnswer(200, { unreadCount: 2 })));
+    await act(() => service.fail('GET /notifications', refusal(500, 'خطای سرور')));
+    await act(() => service.answer('GET /notifications/unread-count', { unreadCount: 2 }));
     expect(screen.getByRole('alert')).toHaveTextContent('خطای سرور');
 
     fireEvent.press(screen.getByText('تلاش دوباره'));
@@ -175,17 +185,17 @@ describe('notification inbox', () => {
   });
 
   it('sends the user to sign in on a 401 only while the inbox has focus', async () => {
-    const result = renderRouter(ROUTES, { initialUrl: '/' });
+    const result = renderRouter(routes(), { initialUrl: '/' });
     act(() => router.push('/notifications'));
     await act(settle);
     act(() => router.push('/home'));
-    await act(() => service.release('GET /notifications', failure(401, 'نشست منقضی شده است.')));
+    await act(() => service.fail('GET /notifications', refusal(401, 'نشست منقضی شده است.')));
     expect(result.getPathname()).toBe('/home');
 
     act(() => router.back());
     await act(settle);
     expect(service.waiting()).toContain('GET /notifications');
-    await act(() => service.release('GET /notifications', failure(401, 'نشست منقضی شده است.')));
+    await act(() => service.fail('GET /notifications', refusal(401, 'نشست منقضی شده است.')));
     expect(result.getPathname()).toBe('/login');
     expect(result.getSearchParams()).toEqual({ returnTo: '/notifications' });
   });
@@ -194,16 +204,16 @@ describe('notification inbox', () => {
     await openInbox('', { list: [message('a/../b', false)], count: 1 });
     fireEvent(card(UNREAD_CARD, 'پیام a/../b'), 'longPress');
     await act(settle);
-    expect(service.calls.at(-1)?.url).toBe('https://dir.example/api/v1/notifications/a%2F..%2Fb/read');
+    expect(services.fake.sent().at(-1)).toBe('PATCH /notifications/a%2F..%2Fb/read');
   });
 });
 
 describe('push enabling on the inbox', () => {
   const PUSH_CARD_TEXT = 'برای دیدن پیام\u200cها خارج از برنامه، اعلان\u200cهای گوشی را فعال کن.';
-  const registrations = () => service.sent().filter((key) => key === 'POST /notifications/device-token');
+  const registrations = () => services.fake.requestsTo('POST /notifications/device-token');
 
   beforeEach(() => {
-    service.answerAtOnce('POST /notifications/device-token', NO_CONTENT);
+    services.fake.answer('POST /notifications/device-token');
   });
 
   it('shows no push card while the permission is not yet known', async () => {

@@ -9,7 +9,7 @@ import { fakeAppInfo } from '../../fakes/appInfo';
 import { fakeNotifications } from '../../fakes/notifications';
 import { fakeSecureStore } from '../../fakes/secureStore';
 import { createFakeService, type FakeService } from '../../fakes/fakeService';
-import { settle } from '../support/heldService';
+import { settle } from '../../fakes/settle';
 import { accountRoutes, openRoute, placeholders } from '../support/screenRouter';
 
 const LIST_FAILED = 'دریافت اعلان\u200cها انجام نشد.';

@@ -2,14 +2,21 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { MyReviewsScreen } from '../../../account/myReviews/MyReviewsScreen';
 import type { MyReview } from '../../../foundation/contract/reviews';
-import { gate, installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
+import { ApiError } from '../../../foundation/session/ApiError';
 import { fakeSecureStore } from '../../fakes/secureStore';
-import { settle } from '../../foundation/signIn/signInTestKit';
+import { settle } from '../../fakes/settle';
+import { fakeAccountServices, type AccountServices } from '../support/accountService';
 import { accountRoutes, openRoute, placeholders } from '../support/screenRouter';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
 
-const ROUTES = accountRoutes({ 'my-reviews': MyReviewsScreen, ...placeholders('business-reviews') });
+const MINE = 'GET /businesses/reviews/mine';
+
+let services: AccountServices;
+
+function routes() {
+  return accountRoutes({ 'my-reviews': () => <MyReviewsScreen {...services.props} />, ...placeholders('business-reviews') });
+}
 
 const REVIEWS: MyReview[] = [
   {
@@ -28,16 +35,19 @@ const REVIEWS: MyReview[] = [
 ];
 
 async function open() {
-  return openRoute(ROUTES, '/my-reviews');
+  return openRoute(routes(), '/my-reviews');
 }
 
 describe('MyReviewsScreen', () => {
-  beforeEach(() => fakeSecureStore.entries.set('nivra.access-token', 'acc-1'));
+  beforeEach(() => {
+    services = fakeAccountServices();
+    fakeSecureStore.entries.set('nivra.access-token', 'acc-1');
+  });
 
   it('draws each state with unpadded, bounded stars and opens a business', async () => {
-    const fake = installFakeFetch(() => jsonAnswer(200, REVIEWS));
+    services.fake.answer(MINE, REVIEWS);
     const result = await open();
-    expect(fake.calls[0].headers.Authorization).toBe('Bearer acc-1');
+    expect(services.fake.requests[0].options.skipAuth).toBeUndefined();
     expect(screen.getByText('در صف بررسی: ★★★★ بهتر شده')).toBeTruthy();
     expect(screen.getByText('نظر منتشرشده: ★★★ معمولی')).toBeTruthy();
     expect(screen.getByText('دلیل رد: دلیل ثبت نشده')).toBeTruthy();
@@ -55,37 +65,31 @@ describe('MyReviewsScreen', () => {
   });
 
   it('shows the empty card for an empty list, and only the error for a failed first load', async () => {
-    installFakeFetch(() => jsonAnswer(200, []));
+    services.fake.answer(MINE, []);
     await open();
     expect(screen.getByText(/هنوز نظری ثبت نکرده/)).toBeTruthy();
   });
 
   it('keeps the cards under a failed reload and reads again on the next focus', async () => {
-    let answer = jsonAnswer(200, REVIEWS);
-    const fake = installFakeFetch(() => answer);
+    services.fake.answer(MINE, REVIEWS);
     await open();
-    answer = jsonAnswer(500, { message: 'خطای سرویس.' });
+    services.fake.fail(MINE, new ApiError('خطای سرویس.', 500, { message: 'خطای سرویس.' }));
     act(() => router.push('/business-reviews?businessId=b-1'));
     act(() => router.back());
     await act(settle);
     expect(screen.getByText('خطای سرویس.')).toBeTruthy();
     expect(screen.getByText('کافه نارنج')).toBeTruthy();
     expect(screen.queryByText(/هنوز نظری ثبت نکرده/)).toBeNull();
-    expect(fake.calls).toHaveLength(2);
+    expect(services.fake.sent()).toEqual([MINE, MINE]);
   });
 
   it('drops a load that answers after the screen lost its focus', async () => {
-    const held = gate();
-    const never = gate();
-    let loads = 0;
-    installFakeFetch(async () => {
-      loads += 1;
-      await (loads === 1 ? held.promise : never.promise);
-      return jsonAnswer(200, REVIEWS);
-    });
+    const held = services.fake.holdOnce(MINE);
     await open();
+    // The second focus's load waits for good.
+    services.fake.hold(MINE);
     act(() => router.push('/business-reviews?businessId=b-1'));
-    held.release();
+    held.answer(REVIEWS);
     await act(settle);
     act(() => router.back());
     await act(settle);
@@ -95,9 +99,7 @@ describe('MyReviewsScreen', () => {
   });
 
   it('shows the fixed sentence for a failure without a service message', async () => {
-    installFakeFetch(() => {
-      throw new Error('offline');
-    });
+    services.fake.fail(MINE, new TypeError('Network request failed'));
     await open();
     expect(screen.getByText('دریافت نظرهای شما انجام نشد.')).toBeTruthy();
     expect(screen.queryByText(/هنوز نظری ثبت نکرده/)).toBeNull();

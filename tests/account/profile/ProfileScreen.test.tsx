@@ -1,42 +1,46 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { ProfileScreen } from '../../../account/profile/ProfileScreen';
-import { gate, installFakeFetch, jsonAnswer, type FakeCall } from '../../fakes/fakeFetch';
+import { ApiError } from '../../../foundation/session/ApiError';
 import { fakeImagePicker } from '../../fakes/imagePicker';
 import { fakeSecureStore } from '../../fakes/secureStore';
-import { settle } from '../../foundation/signIn/signInTestKit';
+import { settle } from '../../fakes/settle';
+import { fakeAccountServices, type AccountServices } from '../support/accountService';
 import { accountRoutes, openRoute, placeholders } from '../support/screenRouter';
-import { createSharedRecords, type SharedRecords } from '../../../foundation/service/sharedRecords';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
 
-// A cache of its own for each test, over the app's service on the faked fetch.
-let records: SharedRecords;
+let services: AccountServices;
 beforeEach(() => {
-  records = createSharedRecords();
+  services = fakeAccountServices();
 });
 
-const ROUTES = accountRoutes({ profile: () => <ProfileScreen records={records} />, ...placeholders('login', 'home', 'discover', 'profile-menu', 'business-reviews', 'other') });
+function routes() {
+  return accountRoutes({ profile: () => <ProfileScreen {...services.props} />, ...placeholders('login', 'home', 'discover', 'profile-menu', 'business-reviews', 'other') });
+}
+
+const ME = 'GET /auth/me';
+const SAVE_PROFILE = 'PATCH /auth/me/profile';
+const SAVE_PICTURE = 'POST /auth/me/avatar';
 
 const NEW_USER = { id: 'u-1', firstName: null, lastName: null, phone: '09121234567', nationalId: null, hasProfileImage: false };
 const NAMED_USER = { ...NEW_USER, firstName: 'سارا', lastName: 'محمدی', nationalId: '0012345678' };
 
-type Answer = ReturnType<typeof jsonAnswer> | { status: number };
+// The user, and both saves answered with nothing, as the service does.
+function service(user: object) {
+  services.fake.answer(ME, user);
+  services.fake.answer(SAVE_PROFILE);
+  services.fake.answer(SAVE_PICTURE);
+  return services.fake;
+}
 
-function service(user: object, answers: Partial<Record<'PATCH' | 'POST', () => Answer | Promise<Answer>>> = {}) {
-  return installFakeFetch(async (call: FakeCall) => {
-    const path = new URL(call.url).pathname;
-    if (call.method === 'GET' && path.endsWith('/auth/me')) return jsonAnswer(200, user);
-    const answer = answers[call.method as 'PATCH' | 'POST'];
-    if (answer) return answer();
-    if (call.method === 'PATCH' || call.method === 'POST') return { status: 204 };
-    throw new Error(`unexpected ${call.method} ${path}`);
-  });
+function writes(): string[] {
+  return services.fake.sent().filter((key) => !key.startsWith('GET'));
 }
 
 async function open(query = '') {
   fakeSecureStore.entries.set('nivra.access-token', 'acc-1');
-  return openRoute(ROUTES, `/profile${query}`, { settles: 2 });
+  return openRoute(routes(), `/profile${query}`, { settles: 2 });
 }
 
 function typeNames(first: string, last: string) {
@@ -69,9 +73,8 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('ذخیره و ادامه')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('profile-national-id'), '   ');
     await save();
-    const patch = fake.calls.find((call) => call.method === 'PATCH');
-    expect(new URL(patch!.url).pathname).toBe('/api/v1/auth/me/profile');
-    expect(JSON.parse(String(patch!.body))).toEqual({ firstName: 'سارا', lastName: 'محمدی', nationalId: null });
+    expect(writes()).toEqual([SAVE_PROFILE]);
+    expect(fake.requestsTo(SAVE_PROFILE)[0].body).toEqual({ firstName: 'سارا', lastName: 'محمدی', nationalId: null });
     expect(result.getPathname()).toBe('/discover');
     expect(result.getSearchParams()).toEqual({ businessId: 'b-2', source: 'home' });
   });
@@ -83,19 +86,13 @@ describe('ProfileScreen', () => {
     fireEvent.changeText(screen.getByTestId('profile-national-id'), ' ۰۰۱۲۳۴۵۶۷۸۹۹');
     expect(screen.getByTestId('profile-national-id').props.value).toBe(' ۰۰۱۲۳۴۵۶۷');
     await save();
-    expect(JSON.parse(String(fake.calls.find((call) => call.method === 'PATCH')!.body)).nationalId).toBe('۰۰۱۲۳۴۵۶۷');
+    expect(fake.requestsTo(SAVE_PROFILE)[0].body).toMatchObject({ nationalId: '۰۰۱۲۳۴۵۶۷' });
     expect(result.getPathname()).toBe('/home');
   });
 
   it('sends the profile strictly before the picture, and both again after a failed upload', async () => {
-    let uploads = 0;
-    const fake = service(NAMED_USER, {
-      POST: () => {
-        uploads += 1;
-        if (uploads === 1) throw new Error('network down');
-        return { status: 204 };
-      },
-    });
+    const fake = service(NAMED_USER);
+    fake.failOnce(SAVE_PICTURE, new TypeError('Network request failed'));
     const result = await open('?returnTo=%2Fprofile-menu');
     fireEvent.press(screen.getByTestId('profile-picture'));
     await act(settle);
@@ -111,14 +108,8 @@ describe('ProfileScreen', () => {
     expect(result.getPathname()).toBe('/profile');
 
     await save();
-    const writes = fake.calls.filter((call) => call.method !== 'GET').map((call) => `${call.method} ${new URL(call.url).pathname}`);
-    expect(writes).toEqual([
-      'PATCH /api/v1/auth/me/profile',
-      'POST /api/v1/auth/me/avatar',
-      'PATCH /api/v1/auth/me/profile',
-      'POST /api/v1/auth/me/avatar',
-    ]);
-    const part = (fake.calls.at(-1)!.body as FormData).get('file') as File;
+    expect(writes()).toEqual([SAVE_PROFILE, SAVE_PICTURE, SAVE_PROFILE, SAVE_PICTURE]);
+    const part = (fake.requests.at(-1)!.body as FormData).get('file') as File;
     expect([part.name, part.type]).toEqual(['profile.jpg', 'image/jpeg']);
     expect(fakeImagePicker.calls.filter((call) => call.kind === 'form')).toEqual([
       { kind: 'form', field: 'file', uri: 'file:///cache/ImageManipulator/fake-1.jpg', fileName: 'profile.jpg' },
@@ -128,16 +119,17 @@ describe('ProfileScreen', () => {
   });
 
   it.each([
-    ['a service refusal shows its message, without a console line', () => jsonAnswer(400, { message: 'نام خیلی بلند است.' }), 'نام خیلی بلند است.', false],
-    ['a network failure shows the fixed sentence and logs it', () => Promise.reject(new Error('offline')), 'ذخیرهٔ اطلاعات پروفایل انجام نشد. دوباره تلاش کنید.', true],
-  ])('%s', async (_name, patch, message, logged) => {
-    const fake = service(NAMED_USER, { PATCH: patch as () => Answer });
+    ['a service refusal shows its message, without a console line', new ApiError('نام خیلی بلند است.', 400, { message: 'نام خیلی بلند است.' }), 'نام خیلی بلند است.', false],
+    ['a network failure shows the fixed sentence and logs it', new TypeError('Network request failed'), 'ذخیرهٔ اطلاعات پروفایل انجام نشد. دوباره تلاش کنید.', true],
+  ])('%s', async (_name, failure, message, logged) => {
+    const fake = service(NAMED_USER);
+    fake.fail(SAVE_PROFILE, failure);
     await open();
     fireEvent.press(screen.getByTestId('profile-picture'));
     await act(settle);
     await save();
     expect(screen.getByText(message)).toBeTruthy();
-    expect(fake.calls.some((call) => call.method === 'POST')).toBe(false);
+    expect(fake.requestsTo(SAVE_PICTURE)).toEqual([]);
     expect(consoleError.mock.calls.some((args) => args[0] === 'Nivra profile save failed')).toBe(logged);
   });
 
@@ -154,30 +146,26 @@ describe('ProfileScreen', () => {
   });
 
   it('cancels to the return target without saving', async () => {
-    const fake = service(NAMED_USER);
+    service(NAMED_USER);
     const result = await open('?returnTo=%2Fbusiness-reviews');
     fireEvent.press(screen.getByText('انصراف'));
     await act(settle);
     expect(result.getPathname()).toBe('/business-reviews');
-    expect(fake.calls.filter((call) => call.method !== 'GET')).toHaveLength(0);
+    expect(writes()).toEqual([]);
   });
 
   it('goes to sign-in with the same return when the user cannot be read', async () => {
-    installFakeFetch(() => jsonAnswer(401, { message: 'نشست منقضی شده است.' }));
+    services.fake.fail(ME, new ApiError('نشست منقضی شده است.', 401, { message: 'نشست منقضی شده است.' }));
     const result = await open('?returnTo=%2Fbusiness-reviews&businessId=b-9');
     expect(result.getPathname()).toBe('/login');
     expect(result.getSearchParams()).toEqual({ returnTo: '/business-reviews', businessId: 'b-9' });
   });
 
   it('acts on a failed read that landed under another screen only when it is focused again', async () => {
-    const held = gate();
-    installFakeFetch(async () => {
-      await held.promise;
-      return jsonAnswer(500, { message: 'خطا' });
-    });
+    const held = services.fake.hold(ME);
     const result = await open('?returnTo=%2Fprofile-menu');
     act(() => router.push('/other'));
-    held.release();
+    held.fail(new ApiError('خطا', 500, { message: 'خطا' }));
     await act(settle);
     expect(result.getPathname()).toBe('/other');
     act(() => router.back());
@@ -187,15 +175,11 @@ describe('ProfileScreen', () => {
   });
 
   it('drops a failed read that lands after the screen closed', async () => {
-    const held = gate();
-    installFakeFetch(async () => {
-      await held.promise;
-      return jsonAnswer(500, { message: 'خطا' });
-    });
+    const held = services.fake.hold(ME);
     const result = await open();
     act(() => router.back());
     await act(settle);
-    held.release();
+    held.fail(new ApiError('خطا', 500, { message: 'خطا' }));
     await act(settle);
     expect(result.getPathname()).toBe('/');
   });

@@ -2,12 +2,12 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { ProfileMenuScreen } from '../../../account/profileMenu/ProfileMenuScreen';
 import { fakeAppInfo } from '../../fakes/appInfo';
-import { gate, installFakeFetch, jsonAnswer, type FakeCall } from '../../fakes/fakeFetch';
+import { ApiError } from '../../../foundation/session/ApiError';
 import { fakeLinks } from '../../fakes/links';
 import { fakeSecureStore } from '../../fakes/secureStore';
-import { settle } from '../../foundation/signIn/signInTestKit';
+import { settle } from '../../fakes/settle';
+import { fakeAccountServices, type AccountServices } from '../support/accountService';
 import { accountRoutes, openRoute, placeholders } from '../support/screenRouter';
-import { createSharedRecords, type SharedRecords } from '../../../foundation/service/sharedRecords';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({
   API_BASE_URL: 'https://dir.example/api/v1',
@@ -15,13 +15,19 @@ jest.mock('../../../foundation/settings/buildSettings', () => ({
   SUPPORT_TELEGRAM_USERNAME: 'nivra_support',
 }));
 
-// A cache of its own for each test, over the app's service on the faked fetch.
-let records: SharedRecords;
+let services: AccountServices;
 beforeEach(() => {
-  records = createSharedRecords();
+  services = fakeAccountServices();
 });
 
-const ROUTES = accountRoutes({ 'profile-menu': () => <ProfileMenuScreen records={records} />, ...placeholders('login', 'home', 'profile', 'businesses', 'following', 'my-reviews', 'about') });
+function routes() {
+  return accountRoutes({
+    'profile-menu': () => <ProfileMenuScreen {...services.props} />,
+    ...placeholders('login', 'home', 'profile', 'businesses', 'following', 'my-reviews', 'about'),
+  });
+}
+
+const ME = 'GET /auth/me';
 
 const USER = { id: 'u-1', firstName: 'سارا', lastName: null, phone: '+98 912 123 4567', hasProfileImage: false };
 
@@ -33,11 +39,7 @@ function signIn() {
 }
 
 async function open() {
-  return openRoute(ROUTES, '/profile-menu', { settles: 2 });
-}
-
-function pathOf(call: FakeCall): string {
-  return `${call.method} ${new URL(call.url).pathname.replace('/api/v1', '')}`;
+  return openRoute(routes(), '/profile-menu', { settles: 2 });
 }
 
 describe('ProfileMenuScreen', () => {
@@ -46,7 +48,7 @@ describe('ProfileMenuScreen', () => {
   it('shows the user, the support item and the installed version, and opens the menu items', async () => {
     fakeAppInfo.installedVersion = '2.4.1';
     fakeAppInfo.installedBuild = '37';
-    installFakeFetch(() => jsonAnswer(200, USER));
+    services.fake.answer(ME, USER);
     const result = await open();
     expect(screen.getByTestId('menu-name').props.children).toBe('سارا');
     expect(screen.getByText('+98 912 123 4567')).toBeTruthy();
@@ -70,51 +72,41 @@ describe('ProfileMenuScreen', () => {
   });
 
   it('replaces itself with sign-in when the user cannot be read while it has focus', async () => {
-    installFakeFetch(() => jsonAnswer(401, { message: 'نشست منقضی شده است.' }));
+    services.fake.fail(ME, new ApiError('نشست منقضی شده است.', 401, { message: 'نشست منقضی شده است.' }));
     const result = await open();
     expect(result.getPathname()).toBe('/login');
     expect(result.getSearchParams()).toEqual({ returnTo: '/profile-menu' });
   });
 
   it('drops a failure that lands after the focus is gone, and reads again on the next focus', async () => {
-    const held = gate();
-    let reads = 0;
-    installFakeFetch(async () => {
-      reads += 1;
-      if (reads === 1) {
-        await held.promise;
-        return jsonAnswer(500, { message: 'خطا' });
-      }
-      return jsonAnswer(200, USER);
-    });
+    const held = services.fake.holdOnce(ME);
+    services.fake.answer(ME, USER);
     const result = await open();
     act(() => router.push('/about'));
-    held.release();
+    held.fail(new ApiError('خطا', 500, { message: 'خطا' }));
     await act(settle);
     expect(result.getPathname()).toBe('/about');
     act(() => router.back());
     await act(settle);
-    expect(reads).toBe(2);
+    expect(services.fake.sent()).toEqual([ME, ME]);
     expect(result.getPathname()).toBe('/profile-menu');
     expect(screen.getByTestId('menu-name').props.children).toBe('سارا');
   });
 
   it('signs out to "/login" when every call fails, clearing both tokens and the push token but not the viewer key', async () => {
-    const logout = gate();
-    const fake = installFakeFetch(async (call) => {
-      if (pathOf(call) === 'GET /auth/me') return jsonAnswer(200, USER);
-      if (pathOf(call) === 'POST /auth/logout') await logout.promise;
-      throw new Error('offline');
-    });
+    const offline = new TypeError('Network request failed');
+    services.fake.answer(ME, USER);
+    services.fake.fail('POST /notifications/device-token/remove', offline);
+    const logout = services.fake.hold('POST /auth/logout');
     const result = await open();
     fireEvent.press(screen.getByLabelText('خروج از حساب'));
     await act(settle);
     fireEvent.press(screen.getByLabelText('خروج از حساب'));
     await act(settle);
-    logout.release();
+    logout.fail(offline);
     await act(settle);
     await act(settle);
-    expect(fake.calls.map(pathOf).filter((path) => path.startsWith('POST'))).toEqual([
+    expect(services.fake.sent().filter((key) => key.startsWith('POST'))).toEqual([
       'POST /notifications/device-token/remove',
       'POST /auth/logout',
     ]);
@@ -124,7 +116,9 @@ describe('ProfileMenuScreen', () => {
   });
 
   it('ends on "/login" with the busy flag cleared even when the store cannot delete anything', async () => {
-    installFakeFetch((call) => (pathOf(call) === 'GET /auth/me' ? jsonAnswer(200, USER) : { status: 204 }));
+    services.fake.answer(ME, USER);
+    services.fake.answer('POST /notifications/device-token/remove');
+    services.fake.answer('POST /auth/logout');
     const result = await open();
     fakeSecureStore.failNext('delete', 10);
     fireEvent.press(screen.getByLabelText('خروج از حساب'));

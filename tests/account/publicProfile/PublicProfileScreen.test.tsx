@@ -3,14 +3,23 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { PublicProfileScreen } from '../../../account/publicProfile/PublicProfileScreen';
 import { publicRatingLine } from '../../../account/publicProfile/publicRatingLine';
 import { servicePictureAddress } from '../../../foundation/service/businessService';
-import { gate, installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
+import { ApiError } from '../../../foundation/session/ApiError';
 import { fakeSecureStore } from '../../fakes/secureStore';
-import { settle } from '../../foundation/signIn/signInTestKit';
+import { settle } from '../../fakes/settle';
+import { fakeAccountServices, type AccountServices } from '../support/accountService';
 import { accountRoutes, openRoute, placeholders } from '../support/screenRouter';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
 
-const ROUTES = accountRoutes({ 'public-profile': PublicProfileScreen, ...placeholders('home', 'discover', 'business') });
+let services: AccountServices;
+beforeEach(() => {
+  services = fakeAccountServices();
+});
+
+function routes() {
+  return accountRoutes({ 'public-profile': () => <PublicProfileScreen {...services.props} />, ...placeholders('home', 'discover', 'business') });
+}
+
 
 const PROFILE = {
   displayName: 'فاطمه قاسمی',
@@ -22,7 +31,7 @@ const PROFILE = {
 };
 
 function open(url: string, initialUrl = '/') {
-  return openRoute(ROUTES, url, { initialUrl });
+  return openRoute(routes(), url, { initialUrl });
 }
 
 describe('public profile', () => {
@@ -49,10 +58,10 @@ describe('public profile', () => {
 
   it('loads without the token, encodes the id and opens a business in the search screen', async () => {
     fakeSecureStore.entries.set('nivra.access-token', 'acc-1');
-    const fake = installFakeFetch(() => jsonAnswer(200, PROFILE));
+    services.fake.answer('GET /directory/users/u%2F1', PROFILE);
     const result = await open('/public-profile?userId=u%2F1');
-    expect(new URL(fake.calls[0].url).pathname).toBe('/api/v1/directory/users/u%2F1');
-    expect(fake.calls[0].headers.Authorization).toBeUndefined();
+    expect(services.fake.sent()).toEqual(['GET /directory/users/u%2F1']);
+    expect(services.fake.requests[0].options.skipAuth).toBe(true);
     expect(screen.getByText('۲ کسب\u200cوکار منتشرشده')).toBeTruthy();
     expect(screen.getByText('ف')).toBeTruthy();
     expect(screen.getByText('★ ۴.۳ · ۱۶۵ نظر')).toBeTruthy();
@@ -66,7 +75,7 @@ describe('public profile', () => {
   it.each([
     ['an empty list', []],
   ])('says so for a user with %s of businesses instead of asking to pick one', async (_name, businesses) => {
-    installFakeFetch(() => jsonAnswer(200, { displayName: 'کاربر نیورا', avatarUrl: null, businesses }));
+    services.fake.answer('GET /directory/users/u-2', { displayName: 'کاربر نیورا', avatarUrl: null, businesses });
     await open('/public-profile?userId=u-2');
     expect(screen.getByText('۰ کسب\u200cوکار منتشرشده')).toBeTruthy();
     expect(screen.getByText('این کاربر هنوز کسب\u200cوکار منتشرشده\u200cای ندارد.')).toBeTruthy();
@@ -74,7 +83,7 @@ describe('public profile', () => {
   });
 
   it('asks to pick one only while there are businesses', async () => {
-    installFakeFetch(() => jsonAnswer(200, PROFILE));
+    services.fake.answer('GET /directory/users/u-1', PROFILE);
     await open('/public-profile?userId=u-1');
     expect(screen.getByText('برای دیدن جزئیات، یکی را انتخاب کن.')).toBeTruthy();
     expect(screen.queryByText('این کاربر هنوز کسب\u200cوکار منتشرشده\u200cای ندارد.')).toBeNull();
@@ -83,9 +92,8 @@ describe('public profile', () => {
   it.each([['/public-profile'], ['/public-profile?userId=a&userId=b'], ['/public-profile?userId=..'], ['/public-profile?userId=']])(
     '%p names no user: no request, the message and the way to the map',
     async (url) => {
-      const fake = installFakeFetch(() => jsonAnswer(200, PROFILE));
       const result = await open(url);
-      expect(fake.calls).toHaveLength(0);
+      expect(services.fake.sent()).toEqual([]);
       expect(screen.getByText('شناسهٔ پروفایل معتبر نیست.')).toBeTruthy();
       expect(screen.queryByText('در حال بارگذاری پروفایل…')).toBeNull();
       fireEvent.press(screen.getByText('رفتن به نقشه'));
@@ -95,7 +103,7 @@ describe('public profile', () => {
   );
 
   it('shows the service message for a failure', async () => {
-    installFakeFetch(() => jsonAnswer(404, { message: 'کاربر یافت نشد.' }));
+    services.fake.fail('GET /directory/users/u-9', new ApiError('کاربر یافت نشد.', 404, { message: 'کاربر یافت نشد.' }));
     await open('/public-profile?userId=u-9');
     expect(screen.getByText('کاربر یافت نشد.')).toBeTruthy();
   });
@@ -104,7 +112,7 @@ describe('public profile', () => {
     ['from a business', '/public-profile?userId=u-1&returnTo=business', 'بازگشت به کسب\u200cوکار', '/business'],
     ['from elsewhere', '/public-profile?userId=u-1&returnTo=home', 'بازگشت به نقشه', '/home'],
   ])('goes back %s', async (_name, url, label, path) => {
-    installFakeFetch(() => jsonAnswer(200, PROFILE));
+    services.fake.answer('GET /directory/users/u-1', PROFILE);
     const result = await open(url, '/business');
     fireEvent.press(screen.getByLabelText(label));
     await act(settle);
@@ -112,8 +120,8 @@ describe('public profile', () => {
   });
 
   it('goes to the map when opened from a business with nothing to go back to', async () => {
-    installFakeFetch(() => jsonAnswer(200, PROFILE));
-    const result = renderRouter(ROUTES, { initialUrl: '/public-profile?userId=u-1&returnTo=business' });
+    services.fake.answer('GET /directory/users/u-1', PROFILE);
+    const result = renderRouter(routes(), { initialUrl: '/public-profile?userId=u-1&returnTo=business' });
     await act(settle);
     fireEvent.press(screen.getByLabelText('بازگشت به کسب\u200cوکار'));
     await act(settle);
@@ -121,18 +129,12 @@ describe('public profile', () => {
   });
 
   it('drops the answer for a user that is no longer shown', async () => {
-    const first = gate();
-    installFakeFetch(async (call) => {
-      if (call.url.endsWith('/u-1')) {
-        await first.promise;
-        return jsonAnswer(200, { ...PROFILE, displayName: 'کاربر قدیمی' });
-      }
-      return jsonAnswer(200, PROFILE);
-    });
+    const first = services.fake.hold('GET /directory/users/u-1');
+    services.fake.answer('GET /directory/users/u-2', PROFILE);
     await open('/public-profile?userId=u-1');
     act(() => router.setParams({ userId: 'u-2' }));
     await act(settle);
-    first.release();
+    first.answer({ ...PROFILE, displayName: 'کاربر قدیمی' });
     await act(settle);
     expect(screen.getByText('فاطمه قاسمی')).toBeTruthy();
     expect(screen.queryByText('کاربر قدیمی')).toBeNull();

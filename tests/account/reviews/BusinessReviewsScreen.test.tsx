@@ -2,21 +2,27 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { BusinessReviewsScreen } from '../../../account/reviews/BusinessReviewsScreen';
 import type { MyReviewState, ReviewSummary } from '../../../foundation/contract/reviews';
-import { createSharedRecords, type SharedRecords } from '../../../foundation/service/sharedRecords';
-import { gate, installFakeFetch, jsonAnswer, type FakeCall } from '../../fakes/fakeFetch';
+import { createSharedRecords } from '../../../foundation/service/sharedRecords';
+import { ApiError } from '../../../foundation/session/ApiError';
+import { installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
+import type { FakeService } from '../../fakes/fakeService';
 import { fakeSecureStore } from '../../fakes/secureStore';
-import { settle } from '../../foundation/signIn/signInTestKit';
+import { settle } from '../../fakes/settle';
+import { fakeAccountServices, type AccountServices } from '../support/accountService';
 import { accountRoutes, openRoute, placeholders } from '../support/screenRouter';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
 
-// A cache of its own for each test, over the app's service on the faked fetch.
-let records: SharedRecords;
+let services: AccountServices;
+let fake: FakeService;
 beforeEach(() => {
-  records = createSharedRecords();
+  services = fakeAccountServices();
+  fake = services.fake;
 });
 
-const ROUTES = accountRoutes({ 'business-reviews': () => <BusinessReviewsScreen records={records} />, ...placeholders('login', 'other') });
+function routes() {
+  return accountRoutes({ 'business-reviews': () => <BusinessReviewsScreen {...services.props} />, ...placeholders('login', 'other') });
+}
 
 const PROFILE = { title: 'کافه نارنج', categoryTitle: 'کافه', businessType: 'physical', description: '', locations: [], socialLinks: [] };
 
@@ -34,24 +40,31 @@ const SUMMARY: ReviewSummary = {
   ],
 };
 
-type Answer = ReturnType<typeof jsonAnswer> | { status: number };
-type Handler = (call: FakeCall, path: string) => Answer | undefined | Promise<Answer | undefined>;
+// The calls of the screen for business "b-7".
+const READ_SUMMARY = 'GET /directory/businesses/b-7/reviews';
+const READ_PROFILE = 'GET /directory/businesses/b-7';
+const READ_OWN = 'GET /businesses/b-7/review';
+const SEND_REVIEW = 'PUT /businesses/b-7/review';
+const REPLY_R1 = 'PUT /businesses/b-7/reviews/r-1/reply';
+const REPLY_R2 = 'PUT /businesses/b-7/reviews/r%2F2/reply';
 
-function service(own: MyReviewState | null, extra?: Handler) {
-  return installFakeFetch(async (call) => {
-    const path = decodeURI(new URL(call.url).pathname.replace('/api/v1', ''));
-    const special = await extra?.(call, new URL(call.url).pathname.replace('/api/v1', ''));
-    if (special) return special;
-    if (call.method === 'GET' && path.endsWith('/reviews')) return jsonAnswer(200, SUMMARY);
-    if (call.method === 'GET' && path.startsWith('/directory/businesses/')) return jsonAnswer(200, PROFILE);
-    if (call.method === 'GET' && path.endsWith('/review')) return own ? jsonAnswer(200, own) : jsonAnswer(404, { message: 'نظری نیست.' });
-    if (call.method === 'PUT') return { status: 204 };
-    throw new Error(`unexpected ${call.method} ${path}`);
-  });
+// The service of business "b-7": its summary and profile, the user's own review (`null`: none, a
+// function: read anew on each request) and every write accepted.
+function service(own: MyReviewState | null | (() => MyReviewState)) {
+  fake.answer(READ_SUMMARY, SUMMARY);
+  fake.answer(READ_PROFILE, PROFILE);
+  if (own) fake.answer(READ_OWN, own);
+  else fake.fail(READ_OWN, new ApiError('نظری نیست.', 404, { message: 'نظری نیست.' }));
+  for (const write of [SEND_REVIEW, REPLY_R1, REPLY_R2]) fake.answer(write);
+  return fake;
+}
+
+function unavailable(): ApiError {
+  return new ApiError('سرویس در دسترس نیست.', 503, { message: 'سرویس در دسترس نیست.' });
 }
 
 async function open(query: string) {
-  return openRoute(ROUTES, `/business-reviews${query}`, { settles: 2 });
+  return openRoute(routes(), `/business-reviews${query}`, { settles: 2 });
 }
 
 function signIn() {
@@ -59,16 +72,24 @@ function signIn() {
   fakeSecureStore.entries.set('nivra.refresh-token', 'ref-1');
 }
 
-function bodyOf(call: FakeCall | undefined): unknown {
-  return JSON.parse(String(call?.body));
+function writes(): [string, unknown][] {
+  return fake.requests.filter((request) => request.method === 'PUT').map((request) => [request.key, request.body]);
 }
 
 describe('BusinessReviewsScreen', () => {
+  // The one check of the account screens through the real HTTP client: what goes out with the
+  // stored token and what without.
   it('sends the public reads without the token and the own review with it, each id as one segment', async () => {
     signIn();
-    const fake = service({ isOwner: false });
-    await open('?businessId=a%2Fb');
-    const auth = fake.calls.map((call) => [call.method, new URL(call.url).pathname, call.headers.Authorization ?? null]);
+    const network = installFakeFetch((call) => {
+      const path = new URL(call.url).pathname.replace('/api/v1', '');
+      if (path.endsWith('/reviews')) return jsonAnswer(200, SUMMARY);
+      if (path.endsWith('/review')) return jsonAnswer(200, { isOwner: false });
+      return jsonAnswer(200, PROFILE);
+    });
+    const realClient = accountRoutes({ 'business-reviews': () => <BusinessReviewsScreen records={createSharedRecords()} />, ...placeholders('login', 'other') });
+    await openRoute(realClient, '/business-reviews?businessId=a%2Fb', { settles: 2 });
+    const auth = network.calls.map((call) => [call.method, new URL(call.url).pathname, call.headers.Authorization ?? null]);
     expect(auth).toEqual(
       expect.arrayContaining([
         ['GET', '/api/v1/directory/businesses/a%2Fb/reviews', null],
@@ -76,7 +97,7 @@ describe('BusinessReviewsScreen', () => {
         ['GET', '/api/v1/businesses/a%2Fb/review', 'Bearer acc-1'],
       ]),
     );
-    expect(fake.calls).toHaveLength(3);
+    expect(network.calls).toHaveLength(3);
     expect(screen.getByText('کافه نارنج')).toBeTruthy();
     expect(screen.getByText('۴٫۳')).toBeTruthy();
     expect(screen.getByText('امتیاز ثبت شده، بدون متن نظر')).toBeTruthy();
@@ -84,9 +105,9 @@ describe('BusinessReviewsScreen', () => {
   });
 
   it.each([[''], ['?businessId='], ['?businessId=.'], ['?businessId=..']])('%p names no business: nothing is requested', async (query) => {
-    const fake = service(null);
+    service(null);
     await open(query);
-    expect(fake.calls).toHaveLength(0);
+    expect(fake.sent()).toEqual([]);
     expect(screen.getByText('شناسهٔ کسب\u200cوکار مشخص نیست.')).toBeTruthy();
     expect(screen.getByText('نظرهای تأییدشدهٔ این کسب\u200cوکار')).toBeTruthy();
     expect(screen.queryByText('ورود و نوشتن نظر')).toBeNull();
@@ -104,63 +125,47 @@ describe('BusinessReviewsScreen', () => {
   });
 
   it('drops a focus load that answers after the screen lost its focus', async () => {
-    const first = gate();
-    const never = gate();
-    let loads = 0;
-    service(null, async (_call, path) => {
-      if (!path.endsWith('/reviews')) return undefined;
-      loads += 1;
-      await (loads === 1 ? first.promise : never.promise);
-      return jsonAnswer(200, SUMMARY);
-    });
+    service(null);
+    const first = fake.holdOnce(READ_SUMMARY);
     await open('?businessId=b-7');
+    // The second focus's load waits for good.
+    fake.hold(READ_SUMMARY);
     act(() => router.push('/other'));
-    first.release();
+    first.answer(SUMMARY);
     await act(settle);
     act(() => router.back());
     await act(settle);
-    expect(loads).toBe(2);
+    expect(fake.requestsTo(READ_SUMMARY)).toHaveLength(2);
     expect(screen.queryByText('عالی بود')).toBeNull();
     expect(screen.getByTestId('reviews-loading')).toBeTruthy();
   });
 
   it('applies the reload after a save even when the screen lost its focus meanwhile', async () => {
     signIn();
-    const reload = gate();
-    const never = gate();
-    let loads = 0;
-    service({ isOwner: false }, async (_call, path) => {
-      if (!path.endsWith('/reviews')) return undefined;
-      loads += 1;
-      if (loads === 2) await reload.promise;
-      if (loads === 3) await never.promise;
-      return jsonAnswer(200, loads === 1 ? { ...SUMMARY, items: [] } : SUMMARY);
-    });
+    service({ isOwner: false });
+    fake.answer(READ_SUMMARY, { ...SUMMARY, items: [] });
     await open('?businessId=b-7');
     expect(screen.getByText('هنوز نظری منتشر نشده')).toBeTruthy();
+    const reload = fake.holdOnce(READ_SUMMARY);
     fireEvent.press(screen.getByTestId('review-submit'));
     await act(settle);
     act(() => router.push('/other'));
-    reload.release();
+    reload.answer(SUMMARY);
     await act(settle);
+    // The load of the next focus waits for good.
+    fake.hold(READ_SUMMARY);
     act(() => router.back());
     await act(settle);
-    expect(loads).toBe(3);
+    expect(fake.requestsTo(READ_SUMMARY)).toHaveLength(3);
     expect(screen.getByText('عالی بود')).toBeTruthy();
   });
 
   it('applies nothing of the first load once focus is lost, not even the title', async () => {
-    const held = gate();
-    service(null, async (_call, path) => {
-      if (path === '/directory/businesses/b-7') {
-        await held.promise;
-        return jsonAnswer(200, PROFILE);
-      }
-      return undefined;
-    });
+    service(null);
+    const held = fake.hold(READ_PROFILE);
     await open('?businessId=b-7');
     act(() => router.push('/other'));
-    held.release();
+    held.answer(PROFILE);
     await act(settle);
     expect(screen.queryByText('کافه نارنج')).toBeNull();
   });
@@ -168,12 +173,9 @@ describe('BusinessReviewsScreen', () => {
   it('sends a rating with a trimmed comment, shows the notice and reloads, and prefills from the newest version', async () => {
     signIn();
     let own: MyReviewState = { isOwner: false };
-    const fake = service(null, (call, path) => {
-      if (call.method === 'GET' && path.endsWith('/review')) return jsonAnswer(200, own);
-      if (call.method === 'PUT') {
-        own = { isOwner: false, pendingReview: { rating: 4, comment: 'خیلی خوب', status: 'pending' } };
-        return { status: 204 };
-      }
+    service(() => own);
+    fake.answer(SEND_REVIEW, () => {
+      own = { isOwner: false, pendingReview: { rating: 4, comment: 'خیلی خوب', status: 'pending' } };
       return undefined;
     });
     await open('?businessId=b-7');
@@ -184,15 +186,13 @@ describe('BusinessReviewsScreen', () => {
     fireEvent.press(screen.getByTestId('review-submit'));
     await act(settle);
     await act(settle);
-    const puts = fake.calls.filter((call) => call.method === 'PUT');
-    expect(puts).toHaveLength(1);
-    expect(new URL(puts[0].url).pathname).toBe('/api/v1/businesses/b-7/review');
-    expect(bodyOf(puts[0])).toEqual({ rating: 4, comment: 'خیلی خوب' });
+    expect(writes()).toEqual([[SEND_REVIEW, { rating: 4, comment: 'خیلی خوب' }]]);
     expect(screen.getByText('نظر شما برای بررسی فرستاده شد. پس از تأیید، در صفحهٔ کسب\u200cوکار نمایش داده می\u200cشود.')).toBeTruthy();
     expect(screen.getByText('نظر شما در صف بررسی است')).toBeTruthy();
     expect(screen.getByTestId('review-comment').props.value).toBe('خیلی خوب');
     // Two loads of the summary, but the title only once.
-    expect(fake.pathsOf('GET').filter((path) => path.endsWith('/b-7'))).toHaveLength(1);
+    expect(fake.requestsTo(READ_SUMMARY)).toHaveLength(2);
+    expect(fake.requestsTo(READ_PROFILE)).toHaveLength(1);
   });
 
   // A focus comes back, for instance, when the user returns from the inbox that a notification
@@ -204,7 +204,7 @@ describe('BusinessReviewsScreen', () => {
   ])('on a later focus, %s', async (_case, edit, comment, rating) => {
     signIn();
     let own: MyReviewState = { isOwner: false, publishedReview: { rating: 3, comment: 'قبلی' } };
-    service(null, (call, path) => (call.method === 'GET' && path.endsWith('/review') ? jsonAnswer(200, own) : undefined));
+    service(() => own);
     await open('?businessId=b-7');
     expect(screen.getByTestId('review-comment').props.value).toBe('قبلی');
     edit?.();
@@ -234,21 +234,16 @@ describe('BusinessReviewsScreen', () => {
 
   it('keeps what was typed while the review was on its way, over the version the reload brings', async () => {
     signIn();
-    const held = gate();
     let own: MyReviewState = { isOwner: false };
-    service(null, async (call, path) => {
-      if (call.method === 'GET' && path.endsWith('/review')) return jsonAnswer(200, own);
-      if (call.method !== 'PUT') return undefined;
-      await held.promise;
-      own = { isOwner: false, pendingReview: { rating: 5, comment: 'اول', status: 'pending' } };
-      return { status: 204 };
-    });
+    service(() => own);
+    const held = fake.hold(SEND_REVIEW);
     await open('?businessId=b-7');
     fireEvent.changeText(screen.getByTestId('review-comment'), 'اول');
     fireEvent.press(screen.getByTestId('review-submit'));
     await act(settle);
     fireEvent.changeText(screen.getByTestId('review-comment'), 'اول و دوم');
-    held.release();
+    own = { isOwner: false, pendingReview: { rating: 5, comment: 'اول', status: 'pending' } };
+    held.answer();
     await act(settle);
     await act(settle);
     expect(screen.getByText('نظر شما در صف بررسی است')).toBeTruthy();
@@ -257,21 +252,20 @@ describe('BusinessReviewsScreen', () => {
 
   it('sends a comment of white space only as the rating alone, and keeps the editor on failure', async () => {
     signIn();
-    const fake = service({ isOwner: false }, (call) =>
-      call.method === 'PUT' ? jsonAnswer(400, { message: 'امتیاز نامعتبر است.' }) : undefined,
-    );
+    service({ isOwner: false });
+    fake.fail(SEND_REVIEW, new ApiError('امتیاز نامعتبر است.', 400, { message: 'امتیاز نامعتبر است.' }));
     await open('?businessId=b-7');
     fireEvent.changeText(screen.getByTestId('review-comment'), ' \u00a0 ');
     fireEvent.press(screen.getByTestId('review-submit'));
     await act(settle);
-    expect(bodyOf(fake.calls.find((call) => call.method === 'PUT'))).toEqual({ rating: 5 });
+    expect(writes()).toEqual([[SEND_REVIEW, { rating: 5 }]]);
     expect(screen.getByText('امتیاز نامعتبر است.')).toBeTruthy();
     expect(screen.getByTestId('review-comment').props.value).toBe(' \u00a0 ');
   });
 
   it('lets the owner reply: an untouched field sends the reply on record, an emptied one sends nothing', async () => {
     signIn();
-    const fake = service({ isOwner: true });
+    service({ isOwner: true });
     await open('?businessId=b-7');
     expect(screen.queryByTestId('review-editor')).toBeNull();
     expect(screen.getByText('ویرایش پاسخ شما')).toBeTruthy();
@@ -289,11 +283,10 @@ describe('BusinessReviewsScreen', () => {
     await act(settle);
     await act(settle);
 
-    const puts = fake.calls.filter((call) => call.method === 'PUT');
-    expect(puts.map((call) => [new URL(call.url).pathname, bodyOf(call)])).toEqual([
-      ['/api/v1/businesses/b-7/reviews/r-1/reply', { body: 'سپاس' }],
-      ['/api/v1/businesses/b-7/reviews/r-1/reply', { body: '' }],
-      ['/api/v1/businesses/b-7/reviews/r%2F2/reply', { body: 'ممنون از شما' }],
+    expect(writes()).toEqual([
+      [REPLY_R1, { body: 'سپاس' }],
+      [REPLY_R1, { body: '' }],
+      [REPLY_R2, { body: 'ممنون از شما' }],
     ]);
     expect(screen.getByText('پاسخ شما ثبت شد.')).toBeTruthy();
     expect(screen.getByTestId('reply-field-r-1').props.value).toBe('');
@@ -301,17 +294,13 @@ describe('BusinessReviewsScreen', () => {
 
   it('disables every reply while one save runs', async () => {
     signIn();
-    const held = gate();
-    service({ isOwner: true }, async (call) => {
-      if (call.method !== 'PUT') return undefined;
-      await held.promise;
-      return { status: 204 };
-    });
+    service({ isOwner: true });
+    const held = fake.hold(REPLY_R1);
     await open('?businessId=b-7');
     fireEvent.press(screen.getAllByText('ثبت پاسخ')[0]);
     await act(settle);
     expect(screen.getAllByText('در حال ثبت…')).toHaveLength(2);
-    held.release();
+    held.answer();
     await act(settle);
     await act(settle);
     expect(screen.getAllByText('ثبت پاسخ')).toHaveLength(2);
@@ -325,7 +314,8 @@ describe('BusinessReviewsScreen', () => {
     ['the owner: neither', true, { isOwner: true }, null],
   ])('with the summary failing shows the failure, the empty card and, for %s', async (_case, signedIn, own, shown) => {
     if (signedIn) signIn();
-    service(own, (_call, path) => (path.endsWith('/reviews') ? jsonAnswer(503, { message: 'سرویس در دسترس نیست.' }) : undefined));
+    service(own);
+    fake.fail(READ_SUMMARY, unavailable());
     await open('?businessId=b-7');
     expect(screen.getByText('سرویس در دسترس نیست.')).toBeTruthy();
     expect(screen.getByText('هنوز نظری منتشر نشده')).toBeTruthy();
@@ -340,17 +330,11 @@ describe('BusinessReviewsScreen', () => {
   it('still shows the sent review in the editor when the reload after sending cannot read the summary', async () => {
     signIn();
     let own: MyReviewState = { isOwner: false };
-    let summaries = 0;
-    service(null, (call, path) => {
-      if (call.method === 'GET' && path.endsWith('/reviews')) {
-        summaries += 1;
-        return summaries === 1 ? jsonAnswer(200, SUMMARY) : jsonAnswer(503, { message: 'سرویس در دسترس نیست.' });
-      }
-      if (call.method === 'GET' && path.endsWith('/review')) return jsonAnswer(200, own);
-      if (call.method === 'PUT') {
-        own = { isOwner: false, pendingReview: { rating: 5, comment: 'عالی', status: 'pending' } };
-        return { status: 204 };
-      }
+    service(() => own);
+    fake.fail(READ_SUMMARY, unavailable());
+    fake.answerOnce(READ_SUMMARY, SUMMARY);
+    fake.answer(SEND_REVIEW, () => {
+      own = { isOwner: false, pendingReview: { rating: 5, comment: 'عالی', status: 'pending' } };
       return undefined;
     });
     await open('?businessId=b-7');

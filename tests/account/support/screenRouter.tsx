@@ -4,7 +4,7 @@ import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { settle } from './heldService';
+import { settle } from '../../fakes/settle';
 
 export function Placeholder() {
   const params = useLocalSearchParams();

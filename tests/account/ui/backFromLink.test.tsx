@@ -4,31 +4,36 @@ import { AboutScreen } from '../../../account/about/AboutScreen';
 import { BusinessReviewsScreen } from '../../../account/reviews/BusinessReviewsScreen';
 import { MyReviewsScreen } from '../../../account/myReviews/MyReviewsScreen';
 import { ProfileMenuScreen } from '../../../account/profileMenu/ProfileMenuScreen';
-import { installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
 import { fakeSecureStore } from '../../fakes/secureStore';
-import { settle } from '../../foundation/signIn/signInTestKit';
+import { settle } from '../../fakes/settle';
+import { fakeAccountServices, USER, type AccountServices } from '../support/accountService';
 import { accountRoutes, openRoute, placeholders } from '../support/screenRouter';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
 
-// Answers every load; the menu reads it as a complete account.
-const USER = { id: 'u-1', firstName: 'سارا', lastName: 'محمدی', phone: '+98 912 123 4567', hasProfileImage: false };
+type Drawn = ComponentType<AccountServices['props']>;
 
-const SCREENS: [string, ComponentType, string][] = [
+const SCREENS: [string, Drawn, string][] = [
   ['about', AboutScreen, 'بازگشت به حساب کاربری'],
   ['business-reviews', BusinessReviewsScreen, 'بازگشت به کسب\u200cوکار'],
   ['my-reviews', MyReviewsScreen, 'بازگشت به حساب کاربری'],
   ['profile-menu', ProfileMenuScreen, 'بازگشت به صفحهٔ قبلی'],
 ];
 
-function routesWith(name: string, screenComponent: ComponentType) {
-  return accountRoutes({ [name]: screenComponent, ...placeholders('other', 'login', 'profile') });
+let services: AccountServices;
+
+function routesWith(name: string, Screen: Drawn) {
+  return accountRoutes({ [name]: () => <Screen {...services.props} />, ...placeholders('other', 'login', 'profile') });
 }
 
 describe('the back button of an account screen', () => {
   beforeEach(() => {
     fakeSecureStore.entries.set('nivra.access-token', 'acc-1');
-    installFakeFetch(() => jsonAnswer(200, USER));
+    services = fakeAccountServices();
+    // The menu reads a complete account; the other screens' loads are not what this is about.
+    services.fake.answer('GET /auth/me', USER);
+    services.fake.answer('GET /directory/about-us', { title: 'نیورا', body: '' });
+    services.fake.answer('GET /businesses/reviews/mine', []);
   });
 
   // A screen opened from a link (or reloaded on the web) has nothing under it: back must still

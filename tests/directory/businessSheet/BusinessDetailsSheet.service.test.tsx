@@ -1,3 +1,4 @@
+// On the real client against the in-process stand-in: the sheet's counts, view and follow as the stand-in keeps them.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createDevService, type DevService } from '../../../dev-service/createDevService';
 import { installLoopbackFetch } from '../../fakes/loopbackFetch';

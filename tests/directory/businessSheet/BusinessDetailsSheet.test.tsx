@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { fakeLinks } from '../../fakes/links';
 import { saveTokenPair } from '../../../foundation/session/apiClient';
 import { fakeMapWebView } from '../../fakes/MapWebView';
-import { installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
+import { fakeScreenServices, refusal, type ScreenServices } from '../../fakes/screenServices';
 import { pressAndSettle, settle } from '../support/pendingAnswers';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example', APP_VERSION: '1.0.0', MAPLIBRE_ASSETS: '', MAP_STYLE_URL: 'https://style.example' }));
@@ -14,18 +14,22 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }), useIsFo
 import { BusinessDetailsSheet } from '../../../directory/businessSheet/BusinessDetailsSheet';
 import { located, PROFILE, reviewSummary, SEED, sheetProps } from './sheetFixtures';
 
+const STATS = 'GET /directory/businesses/b-1/stats';
+const VIEW = 'POST /directory/businesses/b-1/view';
+const FOLLOW = 'GET /businesses/b-1/follow';
+
+let services: ScreenServices;
+
 beforeEach(() => {
   mockPush.mockReset();
   mockFocus.focused = true;
-  installFakeFetch((call) => {
-    if (call.url.endsWith('/stats')) return jsonAnswer(200, { viewCount: 90, followerCount: 4 });
-    if (call.url.endsWith('/view')) return jsonAnswer(200, { viewCount: 91 });
-    return jsonAnswer(404, { message: 'یافت نشد.' });
-  });
+  services = fakeScreenServices({ baseUrl: 'https://dir.example' });
+  services.fake.answer(STATS, { viewCount: 90, followerCount: 4 });
+  services.fake.answer(VIEW, { viewCount: 91 });
 });
 
 async function renderSheet(overrides: Parameters<typeof sheetProps>[0] = {}) {
-  const props = sheetProps(overrides);
+  const props = sheetProps({ ...services.props, ...overrides });
   const view = render(<BusinessDetailsSheet {...props} />);
   await settle();
   return { props, ...view };
@@ -180,13 +184,14 @@ describe('BusinessDetailsSheet', () => {
 
   it('another business starts afresh on its first page with none of the old counts', async () => {
     const images = Array.from({ length: 3 }, (_, index) => ({ id: `m${index}`, url: `/media/${index}.jpg` }));
-    const first = sheetProps({ profile: { ...PROFILE, images } });
+    const first = sheetProps({ ...services.props, profile: { ...PROFILE, images } });
     const { rerender } = render(<BusinessDetailsSheet {...first} />);
     await settle();
     fireEvent.scroll(screen.getByTestId('gallery-pages'), { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
     fireEvent.scroll(screen.getByTestId('gallery-pages'), { nativeEvent: { contentOffset: { x: (Dimensions.get('window').width - 40) * 2, y: 0 } } });
     expect(screen.getByTestId('gallery-counter')).toHaveTextContent('۳ از ۳');
-    installFakeFetch(() => jsonAnswer(500, { message: 'خطا' }));
+    services.fake.fail('GET /directory/businesses/b-2/stats', refusal(500, 'خطا'));
+    services.fake.fail('POST /directory/businesses/b-2/view', refusal(500, 'خطا'));
     rerender(<BusinessDetailsSheet {...first} business={{ ...SEED, id: 'b-2' }} profile={{ ...PROFILE, images, viewCount: null }} />);
     await settle();
     expect(screen.getByTestId('gallery-counter')).toHaveTextContent('۱ از ۳');
@@ -195,12 +200,12 @@ describe('BusinessDetailsSheet', () => {
   });
 
   describe('signed in', () => {
-    const follow = (state: object) =>
-      installFakeFetch((call) => {
-        if (call.url.endsWith('/follow')) return jsonAnswer(200, { isFollowing: false, followerCount: 4, notificationsEnabled: false, isOwner: false, ...state });
-        if (call.url.endsWith('/stats')) return jsonAnswer(500, { message: 'خطا' });
-        return jsonAnswer(200, {});
-      });
+    // The follow state as given; the counts cannot be read, so the follow state's count shows.
+    const follow = (state: object) => {
+      services.fake.answer(FOLLOW, { isFollowing: false, followerCount: 4, notificationsEnabled: false, isOwner: false, ...state });
+      services.fake.fail(STATS, refusal(500, 'خطا'));
+      services.fake.answer(VIEW, {});
+    };
 
     beforeEach(async () => {
       await saveTokenPair({ accessToken: 'token-1', refreshToken: 'refresh-1' });
@@ -228,7 +233,7 @@ describe('BusinessDetailsSheet', () => {
     });
 
     it('a follow read refused with 401 shows no error', async () => {
-      installFakeFetch(() => jsonAnswer(401, { message: 'نشست منقضی شده است.' }));
+      for (const key of [FOLLOW, STATS, VIEW]) services.fake.fail(key, refusal(401, 'نشست منقضی شده است.'));
       await renderSheet();
       expect(screen.queryByRole('alert')).toBeNull();
       expect(screen.getByLabelText('دنبال کردن کسب\u200cوکار')).toBeTruthy();

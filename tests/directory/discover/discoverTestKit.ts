@@ -1,6 +1,5 @@
 import type { DirectoryCategory, DirectoryRegion } from '../../../foundation/contract/directory';
-import type { BusinessSummary } from '../../../foundation/contract/businesses';
-import type { DirectoryBusinessQuery } from '../../../foundation/contract/businesses';
+import type { BusinessSummary , DirectoryBusinessQuery } from '../../../foundation/contract/businesses';
 import { createDiscoverFlow, type DiscoverDeps } from '../../../directory/discover/createDiscoverFlow';
 import { parseDiscoverRouteParams, type DiscoverRouteInput } from '../../../directory/discover/parseDiscoverRouteParams';
 import type { LocateDeviceResult } from '../../../foundation/location/locateDevice';

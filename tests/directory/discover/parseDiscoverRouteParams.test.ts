@@ -1,6 +1,4 @@
-import { parseDiscoverRouteParams, type DiscoverRouteInput } from '../../../directory/discover/parseDiscoverRouteParams';
-
-import type { DiscoverRouteParams } from '../../../directory/discover/parseDiscoverRouteParams';
+import { parseDiscoverRouteParams, type DiscoverRouteInput, type DiscoverRouteParams } from '../../../directory/discover/parseDiscoverRouteParams';
 
 const plain: DiscoverRouteParams = { fromHome: false, categoryIds: [], regionIds: [], position: null, businessId: null, mentionsBusiness: false };
 

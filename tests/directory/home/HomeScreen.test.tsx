@@ -1,5 +1,6 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { installFakeFetch, jsonAnswer, type FakeCall } from '../../fakes/fakeFetch';
+import type { FakeRequest } from '../../fakes/fakeService';
+import { refusal, type ScreenServices } from '../../fakes/screenServices';
 import { fakeMapWebView } from '../../fakes/MapWebView';
 import { fakeSecureStore } from '../../fakes/secureStore';
 import { withSafeArea } from '../support/withSafeArea';
@@ -12,34 +13,32 @@ jest.mock('../../../foundation/settings/buildSettings', () => ({
 }));
 
 import { HomeScreen } from '../../../directory/home/HomeScreen';
-import { business, CATEGORIES, REGIONS } from './homeMapTestKit';
+import { business } from './homeMapTestKit';
+import { homeServices, MAP_PAGES, mapPage, mapQueries, serveDirectoryData } from './homeScreenKit';
 
 const SETUP_KEY = 'nivra.first-launch.setup.v1';
 
-function serve(items: (call: FakeCall) => unknown[]) {
-  return installFakeFetch((call) => {
-    const url = new URL(call.url);
-    if (url.pathname.endsWith('/directory/regions')) return jsonAnswer(200, REGIONS);
-    if (url.pathname.endsWith('/directory/categories')) return jsonAnswer(200, CATEGORIES);
-    if (url.pathname.endsWith('/directory/businesses')) return jsonAnswer(200, { items: items(call), limit: 500, offset: 0 });
-    return jsonAnswer(404, { message: 'یافت نشد.' });
-  });
+let services: ScreenServices;
+
+beforeEach(() => {
+  serveDirectoryData();
+  services = homeServices();
+});
+
+function serve(items: (request: FakeRequest) => ReturnType<typeof business>[]) {
+  services.fake.answer(MAP_PAGES, (request: FakeRequest) => mapPage(items(request)));
 }
 
-function businessQueries(calls: FakeCall[]): string[] {
-  return calls.filter((call) => call.url.includes('/directory/businesses')).map((call) => new URL(call.url).search);
-}
+const Home = withSafeArea(() => <HomeScreen {...services.props} />);
 
 describe('home screen map data', () => {
   it('opens a stored county, counts its placed businesses in Persian digits and picks another county', async () => {
     fakeSecureStore.entries.set(SETUP_KEY, JSON.stringify({ completed: true, locationMode: 'region', regionIds: ['c0101'] }));
-    const fake = serve((call) =>
-      call.url.includes('c0201') ? [business('k', 33.98, 51.43)] : [business('a'), business('b', 35.8, 51.5), business('c', 95, 51)],
-    );
-    renderRouter({ home: withSafeArea(HomeScreen) }, { initialUrl: '/home' });
+    serve((request) => (request.path.includes('c0201') ? [business('k', 33.98, 51.43)] : [business('a'), business('b', 35.8, 51.5), business('c', 95, 51)]));
+    renderRouter({ home: Home }, { initialUrl: '/home' });
     expect(await screen.findByText('۲ کسب\u200cوکار روی نقشه')).toBeTruthy();
     expect(screen.getByLabelText('انتخاب محدوده؛ تهران')).toBeTruthy();
-    expect(businessQueries(fake.calls)).toEqual(['?limit=500&offset=0&regionIds=c0101']);
+    expect(mapQueries(services)).toEqual(['?limit=500&offset=0&regionIds=c0101']);
 
     fireEvent.press(screen.getByLabelText('انتخاب محدوده؛ تهران'));
     expect(screen.getByText('محدودهٔ فعلی: تهران')).toBeTruthy();
@@ -57,7 +56,7 @@ describe('home screen map data', () => {
 
     expect(await screen.findByText('۱ کسب\u200cوکار روی نقشه')).toBeTruthy();
     expect(screen.getByLabelText('انتخاب محدوده؛ کاشان')).toBeTruthy();
-    expect(businessQueries(fake.calls).at(-1)).toBe('?limit=500&offset=0&regionIds=c0201');
+    expect(mapQueries(services).at(-1)).toBe('?limit=500&offset=0&regionIds=c0201');
     expect(JSON.parse(fakeSecureStore.entries.get(SETUP_KEY) ?? '')).toEqual({
       completed: true,
       locationMode: 'region',
@@ -67,7 +66,7 @@ describe('home screen map data', () => {
 
   it('shows the empty pill once the map is ready and the map retry pill after a failed page', async () => {
     serve(() => [business('none', null, null)]);
-    renderRouter({ home: withSafeArea(HomeScreen) }, { initialUrl: '/home' });
+    renderRouter({ home: Home }, { initialUrl: '/home' });
     await waitFor(() => expect(screen.queryByTestId('home-loading')).toBeTruthy());
     // The map page's files load on first use, so the web view comes a moment after the screen.
     await waitFor(() => expect(fakeMapWebView.views.length).toBeGreaterThan(0));
@@ -82,15 +81,8 @@ describe('home screen map data', () => {
   });
 
   it('shows no empty pill under a failed load and its retry, even once the notice is closed', async () => {
-    let failing = true;
-    installFakeFetch((call) => {
-      const url = new URL(call.url);
-      if (url.pathname.endsWith('/directory/regions')) return jsonAnswer(200, REGIONS);
-      if (url.pathname.endsWith('/directory/categories')) return jsonAnswer(200, CATEGORIES);
-      if (failing) return jsonAnswer(500, {});
-      return jsonAnswer(200, { items: [business('none', null, null)], limit: 500, offset: 0 });
-    });
-    renderRouter({ home: withSafeArea(HomeScreen) }, { initialUrl: '/home' });
+    services.fake.fail(MAP_PAGES, refusal(500, 'خطای سرور'));
+    renderRouter({ home: Home }, { initialUrl: '/home' });
     await waitFor(() => expect(fakeMapWebView.views.length).toBeGreaterThan(0));
     act(() => fakeMapWebView.post(JSON.stringify({ mapStatus: 'ready' })));
     const notice = await screen.findByTestId('home-notice');
@@ -102,7 +94,7 @@ describe('home screen map data', () => {
     expect(screen.queryByTestId('home-empty')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('انتخاب محدوده؛ ایران'));
-    failing = false;
+    serve(() => [business('none', null, null)]);
     await act(async () => fireEvent.press(screen.getByTestId('region-row-whole-country')));
     expect(await screen.findByText('کسب‌وکاری با موقعیت مکانی در این محدوده پیدا نشد')).toBeTruthy();
   });

@@ -1,7 +1,9 @@
+// Mostly over the one fake of the service; the fetch fake answers the directory data cache and the one end-to-end check of the token.
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Text } from 'react-native';
-import { installFakeFetch, jsonAnswer, type FakeCall } from '../../fakes/fakeFetch';
+import { installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
+import { homeServices, MAP_PAGES, mapPage, mapQueries, serveDirectoryData } from './homeScreenKit';
 import { fakeMapWebView } from '../../fakes/MapWebView';
 import { fakeSecureStore } from '../../fakes/secureStore';
 import { withSafeArea } from '../support/withSafeArea';
@@ -18,9 +20,6 @@ import { business, REGIONS } from './homeMapTestKit';
 
 const SETUP_KEY = 'nivra.first-launch.setup.v1';
 
-function businessQueries(calls: FakeCall[]): string[] {
-  return calls.filter((call) => call.url.includes('/directory/businesses')).map((call) => new URL(call.url).search);
-}
 
 describe('home screen controls', () => {
   it('filters by category through the sheet and the chips, and hands the area to search and sign-in', async () => {
@@ -32,16 +31,12 @@ describe('home screen controls', () => {
       ] },
       { id: 'health', title: 'سلامت', parentId: null, children: [] },
     ];
-    const fake = installFakeFetch((call) => {
-      const url = new URL(call.url);
-      if (url.pathname.endsWith('/directory/regions')) return jsonAnswer(200, REGIONS);
-      if (url.pathname.endsWith('/directory/categories')) return jsonAnswer(200, tree);
-      if (url.pathname.endsWith('/directory/businesses')) return jsonAnswer(200, { items: [business('a')], limit: 500, offset: 0 });
-      return jsonAnswer(401, { message: 'برای این کار باید وارد حساب شوید.' });
-    });
+    serveDirectoryData({ categories: tree });
+    const services = homeServices();
+    services.fake.answer(MAP_PAGES, mapPage([business('a')]));
     const app = renderRouter(
       {
-        home: withSafeArea(HomeScreen),
+        home: withSafeArea(() => <HomeScreen {...services.props} />),
         discover: () => <Text>جست‌وجو</Text>,
         login: () => <Text>ورود</Text>,
       },
@@ -55,12 +50,12 @@ describe('home screen controls', () => {
     fireEvent.press(screen.getByTestId('category-row-cafe'));
     expect(screen.getByText('نمایش ۱ دستهٔ انتخاب‌شده')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('category-apply')));
-    expect(businessQueries(fake.calls).at(-1)).toBe('?limit=500&offset=0&regionIds=c0101&categoryIds=cafe');
+    expect(mapQueries(services).at(-1)).toBe('?limit=500&offset=0&regionIds=c0101&categoryIds=cafe');
     expect(screen.getByLabelText('فیلتر دسته‌بندی؛ 1 دسته انتخاب‌شده')).toBeTruthy();
     expect(screen.getByLabelText('حذف فیلتر کافه')).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByTestId('home-root-chip-food')));
-    expect(businessQueries(fake.calls).at(-1)).toBe('?limit=500&offset=0&regionIds=c0101&categoryIds=food');
+    expect(mapQueries(services).at(-1)).toBe('?limit=500&offset=0&regionIds=c0101&categoryIds=food');
     expect(screen.queryByLabelText('حذف فیلتر کافه')).toBeNull();
 
     fireEvent.press(screen.getByTestId('home-filter'));
@@ -78,6 +73,8 @@ describe('home screen controls', () => {
     expect(app.getSearchParams()).toEqual({ returnTo: '/business-form' });
   });
 
+  // The one check of the home screen through the real HTTP client: signed in, the sheet's reads of
+  // the profile and reviews still go out without the token.
   it('opens the tapped business in the details sheet, reading its profile and reviews without a token', async () => {
     fakeSecureStore.entries.set(SETUP_KEY, JSON.stringify({ completed: true, locationMode: 'region', regionIds: ['c0101'] }));
     fakeSecureStore.entries.set('nivra.access-token', 'signed-in');

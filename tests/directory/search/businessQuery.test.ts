@@ -1,7 +1,6 @@
 import { businessQueryString } from '../../../foundation/service/businessService';
-import type { DirectoryBusinessQuery } from '../../../foundation/contract/businesses';
+import type { DirectoryBusinessQuery , BusinessSummary } from '../../../foundation/contract/businesses';
 import { resultDistance, resultPlaceLine, resultRatingLine } from '../../../directory/search/resultCardLines';
-import type { BusinessSummary } from '../../../foundation/contract/businesses';
 
 describe('search query string', () => {
   it.each<[string, DirectoryBusinessQuery, string]>([

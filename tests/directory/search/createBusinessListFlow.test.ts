@@ -1,6 +1,5 @@
 import { ApiError } from '../../../foundation/session/ApiError';
-import type { BusinessSummary, DirectoryBusinessPage } from '../../../foundation/contract/businesses';
-import type { DirectoryBusinessQuery } from '../../../foundation/contract/businesses';
+import type { BusinessSummary, DirectoryBusinessPage , DirectoryBusinessQuery } from '../../../foundation/contract/businesses';
 import {
   createBusinessListFlow,
   SORT_FAILURES,

@@ -1,3 +1,4 @@
+// On the fetch fake: the screen reads only the regions, through the directory data cache, which sits below the service layer.
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';

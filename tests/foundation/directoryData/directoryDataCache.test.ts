@@ -1,3 +1,4 @@
+// On the fetch fake: the directory data cache sits below the service layer and reads the HTTP client itself.
 import { gate, installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
 
 const settings = { API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' };

@@ -89,7 +89,7 @@ describe('toggleHierarchicalCategory', () => {
 });
 
 describe('parent data that loops', () => {
-  const loops: Array<[string, TreeNodeRef[]]> = [
+  const loops: [string, TreeNodeRef[]][] = [
     ['a node that is its own parent', [{ id: 'S', parentId: 'S' }, { id: 'S1', parentId: 'S' }]],
     [
       'a cycle of three',

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { gate } from '../../fakes/fakeFetch';
+import { gate } from '../../fakes/gate';
 import { fakeFileSystem } from '../../fakes/fileSystem';
 
 const settings = { API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' };

@@ -11,8 +11,8 @@ describe('whenIdleAfterFrame', () => {
   it('waits for the coming frame to be shown, then for an idle moment, and asks for it by the time limit', () => {
     jest.useFakeTimers();
     const steps: string[] = [];
-    const frames: Array<() => void> = [];
-    const idles: Array<{ run: () => void; timeout: number }> = [];
+    const frames: (() => void)[] = [];
+    const idles: { run: () => void; timeout: number }[] = [];
     globalThis.requestAnimationFrame = ((step: () => void) => (frames.push(step), frames.length)) as typeof requestAnimationFrame;
     globalThis.requestIdleCallback = ((run: () => void, options: { timeout: number }) => (
       idles.push({ run, timeout: options.timeout }), idles.length
@@ -32,7 +32,7 @@ describe('whenIdleAfterFrame', () => {
 
   it('stops waiting for a frame that a hidden page never draws', () => {
     jest.useFakeTimers();
-    const idles: Array<() => void> = [];
+    const idles: (() => void)[] = [];
     globalThis.requestAnimationFrame = (() => 1) as typeof requestAnimationFrame;
     globalThis.requestIdleCallback = ((run: () => void) => (idles.push(run), idles.length)) as unknown as typeof requestIdleCallback;
     const task = jest.fn();

@@ -7,7 +7,7 @@ import {
 } from '../../../foundation/maps/LocationMapPicker';
 import { locateLabelCall, setPointCall, setRadiusCall, setRegionCenterCall, setStartPointCall } from '../../../foundation/maps/locationPickerCalls';
 import { fakeAlerts } from '../../fakes/alerts';
-import { gate } from '../../fakes/fakeFetch';
+import { gate } from '../../fakes/gate';
 import { fakeLocation, location } from '../../fakes/location';
 import { fakeMapWebView } from '../../fakes/MapWebView';
 

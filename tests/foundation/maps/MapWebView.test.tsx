@@ -8,7 +8,7 @@ jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
   const shown = { props: {} as Record<string, any>, injected: [] as string[] };
-  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+  const WebView = React.forwardRef(function WebView(props: Record<string, unknown>, ref: unknown) {
     shown.props = props;
     React.useImperativeHandle(ref, () => ({ injectJavaScript: (script: string) => shown.injected.push(script) }));
     return React.createElement(View, { testID: 'native-web-view' });

@@ -82,7 +82,7 @@ describe('buildDirectoryMapPage', () => {
 
   it('draws the user dot from a position sent before or after load, moves it, and clears it', () => {
     const userDot = (run: ReturnType<typeof runMapPage>) =>
-      (run.sources['user-location']?.data as { features: Array<{ geometry: { coordinates: number[] } }> } | undefined)?.features.map(
+      (run.sources['user-location']?.data as { features: { geometry: { coordinates: number[] } }[] } | undefined)?.features.map(
         (feature) => feature.geometry.coordinates,
       );
     const early = loadedPage([], 'setUserLocation(35.7,51.4);true;');

@@ -3,7 +3,7 @@ import { BusinessLocationsMap } from '../../../foundation/maps/BusinessLocations
 import { DirectoryMap, type DirectoryMapProps } from '../../../foundation/maps/DirectoryMap';
 import { LocationMapPicker } from '../../../foundation/maps/LocationMapPicker';
 import { MAP_ERROR_TEXT } from '../../../foundation/maps/mapPageDocument';
-import { gate } from '../../fakes/fakeFetch';
+import { gate } from '../../fakes/gate';
 import { fakeMapPageAssets } from '../../fakes/importMapPageAssets';
 import { fakeMapWebView } from '../../fakes/MapWebView';
 

@@ -14,9 +14,9 @@ export type PageRun = {
   // The options the map was built with, or null when no map was built.
   mapOptions: Record<string, unknown> | null;
   sources: Record<string, FakeSource>;
-  layers: Array<Record<string, unknown>>;
-  cameraCalls: Array<[string, ...unknown[]]>;
-  markers: Array<{ element: FakeElement; lngLat: unknown }>;
+  layers: Record<string, unknown>[];
+  cameraCalls: [string, ...unknown[]][];
+  markers: { element: FakeElement; lngLat: unknown }[];
   // Fires a map event as the library would.
   emit(type: string, ...args: unknown[]): void;
   // Runs an injected one-line script in the page.
@@ -43,7 +43,7 @@ export type FakeElement = {
 };
 
 function createElement(): FakeElement {
-  const listeners: Record<string, Array<() => void>> = {};
+  const listeners: Record<string, (() => void)[]> = {};
   return {
     className: '',
     title: '',

@@ -1,4 +1,4 @@
-import { gate } from '../../fakes/fakeFetch';
+import { gate } from '../../fakes/gate';
 
 // The thin module itself, over a stand-in of Expo's legacy file system.
 type Result = { status: number; uri: string } | undefined;

@@ -122,8 +122,8 @@ function withField(c: Case, field: string, change: (record: Json) => void): unkn
   return answer;
 }
 
-function breakingAnswers(c: Case): Array<[string, unknown]> {
-  const answers: Array<[string, unknown]> = [['null', null], ['nothing (204)', undefined], ['a text', 'ok']];
+function breakingAnswers(c: Case): [string, unknown][] {
+  const answers: [string, unknown][] = [['null', null], ['nothing (204)', undefined], ['a text', 'ok']];
   if (c.list !== undefined) {
     answers.push(['an object for the list', withList(c, () => ({ 0: 'x' }))]);
     answers.push(['a list holding null', withList(c, (items) => [...items, null])]);

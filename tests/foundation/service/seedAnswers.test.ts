@@ -29,7 +29,7 @@ beforeEach(async () => {
 });
 afterAll(() => stand.close());
 
-const READS: Array<[string, (s: Service) => Promise<unknown>]> = [
+const READS: [string, (s: Service) => Promise<unknown>][] = [
   ['the version check', (s) => s.startup.fetchAppVersion()],
   ['the category tree', (s) => s.startup.fetchCategories()],
   ['the region list', (s) => s.startup.fetchRegions()],

@@ -1,3 +1,4 @@
+// On the fetch fake: this is the HTTP client itself (headers, tokens, refresh, time limits).
 import { fakeSecureStore } from '../../fakes/secureStore';
 import { gate, installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
 

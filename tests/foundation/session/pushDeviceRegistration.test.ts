@@ -20,7 +20,7 @@ import { PUSH_TOKEN_KEY } from '../../../foundation/session/pushTokenKey';
 const REGISTER = '/api/v1/notifications/device-token';
 const REMOVE = '/api/v1/notifications/device-token/remove';
 
-type Service = { calls: FakeCall[]; posts(path: string): Array<{ body: unknown; auth: string | undefined }> };
+type Service = { calls: FakeCall[]; posts(path: string): { body: unknown; auth: string | undefined }[] };
 
 // A service that answers the two device-token paths with `status`, and refuses every refresh.
 function service(status = 204): Service {

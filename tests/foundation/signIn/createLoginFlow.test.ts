@@ -1,17 +1,26 @@
-import { BASE, bodyOf, loadSignInModules, settle, type SignInModules } from './signInTestKit';
+import type { FakeService } from '../../fakes/fakeService';
+import { loadSignInModules, settle, type SignInModules } from './signInTestKit';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
 
 let m: SignInModules;
+let fake: FakeService;
 beforeEach(() => {
   m = loadSignInModules();
+  fake = m.fakeService.createFakeService();
 });
+
+const REQUEST = 'POST /auth/otp/request';
+
+function refusal(status: number, message: string) {
+  return new m.apiError.ApiError(message, status, { message });
+}
 
 const CHALLENGE = { challengeId: 'ch-1', expiresInSeconds: 300, resendAfterSeconds: 120 };
 
 function makeFlow(params: Record<string, string | string[]> = {}) {
   const push = jest.fn();
-  const flow = m.login.createLoginFlow({ params, push });
+  const flow = m.login.createLoginFlow({ params, push, service: fake.service });
   return { flow, push };
 }
 
@@ -24,24 +33,24 @@ describe('the number field', () => {
   });
 
   it('sends nothing for an incomplete number', async () => {
-    const fake = m.fetch.installFakeFetch(() => m.fetch.jsonAnswer(200, CHALLENGE));
+    fake.answer(REQUEST, CHALLENGE);
     const { flow } = makeFlow();
     flow.changeNumber('0912123456');
     await flow.requestCode();
-    expect(fake.calls).toHaveLength(0);
+    expect(fake.sent()).toEqual([]);
   });
 });
 
 describe('requestCode', () => {
   it('asks for a code and opens the code screen with the challenge and the accepted target', async () => {
-    const fake = m.fetch.installFakeFetch(() => m.fetch.jsonAnswer(200, CHALLENGE));
+    fake.answer(REQUEST, CHALLENGE);
     const { flow, push } = makeFlow({ returnTo: '/discover', businessId: 'b-7', source: 'home' });
     flow.changeNumber('+98 912 123 4567');
     await flow.requestCode();
 
-    expect(fake.calls.map((c) => [c.method, c.url])).toEqual([['POST', `${BASE}/auth/otp/request`]]);
-    expect(fake.calls[0].headers.Authorization).toBeUndefined();
-    expect(bodyOf(fake.calls[0])).toEqual({ phone: '09121234567' });
+    expect(fake.sent()).toEqual([REQUEST]);
+    expect(fake.requests[0].options.skipAuth).toBe(true);
+    expect(fake.requests[0].body).toEqual({ phone: '09121234567' });
     expect(push).toHaveBeenCalledWith({
       pathname: '/verify',
       params: {
@@ -63,7 +72,7 @@ describe('requestCode', () => {
     ['the inbox takes no business', { returnTo: '/notifications', businessId: 'b-7' }, { returnTo: '/notifications' }],
     ['the search screen takes no other source', { returnTo: '/discover', source: 'map' }, { returnTo: '/discover' }],
   ])('%s', async (_case, params, handedOn) => {
-    m.fetch.installFakeFetch(() => m.fetch.jsonAnswer(200, CHALLENGE));
+    fake.answer(REQUEST, CHALLENGE);
     const { flow, push } = makeFlow(params);
     flow.changeNumber('09121234567');
     await flow.requestCode();
@@ -79,7 +88,7 @@ describe('requestCode', () => {
     ['null', null],
     ['a list', [CHALLENGE]],
   ])('an answer with %s fails the request and opens nothing', async (_case, answer) => {
-    m.fetch.installFakeFetch(() => m.fetch.jsonAnswer(200, answer));
+    fake.answer(REQUEST, answer);
     const { flow, push } = makeFlow();
     flow.changeNumber('09121234567');
     await flow.requestCode();
@@ -88,47 +97,47 @@ describe('requestCode', () => {
   });
 
   it('sends the app hash when the SMS reader gives one, and none in the preview client', async () => {
-    const fake = m.fetch.installFakeFetch(() => m.fetch.jsonAnswer(200, CHALLENGE));
+    fake.answer(REQUEST, CHALLENGE);
     m.reader.state.available = true;
     const { flow } = makeFlow();
     flow.changeNumber('09121234567');
     await flow.requestCode();
-    expect(bodyOf(fake.calls[0])).toEqual({ phone: '09121234567', appHash: 'FakeAppHash' });
+    expect(fake.requests[0].body).toEqual({ phone: '09121234567', appHash: 'FakeAppHash' });
 
     m = loadSignInModules();
     m.reader.state.available = true;
     m.appInfo.previewClient = true;
-    const preview = m.fetch.installFakeFetch(() => m.fetch.jsonAnswer(200, CHALLENGE));
+    fake = m.fakeService.createFakeService();
+    fake.answer(REQUEST, CHALLENGE);
     const second = makeFlow();
     second.flow.changeNumber('09121234567');
     await second.flow.requestCode();
-    expect(bodyOf(preview.calls[0])).toEqual({ phone: '09121234567' });
+    expect(fake.requests[0].body).toEqual({ phone: '09121234567' });
     expect(m.reader.state.loads).toBe(0);
   });
 
   it('is busy while the request runs and sends once', async () => {
-    const answer = m.fetch.gate<{ status: number; body?: string }>();
-    const fake = m.fetch.installFakeFetch(() => answer.promise);
+    const answer = fake.hold(REQUEST);
     const { flow } = makeFlow();
     flow.changeNumber('09121234567');
     const first = flow.requestCode();
     await settle();
     expect(flow.getState().busy).toBe(true);
     await flow.requestCode();
-    answer.release(m.fetch.jsonAnswer(200, CHALLENGE));
+    answer.answer(CHALLENGE);
     await first;
-    expect(fake.calls).toHaveLength(1);
+    expect(fake.sent()).toEqual([REQUEST]);
     expect(flow.getState().busy).toBe(false);
   });
 
   it.each([
-    ['the service message', () => m.fetch.jsonAnswer(429, { message: 'تعداد درخواست‌ها زیاد است.' }), 'تعداد درخواست‌ها زیاد است.'],
-    ['the fixed sentence without network', () => Promise.reject(new TypeError('Network request failed')), 'ارسال کد انجام نشد. اتصال را بررسی کنید.'],
-    ['the fixed sentence for an answer without a challenge', () => m.fetch.jsonAnswer(200, { expiresInSeconds: 300, resendAfterSeconds: 120 }), 'ارسال کد انجام نشد. اتصال را بررسی کنید.'],
-    ['the fixed sentence for an empty challenge', () => m.fetch.jsonAnswer(200, { ...CHALLENGE, challengeId: '' }), 'ارسال کد انجام نشد. اتصال را بررسی کنید.'],
-    ['the fixed sentence for a challenge that is no text', () => m.fetch.jsonAnswer(200, { ...CHALLENGE, challengeId: 7 }), 'ارسال کد انجام نشد. اتصال را بررسی کنید.'],
-  ])('a failure shows %s, keeps the number and stops the reader', async (_case, answer, message) => {
-    m.fetch.installFakeFetch(answer as never);
+    ['the service message', () => fake.fail(REQUEST, refusal(429, 'تعداد درخواست‌ها زیاد است.')), 'تعداد درخواست‌ها زیاد است.'],
+    ['the fixed sentence without network', () => fake.fail(REQUEST, new TypeError('Network request failed')), 'ارسال کد انجام نشد. اتصال را بررسی کنید.'],
+    ['the fixed sentence for an answer without a challenge', () => fake.answer(REQUEST, { expiresInSeconds: 300, resendAfterSeconds: 120 }), 'ارسال کد انجام نشد. اتصال را بررسی کنید.'],
+    ['the fixed sentence for an empty challenge', () => fake.answer(REQUEST, { ...CHALLENGE, challengeId: '' }), 'ارسال کد انجام نشد. اتصال را بررسی کنید.'],
+    ['the fixed sentence for a challenge that is no text', () => fake.answer(REQUEST, { ...CHALLENGE, challengeId: 7 }), 'ارسال کد انجام نشد. اتصال را بررسی کنید.'],
+  ])('a failure shows %s, keeps the number and stops the reader', async (_case, plant, message) => {
+    plant();
     m.reader.state.available = true;
     const { flow, push } = makeFlow();
     flow.changeNumber('09121234567');
@@ -141,11 +150,10 @@ describe('requestCode', () => {
   });
 
   it.each([
-    ['a code', () => m.fetch.jsonAnswer(200, CHALLENGE)],
-    ['a failure', () => m.fetch.jsonAnswer(429, { message: 'تعداد درخواست‌ها زیاد است.' })],
+    ['a code', (held: ReturnType<FakeService['hold']>) => held.answer(CHALLENGE)],
+    ['a failure', (held: ReturnType<FakeService['hold']>) => held.fail(refusal(429, 'تعداد درخواست‌ها زیاد است.'))],
   ])('after the screen is gone, a late answer with %s changes nothing', async (_case, late) => {
-    const answer = m.fetch.gate<{ status: number; body?: string }>();
-    m.fetch.installFakeFetch(() => answer.promise);
+    const answer = fake.hold(REQUEST);
     m.reader.state.available = true;
     const { flow, push } = makeFlow();
     flow.changeNumber('09121234567');
@@ -156,7 +164,7 @@ describe('requestCode', () => {
     const before = flow.getState();
 
     flow.dispose();
-    answer.release(late());
+    late(answer);
     await request;
 
     expect(push).not.toHaveBeenCalled();
@@ -167,7 +175,7 @@ describe('requestCode', () => {
   });
 
   it('a change of the number clears the error', async () => {
-    m.fetch.installFakeFetch(() => m.fetch.jsonAnswer(400, { message: 'شماره معتبر نیست.' }));
+    fake.fail(REQUEST, refusal(400, 'شماره معتبر نیست.'));
     const { flow } = makeFlow();
     flow.changeNumber('09121234567');
     await flow.requestCode();

@@ -1,6 +1,5 @@
 // Shared set-up of the sign-in tests: each test loads the sign-in modules afresh, because the
 // SMS code autofill keeps process-wide state.
-import { setImmediate as realSetImmediate } from 'timers';
 
 export const BASE = 'https://dir.example/api/v1';
 
@@ -12,6 +11,7 @@ export type SignInModules = {
   appInfo: typeof import('../../fakes/appInfo')['fakeAppInfo'];
   store: typeof import('../../fakes/secureStore')['fakeSecureStore'];
   fetch: typeof import('../../fakes/fakeFetch');
+  fakeService: typeof import('../../fakes/fakeService');
 };
 
 export function loadSignInModules(): SignInModules {
@@ -24,6 +24,7 @@ export function loadSignInModules(): SignInModules {
     appInfo: require('../../fakes/appInfo').fakeAppInfo,
     store: require('../../fakes/secureStore').fakeSecureStore,
     fetch: require('../../fakes/fakeFetch'),
+    fakeService: require('../../fakes/fakeService'),
   };
   modules.reader.reset();
   modules.store.reset();
@@ -31,10 +32,7 @@ export function loadSignInModules(): SignInModules {
   return modules;
 }
 
-// Lets every pending answer and continuation run, whether or not the timers are faked.
-export function settle(): Promise<void> {
-  return new Promise((resolve) => realSetImmediate(resolve));
-}
+export { settle } from '../../fakes/settle';
 
 export function bodyOf(call: { body: unknown }): unknown {
   return JSON.parse(String(call.body));

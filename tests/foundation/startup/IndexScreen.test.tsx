@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { ActivityIndicator, Text } from 'react-native';
 import { IndexScreen } from '../../../foundation/startup/IndexScreen';
 import { NotFoundScreen } from '../../../foundation/startup/NotFoundScreen';
-import { gate } from '../../fakes/fakeFetch';
+import { gate } from '../../fakes/gate';
 import { fakeSecureStore, secureStore } from '../../fakes/secureStore';
 
 const KEY = 'nivra.first-launch.setup.v1';

@@ -1,3 +1,4 @@
+// On the fetch fake: start-up reads the app version through the HTTP client, below the service layer.
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Redirect } from 'expo-router';
 import { Text } from 'react-native';

@@ -57,7 +57,7 @@ describe('version gate', () => {
   });
 
   it('lets the last check to settle decide, and tells its subscribers', async () => {
-    const answers: Array<(value: unknown) => void> = [];
+    const answers: ((value: unknown) => void)[] = [];
     const gate = createVersionGate({
       appVersion: '1.0.0',
       fetchVersionInfo: () => new Promise((resolve) => answers.push(resolve)),

@@ -1,6 +1,6 @@
 import { createOptimisticChanges } from '../../../foundation/state/createOptimisticChanges';
 import { createStore } from '../../../foundation/state/createStore';
-import { gate } from '../../fakes/fakeFetch';
+import { gate } from '../../fakes/gate';
 
 type State = { values: Record<string, number>; note: string; busy: string[] };
 

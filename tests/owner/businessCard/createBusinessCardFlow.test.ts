@@ -4,7 +4,7 @@ import { createBusinessCardFlow } from '../../../owner/businessCard/createBusine
 import { DOWNLOAD_TIME_LIMIT_MS } from '../../../foundation/files/downloadToFile';
 import { FAILURE_SENTENCES } from '../../../foundation/session/apiErrorMessage';
 import { ApiError } from '../../../foundation/session/ApiError';
-import { gate } from '../../fakes/fakeFetch';
+import { gate } from '../../fakes/gate';
 import { createFakeService, type FakeRequest } from '../../fakes/fakeService';
 import { fakeFileSystem } from '../../fakes/fileSystem';
 import { fakeSecureStore } from '../../fakes/secureStore';

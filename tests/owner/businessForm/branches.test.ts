@@ -218,7 +218,7 @@ describe('openMap', () => {
   });
 
   it('moves nothing with an answer that arrives after another row\'s map opened or after a cancel', async () => {
-    const answers: Array<(result: LocateDeviceResult) => void> = [];
+    const answers: ((result: LocateDeviceResult) => void)[] = [];
     const locate = () => new Promise<LocateDeviceResult>((resolve) => answers.push(resolve));
     const controller = formWith([branch({ type: 'point' }), branch({ type: 'point' })], locate);
     void controller.openMap(0);

@@ -1,5 +1,5 @@
 import { setImmediate as realSetImmediate } from 'timers';
-import type { DirectoryCategory, DirectoryRegion } from '../../../foundation/contract/directory';
+import type { DirectoryCategory, DirectoryRegion , SocialPlatform } from '../../../foundation/contract/directory';
 import { pickCompressedImage } from '../../../foundation/files/pickCompressedImage';
 import { uploadFiles } from '../../../foundation/platform/uploadFiles';
 import { locateDevice } from '../../../foundation/location/locateDevice';
@@ -7,7 +7,6 @@ import { ApiError } from '../../../foundation/session/ApiError';
 import { createFakeService } from '../../fakes/fakeService';
 import type { BusinessFormServices } from '../../../owner/businessForm/businessFormServices';
 import type { OwnerBusiness } from '../../../foundation/contract/ownerBusinesses';
-import type { SocialPlatform } from '../../../foundation/contract/directory';
 
 export const CATEGORIES: DirectoryCategory[] = [
   {
@@ -77,7 +76,7 @@ export function fakeServices(options: { token?: string | null; baseUrl?: string;
   const api = createFakeService({ baseUrl: options.baseUrl ?? 'https://dir.example/api/v1' });
   api.answer('GET /directory/social-platforms', PLATFORMS);
   api.answer('GET /businesses/creation-entitlement', { nextBusinessRequiresPurchase: false });
-  const directory: Record<'categories' | 'regions', Array<{ resolve: (value: unknown) => void; reject: (error: unknown) => void }>> = {
+  const directory: Record<'categories' | 'regions', { resolve: (value: unknown) => void; reject: (error: unknown) => void }[]> = {
     categories: [],
     regions: [],
   };

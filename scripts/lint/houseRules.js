@@ -1,0 +1,231 @@
+// The house rules that ESLint's own rules cannot say: which top folder may import which, where a
+// colour may be written, and where a service path may be written. eslint.config.js decides which
+// files each rule looks at; the rules only judge what they are shown.
+const path = require('node:path');
+
+// The first folder of a file or import target under the project root, or null outside it.
+function topFolder(root, file) {
+  const relative = path.relative(root, file);
+  if (relative === '' || relative.startsWith('..') || path.isAbsolute(relative)) return null;
+  const parts = relative.split(path.sep);
+  return parts.length > 1 ? parts[0] : null;
+}
+
+// Every way a module names another: import, export … from, import() and require().
+function moduleSources(report) {
+  const fromNode = (node) => {
+    if (node.source && node.source.type === 'Literal' && typeof node.source.value === 'string') report(node.source);
+  };
+  return {
+    ImportDeclaration: fromNode,
+    ExportNamedDeclaration: fromNode,
+    ExportAllDeclaration: fromNode,
+    ImportExpression: fromNode,
+    CallExpression(node) {
+      const [first] = node.arguments;
+      if (node.callee.type === 'Identifier' && node.callee.name === 'require' && first && first.type === 'Literal' && typeof first.value === 'string') {
+        report(first);
+      }
+    },
+  };
+}
+
+const importBoundaries = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'The foundation imports no subsystem, and a subsystem imports no other subsystem.' },
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          foundation: { type: 'string' },
+          subsystems: { type: 'array', items: { type: 'string' } },
+        },
+        required: ['foundation', 'subsystems'],
+        additionalProperties: false,
+      },
+    ],
+    messages: {
+      foundation: "The foundation imports no subsystem: '{{source}}' is in {{target}}/.",
+      subsystem: "A subsystem imports no other subsystem: {{from}}/ imports '{{source}}' from {{target}}/; share it through the foundation instead.",
+    },
+  },
+  create(context) {
+    const { foundation, subsystems } = context.options[0];
+    const root = context.cwd;
+    const from = topFolder(root, context.filename);
+    if (from !== foundation && !subsystems.includes(from)) return {};
+    return moduleSources((source) => {
+      if (!source.value.startsWith('.')) return;
+      const target = topFolder(root, path.resolve(path.dirname(context.filename), source.value));
+      if (!subsystems.includes(target) || target === from) return;
+      context.report({
+        node: source,
+        messageId: from === foundation ? 'foundation' : 'subsystem',
+        data: { source: source.value, from, target },
+      });
+    });
+  },
+};
+
+// Hex colours (#rgb, #rgba, #rrggbb, #rrggbbaa) and the functional notations, anywhere in a
+// string, so that the CSS of a map page is held to the rule as well as a style sheet. "&#123;" is
+// an HTML character reference, and "#cafe-list" a selector, not colours.
+const COLOUR_IN_TEXT = /(?<![&\w])#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})(?![\w-])|\b(?:rgba?|hsla?)\s*\(/i;
+// Named colours are words in any other text, so they are judged only as the value of a colour.
+const NAMED_COLOURS = new Set(
+  (
+    'aqua black blue brown crimson cyan fuchsia gold gray green grey indigo ivory lime magenta maroon navy olive ' +
+    'orange pink purple red silver tan teal violet white yellow'
+  ).split(' '),
+);
+const COLOUR_KEY = /(?:colou?r|^fill$|^stroke$|^background$)/i;
+
+function keyName(node) {
+  if (!node) return null;
+  if (node.type === 'Identifier' || node.type === 'JSXIdentifier') return node.name;
+  if (node.type === 'Literal' && typeof node.value === 'string') return node.value;
+  return null;
+}
+
+// The name a string is the value of: an object key, a JSX attribute or a default parameter.
+function valueOwner(node) {
+  const parent = node.parent;
+  if (!parent) return null;
+  if (parent.type === 'Property' && parent.value === node) return keyName(parent.key);
+  if (parent.type === 'JSXAttribute') return keyName(parent.name);
+  if (parent.type === 'JSXExpressionContainer' && parent.parent && parent.parent.type === 'JSXAttribute') return keyName(parent.parent.name);
+  if (parent.type === 'AssignmentPattern' && parent.right === node) return keyName(parent.left);
+  if (parent.type === 'ConditionalExpression' || parent.type === 'LogicalExpression') return valueOwner(parent);
+  return null;
+}
+
+const noColourLiteral = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Colours are written only in the theme, and taken from it everywhere else.' },
+    schema: [],
+    messages: {
+      literal: "A colour is written only in the theme (foundation/ui/theme.ts): take '{{colour}}' from it by its meaning.",
+    },
+  },
+  create(context) {
+    const check = (node, text) => {
+      const found = COLOUR_IN_TEXT.exec(text);
+      if (found) {
+        context.report({ node, messageId: 'literal', data: { colour: found[0] } });
+        return;
+      }
+      const word = text.trim().toLowerCase();
+      if (NAMED_COLOURS.has(word)) {
+        const owner = valueOwner(node);
+        if (owner && COLOUR_KEY.test(owner)) context.report({ node, messageId: 'literal', data: { colour: text } });
+      }
+    };
+    return {
+      Literal(node) {
+        if (typeof node.value === 'string') check(node, node.value);
+      },
+      JSXText(node) {
+        check(node, node.value);
+      },
+      TemplateLiteral(node) {
+        for (const quasi of node.quasis) {
+          const found = COLOUR_IN_TEXT.exec(quasi.value.cooked ?? quasi.value.raw);
+          if (found) {
+            context.report({ node: quasi, messageId: 'literal', data: { colour: found[0] } });
+            return;
+          }
+        }
+      },
+    };
+  },
+};
+
+// The first text of a string or a template: what a path starts with.
+function leadingText(node) {
+  if (node.type === 'Literal' && typeof node.value === 'string') return node.value;
+  if (node.type === 'TemplateLiteral') return node.quasis[0].value.cooked ?? node.quasis[0].value.raw;
+  return null;
+}
+
+// Whether the value of this node is handed, through conditionals and concatenations, to a call of
+// one of the request functions.
+function isRequestArgument(node, callees) {
+  let child = node;
+  let parent = node.parent;
+  while (parent) {
+    if (parent.type === 'CallExpression' || parent.type === 'NewExpression') {
+      if (!parent.arguments.includes(child)) return false;
+      const callee = parent.callee.type === 'MemberExpression' ? parent.callee.property : parent.callee;
+      return callee.type === 'Identifier' && callees.includes(callee.name);
+    }
+    const passesThrough =
+      parent.type === 'ConditionalExpression' ||
+      parent.type === 'LogicalExpression' ||
+      (parent.type === 'BinaryExpression' && parent.operator === '+') ||
+      parent.type === 'TemplateLiteral' ||
+      parent.type === 'TSAsExpression' ||
+      parent.type === 'TSNonNullExpression';
+    if (!passesThrough) return false;
+    child = parent;
+    parent = parent.parent;
+  }
+  return false;
+}
+
+const noServicePath = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Paths of the directory service are written only in the service layer.' },
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          // Prefixes that only the service's paths have.
+          servicePrefixes: { type: 'array', items: { type: 'string' } },
+          // Paths that are both a route of the app and the root of service paths: a deeper path
+          // is the service's (routes have one segment), the path itself only when it is requested.
+          sharedPaths: { type: 'array', items: { type: 'string' } },
+          // The functions that take a service path as an argument.
+          requestCallees: { type: 'array', items: { type: 'string' } },
+        },
+        required: ['servicePrefixes', 'sharedPaths', 'requestCallees'],
+        additionalProperties: false,
+      },
+    ],
+    messages: {
+      path: "The service path '{{path}}' belongs in the service layer (foundation/service/): call its function for this endpoint instead.",
+    },
+  },
+  create(context) {
+    const { servicePrefixes, sharedPaths, requestCallees } = context.options[0];
+    const isServicePath = (node, text) => {
+      if (servicePrefixes.some((prefix) => text.startsWith(prefix))) return true;
+      return sharedPaths.some((shared) => {
+        if (text.startsWith(`${shared}/`)) return true;
+        const itself = text === shared || text.startsWith(`${shared}?`);
+        return itself && isRequestArgument(node, requestCallees);
+      });
+    };
+    const check = (node) => {
+      const text = leadingText(node);
+      if (text !== null && text.startsWith('/') && isServicePath(node, text)) {
+        context.report({ node, messageId: 'path', data: { path: text } });
+      }
+    };
+    return {
+      Literal: check,
+      TemplateLiteral: check,
+    };
+  },
+};
+
+module.exports = {
+  meta: { name: 'house' },
+  rules: {
+    'import-boundaries': importBoundaries,
+    'no-colour-literal': noColourLiteral,
+    'no-service-path': noServicePath,
+  },
+};

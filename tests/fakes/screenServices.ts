@@ -1,0 +1,21 @@
+// The one fake of the service as a screen or controller takes it: the fake, a cache of the test's
+// own over it (reading the token the test stored, as the app's cache does), and both as props.
+import { ApiError } from '../../foundation/session/ApiError';
+import { createSharedRecords, type SharedRecords } from '../../foundation/service/sharedRecords';
+import { createFakeService, FAKE_BASE_URL, type FakeService } from './fakeService';
+import { fakeSecureStore } from './secureStore';
+
+export type ScreenServices = { fake: FakeService; records: SharedRecords; props: { service: FakeService['service']; records: SharedRecords } };
+
+// `baseUrl`: the base the test gives the build settings, so that picture addresses read the same
+// whichever way a screen builds them.
+export function fakeScreenServices({ baseUrl = FAKE_BASE_URL }: { baseUrl?: string } = {}): ScreenServices {
+  const fake = createFakeService({ baseUrl });
+  const records = createSharedRecords(fake.service, async () => fakeSecureStore.entries.get('nivra.access-token') ?? null);
+  return { fake, records, props: { service: fake.service, records } };
+}
+
+// The service refusing with its own message, as the client hands it on.
+export function refusal(status: number, message: string): ApiError {
+  return new ApiError(message, status, { message });
+}
