@@ -68,7 +68,8 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
         })`)) as { counts: string[]; hidden: boolean; clusters: number; user: number; font: boolean; rtl: string; pwned: unknown };
         assert.ok(state.clusters > 0);
         assert.ok(state.counts.length > 0);
-        for (const count of state.counts) assert.match(count, /^[۰-۹][۰-۹٬]*$/);
+        // The count pill's form: Persian digits, no grouping sign.
+        for (const count of state.counts) assert.match(count, /^[۰-۹]+$/);
         assert.equal(state.hidden, true);
         assert.equal(state.user, 1);
         assert.equal(state.font, true);
@@ -359,6 +360,52 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
   });
 
   describe('browser web view bridge', () => {
+    it('takes the calls that the app sends from the moment the frame exists, with no error in the page', async () => {
+      const context = await env.browser.newContext({ viewport: { width: 412, height: 760 } });
+      try {
+        // In every frame: any uncaught error, the bridge's evaluation of an injected call included.
+        await context.addInitScript(
+          'window.addEventListener("error",function(e){var top=window.top;(top.__frameErrors=top.__frameErrors||[]).push(String(e.message));});',
+        );
+        const app = await context.newPage();
+        const address = `${env.server.origin}/__app.html`;
+        await app.route(address, (route) =>
+          route.fulfill({
+            contentType: 'text/html; charset=utf-8',
+            body:
+              '<!DOCTYPE html><html><body style="margin:0"><script>window.received=[];' +
+              'window.addEventListener("message",function(e){var f=document.querySelector("iframe");' +
+              'if(f&&e.source===f.contentWindow&&e.data&&typeof e.data.__mapWebView==="string")window.received.push(e.data.__mapWebView);});' +
+              '</script></body></html>',
+          }),
+        );
+        await app.goto(address);
+        const html = withWebViewBridge(buildDirectoryMapPage(spreadBusinesses(100), env.settings));
+        // As the home screen does while its page loads: the same calls again and again until "ready".
+        await app.evaluate(
+          `(function (html) { var f = document.createElement('iframe'); f.style.cssText = 'width:412px;height:700px;border:0';
+            f.srcdoc = html; document.body.appendChild(f);
+            var calls = ['setCenter(35.7,51.4,11);true;', 'selectBusiness("b-7");true;', 'setUserLocation(35.7,51.4);true;'];
+            (function send() {
+              calls.forEach(function (call) { f.contentWindow.postMessage({ __inject: call }, '*'); });
+              if (window.received.indexOf('{"mapStatus":"ready"}') < 0) setTimeout(send, 2);
+            })(); })(${JSON.stringify(html)})`,
+        );
+        await app.waitForFunction('window.received.indexOf(\'{"mapStatus":"ready"}\') >= 0', undefined, { timeout: 20000 });
+        const frame = app.frames().find((candidate) => candidate !== app.mainFrame())!;
+        await frame.waitForFunction('nivraMap.loaded() && !nivraMap.isMoving()', undefined, { timeout: 20000 });
+        const state = (await frame.evaluate(
+          "({ lat: nivraMap.getCenter().lat, zoom: nivraMap.getZoom(), selected: window.selectedId, user: nivraMap.getLayer('user-location') ? 1 : 0 })",
+        )) as { lat: number; zoom: number; selected: string; user: number };
+        assert.ok(Math.abs(state.lat - 35.7) < 1e-6 && Math.abs(state.zoom - 11) < 1e-6, JSON.stringify(state));
+        assert.equal(state.selected, 'b-7');
+        assert.equal(state.user, 1);
+        assert.deepEqual(await app.evaluate('window.__frameErrors || []'), []);
+      } finally {
+        await context.close();
+      }
+    });
+
     it('carries messages and injected scripts between the app and its frame, and opens links outside', async () => {
       const context = await env.browser.newContext({ viewport: { width: 412, height: 760 } });
       try {

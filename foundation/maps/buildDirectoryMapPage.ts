@@ -1,3 +1,4 @@
+import { PERSIAN_ZERO } from '../text/persianDigits';
 import { embedJson } from './embedJson';
 import { buildMapPageDocument, type MapPageSettings } from './mapPageDocument';
 import { buildGuardedPageScript, COLLAPSE_ATTRIBUTION_SCRIPT, POST_TO_APP_SCRIPT } from './mapPageScripts';
@@ -37,12 +38,9 @@ const MARKER_CSS =
 function pageBody(styleUrl: string): string {
   return `
 var styleLoaded=false,source=null,userSource=null,userLocation=null,markers={};
-// Made at the first count shown: building a number format loads the locale's data, tens of
-// milliseconds that would otherwise come before the map is even created.
-var countFormat=null;
+// The count pill's form (toPersianDigits): Persian digits, no grouping, so map and pill read alike.
 function formatCount(count){
-  if(!countFormat)countFormat=new Intl.NumberFormat('fa-IR',{maximumFractionDigits:0});
-  return countFormat.format(count);
+  return String(count).replace(/[0-9]/g,function(digit){return String.fromCharCode(${PERSIAN_ZERO}+digit.charCodeAt(0)-48);});
 }
 window.selectedId='';
 var map=new maplibregl.Map({container:'map',style:${embedJson(styleUrl)},center:[53.7,32.4],zoom:4,attributionControl:false});
@@ -89,6 +87,10 @@ window.setUserLocation=function(latitude,longitude){
   if(userSource)userSource.setData(userFeatures());
   else if(userLocation&&source)addUserDot();
 };
+// The calls that came while the library was still on its way, in the order they came.
+var early=window.nivraEarlyCalls||[];
+window.nivraEarlyCalls=null;
+for(var c=0;c<early.length;c++)window[early[c][0]].apply(null,early[c][1]);
 function syncClusterMarkers(){
   if(!source)return;
   var features=map.querySourceFeatures('businesses'),seen={};
@@ -156,6 +158,14 @@ map.on('load',guarded(function(){
 `;
 }
 
+// The functions that the app calls in the page. The page defines them only once the library has come,
+// but the app may call as soon as the page exists; until then each name only queues its calls, which
+// the page runs, in order, right after defining the real ones. So no call meets an undefined name.
+const PAGE_CALLS = ['setCenter', 'focusBounds', 'selectBusiness', 'setUserLocation'];
+const EARLY_CALLS_SCRIPT =
+  `(function(){var queued=[],names=${embedJson(PAGE_CALLS)};window.nivraEarlyCalls=queued;` +
+  'names.forEach(function(name){window[name]=function(){queued.push([name,Array.prototype.slice.call(arguments)]);};});})();';
+
 // The home map page: the located businesses clustered, one of them selected, the user's dot.
 // Its text depends only on the points; the camera, the selection and the user's position arrive as
 // injected calls.
@@ -167,6 +177,7 @@ export function buildDirectoryMapPage(businesses: readonly MapBusiness[], settin
     'function notifyStatus(status){if(reported[status])return;reported[status]=true;postToApp({mapStatus:status});}' +
     COLLAPSE_ATTRIBUTION_SCRIPT;
   return buildMapPageDocument({
+    headScript: EARLY_CALLS_SCRIPT,
     assets: settings.assets,
     errorFont: '14px "Vazirmatn",sans-serif',
     css: settings.fontFace + MARKER_CSS,

@@ -1,5 +1,6 @@
 import { buildDirectoryMapPage, toCompactPoints, toMapPoints } from '../../../foundation/maps/buildDirectoryMapPage';
 import { MAP_ERROR_TEXT } from '../../../foundation/maps/mapPageDocument';
+import { toPersianDigits } from '../../../foundation/text/persianDigits';
 import { VAZIRMATN_FONT_FACE } from '../../../foundation/maps/vazirmatnFontFace';
 import { inlineScripts, runMapPage } from './runMapPage';
 
@@ -189,21 +190,40 @@ describe('buildDirectoryMapPage', () => {
     expect(run.posted).toEqual([{ mapStatus: 'ready' }, { mapStatus: 'error' }]);
   });
 
-  it('builds its number format at the first cluster count, not before the map exists', () => {
-    const built = jest.spyOn(Intl, 'NumberFormat');
-    try {
-      const run = loadedPage([{ id: 'a', latitude: 35, longitude: 51 }]);
-      expect(built).not.toHaveBeenCalled();
-      const cluster = { properties: { cluster: true, cluster_id: 7, point_count: 1234 }, geometry: { coordinates: [51, 35] } };
-      (run.window.nivraMap as { querySourceFeatures: () => unknown[] }).querySourceFeatures = () => [cluster];
-      run.emit('idle');
-      run.emit('moveend');
-      expect(run.markers[0].element.textContent).toBe('۱٬۲۳۴');
-      // Made once, and kept for every later count.
-      expect(built).toHaveBeenCalledTimes(1);
-    } finally {
-      built.mockRestore();
-    }
+  it('writes cluster counts as the count pill does: Persian digits without grouping', () => {
+    const run = loadedPage([{ id: 'a', latitude: 35, longitude: 51 }]);
+    const counts = [2, 1038, 1234567];
+    const clusters = counts.map((count, index) => ({
+      properties: { cluster: true, cluster_id: index, point_count: count },
+      geometry: { coordinates: [51, 35] },
+    }));
+    (run.window.nivraMap as { querySourceFeatures: () => unknown[] }).querySourceFeatures = () => clusters;
+    run.emit('idle');
+    expect(run.markers.map((marker) => marker.element.textContent)).toEqual(counts.map((count) => toPersianDigits(count)));
+    expect(run.markers[1].element.textContent).toBe('۱۰۳۸');
+  });
+
+  it('runs calls that came before the library, in order, once the page has defined its functions', () => {
+    const whileLoading = ['setCenter(35.7,51.4,11);true;', 'selectBusiness("b");true;', 'focusBounds(25,44,40,63,9);true;', 'setUserLocation(35.7,51.4);true;'];
+    const run = runMapPage(buildDirectoryMapPage([{ id: 'a', latitude: 35, longitude: 51 }, { id: 'b', latitude: 36, longitude: 52 }], settings), { whileLoading });
+    expect(run.cameraCalls.map(([name]) => name)).toEqual(['flyTo', 'fitBounds']);
+    expect(run.window.selectedId).toBe('b');
+    run.emit('load');
+    expect(features(run).map((feature) => feature.properties.selected)).toEqual([false, true]);
+    expect(run.layers.map((layer) => layer.id)).toContain('user-location');
+    // Run once: later calls go straight to the page's own functions.
+    run.inject('setCenter(30,50,6);true;');
+    expect(run.cameraCalls).toHaveLength(3);
+  });
+
+  it.each([
+    ['the library is absent', { library: false }],
+    ['building the map throws', { failToBuild: true }],
+  ])('takes calls without throwing when %s', (_case, options) => {
+    const run = runMapPage(buildDirectoryMapPage([], settings), { ...options, whileLoading: ['setCenter(35.7,51.4,11);true;'] });
+    expect(() => run.inject('selectBusiness("a");focusBounds(25,44,40,63,9);setUserLocation(35,51);true;')).not.toThrow();
+    expect(run.cameraCalls).toEqual([]);
+    expect(run.posted).toEqual([{ mapStatus: 'error' }]);
   });
 
   it('ends in an error rather than silence when setting up the loaded map throws', () => {
