@@ -7,7 +7,8 @@ import { generateBusinesses } from '../dev-service/generateBusinesses';
 import { CHROMIUM_MISSING_NOTICE, findChromium, launchChromium } from '../e2e/support/chromium';
 import { openMapPage } from '../e2e/support/mapPage';
 import { startStaticServer } from '../e2e/support/staticServer';
-import { buildDirectoryMapPage } from '../foundation/maps/buildDirectoryMapPage';
+import { buildDirectoryMapPage, toMapPoints } from '../foundation/maps/buildDirectoryMapPage';
+import { addBusinessesCalls } from '../foundation/maps/directoryMapCalls';
 import { createMapPageSettings } from '../foundation/maps/mapPageAssets';
 import { BENCH_PORTS, BUILDS } from './support/benchBuilds.mjs';
 import { median, round, type BenchRow } from './support/benchRow';
@@ -75,13 +76,14 @@ async function timeHome(browser: Browser, origin: string, service: DevService): 
   }
 }
 
-async function timePageAlone(browser: Browser, origin: string, html: string): Promise<number> {
+async function timePageAlone(browser: Browser, origin: string, html: string, calls: string[]): Promise<number> {
   const map = await openMapPage(browser, origin, html, {
     beforeLoad: async (page) => {
       await page.addInitScript(PAGE_PROBE);
     },
   });
   try {
+    for (const call of calls) await map.page.evaluate(call);
     await map.page.waitForFunction('window.__drawnAt !== null', undefined, { timeout: LIMIT_MS });
     return (await map.page.evaluate('window.__drawnAt')) as number;
   } finally {
@@ -112,17 +114,18 @@ export async function runHomeMapBench(): Promise<BenchRow[]> {
   const browser = await launchChromium();
   try {
     const settings = createMapPageSettings(`${library.origin}/blank-style.json`, library.origin);
-    const page = buildDirectoryMapPage(businesses, settings);
+    const page = buildDirectoryMapPage(settings);
+    const calls = addBusinessesCalls(1, toMapPoints(businesses));
     // Unmeasured first loads put the library copies in the browser's cache.
     await timeHome(browser, site.origin, service);
-    await timePageAlone(browser, library.origin, page);
+    await timePageAlone(browser, library.origin, page, calls);
     const homes: HomeTiming[] = [];
     const alone: number[] = [];
     const fetches: number[] = [];
     let pages = 0;
     for (let run = 0; run < RUNS; run += 1) {
       homes.push(await timeHome(browser, site.origin, service));
-      alone.push(await timePageAlone(browser, library.origin, page));
+      alone.push(await timePageAlone(browser, library.origin, page, calls));
       const fetched = await timeFetch(service.baseUrl);
       fetches.push(fetched.ms);
       pages = fetched.pages;

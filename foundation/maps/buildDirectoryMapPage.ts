@@ -21,8 +21,8 @@ export function toMapPoints(businesses: readonly MapBusiness[]): MapPoint[] {
   return points;
 }
 
-// One business as the page embeds it, [id, latitude, longitude]: about 20 bytes a business fewer than
-// an object with named keys, which at tens of thousands of businesses is most of the page.
+// One business as the page receives it, [id, latitude, longitude]: about 20 bytes a business fewer than
+// an object with named keys, which at tens of thousands of businesses is most of what is sent.
 export type CompactMapPoint = [id: string, latitude: number, longitude: number];
 
 export function toCompactPoints(businesses: readonly MapBusiness[]): CompactMapPoint[] {
@@ -37,7 +37,10 @@ const MARKER_CSS =
 // Everything below runs inside the page once the library is there (see buildGuardedPageScript).
 function pageBody(styleUrl: string): string {
   return `
-var styleLoaded=false,source=null,userSource=null,userLocation=null,markers={};
+var styleLoaded=false,mapLoaded=false,source=null,userSource=null,userLocation=null,markers={};
+// The businesses drawn (null until the first list is complete), the list that is arriving piece by
+// piece, and a fit asked for before there was anything to fit over.
+var points=null,incoming=null,incomingList=null,heldFit=null;
 // The count pill's form (toPersianDigits): Persian digits, no grouping, so map and pill read alike.
 function formatCount(count){
   return String(count).replace(/[0-9]/g,function(digit){return String.fromCharCode(${PERSIAN_ZERO}+digit.charCodeAt(0)-48);});
@@ -47,8 +50,8 @@ var map=new maplibregl.Map({container:'map',style:${embedJson(styleUrl)},center:
 map.addControl(new maplibregl.AttributionControl({compact:true}));
 window.nivraMap=map;
 function featureCollection(){
-  var selected=window.selectedId,features=new Array(points.length);
-  for(var i=0;i<points.length;i++){var p=points[i],id=p[0];
+  var shown=points||[],selected=window.selectedId,features=new Array(shown.length);
+  for(var i=0;i<shown.length;i++){var p=shown[i],id=p[0];
     features[i]={type:'Feature',id:id,geometry:{type:'Point',coordinates:[p[2],p[1]]},
       properties:{id:id,selected:selected!==''&&id===selected}};}
   return{type:'FeatureCollection',features:features};
@@ -56,11 +59,15 @@ function featureCollection(){
 window.setCenter=function(latitude,longitude,zoom){
   var lat=Number(latitude),lng=Number(longitude),z=Number(zoom);
   if(!isFinite(lat)||!isFinite(lng))return;
+  heldFit=null;
   map.flyTo({center:[lng,lat],zoom:z&&isFinite(z)?z:5,duration:600});
 };
+// The fit waits for the businesses' first drawing, so that the camera flies once, over the points,
+// instead of over a map that is still loading.
 window.focusBounds=function(south,west,north,east,maxZoom){
   var s=Number(south),w=Number(west),n=Number(north),e=Number(east),z=Number(maxZoom);
   if(!isFinite(s)||!isFinite(w)||!isFinite(n)||!isFinite(e))return;
+  if(!source){heldFit=[s,w,n,e,maxZoom];return;}
   var options={padding:{top:100,bottom:150,left:24,right:24},duration:600};
   if(isFinite(z))options.maxZoom=z;
   map.fitBounds([[w,s],[e,n]],options);
@@ -86,6 +93,21 @@ window.setUserLocation=function(latitude,longitude){
   userLocation=latitude!==null&&isFinite(lat)&&isFinite(lng)&&Math.abs(lat)<=90&&Math.abs(lng)<=180?[lat,lng]:null;
   if(userSource)userSource.setData(userFeatures());
   else if(userLocation&&source)addUserDot();
+};
+// The businesses arrive in pieces of one numbered list, the last piece saying so; only a whole list is
+// drawn, so the clusters are worked out once per list. A piece of a newer list drops the one that
+// was arriving.
+function isPoint(p){
+  return Array.isArray(p)&&typeof p[0]==='string'&&typeof p[1]==='number'&&isFinite(p[1])&&typeof p[2]==='number'&&isFinite(p[2]);
+}
+window.addBusinesses=function(list,piece,last){
+  if(!incoming||list!==incomingList){incoming=[];incomingList=list;}
+  if(Array.isArray(piece))for(var i=0;i<piece.length;i++)if(isPoint(piece[i]))incoming.push(piece[i]);
+  if(last!==true)return;
+  points=incoming;
+  incoming=null;
+  if(source)source.setData(featureCollection());
+  else if(mapLoaded)showBusinesses();
 };
 // The calls that came while the library was still on its way, in the order they came.
 var early=window.nivraEarlyCalls||[];
@@ -131,11 +153,9 @@ function onClusterTap(event){
       .then(function(zoom){map.easeTo({center:center,zoom:zoom});},function(){});
   }catch(error){}
 }
-map.on('error',function(){if(!styleLoaded)showMapError();});
-map.once('style.load',function(){styleLoaded=true;});
-map.on('load',guarded(function(){
-  collapseAttribution();
-  styleLoaded=true;
+// The source, its layers and the taps come with the first whole list, once the map has loaded; "ready"
+// says that the businesses the app has sent are on the map.
+var showBusinesses=guarded(function(){
   map.addSource('businesses',{type:'geojson',data:featureCollection(),cluster:true,clusterMaxZoom:14,clusterRadius:48,promoteId:'id'});
   source=map.getSource('businesses');
   map.addLayer({id:'business-clusters',type:'circle',source:'businesses',filter:['has','point_count'],
@@ -154,6 +174,15 @@ map.on('load',guarded(function(){
   map.on('click','business-points',guarded(onPointTap));
   map.on('click','business-clusters',guarded(onClusterTap));
   if(userLocation)addUserDot();
+  if(heldFit){var fit=heldFit;heldFit=null;window.focusBounds.apply(null,fit);}
+});
+map.on('error',function(){if(!styleLoaded)showMapError();});
+map.once('style.load',function(){styleLoaded=true;});
+map.on('load',guarded(function(){
+  collapseAttribution();
+  styleLoaded=true;
+  mapLoaded=true;
+  if(points)showBusinesses();
 }));
 `;
 }
@@ -161,17 +190,16 @@ map.on('load',guarded(function(){
 // The functions that the app calls in the page. The page defines them only once the library has come,
 // but the app may call as soon as the page exists; until then each name only queues its calls, which
 // the page runs, in order, right after defining the real ones. So no call meets an undefined name.
-const PAGE_CALLS = ['setCenter', 'focusBounds', 'selectBusiness', 'setUserLocation'];
+const PAGE_CALLS = ['addBusinesses', 'setCenter', 'focusBounds', 'selectBusiness', 'setUserLocation'];
 const EARLY_CALLS_SCRIPT =
   `(function(){var queued=[],names=${embedJson(PAGE_CALLS)};window.nivraEarlyCalls=queued;` +
   'names.forEach(function(name){window[name]=function(){queued.push([name,Array.prototype.slice.call(arguments)]);};});})();';
 
-// The home map page: the located businesses clustered, one of them selected, the user's dot.
-// Its text depends only on the points; the camera, the selection and the user's position arrive as
-// injected calls.
-export function buildDirectoryMapPage(businesses: readonly MapBusiness[], settings: MapPageSettings): string {
+// The home map page: the located businesses clustered, one of them selected, the user's dot. Its text
+// holds no data, so it is written once, when the first map is shown: the businesses, the camera, the
+// selection and the user's position all arrive as injected calls.
+export function buildDirectoryMapPage(settings: MapPageSettings): string {
   const prelude =
-    `var points=${embedJson(toCompactPoints(businesses))};` +
     POST_TO_APP_SCRIPT +
     'var reported={};' +
     'function notifyStatus(status){if(reported[status])return;reported[status]=true;postToApp({mapStatus:status});}' +

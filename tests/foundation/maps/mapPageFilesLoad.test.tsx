@@ -56,8 +56,9 @@ describe('map page files loaded when the first map is shown', () => {
     expect(fakeMapPageAssets.loads).toBe(loadsBefore + 1);
     expect(fakeMapWebView.views).toHaveLength(0);
     await act(async () => retry.release(jest.requireActual('../../../foundation/maps/mapPageAssets')));
-    expect(fakeMapWebView.latest.html).toContain('var points=[["b-1",35.7,51.4]];');
+    expect(fakeMapWebView.latest.html).toContain('<div id="map">');
     act(() => fakeMapWebView.loadEnd());
+    expect(fakeMapWebView.latest.injected).toContain('addBusinesses(1,[["b-1",35.7,51.4]],true);true;');
     expect(fakeMapWebView.latest.injected).toContain('setCenter(32.4,53.7,4);true;');
     expect(home.onStatusChange).not.toHaveBeenCalled();
     unmount();
