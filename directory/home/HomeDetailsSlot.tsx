@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { BusinessDetailsSheet } from '../businessSheet/BusinessDetailsSheet';
 import type { HomeScreenModel } from './createHomeScreen';
+import { useLaterPart } from './useLaterPart';
 
 // The business details sheet over the home map, fed from the screen's details state. The reviews
 // flags go along for the open business, so a pending or failed reviews read never reads as
@@ -8,8 +8,10 @@ import type { HomeScreenModel } from './createHomeScreen';
 export function HomeDetailsSlot({ home }: { home: HomeScreenModel }) {
   const { details, actions } = home;
   const state = useSyncExternalStore(details.subscribe, details.getState, details.getState);
+  const Sheet = useLaterPart('BusinessDetailsSheet', state.detailsId !== null, details.closeBusinessDetails);
+  if (!Sheet) return null;
   return (
-    <BusinessDetailsSheet
+    <Sheet
       visible={state.detailsId !== null}
       business={state.seed}
       profile={state.profile}

@@ -12,6 +12,7 @@ jest.mock('../../../foundation/settings/buildSettings', () => ({
 }));
 
 import { HomeScreen } from '../../../directory/home/HomeScreen';
+import { routeScreensBundle } from '../../../screens/routeScreensBundle';
 import { business, CATEGORIES, REGIONS } from './homeMapTestKit';
 
 const SETUP_KEY = 'nivra.first-launch.setup.v1';
@@ -31,6 +32,10 @@ function businessQueries(calls: FakeCall[]): string[] {
 }
 
 describe('home screen map data', () => {
+  // The sheets' code, which comes once the first screen is idle, is already there (useLaterPart's own
+  // test covers a sheet opened before it has come).
+  beforeAll(() => routeScreensBundle.load());
+
   it('opens a stored county, counts its placed businesses in Persian digits and picks another county', async () => {
     fakeSecureStore.entries.set(SETUP_KEY, JSON.stringify({ completed: true, locationMode: 'region', regionIds: ['c0101'] }));
     const fake = serve((call) =>
