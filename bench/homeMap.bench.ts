@@ -14,14 +14,18 @@ import { pairRatios, takeTurns } from './support/takeTurns';
 // clusters are drawn (the app's include its own start-up and the map page's). Headless Chromium draws
 // through SwiftShader here; the ratios matter more than the times. Run alone: npx tsx bench/homeMap.bench.ts
 
+type Case = { count: number; delayMs: number; runs: number; cpuSlowdown?: number };
+
 const COUNTY = 'c0103';
 // The zoom hint of a stored county, as the home screen fits it.
 const COUNTY_ZOOM = 10;
-const CASES = [
+const CASES: Case[] = [
   { count: 10_000, delayMs: 0, runs: 7 },
   { count: 10_000, delayMs: 150, runs: 5 },
   { count: 50_000, delayMs: 0, runs: 5 },
   { count: 50_000, delayMs: 150, runs: 3 },
+  // As on a mid-range phone, where the long tasks matter most.
+  { count: 10_000, delayMs: 0, runs: 3, cpuSlowdown: 4 },
 ];
 const GOALS = { ratio: 1.3, longTasks: 2 };
 const LIMIT_MS = 120_000;
@@ -91,11 +95,12 @@ Promise.all([fetchAll(), loaded]).then(function (done) {
 type LongTask = { start: number; duration: number; name: string };
 type Load = { drawn: number; tasks: LongTask[]; failure?: string };
 
-async function loadOnce(browser: Browser, url: string, html?: string): Promise<Load> {
+async function loadOnce(browser: Browser, cpuSlowdown: number, url: string, html?: string): Promise<Load> {
   const context = await browser.newContext({ locale: 'fa-IR', viewport: { width: 412, height: 860 } });
   try {
     await context.addInitScript({ content: PROBE });
     const page = await context.newPage();
+    if (cpuSlowdown > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     if (html) await page.route(url, (route) => route.fulfill({ body: html, contentType: 'text/html; charset=utf-8' }));
     await page.goto(url);
     try {
@@ -117,16 +122,16 @@ function verdict(value: number, goal: number): string {
   return value <= goal ? `goal ≤ ${goal}×: met` : `goal ≤ ${goal}×: missed by ${round(value - goal, 2)}×`;
 }
 
-async function measure(browser: Browser, stack: BenchStack, { count, delayMs, runs }: (typeof CASES)[number]): Promise<BenchRow[]> {
-  const label = `home map, ${count / 1000}k in one county, ${delayMs} ms per answer`;
+async function measure(browser: Browser, stack: BenchStack, { count, delayMs, runs, cpuSlowdown = 1 }: Case): Promise<BenchRow[]> {
+  const label = `home map, ${count / 1000}k in one county, ${delayMs} ms per answer${cpuSlowdown > 1 ? `, CPU ${cpuSlowdown}× slower` : ''}`;
   stack.proxy.setDelay(delayMs);
   const origin = stack.sameOriginApp.origin;
   const bare = barePage();
   const turns = await takeTurns(
     runs,
     1,
-    () => loadOnce(browser, `${origin}/home`),
-    () => loadOnce(browser, `${origin}/__bare-home.html`, bare),
+    () => loadOnce(browser, cpuSlowdown, `${origin}/home`),
+    () => loadOnce(browser, cpuSlowdown, `${origin}/__bare-home.html`, bare),
     (load, side) => (load.failure ? `${side}: ${load.failure}; no figure taken` : null),
   );
   if ('failure' in turns) return [{ name: label, value: 'failed', unit: '', note: turns.failure }];

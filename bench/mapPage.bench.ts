@@ -59,15 +59,22 @@ const TIME_IDLE_AFTER_READY =
 
 type Timing = { ready: number; drawn: number };
 
-// `calls`: the home page's businesses, sent as the app sends them once the page is there.
+// `calls`: the home page's businesses, sent as the app sends them: once the page has loaded, one
+// piece per task.
+function sendAtLoad(calls: string[]): string {
+  return (
+    `window.addEventListener('load',function(){var calls=${embedJson(calls)};` +
+    '(function next(i){if(i>=calls.length)return;(0,eval)(calls[i]);setTimeout(function(){next(i+1);},0);})(0);});'
+  );
+}
+
 async function timeLoad(browser: Browser, origin: string, html: string, calls: string[] = []): Promise<Timing> {
   const map = await openMapPage(browser, origin, html, {
     beforeLoad: async (page) => {
-      await page.addInitScript(TIME_IDLE_AFTER_READY);
+      await page.addInitScript(TIME_IDLE_AFTER_READY + (calls.length ? sendAtLoad(calls) : ''));
     },
   });
   try {
-    for (const call of calls) await map.page.evaluate(call);
     const ready = await map.waitForMessage({ mapStatus: 'ready' }, LOAD_LIMIT_MS);
     await map.page.waitForFunction('window.__drawnAt !== null', undefined, { timeout: LOAD_LIMIT_MS });
     const drawn = (await map.page.evaluate('window.__drawnAt')) as number;

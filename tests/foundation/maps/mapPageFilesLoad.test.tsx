@@ -7,6 +7,13 @@ import { gate } from '../../fakes/fakeFetch';
 import { fakeMapPageAssets } from '../../fakes/importMapPageAssets';
 import { fakeMapWebView } from '../../fakes/MapWebView';
 
+// The frames after which the map components ask for the files, shown when the test says.
+const mockFrames: Array<() => void> = [];
+jest.mock('../../../foundation/screens/whenIdleAfterFrame', () => ({ whenIdleAfterFrame: (task: () => void) => mockFrames.push(task) }));
+function frameShown(): void {
+  for (const task of mockFrames.splice(0)) task();
+}
+
 // The first map of this file's run finds the page files not loaded yet: the load that the test setup
 // starts is held here, before any test runs.
 type Assets = typeof import('../../../foundation/maps/mapPageAssets');
@@ -40,6 +47,7 @@ describe('map page files loaded when the first map is shown', () => {
     );
     expect(fakeMapWebView.views).toHaveLength(0);
     expect(screen.queryByText(MAP_ERROR_TEXT)).toBeNull();
+    act(() => frameShown());
     await act(async () => failFirst(new Error('bundle fetch failed')));
     expect(fakeMapWebView.views).toHaveLength(0);
     expect(screen.getAllByText(MAP_ERROR_TEXT)).toHaveLength(3);
@@ -53,6 +61,9 @@ describe('map page files loaded when the first map is shown', () => {
     fakeMapPageAssets.next = () => retry.promise;
     const home = homeProps();
     const { unmount } = render(<DirectoryMap {...home} />);
+    // Not before the frame that shows the map's screen.
+    expect(fakeMapPageAssets.loads).toBe(loadsBefore);
+    act(() => frameShown());
     expect(fakeMapPageAssets.loads).toBe(loadsBefore + 1);
     expect(fakeMapWebView.views).toHaveLength(0);
     await act(async () => retry.release(jest.requireActual('../../../foundation/maps/mapPageAssets')));
