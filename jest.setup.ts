@@ -25,6 +25,7 @@ jest.mock('./foundation/platform/alerts', () => require('./tests/fakes/alerts'))
 jest.mock('./foundation/platform/uploadFiles', () => require('./tests/fakes/uploadFiles'));
 jest.mock('./foundation/platform/sharing', () => require('./tests/fakes/sharing'));
 jest.mock('./foundation/maps/importMapPageAssets', () => require('./tests/fakes/importMapPageAssets'));
+jest.mock('./screens/routeScreensBundle', () => require('./tests/fakes/routeScreensBundle'));
 
 // Keep each test's fake state its own.
 beforeEach(() => {

@@ -1,157 +1,197 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
 import type { Browser } from 'playwright-core';
-import { createDevService, type DevService } from '../dev-service/createDevService';
 import { generateBusinesses } from '../dev-service/generateBusinesses';
 import { CHROMIUM_MISSING_NOTICE, findChromium, launchChromium } from '../e2e/support/chromium';
-import { openMapPage } from '../e2e/support/mapPage';
-import { startStaticServer } from '../e2e/support/staticServer';
-import { buildDirectoryMapPage } from '../foundation/maps/buildDirectoryMapPage';
-import { createMapPageSettings } from '../foundation/maps/mapPageAssets';
-import { BENCH_PORTS, BUILDS } from './support/benchBuilds.mjs';
 import { median, round, type BenchRow } from './support/benchRow';
+import { missingBuild, startBenchStack, type BenchStack } from './support/benchStack';
+import { pairRatios, takeTurns } from './support/takeTurns';
 
-// "/home" on a county of 10,000 businesses: from opening the route to the clusters drawn, in the
-// app's web export against the stand-in (20 pages of 500), beside the map page alone with the same
-// points loaded at once and the time the 20 pages take to fetch. The goal is the home screen within
-// 1.3 times the page alone plus the fetch. Run alone: npx tsx bench/homeMap.bench.ts
+// A returning user's "/home" on a county of 10,000 and of 50,000 businesses, from opening the route to
+// the clusters drawn (the first idle of the map, its camera still, with businesses in its source), in
+// the app's web export on its service's origin, against a bare page on the same origin: the same
+// library copy and style, the same pages of 500 fetched one after another, the same source, layers
+// and 600 ms fit, and nothing else. Each answer of the service is held 0 and 150 ms. The two take
+// turns, each load in a fresh browser context, and each notes the long tasks of its thread until the
+// clusters are drawn (the app's include its own start-up and the map page's). Headless Chromium draws
+// through SwiftShader here; the ratios matter more than the times. Run alone: npx tsx bench/homeMap.bench.ts
+
+type Case = { count: number; delayMs: number; runs: number; cpuSlowdown?: number };
 
 const COUNTY = 'c0103';
-const COUNT = 10_000;
-const RUNS = 3;
-const GOAL_RATIO = 1.3;
+// The zoom hint of a stored county, as the home screen fits it.
+const COUNTY_ZOOM = 10;
+const CASES: Case[] = [
+  { count: 10_000, delayMs: 0, runs: 7 },
+  { count: 10_000, delayMs: 150, runs: 5 },
+  { count: 50_000, delayMs: 0, runs: 5 },
+  { count: 50_000, delayMs: 150, runs: 3 },
+  // As on a mid-range phone, where the long tasks matter most.
+  { count: 10_000, delayMs: 0, runs: 3, cpuSlowdown: 4 },
+];
+const GOALS = { ratio: 1.3, longTasks: 2 };
 const LIMIT_MS = 120_000;
 const SETUP_KEY = 'nivra.first-launch.setup.v1';
 
-// Runs in every frame. In the app's page it stores the area; in each map page it notes, on the
-// top page, the wall-clock time of the first idle after "ready" of a page that holds points.
-function homeProbe(): string {
-  const setup = JSON.stringify({ completed: true, locationMode: 'region', regionIds: [COUNTY] });
-  return `(() => {
-  if (window.top === window) { localStorage.setItem(${JSON.stringify(SETUP_KEY)}, ${JSON.stringify(setup)}); window.__drawnAt = null; return; }
-  const check = setInterval(() => {
-    const bridge = window.ReactNativeWebView;
-    if (!bridge) return;
-    clearInterval(check);
-    const post = bridge.postMessage.bind(bridge);
-    bridge.postMessage = (text) => {
-      post(text);
-      if (String(text).indexOf('ready') < 0 || !window.nivraMap) return;
-      window.nivraMap.once('idle', () => {
-        if (window.nivraMap.querySourceFeatures('businesses').length > 0 && window.top.__drawnAt === null) window.top.__drawnAt = Date.now();
-      });
-    };
-  }, 0);
+// In every frame, before its scripts. The top page stores the display area (the bare page ignores
+// it) and notes its thread's long tasks; whichever frame makes the map notes, on the top page, when
+// the clusters are drawn.
+const PROBE = `(() => {
+  const top = window.top;
+  if (window === top) {
+    localStorage.setItem(${JSON.stringify(SETUP_KEY)}, ${JSON.stringify(JSON.stringify({ completed: true, locationMode: 'region', regionIds: [COUNTY] }))});
+    window.__drawnAt = null;
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) window.__longTasks.push({ start: task.startTime, duration: task.duration, name: task.name });
+    }).observe({ type: 'longtask', buffered: true });
+  }
+  const watch = (map) => map.on('idle', () => {
+    if (top.__drawnAt !== null || map.isMoving() || !map.getSource('businesses')) return;
+    if (map.querySourceFeatures('businesses').length > 0) top.__drawnAt = top.performance.now();
+  });
+  Object.defineProperty(window, 'nivraMap', {
+    configurable: true,
+    set(map) { Object.defineProperty(window, 'nivraMap', { value: map, writable: true, configurable: true }); watch(map); },
+  });
 })();`;
+
+// The least page that does the road's work: the library, the pages fetched in turn, then, once the
+// map has loaded, the source, the two layers and the home screen's fit of the located businesses.
+function barePage(): string {
+  return `<!DOCTYPE html><html><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
+<link rel="stylesheet" href="/maplibre/maplibre-gl.css"><script src="/maplibre/maplibre-gl.js"></script>
+<style>html,body,#map{margin:0;width:100%;height:100%}</style></head><body><div id="map"></div><script>
+var map = new maplibregl.Map({ container: 'map', style: '/maplibre/blank-style.json', center: [53.7, 32.4], zoom: 4, attributionControl: false });
+window.nivraMap = map;
+var loaded = new Promise(function (done) { map.on('load', done); });
+async function fetchAll() {
+  var items = [];
+  for (var offset = 0; ; offset += 500) {
+    var page = await (await fetch('/api/v1/directory/businesses?limit=500&offset=' + offset + '&regionIds=${COUNTY}')).json();
+    items = items.concat(page.items);
+    if (page.items.length < 500) return items;
+  }
+}
+Promise.all([fetchAll(), loaded]).then(function (done) {
+  var features = [], s = Infinity, n = -Infinity, w = Infinity, e = -Infinity;
+  done[0].forEach(function (b) {
+    var lat = Number(b.latitude), lng = Number(b.longitude);
+    if (b.latitude === null || b.longitude === null || !isFinite(lat) || !isFinite(lng)) return;
+    features.push({ type: 'Feature', id: b.id, geometry: { type: 'Point', coordinates: [lng, lat] }, properties: { id: b.id, selected: false } });
+    s = Math.min(s, lat); n = Math.max(n, lat); w = Math.min(w, lng); e = Math.max(e, lng);
+  });
+  if (n - s < 0.012) { s -= 0.006; n += 0.006; }
+  if (e - w < 0.012) { w -= 0.006; e += 0.006; }
+  map.addSource('businesses', { type: 'geojson', data: { type: 'FeatureCollection', features: features }, cluster: true, clusterMaxZoom: 14, clusterRadius: 48, promoteId: 'id' });
+  map.addLayer({ id: 'business-clusters', type: 'circle', source: 'businesses', filter: ['has', 'point_count'],
+    paint: { 'circle-color': '#167d70', 'circle-radius': ['step', ['get', 'point_count'], 20, 20, 23, 100, 27], 'circle-stroke-width': 3, 'circle-stroke-color': '#ffffff' } });
+  map.addLayer({ id: 'business-points', type: 'circle', source: 'businesses', filter: ['!', ['has', 'point_count']],
+    paint: { 'circle-color': '#167d70', 'circle-radius': 8, 'circle-stroke-width': 2, 'circle-stroke-color': '#ffffff' } });
+  map.fitBounds([[w, s], [e, n]], { padding: { top: 100, bottom: 150, left: 24, right: 24 }, duration: 600, maxZoom: ${COUNTY_ZOOM} });
+});
+</script></body></html>`;
 }
 
-const PAGE_PROBE =
-  'window.__drawnAt=null;(function(){var check=setInterval(function(){var bridge=window.ReactNativeWebView;' +
-  'if(!bridge)return;clearInterval(check);var post=bridge.postMessage;' +
-  'bridge.postMessage=function(text){post.call(bridge,text);if(String(text).indexOf("ready")>=0&&window.nivraMap)' +
-  'window.nivraMap.once("idle",function(){window.__drawnAt=performance.now();});};},0);})();';
+type LongTask = { start: number; duration: number; name: string };
+type Load = { drawn: number; tasks: LongTask[]; failure?: string };
 
-type HomeTiming = { drawn: number; firstPage: number; lastPage: number };
-
-// The drawn time, and when the first and the last page request reached the service, all from the
-// route's navigation start, so the rows show where the time goes.
-async function timeHome(browser: Browser, origin: string, service: DevService): Promise<HomeTiming> {
+async function loadOnce(browser: Browser, cpuSlowdown: number, url: string, html?: string): Promise<Load> {
   const context = await browser.newContext({ locale: 'fa-IR', viewport: { width: 412, height: 860 } });
   try {
-    service.clearRequests();
+    await context.addInitScript({ content: PROBE });
     const page = await context.newPage();
-    await page.addInitScript(homeProbe());
-    await page.goto(`${origin}/home`);
-    await page.waitForFunction('window.__drawnAt !== null', undefined, { timeout: LIMIT_MS });
-    const [drawnAt, timeOrigin] = (await page.evaluate('[window.__drawnAt, performance.timeOrigin]')) as [number, number];
-    const pages = service
-      .getRequests()
-      .filter((request) => request.method === 'GET' && request.path.startsWith('/directory/businesses?'))
-      .map((request) => Date.parse(request.time) - timeOrigin);
-    return { drawn: drawnAt - timeOrigin, firstPage: pages[0] ?? NaN, lastPage: pages.at(-1) ?? NaN };
+    if (cpuSlowdown > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    if (html) await page.route(url, (route) => route.fulfill({ body: html, contentType: 'text/html; charset=utf-8' }));
+    await page.goto(url);
+    try {
+      await page.waitForFunction('window.__drawnAt !== null', undefined, { timeout: LIMIT_MS });
+    } catch {
+      return { drawn: Number.NaN, tasks: [], failure: `no clusters drawn within ${LIMIT_MS / 1000} s` };
+    }
+    const [drawn, tasks] = (await page.evaluate('[window.__drawnAt, window.__longTasks]')) as [number, LongTask[]];
+    return { drawn, tasks: tasks.filter((task) => task.start < drawn) };
   } finally {
     await context.close();
   }
 }
 
-async function timePageAlone(browser: Browser, origin: string, html: string): Promise<number> {
-  const map = await openMapPage(browser, origin, html, {
-    beforeLoad: async (page) => {
-      await page.addInitScript(PAGE_PROBE);
-    },
-  });
-  try {
-    await map.page.waitForFunction('window.__drawnAt !== null', undefined, { timeout: LIMIT_MS });
-    return (await map.page.evaluate('window.__drawnAt')) as number;
-  } finally {
-    await map.close();
-  }
+const total = (tasks: LongTask[]) => tasks.reduce((sum, task) => sum + task.duration, 0);
+const longest = (tasks: LongTask[]) => tasks.reduce((most, task) => Math.max(most, task.duration), 0);
+
+function verdict(value: number, goal: number): string {
+  return value <= goal ? `goal ≤ ${goal}×: met` : `goal ≤ ${goal}×: missed by ${round(value - goal, 2)}×`;
 }
 
-async function timeFetch(baseUrl: string): Promise<{ ms: number; pages: number }> {
-  const started = performance.now();
-  let pages = 0;
-  for (let offset = 0; ; offset += 500) {
-    const response = await fetch(`${baseUrl}/directory/businesses?limit=500&offset=${offset}&regionIds=${COUNTY}`);
-    const page = (await response.json()) as { items: unknown[] };
-    pages += 1;
-    if (page.items.length < 500) break;
-  }
-  return { ms: performance.now() - started, pages };
+async function measure(browser: Browser, stack: BenchStack, { count, delayMs, runs, cpuSlowdown = 1 }: Case): Promise<BenchRow[]> {
+  const label = `home map, ${count / 1000}k in one county, ${delayMs} ms per answer${cpuSlowdown > 1 ? `, CPU ${cpuSlowdown}× slower` : ''}`;
+  stack.proxy.setDelay(delayMs);
+  const origin = stack.sameOriginApp.origin;
+  const bare = barePage();
+  const turns = await takeTurns(
+    runs,
+    1,
+    () => loadOnce(browser, cpuSlowdown, `${origin}/home`),
+    () => loadOnce(browser, cpuSlowdown, `${origin}/__bare-home.html`, bare),
+    (load, side) => (load.failure ? `${side}: ${load.failure}; no figure taken` : null),
+  );
+  if ('failure' in turns) return [{ name: label, value: 'failed', unit: '', note: turns.failure }];
+  const sample = `median of ${runs} loads`;
+  const ratio = round(
+    median(
+      pairRatios(
+        turns.ours.map((l) => l.drawn),
+        turns.theirs.map((l) => l.drawn),
+      ),
+    ),
+    2,
+  );
+  const appTasks = turns.ours.map((load) => total(load.tasks));
+  const bareTasks = turns.theirs.map((load) => total(load.tasks));
+  const taskRatio = round(median(appTasks) / Math.max(median(bareTasks), 1), 2);
+  const mapFrame = median(turns.ours.map((load) => total(load.tasks.filter((task) => task.name === 'same-origin-descendant'))));
+  return [
+    { name: `${label}: "/home" to clusters drawn, app`, value: round(median(turns.ours.map((l) => l.drawn))), unit: 'ms', note: sample },
+    { name: `${label}: bare page to clusters drawn`, value: round(median(turns.theirs.map((l) => l.drawn))), unit: 'ms', note: sample },
+    { name: `${label}: ratio app/bare page`, value: ratio, unit: '×', note: `median of the ${runs} per-pair ratios; ${verdict(ratio, GOALS.ratio)}` },
+    {
+      name: `${label}: long tasks until drawn, app`,
+      value: round(median(appTasks)),
+      unit: 'ms',
+      note: `in total, ${sample}; longest ${round(median(turns.ours.map((l) => longest(l.tasks))))} ms; the map page's own ${round(mapFrame)} ms`,
+    },
+    {
+      name: `${label}: long tasks until drawn, bare page`,
+      value: round(median(bareTasks)),
+      unit: 'ms',
+      note: `in total, ${sample}; longest ${round(median(turns.theirs.map((l) => longest(l.tasks))))} ms`,
+    },
+    { name: `${label}: long tasks ratio app/bare page`, value: taskRatio, unit: '×', note: `of the medians; ${verdict(taskRatio, GOALS.longTasks)}` },
+  ];
 }
 
 export async function runHomeMapBench(): Promise<BenchRow[]> {
   if (!findChromium()) return [{ name: 'home map', value: 'not available here', unit: '', note: CHROMIUM_MISSING_NOTICE }];
-  if (!existsSync(join(BUILDS.appWeb, 'index.html'))) return [{ name: 'home map', value: 'not available here', unit: '', note: 'no web export' }];
-  const service = await createDevService({ port: BENCH_PORTS.service, log: false });
-  const businesses = generateBusinesses(COUNT, { seed: 'home-bench', idPrefix: 'h-', idDigits: 5, countyId: COUNTY });
-  service.state.directory.businesses = businesses;
-  const site = await startStaticServer(BUILDS.appWeb, { spaFallback: true, port: BENCH_PORTS.app });
-  const library = await startStaticServer(join(__dirname, '..', 'public', 'maplibre'));
+  const absent = missingBuild();
+  if (absent) return [{ name: 'home map', value: 'not available here', unit: '', note: absent }];
+  const all = generateBusinesses(Math.max(...CASES.map((entry) => entry.count)), { seed: 'home-bench', idPrefix: 'h-', idDigits: 5, countyId: COUNTY });
+  const stack = await startBenchStack();
   const browser = await launchChromium();
   try {
-    const settings = createMapPageSettings(`${library.origin}/blank-style.json`, library.origin);
-    const page = buildDirectoryMapPage(businesses, settings);
-    // Unmeasured first loads put the library copies in the browser's cache.
-    await timeHome(browser, site.origin, service);
-    await timePageAlone(browser, library.origin, page);
-    const homes: HomeTiming[] = [];
-    const alone: number[] = [];
-    const fetches: number[] = [];
-    let pages = 0;
-    for (let run = 0; run < RUNS; run += 1) {
-      homes.push(await timeHome(browser, site.origin, service));
-      alone.push(await timePageAlone(browser, library.origin, page));
-      const fetched = await timeFetch(service.baseUrl);
-      fetches.push(fetched.ms);
-      pages = fetched.pages;
+    const rows: BenchRow[] = [];
+    for (const entry of CASES) {
+      stack.service.state.directory.businesses = all.slice(0, entry.count);
+      rows.push(...(await measure(browser, stack, entry)));
     }
-    const home = median(homes.map((timing) => timing.drawn));
-    const floor = median(alone) + median(fetches);
-    const ratio = round(home / floor, 2);
-    const sample = `median of ${RUNS} loads`;
-    return [
-      { name: 'home map, 10k in one county: route to clusters drawn', value: round(home), unit: 'ms', note: sample },
-      { name: 'home map, 10k: route to the first page request', value: round(median(homes.map((t) => t.firstPage))), unit: 'ms', note: sample },
-      { name: 'home map, 10k: route to the last page request', value: round(median(homes.map((t) => t.lastPage))), unit: 'ms', note: sample },
-      { name: 'home map, 10k: map page alone to clusters drawn', value: round(median(alone)), unit: 'ms', note: sample },
-      { name: 'home map, 10k: fetch of the pages', value: round(median(fetches)), unit: 'ms', note: `${pages} pages of 500` },
-      {
-        name: 'home map, 10k: ratio to page alone plus fetch',
-        value: ratio,
-        unit: '×',
-        note: ratio <= GOAL_RATIO ? `goal ≤ ${GOAL_RATIO}×: met` : `goal ≤ ${GOAL_RATIO}×: missed by ${round(ratio - GOAL_RATIO, 2)}×`,
-      },
-    ];
+    return rows;
   } finally {
     await browser.close();
-    await library.close();
-    await site.close();
-    await service.close();
+    await stack.close();
   }
 }
 
 if (require.main === module) {
-  void runHomeMapBench().then((rows) => console.table(rows));
+  void runHomeMapBench().then((rows) => {
+    const width = Math.max(...rows.map((row) => row.name.length));
+    for (const { name, value, unit, note } of rows) console.log(`${name.padEnd(width)}  ${String(value).padStart(9)} ${unit}  ${note ?? ''}`);
+  });
 }

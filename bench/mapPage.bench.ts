@@ -5,7 +5,8 @@ import { generateBusinesses } from '../dev-service/generateBusinesses';
 import { CHROMIUM_MISSING_NOTICE, findChromium, launchChromium } from '../e2e/support/chromium';
 import { openMapPage } from '../e2e/support/mapPage';
 import { startStaticServer } from '../e2e/support/staticServer';
-import { buildDirectoryMapPage, toCompactPoints, type CompactMapPoint } from '../foundation/maps/buildDirectoryMapPage';
+import { buildDirectoryMapPage, toCompactPoints, toMapPoints, type CompactMapPoint, type MapBusiness } from '../foundation/maps/buildDirectoryMapPage';
+import { addBusinessesCalls } from '../foundation/maps/directoryMapCalls';
 import { MAPLIBRE_INTEGRITY } from '../foundation/maps/buildMaplibreAssets';
 import { embedJson } from '../foundation/maps/embedJson';
 import { createMapPageSettings } from '../foundation/maps/mapPageAssets';
@@ -58,10 +59,19 @@ const TIME_IDLE_AFTER_READY =
 
 type Timing = { ready: number; drawn: number };
 
-async function timeLoad(browser: Browser, origin: string, html: string): Promise<Timing> {
+// `calls`: the home page's businesses, sent as the app sends them: once the page has loaded, one
+// piece per task.
+function sendAtLoad(calls: string[]): string {
+  return (
+    `window.addEventListener('load',function(){var calls=${embedJson(calls)};` +
+    '(function next(i){if(i>=calls.length)return;(0,eval)(calls[i]);setTimeout(function(){next(i+1);},0);})(0);});'
+  );
+}
+
+async function timeLoad(browser: Browser, origin: string, html: string, calls: string[] = []): Promise<Timing> {
   const map = await openMapPage(browser, origin, html, {
     beforeLoad: async (page) => {
-      await page.addInitScript(TIME_IDLE_AFTER_READY);
+      await page.addInitScript(TIME_IDLE_AFTER_READY + (calls.length ? sendAtLoad(calls) : ''));
     },
   });
   try {
@@ -80,12 +90,14 @@ function verdict(value: number, goal: number, unit = '×'): string {
   return value <= goal ? `goal ≤ ${goal}${unit}: met` : `goal ≤ ${goal}${unit}: missed by ${round(value - goal, 2)}${unit}`;
 }
 
-// Milliseconds to write the page text in Node, the cost the home screen pays whenever the list changes.
-function buildTime(businesses: Parameters<typeof buildDirectoryMapPage>[0], settings: MapPageSettings): number {
+const businessCalls = (businesses: readonly MapBusiness[]) => addBusinessesCalls(1, toMapPoints(businesses));
+
+// Milliseconds to write the businesses' calls in Node, the cost the home screen pays whenever the list changes.
+function buildTime(businesses: readonly MapBusiness[]): number {
   const times: number[] = [];
   for (let run = 0; run < 7; run += 1) {
     const started = performance.now();
-    buildDirectoryMapPage(businesses, settings);
+    businessCalls(businesses);
     times.push(performance.now() - started);
   }
   return median(times);
@@ -98,32 +110,34 @@ export async function runMapPageBench(): Promise<BenchRow[]> {
   const settings = createMapPageSettings(`${server.origin}/blank-style.json`, server.origin);
   const rows: BenchRow[] = [];
   try {
-    const emptyPageBytes = Buffer.byteLength(buildDirectoryMapPage([], settings));
+    const page = buildDirectoryMapPage(settings);
+    const pageBytes = Buffer.byteLength(page);
     const all = generateBusinesses(Math.max(...SIZES));
     // One unmeasured load of each first, so the library copy is in the browser's cache for all others.
-    await timeLoad(browser, server.origin, buildDirectoryMapPage(all.slice(0, 10), settings));
+    await timeLoad(browser, server.origin, page, businessCalls(all.slice(0, 10)));
     await timeLoad(browser, server.origin, buildFloorPage(toCompactPoints(all.slice(0, 10)), settings, server.origin));
     for (const count of SIZES) {
       const businesses = all.slice(0, count);
-      const page = buildDirectoryMapPage(businesses, settings);
+      const calls = businessCalls(businesses);
+      const callBytes = calls.reduce((total, call) => total + Buffer.byteLength(call), 0);
       const floor = buildFloorPage(toCompactPoints(businesses), settings, server.origin);
       const ours: Timing[] = [];
       const floors: Timing[] = [];
       for (let run = 0; run < RUNS; run += 1) {
         // Taking turns, each run starting with the other page.
         if (run % 2 === 0) {
-          ours.push(await timeLoad(browser, server.origin, page));
+          ours.push(await timeLoad(browser, server.origin, page, calls));
           floors.push(await timeLoad(browser, server.origin, floor));
         } else {
           floors.push(await timeLoad(browser, server.origin, floor));
-          ours.push(await timeLoad(browser, server.origin, page));
+          ours.push(await timeLoad(browser, server.origin, page, calls));
         }
       }
       const ratio = (key: keyof Timing) => round(median(ours.map((timing, index) => timing[key] / floors[index][key])), 2);
       const goal = (value: number) => (GOAL_SIZES.includes(count) ? verdict(value, GOALS.ratio) : undefined);
       const readyRatio = ratio('ready');
       const drawnRatio = ratio('drawn');
-      const perBusiness = round((Buffer.byteLength(page) - emptyPageBytes) / count, 1);
+      const perBusiness = round(callBytes / count, 1);
       const sample = `median of ${RUNS} loads`;
       rows.push(
         { name: `map page, ${label(count)}: home page to ready`, value: round(median(ours.map((t) => t.ready))), unit: 'ms', note: sample },
@@ -132,17 +146,17 @@ export async function runMapPageBench(): Promise<BenchRow[]> {
         { name: `map page, ${label(count)}: home page to clusters drawn`, value: round(median(ours.map((t) => t.drawn))), unit: 'ms', note: sample },
         { name: `map page, ${label(count)}: floor to clusters drawn`, value: round(median(floors.map((t) => t.drawn))), unit: 'ms', note: sample },
         { name: `map page, ${label(count)}: ratio to clusters drawn`, value: drawnRatio, unit: '×', note: goal(drawnRatio) },
-        { name: `map page, ${label(count)}: page text`, value: round(Buffer.byteLength(page) / 1024), unit: 'KiB' },
+        { name: `map page, ${label(count)}: businesses' calls`, value: round(callBytes / 1024), unit: 'KiB', note: `${calls.length} pieces` },
         {
           name: `map page, ${label(count)}: bytes per business`,
           value: perBusiness,
           unit: 'B',
           note: verdict(perBusiness, GOALS.bytesPerBusiness, ' B'),
         },
-        { name: `map page, ${label(count)}: page text written in Node`, value: round(buildTime(businesses, settings), 1), unit: 'ms', note: 'median of 7' },
+        { name: `map page, ${label(count)}: businesses' calls written in Node`, value: round(buildTime(businesses), 1), unit: 'ms', note: 'median of 7' },
       );
     }
-    rows.push({ name: 'map page without businesses (font and plugin)', value: round(emptyPageBytes / 1024), unit: 'KiB' });
+    rows.push({ name: 'map page text (font and plugin; written once)', value: round(pageBytes / 1024), unit: 'KiB' });
   } finally {
     await browser.close();
     await server.close();

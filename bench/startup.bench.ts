@@ -1,51 +1,65 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { createDevService } from '../dev-service/createDevService';
 import { findChromium, launchChromium } from '../e2e/support/chromium';
-import { startStaticServer, type StaticServer } from '../e2e/support/staticServer';
-import { BENCH_PORTS, BUILDS, readBuildStatus } from './support/benchBuilds.mjs';
+import type { StaticServer } from '../e2e/support/staticServer';
 import { median, round, type BenchRow } from './support/benchRow';
-import { startDelayingProxy } from './support/delayingProxy';
-import { startSameOriginServer } from './support/sameOriginServer';
+import { missingBuild, startBenchStack } from './support/benchStack';
+import { pairRatios, takeTurns } from './support/takeTurns';
 
 // Cold start-up in headless Chromium: the app's web export against the stand-in service, and the
 // baseline's, each loaded in a fresh browser context (no cache, no storage), taking turns so that
 // drifts in the machine's load fall on both alike. Every answer of the stand-in, preflights included,
 // is held for a phone network's round trip (one row per delay); the baseline talks to no service.
 //
+// Two roads: a first launch ("/" to the first-launch setup) and a returning user's ("/" to the home
+// screen, with a saved display area), the latter also with the CPU slowed four times, as on a
+// mid-range phone. For the home screen the rows also give the JavaScript fetched before its first
+// text, against the baseline's before its own.
+//
 // A phone sends each request in one round trip. The web export does too when its service is on its
 // own origin, which is how these rows measure it; with the service on another origin, the browser
-// first sends a CORS preflight for the client's own headers, one more round trip, which the last row
+// first sends a CORS preflight for the client's own headers, one more round trip, which one row
 // shows on its own.
 
-type Row = { delayMs: number; crossOrigin: boolean };
-const ROWS: Row[] = [
-  { delayMs: 0, crossOrigin: false },
-  { delayMs: 150, crossOrigin: false },
-  { delayMs: 150, crossOrigin: true },
-];
+type Road = 'first launch' | 'returning user';
+type Row = { road: Road; delayMs: number; crossOrigin?: boolean; cpuSlowdown?: number; pairs?: number; goal?: number; bytesGoal?: number };
 // One pair's ratio swings by a tenth or more either way with the machine's load; the median of 24
-// moves less from one run to the next than that of fewer.
+// moves less from one run to the next than that of fewer. The slowed rows take longer per load.
 const PAIRS = 24;
+const ROWS: Row[] = [
+  { road: 'first launch', delayMs: 0 },
+  { road: 'first launch', delayMs: 150, goal: 1.25 },
+  { road: 'first launch', delayMs: 150, crossOrigin: true },
+  { road: 'returning user', delayMs: 0 },
+  { road: 'returning user', delayMs: 150, goal: 1.25, bytesGoal: 1.5 },
+  { road: 'returning user', delayMs: 150, cpuSlowdown: 4, pairs: 12, goal: 1.4 },
+];
 const WARM_UP_PAIRS = 1;
-const LOAD_LIMIT_MS = 15_000;
-const GOAL = { delayMs: 150, crossOrigin: false, ratio: 1.25 };
+const LOAD_LIMIT_MS = 30_000;
+const SETUP_KEY = 'nivra.first-launch.setup.v1';
+const SAVED_AREA = { completed: true, locationMode: 'region', regionIds: ['c0101'] };
 
-// Where a fresh start ends: "/" leads a first launch to "/welcome"; until that screen exists the
-// sign-in screen, opened directly, stands in for it.
-const APP_START = existsSync(join(__dirname, '..', 'routes', 'welcome.tsx'))
+// Where a fresh start ends: "/" leads a first launch to "/welcome" and a returning user to "/home".
+// Until the first-launch setup exists the sign-in screen, opened directly, stands in for it.
+const FIRST_LAUNCH = existsSync(join(__dirname, '..', 'routes', 'welcome.tsx'))
   ? { open: '/', endsOn: '/welcome' }
   : { open: '/login', endsOn: '/login' };
+const RETURNING = { open: '/', endsOn: '/home', saved: SAVED_AREA };
 const BASELINE_START = { open: '/', endsOn: '/' };
 
 // Installed before any page script: notes the time, from navigation, of the first frame that shows
-// text on the screen where the start ends. The router's unmatched page and its error screen end the
-// watch as failures, so that a figure is never taken from a screen that is not the real one.
+// text on the screen where the start ends, and the JavaScript bytes fetched by then. The router's
+// unmatched page and its error screen end the watch as failures, so that a figure is never taken
+// from a screen that is not the real one.
 function firstScreenProbe(endsOn: string): string {
   return `(() => {
+  if (window.top !== window) return;
   let done = false;
-  const finish = (result) => { done = true; requestAnimationFrame(() => { window.__firstScreen = { ...result, ms: performance.now() }; }); };
+  const scriptBytes = (until) => performance.getEntriesByType('resource')
+    .filter((entry) => (entry.initiatorType === 'script' || /\\.js(\\?|$)/.test(entry.name)) && entry.responseEnd <= until)
+    .reduce((total, entry) => total + entry.encodedBodySize, 0);
+  const finish = (result) => { done = true; requestAnimationFrame(() => { const ms = performance.now(); window.__firstScreen = { ...result, ms, jsBytes: scriptBytes(ms) }; }); };
   const check = () => {
     if (done) return;
     const root = document.getElementById('root');
@@ -63,26 +77,52 @@ function firstScreenProbe(endsOn: string): string {
 })();`;
 }
 
-type Load = { ms: number; path: string; text: string; failure?: string };
-type Site = { server: StaticServer; open: string; endsOn: string };
+// What comes after the first screen (the other screens' bundle and their code) must never hold a touch
+// back for long: the tasks of this long after the first text are watched on their own rows.
+const AFTER_FIRST_TEXT_MS = 5000;
+const AFTER_FIRST_TEXT_LOADS = 5;
+const LONG_TASKS =
+  'window.__longTasks=[];new PerformanceObserver(function(list){list.getEntries().forEach(function(task){' +
+  'window.__longTasks.push({start:task.startTime,duration:task.duration,name:task.name});});}).observe({type:"longtask",buffered:true});';
 
-async function loadOnce(browser: Browser, site: Site): Promise<Load> {
+// `name` is "self" for the app's own frame and "same-origin-descendant" for the map page inside it.
+type LongTask = { start: number; duration: number; name: string };
+type Load = { ms: number; jsBytes: number; path: string; text: string; failure?: string; tasksAfter?: LongTask[] };
+type Site = { server: { origin: string }; open: string; endsOn: string; saved?: object };
+
+async function loadOnce(browser: Browser, site: Site, cpuSlowdown = 1, watchAfter = false): Promise<Load> {
   const context = await browser.newContext({ locale: 'fa-IR', viewport: { width: 412, height: 860 } });
+  const failed = (path: string, text: string, failure: string): Load => ({ ms: Number.NaN, jsBytes: Number.NaN, path, text, failure });
   try {
     await context.addInitScript({ content: firstScreenProbe(site.endsOn) });
+    if (watchAfter) await context.addInitScript({ content: `if (window.top === window) {${LONG_TASKS}}` });
+    if (site.saved) {
+      await context.addInitScript({
+        content: `if (window.top === window) localStorage.setItem(${JSON.stringify(SETUP_KEY)}, ${JSON.stringify(JSON.stringify(site.saved))});`,
+      });
+    }
     const page = await context.newPage();
+    if (cpuSlowdown > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(site.server.origin + site.open, { timeout: LOAD_LIMIT_MS });
+    let load: Load;
     try {
       const handle = await page.waitForFunction(() => (window as { __firstScreen?: Load }).__firstScreen, undefined, {
         timeout: LOAD_LIMIT_MS,
       });
-      return (await handle.jsonValue()) as Load;
+      load = (await handle.jsonValue()) as Load;
     } catch {
       const where = (await page.evaluate('[location.pathname, (document.getElementById("root") || document.body).innerText.slice(0, 40)]')) as string[];
-      return { ms: Number.NaN, path: where[0], text: where[1], failure: `no text on ${site.endsOn} within ${LOAD_LIMIT_MS / 1000} s` };
+      return failed(where[0], where[1], `no text on ${site.endsOn} within ${LOAD_LIMIT_MS / 1000} s`);
     }
+    if (!watchAfter) return load;
+    await page.waitForTimeout(AFTER_FIRST_TEXT_MS);
+    const tasks = (await page.evaluate('window.__longTasks')) as LongTask[];
+    return { ...load, tasksAfter: tasks.filter((task) => task.start >= load.ms) };
+  } catch (error) {
+    // A page whose renderer went away (this machine is shared and loaded) gives no figure.
+    return failed(site.endsOn, '', `the page went away: ${String(error).split('\n')[0]}`);
   } finally {
-    await context.close();
+    await context.close().catch(() => undefined);
   }
 }
 
@@ -90,89 +130,113 @@ function missing(reason: string): BenchRow[] {
   return [{ name: 'start-up to first screen', value: 'not available here', unit: '', note: reason }];
 }
 
-function spread(values: number[]): string {
-  return `${round(Math.min(...values))}–${round(Math.max(...values))} ms`;
+function spread(values: number[], unit = 'ms'): string {
+  return `${round(Math.min(...values))}–${round(Math.max(...values))} ${unit}`;
 }
 
-async function measure(browser: Browser, app: Site, baseline: Site, { delayMs, crossOrigin }: Row): Promise<BenchRow[]> {
-  const label = `start-up, ${delayMs} ms per answer${crossOrigin ? ', service on another origin' : ''}`;
-  const appLoads: Load[] = [];
-  const baselineLoads: Load[] = [];
-  for (let pair = 0; pair < WARM_UP_PAIRS + PAIRS; pair += 1) {
-    // Each pair starts with the other side, so neither always runs first.
-    const order = pair % 2 === 0 ? [app, baseline] : [baseline, app];
-    const loads = new Map<Site, Load>();
-    for (const site of order) {
-      const load = await loadOnce(browser, site);
-      if (load.failure) {
-        const who = site === app ? 'app' : 'baseline';
-        return [{ name: label, value: 'failed', unit: '', note: `${who} ended on ${load.path} ("${load.text}"): ${load.failure}; no figure taken` }];
-      }
-      loads.set(site, load);
-    }
-    if (pair < WARM_UP_PAIRS) continue;
-    appLoads.push(loads.get(app)!);
-    baselineLoads.push(loads.get(baseline)!);
-  }
-  const appMs = appLoads.map((load) => load.ms);
-  const baselineMs = baselineLoads.map((load) => load.ms);
-  const ratio = round(median(appMs.map((ms, index) => ms / baselineMs[index])), 2);
-  const sample = `median of ${PAIRS} loads`;
-  const goal =
-    delayMs === GOAL.delayMs && crossOrigin === GOAL.crossOrigin
-      ? `; goal ≤ ${GOAL.ratio}×: ${ratio <= GOAL.ratio ? 'met' : `missed by ${round(ratio - GOAL.ratio, 2)}×`}`
-      : '';
-  return [
+function verdict(ratio: number, goal: number): string {
+  return `goal ≤ ${goal}×: ${ratio <= goal ? 'met' : `missed by ${round(ratio - goal, 2)}×`}`;
+}
+
+async function measure(browser: Browser, app: Site, baseline: Site, row: Row): Promise<BenchRow[]> {
+  const { road, delayMs, crossOrigin, cpuSlowdown = 1, pairs = PAIRS } = row;
+  const label =
+    `start-up, ${road}, ${delayMs} ms per answer` +
+    `${cpuSlowdown > 1 ? `, CPU ${cpuSlowdown}× slower` : ''}${crossOrigin ? ', service on another origin' : ''}`;
+  const turns = await takeTurns(
+    pairs,
+    WARM_UP_PAIRS,
+    () => loadOnce(browser, app, cpuSlowdown),
+    () => loadOnce(browser, baseline, cpuSlowdown),
+    (load, side) => (load.failure ? `${side} ended on ${load.path} ("${load.text}"): ${load.failure}; no figure taken` : null),
+  );
+  if ('failure' in turns) return [{ name: label, value: 'failed', unit: '', note: turns.failure }];
+  const appMs = turns.ours.map((load) => load.ms);
+  const baselineMs = turns.theirs.map((load) => load.ms);
+  const ratio = round(median(pairRatios(appMs, baselineMs)), 2);
+  const sample = `median of ${pairs} loads`;
+  const rows: BenchRow[] = [
     {
       name: `${label}: app`,
       value: round(median(appMs)),
       unit: 'ms',
-      note: `${sample}, ${spread(appMs)}; opened ${app.open}, ended on ${appLoads[0].path} with "${appLoads[0].text}"`,
+      note: `${sample}, ${spread(appMs)}; opened ${app.open}, ended on ${turns.ours[0].path} with "${turns.ours[0].text}"`,
     },
     { name: `${label}: baseline`, value: round(median(baselineMs)), unit: 'ms', note: `${sample}, ${spread(baselineMs)}` },
-    { name: `${label}: ratio app/baseline`, value: ratio, unit: '×', note: `median of the ${PAIRS} per-pair ratios${goal}` },
+    {
+      name: `${label}: ratio app/baseline`,
+      value: ratio,
+      unit: '×',
+      note: `median of the ${pairs} per-pair ratios${row.goal ? `; ${verdict(ratio, row.goal)}` : ''}`,
+    },
+  ];
+  if (road === 'returning user') {
+    const kilobytes = (loads: Load[]) => round(median(loads.map((load) => load.jsBytes)) / 1024);
+    const bytesRatio = round(median(pairRatios(turns.ours.map((l) => l.jsBytes), turns.theirs.map((l) => l.jsBytes))), 2);
+    rows.push(
+      { name: `${label}: JS fetched before the first text, app`, value: kilobytes(turns.ours), unit: 'KB', note: 'as served, uncompressed' },
+      { name: `${label}: JS fetched before the first text, baseline`, value: kilobytes(turns.theirs), unit: 'KB' },
+      {
+        name: `${label}: JS before the first text, ratio app/baseline`,
+        value: bytesRatio,
+        unit: '×',
+        note: row.bytesGoal ? verdict(bytesRatio, row.bytesGoal) : undefined,
+      },
+    );
+  }
+  return rows;
+}
+
+async function afterFirstText(browser: Browser, app: Site, cpuSlowdown: number): Promise<BenchRow[]> {
+  const label = `start-up, returning user, 150 ms per answer${cpuSlowdown > 1 ? `, CPU ${cpuSlowdown}× slower` : ''}`;
+  const longest = (tasks: LongTask[]) => tasks.reduce((most, task) => Math.max(most, task.duration), 0);
+  const own: number[] = [];
+  const mapPage: number[] = [];
+  const over: number[] = [];
+  for (let run = 0; run < AFTER_FIRST_TEXT_LOADS; run += 1) {
+    const load = await loadOnce(browser, app, cpuSlowdown, true);
+    if (load.failure) return [{ name: `${label}: tasks after the first text`, value: 'failed', unit: '', note: load.failure }];
+    const tasks = load.tasksAfter ?? [];
+    const appTasks = tasks.filter((task) => task.name === 'self');
+    own.push(longest(appTasks));
+    mapPage.push(longest(tasks.filter((task) => task.name !== 'self')));
+    over.push(appTasks.filter((task) => task.duration > 100).length);
+  }
+  const value = round(median(own));
+  return [
+    {
+      name: `${label}: longest task of the app in the ${AFTER_FIRST_TEXT_MS / 1000} s after the first text`,
+      value,
+      unit: 'ms',
+      note:
+        `median of ${AFTER_FIRST_TEXT_LOADS} loads, ${spread(own)}; its tasks over 100 ms per load: ${over.join(', ')}; ` +
+        `goal ≤ 100 ms: ${value <= 100 ? 'met' : 'missed'}; the map page's longest, loading its library: ${round(median(mapPage))} ms`,
+    },
   ];
 }
 
 export async function runStartupBench(): Promise<BenchRow[]> {
-  const status = readBuildStatus();
-  for (const [key, label] of [['appWeb', 'app'], ['appWebSameOrigin', 'app on its service’s origin'], ['baselineWeb', 'baseline']] as const) {
-    if (!status[key]?.ok || !existsSync(join(BUILDS[key], 'index.html'))) {
-      return missing(`no web export of the ${label}: ${status[key]?.reason ?? 'not built'}`);
-    }
-  }
+  const absent = missingBuild();
+  if (absent) return missing(absent);
   if (!findChromium()) return missing('Chromium not found (apt-get install chromium, or set CHROMIUM_PATH)');
 
-  const servers: { close(): Promise<void> }[] = [];
+  const stack = await startBenchStack();
   let browser: Browser | undefined;
   try {
-    // The app's export was built for these ports: its service (here the delaying proxy in front of
-    // the stand-in) on one, its own files on the other.
-    const service = await createDevService({ port: 0, log: false });
-    servers.push(service);
-    const proxy = await startDelayingProxy(service.origin, BENCH_PORTS.service);
-    servers.push(proxy);
-    const appServer = await startStaticServer(BUILDS.appWeb, { spaFallback: true, port: BENCH_PORTS.app });
-    servers.push(appServer);
-    const sameOriginFiles = await startStaticServer(BUILDS.appWebSameOrigin, { spaFallback: true });
-    servers.push(sameOriginFiles);
-    const sameOriginServer = await startSameOriginServer(sameOriginFiles.origin, proxy.origin, BENCH_PORTS.sameOriginApp);
-    servers.push(sameOriginServer);
-    const baselineServer = await startStaticServer(BUILDS.baselineWeb, { spaFallback: true });
-    servers.push(baselineServer);
     browser = await launchChromium();
-
-    const crossOriginApp: Site = { server: appServer, ...APP_START };
-    const sameOriginApp: Site = { server: sameOriginServer, ...APP_START };
-    const baseline: Site = { server: baselineServer, ...BASELINE_START };
+    const baseline: Site = { server: stack.baseline as StaticServer, ...BASELINE_START };
     const rows: BenchRow[] = [];
     for (const row of ROWS) {
-      proxy.setDelay(row.delayMs);
-      rows.push(...(await measure(browser, row.crossOrigin ? crossOriginApp : sameOriginApp, baseline, row)));
+      stack.proxy.setDelay(row.delayMs);
+      const start = row.road === 'first launch' ? FIRST_LAUNCH : RETURNING;
+      const app: Site = { server: row.crossOrigin ? stack.crossOriginApp : stack.sameOriginApp, ...start };
+      rows.push(...(await measure(browser, app, baseline, row)));
     }
+    stack.proxy.setDelay(150);
+    for (const cpuSlowdown of [1, 4]) rows.push(...(await afterFirstText(browser, { server: stack.sameOriginApp, ...RETURNING }, cpuSlowdown)));
     return rows;
   } finally {
     await browser?.close().catch(() => undefined);
-    await Promise.allSettled(servers.reverse().map((server) => server.close()));
+    await stack.close();
   }
 }

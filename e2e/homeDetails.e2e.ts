@@ -35,8 +35,10 @@ async function openHome(app: RunningApp, tokens: { accessToken: string; refreshT
 
 // Plays the map page telling the app that one of its points was tapped.
 async function tapPoint(page: Page, businessId: string): Promise<void> {
-  const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
+  // The map's page may come a frame after the count: its files are fetched once the screen is drawn.
+  const frame = await (await page.waitForSelector('iframe', { timeout: 20_000 })).contentFrame();
   assert.ok(frame);
+  await frame.waitForFunction('window.ReactNativeWebView !== undefined', undefined, { timeout: 20_000 });
   await frame.evaluate((id) => window.ReactNativeWebView?.postMessage(JSON.stringify({ businessId: id })), businessId);
   await page.getByTestId('home-card').click();
   await page.getByTestId('business-sheet').waitFor({ timeout: 10_000 });

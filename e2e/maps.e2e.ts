@@ -3,7 +3,8 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { buildDirectoryMapPage, type MapBusiness } from '../foundation/maps/buildDirectoryMapPage';
+import { buildDirectoryMapPage, toMapPoints, type MapBusiness } from '../foundation/maps/buildDirectoryMapPage';
+import { addBusinessesCalls } from '../foundation/maps/directoryMapCalls';
 import { buildLocationsPage, type PreviewLocation } from '../foundation/maps/buildLocationsPage';
 import { buildMaplibreAssets } from '../foundation/maps/buildMaplibreAssets';
 import { MAP_ERROR_TEXT, type MapPageSettings } from '../foundation/maps/mapPageDocument';
@@ -35,6 +36,13 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
     return openMapPage(env.browser, env.server.origin, html, options);
   }
 
+  // The home map page as the app shows it: the page, then its businesses by calls.
+  async function openHome(businesses: MapBusiness[], options?: OpenMapPageOptions, settings = env.settings) {
+    const map = await open(buildDirectoryMapPage(settings), options);
+    await map.page.evaluate(addBusinessesCalls(1, toMapPoints(businesses)).join(''));
+    return map;
+  }
+
   async function settled(page: Page): Promise<void> {
     await page.waitForFunction('window.nivraMap && window.nivraMap.loaded() && !window.nivraMap.isMoving()', undefined, {
       timeout: 20000,
@@ -50,7 +58,7 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
   describe('home map page', () => {
     it('clusters a few thousand points, counts them in Persian and reports ready', async () => {
       const businesses = [...spreadBusinesses(3000), LONE];
-      const map = await open(buildDirectoryMapPage(businesses, env.settings));
+      const map = await openHome(businesses);
       try {
         // Sent before the map has loaded: the page keeps the position and draws the dot once it can.
         await map.page.evaluate('setUserLocation(35.7,51.4);true;');
@@ -68,7 +76,8 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
         })`)) as { counts: string[]; hidden: boolean; clusters: number; user: number; font: boolean; rtl: string; pwned: unknown };
         assert.ok(state.clusters > 0);
         assert.ok(state.counts.length > 0);
-        for (const count of state.counts) assert.match(count, /^[۰-۹][۰-۹٬]*$/);
+        // The count pill's form: Persian digits, no grouping sign.
+        for (const count of state.counts) assert.match(count, /^[۰-۹]+$/);
         assert.equal(state.hidden, true);
         assert.equal(state.user, 1);
         assert.equal(state.font, true);
@@ -90,7 +99,7 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
     });
 
     it('posts the id of a tapped point, hostile text included, and draws it selected', async () => {
-      const map = await open(buildDirectoryMapPage([...spreadBusinesses(200), LONE], env.settings));
+      const map = await openHome([...spreadBusinesses(200), LONE]);
       try {
         await map.waitForMessage({ mapStatus: 'ready' });
         await map.page.evaluate(`setCenter(${LONE.latitude},${LONE.longitude},16);true;`);
@@ -132,7 +141,7 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
     ];
     for (const [name, breakIt] of handlerFailures) {
       it(`ends on the overlay and reports an error when ${name} throws`, async () => {
-        const map = await open(buildDirectoryMapPage([...spreadBusinesses(200), LONE], env.settings));
+        const map = await openHome([...spreadBusinesses(200), LONE]);
         try {
           await map.waitForMessage({ mapStatus: 'ready' });
           await settled(map.page);
@@ -150,7 +159,7 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
     }
 
     it('eases into a tapped cluster', async () => {
-      const map = await open(buildDirectoryMapPage(spreadBusinesses(3000), env.settings));
+      const map = await openHome(spreadBusinesses(3000));
       try {
         await map.waitForMessage({ mapStatus: 'ready' });
         await settled(map.page);
@@ -174,7 +183,7 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
     it('keeps calls made while the map is loading, then follows camera moves, fits and selections', async () => {
       const style = env.settings.styleUrl;
       const businesses = spreadBusinesses(500);
-      const map = await open(buildDirectoryMapPage(businesses, env.settings), { holdUrl: style });
+      const map = await openHome(businesses, { holdUrl: style });
       try {
         await map.page.waitForFunction("typeof window.setCenter === 'function'");
         await map.page.evaluate('setCenter(35.7,51.4,11);true;selectBusiness("b-3");true;');
@@ -217,8 +226,37 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
       }
     });
 
+    it('draws each new list on the same map, and fits only once there are businesses to fit over', async () => {
+      const map = await open(buildDirectoryMapPage(env.settings));
+      try {
+        await map.page.evaluate('window.__samePage = true; focusBounds(29,50,31,53,9);true;');
+        await map.page.evaluate(addBusinessesCalls(1, toMapPoints(spreadBusinesses(200))).join(''));
+        await map.waitForMessage({ mapStatus: 'ready' });
+        await settled(map.page);
+        const fitted = (await map.page.evaluate(
+          '(function () { var b = nivraMap.getBounds(); return { zoom: nivraMap.getZoom(), s: b.getSouth(), w: b.getWest(), n: b.getNorth(), e: b.getEast() }; })()',
+        )) as { zoom: number; s: number; w: number; n: number; e: number };
+        assert.ok(fitted.s < 29 && fitted.w < 50 && fitted.n > 31 && fitted.e > 53 && fitted.zoom <= 9 + 1e-6, JSON.stringify(fitted));
+
+        // A second list in pieces: drawn once its last piece is in, on the page already loaded.
+        const next = toMapPoints(spreadBusinesses(3000));
+        const pieces = addBusinessesCalls(2, next, 1000);
+        assert.equal(pieces.length, 3);
+        for (const piece of pieces) await map.page.evaluate(piece);
+        const count = "nivraMap.getSource('businesses').getData().then(function (d) { return d.features.length; })";
+        await map.page.waitForFunction(`${count}.then(function (n) { return n === 3000; })`, undefined, { timeout: 20000 });
+        await settled(map.page);
+        assert.ok(((await map.page.evaluate("document.querySelectorAll('.cluster-count-marker').length")) as number) > 0);
+        assert.equal(await map.page.evaluate('window.__samePage'), true);
+        assert.equal(map.requests.filter((url) => url.endsWith('/maplibre-gl.js')).length, 1);
+        assert.deepEqual((await map.messages()).map(({ message }) => message), [{ mapStatus: 'ready' }]);
+      } finally {
+        await map.close();
+      }
+    });
+
     it('reports ready with no located business', async () => {
-      const map = await open(buildDirectoryMapPage([{ id: 'x', latitude: null, longitude: null }], env.settings));
+      const map = await openHome([{ id: 'x', latitude: null, longitude: null }]);
       try {
         await map.waitForMessage({ mapStatus: 'ready' });
         assert.equal(await map.page.evaluate("document.querySelectorAll('.cluster-count-marker').length"), 0);
@@ -246,7 +284,7 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
 
     for (const [name, pageSettings, beforeLoad] of failures) {
       it(`shows the overlay and reports an error when ${name}`, async () => {
-        const map = await open(buildDirectoryMapPage([], pageSettings()), { beforeLoad });
+        const map = await openHome([], { beforeLoad }, pageSettings());
         try {
           await map.waitForMessage({ mapStatus: 'error' });
           const overlay = (await map.page.evaluate(
@@ -362,6 +400,53 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
   });
 
   describe('browser web view bridge', () => {
+    it('takes the calls that the app sends from the moment the frame exists, with no error in the page', async () => {
+      const context = await env.browser.newContext({ viewport: { width: 412, height: 760 } });
+      try {
+        // In every frame: any uncaught error, the bridge's evaluation of an injected call included.
+        await context.addInitScript(
+          'window.addEventListener("error",function(e){var top=window.top;(top.__frameErrors=top.__frameErrors||[]).push(String(e.message));});',
+        );
+        const app = await context.newPage();
+        const address = `${env.server.origin}/__app.html`;
+        await app.route(address, (route) =>
+          route.fulfill({
+            contentType: 'text/html; charset=utf-8',
+            body:
+              '<!DOCTYPE html><html><body style="margin:0"><script>window.received=[];' +
+              'window.addEventListener("message",function(e){var f=document.querySelector("iframe");' +
+              'if(f&&e.source===f.contentWindow&&e.data&&typeof e.data.__mapWebView==="string")window.received.push(e.data.__mapWebView);});' +
+              '</script></body></html>',
+          }),
+        );
+        await app.goto(address);
+        const html = withWebViewBridge(buildDirectoryMapPage(env.settings));
+        const businesses = addBusinessesCalls(1, toMapPoints(spreadBusinesses(100))).join('');
+        // The same calls again and again, from the frame's first moment until "ready".
+        await app.evaluate(
+          `(function (html) { var f = document.createElement('iframe'); f.style.cssText = 'width:412px;height:700px;border:0';
+            f.srcdoc = html; document.body.appendChild(f);
+            var calls = [${JSON.stringify(businesses)}, 'setCenter(35.7,51.4,11);true;', 'selectBusiness("b-7");true;', 'setUserLocation(35.7,51.4);true;'];
+            (function send() {
+              calls.forEach(function (call) { f.contentWindow.postMessage({ __inject: call }, '*'); });
+              if (window.received.indexOf('{"mapStatus":"ready"}') < 0) setTimeout(send, 2);
+            })(); })(${JSON.stringify(html)})`,
+        );
+        await app.waitForFunction('window.received.indexOf(\'{"mapStatus":"ready"}\') >= 0', undefined, { timeout: 20000 });
+        const frame = app.frames().find((candidate) => candidate !== app.mainFrame())!;
+        await frame.waitForFunction('nivraMap.loaded() && !nivraMap.isMoving()', undefined, { timeout: 20000 });
+        const state = (await frame.evaluate(
+          "({ lat: nivraMap.getCenter().lat, zoom: nivraMap.getZoom(), selected: window.selectedId, user: nivraMap.getLayer('user-location') ? 1 : 0 })",
+        )) as { lat: number; zoom: number; selected: string; user: number };
+        assert.ok(Math.abs(state.lat - 35.7) < 1e-6 && Math.abs(state.zoom - 11) < 1e-6, JSON.stringify(state));
+        assert.equal(state.selected, 'b-7');
+        assert.equal(state.user, 1);
+        assert.deepEqual(await app.evaluate('window.__frameErrors || []'), []);
+      } finally {
+        await context.close();
+      }
+    });
+
     it('carries messages and injected scripts between the app and its frame, and opens links outside', async () => {
       const context = await env.browser.newContext({ viewport: { width: 412, height: 760 } });
       try {
@@ -379,10 +464,13 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
           }),
         );
         await app.goto(address);
-        const html = withWebViewBridge(buildDirectoryMapPage([...spreadBusinesses(100), LONE], env.settings));
+        const html = withWebViewBridge(buildDirectoryMapPage(env.settings));
+        const businesses = addBusinessesCalls(1, toMapPoints([...spreadBusinesses(100), LONE])).join('');
+        // The businesses go at the frame's load end, as the app sends them.
         await app.evaluate(
-          `(function (html) { var f = document.createElement('iframe'); f.style.cssText = 'width:412px;height:700px;border:0';
-            f.srcdoc = html; document.body.appendChild(f); })(${JSON.stringify(html)})`,
+          `(function (html, calls) { var f = document.createElement('iframe'); f.style.cssText = 'width:412px;height:700px;border:0';
+            f.onload = function () { f.contentWindow.postMessage({ __inject: calls }, '*'); };
+            f.srcdoc = html; document.body.appendChild(f); })(${JSON.stringify(html)}, ${JSON.stringify(businesses)})`,
         );
         await app.waitForFunction('window.received.indexOf(\'{"mapStatus":"ready"}\') >= 0', undefined, { timeout: 20000 });
         const frame = app.frames().find((candidate) => candidate !== app.mainFrame())!;

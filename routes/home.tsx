@@ -1,4 +1,4 @@
 import { lazyScreen } from '../foundation/lazyLoading/lazyScreen';
-import { routeScreensBundle } from '../screens/screenBundles';
+import { homeScreenBundle } from '../screens/screenBundles';
 
-export default lazyScreen(routeScreensBundle, (screens) => screens.HomeScreen);
+export default lazyScreen(homeScreenBundle, (screen) => screen.HomeScreen);

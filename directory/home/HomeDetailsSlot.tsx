@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { BusinessDetailsSheet } from '../businessSheet/BusinessDetailsSheet';
 import { sheetDetailsProps } from '../businessSheet/createSheetDetails';
 import type { HomeScreenModel } from './createHomeScreen';
+import { useLaterPart } from './useLaterPart';
 
 // The business details sheet over the home map, fed from the screen's details state. The reviews
 // flags go along for the open business, so a pending or failed reviews read never reads as
@@ -10,8 +10,12 @@ export function HomeDetailsSlot({ home }: { home: HomeScreenModel }) {
   const { details, actions } = home;
   const state = useSyncExternalStore(details.subscribe, details.getState, details.getState);
   const sheet = useSyncExternalStore(details.sheet.subscribe, details.sheet.getState, details.sheet.getState);
+  const Sheet = useLaterPart('BusinessDetailsSheet', state.detailsId !== null, details.closeBusinessDetails);
+  if (!Sheet) return null;
   return (
-    <BusinessDetailsSheet
+    // The component is the sheet's own, come with a later bundle and held in state: it is not made here.
+    // eslint-disable-next-line react-hooks/static-components
+    <Sheet
       visible={state.detailsId !== null}
       business={state.seed}
       {...sheetDetailsProps(details.sheet, sheet)}

@@ -11,7 +11,7 @@ import { colors } from '../../foundation/ui/theme';
 import { areaLabel } from './areaLabel';
 import { createHomeScreen } from './createHomeScreen';
 import { HomeCategoryBar } from './HomeCategoryBar';
-import { HomeCategorySheet } from './HomeCategorySheet';
+import { HomeCategorySlot } from './HomeCategorySlot';
 import { HomeDetailsSlot } from './HomeDetailsSlot';
 import { HomeCountPill, HomeMapNotices } from './HomeMapNotices';
 import { HomeRegionSheet } from './HomeRegionSheet';
@@ -100,7 +100,7 @@ export function HomeScreen({ service, records }: { service?: Service; records?: 
       <HomeCountPill flow={map} state={state} bottom={insets.bottom + 87} />
       <HomeDetailsSlot home={home} />
       <HomeRegionSheet flow={map} />
-      <HomeCategorySheet filter={filter} categories={state.categories} applied={state.appliedCategoryIds} onApply={home.applyCategories} />
+      <HomeCategorySlot filter={filter} categories={state.categories} applied={state.appliedCategoryIds} onApply={home.applyCategories} />
     </View>
   );
 }

@@ -35,8 +35,10 @@ export async function openHomeOn(app: RunningApp, county: string): Promise<Page>
 
 // Plays the map page telling the app that one of its points was tapped, then opens its sheet.
 export async function openBusinessFromMap(page: Page, businessId: string): Promise<void> {
-  const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
+  // The map's page may come a frame after the count: its files are fetched once the screen is drawn.
+  const frame = await (await page.waitForSelector('iframe', { timeout: 20_000 })).contentFrame();
   assert.ok(frame);
+  await frame.waitForFunction('window.ReactNativeWebView !== undefined', undefined, { timeout: 20_000 });
   await frame.evaluate((id) => window.ReactNativeWebView?.postMessage(JSON.stringify({ businessId: id })), businessId);
   await page.getByTestId('home-card').click();
   await page.getByTestId('business-sheet').waitFor({ timeout: 10_000 });

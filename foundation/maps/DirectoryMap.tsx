@@ -1,8 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { GeoPoint } from '../directoryData/directoryTypes';
-import { buildDirectoryMapPage, toMapPoints, type MapBusiness } from './buildDirectoryMapPage';
-import { focusBoundsCall, selectBusinessCall, setCenterCall, setUserLocationCall } from './directoryMapCalls';
+import { buildDirectoryMapPage, toMapPoints, type MapBusiness, type MapPoint } from './buildDirectoryMapPage';
+import {
+  addBusinessesCall,
+  BUSINESS_PIECE_SIZE,
+  focusBoundsCall,
+  selectBusinessCall,
+  setCenterCall,
+  setUserLocationCall,
+} from './directoryMapCalls';
 import { MapLoadFailure } from './MapLoadFailure';
 import { MapWebView } from './MapWebView';
 import type { FocusBounds, MapStatus } from './mapTypes';
@@ -23,10 +30,20 @@ export type DirectoryMapProps = {
   onStatusChange: (status: MapStatus) => void;
 };
 
-// The home screen's full-screen map. Only the located points are written into the page; the camera,
-// the fit, the selection and the user's position travel as injected calls, sent whenever they change
-// and again at every load end (a call sent before the page has loaded is lost). So a fresher position
-// moves the dot rather than reloading (and redrawing) tens of thousands of points.
+function samePoints(a: readonly MapPoint[], b: readonly MapPoint[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let index = 0; index < a.length; index += 1) {
+    const [p, q] = [a[index], b[index]];
+    if (p.id !== q.id || p.latitude !== q.latitude || p.longitude !== q.longitude) return false;
+  }
+  return true;
+}
+
+// The home screen's full-screen map. Its page is written once, when the map is first shown, and holds
+// no data: the located businesses, the camera, the fit, the selection and the user's position travel
+// as injected calls, sent whenever they change and again at every load end (a call sent before the
+// page has loaded may be lost). So new businesses redraw the points instead of loading the page, the
+// library and the map a second time.
 export function DirectoryMap(props: DirectoryMapProps) {
   const { businesses, center, zoom, focusBounds, userLocation, selectedBusinessId } = props;
   const webView = useRef<MapWebViewHandle>(null);
@@ -34,16 +51,50 @@ export function DirectoryMap(props: DirectoryMapProps) {
 
   const points = useMemo(() => toMapPoints(businesses), [businesses]);
   const knownIds = useMemo(() => new Set(points.map((point) => point.id)), [points]);
-  // A new list with the same located points gives the same text, so the web view keeps its page.
-  const html = useMemo(() => (settings ? buildDirectoryMapPage(points, settings) : null), [points, settings]);
+  const html = useMemo(() => (settings ? buildDirectoryMapPage(settings) : null), [settings]);
 
-  const latest = useRef({ props, knownIds });
+  const latest = useRef({ props, knownIds, points });
   // eslint-disable-next-line react-hooks/refs -- the page's messages are answered from the newest props, set as they are drawn
-  latest.current = { props, knownIds };
+  latest.current = { props, knownIds, points };
 
   const inject = useCallback((script: string | null) => {
     if (script) webView.current?.injectScript(script);
   }, []);
+
+  // The list the page holds or is receiving, its number, and the pieces still to send. A list goes
+  // only to a page that has loaded (before that it would be lost, and the load end sends it anyway),
+  // one piece per task, each piece's text written only when it is sent.
+  const sending = useRef({ loaded: false, list: 0, sent: null as readonly MapPoint[] | null, timer: null as ReturnType<typeof setTimeout> | null });
+  const sendPoints = useCallback(
+    (list: readonly MapPoint[]) => {
+      const state = sending.current;
+      if (state.timer !== null) clearTimeout(state.timer);
+      state.timer = null;
+      state.list += 1;
+      state.sent = list;
+      const number = state.list;
+      const sendPiece = (start: number) => {
+        const end = start + BUSINESS_PIECE_SIZE;
+        inject(addBusinessesCall(number, list.slice(start, end), end >= list.length));
+        state.timer = end < list.length ? setTimeout(() => sendPiece(end), 0) : null;
+      };
+      sendPiece(0);
+    },
+    [inject],
+  );
+  useEffect(() => {
+    const state = sending.current;
+    return () => {
+      if (state.timer !== null) clearTimeout(state.timer);
+    };
+  }, []);
+
+  // Before the fit below, so that a fit that comes with new businesses flies over them.
+  useEffect(() => {
+    const state = sending.current;
+    if (!state.loaded || (state.sent && samePoints(state.sent, points))) return;
+    sendPoints(points);
+  }, [points, sendPoints]);
 
   useEffect(() => {
     inject(setCenterCall(center, zoom));
@@ -73,12 +124,15 @@ export function DirectoryMap(props: DirectoryMapProps) {
 
   const handleLoadEnd = useCallback(() => {
     const current = latest.current.props;
+    // A loaded page starts with no business.
+    sending.current.loaded = true;
+    sendPoints(latest.current.points);
     inject(setCenterCall(current.center, current.zoom));
     inject(selectBusinessCall(current.selectedBusinessId));
     // A fresh page starts without the dot, so only a known position needs sending.
     if (current.userLocation) inject(setUserLocationCall(current.userLocation));
     if (current.focusBounds) inject(focusBoundsCall(current.focusBounds, current.zoom));
-  }, [inject]);
+  }, [inject, sendPoints]);
 
   const handleMessage = useCallback((text: string) => {
     const { props: current, knownIds: ids } = latest.current;

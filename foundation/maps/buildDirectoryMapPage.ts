@@ -1,3 +1,4 @@
+import { PERSIAN_ZERO } from '../text/persianDigits';
 import { embedJson } from './embedJson';
 import { buildMapPageDocument, type MapPageSettings } from './mapPageDocument';
 import { buildGuardedPageScript, COLLAPSE_ATTRIBUTION_SCRIPT, POST_TO_APP_SCRIPT } from './mapPageScripts';
@@ -21,8 +22,8 @@ export function toMapPoints(businesses: readonly MapBusiness[]): MapPoint[] {
   return points;
 }
 
-// One business as the page embeds it, [id, latitude, longitude]: about 20 bytes a business fewer than
-// an object with named keys, which at tens of thousands of businesses is most of the page.
+// One business as the page receives it, [id, latitude, longitude]: about 20 bytes a business fewer than
+// an object with named keys, which at tens of thousands of businesses is most of what is sent.
 export type CompactMapPoint = [id: string, latitude: number, longitude: number];
 
 export function toCompactPoints(businesses: readonly MapBusiness[]): CompactMapPoint[] {
@@ -37,21 +38,21 @@ const MARKER_CSS =
 // Everything below runs inside the page once the library is there (see buildGuardedPageScript).
 function pageBody(styleUrl: string): string {
   return `
-var styleLoaded=false,source=null,userSource=null,userLocation=null,markers={};
-// Made at the first count shown: building a number format loads the locale's data, tens of
-// milliseconds that would otherwise come before the map is even created.
-var countFormat=null;
+var styleLoaded=false,mapLoaded=false,source=null,userSource=null,userLocation=null,markers={};
+// The businesses drawn (null until the first list is complete), the list that is arriving piece by
+// piece, and a fit asked for before there was anything to fit over.
+var points=null,incoming=null,incomingList=null,heldFit=null;
+// The count pill's form (toPersianDigits): Persian digits, no grouping, so map and pill read alike.
 function formatCount(count){
-  if(!countFormat)countFormat=new Intl.NumberFormat('fa-IR',{maximumFractionDigits:0});
-  return countFormat.format(count);
+  return String(count).replace(/[0-9]/g,function(digit){return String.fromCharCode(${PERSIAN_ZERO}+digit.charCodeAt(0)-48);});
 }
 window.selectedId='';
 var map=new maplibregl.Map({container:'map',style:${embedJson(styleUrl)},center:[53.7,32.4],zoom:4,attributionControl:false});
 map.addControl(new maplibregl.AttributionControl({compact:true}));
 window.nivraMap=map;
 function featureCollection(){
-  var selected=window.selectedId,features=new Array(points.length);
-  for(var i=0;i<points.length;i++){var p=points[i],id=p[0];
+  var shown=points||[],selected=window.selectedId,features=new Array(shown.length);
+  for(var i=0;i<shown.length;i++){var p=shown[i],id=p[0];
     features[i]={type:'Feature',id:id,geometry:{type:'Point',coordinates:[p[2],p[1]]},
       properties:{id:id,selected:selected!==''&&id===selected}};}
   return{type:'FeatureCollection',features:features};
@@ -59,11 +60,15 @@ function featureCollection(){
 window.setCenter=function(latitude,longitude,zoom){
   var lat=Number(latitude),lng=Number(longitude),z=Number(zoom);
   if(!isFinite(lat)||!isFinite(lng))return;
+  heldFit=null;
   map.flyTo({center:[lng,lat],zoom:z&&isFinite(z)?z:5,duration:600});
 };
+// The fit waits for the businesses' first drawing, so that the camera flies once, over the points,
+// instead of over a map that is still loading.
 window.focusBounds=function(south,west,north,east,maxZoom){
   var s=Number(south),w=Number(west),n=Number(north),e=Number(east),z=Number(maxZoom);
   if(!isFinite(s)||!isFinite(w)||!isFinite(n)||!isFinite(e))return;
+  if(!source){heldFit=[s,w,n,e,maxZoom];return;}
   var options={padding:{top:100,bottom:150,left:24,right:24},duration:600};
   if(isFinite(z))options.maxZoom=z;
   map.fitBounds([[w,s],[e,n]],options);
@@ -90,6 +95,25 @@ window.setUserLocation=function(latitude,longitude){
   if(userSource)userSource.setData(userFeatures());
   else if(userLocation&&source)addUserDot();
 };
+// The businesses arrive in pieces of one numbered list, the last piece saying so; only a whole list is
+// drawn, so the clusters are worked out once per list. A piece of a newer list drops the one that
+// was arriving.
+function isPoint(p){
+  return Array.isArray(p)&&typeof p[0]==='string'&&typeof p[1]==='number'&&isFinite(p[1])&&typeof p[2]==='number'&&isFinite(p[2]);
+}
+window.addBusinesses=function(list,piece,last){
+  if(!incoming||list!==incomingList){incoming=[];incomingList=list;}
+  if(Array.isArray(piece))for(var i=0;i<piece.length;i++)if(isPoint(piece[i]))incoming.push(piece[i]);
+  if(last!==true)return;
+  points=incoming;
+  incoming=null;
+  if(source)source.setData(featureCollection());
+  else if(mapLoaded)showBusinesses();
+};
+// The calls that came while the library was still on its way, in the order they came.
+var early=window.nivraEarlyCalls||[];
+window.nivraEarlyCalls=null;
+for(var c=0;c<early.length;c++)window[early[c][0]].apply(null,early[c][1]);
 function syncClusterMarkers(){
   if(!source)return;
   var features=map.querySourceFeatures('businesses'),seen={};
@@ -130,11 +154,9 @@ function onClusterTap(event){
       .then(function(zoom){map.easeTo({center:center,zoom:zoom});},function(){});
   }catch(error){}
 }
-map.on('error',function(){if(!styleLoaded)showMapError();});
-map.once('style.load',function(){styleLoaded=true;});
-map.on('load',guarded(function(){
-  collapseAttribution();
-  styleLoaded=true;
+// The source, its layers and the taps come with the first whole list, once the map has loaded; "ready"
+// says that the businesses the app has sent are on the map.
+var showBusinesses=guarded(function(){
   map.addSource('businesses',{type:'geojson',data:featureCollection(),cluster:true,clusterMaxZoom:14,clusterRadius:48,promoteId:'id'});
   source=map.getSource('businesses');
   map.addLayer({id:'business-clusters',type:'circle',source:'businesses',filter:['has','point_count'],
@@ -153,21 +175,38 @@ map.on('load',guarded(function(){
   map.on('click','business-points',guarded(onPointTap));
   map.on('click','business-clusters',guarded(onClusterTap));
   if(userLocation)addUserDot();
+  if(heldFit){var fit=heldFit;heldFit=null;window.focusBounds.apply(null,fit);}
+});
+map.on('error',function(){if(!styleLoaded)showMapError();});
+map.once('style.load',function(){styleLoaded=true;});
+map.on('load',guarded(function(){
+  collapseAttribution();
+  styleLoaded=true;
+  mapLoaded=true;
+  if(points)showBusinesses();
 }));
 `;
 }
 
-// The home map page: the located businesses clustered, one of them selected, the user's dot.
-// Its text depends only on the points; the camera, the selection and the user's position arrive as
-// injected calls.
-export function buildDirectoryMapPage(businesses: readonly MapBusiness[], settings: MapPageSettings): string {
+// The functions that the app calls in the page. The page defines them only once the library has come,
+// but the app may call as soon as the page exists; until then each name only queues its calls, which
+// the page runs, in order, right after defining the real ones. So no call meets an undefined name.
+const PAGE_CALLS = ['addBusinesses', 'setCenter', 'focusBounds', 'selectBusiness', 'setUserLocation'];
+const EARLY_CALLS_SCRIPT =
+  `(function(){var queued=[],names=${embedJson(PAGE_CALLS)};window.nivraEarlyCalls=queued;` +
+  'names.forEach(function(name){window[name]=function(){queued.push([name,Array.prototype.slice.call(arguments)]);};});})();';
+
+// The home map page: the located businesses clustered, one of them selected, the user's dot. Its text
+// holds no data, so it is written once, when the first map is shown: the businesses, the camera, the
+// selection and the user's position all arrive as injected calls.
+export function buildDirectoryMapPage(settings: MapPageSettings): string {
   const prelude =
-    `var points=${embedJson(toCompactPoints(businesses))};` +
     POST_TO_APP_SCRIPT +
     'var reported={};' +
     'function notifyStatus(status){if(reported[status])return;reported[status]=true;postToApp({mapStatus:status});}' +
     COLLAPSE_ATTRIBUTION_SCRIPT;
   return buildMapPageDocument({
+    headScript: EARLY_CALLS_SCRIPT,
     assets: settings.assets,
     errorFont: '14px "Vazirmatn",sans-serif',
     css: settings.fontFace + MARKER_CSS,

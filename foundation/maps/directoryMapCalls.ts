@@ -1,4 +1,5 @@
 import type { GeoPoint } from '../directoryData/directoryTypes';
+import type { MapPoint } from './buildDirectoryMapPage';
 import { embedJson } from './embedJson';
 import type { FocusBounds } from './mapTypes';
 import { isFiniteNumber } from './toFiniteNumber';
@@ -36,4 +37,23 @@ export function selectBusinessCall(businessId: string | null | undefined): strin
 export function setUserLocationCall(position: GeoPoint | null | undefined): string {
   const usable = position ? toMapPosition(position.latitude, position.longitude) : null;
   return usable ? `setUserLocation(${usable.latitude},${usable.longitude});true;` : 'setUserLocation(null);true;';
+}
+
+// The businesses travel in pieces of this many: each piece is a short task on either side, so a list
+// of tens of thousands never holds the thread for long.
+export const BUSINESS_PIECE_SIZE = 5000;
+
+// addBusinesses(list number, [[id, latitude, longitude], …], last piece): one piece of a numbered list.
+export function addBusinessesCall(list: number, points: readonly MapPoint[], last: boolean): string {
+  const piece = points.map((point) => [point.id, point.latitude, point.longitude]);
+  return `addBusinesses(${Math.trunc(list)},${embedJson(piece)},${last ? 'true' : 'false'});true;`;
+}
+
+// A whole list as its pieces, in order; an empty list is one empty last piece.
+export function addBusinessesCalls(list: number, points: readonly MapPoint[], pieceSize = BUSINESS_PIECE_SIZE): string[] {
+  const calls: string[] = [];
+  for (let start = 0; start === 0 || start < points.length; start += pieceSize) {
+    calls.push(addBusinessesCall(list, points.slice(start, start + pieceSize), start + pieceSize >= points.length));
+  }
+  return calls;
 }

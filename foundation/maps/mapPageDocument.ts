@@ -17,6 +17,8 @@ export type MapPageSettings = {
 export const MAP_ERROR_TEXT = 'نقشه بارگذاری نشد. اتصال اینترنت را بررسی کنید.';
 
 type MapPageParts = {
+  // A script run before the library is even fetched: what the page must offer from its first moment.
+  headScript?: string;
   assets: string;
   // The error overlay's font, e.g. '14px "Vazirmatn", sans-serif'.
   errorFont: string;
@@ -27,7 +29,7 @@ type MapPageParts = {
   script: string;
 };
 
-export function buildMapPageDocument({ assets, errorFont, css = '', controls = '', script }: MapPageParts): string {
+export function buildMapPageDocument({ headScript, assets, errorFont, css = '', controls = '', script }: MapPageParts): string {
   const baseCss =
     'html,body,#map{margin:0;padding:0;width:100%;height:100%;overflow:hidden;}' +
     '#map-error{display:none;position:absolute;top:0;right:0;bottom:0;left:0;z-index:1000;box-sizing:border-box;' +
@@ -36,6 +38,7 @@ export function buildMapPageDocument({ assets, errorFont, css = '', controls = '
   return (
     '<!DOCTYPE html><html lang="fa" dir="rtl"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">' +
+    (headScript ? `<script>${headScript}</script>` : '') +
     assets +
     `<style>${baseCss}${css}</style></head>` +
     `<body><div id="map"></div><div id="map-error" role="alert">${MAP_ERROR_TEXT}</div>${controls}` +

@@ -7,12 +7,22 @@ async function settle(): Promise<void> {
 
 function startWith(saved: object | null) {
   const asked: string[] = [];
+  // The other screens' module runs a screen's code when that screen is read.
+  const screens = {
+    get DiscoverScreen() {
+      return (asked.push('discover code run'), 'discover');
+    },
+    get LoginScreen() {
+      return (asked.push('sign-in code run'), 'login');
+    },
+  };
   let drawFirstScreen!: () => void;
   let afterFrame: (() => void) | null = null;
   jest.isolateModules(() => {
     jest.doMock('../../screens/screenBundles', () => ({
       welcomeScreenBundle: { load: () => (asked.push('first-launch setup'), Promise.resolve({})) },
-      routeScreensBundle: { load: () => (asked.push('all screens'), Promise.resolve({})) },
+      homeScreenBundle: { load: () => (asked.push('home screen'), Promise.resolve({})) },
+      routeScreensBundle: { load: () => (asked.push('other screens'), Promise.resolve(screens)) },
     }));
     jest.doMock('../../foundation/lazyLoading/whenFirstScreenShown', () => ({
       whenFirstScreenShown: (listener: () => void) => (drawFirstScreen = listener),
@@ -27,11 +37,16 @@ function startWith(saved: object | null) {
     require('../../foundation/startup/firstLaunchSetup').prefetchFirstLaunchSetup();
     require('../../screens/prefetchScreens').prefetchScreens();
   });
-  return { asked, drawFirstScreen: () => drawFirstScreen(), frameShownAndIdle: () => afterFrame?.() };
+  const frameShownAndIdle = () => {
+    const task = afterFrame;
+    afterFrame = null;
+    task?.();
+  };
+  return { asked, drawFirstScreen: () => drawFirstScreen(), frameShownAndIdle };
 }
 
 describe('prefetchScreens', () => {
-  it('asks for the small first-launch setup alone while nothing is saved, and for the other screens once it is shown', async () => {
+  it('asks for the small first-launch setup alone while nothing is saved, then the other screens, running one per idle moment', async () => {
     const start = startWith(null);
     await settle();
     expect(start.asked).toEqual(['first-launch setup']);
@@ -40,13 +55,23 @@ describe('prefetchScreens', () => {
     // Not in the frame that shows the first screen: after it, when the thread is idle.
     expect(start.asked).toEqual(['first-launch setup']);
     start.frameShownAndIdle();
-    expect(start.asked).toEqual(['first-launch setup', 'all screens']);
+    await settle();
+    expect(start.asked).toEqual(['first-launch setup', 'other screens']);
+    start.frameShownAndIdle();
+    expect(start.asked).toEqual(['first-launch setup', 'other screens', 'discover code run']);
+    start.frameShownAndIdle();
+    start.frameShownAndIdle();
+    expect(start.asked).toEqual(['first-launch setup', 'other screens', 'discover code run', 'sign-in code run']);
   });
 
-  it('asks for the screens that hold the home screen as soon as a saved display area makes it the first', async () => {
+  it('asks for the home screen’s own bundle as soon as a saved display area makes it the first, and not for the others', async () => {
     const start = startWith({ completed: true, locationMode: 'region', regionIds: [] });
     expect(start.asked).toEqual(['first-launch setup']);
     await settle();
-    expect(start.asked).toEqual(['first-launch setup', 'all screens']);
+    expect(start.asked).toEqual(['first-launch setup', 'home screen']);
+    start.drawFirstScreen();
+    start.frameShownAndIdle();
+    await settle();
+    expect(start.asked).toEqual(['first-launch setup', 'home screen', 'other screens']);
   });
 });

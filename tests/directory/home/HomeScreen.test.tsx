@@ -13,6 +13,7 @@ jest.mock('../../../foundation/settings/buildSettings', () => ({
 }));
 
 import { HomeScreen } from '../../../directory/home/HomeScreen';
+import { routeScreensBundle } from '../../../screens/routeScreensBundle';
 import { business } from './homeMapTestKit';
 import { homeServices, MAP_PAGES, mapPage, mapQueries, serveDirectoryData } from './homeScreenKit';
 
@@ -32,6 +33,10 @@ function serve(items: (request: FakeRequest) => ReturnType<typeof business>[]) {
 const Home = withSafeArea(() => <HomeScreen {...services.props} />);
 
 describe('home screen map data', () => {
+  // The sheets' code, which comes once the first screen is idle, is already there (useLaterPart's own
+  // test covers a sheet opened before it has come).
+  beforeAll(() => routeScreensBundle.load());
+
   it('opens a stored county, counts its placed businesses in Persian digits and picks another county', async () => {
     fakeSecureStore.entries.set(SETUP_KEY, JSON.stringify({ completed: true, locationMode: 'region', regionIds: ['c0101'] }));
     serve((request) => (request.path.includes('c0201') ? [business('k', 33.98, 51.43)] : [business('a'), business('b', 35.8, 51.5), business('c', 95, 51)]));

@@ -16,12 +16,17 @@ jest.mock('../../../foundation/settings/buildSettings', () => ({
 }));
 
 import { HomeScreen } from '../../../directory/home/HomeScreen';
+import { routeScreensBundle } from '../../../screens/routeScreensBundle';
 import { business, REGIONS } from './homeMapTestKit';
 
 const SETUP_KEY = 'nivra.first-launch.setup.v1';
 
 
 describe('home screen controls', () => {
+  // The sheets' code, which comes once the first screen is idle, is already there (useLaterPart's own
+  // test covers a sheet opened before it has come).
+  beforeAll(() => routeScreensBundle.load());
+
   it('filters by category through the sheet and the chips, and hands the area to search and sign-in', async () => {
     fakeSecureStore.entries.set(SETUP_KEY, JSON.stringify({ completed: true, locationMode: 'region', regionIds: ['c0101'] }));
     const tree = [

@@ -2,6 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { DirectoryMap, type DirectoryMapProps } from '../../../foundation/maps/DirectoryMap';
 import { fakeMapWebView } from '../../fakes/MapWebView';
 
+const LIST = (list: number) => `addBusinesses(${list},[["b-1",35.7,51.4],["b-2",29.6,52.5]],true);true;`;
+
 const businesses = [
   { id: 'b-1', latitude: 35.7, longitude: 51.4 },
   { id: 'b-2', latitude: '29.6', longitude: '52.5' },
@@ -30,9 +32,12 @@ describe('DirectoryMap', () => {
     view.injected.length = 0;
     act(() => fakeMapWebView.loadEnd());
     act(() => fakeMapWebView.loadEnd());
+    // A loaded page starts with no business, so each load end sends the list again.
     expect(view.injected).toEqual([
+      LIST(1),
       'setCenter(32.4,53.7,4);true;',
       'selectBusiness("b-2");true;',
+      LIST(2),
       'setCenter(32.4,53.7,4);true;',
       'selectBusiness("b-2");true;',
     ]);
@@ -45,7 +50,7 @@ describe('DirectoryMap', () => {
     const html = view.html;
     view.injected.length = 0;
     act(() => fakeMapWebView.loadEnd());
-    expect(view.injected).toEqual(['setCenter(32.4,53.7,9);true;', 'selectBusiness(null);true;', 'focusBounds(25,44,40,63,9);true;']);
+    expect(view.injected).toEqual([LIST(1), 'setCenter(32.4,53.7,9);true;', 'selectBusiness(null);true;', 'focusBounds(25,44,40,63,9);true;']);
 
     view.injected.length = 0;
     rerender(<DirectoryMap {...first} selectedBusinessId="b-1" />);
@@ -55,18 +60,50 @@ describe('DirectoryMap', () => {
     expect(fakeMapWebView.latest.html).toBe(html);
   });
 
-  it('writes a new page only when the located points change', () => {
+  it('writes its page once and sends a new list of located points by a call, after the first load end', () => {
     const first = props();
     const { rerender } = render(<DirectoryMap {...first} />);
-    const html = fakeMapWebView.latest.html;
-    expect(html).toContain('var points=[["b-1",35.7,51.4],["b-2",29.6,52.5]];');
-    rerender(<DirectoryMap {...first} businesses={[...businesses, { id: 'b-4', latitude: 'unknown', longitude: 50 }]} />);
-    expect(fakeMapWebView.latest.html).toBe(html);
-    rerender(<DirectoryMap {...first} userLocation={{ latitude: 35.7, longitude: 51.4 }} />);
-    expect(fakeMapWebView.latest.html).toBe(html);
+    const view = fakeMapWebView.latest;
+    const html = view.html;
+    expect(html).not.toContain('b-1');
     rerender(<DirectoryMap {...first} businesses={businesses.slice(0, 1)} />);
-    expect(fakeMapWebView.latest.html).not.toBe(html);
+    expect(view.injected.filter((call) => call.startsWith('addBusinesses'))).toEqual([]);
+    act(() => fakeMapWebView.loadEnd());
+    view.injected.length = 0;
+    rerender(<DirectoryMap {...first} businesses={businesses.slice(0, 1)} />);
+    rerender(<DirectoryMap {...first} businesses={[...businesses, { id: 'b-4', latitude: 'unknown', longitude: 50 }]} />);
+    rerender(<DirectoryMap {...first} businesses={businesses.map((business) => ({ ...business }))} />);
+    rerender(<DirectoryMap {...first} businesses={businesses} userLocation={{ latitude: 35.7, longitude: 51.4 }} />);
+    expect(view.injected.filter((call) => call.startsWith('addBusinesses'))).toEqual([LIST(2)]);
+    expect(fakeMapWebView.latest.html).toBe(html);
     expect(fakeMapWebView.views).toHaveLength(1);
+  });
+
+  it('sends a long list one piece per task, and a newer list drops the pieces of the one before', () => {
+    jest.useFakeTimers();
+    try {
+      const many = Array.from({ length: 12_000 }, (_, index) => ({ id: `m-${index}`, latitude: 30, longitude: 50 }));
+      const first = props({ businesses: [] });
+      const { rerender } = render(<DirectoryMap {...first} />);
+      const view = fakeMapWebView.latest;
+      act(() => fakeMapWebView.loadEnd());
+      const lists = () =>
+        view.injected
+          .filter((call) => call.startsWith('addBusinesses'))
+          .map((call) => call.match(/^addBusinesses\((\d+),\[(\["m-\d+)?.*,(true|false)\);true;$/)!.slice(1));
+      rerender(<DirectoryMap {...first} businesses={many} />);
+      expect(lists()).toEqual([
+        ['1', undefined, 'true'],
+        ['2', '["m-0', 'false'],
+      ]);
+      act(() => jest.advanceTimersToNextTimer());
+      expect(lists().at(-1)).toEqual(['2', '["m-5000', 'false']);
+      rerender(<DirectoryMap {...first} businesses={many.slice(0, 10)} />);
+      act(() => jest.runAllTimers());
+      expect(lists().slice(3)).toEqual([['3', '["m-0', 'true']]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('moves the user dot by calls: on each new position, at every load end, and away when it is gone', () => {
@@ -83,7 +120,7 @@ describe('DirectoryMap', () => {
     ]);
     view.injected.length = 0;
     act(() => fakeMapWebView.loadEnd());
-    expect(view.injected).toEqual(['setCenter(32.4,53.7,4);true;', 'selectBusiness(null);true;', 'setUserLocation(35.71,51.41);true;']);
+    expect(view.injected).toEqual([LIST(1), 'setCenter(32.4,53.7,4);true;', 'selectBusiness(null);true;', 'setUserLocation(35.71,51.41);true;']);
     view.injected.length = 0;
     rerender(<DirectoryMap {...first} userLocation={null} />);
     rerender(<DirectoryMap {...first} userLocation={{ latitude: 95, longitude: 51 }} />);

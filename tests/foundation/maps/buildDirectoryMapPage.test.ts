@@ -1,5 +1,7 @@
-import { buildDirectoryMapPage, toCompactPoints, toMapPoints } from '../../../foundation/maps/buildDirectoryMapPage';
+import { buildDirectoryMapPage, toCompactPoints, toMapPoints, type MapBusiness } from '../../../foundation/maps/buildDirectoryMapPage';
+import { addBusinessesCalls } from '../../../foundation/maps/directoryMapCalls';
 import { MAP_ERROR_TEXT } from '../../../foundation/maps/mapPageDocument';
+import { toPersianDigits } from '../../../foundation/text/persianDigits';
 import { VAZIRMATN_FONT_FACE } from '../../../foundation/maps/vazirmatnFontFace';
 import { inlineScripts, runMapPage } from './runMapPage';
 
@@ -10,8 +12,16 @@ function features(run: ReturnType<typeof runMapPage>): Feature[] {
   return (run.sources.businesses.data as { features: Feature[] }).features;
 }
 
-function loadedPage(businesses: Parameters<typeof buildDirectoryMapPage>[0], userCall?: string) {
-  const run = runMapPage(buildDirectoryMapPage(businesses, settings));
+const page = buildDirectoryMapPage(settings);
+
+// The page as the app fills it: the businesses sent by calls, then the map's load.
+function withBusinesses(businesses: MapBusiness[], run = runMapPage(page)) {
+  for (const call of addBusinessesCalls(1, toMapPoints(businesses))) run.inject(call);
+  return run;
+}
+
+function loadedPage(businesses: MapBusiness[], userCall?: string) {
+  const run = withBusinesses(businesses);
   if (userCall) run.inject(userCall);
   run.emit('style.load');
   run.emit('load');
@@ -42,20 +52,17 @@ describe('toMapPoints', () => {
 describe('buildDirectoryMapPage', () => {
   const hostileId = 'x"</script><script>window.hacked=1</script>\u2028\'';
 
-  it('embeds hostile ids and titles as data, so the page keeps exactly its own scripts', () => {
-    const html = buildDirectoryMapPage(
-      [{ id: hostileId, title: '</script><b>', latitude: 35, longitude: 51 } as never],
-      settings,
-    );
-    expect(html.match(/<\/script>/gi)).toHaveLength(inlineScripts(html).length);
-    expect(html).not.toContain('<b>');
+  it('takes hostile ids as data, so the page keeps exactly its own scripts and runs nothing of theirs', () => {
+    const calls = addBusinessesCalls(1, toMapPoints([{ id: hostileId, title: '</script><b>', latitude: 35, longitude: 51 } as MapBusiness]));
+    for (const call of calls) expect(call).not.toMatch(/<\/?script|<b>|\u2028/i);
+    expect(page.match(/<\/script>/gi)).toHaveLength(inlineScripts(page).length);
     const run = loadedPage([{ id: hostileId, latitude: 35, longitude: 51 }]);
     expect(run.window.hacked).toBeUndefined();
     expect(features(run).map((feature) => feature.properties.id)).toEqual([hostileId]);
   });
 
   it('writes a right-to-left Persian document with the embedded font, the assets and the style', () => {
-    const html = buildDirectoryMapPage([], settings);
+    const html = page;
     expect(html.startsWith('<!DOCTYPE html><html lang="fa" dir="rtl"><head><meta charset="utf-8">')).toBe(true);
     expect(html).toContain('<!--assets-->');
     expect(html).toMatch(/@font-face\{font-family:"Vazirmatn";font-style:normal;font-weight:100 900;src:url\("data:font\/woff2;base64,[A-Za-z0-9+/=]+"\) format\("woff2"\);\}/);
@@ -102,14 +109,65 @@ describe('buildDirectoryMapPage', () => {
     expect(late.posted).toEqual([{ mapStatus: 'ready' }]);
   });
 
-  it('embeds each business as [id, latitude, longitude], in their order', () => {
+  it('sends each business as [id, latitude, longitude], in their order, in pieces of one numbered list', () => {
     const businesses = [{ id: 'a', latitude: '35.7', longitude: 51.4 }, { id: 'gone', latitude: null, longitude: 1 }, { id: 'b', latitude: 29.6, longitude: 52.5 }];
     expect(toCompactPoints(businesses)).toEqual([['a', 35.7, 51.4], ['b', 29.6, 52.5]]);
-    expect(buildDirectoryMapPage(businesses, settings)).toContain('var points=[["a",35.7,51.4],["b",29.6,52.5]];');
+    expect(addBusinessesCalls(3, toMapPoints(businesses), 1)).toEqual([
+      'addBusinesses(3,[["a",35.7,51.4]],false);true;',
+      'addBusinesses(3,[["b",29.6,52.5]],true);true;',
+    ]);
+    expect(addBusinessesCalls(4, [])).toEqual(['addBusinesses(4,[],true);true;']);
+  });
+
+  it('draws a list once its last piece is in, and a newer list replaces one still arriving', () => {
+    const run = runMapPage(page);
+    run.emit('load');
+    expect(run.sources.businesses).toBeUndefined();
+    run.inject('addBusinesses(1,[["a",35,51]],false);true;');
+    expect(run.sources.businesses).toBeUndefined();
+    run.inject('addBusinesses(1,[["b",36,52],["bad","35",51],[7,35,51]],true);true;');
+    expect(features(run).map((feature) => feature.id)).toEqual(['a', 'b']);
+    expect(run.posted).toEqual([{ mapStatus: 'ready' }]);
+
+    run.inject('addBusinesses(2,[["c",30,50]],false);true;');
+    run.inject('addBusinesses(3,[["d",31,50]],false);true;');
+    expect(features(run).map((feature) => feature.id)).toEqual(['a', 'b']);
+    run.inject('addBusinesses(3,[["e",32,50]],true);true;');
+    expect(features(run).map((feature) => feature.id)).toEqual(['d', 'e']);
+    // One page, one "ready", however many lists it draws.
+    expect(run.posted).toEqual([{ mapStatus: 'ready' }]);
+  });
+
+  it('reports ready only when the map has loaded and a whole list is in, whichever comes first', () => {
+    const listFirst = withBusinesses([{ id: 'a', latitude: 35, longitude: 51 }]);
+    expect(listFirst.posted).toEqual([]);
+    listFirst.emit('load');
+    expect(listFirst.posted).toEqual([{ mapStatus: 'ready' }]);
+
+    const loadFirst = runMapPage(page);
+    loadFirst.emit('load');
+    expect(loadFirst.posted).toEqual([]);
+    withBusinesses([], loadFirst);
+    expect(loadFirst.posted).toEqual([{ mapStatus: 'ready' }]);
+  });
+
+  it('holds a fit until the businesses are drawn; a camera move asked for after it drops it', () => {
+    const run = runMapPage(page);
+    run.inject('focusBounds(25,44,40,63,9);true;');
+    run.emit('load');
+    expect(run.cameraCalls).toEqual([]);
+    withBusinesses([{ id: 'a', latitude: 35, longitude: 51 }], run);
+    expect(run.cameraCalls).toEqual([['fitBounds', [[44, 25], [63, 40]], { padding: { top: 100, bottom: 150, left: 24, right: 24 }, duration: 600, maxZoom: 9 }]]);
+
+    const moved = runMapPage(page);
+    moved.inject('focusBounds(25,44,40,63,9);true;');
+    moved.inject('setCenter(35.7,51.4,12);true;');
+    withBusinesses([], moved).emit('load');
+    expect(moved.cameraCalls).toEqual([['flyTo', { center: [51.4, 35.7], zoom: 12, duration: 600 }]]);
   });
 
   it('keeps a selection made before the source exists and redraws on later selections', () => {
-    const run = runMapPage(buildDirectoryMapPage([{ id: 'a', latitude: 35, longitude: 51 }, { id: 'b', latitude: 36, longitude: 52 }], settings));
+    const run = withBusinesses([{ id: 'a', latitude: 35, longitude: 51 }, { id: 'b', latitude: 36, longitude: 52 }]);
     run.inject('selectBusiness("b");true;');
     run.emit('load');
     expect(features(run).map((feature) => feature.properties.selected)).toEqual([false, true]);
@@ -120,7 +178,7 @@ describe('buildDirectoryMapPage', () => {
   });
 
   it('moves the camera over 600 ms, flying to zoom 5 when the zoom is 0 or missing', () => {
-    const run = runMapPage(buildDirectoryMapPage([], settings));
+    const run = loadedPage([]);
     run.inject('setCenter(35.7,51.4,12);true;');
     run.inject('setCenter(35.7,51.4,0);true;');
     run.inject('setCenter(35.7,51.4);true;');
@@ -145,13 +203,13 @@ describe('buildDirectoryMapPage', () => {
     ['the library is absent', { library: false }],
     ['building the map throws', { failToBuild: true }],
   ])('shows the overlay and reports an error when %s', (_case, options) => {
-    const run = runMapPage(buildDirectoryMapPage([], settings), options);
+    const run = runMapPage(page, options);
     expect(run.overlayShown()).toBe(true);
     expect(run.posted).toEqual([{ mapStatus: 'error' }]);
   });
 
   it('reports an error before the style has loaded, and ignores errors after it', () => {
-    const failing = runMapPage(buildDirectoryMapPage([], settings));
+    const failing = runMapPage(page);
     failing.emit('error', { error: new Error('style 404') });
     expect(failing.posted).toEqual([{ mapStatus: 'error' }]);
 
@@ -189,25 +247,52 @@ describe('buildDirectoryMapPage', () => {
     expect(run.posted).toEqual([{ mapStatus: 'ready' }, { mapStatus: 'error' }]);
   });
 
-  it('builds its number format at the first cluster count, not before the map exists', () => {
-    const built = jest.spyOn(Intl, 'NumberFormat');
-    try {
-      const run = loadedPage([{ id: 'a', latitude: 35, longitude: 51 }]);
-      expect(built).not.toHaveBeenCalled();
-      const cluster = { properties: { cluster: true, cluster_id: 7, point_count: 1234 }, geometry: { coordinates: [51, 35] } };
-      (run.window.nivraMap as { querySourceFeatures: () => unknown[] }).querySourceFeatures = () => [cluster];
-      run.emit('idle');
-      run.emit('moveend');
-      expect(run.markers[0].element.textContent).toBe('۱٬۲۳۴');
-      // Made once, and kept for every later count.
-      expect(built).toHaveBeenCalledTimes(1);
-    } finally {
-      built.mockRestore();
-    }
+  it('writes cluster counts as the count pill does: Persian digits without grouping', () => {
+    const run = loadedPage([{ id: 'a', latitude: 35, longitude: 51 }]);
+    const counts = [2, 1038, 1234567];
+    const clusters = counts.map((count, index) => ({
+      properties: { cluster: true, cluster_id: index, point_count: count },
+      geometry: { coordinates: [51, 35] },
+    }));
+    (run.window.nivraMap as { querySourceFeatures: () => unknown[] }).querySourceFeatures = () => clusters;
+    run.emit('idle');
+    expect(run.markers.map((marker) => marker.element.textContent)).toEqual(counts.map((count) => toPersianDigits(count)));
+    expect(run.markers[1].element.textContent).toBe('۱۰۳۸');
+  });
+
+  it('runs calls that came before the library, in order, once the page has defined its functions', () => {
+    const whileLoading = [
+      ...addBusinessesCalls(1, toMapPoints([{ id: 'a', latitude: 35, longitude: 51 }, { id: 'b', latitude: 36, longitude: 52 }])),
+      'setCenter(35.7,51.4,11);true;',
+      'selectBusiness("b");true;',
+      'setUserLocation(35.7,51.4);true;',
+      'focusBounds(25,44,40,63,9);true;',
+    ];
+    const run = runMapPage(page, { whileLoading });
+    expect(run.cameraCalls.map(([name]) => name)).toEqual(['flyTo']);
+    expect(run.window.selectedId).toBe('b');
+    run.emit('load');
+    // The fit, held for the businesses, comes with them.
+    expect(run.cameraCalls.map(([name]) => name)).toEqual(['flyTo', 'fitBounds']);
+    expect(features(run).map((feature) => feature.properties.selected)).toEqual([false, true]);
+    expect(run.layers.map((layer) => layer.id)).toContain('user-location');
+    // Run once: later calls go straight to the page's own functions.
+    run.inject('setCenter(30,50,6);true;');
+    expect(run.cameraCalls).toHaveLength(3);
+  });
+
+  it.each([
+    ['the library is absent', { library: false }],
+    ['building the map throws', { failToBuild: true }],
+  ])('takes calls without throwing when %s', (_case, options) => {
+    const run = runMapPage(page, { ...options, whileLoading: ['setCenter(35.7,51.4,11);true;'] });
+    expect(() => run.inject('selectBusiness("a");focusBounds(25,44,40,63,9);setUserLocation(35,51);true;')).not.toThrow();
+    expect(run.cameraCalls).toEqual([]);
+    expect(run.posted).toEqual([{ mapStatus: 'error' }]);
   });
 
   it('ends in an error rather than silence when setting up the loaded map throws', () => {
-    const run = runMapPage(buildDirectoryMapPage([], settings));
+    const run = withBusinesses([]);
     (run.window.nivraMap as { addSource: () => void }).addSource = () => {
       throw new Error('source rejected');
     };

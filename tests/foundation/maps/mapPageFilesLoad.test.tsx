@@ -7,6 +7,13 @@ import { gate } from '../../fakes/gate';
 import { fakeMapPageAssets } from '../../fakes/importMapPageAssets';
 import { fakeMapWebView } from '../../fakes/MapWebView';
 
+// The frames after which the map components ask for the files, shown when the test says.
+const mockFrames: (() => void)[] = [];
+jest.mock('../../../foundation/lazyLoading/whenIdleAfterFrame', () => ({ whenIdleAfterFrame: (task: () => void) => mockFrames.push(task) }));
+function frameShown(): void {
+  for (const task of mockFrames.splice(0)) task();
+}
+
 // The first map of this file's run finds the page files not loaded yet: the load that the test setup
 // starts is held here, before any test runs.
 type Assets = typeof import('../../../foundation/maps/mapPageAssets');
@@ -40,6 +47,7 @@ describe('map page files loaded when the first map is shown', () => {
     );
     expect(fakeMapWebView.views).toHaveLength(0);
     expect(screen.queryByText(MAP_ERROR_TEXT)).toBeNull();
+    act(() => frameShown());
     await act(async () => failFirst(new Error('bundle fetch failed')));
     expect(fakeMapWebView.views).toHaveLength(0);
     expect(screen.getAllByText(MAP_ERROR_TEXT)).toHaveLength(3);
@@ -53,11 +61,15 @@ describe('map page files loaded when the first map is shown', () => {
     fakeMapPageAssets.next = () => retry.promise;
     const home = homeProps();
     const { unmount } = render(<DirectoryMap {...home} />);
+    // Not before the frame that shows the map's screen.
+    expect(fakeMapPageAssets.loads).toBe(loadsBefore);
+    act(() => frameShown());
     expect(fakeMapPageAssets.loads).toBe(loadsBefore + 1);
     expect(fakeMapWebView.views).toHaveLength(0);
     await act(async () => retry.release(jest.requireActual('../../../foundation/maps/mapPageAssets')));
-    expect(fakeMapWebView.latest.html).toContain('var points=[["b-1",35.7,51.4]];');
+    expect(fakeMapWebView.latest.html).toContain('<div id="map">');
     act(() => fakeMapWebView.loadEnd());
+    expect(fakeMapWebView.latest.injected).toContain('addBusinesses(1,[["b-1",35.7,51.4]],true);true;');
     expect(fakeMapWebView.latest.injected).toContain('setCenter(32.4,53.7,4);true;');
     expect(home.onStatusChange).not.toHaveBeenCalled();
     unmount();

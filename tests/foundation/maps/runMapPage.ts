@@ -79,8 +79,16 @@ export function inlineScripts(html: string): string[] {
   return scripts;
 }
 
-export function runMapPage(html: string, options: { library?: boolean; failToBuild?: boolean } = {}): PageRun {
-  const { library = true, failToBuild = false } = options;
+type RunOptions = {
+  library?: boolean;
+  failToBuild?: boolean;
+  // Scripts injected after the page's first script (its head) and before the rest, as calls that
+  // reach the page while its library is still downloading.
+  whileLoading?: string[];
+};
+
+export function runMapPage(html: string, options: RunOptions = {}): PageRun {
+  const { library = true, failToBuild = false, whileLoading = [] } = options;
   const overlay = { style: { display: '' } };
   const handlers: Record<string, Handler[]> = {};
   const elements: Record<string, FakeElement> = {};
@@ -241,6 +249,9 @@ export function runMapPage(html: string, options: { library?: boolean; failToBui
   };
   context.window = context;
   run.window = context;
-  for (const script of inlineScripts(html)) runInNewContext(script, context);
+  inlineScripts(html).forEach((script, index) => {
+    runInNewContext(script, context);
+    if (index === 0) for (const call of whileLoading) runInNewContext(call, context);
+  });
   return run;
 }

@@ -91,6 +91,14 @@ describe('modules loaded at start-up', () => {
     expect(SCREEN_LIBRARIES.filter((name) => imported.has(name))).toEqual(['expo-location']);
   });
 
+  it('keeps the details sheet and the other screens out of the home screen’s own bundle', () => {
+    const reachable = staticallyReachable('directory/home/HomeScreen.tsx');
+    expect(reachable.has('directory/home/HomeDetailsSlot.tsx')).toBe(true);
+    expect([...reachable].filter((file) => /businessSheet\/BusinessDetailsSheet|screens\/routeScreens\.ts|DiscoverScreen|owner\//.test(file))).toEqual([]);
+    // Finding the user's position is the home screen's own; the rest wait for the screens that use them.
+    expect(SCREEN_LIBRARIES.filter((name) => packagesImported(reachable).has(name))).toEqual(['expo-location']);
+  });
+
   it('finds the screens’ heavy libraries when the screens are imported statically', () => {
     const imported = packagesImported(staticallyReachable('screens/routeScreens.ts'));
     expect(SCREEN_LIBRARIES.filter((name) => imported.has(name))).toEqual(SCREEN_LIBRARIES);

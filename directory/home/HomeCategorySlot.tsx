@@ -1,0 +1,21 @@
+import { useSyncExternalStore } from 'react';
+import type { DirectoryCategory } from '../../foundation/contract/directory';
+import type { CategoryFilter } from './createCategoryFilter';
+import { useLaterPart } from './useLaterPart';
+
+type Props = {
+  filter: CategoryFilter;
+  categories: readonly DirectoryCategory[];
+  applied: readonly string[];
+  onApply: (selection: string[]) => void;
+};
+
+// The category filter sheet, drawn once its code has come (its tree rows bring the animation library).
+export function HomeCategorySlot(props: Props) {
+  const { filter } = props;
+  const { visible } = useSyncExternalStore(filter.subscribe, filter.getState, filter.getState);
+  const Sheet = useLaterPart('HomeCategorySheet', visible, filter.hide);
+  // The component is the sheet's own, come with a later bundle and held in state: it is not made here.
+  // eslint-disable-next-line react-hooks/static-components
+  return Sheet ? <Sheet {...props} /> : null;
+}
