@@ -1,6 +1,7 @@
 import { denseCountyBusinesses } from './denseCounty';
 import { generateBusinesses } from './generateBusinesses';
 import { loadCategories, loadRegions, loadSeedBusinesses } from './seedData';
+import type { InboxNotification } from '../foundation/contract/inbox';
 import type { AppVersionInfo, CurrentUser, DirectoryBusiness, DirectoryCategory, SeedRegion } from './serviceRecords';
 
 export type DevServiceSettings = {
@@ -39,17 +40,8 @@ export type DeviceTokenRecord = { token: string; platform: string; registeredAt:
 // One user's follow of one business.
 export type FollowRecord = { followedAt: string; notificationsEnabled: boolean };
 
-// One message in one user's inbox.
-export type InboxRecord = {
-  id: string;
-  businessId: string;
-  title: string;
-  body: string;
-  businessTitle: string;
-  createdAt: string;
-  isRead: boolean;
-  readAt: string | null;
-};
+// One message in one user's inbox, as the inbox sends it, and the business that sent it.
+export type InboxRecord = InboxNotification & { businessId: string };
 
 export type FaultBody = 'html' | 'malformed' | 'empty';
 
