@@ -49,5 +49,7 @@ beforeEach(() => {
 // after the first map; tests of screens that show a map can then read the page without waiting.
 // Not awaited, so that a test file may hold this first load (see tests/fakes/importMapPageAssets).
 beforeAll(() => {
-  require('./foundation/maps/mapPageSettings').loadMapPageSettings().catch(() => undefined);
+  require('./foundation/maps/mapPageSettings')
+    .loadMapPageSettings()
+    .catch(() => undefined);
 });

@@ -26,7 +26,7 @@ function respond(status: number, value: unknown): Response {
 // Sends every request with the expired token and times them from the moment the first 401s meet
 // until all are answered, within the round's limit; `counts` is read once they are.
 async function sendRound(allArrived: Promise<void>, counts: () => { refreshes: number; repeats: number }): Promise<RoundResult> {
-  const requests = Promise.all(Array.from({ length: REQUESTS }, (_, index) => (apiRequest(`/items/${index}`) as Promise<{ path: string }>)));
+  const requests = Promise.all(Array.from({ length: REQUESTS }, (_, index) => apiRequest(`/items/${index}`) as Promise<{ path: string }>));
   let timer: NodeJS.Timeout | undefined;
   const limit = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(`the requests were not all answered within ${ROUND_LIMIT_MS} ms`)), ROUND_LIMIT_MS);

@@ -84,7 +84,18 @@ function webRows(status: ReturnType<typeof readBuildStatus>): BenchRow[] {
     name: 'size, web JS loaded later: app raw',
     value: laterSize.raw,
     unit: 'bytes',
-    note: `${kilobytes(laterSize.gzip)} gzip, ${fileCount(laterSize)}${later.length ? `: ${later.map((file) => relative(BUILDS.appWeb, file).split('/').pop()!.replace(/-[0-9a-f]{16,}\.js$/, '')).join(', ')}` : ''}`,
+    note: `${kilobytes(laterSize.gzip)} gzip, ${fileCount(laterSize)}${
+      later.length
+        ? `: ${later
+            .map((file) =>
+              relative(BUILDS.appWeb, file)
+                .split('/')
+                .pop()!
+                .replace(/-[0-9a-f]{16,}\.js$/, ''),
+            )
+            .join(', ')}`
+        : ''
+    }`,
   });
   const library = filesUnder(join(BUILDS.appWeb, 'maplibre'), ['.js', '.css', '.json']);
   const librarySize = sizeOf(library);

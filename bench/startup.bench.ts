@@ -42,9 +42,7 @@ const SAVED_AREA = { completed: true, locationMode: 'region', regionIds: ['c0101
 
 // Where a fresh start ends: "/" leads a first launch to "/welcome" and a returning user to "/home".
 // Until the first-launch setup exists the sign-in screen, opened directly, stands in for it.
-const FIRST_LAUNCH = existsSync(join(__dirname, '..', 'routes', 'welcome.tsx'))
-  ? { open: '/', endsOn: '/welcome' }
-  : { open: '/login', endsOn: '/login' };
+const FIRST_LAUNCH = existsSync(join(__dirname, '..', 'routes', 'welcome.tsx')) ? { open: '/', endsOn: '/welcome' } : { open: '/login', endsOn: '/login' };
 const RETURNING = { open: '/', endsOn: '/home', saved: SAVED_AREA };
 const BASELINE_START = { open: '/', endsOn: '/' };
 
@@ -172,7 +170,15 @@ async function measure(browser: Browser, app: Site, baseline: Site, row: Row): P
   ];
   if (road === 'returning user') {
     const kilobytes = (loads: Load[]) => round(median(loads.map((load) => load.jsBytes)) / 1024);
-    const bytesRatio = round(median(pairRatios(turns.ours.map((l) => l.jsBytes), turns.theirs.map((l) => l.jsBytes))), 2);
+    const bytesRatio = round(
+      median(
+        pairRatios(
+          turns.ours.map((l) => l.jsBytes),
+          turns.theirs.map((l) => l.jsBytes),
+        ),
+      ),
+      2,
+    );
     rows.push(
       { name: `${label}: JS fetched before the first text, app`, value: kilobytes(turns.ours), unit: 'KB', note: 'as served, uncompressed' },
       { name: `${label}: JS fetched before the first text, baseline`, value: kilobytes(turns.theirs), unit: 'KB' },

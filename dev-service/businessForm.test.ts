@@ -88,10 +88,17 @@ describe('owner business stand-in', () => {
     assert.equal(created.status, 201);
     assert.equal(created.json.currentVersion.status, 'pending');
     const { id, currentVersion } = created.json;
-    const upload = await call(`/businesses/${id}/versions/${currentVersion.id}/media`, { method: 'POST', token: owner, form: pictures('business-1.jpg', 'business-2.jpg') });
+    const upload = await call(`/businesses/${id}/versions/${currentVersion.id}/media`, {
+      method: 'POST',
+      token: owner,
+      form: pictures('business-1.jpg', 'business-2.jpg'),
+    });
     assert.equal(upload.status, 204);
     const stored = await call(`/__control/owner-businesses?phone=${OWNER_WITHOUT_BUSINESS}`);
-    assert.deepEqual(stored.json[0].versions[0].media.map((media: any) => media.fileName), ['business-1.jpg', 'business-2.jpg']);
+    assert.deepEqual(
+      stored.json[0].versions[0].media.map((media: any) => media.fileName),
+      ['business-1.jpg', 'business-2.jpg'],
+    );
     assert.equal((await call('/businesses/creation-entitlement', { token: owner })).json.nextBusinessRequiresPurchase, true);
     assert.equal((await call('/businesses', { method: 'POST', token: owner, body: payload })).status, 403);
   });
@@ -113,7 +120,20 @@ describe('owner business stand-in', () => {
       assert.match(answer.json.message, /[\u0600-\u06ff]/);
     }
     const target = `/businesses/ob-101/versions/ov-101-1/media`;
-    assert.equal((await call(target, { method: 'POST', token: tokenOf(OWNER_WITH_BUSINESSES), form: (() => { const form = new FormData(); form.append('files', new Blob(['png']), 'a.png'); return form; })() })).status, 400);
+    assert.equal(
+      (
+        await call(target, {
+          method: 'POST',
+          token: tokenOf(OWNER_WITH_BUSINESSES),
+          form: (() => {
+            const form = new FormData();
+            form.append('files', new Blob(['png']), 'a.png');
+            return form;
+          })(),
+        })
+      ).status,
+      400,
+    );
   });
 
   test('edits into a new pending version keeping the pictures, and refuses while one is pending', async () => {

@@ -13,14 +13,7 @@ import {
   type VersionDetails,
 } from './businessFormStore';
 import { isJpeg, multipartBoundary, parseMultipart } from './multipartBody';
-import {
-  addOwnerBusiness,
-  nextOwnerVersionId,
-  ownBusiness,
-  ownerBusinessesOf,
-  type OwnerBusinessRecord,
-  type OwnerVersion,
-} from './ownerBusinessStore';
+import { addOwnerBusiness, nextOwnerVersionId, ownBusiness, ownerBusinessesOf, type OwnerBusinessRecord, type OwnerVersion } from './ownerBusinessStore';
 import { readJsonObject } from './readJsonObject';
 import { badRequest, jsonAnswer, noContent, ServiceError, type Route, type RouteAnswer, type RouteExchange } from './routeTable';
 import { leafCategories } from './seedData';
@@ -201,7 +194,7 @@ export const BUSINESS_FORM_ROUTES: Route[] = [
       if (fault) return fault;
       const business = owned(exchange);
       const details = detailsOf(state, business);
-      const previous = business.currentVersion ? versionDetails(state, business, business.currentVersion.id) ?? null : null;
+      const previous = business.currentVersion ? (versionDetails(state, business, business.currentVersion.id) ?? null) : null;
       if (business.currentVersion?.status === 'pending') throw new ServiceError(409, VERSION_PENDING);
       const fields = readPayload(state, rawBody, previous);
       // The new version starts with the pictures of the one it replaces.
@@ -275,7 +268,10 @@ export const BUSINESS_FORM_CONTROL_ROUTES: Route[] = [
       const phone = query.get('phone') ?? '';
       const user = [...state.users.values()].find((candidate) => candidate.phone === phone);
       if (!user) return jsonAnswer(200, []);
-      return jsonAnswer(200, ownerBusinessesOf(state, user, now).map((business) => describeDetails(state, business)));
+      return jsonAnswer(
+        200,
+        ownerBusinessesOf(state, user, now).map((business) => describeDetails(state, business)),
+      );
     },
   },
   {

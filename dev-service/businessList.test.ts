@@ -20,7 +20,10 @@ describe('business list', () => {
   test('pages the dense county in 500s, with text and off-globe coordinates among them', async () => {
     const pages = [];
     for (const offset of [0, 500, 1000]) pages.push((await list(`limit=500&offset=${offset}&regionIds=${DENSE_COUNTY_ID}`)).json);
-    assert.deepEqual(pages.map((page) => page.items.length), [500, 500, 200]);
+    assert.deepEqual(
+      pages.map((page) => page.items.length),
+      [500, 500, 200],
+    );
     assert.equal(new Set(pages.flatMap((page) => page.items.map((item: any) => item.id))).size, 1200);
     const items = pages.flatMap((page) => page.items);
     assert.ok(items.some((item) => typeof item.latitude === 'string'));
@@ -46,7 +49,10 @@ describe('business list', () => {
   test('sorts by distance from the position and fills the distance', async () => {
     const { json } = await list('limit=20&sortBy=distance&latitude=35.8&longitude=51.47');
     const distances = json.items.map((item: any) => item.distanceMeters);
-    assert.deepEqual([...distances].sort((a, b) => a - b), distances);
+    assert.deepEqual(
+      [...distances].sort((a, b) => a - b),
+      distances,
+    );
     assert.ok(distances[0] < 3000);
   });
 
@@ -62,7 +68,10 @@ describe('business list', () => {
     });
     assert.equal(control.status, 200);
     const first = (await list('limit=5&offset=0')).json.items.map((item: any) => item.id);
-    assert.deepEqual((await list('limit=5&offset=5')).json.items.map((item: any) => item.id), first);
+    assert.deepEqual(
+      (await list('limit=5&offset=5')).json.items.map((item: any) => item.id),
+      first,
+    );
   });
 
   test('gives every third seed business a cover picture that the service serves', async () => {

@@ -25,7 +25,11 @@ function modesOf(state: DevServiceState): ListModes {
 
 // The service's own search fold: Arabic yeh and kaf as their Persian forms, ends trimmed, lower case.
 export function foldSearch(text: string): string {
-  return text.replace(/\u064a/g, '\u06cc').replace(/\u0643/g, '\u06a9').trim().toLowerCase();
+  return text
+    .replace(/\u064a/g, '\u06cc')
+    .replace(/\u0643/g, '\u06a9')
+    .trim()
+    .toLowerCase();
 }
 
 function idList(query: URLSearchParams, key: string): string[] {
@@ -67,9 +71,7 @@ function distanceMeters(from: { latitude: number; longitude: number }, business:
   const radians = Math.PI / 180;
   const dLat = (business.latitude - from.latitude) * radians;
   const dLng = (business.longitude - from.longitude) * radians;
-  const a =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(from.latitude * radians) * Math.cos(business.latitude * radians) * Math.sin(dLng / 2) ** 2;
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(from.latitude * radians) * Math.cos(business.latitude * radians) * Math.sin(dLng / 2) ** 2;
   return Math.round(6_371_000 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)));
 }
 
@@ -111,8 +113,7 @@ function textScore(business: DirectoryBusiness, q: string): number {
 
 const SORTS: Record<string, (a: Row, b: Row) => number> = {
   relevance: (a, b) => b.score - a.score || b.business.viewCount - a.business.viewCount,
-  rating: (a, b) =>
-    (b.business.averageRating ?? -1) - (a.business.averageRating ?? -1) || b.business.reviewCount - a.business.reviewCount,
+  rating: (a, b) => (b.business.averageRating ?? -1) - (a.business.averageRating ?? -1) || b.business.reviewCount - a.business.reviewCount,
   distance: (a, b) => (a.distance ?? Infinity) - (b.distance ?? Infinity),
 };
 

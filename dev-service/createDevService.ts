@@ -1,22 +1,8 @@
 import { createServer } from 'node:http';
 import { listenOnLoopback } from './listenOnLoopback';
 import { API_PREFIX, createRequestHandler, type ServiceContext } from './createRequestHandler';
-import {
-  addFault,
-  createSession,
-  lastOtp,
-  seedUser,
-  setAppVersion,
-  updateSettings,
-  type IssuedOtp,
-} from './devServiceControls';
-import {
-  createDevServiceState,
-  type DevServiceSettings,
-  type DevServiceState,
-  type FaultRecord,
-  type RequestLogEntry,
-} from './devServiceState';
+import { addFault, createSession, lastOtp, seedUser, setAppVersion, updateSettings, type IssuedOtp } from './devServiceControls';
+import { createDevServiceState, type DevServiceSettings, type DevServiceState, type FaultRecord, type RequestLogEntry } from './devServiceState';
 import type { FaultInput } from './faultRules';
 import { sendToFollowers, type Delivery } from './inboxStore';
 import type { AuthSession, CurrentUser } from './serviceRecords';

@@ -12,7 +12,6 @@ const PHONE = '09121234567';
 let clock = Date.parse('2026-03-20T08:00:00Z');
 let service: DevService;
 
-
 const call = (path: string, init: ServiceCallInit = {}) => serviceCall(service, path, init);
 
 async function signIn(phone = PHONE) {
@@ -139,7 +138,10 @@ describe('app version and directory data', () => {
     assert.ok(counties.length >= 300);
     assert.deepEqual(Object.keys(counties[0]).sort(), ['countyName', 'id', 'level', 'name', 'parentId', 'provinceName']);
     for (const province of provinces) {
-      assert.ok(counties.some((county) => county.parentId === province.id && county.provinceName === province.name), province.name);
+      assert.ok(
+        counties.some((county) => county.parentId === province.id && county.provinceName === province.name),
+        province.name,
+      );
     }
     assert.equal(new Set(regions.map((region) => region.id)).size, regions.length);
 
@@ -252,7 +254,10 @@ describe('sign-in', () => {
 
     const registered = await call('/notifications/device-token', { token: accessToken, body: { token: 'device-1', platform: 'android' } });
     assert.equal(registered.status, 204);
-    assert.deepEqual(service.state.deviceTokens.get(user.id)?.map((record) => record.token), ['device-1']);
+    assert.deepEqual(
+      service.state.deviceTokens.get(user.id)?.map((record) => record.token),
+      ['device-1'],
+    );
     assert.equal((await call('/notifications/device-token/remove', { token: accessToken, body: { token: 'device-1' } })).status, 204);
     assert.deepEqual(service.state.deviceTokens.get(user.id), []);
     assert.equal((await call('/notifications/device-token', { body: { token: 'x', platform: 'android' } })).status, 401);

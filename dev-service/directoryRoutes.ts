@@ -10,16 +10,14 @@ export const DIRECTORY_ROUTES: Route[] = [
     handle: ({ state }) =>
       jsonAnswer(
         200,
-        state.directory.regions.map(
-          ({ id, name, level, parentId, countyName, provinceName }): DirectoryRegion => ({
-            id,
-            name,
-            level,
-            parentId,
-            countyName,
-            provinceName,
-          }),
-        ),
+        state.directory.regions.map(({ id, name, level, parentId, countyName, provinceName }): DirectoryRegion => ({
+          id,
+          name,
+          level,
+          parentId,
+          countyName,
+          provinceName,
+        })),
       ),
   },
 ];

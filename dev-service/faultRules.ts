@@ -49,9 +49,7 @@ export function parseFaultInput(input: Record<string, unknown>, state: DevServic
 // The first fault that matches the request, counted down (and dropped when used up).
 // Without a method of its own a fault leaves preflights alone, so the browser still sees it.
 export function takeFault(state: DevServiceState, method: string, path: string): FaultRecord | null {
-  const index = state.faults.findIndex(
-    (fault) => fault.path === path && (fault.method === null ? method !== 'OPTIONS' : fault.method === method),
-  );
+  const index = state.faults.findIndex((fault) => fault.path === path && (fault.method === null ? method !== 'OPTIONS' : fault.method === method));
   if (index < 0) return null;
   const fault = state.faults[index];
   if (fault.remaining !== null) {

@@ -1,14 +1,7 @@
 import { createSeededRandom, type SeededRandom } from './seededRandom';
 import { leafCategories, loadCategories, loadRegions, readSeedJson } from './seedData';
 import { toPersianDigits } from './toPersianDigits';
-import type {
-  BusinessLocation,
-  BusinessSocialLink,
-  BusinessType,
-  DirectoryBusiness,
-  DirectoryCategory,
-  SeedRegion,
-} from './serviceRecords';
+import type { BusinessLocation, BusinessSocialLink, BusinessType, DirectoryBusiness, DirectoryCategory, SeedRegion } from './serviceRecords';
 
 type SocialPlatformSeed = { platformKey: string; platform: string; urlPrefix: string; inputType: string };
 
@@ -96,9 +89,7 @@ export function generateBusinesses(count: number, options: GenerateBusinessesOpt
   const vocabulary = readSeedJson<BusinessVocabulary>('businessVocabulary.json');
   const regions = loadRegions();
   const provinces = new Map(regions.filter((r) => r.level === 'province').map((r) => [r.id, r]));
-  const counties: County[] = regions
-    .filter((r) => r.level === 'county')
-    .map((r) => ({ ...r, province: provinces.get(r.parentId ?? '')! }));
+  const counties: County[] = regions.filter((r) => r.level === 'county').map((r) => ({ ...r, province: provinces.get(r.parentId ?? '')! }));
   const countiesByProvince = new Map<string, County[]>();
   for (const county of counties) {
     countiesByProvince.set(county.province.id, [...(countiesByProvince.get(county.province.id) ?? []), county]);
@@ -177,11 +168,7 @@ export function generateBusinesses(count: number, options: GenerateBusinessesOpt
       number: toPersianDigits(random.int(10, 980)),
     });
     const typeRoll = random.next();
-    const businessType: BusinessType = !onlineCategories.has(category.id) || typeRoll < 0.6
-      ? 'physical'
-      : typeRoll < 0.85
-        ? 'hybrid'
-        : 'online';
+    const businessType: BusinessType = !onlineCategories.has(category.id) || typeRoll < 0.6 ? 'physical' : typeRoll < 0.85 ? 'hybrid' : 'online';
     const locations: BusinessLocation[] = [];
     if (businessType !== 'online') {
       const twoBranches = random.chance(0.12);
@@ -192,9 +179,7 @@ export function generateBusinesses(count: number, options: GenerateBusinessesOpt
       }
     }
     const located = locations.find((location) => location.latitude !== null && location.longitude !== null);
-    const phone = random.chance(0.6)
-      ? `${county.province.areaCode ?? '021'}${String(random.int(20000000, 99999999))}`
-      : mobileNumber(random);
+    const phone = random.chance(0.6) ? `${county.province.areaCode ?? '021'}${String(random.int(20000000, 99999999))}` : mobileNumber(random);
     const reviewCount = random.chance(0.2) ? 0 : random.int(1, 240);
     const averageRating = reviewCount === 0 ? null : Math.round((2.5 + 2.5 * Math.sqrt(random.next())) * 10) / 10;
     const description = [

@@ -6,7 +6,6 @@ import { serviceCall, type ServiceCallInit } from './serviceCall';
 let clock = Date.parse('2026-03-20T08:00:00Z');
 let service: DevService;
 
-
 const call = (path: string, init: ServiceCallInit = {}) => serviceCall(service, path, init);
 
 const token = (phone = '09121234567') => service.createSession(phone).accessToken;
@@ -43,14 +42,14 @@ describe('inbox', () => {
     assert.equal(after.readAt, new Date(clock).toISOString());
   });
 
-  test('refuses another user\'s message with 404 and a missing token with 401', async () => {
+  test("refuses another user's message with 404 and a missing token with 401", async () => {
     const mine = (await call('/notifications', { token: token('09121111111') })).json[0];
     const other = await call(`/notifications/${mine.id}/read`, { method: 'PATCH', token: token('09122222222') });
     assert.deepEqual({ status: other.status, json: other.json }, { status: 404, json: { message: 'اعلان پیدا نشد.' } });
     assert.equal((await call('/notifications')).status, 401);
   });
 
-  test('delivers a business\'s message to its followers with the switch on, newest first', async () => {
+  test("delivers a business's message to its followers with the switch on, newest first", async () => {
     const access = token();
     const followed = (await call('/businesses/following', { token: access })).json;
     const on = followed.find((b: { notificationsEnabled: boolean }) => b.notificationsEnabled);
@@ -65,12 +64,10 @@ describe('inbox', () => {
 });
 
 describe('followed businesses', () => {
-  test('switches a business\'s notifications, answering the follow state', async () => {
+  test("switches a business's notifications, answering the follow state", async () => {
     const access = token();
     const [first] = (await call('/businesses/following', { token: access })).json;
-    assert.deepEqual(Object.keys(first).sort(), [
-      'categoryTitle', 'coverImageUrl', 'followedAt', 'id', 'notificationsEnabled', 'regionName', 'title',
-    ]);
+    assert.deepEqual(Object.keys(first).sort(), ['categoryTitle', 'coverImageUrl', 'followedAt', 'id', 'notificationsEnabled', 'regionName', 'title']);
     const put = await call(`/businesses/${first.id}/follow/notifications`, { method: 'PUT', body: { enabled: false }, token: access });
     assert.equal(put.status, 200);
     assert.equal(put.json.isFollowing, true);
@@ -93,7 +90,7 @@ describe('followed businesses', () => {
     assert.equal((await call('/businesses/none/follow', { method: 'DELETE', token: access })).status, 404);
   });
 
-  test('fails one business\'s switch on demand, leaving the others alone', async () => {
+  test("fails one business's switch on demand, leaving the others alone", async () => {
     const access = token();
     const [first, second] = (await call('/businesses/following', { token: access })).json;
     service.addFault({ method: 'PUT', path: `/businesses/${first.id}/follow/notifications`, status: 500 });

@@ -45,13 +45,7 @@ function nextId(state: DevServiceState): string {
   return `n-${state.counters.notification}`;
 }
 
-function messageFrom(
-  state: DevServiceState,
-  businessId: string,
-  text: { title: string; body: string },
-  createdAt: number,
-  readAt: number | null,
-): InboxRecord {
+function messageFrom(state: DevServiceState, businessId: string, text: { title: string; body: string }, createdAt: number, readAt: number | null): InboxRecord {
   return {
     id: nextId(state),
     businessId,
@@ -98,12 +92,7 @@ export function markRead(state: DevServiceState, userId: string, notificationId:
 export type Delivery = { userId: string; notificationId: string };
 
 // A business's message reaches the top of the inbox of every follower with its switch on.
-export function sendToFollowers(
-  state: DevServiceState,
-  businessId: string,
-  text: { title: string; body: string },
-  now: number,
-): Delivery[] {
+export function sendToFollowers(state: DevServiceState, businessId: string, text: { title: string; body: string }, now: number): Delivery[] {
   findBusiness(state, businessId);
   return notifiedFollowers(state, businessId).map((userId) => {
     const inbox = inboxOf(state, userId, now);

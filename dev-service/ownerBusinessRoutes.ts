@@ -13,7 +13,12 @@ export const OWNER_BUSINESS_ROUTES: Route[] = [
     path: '/businesses/mine',
     auth: true,
     handle: ({ state, user, now }) =>
-      jsonAnswer(200, ownerBusinessesOf(state, user!, now).filter((b) => b.deletedAt === null).map(summary)),
+      jsonAnswer(
+        200,
+        ownerBusinessesOf(state, user!, now)
+          .filter((b) => b.deletedAt === null)
+          .map(summary),
+      ),
   },
   {
     method: 'GET',

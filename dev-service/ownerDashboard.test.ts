@@ -47,7 +47,10 @@ describe('owner dashboard stand-in', () => {
   test('delete moves a business to the deleted list and restore brings it back; past the window it is refused', async () => {
     const owner = tokenOf(OWNER_DEMO_PHONE);
     assert.equal((await call('/businesses/ob-101', owner, { method: 'DELETE' })).status, 204);
-    assert.equal((await call('/businesses/mine', owner)).json.some((b: any) => b.id === 'ob-101'), false);
+    assert.equal(
+      (await call('/businesses/mine', owner)).json.some((b: any) => b.id === 'ob-101'),
+      false,
+    );
     const gone = await call('/businesses/mine/deleted', owner);
     assert.deepEqual(gone.json.find((b: any) => b.id === 'ob-101').restoreDaysRemaining, 30);
     assert.equal((await call('/businesses/ob-101/restore', owner, { method: 'POST' })).status, 204);
@@ -67,7 +70,10 @@ describe('owner dashboard stand-in', () => {
   test('card templates, the choice and a PNG preview per template', async () => {
     const owner = tokenOf(OWNER_DEMO_PHONE);
     const card = await call('/business-cards/businesses/ob-101', owner);
-    assert.deepEqual(card.json.templates.map((t: any) => t.designKey), ['minimal', 'nava', 'royal']);
+    assert.deepEqual(
+      card.json.templates.map((t: any) => t.designKey),
+      ['minimal', 'nava', 'royal'],
+    );
     assert.equal(card.json.selectedTemplateId, 'tpl-nava');
     assert.equal((await call('/business-cards/businesses/ob-101/select', owner, { body: { templateId: 'tpl-royal' } })).status, 200);
     assert.equal((await call('/business-cards/businesses/ob-101', owner)).json.selectedTemplateId, 'tpl-royal');

@@ -33,7 +33,11 @@ describe('profile', () => {
     assert.equal(await saved.text(), '');
     const me = await (await send('/auth/me', accessToken)).json();
     assert.deepEqual([me.firstName, me.lastName, me.nationalId], ['سارا', 'محمدی', '0012345678']);
-    for (const body of [{ firstName: ' ', lastName: 'x' }, { firstName: 'a'.repeat(101), lastName: 'x' }, { firstName: 'a', lastName: 'b', nationalId: '12345678901' }]) {
+    for (const body of [
+      { firstName: ' ', lastName: 'x' },
+      { firstName: 'a'.repeat(101), lastName: 'x' },
+      { firstName: 'a', lastName: 'b', nationalId: '12345678901' },
+    ]) {
       const refused = await patchProfile(accessToken, body);
       assert.equal(refused.status, 400);
       assert.match((await refused.json()).message, /[\u0600-\u06ff]/);
@@ -65,12 +69,15 @@ describe('profile', () => {
 });
 
 describe('public profiles and the about text', () => {
-  test('names the owner\'s published businesses and picture, an incomplete profile without either, and 404', async () => {
+  test("names the owner's published businesses and picture, an incomplete profile without either, and 404", async () => {
     const owner = service.seedUser({ phone: '09120000001', firstName: 'فاطمه', lastName: 'قاسمی', hasProfileImage: true });
     const newcomer = service.seedUser({ phone: '09125556677' });
     const shown = await (await fetch(`${service.baseUrl}/directory/users/${owner.id}`)).json();
     assert.equal(shown.displayName, 'فاطمه قاسمی');
-    assert.deepEqual(shown.businesses.map((business: { id: string }) => business.id), ['b-001', 'b-002']);
+    assert.deepEqual(
+      shown.businesses.map((business: { id: string }) => business.id),
+      ['b-001', 'b-002'],
+    );
     const picture = await fetch(service.baseUrl + shown.avatarUrl);
     assert.equal(picture.headers.get('content-type'), 'image/jpeg');
     const plain = await (await fetch(`${service.baseUrl}/directory/users/${newcomer.id}`)).json();

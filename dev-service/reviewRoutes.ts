@@ -1,14 +1,5 @@
 import { readJsonObject } from './readJsonObject';
-import {
-  allReviewsOf,
-  findBusiness,
-  findReview,
-  isBusinessOwner,
-  moderateReview,
-  ownReview,
-  reviewSummary,
-  submitReview,
-} from './reviewStore';
+import { allReviewsOf, findBusiness, findReview, isBusinessOwner, moderateReview, ownReview, reviewSummary, submitReview } from './reviewStore';
 import { badRequest, jsonAnswer, noContent, ServiceError, type Route } from './routeTable';
 import { findUserByPhone } from './userStore';
 
@@ -130,4 +121,3 @@ export const REVIEW_CONTROL_ROUTES: Route[] = [
     },
   },
 ];
-

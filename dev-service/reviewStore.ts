@@ -32,8 +32,21 @@ const OWNED_BUSINESSES = new Set(['b-001', 'b-002']);
 const BUSINESS_NOT_FOUND = 'کسب\u200cوکار یافت نشد.';
 
 const AUTHORS = [
-  'مریم احمدی', 'علی رضایی', 'زهرا موسوی', 'حسین کریمی', 'نرگس جعفری', 'رضا حسینی', 'سمیرا نادری', 'مهدی صادقی',
-  'فاطمه یزدانی', 'امیرحسین شریفی', 'لیلا کاظمی', 'پویا رحمانی', 'نازنین قربانی', 'سعید مرادی', 'الهام نوروزی',
+  'مریم احمدی',
+  'علی رضایی',
+  'زهرا موسوی',
+  'حسین کریمی',
+  'نرگس جعفری',
+  'رضا حسینی',
+  'سمیرا نادری',
+  'مهدی صادقی',
+  'فاطمه یزدانی',
+  'امیرحسین شریفی',
+  'لیلا کاظمی',
+  'پویا رحمانی',
+  'نازنین قربانی',
+  'سعید مرادی',
+  'الهام نوروزی',
 ];
 const COMMENTS: Record<number, string[]> = {
   5: ['برخورد کارکنان عالی بود و کار سر وقت تحویل شد.', 'کیفیت فوق\u200cالعاده؛ حتماً دوباره می\u200cآیم.', 'از همه نظر راضی بودم.'],
@@ -200,13 +213,7 @@ export function allReviewsOf(state: DevServiceState, user: CurrentUser): StoredR
 
 // The administrators' decision on a waiting version: approval publishes it, a rejection keeps the
 // published version and records the reason.
-export function moderateReview(
-  state: DevServiceState,
-  review: StoredReview,
-  decision: 'approve' | 'reject',
-  reason: string | undefined,
-  now: number,
-): void {
+export function moderateReview(state: DevServiceState, review: StoredReview, decision: 'approve' | 'reject', reason: string | undefined, now: number): void {
   if (!review.pending) throw new ServiceError(409, 'no version is waiting');
   if (decision === 'approve') {
     review.published = { rating: review.pending.rating, ...(review.pending.comment ? { comment: review.pending.comment } : {}) };

@@ -57,8 +57,10 @@ describeWithApp('account: profile, menu and sign-out', (app) => {
 });
 
 describeWithApp('account: public profile and about', (app) => {
-  it('lists a user\'s businesses on the public profile, and a row opens it in the search screen', async () => {
-    const owner = (await control(app.service, 'users', { phone: '09120000001', firstName: 'فاطمه', lastName: 'قاسمی', hasProfileImage: true })) as { id: string };
+  it("lists a user's businesses on the public profile, and a row opens it in the search screen", async () => {
+    const owner = (await control(app.service, 'users', { phone: '09120000001', firstName: 'فاطمه', lastName: 'قاسمی', hasProfileImage: true })) as {
+      id: string;
+    };
     const page = await app.newPage();
     await page.goto(`${app.appOrigin}/public-profile?userId=${encodeURIComponent(owner.id)}`);
     await page.getByText('فاطمه قاسمی').waitFor();

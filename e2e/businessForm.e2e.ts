@@ -32,7 +32,10 @@ async function drawnWhole(text: Locator, control: Locator): Promise<boolean> {
   const [inner, outer] = [await text.boundingBox(), await control.boundingBox()];
   if (!inner || !outer) return false;
   const inside =
-    inner.x >= outer.x - 0.5 && inner.y >= outer.y - 0.5 && inner.x + inner.width <= outer.x + outer.width + 0.5 && inner.y + inner.height <= outer.y + outer.height + 0.5;
+    inner.x >= outer.x - 0.5 &&
+    inner.y >= outer.y - 0.5 &&
+    inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+    inner.y + inner.height <= outer.y + outer.height + 0.5;
   return uncut && inside;
 }
 
@@ -74,7 +77,12 @@ describeWithApp('business form', (app) => {
     const errorsBefore = app.consoleErrors.length;
     const page = await app.newPage();
     await signInThroughLogin(app, page, OWNER_WITH_BUSINESSES, '/home');
-    await control(app.service, 'faults', { method: 'GET', path: '/businesses/ob-101', json: { id: 'ob-101', categoryId: 'food-cafe', locations: [null] }, times: 1 });
+    await control(app.service, 'faults', {
+      method: 'GET',
+      path: '/businesses/ob-101',
+      json: { id: 'ob-101', categoryId: 'food-cafe', locations: [null] },
+      times: 1,
+    });
     await page.goto(`${app.appOrigin}/business-form?businessId=ob-101`);
     await page.getByRole('alert').getByText('پاسخ سرور قابل خواندن نبود. دوباره تلاش کنید.').waitFor();
     assert.equal(await page.getByTestId('business-title').isEditable(), false);
@@ -103,14 +111,20 @@ describeWithApp('business form', (app) => {
       (await serviceRequests(app.service)).filter(
         (request) => request.method === 'GET' && /^\/businesses\/ob-101\/versions\/[^/]+\/media\/[^/]+$/.test(request.path),
       );
-    const downloads = await until(async () => {
-      const found = await mediaDownloads();
-      return found.length >= 3 && found;
-    }, { describe: async () => `three picture downloads; so far ${(await mediaDownloads()).length}` });
+    const downloads = await until(
+      async () => {
+        const found = await mediaDownloads();
+        return found.length >= 3 && found;
+      },
+      { describe: async () => `three picture downloads; so far ${(await mediaDownloads()).length}` },
+    );
     assert.equal(downloads.length, 3);
     for (const download of downloads) {
       assert.match(download.headers.authorization ?? '', /^Bearer .+/);
-      assert.deepEqual(Object.keys(download.headers).filter((name) => name.startsWith('x-nivra-')), []);
+      assert.deepEqual(
+        Object.keys(download.headers).filter((name) => name.startsWith('x-nivra-')),
+        [],
+      );
     }
   });
 
@@ -183,7 +197,10 @@ describeWithApp('business form', (app) => {
   });
 
   it('keeps the radius presets to one row with the map below them on narrow phones', async () => {
-    for (const [width, height] of [[390, 844], [360, 740]]) {
+    for (const [width, height] of [
+      [390, 844],
+      [360, 740],
+    ]) {
       const page = await app.newPage();
       await page.setViewportSize({ width, height });
       await signInThroughLogin(app, page, OWNER_WITHOUT_BUSINESS, '/business-form');
@@ -241,9 +258,12 @@ describeWithApp('business form', (app) => {
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId(index === 0 ? 'pictures-empty' : 'pictures-add').click();
       await (await chooser).setFiles(join(__dirname, 'fixtures', name));
-      await page.getByText(`${'۰۱۲'[index + 1]}/۱۰`, { exact: true }).waitFor({ timeout: 10_000 }).catch(async (error) => {
-        throw new Error(`${error}; the form says: ${await page.getByRole('alert').allTextContents()}; ${app.consoleErrors}`);
-      });
+      await page
+        .getByText(`${'۰۱۲'[index + 1]}/۱۰`, { exact: true })
+        .waitFor({ timeout: 10_000 })
+        .catch(async (error) => {
+          throw new Error(`${error}; the form says: ${await page.getByRole('alert').allTextContents()}; ${app.consoleErrors}`);
+        });
     }
   }
 
@@ -267,12 +287,18 @@ describeWithApp('business form', (app) => {
     assert.equal(version.version.status, 'pending');
     assert.equal(version.version.title, 'کافه آفتاب');
     assert.equal(version.version.website, 'https://cafe-aftab.example.ir');
-    assert.deepEqual(version.locations.map((location: any) => [location.locationType, location.regionId]), [['administrative', 'c0301']]);
+    assert.deepEqual(
+      version.locations.map((location: any) => [location.locationType, location.regionId]),
+      [['administrative', 'c0301']],
+    );
     assert.deepEqual(version.socialLinks, [{ platformId: 'sp-instagram', value: 'cafe.aftab' }]);
-    assert.deepEqual(version.media.map((media: any) => [media.fileName, media.contentType]), [
-      ['business-1.jpg', 'image/jpeg'],
-      ['business-2.jpg', 'image/jpeg'],
-    ]);
+    assert.deepEqual(
+      version.media.map((media: any) => [media.fileName, media.contentType]),
+      [
+        ['business-1.jpg', 'image/jpeg'],
+        ['business-2.jpg', 'image/jpeg'],
+      ],
+    );
   });
 
   it('keeps the saved business when the upload is lost and finishes it on retry without a second POST', async () => {
@@ -288,6 +314,9 @@ describeWithApp('business form', (app) => {
     const posts = (await serviceRequests(app.service)).filter((request) => request.method === 'POST' && request.path === '/businesses');
     assert.equal(posts.length, 1);
     const [business] = await storedBusinesses(app, OWNER_WITHOUT_BUSINESS);
-    assert.deepEqual(business.versions[0].media.map((media: any) => media.fileName), ['business-1.jpg', 'business-2.jpg']);
+    assert.deepEqual(
+      business.versions[0].media.map((media: any) => media.fileName),
+      ['business-1.jpg', 'business-2.jpg'],
+    );
   });
 });

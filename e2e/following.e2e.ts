@@ -41,7 +41,10 @@ describeWithApp('followed businesses', (app) => {
     assert.equal(await page.getByRole('button', { name: `نمایش جزئیات ${dropped.title}` }).count(), 0);
     const after = await serviceCall<Followed[]>(app, user, '/businesses/following');
     assert.equal(after.find((business) => business.id === switched.id)?.notificationsEnabled, false);
-    assert.equal(after.some((business) => business.id === dropped.id), false);
+    assert.equal(
+      after.some((business) => business.id === dropped.id),
+      false,
+    );
     assert.equal(after.length, before.length - 1);
 
     await page.getByRole('button', { name: `نمایش جزئیات ${switched.title}` }).click();

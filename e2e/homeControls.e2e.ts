@@ -9,9 +9,7 @@ const SETUP_KEY = 'nivra.first-launch.setup.v1';
 const COUNTY = 'c0101';
 
 async function lastBusinessQuery(app: RunningApp): Promise<URLSearchParams | null> {
-  const requests = (await serviceRequests(app.service)).filter(
-    (request) => request.method === 'GET' && request.path.split('?')[0] === '/directory/businesses',
-  );
+  const requests = (await serviceRequests(app.service)).filter((request) => request.method === 'GET' && request.path.split('?')[0] === '/directory/businesses');
   const last = requests.at(-1);
   return last ? new URLSearchParams(last.path.split('?')[1] ?? '') : null;
 }

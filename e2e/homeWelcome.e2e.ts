@@ -62,7 +62,10 @@ describeWithApp('first launch and the home map', (app) => {
 
     await page.getByText(`${persianDigits(expected)} کسب\u200cوکار روی نقشه`).waitFor({ timeout: 20_000 });
     const queries = await businessQueries(app);
-    assert.deepEqual(queries.map((query) => query.get('offset')), ['0', '500', '1000']);
+    assert.deepEqual(
+      queries.map((query) => query.get('offset')),
+      ['0', '500', '1000'],
+    );
     assert.ok(queries.every((query) => query.get('regionIds') === DENSE_COUNTY && query.get('limit') === '500'));
     assert.deepEqual(JSON.parse((await page.evaluate((key) => localStorage.getItem(key), SETUP_KEY)) ?? ''), {
       completed: true,
@@ -100,10 +103,13 @@ describeWithApp('first launch and the home map', (app) => {
     await page.getByTestId('region-row-around-me').click();
     await page.getByLabel('انتخاب محدوده؛ اطراف شما').waitFor({ timeout: 15_000 });
     // The count pill stays from the county's map, so the new area's load is awaited in the log.
-    const [query] = await until(async () => {
-      const queries = await businessQueries(app);
-      return queries.length > 0 && queries;
-    }, { describe: 'the map load around the user' });
+    const [query] = await until(
+      async () => {
+        const queries = await businessQueries(app);
+        return queries.length > 0 && queries;
+      },
+      { describe: 'the map load around the user' },
+    );
     assert.equal(query.get('sortBy'), 'distance');
     assert.equal(query.get('latitude'), '35.8');
     assert.equal(query.get('longitude'), '51.47');

@@ -11,7 +11,6 @@ import { describeWithMapLibrary } from './support/describeWithMapLibrary';
 // The location picker page with the real MapLibre GL JS from public/maplibre/ (copied there by
 // scripts/prepare-assets.mjs) and the blank local style, in the system's Chromium.
 
-
 type Pixel = { x: number; y: number };
 type Select = { type: string; latitude: number; longitude: number; radiusMeters: number };
 
@@ -127,7 +126,10 @@ describeWithMapLibrary('location picker page in Chromium', (env) => {
       for (const distance of drawn.distances) assert.ok(Math.abs(distance - 100000) < 0.1, String(distance));
       assert.equal((await confirm(picker)).radiusMeters, 100000);
       // Smallest radius at the left, whatever the page's direction.
-      const slider = await evaluate<{ direction: string }>(picker.page, "({ direction: getComputedStyle(document.getElementById('radius-slider')).direction })");
+      const slider = await evaluate<{ direction: string }>(
+        picker.page,
+        "({ direction: getComputedStyle(document.getElementById('radius-slider')).direction })",
+      );
       assert.equal(slider.direction, 'ltr');
     } finally {
       await picker.close();
@@ -196,7 +198,7 @@ describeWithMapLibrary('location picker page in Chromium', (env) => {
       assert.equal(await picker.page.textContent('#locate'), 'در حال دریافت موقعیت…');
       assert.equal(await picker.page.evaluate(setRadiusCall(9000)), true);
       assert.deepEqual(await confirm(picker), { type: 'select', latitude: 35.7, longitude: 51.4, radiusMeters: 5000 });
-      assert.equal(await picker.page.evaluate('document.fonts.check(\'700 15px Vazirmatn\')'), true);
+      assert.equal(await picker.page.evaluate("document.fonts.check('700 15px Vazirmatn')"), true);
     } finally {
       await picker.close();
     }

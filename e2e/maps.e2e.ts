@@ -16,11 +16,10 @@ import { describeWithMapLibrary } from './support/describeWithMapLibrary';
 // public/maplibre/, drawing the blank local style (this machine has no internet).
 // MAP_SCREENSHOT_DIR=<folder> keeps a screenshot of the clustered home map there.
 
-
 // A few thousand businesses spread over Iran, the same on every run, plus one far from all others.
 function spreadBusinesses(count: number): MapBusiness[] {
   let seed = 7;
-  const random = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+  const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
   return Array.from({ length: count }, (_, index) => ({
     id: `b-${index}`,
     latitude: 27 + random() * 10,
@@ -29,7 +28,6 @@ function spreadBusinesses(count: number): MapBusiness[] {
 }
 const HOSTILE_ID = 'q"</script><script>window.pwned=1</script>\u2028';
 const LONE = { id: HOSTILE_ID, latitude: 25.3, longitude: 61.6 };
-
 
 describeWithMapLibrary('map pages in Chromium', (env) => {
   function open(html: string, options?: OpenMapPageOptions) {
@@ -50,9 +48,11 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
   }
 
   async function camera(page: Page): Promise<{ lat: number; lng: number; zoom: number }> {
-    return (await page.evaluate(
-      '({lat:nivraMap.getCenter().lat,lng:nivraMap.getCenter().lng,zoom:nivraMap.getZoom()})',
-    )) as { lat: number; lng: number; zoom: number };
+    return (await page.evaluate('({lat:nivraMap.getCenter().lat,lng:nivraMap.getCenter().lng,zoom:nivraMap.getZoom()})')) as {
+      lat: number;
+      lng: number;
+      zoom: number;
+    };
   }
 
   describe('home map page', () => {
@@ -249,7 +249,10 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
         assert.ok(((await map.page.evaluate("document.querySelectorAll('.cluster-count-marker').length")) as number) > 0);
         assert.equal(await map.page.evaluate('window.__samePage'), true);
         assert.equal(map.requests.filter((url) => url.endsWith('/maplibre-gl.js')).length, 1);
-        assert.deepEqual((await map.messages()).map(({ message }) => message), [{ mapStatus: 'ready' }]);
+        assert.deepEqual(
+          (await map.messages()).map(({ message }) => message),
+          [{ mapStatus: 'ready' }],
+        );
       } finally {
         await map.close();
       }

@@ -20,12 +20,15 @@ async function signInThroughScreens(app: RunningApp, page: Page, phone: string):
 async function openSignedIn(app: RunningApp, phone: string, path: string): Promise<Page> {
   const session = (await control(app.service, 'sessions', { phone })) as { accessToken: string; refreshToken: string };
   const page = await app.newPage();
-  await page.addInitScript(([access, refresh]) => {
-    if (!localStorage.getItem('nivra.access-token')) {
-      localStorage.setItem('nivra.access-token', access);
-      localStorage.setItem('nivra.refresh-token', refresh);
-    }
-  }, [session.accessToken, session.refreshToken] as const);
+  await page.addInitScript(
+    ([access, refresh]) => {
+      if (!localStorage.getItem('nivra.access-token')) {
+        localStorage.setItem('nivra.access-token', access);
+        localStorage.setItem('nivra.refresh-token', refresh);
+      }
+    },
+    [session.accessToken, session.refreshToken] as const,
+  );
   await page.goto(`${app.appOrigin}${path}`);
   return page;
 }

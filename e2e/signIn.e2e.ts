@@ -111,45 +111,40 @@ describeWithApp('sign-in by mobile number and SMS code', (app) => {
     await headerBack.waitForURL((url) => url.pathname === '/welcome', { timeout: 10_000 });
   });
 
-  it(
-    'refreshes an expired access token once on the next request',
-    async () => {
-      await control(app.service, 'users', { phone: PHONE, firstName: 'سارا', lastName: 'محمدی' });
-      const page = await app.newPage();
-      const toService = trackRequestsTo(page, app.service.origin);
-      await requestCode(app, page, '?returnTo=%2Fprofile-menu');
-      await enterCode(page, await issuedCode(app));
-      await page.waitForURL((url) => url.pathname === '/profile-menu', { timeout: 10_000 });
-      // The menu's own read must be over before the tokens expire: a refresh still on its way when
-      // the page reloads would spend the refresh token that the reloaded page then sends again.
-      await page.getByText(/سارا/).first().waitFor({ timeout: 10_000 });
-      await toService.allAnswered();
-      const [oldAccess, oldRefresh] = await storedTokens(page);
+  it('refreshes an expired access token once on the next request', async () => {
+    await control(app.service, 'users', { phone: PHONE, firstName: 'سارا', lastName: 'محمدی' });
+    const page = await app.newPage();
+    const toService = trackRequestsTo(page, app.service.origin);
+    await requestCode(app, page, '?returnTo=%2Fprofile-menu');
+    await enterCode(page, await issuedCode(app));
+    await page.waitForURL((url) => url.pathname === '/profile-menu', { timeout: 10_000 });
+    // The menu's own read must be over before the tokens expire: a refresh still on its way when
+    // the page reloads would spend the refresh token that the reloaded page then sends again.
+    await page.getByText(/سارا/).first().waitFor({ timeout: 10_000 });
+    await toService.allAnswered();
+    const [oldAccess, oldRefresh] = await storedTokens(page);
 
-      await control(app.service, 'expire-access-tokens');
-      await control(app.service, 'requests', undefined, 'DELETE');
-      await page.reload();
-      await page.waitForFunction(
-        ([key, old]) => localStorage.getItem(key) !== null && localStorage.getItem(key) !== old,
-        [ACCESS_KEY, oldAccess] as const,
-        { timeout: 10_000 },
-      );
-      // The new pair is stored before the read is repeated, so the repeat may still be on its way.
-      const readsOf = (log: Awaited<ReturnType<typeof serviceRequests>>) =>
-        log.filter((request) => request.method === 'GET' && request.path.endsWith('/auth/me'));
-      const requests = await until(
-        async () => {
-          const log = await serviceRequests(app.service);
-          return readsOf(log).length >= 2 && log;
-        },
-        { describe: 'the account read repeated after the refresh' },
-      );
-      const refreshes = requests.filter((request) => request.method === 'POST' && request.path.endsWith('/auth/token/refresh'));
-      assert.equal(refreshes.length, 1);
-      assert.ok(readsOf(requests).length >= 2, 'the read was repeated after the refresh');
-      const [newAccess, newRefresh] = await storedTokens(page);
-      assert.ok(newAccess && newAccess !== oldAccess);
-      assert.ok(newRefresh && newRefresh !== oldRefresh);
-    },
-  );
+    await control(app.service, 'expire-access-tokens');
+    await control(app.service, 'requests', undefined, 'DELETE');
+    await page.reload();
+    await page.waitForFunction(([key, old]) => localStorage.getItem(key) !== null && localStorage.getItem(key) !== old, [ACCESS_KEY, oldAccess] as const, {
+      timeout: 10_000,
+    });
+    // The new pair is stored before the read is repeated, so the repeat may still be on its way.
+    const readsOf = (log: Awaited<ReturnType<typeof serviceRequests>>) =>
+      log.filter((request) => request.method === 'GET' && request.path.endsWith('/auth/me'));
+    const requests = await until(
+      async () => {
+        const log = await serviceRequests(app.service);
+        return readsOf(log).length >= 2 && log;
+      },
+      { describe: 'the account read repeated after the refresh' },
+    );
+    const refreshes = requests.filter((request) => request.method === 'POST' && request.path.endsWith('/auth/token/refresh'));
+    assert.equal(refreshes.length, 1);
+    assert.ok(readsOf(requests).length >= 2, 'the read was repeated after the refresh');
+    const [newAccess, newRefresh] = await storedTokens(page);
+    assert.ok(newAccess && newAccess !== oldAccess);
+    assert.ok(newRefresh && newRefresh !== oldRefresh);
+  });
 });

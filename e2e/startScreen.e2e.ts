@@ -72,20 +72,20 @@ describeWithApp('start screen and directory data cache', (app) => {
 
   it('sends a visit with a valid saved display area to the home screen', async () => {
     const page = await app.newPage();
-    await page.addInitScript(
-      ([key, value]) => localStorage.setItem(key, value),
-      [SETUP_KEY, JSON.stringify({ completed: true, locationMode: 'region', regionIds: [] })] as const,
-    );
+    await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+      SETUP_KEY,
+      JSON.stringify({ completed: true, locationMode: 'region', regionIds: [] }),
+    ] as const);
     await page.goto(app.appOrigin);
     await landsOn(page, '/home');
   });
 
   it('treats a stored setup that is not completed as none', async () => {
     const page = await app.newPage();
-    await page.addInitScript(
-      ([key, value]) => localStorage.setItem(key, value),
-      [SETUP_KEY, JSON.stringify({ completed: 'true', locationMode: 'region', regionIds: [] })] as const,
-    );
+    await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+      SETUP_KEY,
+      JSON.stringify({ completed: 'true', locationMode: 'region', regionIds: [] }),
+    ] as const);
     await page.goto(app.appOrigin);
     await landsOn(page, '/welcome');
   });
@@ -101,11 +101,7 @@ describeWithApp('start screen and directory data cache', (app) => {
 
     await page.goto(app.appOrigin);
     await landsOn(page, '/welcome');
-    await page.waitForFunction(
-      (keys) => keys.every((key) => localStorage.getItem(key) !== null),
-      [categoryKey, regionKey],
-      { timeout: 10_000 },
-    );
+    await page.waitForFunction((keys) => keys.every((key) => localStorage.getItem(key) !== null), [categoryKey, regionKey], { timeout: 10_000 });
     assert.deepEqual(await directoryRequests(app), DIRECTORY_PATHS);
     assert.deepEqual((await cacheWrites(page)).sort(), [categoryKey, regionKey]);
     for (const key of [categoryKey, regionKey]) {
@@ -123,8 +119,14 @@ describeWithApp('start screen and directory data cache', (app) => {
     // calling fetch waits on no timer and no network step. So once the entry script has run, long
     // before the setup screen is drawn, any request of the prefetch is in the page's own record.
     const fetched = await fetchedUrls(page);
-    assert.ok(fetched.some((url) => url.includes('/app-version')), 'the version check was fetched');
-    assert.deepEqual(fetched.filter((url) => DIRECTORY_PATHS.some((path) => url.includes(path))), []);
+    assert.ok(
+      fetched.some((url) => url.includes('/app-version')),
+      'the version check was fetched',
+    );
+    assert.deepEqual(
+      fetched.filter((url) => DIRECTORY_PATHS.some((path) => url.includes(path))),
+      [],
+    );
     assert.deepEqual(await directoryRequests(app), []);
     assert.deepEqual((await cacheWrites(page)).sort(), [categoryKey, regionKey]);
   });

@@ -71,7 +71,10 @@ describeWithApp('start-up and the version gate', (app) => {
       },
       { describe: `${made} requests in the stand-in's log` },
     );
-    assert.ok(requests.some((r) => r.path.startsWith('/app-version')), 'the version check was made');
+    assert.ok(
+      requests.some((r) => r.path.startsWith('/app-version')),
+      'the version check was made',
+    );
     for (const request of requests) {
       assert.equal(request.headers['x-nivra-client'], 'mobile', `${request.method} ${request.path}`);
       assert.equal(request.headers['x-nivra-app-version'], '1.0.0', `${request.method} ${request.path}`);

@@ -5,12 +5,7 @@
 // off, and a rule that assumes a call has no side effects is applied only while optimising.
 const { withAppBuildGradle, withDangerousMod } = require('expo/config-plugins');
 
-const LOG_STRIPPING_RULES = [
-  '-assumenosideeffects class android.util.Log {',
-  '  public static int d(...);',
-  '  public static int v(...);',
-  '}',
-].join('\n');
+const LOG_STRIPPING_RULES = ['-assumenosideeffects class android.util.Log {', '  public static int d(...);', '  public static int v(...);', '}'].join('\n');
 
 const UNOPTIMISED = 'getDefaultProguardFile("proguard-android.txt")';
 const OPTIMISED = 'getDefaultProguardFile("proguard-android-optimize.txt")';

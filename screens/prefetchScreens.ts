@@ -36,8 +36,6 @@ function runScreensWhenIdle(screens: RouteScreens): void {
 // ahead of need, while the splash waits for the version check or after the first screen is drawn.
 export function prefetchScreens(): void {
   ignoreFailure(welcomeScreenBundle.load());
-  ignoreFailure(
-    peekStartupFirstLaunchSetup().then((setup) => (startScreenPath(setup) === '/home' ? homeScreenBundle.load() : undefined)),
-  );
+  ignoreFailure(peekStartupFirstLaunchSetup().then((setup) => (startScreenPath(setup) === '/home' ? homeScreenBundle.load() : undefined)));
   whenFirstScreenShown(() => whenIdleAfterFrame(() => ignoreFailure(routeScreensBundle.load().then(runScreensWhenIdle))));
 }

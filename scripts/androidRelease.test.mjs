@@ -59,6 +59,9 @@ test('the shrinker strips Log.d and Log.v, and only those', { skip }, () => {
   const rules = read('app/proguard-rules.pro');
   const block = /-assumenosideeffects class android\.util\.Log \{([^}]*)\}/.exec(rules);
   assert.ok(block, rules);
-  const stripped = block[1].split('\n').map((line) => line.trim()).filter(Boolean);
+  const stripped = block[1]
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean);
   assert.deepEqual(stripped, ['public static int d(...);', 'public static int v(...);']);
 });

@@ -24,7 +24,10 @@ const BENCHES = [
 const log = (line) => process.stderr.write(`${line}\n`);
 
 function firstLine(text) {
-  const lines = text.split('\n').map((line) => line.trim()).filter(Boolean);
+  const lines = text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean);
   return lines.find((line) => /error/i.test(line)) ?? lines[0] ?? 'no output';
 }
 
@@ -35,11 +38,13 @@ function runBench(bench) {
   log(`bench: ${bench.title}`);
   const output = join(RESULTS_DIR, `${bench.run}.json`);
   rmSync(output, { force: true });
-  const result = spawnSync(
-    join(ROOT, 'node_modules/.bin/tsx'),
-    [...(bench.nodeArgs ?? []), 'bench/support/runBench.ts', bench.module, bench.run, output],
-    { cwd: ROOT, encoding: 'utf8', timeout: bench.limitMs, killSignal: 'SIGTERM', stdio: ['ignore', 'pipe', 'pipe'] },
-  );
+  const result = spawnSync(join(ROOT, 'node_modules/.bin/tsx'), [...(bench.nodeArgs ?? []), 'bench/support/runBench.ts', bench.module, bench.run, output], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    timeout: bench.limitMs,
+    killSignal: 'SIGTERM',
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   if (result.stdout) process.stderr.write(result.stdout);
   if (result.status === 0 && existsSync(output)) return JSON.parse(readFileSync(output, 'utf8'));
   if (result.stderr) process.stderr.write(result.stderr);

@@ -21,7 +21,9 @@ function exportWith(baseUrl, outputDir) {
   });
   assert.equal(result.status, 0, `${result.stdout}${result.stderr}`);
   const scripts = join(outputDir, '_expo', 'static', 'js', 'web');
-  return readdirSync(scripts).map((name) => readFileSync(join(scripts, name), 'utf8')).join('\n');
+  return readdirSync(scripts)
+    .map((name) => readFileSync(join(scripts, name), 'utf8'))
+    .join('\n');
 }
 
 test('each export carries its own base URL, without clearing the bundler cache', () => {

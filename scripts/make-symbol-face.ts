@@ -46,7 +46,9 @@ function licenceText(): string {
 }
 
 async function main(): Promise<void> {
-  const vazirmatn = ['Regular', 'Medium', 'Bold', 'ExtraBold'].map((weight) => fontCharacters(readFileSync(fromRoot('assets', 'fonts', `Vazirmatn-${weight}.ttf`))));
+  const vazirmatn = ['Regular', 'Medium', 'Bold', 'ExtraBold'].map((weight) =>
+    fontCharacters(readFileSync(fromRoot('assets', 'fonts', `Vazirmatn-${weight}.ttf`))),
+  );
   const shown = shownCharacters(root);
   const needed = [...shown.keys()].filter((character) => !vazirmatn.every((face) => face.has(codeOf(character)))).sort((a, b) => codeOf(a) - codeOf(b));
   const wanted = [...new Set([...needed, ...needed.flatMap((character) => STAND_INS[character] ?? [])])].join('');
@@ -90,7 +92,9 @@ async function main(): Promise<void> {
   );
   for (const character of characters) {
     const from = files[character.font].split('/').pop();
-    console.log(`${String.fromCodePoint(character.code)} ${hex(character.code)} ${character.glyphOf === character.code ? '' : `as ${hex(character.glyphOf)} `}from ${from}`);
+    console.log(
+      `${String.fromCodePoint(character.code)} ${hex(character.code)} ${character.glyphOf === character.code ? '' : `as ${hex(character.glyphOf)} `}from ${from}`,
+    );
   }
   console.log(`${characters.length} symbols, ${face.length} bytes`);
 }

@@ -24,7 +24,10 @@ function writeIfChanged(path, content) {
 // A JavaScript string literal that any engine parses: JSON with the two line separators escaped
 // (older engines end a string literal at them) and "<" escaped, as everywhere the app writes text.
 function stringLiteral(text) {
-  return JSON.stringify(text).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  return JSON.stringify(text)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 }
 
 // The web export serves public/ at the site root, so the library can also be loaded from the app's own

@@ -31,12 +31,22 @@ function findChromium() {
 function runNodeTests(name, files, { extraArgs = [], env = {} } = {}) {
   if (files.length === 0) return;
   const tap = join(work, `${name}.tap`);
-  const ok = run(process.execPath, [
-    '--import', 'tsx', '--test', '--test-concurrency=1', ...extraArgs,
-    '--test-reporter=spec', '--test-reporter-destination=stdout',
-    '--test-reporter=tap', `--test-reporter-destination=${tap}`,
-    ...files,
-  ], env);
+  const ok = run(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-concurrency=1',
+      ...extraArgs,
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${tap}`,
+      ...files,
+    ],
+    env,
+  );
   const text = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
   const count = (key) => Number(new RegExp(`^# ${key} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
   totals.passed += count('pass');
@@ -47,7 +57,10 @@ function runNodeTests(name, files, { extraArgs = [], env = {} } = {}) {
 
 const listTests = (dir, suffix) =>
   existsSync(join(ROOT, dir))
-    ? readdirSync(join(ROOT, dir)).filter((f) => f.endsWith(suffix)).map((f) => `${dir}/${f}`).sort()
+    ? readdirSync(join(ROOT, dir))
+        .filter((f) => f.endsWith(suffix))
+        .map((f) => `${dir}/${f}`)
+        .sort()
     : [];
 
 step('assets', run(process.execPath, ['scripts/prepare-assets.mjs']));

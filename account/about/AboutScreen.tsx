@@ -31,7 +31,11 @@ export function AboutScreen({ service = defaultService }: ScreenServices) {
       {!loading && error ? (
         <View style={[accountStyles.card, styles.centred]}>
           <Text style={[accountStyles.body, styles.centredText]}>{error}</Text>
-          <Pressable accessibilityRole="button" onPress={() => void flow.load()} style={({ pressed }) => [accountStyles.button, pressed && accountStyles.dimmed]}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void flow.load()}
+            style={({ pressed }) => [accountStyles.button, pressed && accountStyles.dimmed]}
+          >
             <Text style={accountStyles.buttonText}>تلاش دوباره</Text>
           </Pressable>
         </View>

@@ -41,14 +41,8 @@ export function FollowingScreen({ service = defaultService, records = sharedReco
 
   const header = (
     <View style={listScreenStyles.head}>
-      <ScreenHeader
-        title={'کسب\u200cوکارهای دنبال\u200cشده'}
-        backAccessibilityLabel="بازگشت به حساب کاربری"
-        onBack={() => goBackOr(router, '/')}
-      />
-      <Text style={listScreenStyles.intro}>
-        {'کسب\u200cوکارهایی که دنبال می\u200cکنی و تنظیم اعلان\u200cهایشان را از اینجا مدیریت کن.'}
-      </Text>
+      <ScreenHeader title={'کسب\u200cوکارهای دنبال\u200cشده'} backAccessibilityLabel="بازگشت به حساب کاربری" onBack={() => goBackOr(router, '/')} />
+      <Text style={listScreenStyles.intro}>{'کسب\u200cوکارهایی که دنبال می\u200cکنی و تنظیم اعلان\u200cهایشان را از اینجا مدیریت کن.'}</Text>
       {listed && !error ? (
         <SummaryCard
           icon={<LineIcon name="heart" color={colors.destructive} size={26} />}
@@ -69,12 +63,7 @@ export function FollowingScreen({ service = defaultService, records = sharedReco
             style={styles.searchField}
           />
           {search !== '' ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={'پاک\u200cکردن جست\u200cوجو'}
-              hitSlop={8}
-              onPress={() => flow.changeSearch('')}
-            >
+            <Pressable accessibilityRole="button" accessibilityLabel={'پاک\u200cکردن جست\u200cوجو'} hitSlop={8} onPress={() => flow.changeSearch('')}>
               <Text style={styles.clear}>×</Text>
             </Pressable>
           ) : null}
@@ -94,10 +83,7 @@ export function FollowingScreen({ service = defaultService, records = sharedReco
         </EmptyBlock>
       ) : null}
       {listed && shown.length === 0 ? (
-        <EmptyBlock
-          title={'نتیجه\u200cای پیدا نشد'}
-          text={'نام کسب\u200cوکار، دسته\u200cبندی یا شهر دیگری را جست\u200cوجو کن.'}
-        />
+        <EmptyBlock title={'نتیجه\u200cای پیدا نشد'} text={'نام کسب\u200cوکار، دسته\u200cبندی یا شهر دیگری را جست\u200cوجو کن.'} />
       ) : null}
     </View>
   );
@@ -121,13 +107,7 @@ export function FollowingScreen({ service = defaultService, records = sharedReco
           />
         )}
         ListHeaderComponent={header}
-        ListFooterComponent={
-          listed ? (
-            <Text style={styles.footer}>
-              {`${toPersianDigits(shown.length)} مورد از ${toPersianDigits(items.length)}`}
-            </Text>
-          ) : null
-        }
+        ListFooterComponent={listed ? <Text style={styles.footer}>{`${toPersianDigits(shown.length)} مورد از ${toPersianDigits(items.length)}`}</Text> : null}
         ItemSeparatorComponent={ListGap}
         contentContainerStyle={listScreenStyles.content}
       />
@@ -159,7 +139,15 @@ const styles = StyleSheet.create({
   },
   searchField: { flex: 1, fontSize: 14, color: colors.text, paddingVertical: 8 },
   clear: { fontSize: 22, lineHeight: 26, color: colors.mutedText },
-  button: { marginTop: 6, minHeight: 44, paddingHorizontal: 20, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent },
+  button: {
+    marginTop: 6,
+    minHeight: 44,
+    paddingHorizontal: 20,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+  },
   pressed: { opacity: 0.8 },
   buttonText: { fontFamily: fonts.bold, fontSize: 14, color: colors.surface },
   footer: { marginTop: 14, fontSize: 12, color: colors.mutedText, textAlign: 'center' },

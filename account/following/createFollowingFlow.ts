@@ -56,10 +56,7 @@ export function createFollowingFlow({ push, service = defaultService, records = 
   const update = (change: Partial<FollowingState>): void => {
     if (!closed) store.update(change);
   };
-  const changes = createOptimisticChanges<FollowingState>(
-    { getState, update },
-    { onInFlightChange: (ids) => update({ switching: [...ids] }) },
-  );
+  const changes = createOptimisticChanges<FollowingState>({ getState, update }, { onInFlightChange: (ids) => update({ switching: [...ids] }) });
   let unfollowing: string | null = null;
 
   // The shared state of a listed business, as another screen changed or read it. A business whose
@@ -89,7 +86,11 @@ export function createFollowingFlow({ push, service = defaultService, records = 
       }
     }
     for (const id of ids) {
-      if (!listening.has(id)) listening.set(id, records.followState.subscribe(id, (state) => heard(id, state)));
+      if (!listening.has(id))
+        listening.set(
+          id,
+          records.followState.subscribe(id, (state) => heard(id, state)),
+        );
     }
   }
   store.subscribe(listenToListed);
@@ -105,9 +106,7 @@ export function createFollowingFlow({ push, service = defaultService, records = 
       update({
         items: answer.map((item) => {
           const current = shown.get(item.id);
-          return current && changes.changedSince(snapshot, item.id)
-            ? { ...item, notificationsEnabled: current.notificationsEnabled }
-            : item;
+          return current && changes.changedSince(snapshot, item.id) ? { ...item, notificationsEnabled: current.notificationsEnabled } : item;
         }),
       });
     } catch (error) {

@@ -10,7 +10,10 @@ const GLYPHS = {
     d: 'M12 20s-7.5-4.6-7.5-10A4.3 4.3 0 0 1 12 7.4 4.3 4.3 0 0 1 19.5 10c0 5.4-7.5 10-7.5 10zM12 7.4l-1.6 4 2.6 1.6-1.6 4',
     filled: false,
   },
-  shop: { d: 'M4 9.5 5.5 4h13L20 9.5M4 9.5h16M4 9.5a2.7 2.7 0 0 0 5.3 0 2.7 2.7 0 0 0 5.4 0 2.7 2.7 0 0 0 5.3 0M5.5 12v8h13v-8M10 20v-4.5h4V20', filled: false },
+  shop: {
+    d: 'M4 9.5 5.5 4h13L20 9.5M4 9.5h16M4 9.5a2.7 2.7 0 0 0 5.3 0 2.7 2.7 0 0 0 5.4 0 2.7 2.7 0 0 0 5.3 0M5.5 12v8h13v-8M10 20v-4.5h4V20',
+    filled: false,
+  },
   search: { d: 'M10.5 17a6.5 6.5 0 1 0 0-13 6.5 6.5 0 0 0 0 13zM15.3 15.3 20 20', filled: false },
   chevronLeft: { d: 'm14.5 6-6 6 6 6', filled: false },
 } as const;
@@ -31,14 +34,7 @@ export function LineIcon({ name, size = 22, color, badgeColor }: Props) {
   return (
     <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden style={{ width: size, height: size }}>
       <Svg width={size} height={size} viewBox="0 0 24 24">
-        <Path
-          d={glyph.d}
-          fill={glyph.filled ? color : 'none'}
-          stroke={color}
-          strokeWidth={1.9}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
+        <Path d={glyph.d} fill={glyph.filled ? color : 'none'} stroke={color} strokeWidth={1.9} strokeLinecap="round" strokeLinejoin="round" />
         {badgeColor ? <Circle cx={18} cy={6} r={3.2} fill={badgeColor} /> : null}
       </Svg>
     </View>

@@ -31,9 +31,7 @@ export function NotificationCard({ item, onOpen, onMarkRead }: Props) {
         <Text style={styles.title} numberOfLines={1}>
           {item.title}
         </Text>
-        <Text style={[styles.status, item.isRead ? styles.statusRead : styles.statusNew]}>
-          {item.isRead ? 'خوانده\u200cشده' : 'جدید'}
-        </Text>
+        <Text style={[styles.status, item.isRead ? styles.statusRead : styles.statusNew]}>{item.isRead ? 'خوانده\u200cشده' : 'جدید'}</Text>
       </View>
       <Text style={styles.body} numberOfLines={2}>
         {item.body}

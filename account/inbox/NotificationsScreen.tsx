@@ -44,11 +44,7 @@ export function NotificationsScreen({ service = defaultService }: ScreenServices
 
   const header = (
     <View style={listScreenStyles.head}>
-      <ScreenHeader
-        title={'اعلان\u200cها'}
-        backAccessibilityLabel="بازگشت به حساب کاربری"
-        onBack={() => goBackOr(router, '/')}
-      />
+      <ScreenHeader title={'اعلان\u200cها'} backAccessibilityLabel="بازگشت به حساب کاربری" onBack={() => goBackOr(router, '/')} />
       <Text style={listScreenStyles.intro}>{'پیام\u200cهای کسب\u200cوکارهایی که دنبال می\u200cکنی در اینجا می\u200cمانند.'}</Text>
       {listed || !error ? (
         <SummaryCard
@@ -62,9 +58,7 @@ export function NotificationsScreen({ service = defaultService }: ScreenServices
           countTestID="inbox-unread-count"
         />
       ) : null}
-      {permission === 'notGranted' ? (
-        <PushCard setupNotice={setupNotice} busy={pushBusy} onEnable={() => void flow.enablePush()} />
-      ) : null}
+      {permission === 'notGranted' ? <PushCard setupNotice={setupNotice} busy={pushBusy} onEnable={() => void flow.enablePush()} /> : null}
       {pushMessage ? <Text style={styles.pushMessage}>{pushMessage}</Text> : null}
       <ErrorCard message={error} onRetry={() => void flow.loadInbox()} />
       {loading ? <LoadingRow label={'در حال دریافت اعلان\u200cها…'} /> : null}
@@ -83,9 +77,7 @@ export function NotificationsScreen({ service = defaultService }: ScreenServices
       <FlatList
         data={loading ? [] : items}
         keyExtractor={(item: InboxNotification) => item.id}
-        renderItem={({ item }) => (
-          <NotificationCard item={item} onOpen={flow.openNotification} onMarkRead={(tapped) => void flow.markRead(tapped)} />
-        )}
+        renderItem={({ item }) => <NotificationCard item={item} onOpen={flow.openNotification} onMarkRead={(tapped) => void flow.markRead(tapped)} />}
         ListHeaderComponent={header}
         contentContainerStyle={listScreenStyles.content}
         ItemSeparatorComponent={ListGap}

@@ -15,9 +15,7 @@ export function PushCard({ setupNotice, busy, onEnable }: Props) {
   return (
     <View style={styles.card} testID="inbox-push-card">
       <Text style={styles.title}>اعلان فوری روی گوشی</Text>
-      <Text style={styles.text}>
-        {setupNotice || 'برای دیدن پیام\u200cها خارج از برنامه، اعلان\u200cهای گوشی را فعال کن.'}
-      </Text>
+      <Text style={styles.text}>{setupNotice || 'برای دیدن پیام\u200cها خارج از برنامه، اعلان\u200cهای گوشی را فعال کن.'}</Text>
       {setupNotice ? null : (
         <Pressable
           accessibilityRole="button"

@@ -37,9 +37,7 @@ export function MyReviewCard({ review, onOpen }: Props) {
         <Text style={[styles.line, styles.rejected]}>{`دلیل رد: ${review.moderationReason || 'دلیل ثبت نشده'}`}</Text>
       ) : null}
       {isPublished(review) ? (
-        <Text style={styles.line}>
-          {`نظر منتشرشده: ${stars(review.publishedRating)} ${review.publishedComment || 'بدون متن'}`}
-        </Text>
+        <Text style={styles.line}>{`نظر منتشرشده: ${stars(review.publishedRating)} ${review.publishedComment || 'بدون متن'}`}</Text>
       ) : null}
       <Text style={styles.open}>مشاهده یا ویرایش ←</Text>
     </Pressable>

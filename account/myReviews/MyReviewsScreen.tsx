@@ -29,17 +29,11 @@ export function MyReviewsScreen({ service = defaultService }: ScreenServices) {
       <ErrorCard message={error} onRetry={() => void flow.retry()} />
       {!loading && !error && reviews.length === 0 ? (
         <View style={accountStyles.card}>
-          <Text style={accountStyles.body}>
-            {'هنوز نظری ثبت نکرده\u200cاید. از صفحهٔ یک کسب\u200cوکار می\u200cتوانید امتیاز و نظر خود را ثبت کنید.'}
-          </Text>
+          <Text style={accountStyles.body}>{'هنوز نظری ثبت نکرده\u200cاید. از صفحهٔ یک کسب\u200cوکار می\u200cتوانید امتیاز و نظر خود را ثبت کنید.'}</Text>
         </View>
       ) : null}
       {reviews.map((review) => (
-        <MyReviewCard
-          key={review.reviewId}
-          review={review}
-          onOpen={() => router.push(linkTo(appRoutes.businessReviews, { businessId: review.businessId }))}
-        />
+        <MyReviewCard key={review.reviewId} review={review} onOpen={() => router.push(linkTo(appRoutes.businessReviews, { businessId: review.businessId }))} />
       ))}
     </ScrollView>
   );

@@ -18,7 +18,7 @@ import type { ScreenServices } from '../screenServices';
 export function ProfileScreen({ service = defaultService, records = sharedRecords }: ScreenServices) {
   const params = useLocalSearchParams();
   const router = useRouter();
-  const [flow] = useState(() => createProfileFlow({ params, replace: (target) => router.replace(target as Href) , service, records }));
+  const [flow] = useState(() => createProfileFlow({ params, replace: (target) => router.replace(target as Href), service, records }));
   const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
   const returnKey = JSON.stringify([params.returnTo, params.businessId, params.source]);
   useEffect(() => {
@@ -67,20 +67,8 @@ export function ProfileScreen({ service = defaultService, records = sharedRecord
             <RoundPicture uri={picture} size={96} glyph="＋" glyphSize={32} testID="profile-picture-image" />
             <Text style={styles.pictureLabel}>{picked || user?.hasProfileImage ? 'تغییر تصویر' : 'انتخاب تصویر'}</Text>
           </Pressable>
-          <ProfileField
-            label="نام"
-            testID="profile-first-name"
-            value={state.firstName}
-            onChangeText={flow.changeFirstName}
-            maxLength={NAME_MAX_LENGTH}
-          />
-          <ProfileField
-            label="نام خانوادگی"
-            testID="profile-last-name"
-            value={state.lastName}
-            onChangeText={flow.changeLastName}
-            maxLength={NAME_MAX_LENGTH}
-          />
+          <ProfileField label="نام" testID="profile-first-name" value={state.firstName} onChangeText={flow.changeFirstName} maxLength={NAME_MAX_LENGTH} />
+          <ProfileField label="نام خانوادگی" testID="profile-last-name" value={state.lastName} onChangeText={flow.changeLastName} maxLength={NAME_MAX_LENGTH} />
           <ProfileField
             label="کد ملی (اختیاری)"
             accessibilityLabel="کد ملی"
@@ -100,11 +88,7 @@ export function ProfileScreen({ service = defaultService, records = sharedRecord
             onPress={() => void flow.saveProfile()}
             style={({ pressed }) => [accountStyles.button, (!canSave || pressed) && accountStyles.dimmed]}
           >
-            {saving ? (
-              <ActivityIndicator color={colors.surface} />
-            ) : (
-              <Text style={accountStyles.buttonText}>{edit ? 'ذخیره تغییرات' : 'ذخیره و ادامه'}</Text>
-            )}
+            {saving ? <ActivityIndicator color={colors.surface} /> : <Text style={accountStyles.buttonText}>{edit ? 'ذخیره تغییرات' : 'ذخیره و ادامه'}</Text>}
           </Pressable>
           <Pressable accessibilityRole="button" onPress={flow.cancel} style={styles.cancel}>
             <Text style={styles.cancelText}>انصراف</Text>

@@ -1,6 +1,13 @@
 import { appRoutes } from '../../foundation/navigation/appRoutes';
 import { linkTo } from '../../foundation/navigation/linkTo';
-import { acceptSignInReturn, passedOnReturnParams, signInDestination, type RouteParams, type SignInReturn, type SignInTarget } from '../../foundation/signIn/signInReturn';
+import {
+  acceptSignInReturn,
+  passedOnReturnParams,
+  signInDestination,
+  type RouteParams,
+  type SignInReturn,
+  type SignInTarget,
+} from '../../foundation/signIn/signInReturn';
 
 // The sign-in's return parameters as the profile screen keeps them: every sign-in target but the
 // inbox, which the profile screen does not continue to.

@@ -36,15 +36,27 @@ type MenuItem = {
 // "/profile-menu": who is signed in, the user's activities, support, the version and sign-out.
 export function ProfileMenuScreen({ service = defaultService, records = sharedRecords }: ScreenServices) {
   const router = useRouter();
-  const [flow] = useState(() => createProfileMenuFlow({ replace: (target) => router.replace(target as Href) , service, records }));
+  const [flow] = useState(() => createProfileMenuFlow({ replace: (target) => router.replace(target as Href), service, records }));
   const { user, token, busy } = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
   useFocusEffect(useCallback(() => flow.loadOnFocus(), [flow]));
   useEffect(() => () => flow.dispose(), [flow]);
   const picture = useProfileAvatar(user?.id, user?.hasProfileImage === true, token, service);
 
   const items: MenuItem[] = [
-    { glyph: '▦', title: 'کسب\u200cوکارهای من', hint: 'مدیریت و پیگیری کسب\u200cوکارهای ثبت\u200cشده', trailing: '›', onPress: () => router.push('/businesses' as Href) },
-    { glyph: '♡', title: 'کسب\u200cوکارهای دنبال\u200cشده', hint: 'فهرست کسب\u200cوکارهای موردعلاقه', trailing: '›', onPress: () => router.push('/following' as Href) },
+    {
+      glyph: '▦',
+      title: 'کسب\u200cوکارهای من',
+      hint: 'مدیریت و پیگیری کسب\u200cوکارهای ثبت\u200cشده',
+      trailing: '›',
+      onPress: () => router.push('/businesses' as Href),
+    },
+    {
+      glyph: '♡',
+      title: 'کسب\u200cوکارهای دنبال\u200cشده',
+      hint: 'فهرست کسب\u200cوکارهای موردعلاقه',
+      trailing: '›',
+      onPress: () => router.push('/following' as Href),
+    },
     { glyph: '☆', title: 'نظرات من', hint: 'نظرها و وضعیت بررسی آن\u200cها', trailing: '›', onPress: () => router.push('/my-reviews' as Href) },
     { glyph: 'ⓘ', title: 'دربارهٔ ما', hint: 'آشنایی با نیورا', trailing: '›', onPress: () => router.push('/about' as Href) },
     SUPPORT_LINK
@@ -58,23 +70,12 @@ export function ProfileMenuScreen({ service = defaultService, records = sharedRe
       <ScreenHeader title="حساب کاربری" onBack={() => goBackOr(router, '/')} backAccessibilityLabel="بازگشت به صفحهٔ قبلی" />
       <Text style={accountStyles.muted}>{'مدیریت پروفایل و فعالیت\u200cهای شما در نیورا'}</Text>
       <View style={[accountStyles.card, styles.account]}>
-        <RoundPicture
-          uri={picture}
-          size={64}
-          glyph={placeholderLetter(user)}
-          glyphSize={26}
-          testID="menu-picture"
-          placeholderTestID="menu-placeholder"
-        />
+        <RoundPicture uri={picture} size={64} glyph={placeholderLetter(user)} glyphSize={26} testID="menu-picture" placeholderTestID="menu-placeholder" />
         <View style={styles.who}>
           <Text style={styles.name} testID="menu-name">
             {user ? accountName(user) : 'در حال بارگذاری…'}
           </Text>
-          {user ? (
-            <Text style={accountStyles.muted}>{user.phone}</Text>
-          ) : (
-            <ActivityIndicator size="small" color={colors.accent} style={styles.phoneSpinner} />
-          )}
+          {user ? <Text style={accountStyles.muted}>{user.phone}</Text> : <ActivityIndicator size="small" color={colors.accent} style={styles.phoneSpinner} />}
         </View>
         <Pressable
           accessibilityRole="button"
@@ -132,7 +133,15 @@ const styles = StyleSheet.create({
   who: { flex: 1, gap: 2 },
   name: { fontSize: 17, fontWeight: '700', color: colors.text, textAlign: 'right' },
   phoneSpinner: { alignSelf: 'flex-start' },
-  edit: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 6, backgroundColor: colors.accentLight },
+  edit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    backgroundColor: colors.accentLight,
+  },
   editText: { fontSize: 14, fontWeight: '500', color: colors.accent },
   mirrored: { transform: [{ scaleX: -1 }] },
   group: { fontSize: 15, fontWeight: '700', color: colors.mutedText, textAlign: 'right' },

@@ -45,11 +45,7 @@ export function PublicProfileScreen({ service = defaultService }: ScreenServices
   const avatar = profile ? service.businesses.pictureAddress(profile.avatarUrl) : null;
   return (
     <ScrollView style={accountStyles.screen} contentContainerStyle={accountStyles.column}>
-      <ScreenHeader
-        title="پروفایل عمومی"
-        onBack={back}
-        backAccessibilityLabel={fromBusiness ? 'بازگشت به کسب\u200cوکار' : 'بازگشت به نقشه'}
-      />
+      <ScreenHeader title="پروفایل عمومی" onBack={back} backAccessibilityLabel={fromBusiness ? 'بازگشت به کسب\u200cوکار' : 'بازگشت به نقشه'} />
       {loading ? <LoadingRow label="در حال بارگذاری پروفایل…" /> : null}
       {message ? (
         <View style={accountStyles.card}>
@@ -69,13 +65,7 @@ export function PublicProfileScreen({ service = defaultService }: ScreenServices
       {profile ? (
         <>
           <View style={[accountStyles.card, styles.person]}>
-            <RoundPicture
-              uri={avatar}
-              size={64}
-              glyph={Array.from(profile.displayName ?? '')[0] ?? ''}
-              glyphSize={26}
-              testID="public-avatar"
-            />
+            <RoundPicture uri={avatar} size={64} glyph={Array.from(profile.displayName ?? '')[0] ?? ''} glyphSize={26} testID="public-avatar" />
             <View style={styles.who}>
               <Text style={accountStyles.muted}>پروفایل عمومی نیورا</Text>
               <Text style={styles.name}>{profile.displayName}</Text>

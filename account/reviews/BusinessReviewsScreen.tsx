@@ -57,11 +57,7 @@ export function BusinessReviewsScreen({ service = defaultService, records = shar
   return (
     <KeyboardAvoidingView behavior="height" style={accountStyles.screen}>
       <ScrollView contentContainerStyle={accountStyles.column} keyboardShouldPersistTaps="handled">
-        <ScreenHeader
-          title={state.title || 'امتیاز و نظرها'}
-          onBack={() => goBackOr(router, '/')}
-          backAccessibilityLabel={'بازگشت به کسب\u200cوکار'}
-        />
+        <ScreenHeader title={state.title || 'امتیاز و نظرها'} onBack={() => goBackOr(router, '/')} backAccessibilityLabel={'بازگشت به کسب\u200cوکار'} />
         <View style={styles.intro}>
           <Text style={accountStyles.heading}>صدای مشتریان</Text>
           <Text style={accountStyles.body}>تجربهٔ کاربران را بخوان و تجربهٔ خودت را به اشتراک بگذار.</Text>
@@ -106,9 +102,7 @@ export function BusinessReviewsScreen({ service = defaultService, records = shar
         <View style={styles.section}>
           <View style={styles.sectionText}>
             <Text style={styles.sectionTitle}>نظرهای کاربران</Text>
-            <Text style={accountStyles.muted}>
-              {summary ? `${formatPersianNumber(count)} نظر منتشرشده` : 'نظرهای تأییدشدهٔ این کسب\u200cوکار'}
-            </Text>
+            <Text style={accountStyles.muted}>{summary ? `${formatPersianNumber(count)} نظر منتشرشده` : 'نظرهای تأییدشدهٔ این کسب\u200cوکار'}</Text>
           </View>
           {count > 0 ? (
             <View style={styles.badge}>

@@ -37,11 +37,7 @@ export function ReviewCard({ item, composer }: Props) {
           <Text style={styles.pillText}>{`${formatPersianNumber(item.rating ?? 0)} ★`}</Text>
         </View>
       </View>
-      {comment ? (
-        <Text style={styles.comment}>{comment}</Text>
-      ) : (
-        <Text style={styles.noComment}>امتیاز ثبت شده، بدون متن نظر</Text>
-      )}
+      {comment ? <Text style={styles.comment}>{comment}</Text> : <Text style={styles.noComment}>امتیاز ثبت شده، بدون متن نظر</Text>}
       {item.replyBody ? (
         <View style={styles.reply}>
           <Text style={styles.replyTitle}>{'↩ پاسخ صاحب کسب\u200cوکار'}</Text>

@@ -29,8 +29,7 @@ export type ReviewsState = {
 };
 
 export const COMMENT_MAX_LENGTH = 2000;
-export const REVIEW_SENT_NOTICE =
-  'نظر شما برای بررسی فرستاده شد. پس از تأیید، در صفحهٔ کسب\u200cوکار نمایش داده می\u200cشود.';
+export const REVIEW_SENT_NOTICE = 'نظر شما برای بررسی فرستاده شد. پس از تأیید، در صفحهٔ کسب\u200cوکار نمایش داده می\u200cشود.';
 export const REPLY_SAVED_NOTICE = 'پاسخ شما ثبت شد.';
 
 export function reviewSubmission(rating: number, comment: string): ReviewSubmission {
@@ -193,11 +192,7 @@ export function createReviewsFlow(initialBusinessId: string, { service = default
     const { summary, replies } = getState();
     const item = summary?.items?.find((candidate) => candidate.reviewId === reviewId);
     const body = replyFieldText(replies, { reviewId, replyBody: item?.replyBody });
-    return runSave(
-      (businessId) => service.reviews.replyToReview(businessId, reviewId, { body }),
-      REPLY_SAVED_NOTICE,
-      FAILURE_SENTENCES.ownerReply,
-    );
+    return runSave((businessId) => service.reviews.replyToReview(businessId, reviewId, { body }), REPLY_SAVED_NOTICE, FAILURE_SENTENCES.ownerReply);
   }
 
   return {

@@ -27,7 +27,10 @@ const EXPORT_TIMEOUT_MS = 180_000;
 
 // The last line of the export's output that says something, as the one-line reason of a failure.
 function reasonOf(output) {
-  const lines = output.split('\n').map((line) => line.trim()).filter(Boolean);
+  const lines = output
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean);
   return lines.findLast((line) => /error|fail|not found|cannot|missing/i.test(line)) ?? lines.at(-1) ?? 'no output';
 }
 
@@ -84,7 +87,7 @@ export async function buildAll(log = (line) => process.stderr.write(`${line}\n`)
   const webOk = exportWeb({ outputDir: BUILDS.appWeb, ports: BENCH_PORTS });
   status.appWeb = webOk ? { ok: true } : { ok: false, reason: 'the web export failed (its output is above)' };
 
-  log('bench: exporting the baseline (web, Android) and the app (web on its service\'s origin, Android)');
+  log("bench: exporting the baseline (web, Android) and the app (web on its service's origin, Android)");
   const [appWebSameOrigin, baselineWeb, baselineAndroid, appAndroid] = await Promise.all([
     expoExport({
       projectRoot: ROOT,

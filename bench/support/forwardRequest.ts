@@ -2,12 +2,7 @@ import { request as httpRequest, type IncomingMessage, type ServerResponse } fro
 
 // Sends an incoming request on to `target` as it came (its method, path, headers and body, with the
 // target's host) and hands the answer to `onAnswer`; a target that cannot be reached answers 502.
-export function forwardRequest(
-  target: URL,
-  incoming: IncomingMessage,
-  outgoing: ServerResponse,
-  onAnswer: (answer: IncomingMessage) => void,
-): void {
+export function forwardRequest(target: URL, incoming: IncomingMessage, outgoing: ServerResponse, onAnswer: (answer: IncomingMessage) => void): void {
   const onward = httpRequest(
     {
       hostname: target.hostname,

@@ -18,9 +18,7 @@ Module._resolveFilename = function resolveStandIn(...args) {
 };
 
 // ES modules.
-const byUrl = Object.fromEntries(
-  Object.entries(STAND_INS).map(([from, to]) => [pathToFileURL(from).href, pathToFileURL(to).href]),
-);
+const byUrl = Object.fromEntries(Object.entries(STAND_INS).map(([from, to]) => [pathToFileURL(from).href, pathToFileURL(to).href]));
 register(
   `data:text/javascript,${encodeURIComponent(`
     const byUrl = ${JSON.stringify(byUrl)};

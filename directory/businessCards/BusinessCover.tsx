@@ -15,11 +15,7 @@ type Props = {
 export function BusinessCover({ uri, style, glyphSize, onError }: Props) {
   return (
     <View style={[styles.frame, style]}>
-      {uri ? (
-        <Image source={{ uri }} style={styles.image} resizeMode="cover" onError={onError} />
-      ) : (
-        <Text style={{ fontSize: glyphSize }}>🏪</Text>
-      )}
+      {uri ? <Image source={{ uri }} style={styles.image} resizeMode="cover" onError={onError} /> : <Text style={{ fontSize: glyphSize }}>🏪</Text>}
     </View>
   );
 }

@@ -117,12 +117,20 @@ function SheetContent(props: BusinessDetailsSheetProps & { business: BusinessShe
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="sheet-scroll">
         <BusinessGallery businessId={seed.id} title={seed.title} images={images} loading={loading} pictureAddress={pictureAddress} windowWidth={width} />
         {loading ? <ActivityIndicator style={styles.spinner} color={colors.accent} testID="sheet-loading" /> : null}
-        {shown.owner ? <OwnerCard owner={shown.owner} place={ownerPlace(shown.distanceMeters, seed.distanceMeters, branches)} pictureAddress={pictureAddress} /> : null}
+        {shown.owner ? (
+          <OwnerCard owner={shown.owner} place={ownerPlace(shown.distanceMeters, seed.distanceMeters, branches)} pictureAddress={pictureAddress} />
+        ) : null}
         <EngagementSection cells={cells} state={state} onFollow={() => void engagement.toggleFollow()} onOpenSettings={engagement.openFollowSettings} />
         <Text style={sheetStyles.sectionTitle}>{'دربارهٔ کسب\u200cوکار'}</Text>
         <Text style={styles.description}>{description}</Text>
         <View style={sheetStyles.divider} />
-        <ContactRows contactPhone={shown.contactPhone} website={shown.website} branches={branches} routePerRow={located.length > 1} onNavigate={props.onNavigate} />
+        <ContactRows
+          contactPhone={shown.contactPhone}
+          website={shown.website}
+          branches={branches}
+          routePerRow={located.length > 1}
+          onNavigate={props.onNavigate}
+        />
         <RatingCard reviews={reviews} reviewsLoading={reviewsLoading} reviewsFailed={reviewsFailed} windowWidth={width} onOpenReviews={props.onOpenReviews} />
         {located.length > 0 ? (
           <View>
@@ -187,10 +195,35 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 12 },
   description: { fontSize: 14, lineHeight: 24, color: colors.text },
   error: { marginTop: 16 },
-  retry: { alignSelf: 'flex-start', marginTop: 8, paddingHorizontal: 16, minHeight: 40, borderRadius: 12, justifyContent: 'center', backgroundColor: colors.accentLight },
+  retry: {
+    alignSelf: 'flex-start',
+    marginTop: 8,
+    paddingHorizontal: 16,
+    minHeight: 40,
+    borderRadius: 12,
+    justifyContent: 'center',
+    backgroundColor: colors.accentLight,
+  },
   retryText: { fontSize: 14, fontWeight: '700', color: colors.accent },
-  actions: { flexDirection: 'row', gap: 10, paddingHorizontal: 20, paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.border, backgroundColor: colors.surface },
-  action: { flex: 1, flexDirection: 'row', gap: 6, minHeight: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accentLight },
+  actions: {
+    flexDirection: 'row',
+    gap: 10,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    gap: 6,
+    minHeight: 46,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accentLight,
+  },
   actionGlyph: { fontSize: 16, color: colors.accent },
   actionText: { fontSize: 14, fontWeight: '700', color: colors.accent },
 });

@@ -67,6 +67,14 @@ const styles = StyleSheet.create({
   value: { fontSize: 14, color: colors.text },
   ascii: { writingDirection: 'ltr', textAlign: 'right' },
   link: { color: colors.link, writingDirection: 'ltr', textAlign: 'right' },
-  routeButton: { alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 10, borderWidth: 1, borderColor: colors.accent },
+  routeButton: {
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.accent,
+  },
   routeText: { fontSize: 12, fontWeight: '700', color: colors.accent },
 });

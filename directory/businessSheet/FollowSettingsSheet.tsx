@@ -37,7 +37,9 @@ export function FollowSettingsSheet({ visible, state, onClose, onNotificationsCh
           style={({ pressed }) => [styles.unfollow, pressed && styles.pressed]}
           testID="unfollow-button"
         >
-          <View style={styles.unfollowIcon}>{state.unfollowBusy ? <ActivityIndicator size="small" color={colors.destructive} /> : <Text style={styles.glyph}>💔</Text>}</View>
+          <View style={styles.unfollowIcon}>
+            {state.unfollowBusy ? <ActivityIndicator size="small" color={colors.destructive} /> : <Text style={styles.glyph}>💔</Text>}
+          </View>
           <View style={styles.unfollowTexts}>
             <Text style={styles.unfollowTitle}>دنبال نکردن</Text>
             <Text style={styles.unfollowHint}>{'این کسب\u200cوکار از فهرست شما حذف می\u200cشود'}</Text>

@@ -30,7 +30,17 @@ export function OwnerCard({ owner, place, pictureAddress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 14, padding: 12, borderRadius: 16, backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginTop: 14,
+    padding: 12,
+    borderRadius: 16,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
   avatar: { width: 42, height: 42, borderRadius: 21 },
   initial: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accentLight },
   initialText: { fontSize: 17, fontWeight: '800', color: colors.accent },

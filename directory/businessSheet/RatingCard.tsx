@@ -78,7 +78,12 @@ export function RatingCard({ reviews, reviewsLoading, reviewsFailed, windowWidth
           })}
         </ScrollView>
       ) : null}
-      <Pressable accessibilityRole="button" onPress={onOpenReviews} style={({ pressed }) => [styles.open, pressed && sheetStyles.pressed]} testID="open-reviews">
+      <Pressable
+        accessibilityRole="button"
+        onPress={onOpenReviews}
+        style={({ pressed }) => [styles.open, pressed && sheetStyles.pressed]}
+        testID="open-reviews"
+      >
         <Text style={styles.openText}>{reviewCount > 0 ? 'مشاهدهٔ همهٔ نظرها' : 'ورود به بخش امتیاز و نظرها'}</Text>
         <Text style={styles.openText}>›</Text>
       </Pressable>

@@ -1,10 +1,4 @@
-import type {
-  BusinessImage,
-  BusinessLocation,
-  BusinessSocialLink,
-  BusinessSummary,
-  BusinessType,
-} from '../../foundation/contract/businesses';
+import type { BusinessImage, BusinessLocation, BusinessSocialLink, BusinessSummary, BusinessType } from '../../foundation/contract/businesses';
 
 // What the home and search screens hand the sheet as its business until the profile arrives.
 export type BusinessSheetSeed = Pick<BusinessSummary, 'id' | 'title' | 'categoryTitle' | 'description'> & {

@@ -1,4 +1,4 @@
-import type { BusinessSummary , BusinessProfile } from '../../foundation/contract/businesses';
+import type { BusinessSummary, BusinessProfile } from '../../foundation/contract/businesses';
 import type { BusinessSheetSeed } from './businessProfileTypes';
 
 type SeedOptions = {

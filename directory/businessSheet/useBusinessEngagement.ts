@@ -8,7 +8,12 @@ import { createBusinessEngagement, type BusinessEngagementDeps } from './createB
 // The counts and follow state of the business a details sheet shows. The sheet is drawn anew for
 // each business, so one engagement lives as long as the component; the opening reads run again
 // whenever the sheet is shown, and stop when it is hidden.
-export function useBusinessEngagement(businessId: string | null, visible: boolean, followSource: 'home' | null | undefined, deps?: Partial<BusinessEngagementDeps>) {
+export function useBusinessEngagement(
+  businessId: string | null,
+  visible: boolean,
+  followSource: 'home' | null | undefined,
+  deps?: Partial<BusinessEngagementDeps>,
+) {
   const router = useRouter();
   const [engagement] = useState(() =>
     createBusinessEngagement(businessId ?? '', followSource, {

@@ -86,12 +86,23 @@ export function DiscoverView({ flow, route, focused = true, onBack }: DiscoverVi
               testID="discover-search"
             />
             {list.searchText !== '' ? (
-              <Pressable accessibilityRole="button" accessibilityLabel={'پاک\u200cکردن عبارت جست\u200cوجو'} onPress={() => void flow.clearSearchText()} hitSlop={8}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={'پاک\u200cکردن عبارت جست\u200cوجو'}
+                onPress={() => void flow.clearSearchText()}
+                hitSlop={8}
+              >
                 <Text style={styles.clearGlyph}>×</Text>
               </Pressable>
             ) : null}
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel={'جست\u200cوجو'} onPress={() => void flow.runSearch()} style={styles.searchButton} testID="discover-search-button">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={'جست\u200cوجو'}
+            onPress={() => void flow.runSearch()}
+            style={styles.searchButton}
+            testID="discover-search-button"
+          >
             <Text style={styles.searchGlyph}>⌕</Text>
           </Pressable>
         </View>
@@ -117,7 +128,13 @@ export function DiscoverView({ flow, route, focused = true, onBack }: DiscoverVi
         {chips.length > 0 ? (
           <View style={styles.chips}>
             {chips.map((chip) => (
-              <Pressable key={chip.id} accessibilityRole="button" accessibilityLabel={`حذف فیلتر ${chip.title}`} onPress={() => void flow.removeCategoryChip(chip.id)} style={styles.chip}>
+              <Pressable
+                key={chip.id}
+                accessibilityRole="button"
+                accessibilityLabel={`حذف فیلتر ${chip.title}`}
+                onPress={() => void flow.removeCategoryChip(chip.id)}
+                style={styles.chip}
+              >
                 <Text style={styles.chipText} numberOfLines={1}>
                   {chip.title} ×
                 </Text>
@@ -204,7 +221,12 @@ export function DiscoverView({ flow, route, focused = true, onBack }: DiscoverVi
         contentContainerStyle={styles.content}
         testID="discover-list"
       />
-      <SortSheet visible={focused && list.sortSheetVisible} mode={list.sortMode} onSelect={(mode) => void flow.selectSortMode(mode)} onClose={flow.list.closeSortSheet} />
+      <SortSheet
+        visible={focused && list.sortSheetVisible}
+        mode={list.sortMode}
+        onSelect={(mode) => void flow.selectSortMode(mode)}
+        onClose={flow.list.closeSortSheet}
+      />
       <FilterSheet
         visible={focused && state.filterOpen}
         flow={flow}
@@ -237,13 +259,32 @@ const styles = StyleSheet.create({
   lead: { fontSize: 13, color: colors.mutedText, marginTop: 4 },
   panel: { marginTop: 12, gap: 10, padding: 12, borderRadius: 18, backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 46, paddingHorizontal: 12, borderRadius: 14, backgroundColor: colors.background },
+  searchBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 46,
+    paddingHorizontal: 12,
+    borderRadius: 14,
+    backgroundColor: colors.background,
+  },
   searchInput: { flex: 1, fontSize: 14 },
   clearGlyph: { fontSize: 20, color: colors.mutedText },
   searchButton: { width: 46, height: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent },
   searchGlyph: { fontSize: 20, color: colors.surface },
   actionsRow: { flexDirection: 'row', gap: 8 },
-  action: { flex: 1, flexDirection: 'row', gap: 6, minHeight: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.border },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    gap: 6,
+    minHeight: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
   actionOn: { borderColor: colors.accent, backgroundColor: colors.accentLight },
   actionText: { fontSize: 13, color: colors.text },
   actionTextOn: { fontWeight: '700', color: colors.accent },
@@ -262,7 +303,15 @@ const styles = StyleSheet.create({
   bannerText: { flex: 1 },
   empty: { alignItems: 'center', gap: 8, paddingVertical: 40 },
   emptyTitle: { fontSize: 15, fontWeight: '700', color: colors.text },
-  emptyButton: { marginTop: 6, paddingHorizontal: 18, minHeight: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent },
+  emptyButton: {
+    marginTop: 6,
+    paddingHorizontal: 18,
+    minHeight: 42,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+  },
   emptyButtonText: { fontSize: 14, fontWeight: '700', color: colors.surface },
   more: { flexDirection: 'row', gap: 8, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
 });

@@ -5,7 +5,7 @@ import { locateDevice } from '../../foundation/location/locateDevice';
 import { defaultService, type Service } from '../../foundation/service/createService';
 import { sharedRecords, type SharedRecords } from '../../foundation/service/sharedRecords';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
-import type { BusinessProfile, BusinessSummary, DirectorySortMode , DirectoryBusinessQuery } from '../../foundation/contract/businesses';
+import type { BusinessProfile, BusinessSummary, DirectorySortMode, DirectoryBusinessQuery } from '../../foundation/contract/businesses';
 import type { BusinessSheetSeed } from '../businessSheet/businessProfileTypes';
 import { createSearchBusinessActions } from '../businessSheet/createBusinessActions';
 import { createSheetDetails } from '../businessSheet/createSheetDetails';

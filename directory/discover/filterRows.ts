@@ -85,9 +85,7 @@ export function categoryRows(flat: readonly FlatCategory[], expandedIds: Readonl
     expanded: !searching && expandedIds.has(node.id),
   });
   if (foldedSearch !== '') {
-    return flat
-      .filter((node) => [node.title, ...node.aliases].some((text) => toPersianLetters(text).includes(foldedSearch)))
-      .map((node) => row(node, true));
+    return flat.filter((node) => [node.title, ...node.aliases].some((text) => toPersianLetters(text).includes(foldedSearch))).map((node) => row(node, true));
   }
   // Depth first, so a node is shown only when every ancestor above it is expanded.
   const rows: FilterRow[] = [];

@@ -28,9 +28,7 @@ export function HomeMapNotices({ flow, state, top }: Props) {
       {state.mapLoading || mapLoading ? (
         <View style={styles.pill} testID="home-loading">
           <ActivityIndicator size="small" color={colors.accent} />
-          <Text style={styles.pillText}>
-            {state.mapLoading ? 'در حال دریافت کسب\u200cوکارها…' : 'در حال بارگذاری نقشه…'}
-          </Text>
+          <Text style={styles.pillText}>{state.mapLoading ? 'در حال دریافت کسب\u200cوکارها…' : 'در حال بارگذاری نقشه…'}</Text>
         </View>
       ) : null}
       {state.mapStatus === 'error' ? (

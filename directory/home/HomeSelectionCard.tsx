@@ -42,13 +42,7 @@ export function HomeSelectionCard({ business, pictureAddress, coverFailed, botto
           </BusinessCardFooter>
         </View>
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={'بستن جزئیات کسب\u200cوکار'}
-        onPress={onClose}
-        hitSlop={6}
-        style={styles.close}
-      >
+      <Pressable accessibilityRole="button" accessibilityLabel={'بستن جزئیات کسب\u200cوکار'} onPress={onClose} hitSlop={6} style={styles.close}>
         <Text style={styles.closeText}>×</Text>
       </Pressable>
     </View>

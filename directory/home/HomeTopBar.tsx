@@ -27,41 +27,17 @@ export function HomeTopBar({ top, label, user, picture, onSearch, onArea, onProf
   const initial = user?.firstName ? Array.from(user.firstName)[0] : '';
   return (
     <View style={[styles.bar, { top }]} pointerEvents="box-none">
-      <Pressable
-        testID="home-profile"
-        accessibilityRole="button"
-        accessibilityLabel="بازکردن منوی پروفایل"
-        onPress={onProfile}
-        style={styles.profile}
-      >
-        {picture ? (
-          <Image source={{ uri: picture }} style={styles.picture} />
-        ) : initial ? (
-          <Text style={styles.initial}>{initial}</Text>
-        ) : (
-          <PersonFigure />
-        )}
+      <Pressable testID="home-profile" accessibilityRole="button" accessibilityLabel="بازکردن منوی پروفایل" onPress={onProfile} style={styles.profile}>
+        {picture ? <Image source={{ uri: picture }} style={styles.picture} /> : initial ? <Text style={styles.initial}>{initial}</Text> : <PersonFigure />}
       </Pressable>
       <View style={styles.group}>
-        <Pressable
-          testID="home-search"
-          accessibilityRole="button"
-          accessibilityLabel={'رفتن به جست\u200cوجوی مشاغل'}
-          onPress={onSearch}
-          style={styles.search}
-        >
+        <Pressable testID="home-search" accessibilityRole="button" accessibilityLabel={'رفتن به جست\u200cوجوی مشاغل'} onPress={onSearch} style={styles.search}>
           <Text style={styles.searchGlyph}>⌕</Text>
           <Text style={styles.placeholder} numberOfLines={1}>
             {'جست\u200cوجوی کسب\u200cوکار یا دسته'}
           </Text>
         </Pressable>
-        <Pressable
-          testID="home-area"
-          accessibilityRole="button"
-          accessibilityLabel={`انتخاب محدوده؛ ${label}`}
-          onPress={onArea}
-          style={styles.area}
-        >
+        <Pressable testID="home-area" accessibilityRole="button" accessibilityLabel={`انتخاب محدوده؛ ${label}`} onPress={onArea} style={styles.area}>
           <Text style={styles.areaText} numberOfLines={1}>{`📍 ${label}`}</Text>
         </Pressable>
       </View>

@@ -1,9 +1,6 @@
 import type { DirectoryCategory } from '../../foundation/contract/directory';
 import { flattenCategoryTree, type FlatCategory } from '../../foundation/directoryData/flattenCategoryTree';
-import {
-  getCategoryCheckboxState,
-  toggleHierarchicalCategory,
-} from '../../foundation/directoryData/treeSelection';
+import { getCategoryCheckboxState, toggleHierarchicalCategory } from '../../foundation/directoryData/treeSelection';
 import { createStore } from '../../foundation/state/createStore';
 import { toPersianLetters } from '../../foundation/text/persianLetters';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';

@@ -1,20 +1,12 @@
-import {
-  getDirectoryData,
-  refreshDirectoryData,
-  subscribeDirectoryData,
-} from '../../foundation/directoryData/directoryDataCache';
+import { getDirectoryData, refreshDirectoryData, subscribeDirectoryData } from '../../foundation/directoryData/directoryDataCache';
 import type { GeoPoint } from '../../foundation/directoryData/directoryTypes';
 import type { DirectoryCategory, DirectoryRegion } from '../../foundation/contract/directory';
 import type { FocusBounds, MapStatus } from '../../foundation/maps/mapTypes';
 import { createStore } from '../../foundation/state/createStore';
 import { locateDevice } from '../../foundation/location/locateDevice';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
-import {
-  readFirstLaunchSetup,
-  saveFirstLaunchSetup,
-  type FirstLaunchSetup,
-} from '../../foundation/startup/firstLaunchSetup';
-import type { BusinessSummary , DirectoryBusinessPage } from '../../foundation/contract/businesses';
+import { readFirstLaunchSetup, saveFirstLaunchSetup, type FirstLaunchSetup } from '../../foundation/startup/firstLaunchSetup';
+import type { BusinessSummary, DirectoryBusinessPage } from '../../foundation/contract/businesses';
 import { createRegionPickerStore } from '../regionPicker/createRegionPickerStore';
 import { zoomHintFor } from './areaLabel';
 import { fetchMapBusinesses } from './fetchMapBusinesses';
@@ -266,8 +258,7 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
     const position = stored?.locationMode === 'current' ? await storedPosition(stored) : null;
     if (overtaken()) return;
     const regionList = getState().regions;
-    const selected =
-      stored?.locationMode === 'region' ? regionList.filter((region) => stored.regionIds.includes(region.id)) : [];
+    const selected = stored?.locationMode === 'region' ? regionList.filter((region) => stored.regionIds.includes(region.id)) : [];
 
     // The applied categories are empty unless a chip was tapped while the start-up waited.
     const { appliedCategoryIds } = getState();
@@ -297,14 +288,8 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
     // The retry makes no fit and sets no empty notice: the camera stays where the user left it.
     await settleLoad(
       ticket,
-      () =>
-        Promise.all([
-          deps.refreshDirectoryData('regions'),
-          deps.refreshDirectoryData('categories'),
-          fetchAll(query, () => isNewest(ticket)),
-        ]),
-      ([regions, categories, page]) =>
-        update({ regions, regionsLoading: false, categories, businesses: page.items, selectedBusinessId: null }),
+      () => Promise.all([deps.refreshDirectoryData('regions'), deps.refreshDirectoryData('categories'), fetchAll(query, () => isNewest(ticket))]),
+      ([regions, categories, page]) => update({ regions, regionsLoading: false, categories, businesses: page.items, selectedBusinessId: null }),
       FAILURE_SENTENCES.mapData,
     );
   }

@@ -7,11 +7,7 @@ import { MAP_PAGE_SIZE, type MapQuery } from './mapQuery';
 // `offset` would otherwise be asked forever. `keepGoing` lets an overtaken load stop asking. A page
 // that breaks the contract (no list, a list holding something other than a business) fails the
 // whole fetch, as a page that could not be read does.
-export async function fetchMapBusinesses(
-  service: Service,
-  query: MapQuery,
-  keepGoing: () => boolean = () => true,
-): Promise<DirectoryBusinessPage> {
+export async function fetchMapBusinesses(service: Service, query: MapQuery, keepGoing: () => boolean = () => true): Promise<DirectoryBusinessPage> {
   const { regionIds, categoryIds, sortBy, latitude, longitude } = query;
   const items: BusinessSummary[] = [];
   const seen = new Set<string>();

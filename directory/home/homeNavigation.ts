@@ -20,7 +20,9 @@ export async function openAuthenticatedRoute(
 
 // The search screen opened from the map: the current area and categories, never `source`, and a
 // position only for the area around the user.
-export function discoverParams(state: Pick<HomeMapState, 'appliedCategoryIds' | 'selectedRegions' | 'userLocation'>): LinkParams<typeof appRoutes.discover.params> {
+export function discoverParams(
+  state: Pick<HomeMapState, 'appliedCategoryIds' | 'selectedRegions' | 'userLocation'>,
+): LinkParams<typeof appRoutes.discover.params> {
   const params: LinkParams<typeof appRoutes.discover.params> = {};
   if (state.appliedCategoryIds.length > 0) params.categoryIds = state.appliedCategoryIds.join(',');
   if (state.selectedRegions.length > 0) params.regionIds = state.selectedRegions.map((region) => region.id).join(',');

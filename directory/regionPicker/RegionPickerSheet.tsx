@@ -1,15 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Keyboard,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Animated, Keyboard, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DirectoryRegion } from '../../foundation/contract/directory';
 import { Text } from '../../foundation/ui/Text';
@@ -172,9 +162,7 @@ function RegionPickerSheetBody(props: RegionPickerSheetProps) {
       return (
         <>
           {(props.provinceRows ?? []).map(renderExtraRow)}
-          {provinces.map((item) =>
-            renderRegionRow(item, item.name, ICONS.map, () => picker.enterProvince(item)),
-          )}
+          {provinces.map((item) => renderRegionRow(item, item.name, ICONS.map, () => picker.enterProvince(item)))}
           {provinces.length === 0 ? <Text style={styles.empty}>{NO_PROVINCE}</Text> : null}
         </>
       );
@@ -184,12 +172,8 @@ function RegionPickerSheetBody(props: RegionPickerSheetProps) {
     return (
       <>
         {province && props.countyRow ? renderExtraRow(props.countyRow(province)) : null}
-        {counties.map((county) =>
-          renderRegionRow(county, countyName(county), ICONS.pin, () => props.onChooseCounty(county)),
-        )}
-        {counties.length === 0 ? (
-          <Text style={styles.empty}>{typed ? NO_COUNTY_FOR_SEARCH : settings.emptyCountyText}</Text>
-        ) : null}
+        {counties.map((county) => renderRegionRow(county, countyName(county), ICONS.pin, () => props.onChooseCounty(county)))}
+        {counties.length === 0 ? <Text style={styles.empty}>{typed ? NO_COUNTY_FOR_SEARCH : settings.emptyCountyText}</Text> : null}
       </>
     );
   }
@@ -213,13 +197,7 @@ function RegionPickerSheetBody(props: RegionPickerSheetProps) {
           <Text style={sheetStyles.title}>{title}</Text>
           <Text style={sheetStyles.muted}>{hint}</Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="بستن انتخاب محدوده"
-          onPress={picker.hide}
-          hitSlop={8}
-          style={styles.headerButton}
-        >
+        <Pressable accessibilityRole="button" accessibilityLabel="بستن انتخاب محدوده" onPress={picker.hide} hitSlop={8} style={styles.headerButton}>
           <Text style={styles.headerGlyph}>×</Text>
         </Pressable>
       </View>

@@ -38,12 +38,7 @@ export function listProvinces(regions: readonly DirectoryRegion[], search: strin
   );
 }
 
-export function listCounties(
-  regions: readonly DirectoryRegion[],
-  province: DirectoryRegion | null,
-  search: string,
-  key: CountySearchKey,
-): DirectoryRegion[] {
+export function listCounties(regions: readonly DirectoryRegion[], province: DirectoryRegion | null, search: string, key: CountySearchKey): DirectoryRegion[] {
   if (!province) return [];
   return matchAndSort(
     regions.filter((region) => region.level === 'county' && region.parentId === province.id),

@@ -30,9 +30,7 @@ export function BusinessResultCard({ business, pictureAddress, onPress }: Props)
       <View style={styles.texts}>
         <BusinessCardHeading categoryTitle={business.categoryTitle} title={business.title} />
         <Text style={styles.rating}>{resultRatingLine(business)}</Text>
-        <BusinessCardFooter place={resultPlaceLine(business)}>
-          {distance ? <Text style={styles.distance}>{distance}</Text> : null}
-        </BusinessCardFooter>
+        <BusinessCardFooter place={resultPlaceLine(business)}>{distance ? <Text style={styles.distance}>{distance}</Text> : null}</BusinessCardFooter>
       </View>
       <Text style={styles.chevron}>‹</Text>
     </Pressable>

@@ -1,14 +1,10 @@
-import {
-  getDirectoryData,
-  refreshDirectoryData,
-  subscribeDirectoryData,
-} from '../../foundation/directoryData/directoryDataCache';
+import { getDirectoryData, refreshDirectoryData, subscribeDirectoryData } from '../../foundation/directoryData/directoryDataCache';
 import type { GeoPoint } from '../../foundation/directoryData/directoryTypes';
 import type { DirectoryCategory, DirectoryRegion } from '../../foundation/contract/directory';
 import { createStore } from '../../foundation/state/createStore';
 import { locateDevice } from '../../foundation/location/locateDevice';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
-import type { BusinessSummary, DirectoryBusinessPage, DirectorySortMode , DirectoryBusinessQuery } from '../../foundation/contract/businesses';
+import type { BusinessSummary, DirectoryBusinessPage, DirectorySortMode, DirectoryBusinessQuery } from '../../foundation/contract/businesses';
 import { defaultService, type Service } from '../../foundation/service/createService';
 import { SEARCH_PAGE_SIZE } from '../../foundation/service/businessService';
 
@@ -66,10 +62,7 @@ function hasMoreAfter(page: DirectoryBusinessPage): boolean {
 // The search screen's list: its criteria, the paged results and the directory data of its filter
 // sheet. Every list request takes a number from one counter; only the newest may answer, fail or
 // clean up, so the latest request wins whatever order the answers come in.
-export function createBusinessListFlow(
-  initialCriteria: Partial<SearchCriteria> = {},
-  overrides: Partial<BusinessListDependencies> = {},
-) {
+export function createBusinessListFlow(initialCriteria: Partial<SearchCriteria> = {}, overrides: Partial<BusinessListDependencies> = {}) {
   const deps = { ...DEFAULTS, ...overrides };
   const store = createStore<BusinessListState>({
     searchText: '',
@@ -195,15 +188,12 @@ export function createBusinessListFlow(
       if (alive) update(change);
     };
     unsubscribes.push(
-      deps.subscribeDirectoryData('categories', (categories) =>
-        whileAlive({ categories, categoryFailure: '', categoriesLoading: false }),
-      ),
+      deps.subscribeDirectoryData('categories', (categories) => whileAlive({ categories, categoryFailure: '', categoriesLoading: false })),
       deps.subscribeDirectoryData('regions', (regions) => whileAlive({ regions, regionsLoading: false })),
     );
     void deps.getDirectoryData('categories').then(
       (categories) => whileAlive({ categories, categoryFailure: '', categoriesLoading: false }),
-      (error: unknown) =>
-        whileAlive({ categoryFailure: apiErrorMessage(error, FAILURE_SENTENCES.categoryTree), categoriesLoading: false }),
+      (error: unknown) => whileAlive({ categoryFailure: apiErrorMessage(error, FAILURE_SENTENCES.categoryTree), categoriesLoading: false }),
     );
     const regionRead = deps.getDirectoryData('regions').then(
       (regions) => {

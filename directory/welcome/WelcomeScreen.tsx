@@ -86,7 +86,9 @@ function LocationStep({ flow, state }: StepProps) {
       <Text style={styles.eyebrow}>برای شروع، محدوده را انتخاب کن</Text>
       <Text style={styles.title}>{'کسب\u200cوکارهای اطرافت را پیدا کن'}</Text>
       <Text style={[styles.body, styles.justified]}>
-        {'می\u200cتوانی موقعیت فعلی\u200cات را برای دیدن نزدیک\u200cترین کسب\u200cوکارها انتخاب کنی یا یک شهرستان را به\u200cعنوان محدودهٔ پیش\u200cفرضت مشخص کنی.'}
+        {
+          'می\u200cتوانی موقعیت فعلی\u200cات را برای دیدن نزدیک\u200cترین کسب\u200cوکارها انتخاب کنی یا یک شهرستان را به\u200cعنوان محدودهٔ پیش\u200cفرضت مشخص کنی.'
+        }
       </Text>
       <WelcomeButton
         testID="welcome-current-location"
@@ -95,16 +97,8 @@ function LocationStep({ flow, state }: StepProps) {
         busy={state.busy}
         onPress={() => void flow.chooseCurrentLocation()}
       />
-      <WelcomeButton
-        testID="welcome-pick-county"
-        kind="secondary"
-        label={'🗺 انتخاب شهرستان'}
-        busy={state.busy}
-        onPress={flow.openCountyPicker}
-      />
-      <Text style={styles.note}>
-        {'🛡 دسترسی مکان فقط برای نمایش کسب\u200cوکارهای نزدیک، هنگام استفاده از برنامه به\u200cکار می\u200cرود.'}
-      </Text>
+      <WelcomeButton testID="welcome-pick-county" kind="secondary" label={'🗺 انتخاب شهرستان'} busy={state.busy} onPress={flow.openCountyPicker} />
+      <Text style={styles.note}>{'🛡 دسترسی مکان فقط برای نمایش کسب\u200cوکارهای نزدیک، هنگام استفاده از برنامه به\u200cکار می\u200cرود.'}</Text>
       <InlineError message={state.error} style={styles.error} />
     </>
   );
@@ -117,7 +111,9 @@ function NotificationStep({ flow, state }: StepProps) {
       <Text style={styles.eyebrow}>یک تنظیم دیگر مانده</Text>
       <Text style={styles.title}>{'پیام\u200cهای تازه را به\u200cموقع ببین'}</Text>
       <Text style={styles.body}>
-        {'اعلان\u200cها کمک می\u200cکنند پیام کسب\u200cوکارهایی را که دنبال می\u200cکنی و خبرهای مهم نیورا به\u200cموقع ببینی. هر زمان بخواهی می\u200cتوانی اجازهٔ اعلان را از تنظیمات گوشی تغییر بدهی.'}
+        {
+          'اعلان\u200cها کمک می\u200cکنند پیام کسب\u200cوکارهایی را که دنبال می\u200cکنی و خبرهای مهم نیورا به\u200cموقع ببینی. هر زمان بخواهی می\u200cتوانی اجازهٔ اعلان را از تنظیمات گوشی تغییر بدهی.'
+        }
       </Text>
       <Text style={styles.chosen}>{`✔ محدودهٔ انتخاب\u200cشده: ${state.areaLabel}`}</Text>
       <View style={styles.notificationCard}>

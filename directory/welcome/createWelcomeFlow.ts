@@ -1,8 +1,4 @@
-import {
-  getDirectoryData,
-  refreshDirectoryData,
-  subscribeDirectoryData,
-} from '../../foundation/directoryData/directoryDataCache';
+import { getDirectoryData, refreshDirectoryData, subscribeDirectoryData } from '../../foundation/directoryData/directoryDataCache';
 import type { DirectoryRegion } from '../../foundation/contract/directory';
 import { hasPushPermission, requestPushPermission } from '../../foundation/platform/notifications';
 import { createStore } from '../../foundation/state/createStore';
@@ -31,8 +27,7 @@ export const WELCOME_ERRORS = {
   regionsRetry: 'دریافت فهرست شهرستان\u200cها ناموفق بود.',
   locationRefused: 'دسترسی مکان داده نشد. برای دیدن کسب\u200cوکارهای یک محدوده، شهرستانت را انتخاب کن.',
   locationFailed: 'موقعیت فعلی دریافت نشد. می\u200cتوانی شهرستانت را انتخاب کنی.',
-  notificationsRefused:
-    'اعلان\u200cها فعال نشدند. می\u200cتوانی فعلاً ادامه بدهی و بعداً از تنظیمات گوشی آن\u200cها را روشن کنی.',
+  notificationsRefused: 'اعلان\u200cها فعال نشدند. می\u200cتوانی فعلاً ادامه بدهی و بعداً از تنظیمات گوشی آن\u200cها را روشن کنی.',
   notificationsFailed: 'درخواست اعلان\u200cها انجام نشد. می\u200cتوانی فعلاً ادامه بدهی.',
   saveFailed: 'تنظیمات ذخیره نشد. دوباره تلاش کن.',
 } as const;

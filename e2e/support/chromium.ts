@@ -21,8 +21,7 @@ export function findChromium(): string | null {
   return null;
 }
 
-export const CHROMIUM_MISSING_NOTICE =
-  'Chromium not found: browser flows skipped (install it with `apt-get install chromium`, or set CHROMIUM_PATH).';
+export const CHROMIUM_MISSING_NOTICE = 'Chromium not found: browser flows skipped (install it with `apt-get install chromium`, or set CHROMIUM_PATH).';
 
 // The skip option of a browser suite. A skipped suite hides its tests from the runner's counts, so
 // when the test command asks for the flows to be counted (NIVRA_COUNT_SKIPPED_FLOWS, with a name

@@ -29,8 +29,7 @@ export type OpenMapPageOptions = {
 
 // `performance.now()` of each message is taken in the page: milliseconds since its navigation started.
 const RECORD_MESSAGES =
-  'window.__mapMessages=[];window.ReactNativeWebView={postMessage:function(text){' +
-  'window.__mapMessages.push({text:String(text),at:performance.now()});}};';
+  'window.__mapMessages=[];window.ReactNativeWebView={postMessage:function(text){' + 'window.__mapMessages.push({text:String(text),at:performance.now()});}};';
 
 const CAPTURE_MAPS =
   'window.__maps=[];(function(){var library;Object.defineProperty(window,"maplibregl",{configurable:true,' +

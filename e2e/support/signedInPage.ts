@@ -8,9 +8,12 @@ type Session = { accessToken: string; refreshToken: string };
 export async function signedInPage(app: RunningApp, phone: string): Promise<Page> {
   const session = (await control(app.service, 'sessions', { phone })) as Session;
   const page = await app.newPage();
-  await page.addInitScript(([access, refresh]) => {
-    localStorage.setItem('nivra.access-token', access);
-    localStorage.setItem('nivra.refresh-token', refresh);
-  }, [session.accessToken, session.refreshToken] as const);
+  await page.addInitScript(
+    ([access, refresh]) => {
+      localStorage.setItem('nivra.access-token', access);
+      localStorage.setItem('nivra.refresh-token', refresh);
+    },
+    [session.accessToken, session.refreshToken] as const,
+  );
   return page;
 }

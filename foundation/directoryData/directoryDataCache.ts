@@ -138,10 +138,7 @@ export async function getDirectoryData<K extends DirectoryDataKind>(kind: K): Pr
 
 // Called only when a refresh of this kind succeeds, never for data served from memory or the
 // file: a screen subscribes first, then reads, and takes both.
-export function subscribeDirectoryData<K extends DirectoryDataKind>(
-  kind: K,
-  callback: (data: DirectoryData[K]) => void,
-): () => void {
+export function subscribeDirectoryData<K extends DirectoryDataKind>(kind: K, callback: (data: DirectoryData[K]) => void): () => void {
   const subscriber = callback as Subscriber;
   let set = subscribers.get(kind);
   if (!set) {

@@ -11,10 +11,7 @@ const PATH_SEPARATOR = ' › ';
 // The tree as a flat list, depth first, each node before its children. With `leavesOnly` only the
 // nodes without children that are not roots give entries. A node without a `children` list, as an
 // older service answer may send it, counts as a leaf.
-export function flattenCategoryTree(
-  tree: readonly DirectoryCategory[],
-  leavesOnly = false,
-): FlatCategory[] {
+export function flattenCategoryTree(tree: readonly DirectoryCategory[], leavesOnly = false): FlatCategory[] {
   const entries: FlatCategory[] = [];
   const walk = (nodes: readonly DirectoryCategory[], depth: number, parentPath: string) => {
     for (const node of nodes) {

@@ -75,11 +75,7 @@ function stateIn(tree: Tree, selected: ReadonlySet<string>, id: string): Checkbo
 // The state of one node: "checked" when it or an ancestor is chosen or when all its children are
 // checked (a parent is shown checked without being added to the selection), "mixed" when some of
 // its subtree is, else "unchecked".
-export function getCategoryCheckboxState(
-  nodes: readonly TreeNodeRef[],
-  selectedIds: readonly string[],
-  id: string,
-): CheckboxState {
+export function getCategoryCheckboxState(nodes: readonly TreeNodeRef[], selectedIds: readonly string[], id: string): CheckboxState {
   return stateIn(createTree(nodes), new Set(selectedIds), id);
 }
 
@@ -89,11 +85,7 @@ export function getCategoryCheckboxState(
 // subtree: the siblings of each node on the way down from that ancestor to the tapped node.
 // Dropping every chosen ancestor, not only the first, is what makes the tap clear the node when a
 // link brought both a node and one of its ancestors.
-export function toggleHierarchicalCategory(
-  nodes: readonly TreeNodeRef[],
-  selectedIds: readonly string[],
-  id: string,
-): string[] {
+export function toggleHierarchicalCategory(nodes: readonly TreeNodeRef[], selectedIds: readonly string[], id: string): string[] {
   const tree = createTree(nodes);
   const selected = new Set(selectedIds);
   const subtree = collect(tree, id);

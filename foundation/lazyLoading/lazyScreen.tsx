@@ -15,10 +15,7 @@ export const SCREEN_LOAD_FAILED = 'این صفحه باز نشد. اتصال ا�
 // drawn at once. On a phone the module is already in the app's bundle and comes at once. The screen
 // is swapped in by state rather than by a suspense boundary, whose reveal the renderer holds back by
 // up to 300 ms.
-export function lazyScreen<Module, Props extends object>(
-  module: LazyModule<Module>,
-  pick: (loaded: Module) => ComponentType<Props>,
-): ComponentType<Props> {
+export function lazyScreen<Module, Props extends object>(module: LazyModule<Module>, pick: (loaded: Module) => ComponentType<Props>): ComponentType<Props> {
   // A failed load is shown where the screen is drawn, not as a stray rejection.
   module.load().catch(() => undefined);
   function LazyScreen(props: Props) {

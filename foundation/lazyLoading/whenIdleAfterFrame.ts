@@ -8,12 +8,9 @@ const FRAME_WAIT_MS = 100;
 // need, such as running the code of the screens that come after it: started at once, that work
 // would hold back the frame that shows the screen, and the user's first touch.
 export function whenIdleAfterFrame(task: () => void, timeoutMs = 2000): void {
-  const nextFrame: (step: () => void) => unknown =
-    typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (step) => setTimeout(step, 16);
+  const nextFrame: (step: () => void) => unknown = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (step) => setTimeout(step, 16);
   const whenIdle: IdleScheduler =
-    typeof requestIdleCallback === 'function'
-      ? (idle, options) => requestIdleCallback(idle, options)
-      : (idle) => setTimeout(idle, 0);
+    typeof requestIdleCallback === 'function' ? (idle, options) => requestIdleCallback(idle, options) : (idle) => setTimeout(idle, 0);
   let framed = false;
   // The frame's callbacks come before it is drawn; the timer after them comes once it has been.
   const afterFrame = () => {

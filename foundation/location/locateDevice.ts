@@ -11,11 +11,7 @@ export type LastKnownMode = 'current' | 'lastKnownElseCurrent' | 'lastKnownFirst
 // A refused permission is an answer the caller handles, not a failure.
 export type LocateDeviceResult = { granted: true; position: GeoPoint } | { granted: false };
 
-export async function locateDevice(
-  mayAsk: boolean,
-  lastKnown: LastKnownMode,
-  onEarlyPosition?: (position: GeoPoint) => void,
-): Promise<LocateDeviceResult> {
+export async function locateDevice(mayAsk: boolean, lastKnown: LastKnownMode, onEarlyPosition?: (position: GeoPoint) => void): Promise<LocateDeviceResult> {
   let granted = await location.hasPermission();
   if (!granted && mayAsk) granted = await location.requestPermission();
   if (!granted) return { granted: false };

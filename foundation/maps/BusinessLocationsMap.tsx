@@ -16,11 +16,7 @@ export type BusinessLocationsMapProps = {
 export function BusinessLocationsMap({ locations }: BusinessLocationsMapProps) {
   const { settings, failed } = useMapPageSettings();
   const html = useMemo(() => (settings ? buildLocationsPage(locations, settings) : null), [locations, settings]);
-  return (
-    <View style={styles.frame}>
-      {html !== null ? <MapWebView html={html} scrollEnabled={false} /> : failed ? <MapLoadFailure /> : null}
-    </View>
-  );
+  return <View style={styles.frame}>{html !== null ? <MapWebView html={html} scrollEnabled={false} /> : failed ? <MapLoadFailure /> : null}</View>;
 }
 
 const styles = StyleSheet.create({

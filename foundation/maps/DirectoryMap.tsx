@@ -2,14 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { GeoPoint } from '../directoryData/directoryTypes';
 import { buildDirectoryMapPage, toMapPoints, type MapBusiness, type MapPoint } from './buildDirectoryMapPage';
-import {
-  addBusinessesCall,
-  BUSINESS_PIECE_SIZE,
-  focusBoundsCall,
-  selectBusinessCall,
-  setCenterCall,
-  setUserLocationCall,
-} from './directoryMapCalls';
+import { addBusinessesCall, BUSINESS_PIECE_SIZE, focusBoundsCall, selectBusinessCall, setCenterCall, setUserLocationCall } from './directoryMapCalls';
 import { MapLoadFailure } from './MapLoadFailure';
 import { MapWebView } from './MapWebView';
 import type { FocusBounds, MapStatus } from './mapTypes';
@@ -151,13 +144,7 @@ export function DirectoryMap(props: DirectoryMapProps) {
   return (
     <View style={StyleSheet.absoluteFill}>
       {html !== null ? (
-        <MapWebView
-          ref={webView}
-          html={html}
-          onMessage={handleMessage}
-          onLoadEnd={handleLoadEnd}
-          onLoadError={handleLoadError}
-        />
+        <MapWebView ref={webView} html={html} onMessage={handleMessage} onLoadEnd={handleLoadEnd} onLoadError={handleLoadError} />
       ) : failed ? (
         <MapLoadFailure />
       ) : null}

@@ -7,15 +7,7 @@ import { geocodeRegion } from '../location/geocodeRegion';
 import { trimWhiteSpace } from '../text/whiteSpace';
 import { mapColours } from '../ui/theme';
 import { buildPickerPage } from './buildPickerPage';
-import {
-  LOCATE_LABEL,
-  LOCATING_LABEL,
-  locateLabelCall,
-  setPointCall,
-  setRadiusCall,
-  setRegionCenterCall,
-  setStartPointCall,
-} from './locationPickerCalls';
+import { LOCATE_LABEL, LOCATING_LABEL, locateLabelCall, setPointCall, setRadiusCall, setRegionCenterCall, setStartPointCall } from './locationPickerCalls';
 import { MapLoadFailure } from './MapLoadFailure';
 import { MapWebView } from './MapWebView';
 import type { PickerMode } from './mapTypes';
@@ -72,8 +64,7 @@ export function LocationMapPicker(props: LocationMapPickerProps) {
   const pageStart = current.start;
   const { settings, failed } = useMapPageSettings();
   const html = useMemo(
-    () =>
-      settings ? buildPickerPage({ latitude: pageStart?.latitude, longitude: pageStart?.longitude, mode }, settings) : null,
+    () => (settings ? buildPickerPage({ latitude: pageStart?.latitude, longitude: pageStart?.longitude, mode }, settings) : null),
     [pageStart, mode, settings],
   );
 
@@ -163,11 +154,7 @@ export function LocationMapPicker(props: LocationMapPickerProps) {
 
   return (
     <View style={styles.frame}>
-      {html !== null ? (
-        <MapWebView ref={webView} html={html} onMessage={handleMessage} onLoadEnd={handleLoadEnd} />
-      ) : failed ? (
-        <MapLoadFailure />
-      ) : null}
+      {html !== null ? <MapWebView ref={webView} html={html} onMessage={handleMessage} onLoadEnd={handleLoadEnd} /> : failed ? <MapLoadFailure /> : null}
     </View>
   );
 }

@@ -7,10 +7,7 @@ const FRAME_STYLE: CSSProperties = { border: 0, display: 'block', flex: 1, width
 // The web export's map web view: the page in an iframe given as srcdoc, with the bridge script in its
 // head. A message counts only when it comes from this frame's own window. A srcdoc frame reports no
 // load failure of its own, so `onLoadError` has nothing to hear here.
-export const MapWebView = forwardRef<MapWebViewHandle, MapWebViewProps>(function MapWebView(
-  { html, scrollEnabled = true, onMessage, onLoadEnd },
-  ref,
-) {
+export const MapWebView = forwardRef<MapWebViewHandle, MapWebViewProps>(function MapWebView({ html, scrollEnabled = true, onMessage, onLoadEnd }, ref) {
   const frame = useRef<HTMLIFrameElement>(null);
   const handlers = useRef({ onMessage, onLoadEnd });
   handlers.current = { onMessage, onLoadEnd };

@@ -8,7 +8,6 @@ import { toMapPosition } from './toMapPosition';
 // The one-line scripts that the home screen's map injects. Each call is built only from finite numbers
 // and JSON-escaped text; a call whose numbers are unusable is not sent at all (null).
 
-
 // setCenter(latitude, longitude, zoom); without a usable zoom the page flies to zoom 5.
 export function setCenterCall(center: GeoPoint, zoom: number | null | undefined): string | null {
   const position = toMapPosition(center.latitude, center.longitude);

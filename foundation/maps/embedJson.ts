@@ -3,5 +3,8 @@
 // two Unicode line separators escaped because older script engines end a string literal at them.
 export function embedJson(value: unknown): string {
   const json = JSON.stringify(value) ?? 'null';
-  return json.replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  return json
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 }

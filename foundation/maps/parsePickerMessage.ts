@@ -5,9 +5,7 @@ import { toMapPosition } from './toMapPosition';
 // fields count; anything else is ignored (null). A text that is not JSON at all throws, as a failure
 // to handle the message.
 export type PickerMessage =
-  | { type: 'radius'; radiusMeters: number }
-  | { type: 'currentLocation' }
-  | { type: 'select'; latitude: number; longitude: number; radiusMeters: number | null };
+  { type: 'radius'; radiusMeters: number } | { type: 'currentLocation' } | { type: 'select'; latitude: number; longitude: number; radiusMeters: number | null };
 
 function finiteNumber(value: unknown): number | null {
   return isFiniteNumber(value) ? value : null;

@@ -10,10 +10,7 @@ export type RouteLink<Path extends string = string> = { pathname: Path; params?:
 
 // A link to a route: only the parameters it reads, each as the text it expects. A parameter
 // given as undefined is left out, so callers can pass what they may or may not have.
-export function linkTo<Path extends string, Specs extends ParamSpecs>(
-  route: Route<Path, Specs>,
-  params?: LinkParams<Specs>,
-): RouteLink<Path> {
+export function linkTo<Path extends string, Specs extends ParamSpecs>(route: Route<Path, Specs>, params?: LinkParams<Specs>): RouteLink<Path> {
   if (params === undefined) return { pathname: route.path };
   const texts: Record<string, string> = {};
   for (const [key, value] of Object.entries(params)) if (typeof value === 'string') texts[key] = value;

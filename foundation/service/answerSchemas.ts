@@ -20,10 +20,7 @@ export const numeric = v.union([v.number(), v.string()]);
 // A list that the contract requires: anything but a list fails the call, and so does an element that
 // is not a record of its kind. With `key`, an element whose key was already seen is dropped: the
 // first one stands, so a list never holds two rows of one id.
-export function recordList<TItem extends v.GenericSchema<unknown, Record<string, unknown>>>(
-  item: TItem,
-  key?: keyof v.InferOutput<TItem> & string,
-) {
+export function recordList<TItem extends v.GenericSchema<unknown, Record<string, unknown>>>(item: TItem, key?: keyof v.InferOutput<TItem> & string) {
   return v.pipe(
     v.array(item),
     v.transform((items: v.InferOutput<TItem>[]) => (key === undefined ? items : firstOfEachKey(items, key))),
@@ -32,10 +29,7 @@ export function recordList<TItem extends v.GenericSchema<unknown, Record<string,
 
 // A list that the contract calls optional: absent or null is an empty list; anything else is
 // checked as a required list.
-export function optionalList<TItem extends v.GenericSchema<unknown, Record<string, unknown>>>(
-  item: TItem,
-  key?: keyof v.InferOutput<TItem> & string,
-) {
+export function optionalList<TItem extends v.GenericSchema<unknown, Record<string, unknown>>>(item: TItem, key?: keyof v.InferOutput<TItem> & string) {
   return v.nullish(recordList(item, key), () => [] as v.InferOutput<TItem>[]);
 }
 

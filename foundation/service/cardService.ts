@@ -12,9 +12,7 @@ const templateSchema: v.GenericSchema<unknown, CardTemplate> = v.object({
   id,
   name: text,
   designKey: maybe(text),
-  designConfig: maybe(
-    v.object({ colors: maybe(v.object({ background: colourSchema, foreground: colourSchema, accent: colourSchema })) }),
-  ),
+  designConfig: maybe(v.object({ colors: maybe(v.object({ background: colourSchema, foreground: colourSchema, accent: colourSchema })) })),
 });
 
 export const businessCardSchema: v.GenericSchema<unknown, BusinessCardData> = v.object({

@@ -32,9 +32,7 @@ export const reviewSummarySchema: v.GenericSchema<unknown, ReviewSummary> = v.ob
 
 export const myReviewStateSchema: v.GenericSchema<unknown, MyReviewState> = v.object({
   isOwner: v.boolean(),
-  pendingReview: maybe(
-    v.object({ rating: v.number(), comment: maybe(text), status, moderationReason: maybe(text) }),
-  ),
+  pendingReview: maybe(v.object({ rating: v.number(), comment: maybe(text), status, moderationReason: maybe(text) })),
   publishedReview: maybe(v.object({ rating: v.number(), comment: maybe(text) })),
 });
 

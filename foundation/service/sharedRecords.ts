@@ -89,9 +89,7 @@ export function createSharedRecords(service: Service = defaultService, readToken
         client.setQueryData(USER_KEY, user);
       },
     },
-    businessProfile: keyed<BusinessProfile, { withToken?: boolean }>('businessProfile', (id, options) =>
-      service.businesses.fetchBusinessProfile(id, options),
-    ),
+    businessProfile: keyed<BusinessProfile, { withToken?: boolean }>('businessProfile', (id, options) => service.businesses.fetchBusinessProfile(id, options)),
     reviewSummary,
     followState,
 

@@ -31,4 +31,3 @@ export function readAppVersionInfo(answer: unknown): AppVersionInfo {
     storeUrl: typeof answer.storeUrl === 'string' ? answer.storeUrl : '',
   };
 }
-

@@ -7,7 +7,6 @@ import type { TokenPair } from '../contract/auth';
 
 export { ApiError } from './ApiError';
 
-
 export type ApiRequestOptions = {
   method?: string;
   body?: string | FormData;
@@ -159,11 +158,7 @@ function send(path: string, options: ApiRequestOptions, token: string | null): P
     for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
     headers['Content-Type'] = 'application/json';
   }
-  return exchange(
-    API_BASE_URL + path,
-    { method: options.method ?? 'GET', headers, body: options.body, cache: options.cache },
-    options.signal,
-  );
+  return exchange(API_BASE_URL + path, { method: options.method ?? 'GET', headers, body: options.body, cache: options.cache }, options.signal);
 }
 
 function parseJson(text: string): unknown {
@@ -232,13 +227,7 @@ function unlessAborted<T>(work: Promise<T>, signal: AbortSignal | undefined): Pr
 }
 
 // What a 401 for a request of `session`, sent with `sentToken`, turns into: at most one repeat.
-async function afterUnauthorized(
-  path: string,
-  options: ApiRequestOptions,
-  session: number,
-  sentToken: string | null,
-  first: Exchange,
-): Promise<Exchange> {
+async function afterUnauthorized(path: string, options: ApiRequestOptions, session: number, sentToken: string | null, first: Exchange): Promise<Exchange> {
   const ended = () => session !== sessionGeneration;
   if (ended()) return first;
   const current = await getAccessToken();

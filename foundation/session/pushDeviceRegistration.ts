@@ -70,9 +70,11 @@ let registering: Promise<string> | null = null;
 export function requestPushPermissionAndRegister(service: Service = defaultService): Promise<string> {
   const attempt = register(service.inbox);
   registering = attempt;
-  void attempt.catch(() => undefined).finally(() => {
-    if (registering === attempt) registering = null;
-  });
+  void attempt
+    .catch(() => undefined)
+    .finally(() => {
+      if (registering === attempt) registering = null;
+    });
   return attempt;
 }
 

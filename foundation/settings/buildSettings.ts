@@ -11,13 +11,11 @@ export const API_BASE_URL: string = normalizeBaseUrl(process.env.EXPO_PUBLIC_API
 export const APP_VERSION: string = configuredAppVersion() || '0.0.0';
 
 // The vector style of every map page: OpenFreeMap's "liberty" unless the build names another.
-export const MAP_STYLE_URL: string =
-  process.env.EXPO_PUBLIC_MAP_STYLE_URL?.trim() || 'https://tiles.openfreemap.org/styles/liberty';
+export const MAP_STYLE_URL: string = process.env.EXPO_PUBLIC_MAP_STYLE_URL?.trim() || 'https://tiles.openfreemap.org/styles/liberty';
 
 // The folder that holds the pinned MapLibre GL JS 5.24.0 files: a public package host by default,
 // or the app's own /maplibre copy.
-export const MAPLIBRE_BASE_URL: string =
-  normalizeBaseUrl(process.env.EXPO_PUBLIC_MAPLIBRE_BASE_URL) || 'https://cdn.jsdelivr.net/npm/maplibre-gl@5.24.0/dist';
+export const MAPLIBRE_BASE_URL: string = normalizeBaseUrl(process.env.EXPO_PUBLIC_MAPLIBRE_BASE_URL) || 'https://cdn.jsdelivr.net/npm/maplibre-gl@5.24.0/dist';
 
 // The Telegram user name of the support account; empty unless the build names one.
 export const SUPPORT_TELEGRAM_USERNAME: string = process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM_USERNAME?.trim() ?? '';

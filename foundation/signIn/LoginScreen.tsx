@@ -22,17 +22,11 @@ export function LoginScreen() {
 
   return (
     <KeyboardAvoidingView behavior="height" style={signInStyles.screen}>
-      <ScrollView
-        contentContainerStyle={signInStyles.centred}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-      >
+      <ScrollView contentContainerStyle={signInStyles.centred} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
         <View style={signInStyles.card}>
           <Text style={signInStyles.brand}>نیورا</Text>
           <Text style={signInStyles.title}>ورود یا ساخت حساب</Text>
-          <Text style={signInStyles.body}>
-            {'شمارهٔ همراهت را وارد کن تا کد یک\u200cبارمصرف برایت پیامک شود.'}
-          </Text>
+          <Text style={signInStyles.body}>{'شمارهٔ همراهت را وارد کن تا کد یک\u200cبارمصرف برایت پیامک شود.'}</Text>
           <Text style={styles.label}>شمارهٔ همراه</Text>
           <TextInput
             testID="login-phone"
@@ -49,14 +43,10 @@ export function LoginScreen() {
             onSubmitEditing={() => void flow.requestCode()}
             editable={!busy}
             accessibilityLabel="شمارهٔ همراه"
-            accessibilityHint={
-              'شماره را با صفر نه و در یازده رقم وارد کنید. اعداد فارسی و انگلیسی پذیرفته می\u200cشوند.'
-            }
+            accessibilityHint={'شماره را با صفر نه و در یازده رقم وارد کنید. اعداد فارسی و انگلیسی پذیرفته می\u200cشوند.'}
             style={styles.field}
           />
-          <Text style={styles.hint}>
-            {'شماره را با ۰۹ و در ۱۱ رقم وارد کن؛ اعداد فارسی و انگلیسی پذیرفته می\u200cشوند.'}
-          </Text>
+          <Text style={styles.hint}>{'شماره را با ۰۹ و در ۱۱ رقم وارد کن؛ اعداد فارسی و انگلیسی پذیرفته می\u200cشوند.'}</Text>
           <InlineError message={error} style={signInStyles.error} />
           <Pressable
             testID="login-submit"
@@ -64,21 +54,11 @@ export function LoginScreen() {
             {...accessibleState({ disabled, busy })}
             disabled={disabled}
             onPress={() => void flow.requestCode()}
-            style={({ pressed }) => [
-              signInStyles.button,
-              !valid && signInStyles.buttonPale,
-              (pressed || busy) && signInStyles.dimmed,
-            ]}
+            style={({ pressed }) => [signInStyles.button, !valid && signInStyles.buttonPale, (pressed || busy) && signInStyles.dimmed]}
           >
-            {busy ? (
-              <ActivityIndicator color={colors.surface} />
-            ) : (
-              <Text style={signInStyles.buttonText}>دریافت کد پیامکی</Text>
-            )}
+            {busy ? <ActivityIndicator color={colors.surface} /> : <Text style={signInStyles.buttonText}>دریافت کد پیامکی</Text>}
           </Pressable>
-          <Text style={styles.note}>
-            {'با ادامه، شمارهٔ همراه برای ورود به حساب نیورا استفاده می\u200cشود.'}
-          </Text>
+          <Text style={styles.note}>{'با ادامه، شمارهٔ همراه برای ورود به حساب نیورا استفاده می\u200cشود.'}</Text>
         </View>
       </ScrollView>
     </KeyboardAvoidingView>

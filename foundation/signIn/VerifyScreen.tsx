@@ -99,11 +99,7 @@ export function VerifyScreen() {
           onPress={() => void flow.verify()}
           style={({ pressed }) => [signInStyles.button, (pressed || busy) && signInStyles.dimmed]}
         >
-          {busy ? (
-            <ActivityIndicator color={colors.surface} />
-          ) : (
-            <Text style={signInStyles.buttonText}>تأیید و ورود</Text>
-          )}
+          {busy ? <ActivityIndicator color={colors.surface} /> : <Text style={signInStyles.buttonText}>تأیید و ورود</Text>}
         </Pressable>
         <Pressable
           testID="verify-resend"

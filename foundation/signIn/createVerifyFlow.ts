@@ -40,7 +40,9 @@ type Options = {
 };
 
 export function normalizeOtpCode(text: string): string {
-  return toEnglishDigits(text).replace(/[^0-9]/g, '').slice(0, OTP_CODE_LENGTH);
+  return toEnglishDigits(text)
+    .replace(/[^0-9]/g, '')
+    .slice(0, OTP_CODE_LENGTH);
 }
 
 function initialCountdown(text: string): number {

@@ -26,7 +26,10 @@ function extractCode(text: string, length: number): string | null {
 function getNativeModule(): Promise<OtpReader | null> {
   // The generic preview client runs the scripts without the app's native build: no reader there.
   if (isGenericPreviewClient()) return Promise.resolve(null);
-  if (!readerLoad) readerLoad = Promise.resolve().then(loadOtpReader).catch(() => null);
+  if (!readerLoad)
+    readerLoad = Promise.resolve()
+      .then(loadOtpReader)
+      .catch(() => null);
   return readerLoad;
 }
 

@@ -25,11 +25,7 @@ export function IndexScreen() {
     };
   }, [router]);
 
-  return (
-    <View style={styles.screen}>
-      {leaving ? <Text style={styles.name}>نیورا</Text> : <ActivityIndicator size="large" color={colors.accent} />}
-    </View>
-  );
+  return <View style={styles.screen}>{leaving ? <Text style={styles.name}>نیورا</Text> : <ActivityIndicator size="large" color={colors.accent} />}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -77,9 +77,7 @@ export function createOptimisticChanges<State, Key = string>(store: StateAccess<
     snapshot: (): ChangeSnapshot<Key> => ({ started: new Map(started), inFlight: new Set(inFlight) }),
     // A change of this key started after the snapshot, was on its way then, or is on its way now.
     changedSince(snapshot: ChangeSnapshot<Key>, key: Key): boolean {
-      return (
-        (started.get(key) ?? 0) !== (snapshot.started.get(key) ?? 0) || snapshot.inFlight.has(key) || inFlight.has(key)
-      );
+      return (started.get(key) ?? 0) !== (snapshot.started.get(key) ?? 0) || snapshot.inFlight.has(key) || inFlight.has(key);
     },
     // After this, answers still on their way change nothing.
     dispose(): void {

@@ -11,9 +11,7 @@ function plainDecimal(value: number | string): string {
 // Latin digits to Persian digits for display; every other character, the decimal point and the
 // minus sign included, is kept as it is.
 export function toPersianDigits(value: number | string): string {
-  return plainDecimal(value).replace(/[0-9]/g, (digit) =>
-    String.fromCharCode(PERSIAN_ZERO + digit.charCodeAt(0) - 48),
-  );
+  return plainDecimal(value).replace(/[0-9]/g, (digit) => String.fromCharCode(PERSIAN_ZERO + digit.charCodeAt(0) - 48));
 }
 
 // Persian and Arabic-Indic digits to Latin digits, so that typed numbers can be used; callers

@@ -2,8 +2,7 @@
 // to `\s` or `trim()` so that every JavaScript engine the app runs on agrees on it; the zero-width
 // non-joiner (U+200C) is a letter-joining control in Persian words, not white space.
 export const WHITE_SPACE_CHARACTERS =
-  '\t\n\u000b\f\r \u00a0\u1680\u2000\u2001\u2002\u2003\u2004\u2005\u2006\u2007\u2008\u2009\u200a' +
-  '\u2028\u2029\u202f\u205f\u3000\ufeff';
+  '\t\n\u000b\f\r \u00a0\u1680\u2000\u2001\u2002\u2003\u2004\u2005\u2006\u2007\u2008\u2009\u200a' + '\u2028\u2029\u202f\u205f\u3000\ufeff';
 
 const CLASS = `[${WHITE_SPACE_CHARACTERS}]`;
 const EDGES = new RegExp(`^${CLASS}+|${CLASS}+$`, 'g');

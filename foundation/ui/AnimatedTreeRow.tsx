@@ -25,12 +25,7 @@ export type AnimatedTreeRowProps = {
 
 export function AnimatedTreeRow({ children, nested = false, style }: AnimatedTreeRowProps) {
   return (
-    <Animated.View
-      style={style}
-      entering={nested ? NESTED_ENTERING : undefined}
-      exiting={nested ? NESTED_EXITING : undefined}
-      layout={LAYOUT}
-    >
+    <Animated.View style={style} entering={nested ? NESTED_ENTERING : undefined} exiting={nested ? NESTED_EXITING : undefined} layout={LAYOUT}>
       {children}
     </Animated.View>
   );

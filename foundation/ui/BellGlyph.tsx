@@ -14,7 +14,11 @@ export function BellGlyph({ on, size, color }: Props) {
         strokeLinejoin="round"
         strokeLinecap="round"
       />
-      {on ? <Circle cx={18} cy={6} r={3} fill={color} testID="bell-badge" /> : <Line x1={4} y1={4} x2={20} y2={20} stroke={color} strokeWidth={1.8} strokeLinecap="round" testID="bell-cross" />}
+      {on ? (
+        <Circle cx={18} cy={6} r={3} fill={color} testID="bell-badge" />
+      ) : (
+        <Line x1={4} y1={4} x2={20} y2={20} stroke={color} strokeWidth={1.8} strokeLinecap="round" testID="bell-cross" />
+      )}
     </Svg>
   );
 }

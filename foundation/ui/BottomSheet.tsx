@@ -28,7 +28,18 @@ export type BottomSheetProps = {
 };
 
 // The app's one bottom sheet: a panel held at the bottom of the screen over the dimmed backdrop.
-export function BottomSheet({ visible, onClose, closeLabel, animationType = 'slide', keyboard = 'none', panel, panelTestID, backdropTestID, layerTestID, children }: BottomSheetProps) {
+export function BottomSheet({
+  visible,
+  onClose,
+  closeLabel,
+  animationType = 'slide',
+  keyboard = 'none',
+  panel,
+  panelTestID,
+  backdropTestID,
+  layerTestID,
+  children,
+}: BottomSheetProps) {
   const keyboardHeight = useKeyboardHeight(keyboard === 'lift');
   const content = typeof children === 'function' ? children(keyboardHeight) : children;
   const body = panel ? (

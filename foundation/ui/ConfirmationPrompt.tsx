@@ -60,11 +60,7 @@ export function ConfirmationPrompt({
             testID="confirmation-confirm"
             accessibilityRole="button"
             onPress={onConfirm}
-            style={({ pressed }) => [
-              styles.button,
-              { backgroundColor: destructive ? colors.destructive : colors.accent },
-              pressed && styles.pressed,
-            ]}
+            style={({ pressed }) => [styles.button, { backgroundColor: destructive ? colors.destructive : colors.accent }, pressed && styles.pressed]}
           >
             <Text style={styles.confirmText}>{confirmLabel}</Text>
           </Pressable>

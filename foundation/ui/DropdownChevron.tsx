@@ -15,14 +15,7 @@ export function DropdownChevron({ size = 18 }: DropdownChevronProps) {
       style={{ width: size, height: size }}
     >
       <Svg width={size} height={size} viewBox="0 0 24 24">
-        <Path
-          d="m6.5 9 5.5 5.5L17.5 9"
-          fill="none"
-          stroke={colors.chevron}
-          strokeWidth={2.2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
+        <Path d="m6.5 9 5.5 5.5L17.5 9" fill="none" stroke={colors.chevron} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
       </Svg>
     </View>
   );

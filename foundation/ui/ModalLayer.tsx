@@ -26,7 +26,18 @@ const BACKDROPS = { sheet: colors.backdrop, prompt: colors.promptBackdrop } as c
 // A panel drawn over the whole screen behind a dimmed backdrop that closes it: the one frame of every
 // sheet and prompt of the app. The panel is the caller's; it never hides itself: the caller turns
 // `visible` off in `onClose`.
-export function ModalLayer({ visible, onClose, closeLabel, animationType = 'fade', backdrop, layerStyle, avoidKeyboard = false, backdropTestID, layerTestID, children }: ModalLayerProps) {
+export function ModalLayer({
+  visible,
+  onClose,
+  closeLabel,
+  animationType = 'fade',
+  backdrop,
+  layerStyle,
+  avoidKeyboard = false,
+  backdropTestID,
+  layerTestID,
+  children,
+}: ModalLayerProps) {
   const layer = (
     // Laid out right to left even where the modal is drawn outside the app's root view (the web export).
     <View {...withDirection('rtl', [styles.layer, layerStyle])} testID={layerTestID}>

@@ -50,12 +50,21 @@ export function Text({ style, children, ...rest }: TextProps) {
   let split: ReactNode[] | null = null;
   if (typeof children === 'string') {
     const runs = symbolRuns(children);
-    if (runs !== null && runs.length === 1) return <NativeText {...rest} style={[face, style, styles.symbol]}>{children}</NativeText>;
+    if (runs !== null && runs.length === 1)
+      return (
+        <NativeText {...rest} style={[face, style, styles.symbol]}>
+          {children}
+        </NativeText>
+      );
     if (runs !== null) drawRuns(runs, (split = []));
   } else if (Array.isArray(children)) {
     split = splitChildren(children);
   }
   // Spread as separate children, which need no keys, like the ones written out in JSX.
   if (split !== null) return createElement(NativeText, { ...rest, style: [face, style] }, ...split);
-  return <NativeText {...rest} style={[face, style]}>{children}</NativeText>;
+  return (
+    <NativeText {...rest} style={[face, style]}>
+      {children}
+    </NativeText>
+  );
 }

@@ -41,10 +41,7 @@ export function BusinessCardScreen({ service }: { service?: Service } = {}) {
     <View style={dashboardStyles.screen}>
       <ScrollView contentContainerStyle={dashboardStyles.content}>
         <ScreenHeader title="طرح کارت ویزیت" onBack={() => goBackOr(router, '/businesses')} />
-        <ScreenHeading
-          title="کارت قابل اشتراک"
-          text={title ? `طرح کارت «${title}» را انتخاب کن.` : 'طرح کارت را برای کسب\u200cوکارت انتخاب کن.'}
-        />
+        <ScreenHeading title="کارت قابل اشتراک" text={title ? `طرح کارت «${title}» را انتخاب کن.` : 'طرح کارت را برای کسب\u200cوکارت انتخاب کن.'} />
         {state.notice !== '' ? <Text style={styles.notice}>{state.notice}</Text> : null}
         {state.error !== '' ? (
           <Text accessibilityRole="alert" style={styles.error}>
@@ -135,7 +132,15 @@ const styles = StyleSheet.create({
   notice: { padding: 12, borderRadius: 14, backgroundColor: statusTones.positive.background, color: statusTones.positive.main, fontSize: 13, lineHeight: 22 },
   error: { padding: 12, borderRadius: 14, backgroundColor: statusTones.negative.background, color: colors.destructive, fontSize: 13, lineHeight: 22 },
   previewHeading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  freeBadge: { fontFamily: fonts.bold, fontSize: 12, color: statusTones.positive.main, backgroundColor: statusTones.positive.background, paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10 },
+  freeBadge: {
+    fontFamily: fonts.bold,
+    fontSize: 12,
+    color: statusTones.positive.main,
+    backgroundColor: statusTones.positive.background,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: 10,
+  },
   frame: {
     width: '100%',
     aspectRatio: 1.68,
@@ -174,7 +179,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   footerName: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
-  apply: { minWidth: 116, minHeight: 46, paddingHorizontal: 16, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent },
+  apply: {
+    minWidth: 116,
+    minHeight: 46,
+    paddingHorizontal: 16,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+  },
   applyText: { fontFamily: fonts.bold, fontSize: 14, color: colors.surface },
   dimmed: { opacity: 0.5 },
 });

@@ -41,10 +41,7 @@ export function focusedTemplate(state: Pick<BusinessCardState, 'data' | 'focused
 // The state and actions of the card template chooser. Card data that breaks the service's contract
 // is a failed load (the red box's sentence; the next focus tries again); a preview that fails or
 // stalls past the downloads' time limit ends on the frame's failure sentence.
-export function createBusinessCardFlow(
-  params: { businessId?: RouteValue; payment?: RouteValue },
-  { service = defaultService }: { service?: Service } = {},
-) {
+export function createBusinessCardFlow(params: { businessId?: RouteValue; payment?: RouteValue }, { service = defaultService }: { service?: Service } = {}) {
   // An id that names no business stops the screen at its missing-id error.
   const link = readRoute(appRoutes.businessCard, params);
   const businessId = link.businessId ?? '';

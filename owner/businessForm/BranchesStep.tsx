@@ -122,26 +122,14 @@ function BranchCard({ index, branch, regions, removable, dispatch, readOnly, onO
       ) : null}
       {branch.type !== 'administrative' ? (
         <>
-          <Pressable
-            testID={`branch-${index}-map`}
-            accessibilityRole="button"
-            disabled={readOnly}
-            onPress={() => onOpenMap(index)}
-            style={styles.mapButton}
-          >
+          <Pressable testID={`branch-${index}-map`} accessibilityRole="button" disabled={readOnly} onPress={() => onOpenMap(index)} style={styles.mapButton}>
             <Text style={styles.mapGlyph}>⌖</Text>
             <View style={styles.mapText}>
               <Text style={styles.mapTitle}>
-                {placed
-                  ? 'مرکز محدوده روی نقشه مشخص است'
-                  : branch.type === 'point'
-                    ? 'انتخاب نقطهٔ کسب\u200cوکار روی نقشه *'
-                    : 'انتخاب مرکز شعاع روی نقشه *'}
+                {placed ? 'مرکز محدوده روی نقشه مشخص است' : branch.type === 'point' ? 'انتخاب نقطهٔ کسب\u200cوکار روی نقشه *' : 'انتخاب مرکز شعاع روی نقشه *'}
               </Text>
               <Text style={formStyles.hint}>
-                {placed
-                  ? `موقعیت ثبت شده · ${branch.type === 'point' ? 'برای تغییر، نقشه را باز کن' : radiusText}`
-                  : 'نقشه را باز کن و محل را انتخاب کن'}
+                {placed ? `موقعیت ثبت شده · ${branch.type === 'point' ? 'برای تغییر، نقشه را باز کن' : radiusText}` : 'نقشه را باز کن و محل را انتخاب کن'}
               </Text>
             </View>
             <Text style={styles.mapGlyph}>›</Text>

@@ -83,11 +83,7 @@ function BusinessForm({ controller }: { controller: BusinessFormController }) {
   const locked = controller.isLocked();
   const readOnly = state.saving || heldBySave || locked;
   const mainDisabled = !controller.canSave();
-  const mainLabel = !lastStep
-    ? 'ادامه  \u2190'
-    : state.pendingSave
-      ? 'تلاش دوباره برای ذخیره'
-      : 'ذخیره و ارسال برای بررسی';
+  const mainLabel = !lastStep ? 'ادامه  \u2190' : state.pendingSave ? 'تلاش دوباره برای ذخیره' : 'ذخیره و ارسال برای بررسی';
 
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.screen}>
@@ -99,13 +95,7 @@ function BusinessForm({ controller }: { controller: BusinessFormController }) {
         </View>
         <Text style={styles.progressLabel}>{progress.label}</Text>
       </View>
-      <ScrollView
-        ref={scroll}
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-      >
+      <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
         {heldBySave ? (
           <Text testID="saved-note" style={formStyles.notice}>
             {'اطلاعات کسب\u200cوکار ذخیره شده است؛ برای تکمیل ذخیره به مرحلهٔ تصاویر برو و دوباره ذخیره کن. تا آن زمان فقط تصویرها تغییر می\u200cکنند.'}
@@ -150,7 +140,7 @@ function BusinessForm({ controller }: { controller: BusinessFormController }) {
           <Pressable
             accessibilityRole="button"
             disabled={state.saving}
-          onPress={() => dispatch({ type: 'wentBack' })}
+            onPress={() => dispatch({ type: 'wentBack' })}
             style={({ pressed }) => [formStyles.outlineButton, pressed && formStyles.pressed]}
           >
             <Text style={formStyles.outlineButtonText}>مرحلهٔ قبل</Text>

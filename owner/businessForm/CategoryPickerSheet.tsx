@@ -61,9 +61,7 @@ export function CategoryPickerSheet({ open, categories, query, chosenId, dispatc
         ) : null}
       </View>
       <Text style={formStyles.hint}>
-        {searching
-          ? `${toPersianDigits(kept.length)} نتیجهٔ جست\u200cوجو`
-          : `${toPersianDigits(kept.length)} زیر\u200cدستهٔ قابل انتخاب`}
+        {searching ? `${toPersianDigits(kept.length)} نتیجهٔ جست\u200cوجو` : `${toPersianDigits(kept.length)} زیر\u200cدستهٔ قابل انتخاب`}
       </Text>
       <FlatList
         data={kept}
@@ -71,9 +69,7 @@ export function CategoryPickerSheet({ open, categories, query, chosenId, dispatc
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={
           <Text style={pickerStyles.empty}>
-            {searching
-              ? 'زیر\u200cدسته\u200cای با این نام پیدا نشد. عبارت دیگری را امتحان کن.'
-              : 'زیر\u200cدستهٔ قابل انتخابی در فهرست موجود نیست.'}
+            {searching ? 'زیر\u200cدسته\u200cای با این نام پیدا نشد. عبارت دیگری را امتحان کن.' : 'زیر\u200cدستهٔ قابل انتخابی در فهرست موجود نیست.'}
           </Text>
         }
         renderItem={({ item }) => {

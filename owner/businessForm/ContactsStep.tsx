@@ -38,9 +38,7 @@ export function ContactsStep({ state, dispatch, readOnly }: Props) {
           onPress={() => dispatch({ type: 'ownerPhoneToggled' })}
           style={styles.checkRow}
         >
-          <View style={[styles.box, state.usesOwnerPhone && styles.boxOn]}>
-            {state.usesOwnerPhone ? <Text style={styles.tick}>✓</Text> : null}
-          </View>
+          <View style={[styles.box, state.usesOwnerPhone && styles.boxOn]}>{state.usesOwnerPhone ? <Text style={styles.tick}>✓</Text> : null}</View>
           <Text style={styles.checkText}>استفاده از شمارهٔ همراه حساب کاربری</Text>
         </Pressable>
         {state.usesOwnerPhone ? null : (

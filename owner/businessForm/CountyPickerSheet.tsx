@@ -66,9 +66,7 @@ export function CountyPickerSheet({ branchIndex, selectedRegionId, regions, type
             <Text style={formStyles.hint}>{'در حال جست\u200cوجو…'}</Text>
           </>
         ) : (
-          <Text style={formStyles.hint}>
-            {searching ? `${toPersianDigits(matches.length)} شهرستان پیدا شد` : `${toPersianDigits(matches.length)} شهرستان`}
-          </Text>
+          <Text style={formStyles.hint}>{searching ? `${toPersianDigits(matches.length)} شهرستان پیدا شد` : `${toPersianDigits(matches.length)} شهرستان`}</Text>
         )}
       </View>
       <FlatList

@@ -17,11 +17,7 @@ export function QuotaScreen(props: Props) {
         {props.kind === 'unknown' ? (
           <>
             <Text style={styles.title}>وضعیت سهمیه دریافت نشد</Text>
-            <Text style={styles.body}>
-              {props.errorText !== ''
-                ? props.errorText
-                : 'برای جلوگیری از ثبت تکراری، ابتدا باید وضعیت سهمیهٔ حساب بررسی شود.'}
-            </Text>
+            <Text style={styles.body}>{props.errorText !== '' ? props.errorText : 'برای جلوگیری از ثبت تکراری، ابتدا باید وضعیت سهمیهٔ حساب بررسی شود.'}</Text>
             <Pressable accessibilityRole="button" onPress={props.onBack} style={formStyles.primaryButton}>
               <Text style={formStyles.primaryButtonText}>بازگشت</Text>
             </Pressable>

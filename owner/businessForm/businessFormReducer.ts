@@ -1,4 +1,4 @@
-import type { DirectoryCategory, DirectoryRegion , SocialPlatform } from '../../foundation/contract/directory';
+import type { DirectoryCategory, DirectoryRegion, SocialPlatform } from '../../foundation/contract/directory';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
 import { branchesComplete, freshBranch } from './branchRules';
 import { COUNTY_PAGE, DEFAULT_RADIUS, FORM_TEXTS, MAX_PICTURES } from './businessFormTexts';
@@ -129,8 +129,7 @@ function inRange(list: readonly unknown[], index: number): boolean {
 // The check of the step that is being left; the error text when it fails.
 export function stepBlocker(state: BusinessFormState): string | null {
   if (state.step === 0) {
-    const complete =
-      state.categoryId !== '' && trimWhiteSpace(state.title) !== '' && trimWhiteSpace(state.description) !== '';
+    const complete = state.categoryId !== '' && trimWhiteSpace(state.title) !== '' && trimWhiteSpace(state.description) !== '';
     return complete ? null : FORM_TEXTS.basicIncomplete;
   }
   if (state.step === 1) return branchesComplete(state.branches, state.regions) ? null : FORM_TEXTS.branchesIncomplete;

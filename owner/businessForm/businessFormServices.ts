@@ -1,9 +1,4 @@
-import {
-  getDirectoryData,
-  subscribeDirectoryData,
-  type DirectoryData,
-  type DirectoryDataKind,
-} from '../../foundation/directoryData/directoryDataCache';
+import { getDirectoryData, subscribeDirectoryData, type DirectoryData, type DirectoryDataKind } from '../../foundation/directoryData/directoryDataCache';
 import { pickCompressedImage } from '../../foundation/files/pickCompressedImage';
 import { uploadFiles } from '../../foundation/platform/uploadFiles';
 import { locateDevice } from '../../foundation/location/locateDevice';

@@ -17,10 +17,7 @@ export function selectableCategories(tree: readonly DirectoryCategory[]): Select
 export function searchCategories(entries: readonly SelectableCategory[], query: string): SelectableCategory[] {
   const wanted = toPersianLetters(trimWhiteSpace(query));
   if (wanted === '') return [...entries];
-  return entries.filter(
-    (entry) =>
-      toPersianLetters(entry.path).includes(wanted) || entry.aliases.some((alias) => toPersianLetters(alias).includes(wanted)),
-  );
+  return entries.filter((entry) => toPersianLetters(entry.path).includes(wanted) || entry.aliases.some((alias) => toPersianLetters(alias).includes(wanted)));
 }
 
 // The chosen category's path, sought among every node so that a category the picker would not

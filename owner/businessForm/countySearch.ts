@@ -18,10 +18,7 @@ export function countyEntries(regions: readonly DirectoryRegion[]): CountyEntry[
         region,
         searchText: normalizeSearchText([region.name, region.countyName ?? '', region.provinceName ?? ''].join(' ')),
       }))
-      .sort(
-        (a, b) =>
-          collator.compare(a.region.name, b.region.name) || collator.compare(a.region.provinceName ?? '', b.region.provinceName ?? ''),
-      );
+      .sort((a, b) => collator.compare(a.region.name, b.region.name) || collator.compare(a.region.provinceName ?? '', b.region.provinceName ?? ''));
     built.set(regions, entries);
   }
   return entries;

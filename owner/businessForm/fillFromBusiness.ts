@@ -63,16 +63,7 @@ export function fallbackPlatformId(listed: readonly SocialPlatform[]): string {
 
 export type BusinessFill = Pick<
   BusinessFormState,
-  | 'categoryId'
-  | 'businessType'
-  | 'title'
-  | 'description'
-  | 'usesOwnerPhone'
-  | 'contactPhone'
-  | 'website'
-  | 'branches'
-  | 'platforms'
-  | 'socialLinks'
+  'categoryId' | 'businessType' | 'title' | 'description' | 'usesOwnerPhone' | 'contactPhone' | 'website' | 'branches' | 'platforms' | 'socialLinks'
 >;
 
 // The form's fields from the owner's business; `listed` are the service's platforms, already active.

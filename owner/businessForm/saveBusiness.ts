@@ -22,12 +22,7 @@ export function readSavedBusiness(answer: SavedBusinessRef): PendingSave {
 }
 
 // One multipart request with the pictures that the service does not hold yet, in the form's order.
-export async function uploadNewImages(
-  services: SaveServices,
-  businessId: string,
-  versionId: string,
-  pictures: readonly ImageDraft[],
-): Promise<void> {
+export async function uploadNewImages(services: SaveServices, businessId: string, versionId: string, pictures: readonly ImageDraft[]): Promise<void> {
   const fresh = pictures.filter((picture) => picture.id === undefined);
   if (fresh.length === 0) return;
   const form = new FormData();

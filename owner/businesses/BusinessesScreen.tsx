@@ -36,8 +36,7 @@ export function BusinessesScreen({ service }: { service?: Service } = {}) {
   const [flow] = useState(() =>
     createBusinessesFlow(
       {
-        openForm: (businessId) =>
-          router.push(businessId ? linkTo(appRoutes.businessForm, { businessId }) : linkTo(appRoutes.businessForm)),
+        openForm: (businessId) => router.push(businessId ? linkTo(appRoutes.businessForm, { businessId }) : linkTo(appRoutes.businessForm)),
         openCardDesign: (businessId) => router.push(linkTo(appRoutes.businessCard, { businessId })),
       },
       { service },
@@ -75,11 +74,7 @@ export function BusinessesScreen({ service }: { service?: Service } = {}) {
         ) : null}
 
         {view.showNewBusinessButton ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={flow.startBusinessCreation}
-            style={({ pressed }) => [styles.newBusiness, pressed && styles.pressed]}
-          >
+          <Pressable accessibilityRole="button" onPress={flow.startBusinessCreation} style={({ pressed }) => [styles.newBusiness, pressed && styles.pressed]}>
             <Text style={styles.plus}>＋</Text>
             <View style={dashboardStyles.grow}>
               <Text style={styles.newBusinessTitle}>{'ثبت کسب\u200cوکار جدید'}</Text>
@@ -124,9 +119,7 @@ export function BusinessesScreen({ service }: { service?: Service } = {}) {
 
         {view.showLoadingCard ? <LoadingCard text={'در حال دریافت کسب\u200cوکارها…'} /> : null}
 
-        {state.error !== '' ? (
-          <ErrorCard title="عملیات انجام نشد" message={state.error} onRetry={() => void flow.loadOwnerBusinesses()} />
-        ) : null}
+        {state.error !== '' ? <ErrorCard title="عملیات انجام نشد" message={state.error} onRetry={() => void flow.loadOwnerBusinesses()} /> : null}
 
         {view.showEmptyState ? (
           <MessageCard
@@ -134,11 +127,7 @@ export function BusinessesScreen({ service }: { service?: Service } = {}) {
             title={'هنوز کسب\u200cوکاری ثبت نکرده\u200cای'}
             text={'با ثبت اولین کسب\u200cوکار، درخواست بررسی و وضعیت انتشار آن را همین\u200cجا دنبال می\u200cکنی.'}
           >
-            <Pressable
-              accessibilityRole="button"
-              onPress={flow.startBusinessCreation}
-              style={({ pressed }) => [styles.primary, pressed && styles.pressed]}
-            >
+            <Pressable accessibilityRole="button" onPress={flow.startBusinessCreation} style={({ pressed }) => [styles.primary, pressed && styles.pressed]}>
               <Text style={styles.primaryText}>＋</Text>
               <Text style={styles.primaryText}>{'ثبت اولین کسب\u200cوکار'}</Text>
             </Pressable>
@@ -156,12 +145,7 @@ export function BusinessesScreen({ service }: { service?: Service } = {}) {
         ) : null}
 
         {view.cards.map((card) => (
-          <OwnerBusinessCard
-            key={card.id}
-            card={card}
-            onEdit={() => flow.editBusiness(card.id)}
-            onMore={() => flow.openActions(card.id)}
-          />
+          <OwnerBusinessCard key={card.id} card={card} onEdit={() => flow.editBusiness(card.id)} onMore={() => flow.openActions(card.id)} />
         ))}
       </ScrollView>
 

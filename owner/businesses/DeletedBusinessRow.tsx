@@ -30,7 +30,16 @@ export function DeletedBusinessRow({ row, busy, onRestore }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderRadius: 14, backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
   texts: { flex: 1, gap: 2 },
   title: { fontFamily: fonts.bold, fontSize: 14, color: colors.text },
   hint: { fontSize: 12, lineHeight: 20, color: colors.mutedText },

@@ -25,9 +25,7 @@ export function FilterChip({ label, count, selected, status, onPress }: Props) {
       onPress={onPress}
       style={({ pressed }) => [
         styles.chip,
-        selected
-          ? { backgroundColor: main, borderColor: main }
-          : { backgroundColor: colors.surface, borderColor: look?.border ?? colors.border },
+        selected ? { backgroundColor: main, borderColor: main } : { backgroundColor: colors.surface, borderColor: look?.border ?? colors.border },
         pressed && styles.pressed,
       ]}
     >

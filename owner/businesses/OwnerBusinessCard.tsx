@@ -11,8 +11,16 @@ type Props = {
 };
 
 const NOTE_TONES = {
-  suspension: { background: DISPLAY_STATUS_LOOKS.suspended.background, border: DISPLAY_STATUS_LOOKS.suspended.border, title: DISPLAY_STATUS_LOOKS.suspended.main },
-  correction: { background: DISPLAY_STATUS_LOOKS.pending_review.background, border: DISPLAY_STATUS_LOOKS.pending_review.border, title: DISPLAY_STATUS_LOOKS.pending_review.main },
+  suspension: {
+    background: DISPLAY_STATUS_LOOKS.suspended.background,
+    border: DISPLAY_STATUS_LOOKS.suspended.border,
+    title: DISPLAY_STATUS_LOOKS.suspended.main,
+  },
+  correction: {
+    background: DISPLAY_STATUS_LOOKS.pending_review.background,
+    border: DISPLAY_STATUS_LOOKS.pending_review.border,
+    title: DISPLAY_STATUS_LOOKS.pending_review.main,
+  },
 } as const;
 
 // One business of the owner's list with its moderation state and what can be done with it.
@@ -45,11 +53,7 @@ export function OwnerBusinessCard({ card, onEdit, onMore }: Props) {
       {card.lockedNote ? <Text style={styles.locked}>{card.lockedNote}</Text> : null}
       <View style={styles.actions}>
         {card.editLabel ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={onEdit}
-            style={({ pressed }) => [styles.edit, pressed && styles.pressed]}
-          >
+          <Pressable accessibilityRole="button" onPress={onEdit} style={({ pressed }) => [styles.edit, pressed && styles.pressed]}>
             <Text style={styles.editText}>{card.editLabel}</Text>
             <Text style={styles.editText}>{'\u203a'}</Text>
           </Pressable>

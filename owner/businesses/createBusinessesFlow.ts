@@ -91,11 +91,7 @@ export function createBusinessesFlow(navigation: BusinessesNavigation, { service
       destructive: true,
     });
     if (!confirmed) return;
-    await runAction(
-      id,
-      () => owner.deleteBusiness(id),
-      FAILURE_SENTENCES.businessDelete,
-    );
+    await runAction(id, () => owner.deleteBusiness(id), FAILURE_SENTENCES.businessDelete);
   }
 
   async function restoreBusiness(id: string): Promise<void> {
@@ -108,11 +104,7 @@ export function createBusinessesFlow(navigation: BusinessesNavigation, { service
       confirmLabel: 'بازیابی',
     });
     if (!confirmed) return;
-    await runAction(
-      id,
-      () => owner.restoreBusiness(id),
-      FAILURE_SENTENCES.businessRestore,
-    );
+    await runAction(id, () => owner.restoreBusiness(id), FAILURE_SENTENCES.businessRestore);
   }
 
   // One business per account is free, and deleting one never frees that registration.

@@ -70,7 +70,9 @@ export function SendNotificationScreen({ service }: { service?: Service } = {}) 
               <Text style={styles.value}>{panel.credits}</Text>
             </View>
             <Text style={styles.hint}>
-              {'برای ارسال، به\u200cاندازهٔ تعداد دریافت\u200cکنندگان اعتبار لازم است. پس از تأیید مدیر، فقط پیام\u200cهای مصرف\u200cشده کم می\u200cشود و باقی اعتبار بسته می\u200cماند.'}
+              {
+                'برای ارسال، به\u200cاندازهٔ تعداد دریافت\u200cکنندگان اعتبار لازم است. پس از تأیید مدیر، فقط پیام\u200cهای مصرف\u200cشده کم می\u200cشود و باقی اعتبار بسته می\u200cماند.'
+              }
             </Text>
             {panel.warnings.map((warning) => (
               <Text key={warning} style={styles.warning}>
@@ -92,9 +94,7 @@ export function SendNotificationScreen({ service }: { service?: Service } = {}) 
                   <Text style={styles.value}>{row.price}</Text>
                 </View>
               ))}
-              <Text style={styles.hint}>
-                {'خرید اعتبار پیام در این نسخهٔ برنامه در دسترس نیست و فعلاً اعتباری به حساب افزوده نمی\u200cشود.'}
-              </Text>
+              <Text style={styles.hint}>{'خرید اعتبار پیام در این نسخهٔ برنامه در دسترس نیست و فعلاً اعتباری به حساب افزوده نمی\u200cشود.'}</Text>
             </View>
           ) : null}
 
@@ -146,9 +146,7 @@ export function SendNotificationScreen({ service }: { service?: Service } = {}) 
               textAlignVertical="top"
               style={[styles.input, styles.bodyInput]}
             />
-            <Text style={styles.hint}>
-              {'متن کامل پس از بازکردن اعلان در صندوق اعلان\u200cهای نیورا نمایش داده می\u200cشود.'}
-            </Text>
+            <Text style={styles.hint}>{'متن کامل پس از بازکردن اعلان در صندوق اعلان\u200cهای نیورا نمایش داده می\u200cشود.'}</Text>
           </View>
 
           {state.sendError !== '' ? (
@@ -171,9 +169,7 @@ export function SendNotificationScreen({ service }: { service?: Service } = {}) 
               <Text style={dashboardStyles.primaryText}>{'♧ ارسال برای دنبال\u200cکنندگان'}</Text>
             )}
           </Pressable>
-          <Text style={styles.hint}>
-            {'اعلان باید پیش از ارسال به تأیید مدیر برسد. لطفاً پیام را دقیق بازبینی کن؛ پس از ثبت، امکان ویرایش آن نیست.'}
-          </Text>
+          <Text style={styles.hint}>{'اعلان باید پیش از ارسال به تأیید مدیر برسد. لطفاً پیام را دقیق بازبینی کن؛ پس از ثبت، امکان ویرایش آن نیست.'}</Text>
         </>
       )}
     </ScrollView>

@@ -42,11 +42,7 @@ export function PaymentHistoryScreen({ service }: { service?: Service } = {}) {
       {loading && payments.length === 0 ? <LoadingCard text="در حال دریافت سابقهٔ پرداخت…" /> : null}
       {error !== '' ? <ErrorCard message={error} onRetry={() => void flow.loadPayments()} /> : null}
       {!loading && error === '' && payments.length === 0 ? (
-        <MessageCard
-          glyph="▤"
-          title="هنوز پرداختی ثبت نشده"
-          text={'پرداخت\u200cهای اشتراک و خرید طرح کارت ویزیت در این صفحه نمایش داده می\u200cشوند.'}
-        />
+        <MessageCard glyph="▤" title="هنوز پرداختی ثبت نشده" text={'پرداخت\u200cهای اشتراک و خرید طرح کارت ویزیت در این صفحه نمایش داده می\u200cشوند.'} />
       ) : null}
       {payments.map((payment) => {
         const card = describePayment(payment);

@@ -17,7 +17,16 @@ export type MergedCharacter = {
 
 // The vertical metrics of the text face the symbols sit in, so that a symbol in a line never
 // makes the line taller than the text face alone would.
-export type LineMetrics = { unitsPerEm: number; ascender: number; descender: number; lineGap: number; winAscent: number; winDescent: number; xHeight: number; capHeight: number };
+export type LineMetrics = {
+  unitsPerEm: number;
+  ascender: number;
+  descender: number;
+  lineGap: number;
+  winAscent: number;
+  winDescent: number;
+  xHeight: number;
+  capHeight: number;
+};
 
 export type MergeOptions = {
   familyName: string;
@@ -192,7 +201,10 @@ function nameTable(options: MergeOptions): Uint8Array {
     [14, options.licenceUrl],
   ];
   const strings = records.map(([, text]) => utf16(text));
-  const out = new Writer().u16(0).u16(records.length).u16(6 + records.length * 12);
+  const out = new Writer()
+    .u16(0)
+    .u16(records.length)
+    .u16(6 + records.length * 12);
   let offset = 0;
   records.forEach(([id], index) => {
     out.u16(3).u16(1).u16(0x409).u16(id).u16(strings[index].length).u16(offset);
@@ -208,7 +220,14 @@ function cmapTable(glyphOfCode: Map<number, number>): Uint8Array {
   // Format 4, one segment per character and the closing one.
   const segments = basic.length + 1;
   const searchPower = 2 ** Math.floor(Math.log2(segments));
-  const format4 = new Writer().u16(4).u16(16 + segments * 8).u16(0).u16(segments * 2).u16(searchPower * 2).u16(Math.log2(searchPower)).u16((segments - searchPower) * 2);
+  const format4 = new Writer()
+    .u16(4)
+    .u16(16 + segments * 8)
+    .u16(0)
+    .u16(segments * 2)
+    .u16(searchPower * 2)
+    .u16(Math.log2(searchPower))
+    .u16((segments - searchPower) * 2);
   for (const code of basic) format4.u16(code);
   format4.u16(0xffff).u16(0);
   for (const code of basic) format4.u16(code);
@@ -216,11 +235,27 @@ function cmapTable(glyphOfCode: Map<number, number>): Uint8Array {
   for (const code of basic) format4.u16((glyphOfCode.get(code)! - code + 0x10000) & 0xffff);
   format4.u16(1);
   for (let index = 0; index < segments; index += 1) format4.u16(0);
-  const format12 = new Writer().u16(12).u16(0).u32(16 + codes.length * 12).u32(0).u32(codes.length);
+  const format12 = new Writer()
+    .u16(12)
+    .u16(0)
+    .u32(16 + codes.length * 12)
+    .u32(0)
+    .u32(codes.length);
   for (const code of codes) format12.u32(code).u32(code).u32(glyphOfCode.get(code)!);
   const first = format4.done();
   const second = format12.done();
-  return new Writer().u16(0).u16(2).u16(3).u16(1).u32(20).u16(3).u16(10).u32(20 + first.length).raw(first).raw(second).done();
+  return new Writer()
+    .u16(0)
+    .u16(2)
+    .u16(3)
+    .u16(1)
+    .u32(20)
+    .u16(3)
+    .u16(10)
+    .u32(20 + first.length)
+    .raw(first)
+    .raw(second)
+    .done();
 }
 
 function checksum(bytes: Uint8Array): number {
@@ -235,11 +270,20 @@ function checksum(bytes: Uint8Array): number {
 function assemble(tables: Map<string, Uint8Array>): Uint8Array {
   const tags = [...tables.keys()].sort();
   const searchPower = 2 ** Math.floor(Math.log2(tags.length));
-  const out = new Writer().u32(0x00010000).u16(tags.length).u16(searchPower * 16).u16(Math.log2(searchPower)).u16((tags.length - searchPower) * 16);
+  const out = new Writer()
+    .u32(0x00010000)
+    .u16(tags.length)
+    .u16(searchPower * 16)
+    .u16(Math.log2(searchPower))
+    .u16((tags.length - searchPower) * 16);
   let offset = 12 + tags.length * 16;
   for (const tag of tags) {
     const bytes = tables.get(tag)!;
-    out.raw([...tag].map((character) => character.charCodeAt(0))).u32(checksum(bytes)).u32(offset).u32(bytes.length);
+    out
+      .raw([...tag].map((character) => character.charCodeAt(0)))
+      .u32(checksum(bytes))
+      .u32(offset)
+      .u32(bytes.length);
     offset += Math.ceil(bytes.length / 4) * 4;
   }
   for (const tag of tags) out.raw(tables.get(tag)!).padTo4();
@@ -275,7 +319,12 @@ export function mergeTrueType(fonts: readonly Uint8Array[], characters: readonly
   const empty: Box = { xMin: 0, yMin: 0, xMax: 0, yMax: 0 };
   const drawn = boxes.filter((box): box is Box => box !== null);
   const overall: Box = drawn.length
-    ? { xMin: Math.min(...drawn.map((b) => b.xMin)), yMin: Math.min(...drawn.map((b) => b.yMin)), xMax: Math.max(...drawn.map((b) => b.xMax)), yMax: Math.max(...drawn.map((b) => b.yMax)) }
+    ? {
+        xMin: Math.min(...drawn.map((b) => b.xMin)),
+        yMin: Math.min(...drawn.map((b) => b.yMin)),
+        xMax: Math.max(...drawn.map((b) => b.xMax)),
+        yMax: Math.max(...drawn.map((b) => b.yMax)),
+      }
     : empty;
 
   const glyf = new Writer();
@@ -295,10 +344,19 @@ export function mergeTrueType(fonts: readonly Uint8Array[], characters: readonly
   head.i16(overall.xMin).i16(overall.yMin).i16(overall.xMax).i16(overall.yMax).u16(0).u16(8).i16(2).i16(1).i16(0);
 
   const advances = glyphs.map((glyph) => glyph.advance);
-  const hhea = new Writer().u32(0x00010000).i16(metrics.ascender).i16(metrics.descender).i16(metrics.lineGap).u16(Math.max(...advances));
+  const hhea = new Writer()
+    .u32(0x00010000)
+    .i16(metrics.ascender)
+    .i16(metrics.descender)
+    .i16(metrics.lineGap)
+    .u16(Math.max(...advances));
   hhea.i16(Math.min(...drawn.map((b) => b.xMin), 0));
   hhea.i16(Math.min(...glyphs.map((glyph, index) => glyph.advance - (boxes[index]?.xMax ?? 0))));
-  hhea.i16(Math.max(...drawn.map((b) => b.xMax), 0)).i16(1).i16(0).i16(0);
+  hhea
+    .i16(Math.max(...drawn.map((b) => b.xMax), 0))
+    .i16(1)
+    .i16(0)
+    .i16(0);
   for (let reserved = 0; reserved < 5; reserved += 1) hhea.i16(0);
   hhea.u16(glyphs.length);
 
@@ -309,18 +367,51 @@ export function mergeTrueType(fonts: readonly Uint8Array[], characters: readonly
 
   const codes = [...glyphOfCode.keys()];
   const em = metrics.unitsPerEm;
-  const os2 = new Writer().u16(4).i16(Math.round(advances.reduce((sum, advance) => sum + advance, 0) / advances.length)).u16(400).u16(5).u16(0);
+  const os2 = new Writer()
+    .u16(4)
+    .i16(Math.round(advances.reduce((sum, advance) => sum + advance, 0) / advances.length))
+    .u16(400)
+    .u16(5)
+    .u16(0);
   // Sub- and superscript sizes and offsets, strikeout, family class.
-  os2.i16(Math.round(em * 0.65)).i16(Math.round(em * 0.6)).i16(0).i16(Math.round(em * 0.075));
-  os2.i16(Math.round(em * 0.65)).i16(Math.round(em * 0.6)).i16(0).i16(Math.round(em * 0.35));
-  os2.i16(Math.round(em * 0.05)).i16(Math.round(em * 0.26)).i16(0);
+  os2
+    .i16(Math.round(em * 0.65))
+    .i16(Math.round(em * 0.6))
+    .i16(0)
+    .i16(Math.round(em * 0.075));
+  os2
+    .i16(Math.round(em * 0.65))
+    .i16(Math.round(em * 0.6))
+    .i16(0)
+    .i16(Math.round(em * 0.35));
+  os2
+    .i16(Math.round(em * 0.05))
+    .i16(Math.round(em * 0.26))
+    .i16(0);
   for (let panose = 0; panose < 10; panose += 1) os2.u8(0);
-  os2.u32(0).u32(0).u32(0).u32(0).raw([...'NONE'].map((character) => character.charCodeAt(0)));
-  os2.u16(0x00c0).u16(Math.min(Math.min(...codes), 0xffff)).u16(Math.min(Math.max(...codes), 0xffff));
+  os2
+    .u32(0)
+    .u32(0)
+    .u32(0)
+    .u32(0)
+    .raw([...'NONE'].map((character) => character.charCodeAt(0)));
+  os2
+    .u16(0x00c0)
+    .u16(Math.min(Math.min(...codes), 0xffff))
+    .u16(Math.min(Math.max(...codes), 0xffff));
   os2.i16(metrics.ascender).i16(metrics.descender).i16(metrics.lineGap).u16(metrics.winAscent).u16(metrics.winDescent);
   os2.u32(1).u32(0).i16(metrics.xHeight).i16(metrics.capHeight).u16(0).u16(32).u16(1);
 
-  const post = new Writer().u32(0x00030000).u32(0).i16(-Math.round(em * 0.1)).i16(Math.round(em * 0.05)).u32(0).u32(0).u32(0).u32(0).u32(0);
+  const post = new Writer()
+    .u32(0x00030000)
+    .u32(0)
+    .i16(-Math.round(em * 0.1))
+    .i16(Math.round(em * 0.05))
+    .u32(0)
+    .u32(0)
+    .u32(0)
+    .u32(0)
+    .u32(0);
 
   return assemble(
     new Map([

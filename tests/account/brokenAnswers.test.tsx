@@ -97,7 +97,14 @@ const SUMMARY: ReviewSummary = {
 
 describe('the reviews screen', () => {
   beforeEach(() => {
-    fake.answer('GET /directory/businesses/b-1', { title: 'کافه نارنج', categoryTitle: 'کافه', businessType: 'physical', description: '', locations: [], socialLinks: [] });
+    fake.answer('GET /directory/businesses/b-1', {
+      title: 'کافه نارنج',
+      categoryTitle: 'کافه',
+      businessType: 'physical',
+      description: '',
+      locations: [],
+      socialLinks: [],
+    });
     fake.answer('GET /businesses/b-1/review', { isOwner: false });
   });
 

@@ -46,7 +46,6 @@ export function installFakeFetch(handler: Handler) {
   (globalThis as { fetch: unknown }).fetch = fetchMock;
   return {
     calls,
-    pathsOf: (method?: string) =>
-      calls.filter((c) => !method || c.method === method).map((c) => new URL(c.url).pathname),
+    pathsOf: (method?: string) => calls.filter((c) => !method || c.method === method).map((c) => new URL(c.url).pathname),
   };
 }

@@ -179,7 +179,8 @@ export function createFakeService(options: { baseUrl?: string } = {}) {
     reset(): void {
       rules.clear();
       requests.length = 0;
-      for (const hold of holds.splice(0)) for (const waiter of hold.waiters.splice(0)) waiter({ kind: 'fail', error: new Error('The fake service was reset.') });
+      for (const hold of holds.splice(0))
+        for (const waiter of hold.waiters.splice(0)) waiter({ kind: 'fail', error: new Error('The fake service was reset.') });
     },
   };
 }

@@ -93,10 +93,7 @@ export const fileSystem: typeof realFileSystem = {
     if (signal?.aborted) throw abortError();
     const call = { url, to, headers: { ...options.headers } };
     downloads.push(call);
-    const answer = await Promise.race([
-      begin('download', to).then(() => downloadHandler(call)),
-      whenAborted(signal),
-    ]);
+    const answer = await Promise.race([begin('download', to).then(() => downloadHandler(call)), whenAborted(signal)]);
     if (signal?.aborted) throw abortError();
     requireFolderOf(to);
     files.set(to, answer.body ?? '');

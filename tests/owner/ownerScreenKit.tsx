@@ -18,10 +18,7 @@ export function signInOwner(): void {
 // Renders the app's stack at "/" with `screens` beside it and pushes `path`, so back and replace
 // can be seen from the pathname.
 export function openOwnerScreen(screens: Record<string, Screen>, path: string, start: Screen = StartScreen) {
-  const result = renderRouter(
-    { _layout: () => <Stack screenOptions={{ headerShown: false }} />, index: start, ...screens },
-    { initialUrl: '/' },
-  );
+  const result = renderRouter({ _layout: () => <Stack screenOptions={{ headerShown: false }} />, index: start, ...screens }, { initialUrl: '/' });
   act(() => router.push(path));
   return result;
 }

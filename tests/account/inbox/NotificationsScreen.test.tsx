@@ -233,7 +233,11 @@ describe('push enabling on the inbox', () => {
     ['not granted', { permission: 'denied' }, { card: PUSH_CARD_TEXT, button: true, registrations: 0 }],
     ['inside the preview client', { permission: 'denied', previewClient: true }, { card: PUSH_SETUP_NOTICE, button: false, registrations: 0 }],
     ['granted and unregistered', { permission: 'granted', registered: false }, { card: null, button: false, registrations: 1 }],
-    ['granted and unregistered inside the preview client', { permission: 'granted', registered: false, previewClient: true }, { card: null, button: false, registrations: 0 }],
+    [
+      'granted and unregistered inside the preview client',
+      { permission: 'granted', registered: false, previewClient: true },
+      { card: null, button: false, registrations: 0 },
+    ],
     ['granted and registered', { permission: 'granted' }, { card: null, button: false, registrations: 0 }],
     ['unreadable', { permission: 'granted', readFails: true }, { card: PUSH_CARD_TEXT, button: true, registrations: 0 }],
   ])('when the permission is %s', async (_name, given, expected) => {

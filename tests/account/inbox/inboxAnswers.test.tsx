@@ -109,7 +109,11 @@ describe('push enabling shows only Persian sentences', () => {
     ['the network failing', () => fake.fail('POST /notifications/device-token', new TypeError('Network request failed')), PUSH_FAILED],
     ['an unreadable answer', () => fake.fail('POST /notifications/device-token', new SyntaxError('Unexpected token < in JSON at position 0')), PUSH_FAILED],
     ['the push service failing on the phone', () => (fakeNotifications.deviceToken = new Error('FirebaseMessaging: SERVICE_NOT_AVAILABLE')), PUSH_FAILED],
-    ['a refusal of the service', () => fake.fail('POST /notifications/device-token', new ApiError('ثبت دستگاه مجاز نیست.', 403, null)), 'ثبت دستگاه مجاز نیست.'],
+    [
+      'a refusal of the service',
+      () => fake.fail('POST /notifications/device-token', new ApiError('ثبت دستگاه مجاز نیست.', 403, null)),
+      'ثبت دستگاه مجاز نیست.',
+    ],
     ['a refusal of the service without a message', () => fake.fail('POST /notifications/device-token', new ApiError('', 500, null)), PUSH_FAILED],
     ['the phone giving no token', () => (fakeNotifications.deviceToken = null), NO_DEVICE_TOKEN_MESSAGE],
     ['the user refusing', () => (fakeNotifications.answerOnRequest = 'denied'), PUSH_PERMISSION_REFUSED_MESSAGE],

@@ -16,7 +16,10 @@ beforeEach(() => {
 });
 
 function routes() {
-  return accountRoutes({ profile: () => <ProfileScreen {...services.props} />, ...placeholders('login', 'home', 'discover', 'profile-menu', 'business-reviews', 'other') });
+  return accountRoutes({
+    profile: () => <ProfileScreen {...services.props} />,
+    ...placeholders('login', 'home', 'discover', 'profile-menu', 'business-reviews', 'other'),
+  });
 }
 
 const ME = 'GET /auth/me';
@@ -119,8 +122,18 @@ describe('ProfileScreen', () => {
   });
 
   it.each([
-    ['a service refusal shows its message, without a console line', new ApiError('نام خیلی بلند است.', 400, { message: 'نام خیلی بلند است.' }), 'نام خیلی بلند است.', false],
-    ['a network failure shows the fixed sentence and logs it', new TypeError('Network request failed'), 'ذخیرهٔ اطلاعات پروفایل انجام نشد. دوباره تلاش کنید.', true],
+    [
+      'a service refusal shows its message, without a console line',
+      new ApiError('نام خیلی بلند است.', 400, { message: 'نام خیلی بلند است.' }),
+      'نام خیلی بلند است.',
+      false,
+    ],
+    [
+      'a network failure shows the fixed sentence and logs it',
+      new TypeError('Network request failed'),
+      'ذخیرهٔ اطلاعات پروفایل انجام نشد. دوباره تلاش کنید.',
+      true,
+    ],
   ])('%s', async (_name, failure, message, logged) => {
     const fake = service(NAMED_USER);
     fake.fail(SAVE_PROFILE, failure);

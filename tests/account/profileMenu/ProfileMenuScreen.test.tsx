@@ -106,10 +106,7 @@ describe('ProfileMenuScreen', () => {
     logout.fail(offline);
     await act(settle);
     await act(settle);
-    expect(services.fake.sent().filter((key) => key.startsWith('POST'))).toEqual([
-      'POST /notifications/device-token/remove',
-      'POST /auth/logout',
-    ]);
+    expect(services.fake.sent().filter((key) => key.startsWith('POST'))).toEqual(['POST /notifications/device-token/remove', 'POST /auth/logout']);
     expect(result.getPathname()).toBe('/login');
     expect(result.getSearchParams()).toEqual({});
     expect([...fakeSecureStore.entries.keys()]).toEqual(['nivra.anonymous-viewer-key']);

@@ -20,7 +20,6 @@ function routes() {
   return accountRoutes({ 'public-profile': () => <PublicProfileScreen {...services.props} />, ...placeholders('home', 'discover', 'business') });
 }
 
-
 const PROFILE = {
   displayName: 'فاطمه قاسمی',
   avatarUrl: null,
@@ -72,9 +71,7 @@ describe('public profile', () => {
     expect(result.getSearchParams()).toEqual({ businessId: 'b/1' });
   });
 
-  it.each([
-    ['an empty list', []],
-  ])('says so for a user with %s of businesses instead of asking to pick one', async (_name, businesses) => {
+  it.each([['an empty list', []]])('says so for a user with %s of businesses instead of asking to pick one', async (_name, businesses) => {
     services.fake.answer('GET /directory/users/u-2', { displayName: 'کاربر نیورا', avatarUrl: null, businesses });
     await open('/public-profile?userId=u-2');
     expect(screen.getByText('۰ کسب\u200cوکار منتشرشده')).toBeTruthy();

@@ -87,7 +87,10 @@ describe('BusinessReviewsScreen', () => {
       if (path.endsWith('/review')) return jsonAnswer(200, { isOwner: false });
       return jsonAnswer(200, PROFILE);
     });
-    const realClient = accountRoutes({ 'business-reviews': () => <BusinessReviewsScreen records={createSharedRecords()} />, ...placeholders('login', 'other') });
+    const realClient = accountRoutes({
+      'business-reviews': () => <BusinessReviewsScreen records={createSharedRecords()} />,
+      ...placeholders('login', 'other'),
+    });
     await openRoute(realClient, '/business-reviews?businessId=a%2Fb', { settles: 2 });
     const auth = network.calls.map((call) => [call.method, new URL(call.url).pathname, call.headers.Authorization ?? null]);
     expect(auth).toEqual(

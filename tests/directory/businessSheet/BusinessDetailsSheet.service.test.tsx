@@ -4,7 +4,12 @@ import { createDevService, type DevService } from '../../../dev-service/createDe
 import { installLoopbackFetch } from '../../fakes/loopbackFetch';
 
 // The service's port is known only once it listens; the settings object is written then.
-jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: '', APP_VERSION: '1.0.0', MAPLIBRE_ASSETS: '', MAP_STYLE_URL: 'https://style.example' }));
+jest.mock('../../../foundation/settings/buildSettings', () => ({
+  API_BASE_URL: '',
+  APP_VERSION: '1.0.0',
+  MAPLIBRE_ASSETS: '',
+  MAP_STYLE_URL: 'https://style.example',
+}));
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }), useIsFocused: () => true }));
 
@@ -38,7 +43,8 @@ async function openSheet() {
 }
 
 const requestsTo = (method: string, path: string) => service.getRequests().filter((entry) => entry.method === method && entry.path === path);
-const stats = async () => (await (await fetch(`${service.baseUrl}/directory/businesses/${BUSINESS}/stats`)).json()) as { followerCount: number; viewCount: number };
+const stats = async () =>
+  (await (await fetch(`${service.baseUrl}/directory/businesses/${BUSINESS}/stats`)).json()) as { followerCount: number; viewCount: number };
 
 describe('the details sheet against the stand-in service', () => {
   it('signed out: the stats go without a token, the view carries the viewer key, and follow leads to sign-in', async () => {
@@ -80,7 +86,9 @@ describe('the details sheet against the stand-in service', () => {
     await act(async () => {
       fireEvent.press(notifications);
     });
-    await waitFor(() => expect(screen.getByRole('switch', { name: 'اعلان\u200cهای این کسب\u200cوکار' }).props.accessibilityState).toEqual({ checked: false, disabled: false }));
+    await waitFor(() =>
+      expect(screen.getByRole('switch', { name: 'اعلان\u200cهای این کسب\u200cوکار' }).props.accessibilityState).toEqual({ checked: false, disabled: false }),
+    );
     expect(requestsTo('PUT', `/businesses/${BUSINESS}/follow/notifications`)[0].body).toEqual({ enabled: false });
 
     await act(async () => {

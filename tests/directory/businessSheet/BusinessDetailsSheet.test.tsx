@@ -6,7 +6,12 @@ import { fakeMapWebView } from '../../fakes/MapWebView';
 import { fakeScreenServices, refusal, type ScreenServices } from '../../fakes/screenServices';
 import { pressAndSettle, settle } from '../support/pendingAnswers';
 
-jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example', APP_VERSION: '1.0.0', MAPLIBRE_ASSETS: '', MAP_STYLE_URL: 'https://style.example' }));
+jest.mock('../../../foundation/settings/buildSettings', () => ({
+  API_BASE_URL: 'https://dir.example',
+  APP_VERSION: '1.0.0',
+  MAPLIBRE_ASSETS: '',
+  MAP_STYLE_URL: 'https://style.example',
+}));
 const mockPush = jest.fn();
 const mockFocus = { focused: true };
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }), useIsFocused: () => mockFocus.focused }));
@@ -82,7 +87,10 @@ describe('BusinessDetailsSheet', () => {
   });
 
   it('two located branches and one without a point: three rows, route buttons on the two, none in the bar', async () => {
-    const profile = { ...PROFILE, locations: [located('l1', 'شعبهٔ یک'), located('l2'), { id: 'l3', locationType: 'administrative', latitude: ' ', longitude: '' }] };
+    const profile = {
+      ...PROFILE,
+      locations: [located('l1', 'شعبهٔ یک'), located('l2'), { id: 'l3', locationType: 'administrative', latitude: ' ', longitude: '' }],
+    };
     const { props } = await renderSheet({ profile });
     expect(screen.getByText('شعبهٔ یک')).toBeTruthy();
     expect(screen.getAllByText('نشانی')).toHaveLength(2);

@@ -16,7 +16,10 @@ describe('dialAddress', () => {
 
 describe('routeAddress', () => {
   it.each([
-    [{ latitude: 35.7, longitude: 51.4, label: 'شعبه ونک' }, 'geo:0,0?q=35.7%2C51.4(%DA%A9%D8%A7%D9%81%D9%87%20-%20%D8%B4%D8%B9%D8%A8%D9%87%20%D9%88%D9%86%DA%A9)'],
+    [
+      { latitude: 35.7, longitude: 51.4, label: 'شعبه ونک' },
+      'geo:0,0?q=35.7%2C51.4(%DA%A9%D8%A7%D9%81%D9%87%20-%20%D8%B4%D8%B9%D8%A8%D9%87%20%D9%88%D9%86%DA%A9)',
+    ],
     [{ latitude: '35.70', longitude: ' 51.40 ', label: null }, 'geo:0,0?q=35.7%2C51.4(%DA%A9%D8%A7%D9%81%D9%87)'],
     [{ latitude: 35.7, longitude: 51.4, label: '  ' }, 'geo:0,0?q=35.7%2C51.4(%DA%A9%D8%A7%D9%81%D9%87)'],
     [{ latitude: '', longitude: 51.4 }, null],

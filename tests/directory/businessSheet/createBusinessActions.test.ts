@@ -43,7 +43,11 @@ describe('call', () => {
     ['home without a profile', () => createHomeBusinessActions(host({ profile: null }).value).callBusiness(), []],
     ['search with a profile', () => createSearchBusinessActions(host().value).openPhoneApp(), ['tel:+989121234567']],
     ['search before the profile', () => createSearchBusinessActions(host({ profile: null }).value).openPhoneApp(), ['tel:02188887777']],
-    ['search with a profile without phone', () => createSearchBusinessActions(host({ profile: { ...PROFILE, contactPhone: null } }).value).openPhoneApp(), ['tel:02188887777']],
+    [
+      'search with a profile without phone',
+      () => createSearchBusinessActions(host({ profile: { ...PROFILE, contactPhone: null } }).value).openPhoneApp(),
+      ['tel:02188887777'],
+    ],
     ['search with a blank profile phone', () => createSearchBusinessActions(host({ profile: { ...PROFILE, contactPhone: '  ' } }).value).openPhoneApp(), []],
   ])('%s dials %p', async (_name, run, opened) => {
     await run();

@@ -23,10 +23,12 @@ function fakeService(token: string | null = 'token', ids: string[] = ['b1', 'a%2
   const pending: Pending[] = [];
   for (const key of KEYS) {
     for (const id of ids) {
-      fake.answer(key.replace('{id}', id), (request: FakeRequest) =>
-        new Promise((resolve, reject) =>
-          pending.push({ path: request.path, method: request.method, options: request.options as Record<string, unknown>, resolve, reject }),
-        ),
+      fake.answer(
+        key.replace('{id}', id),
+        (request: FakeRequest) =>
+          new Promise((resolve, reject) =>
+            pending.push({ path: request.path, method: request.method, options: request.options as Record<string, unknown>, resolve, reject }),
+          ),
       );
     }
   }

@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example', APP_VERSION: '1.0.0', MAPLIBRE_ASSETS: '', MAP_STYLE_URL: 'https://style.example' }));
+jest.mock('../../../foundation/settings/buildSettings', () => ({
+  API_BASE_URL: 'https://dir.example',
+  APP_VERSION: '1.0.0',
+  MAPLIBRE_ASSETS: '',
+  MAP_STYLE_URL: 'https://style.example',
+}));
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }), useIsFocused: () => true }));
 
 import { DiscoverView } from '../../../directory/discover/DiscoverScreen';
@@ -115,7 +120,14 @@ describe('the search screen', () => {
       await flush();
     });
     expect(screen.getByRole('alert')).toHaveTextContent('دریافت کسب\u200cوکار انجام نشد.');
-    kit.answers.set('/directory/businesses/gone', async () => ({ title: 'کافه', categoryTitle: 'کافه', businessType: 'physical', description: '', locations: [], socialLinks: [] }));
+    kit.answers.set('/directory/businesses/gone', async () => ({
+      title: 'کافه',
+      categoryTitle: 'کافه',
+      businessType: 'physical',
+      description: '',
+      locations: [],
+      socialLinks: [],
+    }));
     kit.answers.set('/directory/businesses/gone/reviews', async () => Promise.reject(new Error('x')));
     await press(screen.getByTestId('linked-retry'));
     expect(screen.getByTestId('business-sheet')).toBeTruthy();

@@ -3,7 +3,18 @@ import { CATEGORIES, deferred, discoverKit, flush, summary } from './discoverTes
 import type { DirectoryBusinessPage } from '../../../foundation/contract/businesses';
 
 const SUMMARY = { averageRating: 0, reviewCount: 0, fiveStars: 0, fourStars: 0, threeStars: 0, twoStars: 0, oneStar: 0, items: [] };
-const PROFILE = { title: 'کافه لینک', categoryTitle: 'کافه', businessType: 'physical', description: 'd', contactPhone: '0912', website: null, addressText: 'الف', regionName: 'ونک', locations: [], socialLinks: [] };
+const PROFILE = {
+  title: 'کافه لینک',
+  categoryTitle: 'کافه',
+  businessType: 'physical',
+  description: 'd',
+  contactPhone: '0912',
+  website: null,
+  addressText: 'الف',
+  regionName: 'ونک',
+  locations: [],
+  socialLinks: [],
+};
 
 describe('opening', () => {
   it('sends the route criteria as the opening page, then switches to distance order with the position', async () => {

@@ -1,5 +1,5 @@
 import type { DirectoryCategory, DirectoryRegion } from '../../../foundation/contract/directory';
-import type { BusinessSummary , DirectoryBusinessQuery } from '../../../foundation/contract/businesses';
+import type { BusinessSummary, DirectoryBusinessQuery } from '../../../foundation/contract/businesses';
 import { createDiscoverFlow, type DiscoverDeps } from '../../../directory/discover/createDiscoverFlow';
 import { parseDiscoverRouteParams, type DiscoverRouteInput } from '../../../directory/discover/parseDiscoverRouteParams';
 import type { LocateDeviceResult } from '../../../foundation/location/locateDevice';
@@ -95,7 +95,9 @@ export function discoverKit(input: DiscoverRouteInput, options: { canGoBack?: bo
     queries,
     // The reads of single businesses, with the options they went with.
     get requests() {
-      return fake.requests.filter((request) => !request.path.startsWith('/directory/businesses?')).map((request) => ({ path: request.path, options: request.options }));
+      return fake.requests
+        .filter((request) => !request.path.startsWith('/directory/businesses?'))
+        .map((request) => ({ path: request.path, options: request.options }));
     },
     answers,
     position,

@@ -4,7 +4,14 @@ import { categoryChips, categoryRows, foldFilterSearch, regionChildren, regionRo
 import { resultsCountLine, resultsTitle, sortTitle } from '../../../directory/discover/resultsHeading';
 
 const province = (id: string, name: string): DirectoryRegion => ({ id, name, level: 'province', parentId: null });
-const county = (id: string, name: string, parentId: string, provinceName: string): DirectoryRegion => ({ id, name, level: 'county', parentId, countyName: name, provinceName });
+const county = (id: string, name: string, parentId: string, provinceName: string): DirectoryRegion => ({
+  id,
+  name,
+  level: 'county',
+  parentId,
+  countyName: name,
+  provinceName,
+});
 
 const REGIONS: DirectoryRegion[] = [
   province('p2', 'فارس'),
@@ -49,7 +56,11 @@ describe('region rows', () => {
   });
 
   it('a parent loop in the data does not repeat rows', () => {
-    const looped: DirectoryRegion[] = [province('p', 'الف'), { id: 'a', name: 'ب', level: 'county', parentId: 'p' }, { id: 'p', name: 'الف', level: 'province', parentId: 'a' }];
+    const looped: DirectoryRegion[] = [
+      province('p', 'الف'),
+      { id: 'a', name: 'ب', level: 'county', parentId: 'p' },
+      { id: 'p', name: 'الف', level: 'province', parentId: 'a' },
+    ];
     expect(regionRows(looped, regionChildren(looped), new Set(['p', 'a']), '').length).toBeLessThanOrEqual(3);
   });
 });
@@ -62,7 +73,13 @@ describe('category rows', () => {
       parentId: null,
       aliases: [],
       children: [
-        { id: 'cafe', title: 'کافه', parentId: 'food', aliases: ['قهوه'], children: [{ id: 'tea', title: 'چایخانه', parentId: 'cafe', children: [], aliases: [] }] },
+        {
+          id: 'cafe',
+          title: 'کافه',
+          parentId: 'food',
+          aliases: ['قهوه'],
+          children: [{ id: 'tea', title: 'چایخانه', parentId: 'cafe', children: [], aliases: [] }],
+        },
         { id: 'rest', title: 'رستوران', parentId: 'food', children: [], aliases: ['غذا'] },
       ],
     },
@@ -73,7 +90,10 @@ describe('category rows', () => {
   it.each([
     [[], ['خوراک', 'سلامت']],
     [['food'], ['خوراک', 'کافه', 'رستوران', 'سلامت']],
-    [['food', 'cafe'], ['خوراک', 'کافه', 'چایخانه', 'رستوران', 'سلامت']],
+    [
+      ['food', 'cafe'],
+      ['خوراک', 'کافه', 'چایخانه', 'رستوران', 'سلامت'],
+    ],
     [['cafe'], ['خوراک', 'سلامت']],
   ])('with %p expanded lists %p', (expanded, shown) => {
     expect(labels(categoryRows(flat, new Set(expanded), ''))).toEqual(shown);

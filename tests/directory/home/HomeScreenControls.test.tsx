@@ -21,7 +21,6 @@ import { business, REGIONS } from './homeMapTestKit';
 
 const SETUP_KEY = 'nivra.first-launch.setup.v1';
 
-
 describe('home screen controls', () => {
   // The sheets' code, which comes once the first screen is idle, is already there (useLaterPart's own
   // test covers a sheet opened before it has come).
@@ -30,10 +29,15 @@ describe('home screen controls', () => {
   it('filters by category through the sheet and the chips, and hands the area to search and sign-in', async () => {
     fakeSecureStore.entries.set(SETUP_KEY, JSON.stringify({ completed: true, locationMode: 'region', regionIds: ['c0101'] }));
     const tree = [
-      { id: 'food', title: 'غذا', parentId: null, children: [
-        { id: 'cafe', title: 'کافه', parentId: 'food', children: [] },
-        { id: 'kebab', title: 'کبابی', parentId: 'food', children: [] },
-      ] },
+      {
+        id: 'food',
+        title: 'غذا',
+        parentId: null,
+        children: [
+          { id: 'cafe', title: 'کافه', parentId: 'food', children: [] },
+          { id: 'kebab', title: 'کبابی', parentId: 'food', children: [] },
+        ],
+      },
       { id: 'health', title: 'سلامت', parentId: null, children: [] },
     ];
     serveDirectoryData({ categories: tree });

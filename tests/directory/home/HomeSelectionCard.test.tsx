@@ -53,7 +53,11 @@ describe('home selection card', () => {
     const ground = StyleSheet.flatten(close.props.style).backgroundColor;
     const mark = StyleSheet.flatten(within(close).getByText('×').props.style).color;
     expect(typeof ground).toBe('string');
-    for (const cover of [[255, 255, 255], [0, 0, 0], [22, 125, 112]] as Rgb[]) {
+    for (const cover of [
+      [255, 255, 255],
+      [0, 0, 0],
+      [22, 125, 112],
+    ] as Rgb[]) {
       const disc = over(ground as string, cover);
       expect(contrast(over(mark as string, disc), disc)).toBeGreaterThanOrEqual(4.5);
     }

@@ -138,10 +138,7 @@ describe('start-up', () => {
     kit.flow.applyCategories(['food']);
     release({ granted: true, position: here });
     await settle();
-    expect(kit.fetches.map((fetch) => fetch.query)).toEqual([
-      { categoryIds: ['food'] },
-      { ...here, sortBy: 'distance', categoryIds: ['food'] },
-    ]);
+    expect(kit.fetches.map((fetch) => fetch.query)).toEqual([{ categoryIds: ['food'] }, { ...here, sortBy: 'distance', categoryIds: ['food'] }]);
     expect(kit.fetches[0].keepGoing()).toBe(false);
     await kit.answer(1, [business('near', 35.7, 51.4)]);
     await kit.answer(0, [business('far', 30, 50)]);

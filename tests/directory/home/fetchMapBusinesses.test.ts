@@ -27,12 +27,7 @@ describe('map query string', () => {
       500,
       'limit=500&offset=500&regionIds=c0101%2Cc0102&categoryIds=food%2Ccafe',
     ],
-    [
-      'a position',
-      { latitude: 35.6892, longitude: 51.389, sortBy: 'distance' },
-      0,
-      'limit=500&offset=0&sortBy=distance&latitude=35.6892&longitude=51.389',
-    ],
+    ['a position', { latitude: 35.6892, longitude: 51.389, sortBy: 'distance' }, 0, 'limit=500&offset=0&sortBy=distance&latitude=35.6892&longitude=51.389'],
     ['one coordinate only', { latitude: 35 }, 0, 'limit=500&offset=0'],
     ['empty lists', { regionIds: [], categoryIds: [] }, 0, 'limit=500&offset=0'],
   ])('%s', (_name, query, offset, expected) => {
@@ -53,7 +48,9 @@ describe('fetching every page', () => {
       return { items: businesses(offset, sizes[next++] ?? 0), limit: 500, offset };
     });
     const page = await fetchMapBusinesses(fake.service, { regionIds: ['c1'], fitToResults: true });
-    expect(fake.requests.map((request) => request.path)).toEqual(offsets.map((offset) => `/directory/businesses?${mapQueryString({ regionIds: ['c1'] }, Number(offset))}`));
+    expect(fake.requests.map((request) => request.path)).toEqual(
+      offsets.map((offset) => `/directory/businesses?${mapQueryString({ regionIds: ['c1'] }, Number(offset))}`),
+    );
     const total = sizes.reduce((sum, size) => sum + size, 0);
     expect(page).toEqual({ items: businesses(0, total), limit: total, offset: 0 });
   });

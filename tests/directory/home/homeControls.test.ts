@@ -1,11 +1,5 @@
 import type { DirectoryCategory } from '../../../foundation/contract/directory';
-import {
-  categoryRows,
-  checkboxState,
-  createCategoryFilter,
-  removalChips,
-  toggleCategory,
-} from '../../../directory/home/createCategoryFilter';
+import { categoryRows, checkboxState, createCategoryFilter, removalChips, toggleCategory } from '../../../directory/home/createCategoryFilter';
 import { createHomeDetailsFlow, REVIEWS_OPENING_DELAY_MS } from '../../../directory/home/createHomeDetailsFlow';
 import { createHomeUserFlow } from '../../../directory/home/createHomeUserFlow';
 import { homePlaceLine, homeRatingLine } from '../../../directory/home/homeCardLines';
@@ -96,8 +90,16 @@ describe('navigation', () => {
   });
 
   it.each([
-    ['a county', { selectedRegions: [REGIONS[1]], userLocation: { latitude: 1, longitude: 2 }, appliedCategoryIds: ['food', 'cafe'] }, { categoryIds: 'food,cafe', regionIds: 'c0101' }],
-    ['around the user', { selectedRegions: [], userLocation: { latitude: 35.7, longitude: 51.4 }, appliedCategoryIds: [] }, { latitude: '35.7', longitude: '51.4' }],
+    [
+      'a county',
+      { selectedRegions: [REGIONS[1]], userLocation: { latitude: 1, longitude: 2 }, appliedCategoryIds: ['food', 'cafe'] },
+      { categoryIds: 'food,cafe', regionIds: 'c0101' },
+    ],
+    [
+      'around the user',
+      { selectedRegions: [], userLocation: { latitude: 35.7, longitude: 51.4 }, appliedCategoryIds: [] },
+      { latitude: '35.7', longitude: '51.4' },
+    ],
     ['the whole country', { selectedRegions: [], userLocation: null, appliedCategoryIds: [] }, {}],
   ])('the search hand-off from %s', (_name, state, expected) => {
     expect(discoverParams(state)).toEqual(expected);
@@ -164,8 +166,21 @@ describe('details sheet reads', () => {
     const fake = createFakeService();
     fake.answerOnce('GET /directory/businesses/a', answer);
     fake.answer('GET /directory/businesses/a', PROFILE);
-    fake.answer('GET /directory/businesses/a/reviews', { averageRating: 0, reviewCount: 0, fiveStars: 0, fourStars: 0, threeStars: 0, twoStars: 0, oneStar: 0, items: [] });
-    const flow = createHomeDetailsFlow({ records: createSharedRecords(fake.service, async () => null), clearSelection: () => undefined, pushReviews: () => undefined });
+    fake.answer('GET /directory/businesses/a/reviews', {
+      averageRating: 0,
+      reviewCount: 0,
+      fiveStars: 0,
+      fourStars: 0,
+      threeStars: 0,
+      twoStars: 0,
+      oneStar: 0,
+      items: [],
+    });
+    const flow = createHomeDetailsFlow({
+      records: createSharedRecords(fake.service, async () => null),
+      clearSelection: () => undefined,
+      pushReviews: () => undefined,
+    });
     flow.openBusinessDetails('a', [business('a')]);
     await settle();
     expect(flow.sheet.getState()).toMatchObject({ profile: null, loading: false, profileFailed: true, error: 'دریافت جزئیات کسب\u200cوکار انجام نشد.' });

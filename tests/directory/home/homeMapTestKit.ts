@@ -43,12 +43,14 @@ export type MapFetch = { query: MapQuery; keepGoing: () => boolean } & Deferred<
 
 // A home map flow over fakes: directory reads answer at once unless told otherwise, and every map
 // fetch waits until the test answers it, in the order the test chooses.
-export function homeMapKit(options: {
-  setup?: FirstLaunchSetup | null | Error;
-  regions?: DirectoryRegion[] | Error;
-  categories?: DirectoryCategory[] | Error;
-  locate?: HomeMapDependencies['locateDevice'];
-} = {}) {
+export function homeMapKit(
+  options: {
+    setup?: FirstLaunchSetup | null | Error;
+    regions?: DirectoryRegion[] | Error;
+    categories?: DirectoryCategory[] | Error;
+    locate?: HomeMapDependencies['locateDevice'];
+  } = {},
+) {
   const fetches: MapFetch[] = [];
   const saved: FirstLaunchSetup[] = [];
   const subscribers: Record<string, ((data: never) => void)[]> = { regions: [], categories: [] };

@@ -1,5 +1,5 @@
 import { businessQueryString } from '../../../foundation/service/businessService';
-import type { DirectoryBusinessQuery , BusinessSummary } from '../../../foundation/contract/businesses';
+import type { DirectoryBusinessQuery, BusinessSummary } from '../../../foundation/contract/businesses';
 import { resultDistance, resultPlaceLine, resultRatingLine } from '../../../directory/search/resultCardLines';
 
 describe('search query string', () => {

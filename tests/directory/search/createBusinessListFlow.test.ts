@@ -1,10 +1,6 @@
 import { ApiError } from '../../../foundation/session/ApiError';
-import type { BusinessSummary, DirectoryBusinessPage , DirectoryBusinessQuery } from '../../../foundation/contract/businesses';
-import {
-  createBusinessListFlow,
-  SORT_FAILURES,
-  type BusinessListDependencies,
-} from '../../../directory/search/createBusinessListFlow';
+import type { BusinessSummary, DirectoryBusinessPage, DirectoryBusinessQuery } from '../../../foundation/contract/businesses';
+import { createBusinessListFlow, SORT_FAILURES, type BusinessListDependencies } from '../../../directory/search/createBusinessListFlow';
 import { settle } from '../home/homeMapTestKit';
 import { businessQueryString } from '../../../foundation/service/businessService';
 import { createFakeService, type FakeRequest } from '../../fakes/fakeService';

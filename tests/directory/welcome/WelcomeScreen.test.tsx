@@ -20,9 +20,7 @@ describe('welcome screen', () => {
   it('shows the loading failure and the picker retry link when the list cannot be had', async () => {
     installFakeFetch(() => jsonAnswer(503, { message: 'در دسترس نیست' }));
     renderRouter({ welcome: withSafeArea(WelcomeScreen) }, { initialUrl: '/welcome' });
-    expect(
-      await screen.findByText('فهرست شهرستان\u200cها بارگذاری نشد. اتصال اینترنت را بررسی و دوباره تلاش کن.'),
-    ).toBeTruthy();
+    expect(await screen.findByText('فهرست شهرستان\u200cها بارگذاری نشد. اتصال اینترنت را بررسی و دوباره تلاش کن.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('welcome-pick-county'));
     await act(async () => fireEvent.press(screen.getByText('تلاش دوباره')));
     expect(await screen.findByText('دریافت فهرست شهرستان\u200cها ناموفق بود.')).toBeTruthy();

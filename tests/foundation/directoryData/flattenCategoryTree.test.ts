@@ -5,10 +5,7 @@ function node(id: string, parentId: string | null, children: DirectoryCategory[]
   return { id, title: id, parentId, children, ...(aliases ? { aliases } : {}) };
 }
 
-const tree: DirectoryCategory[] = [
-  node('A', null, [node('B', 'A', [node('D', 'B', [], ['دی'])]), node('C', 'A')]),
-  node('E', null),
-];
+const tree: DirectoryCategory[] = [node('A', null, [node('B', 'A', [node('D', 'B', [], ['دی'])]), node('C', 'A')]), node('E', null)];
 
 describe('flattenCategoryTree', () => {
   it('walks depth first with depth, path and aliases', () => {

@@ -90,7 +90,13 @@ describe('toggleHierarchicalCategory', () => {
 
 describe('parent data that loops', () => {
   const loops: [string, TreeNodeRef[]][] = [
-    ['a node that is its own parent', [{ id: 'S', parentId: 'S' }, { id: 'S1', parentId: 'S' }]],
+    [
+      'a node that is its own parent',
+      [
+        { id: 'S', parentId: 'S' },
+        { id: 'S1', parentId: 'S' },
+      ],
+    ],
     [
       'a cycle of three',
       [

@@ -120,5 +120,4 @@ describe('lazyScreen', () => {
     render(<Screen name="مریم" />);
     expect(await screen.findByText(SCREEN_LOAD_FAILED)).toBeTruthy();
   });
-
 });

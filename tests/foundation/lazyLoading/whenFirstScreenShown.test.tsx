@@ -11,7 +11,10 @@ function Greeting() {
 
 it('runs its listeners once the first lazy screen has been drawn, not while it is still loading, and later ones at once', async () => {
   let arrive!: (screen: typeof Greeting) => void;
-  const Screen = lazyScreen(lazyModule(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve))), (loaded) => loaded);
+  const Screen = lazyScreen(
+    lazyModule(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve))),
+    (loaded) => loaded,
+  );
   const first = jest.fn();
   whenFirstScreenShown(first);
 

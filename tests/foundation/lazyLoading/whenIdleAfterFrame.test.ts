@@ -15,7 +15,8 @@ describe('whenIdleAfterFrame', () => {
     const idles: { run: () => void; timeout: number }[] = [];
     globalThis.requestAnimationFrame = ((step: () => void) => (frames.push(step), frames.length)) as typeof requestAnimationFrame;
     globalThis.requestIdleCallback = ((run: () => void, options: { timeout: number }) => (
-      idles.push({ run, timeout: options.timeout }), idles.length
+      idles.push({ run, timeout: options.timeout }),
+      idles.length
     )) as unknown as typeof requestIdleCallback;
 
     whenIdleAfterFrame(() => steps.push('task'), 1500);

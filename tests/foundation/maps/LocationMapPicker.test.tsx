@@ -1,10 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import {
-  LOCATION_FAILED_ALERT,
-  LocationMapPicker,
-  PERMISSION_ALERT,
-  type LocationMapPickerProps,
-} from '../../../foundation/maps/LocationMapPicker';
+import { LOCATION_FAILED_ALERT, LocationMapPicker, PERMISSION_ALERT, type LocationMapPickerProps } from '../../../foundation/maps/LocationMapPicker';
 import { locateLabelCall, setPointCall, setRadiusCall, setRegionCenterCall, setStartPointCall } from '../../../foundation/maps/locationPickerCalls';
 import { fakeAlerts } from '../../fakes/alerts';
 import { gate } from '../../fakes/gate';
@@ -197,7 +192,7 @@ describe('LocationMapPicker county centre', () => {
   });
 
   it('drops an answer for a query that has changed, and after the picker has closed', async () => {
-    const answers = [gate<typeof COUNTY[]>(), gate<typeof COUNTY[]>()];
+    const answers = [gate<(typeof COUNTY)[]>(), gate<(typeof COUNTY)[]>()];
     let asked = 0;
     jest.spyOn(location, 'geocode').mockImplementation(() => answers[asked++].promise);
     const { rerender, unmount } = render(<LocationMapPicker {...props({ mode: 'point', regionQuery: 'الف' })} />);

@@ -65,7 +65,9 @@ describe('buildDirectoryMapPage', () => {
     const html = page;
     expect(html.startsWith('<!DOCTYPE html><html lang="fa" dir="rtl"><head><meta charset="utf-8">')).toBe(true);
     expect(html).toContain('<!--assets-->');
-    expect(html).toMatch(/@font-face\{font-family:"Vazirmatn";font-style:normal;font-weight:100 900;src:url\("data:font\/woff2;base64,[A-Za-z0-9+/=]+"\) format\("woff2"\);\}/);
+    expect(html).toMatch(
+      /@font-face\{font-family:"Vazirmatn";font-style:normal;font-weight:100 900;src:url\("data:font\/woff2;base64,[A-Za-z0-9+/=]+"\) format\("woff2"\);\}/,
+    );
     expect(html).toContain(`<div id="map-error" role="alert">${MAP_ERROR_TEXT}</div>`);
     const run = runMapPage(html);
     expect(run.mapOptions).toMatchObject({ container: 'map', style: settings.styleUrl, center: [53.7, 32.4], zoom: 4, attributionControl: false });
@@ -110,8 +112,15 @@ describe('buildDirectoryMapPage', () => {
   });
 
   it('sends each business as [id, latitude, longitude], in their order, in pieces of one numbered list', () => {
-    const businesses = [{ id: 'a', latitude: '35.7', longitude: 51.4 }, { id: 'gone', latitude: null, longitude: 1 }, { id: 'b', latitude: 29.6, longitude: 52.5 }];
-    expect(toCompactPoints(businesses)).toEqual([['a', 35.7, 51.4], ['b', 29.6, 52.5]]);
+    const businesses = [
+      { id: 'a', latitude: '35.7', longitude: 51.4 },
+      { id: 'gone', latitude: null, longitude: 1 },
+      { id: 'b', latitude: 29.6, longitude: 52.5 },
+    ];
+    expect(toCompactPoints(businesses)).toEqual([
+      ['a', 35.7, 51.4],
+      ['b', 29.6, 52.5],
+    ]);
     expect(addBusinessesCalls(3, toMapPoints(businesses), 1)).toEqual([
       'addBusinesses(3,[["a",35.7,51.4]],false);true;',
       'addBusinesses(3,[["b",29.6,52.5]],true);true;',
@@ -157,7 +166,16 @@ describe('buildDirectoryMapPage', () => {
     run.emit('load');
     expect(run.cameraCalls).toEqual([]);
     withBusinesses([{ id: 'a', latitude: 35, longitude: 51 }], run);
-    expect(run.cameraCalls).toEqual([['fitBounds', [[44, 25], [63, 40]], { padding: { top: 100, bottom: 150, left: 24, right: 24 }, duration: 600, maxZoom: 9 }]]);
+    expect(run.cameraCalls).toEqual([
+      [
+        'fitBounds',
+        [
+          [44, 25],
+          [63, 40],
+        ],
+        { padding: { top: 100, bottom: 150, left: 24, right: 24 }, duration: 600, maxZoom: 9 },
+      ],
+    ]);
 
     const moved = runMapPage(page);
     moved.inject('focusBounds(25,44,40,63,9);true;');
@@ -167,7 +185,10 @@ describe('buildDirectoryMapPage', () => {
   });
 
   it('keeps a selection made before the source exists and redraws on later selections', () => {
-    const run = withBusinesses([{ id: 'a', latitude: 35, longitude: 51 }, { id: 'b', latitude: 36, longitude: 52 }]);
+    const run = withBusinesses([
+      { id: 'a', latitude: 35, longitude: 51 },
+      { id: 'b', latitude: 36, longitude: 52 },
+    ]);
     run.inject('selectBusiness("b");true;');
     run.emit('load');
     expect(features(run).map((feature) => feature.properties.selected)).toEqual([false, true]);
@@ -187,7 +208,14 @@ describe('buildDirectoryMapPage', () => {
       ['flyTo', { center: [51.4, 35.7], zoom: 12, duration: 600 }],
       ['flyTo', { center: [51.4, 35.7], zoom: 5, duration: 600 }],
       ['flyTo', { center: [51.4, 35.7], zoom: 5, duration: 600 }],
-      ['fitBounds', [[44, 25], [63, 40]], { padding: { top: 100, bottom: 150, left: 24, right: 24 }, duration: 600, maxZoom: 9 }],
+      [
+        'fitBounds',
+        [
+          [44, 25],
+          [63, 40],
+        ],
+        { padding: { top: 100, bottom: 150, left: 24, right: 24 }, duration: 600, maxZoom: 9 },
+      ],
     ]);
   });
 
@@ -262,7 +290,13 @@ describe('buildDirectoryMapPage', () => {
 
   it('runs calls that came before the library, in order, once the page has defined its functions', () => {
     const whileLoading = [
-      ...addBusinessesCalls(1, toMapPoints([{ id: 'a', latitude: 35, longitude: 51 }, { id: 'b', latitude: 36, longitude: 52 }])),
+      ...addBusinessesCalls(
+        1,
+        toMapPoints([
+          { id: 'a', latitude: 35, longitude: 51 },
+          { id: 'b', latitude: 36, longitude: 52 },
+        ]),
+      ),
       'setCenter(35.7,51.4,11);true;',
       'selectBusiness("b");true;',
       'setUserLocation(35.7,51.4);true;',

@@ -5,7 +5,10 @@ import { buildMaplibreAssets, MAPLIBRE_INTEGRITY } from '../../../foundation/map
 import { inlineScripts } from './runMapPage';
 
 const dist = join(__dirname, '..', '..', '..', 'node_modules', 'maplibre-gl', 'dist');
-const sri = (file: string) => `sha384-${createHash('sha384').update(readFileSync(join(dist, file))).digest('base64')}`;
+const sri = (file: string) =>
+  `sha384-${createHash('sha384')
+    .update(readFileSync(join(dist, file)))
+    .digest('base64')}`;
 
 describe('buildMaplibreAssets', () => {
   it('pins the integrity of the installed library files', () => {

@@ -93,7 +93,9 @@ describe('buildPickerPage', () => {
     const html = buildPickerPage({ mode: 'radius' }, settings);
     expect(html.startsWith('<!DOCTYPE html><html lang="fa" dir="rtl"><head><meta charset="utf-8">')).toBe(true);
     expect(html).toContain('<!--assets-->');
-    expect(html).toMatch(/@font-face\{font-family:"Vazirmatn";font-style:normal;font-weight:100 900;src:url\("data:font\/woff2;base64,[A-Za-z0-9+/=]+"\) format\("woff2"\);\}/);
+    expect(html).toMatch(
+      /@font-face\{font-family:"Vazirmatn";font-style:normal;font-weight:100 900;src:url\("data:font\/woff2;base64,[A-Za-z0-9+/=]+"\) format\("woff2"\);\}/,
+    );
     expect(html).toContain('*{font-family:"Vazirmatn",sans-serif;}');
     expect(html).toContain(`<div id="map-error" role="alert">${MAP_ERROR_TEXT}</div>`);
     expect(html).toContain('<input id="radius-slider" type="range" min="100" max="100000" step="100" value="5000" dir="ltr" aria-label="تغییر شعاع محدوده">');
@@ -127,7 +129,7 @@ describe('buildPickerPage', () => {
     expect(confirm(run)).toEqual({ type: 'select', latitude: 35.7, longitude: 51.4, radiusMeters: 5000 });
   });
 
-  it('reports each slider step, while the app\'s own setRadius comes back as nothing', () => {
+  it("reports each slider step, while the app's own setRadius comes back as nothing", () => {
     const run = openPage({ latitude: 35.7, longitude: 51.4, mode: 'radius' });
     slide(run, '25000');
     expect(run.posted).toEqual([{ type: 'radius', radiusMeters: 25000 }]);
@@ -225,7 +227,7 @@ describe('buildPickerPage', () => {
     expect(run.markers[0].lngLat).toEqual([51.3, 35.6]);
   });
 
-  it('the locate button posts currentLocation, and the app\'s label script relabels it', () => {
+  it("the locate button posts currentLocation, and the app's label script relabels it", () => {
     const run = openPage({ mode: 'point' });
     expect(run.element('locate')!.textContent).toBe('');
     run.element('locate')!.fire('click');

@@ -21,7 +21,7 @@ describe('formatRadius', () => {
   });
 
   it.each([100, 150, 999, 1000, 1049, 1050, 1250, 3000, 5000, 10000, 12345, 25000, 99900, 100000])(
-    'gives the picker page\'s own text for %i metres',
+    "gives the picker page's own text for %i metres",
     (meters) => {
       const run = runMapPage(buildPickerPage({ mode: 'radius' }, settings));
       run.emit('style.load');

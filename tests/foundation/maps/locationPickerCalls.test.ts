@@ -27,7 +27,11 @@ describe('picker calls', () => {
     expect(setPointCall(here)).toBe('window.setPoint(35.7,51.4);true;');
     expect(setRegionCenterCall(here)).toBe("if(typeof window.setRegionCenter==='function')window.setRegionCenter(35.7,51.4);true;");
     expect(setStartPointCall(here)).toBe("if(typeof window.setStartPoint==='function')window.setStartPoint(35.7,51.4);true;");
-    for (const bad of [{ latitude: Number.NaN, longitude: 51 }, { latitude: 91, longitude: 51 }, { latitude: 35, longitude: '51);alert(1' as never }]) {
+    for (const bad of [
+      { latitude: Number.NaN, longitude: 51 },
+      { latitude: 91, longitude: 51 },
+      { latitude: 35, longitude: '51);alert(1' as never },
+    ]) {
       expect([setPointCall(bad), setRegionCenterCall(bad), setStartPointCall(bad)]).toEqual([null, null, null]);
     }
   });

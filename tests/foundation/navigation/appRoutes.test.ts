@@ -91,7 +91,7 @@ describe.each(ID_PARAMS)('%p reads %s', (route, key, rule) => {
   });
 });
 
-describe('the search screen\'s linked business', () => {
+describe("the search screen's linked business", () => {
   it.each(HOSTILE_IDS)('from %s', (_case, value, _first, single) => {
     const { businessId } = readRoute(appRoutes.discover, { businessId: value });
     expect(businessId.id).toBe(single);
@@ -148,6 +148,9 @@ describe('linkTo', () => {
     linkTo(appRoutes.home, { businessId: 'b-1' });
     // @ts-expect-error a payment is one of two texts
     linkTo(appRoutes.businessCard, { businessId: 'b-1', payment: 'paid' });
-    expect(linkTo(appRoutes.businessCard, { businessId: 'b-1', payment: 'failed' })).toEqual({ pathname: '/business-card', params: { businessId: 'b-1', payment: 'failed' } });
+    expect(linkTo(appRoutes.businessCard, { businessId: 'b-1', payment: 'failed' })).toEqual({
+      pathname: '/business-card',
+      params: { businessId: 'b-1', payment: 'failed' },
+    });
   });
 });

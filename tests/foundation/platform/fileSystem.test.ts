@@ -27,9 +27,7 @@ jest.mock('expo-file-system/legacy', () => ({
   moveAsync: (options: unknown) => mockLegacy.moveAsync(options),
 }));
 
-const { fileSystem } = jest.requireActual<typeof import('../../../foundation/platform/fileSystem')>(
-  '../../../foundation/platform/fileSystem',
-);
+const { fileSystem } = jest.requireActual<typeof import('../../../foundation/platform/fileSystem')>('../../../foundation/platform/fileSystem');
 
 beforeEach(() => {
   mockLegacy.documentDirectory = 'file:///data/files/';

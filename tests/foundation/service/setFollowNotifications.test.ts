@@ -15,7 +15,11 @@ describe('the notification switch request', () => {
   ])('answered %p after sending %p gives %p', async (answer, sent, settled) => {
     const fake = installFakeFetch(() => jsonAnswer(200, answer));
     await expect(saveFollowNotifications('a/b', sent)).resolves.toBe(settled);
-    expect(fake.calls[0]).toMatchObject({ url: 'https://dir.example/businesses/a%2Fb/follow/notifications', method: 'PUT', body: JSON.stringify({ enabled: sent }) });
+    expect(fake.calls[0]).toMatchObject({
+      url: 'https://dir.example/businesses/a%2Fb/follow/notifications',
+      method: 'PUT',
+      body: JSON.stringify({ enabled: sent }),
+    });
   });
 
   it.each(['', '.', '..'])('sends nothing for the id %p', async (id) => {

@@ -51,9 +51,19 @@ describe('the shared records', () => {
 
   describe('writes reach every subscriber of the record at once', () => {
     it.each([
-      ['follow', { ...FOLLOWING, isFollowing: false, followerCount: 3 }, (r: ReturnType<typeof setUp>['records']) => r.follow('b1'), { isFollowing: true, followerCount: 4 }],
+      [
+        'follow',
+        { ...FOLLOWING, isFollowing: false, followerCount: 3 },
+        (r: ReturnType<typeof setUp>['records']) => r.follow('b1'),
+        { isFollowing: true, followerCount: 4 },
+      ],
       ['unfollow', FOLLOWING, (r: ReturnType<typeof setUp>['records']) => r.unfollow('b1'), { isFollowing: false, followerCount: 3 }],
-      ['the notification switch', FOLLOWING, (r: ReturnType<typeof setUp>['records']) => r.setFollowNotifications('b1', false), { notificationsEnabled: false }],
+      [
+        'the notification switch',
+        FOLLOWING,
+        (r: ReturnType<typeof setUp>['records']) => r.setFollowNotifications('b1', false),
+        { notificationsEnabled: false },
+      ],
     ])('%s', async (_name, before, write, after) => {
       const { fake, records } = setUp();
       fake.answer('GET /businesses/b1/follow', before);
@@ -116,8 +126,16 @@ describe('the shared records', () => {
 
   describe('a failure is not kept as data', () => {
     it.each([
-      ['a service error', (fake: ReturnType<typeof setUp>['fake']) => fake.failOnce('GET /directory/businesses/b1', new ApiError('پیدا نشد.', 404, null)), ApiError],
-      ['a broken answer', (fake: ReturnType<typeof setUp>['fake']) => fake.answerOnce('GET /directory/businesses/b1', { ...PROFILE, locations: null }), BrokenAnswerError],
+      [
+        'a service error',
+        (fake: ReturnType<typeof setUp>['fake']) => fake.failOnce('GET /directory/businesses/b1', new ApiError('پیدا نشد.', 404, null)),
+        ApiError,
+      ],
+      [
+        'a broken answer',
+        (fake: ReturnType<typeof setUp>['fake']) => fake.answerOnce('GET /directory/businesses/b1', { ...PROFILE, locations: null }),
+        BrokenAnswerError,
+      ],
     ])('%s rejects the read, holds nothing, and the next read asks again', async (_name, failFirst, kind) => {
       const { fake, records } = setUp();
       failFirst(fake);

@@ -39,9 +39,7 @@ describe('requests', () => {
   it('sends the client headers, the stored token and a JSON body type', async () => {
     const fake = installFakeFetch(() => jsonAnswer(200, { ok: true }));
     await signIn();
-    await expect(
-      apiRequest('/businesses?x=1', { method: 'POST', body: '{"a":1}', headers: { 'content-type': 'text/plain' } }),
-    ).resolves.toEqual({ ok: true });
+    await expect(apiRequest('/businesses?x=1', { method: 'POST', body: '{"a":1}', headers: { 'content-type': 'text/plain' } })).resolves.toEqual({ ok: true });
     const [call] = fake.calls;
     expect(call.url).toBe(`${BASE}/businesses?x=1`);
     expect(call.headers).toEqual({
@@ -157,9 +155,7 @@ describe('token refresh', () => {
   });
 
   it('a refresh answer without both tokens counts as refused', async () => {
-    installFakeFetch((call) =>
-      call.url.endsWith('/auth/token/refresh') ? jsonAnswer(200, { accessToken: 'only-access' }) : jsonAnswer(401, {}),
-    );
+    installFakeFetch((call) => (call.url.endsWith('/auth/token/refresh') ? jsonAnswer(200, { accessToken: 'only-access' }) : jsonAnswer(401, {})));
     await signIn();
     await failure(apiRequest('/auth/me'));
     expect(await getAccessToken()).toBeNull();
@@ -254,8 +250,8 @@ describe('refresh waves and sessions', () => {
   it('a second wave of 401s for the replaced token repeats with the stored one and refreshes nothing', async () => {
     const service = gatedService();
     await signIn('a-access', 'a-refresh');
-    const first = Promise.all(Array.from({ length: 100 }, (_, i) => (apiRequest(`/first/${i}`) as Promise<{ authorization: string }>)));
-    const second = Promise.all(Array.from({ length: 100 }, (_, i) => (apiRequest(`/second/${i}`) as Promise<{ authorization: string }>)));
+    const first = Promise.all(Array.from({ length: 100 }, (_, i) => apiRequest(`/first/${i}`) as Promise<{ authorization: string }>));
+    const second = Promise.all(Array.from({ length: 100 }, (_, i) => apiRequest(`/second/${i}`) as Promise<{ authorization: string }>));
     await until(() => service.fake.calls.length === 200);
     service.waveGate('first').release();
     await until(() => service.refreshes().length === 1);
@@ -270,7 +266,7 @@ describe('refresh waves and sessions', () => {
     expect(fakeSecureStore.entries.get('nivra.refresh-token')).toBe('a-refresh2');
   });
 
-  it("a 401 that arrives after another account signed in is refused to its caller only", async () => {
+  it('a 401 that arrives after another account signed in is refused to its caller only', async () => {
     const service = gatedService();
     await signIn('a-access', 'a-refresh');
     const pending = failure(apiRequest('/late/1'));
@@ -284,7 +280,7 @@ describe('refresh waves and sessions', () => {
     expect(fakeSecureStore.entries.get('nivra.refresh-token')).toBe('b-refresh');
   });
 
-  it("a new session never joins the refresh of the one before, and that refresh clears nothing", async () => {
+  it('a new session never joins the refresh of the one before, and that refresh clears nothing', async () => {
     const service = gatedService();
     await signIn('a-access', 'a-refresh');
     const ofA = failure(apiRequest('/a/1'));
@@ -293,16 +289,13 @@ describe('refresh waves and sessions', () => {
     expect(service.refreshes()).toHaveLength(1);
     await clearTokens();
     await saveTokenPair({ accessToken: 'b-access', refreshToken: 'b-refresh' });
-    const ofB = (apiRequest('/b/1') as Promise<{ authorization: string }>);
+    const ofB = apiRequest('/b/1') as Promise<{ authorization: string }>;
     service.waveGate('b').release();
     await until(() => service.refreshes().length === 2);
     service.refresh.release();
     expect(await ofA).toMatchObject({ status: 401 });
     expect((await ofB).authorization).toBe('Bearer b-access2');
-    expect(service.refreshes().map((c) => JSON.parse(c.body as string))).toEqual([
-      { refreshToken: 'a-refresh' },
-      { refreshToken: 'b-refresh' },
-    ]);
+    expect(service.refreshes().map((c) => JSON.parse(c.body as string))).toEqual([{ refreshToken: 'a-refresh' }, { refreshToken: 'b-refresh' }]);
     expect(await getAccessToken()).toBe('b-access2');
     expect(fakeSecureStore.entries.get('nivra.refresh-token')).toBe('b-refresh2');
   });
@@ -312,7 +305,7 @@ describe('refresh waves and sessions', () => {
     await signIn('a-access', 'a-refresh');
     const controller = new AbortController();
     const leaving = apiRequest('/w/1', { signal: controller.signal }).catch((error: Error) => error);
-    const staying = (apiRequest('/w/2') as Promise<{ authorization: string }>);
+    const staying = apiRequest('/w/2') as Promise<{ authorization: string }>;
     service.waveGate('w').release();
     await until(() => service.refreshes().length === 1);
     controller.abort();

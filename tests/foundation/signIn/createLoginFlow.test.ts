@@ -133,9 +133,17 @@ describe('requestCode', () => {
   it.each([
     ['the service message', () => fake.fail(REQUEST, refusal(429, 'تعداد درخواست‌ها زیاد است.')), 'تعداد درخواست‌ها زیاد است.'],
     ['the fixed sentence without network', () => fake.fail(REQUEST, new TypeError('Network request failed')), 'ارسال کد انجام نشد. اتصال را بررسی کنید.'],
-    ['the fixed sentence for an answer without a challenge', () => fake.answer(REQUEST, { expiresInSeconds: 300, resendAfterSeconds: 120 }), 'ارسال کد انجام نشد. اتصال را بررسی کنید.'],
+    [
+      'the fixed sentence for an answer without a challenge',
+      () => fake.answer(REQUEST, { expiresInSeconds: 300, resendAfterSeconds: 120 }),
+      'ارسال کد انجام نشد. اتصال را بررسی کنید.',
+    ],
     ['the fixed sentence for an empty challenge', () => fake.answer(REQUEST, { ...CHALLENGE, challengeId: '' }), 'ارسال کد انجام نشد. اتصال را بررسی کنید.'],
-    ['the fixed sentence for a challenge that is no text', () => fake.answer(REQUEST, { ...CHALLENGE, challengeId: 7 }), 'ارسال کد انجام نشد. اتصال را بررسی کنید.'],
+    [
+      'the fixed sentence for a challenge that is no text',
+      () => fake.answer(REQUEST, { ...CHALLENGE, challengeId: 7 }),
+      'ارسال کد انجام نشد. اتصال را بررسی کنید.',
+    ],
   ])('a failure shows %s, keeps the number and stops the reader', async (_case, plant, message) => {
     plant();
     m.reader.state.available = true;

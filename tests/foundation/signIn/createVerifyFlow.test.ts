@@ -35,8 +35,7 @@ function routeAnswers(routes: Record<string, (call: { body: unknown }) => Answer
   });
 }
 
-const verifyCalls = (fake: { calls: { url: string; body: unknown }[] }) =>
-  fake.calls.filter((c) => c.url === `${BASE}/auth/otp/verify`).map((c) => bodyOf(c));
+const verifyCalls = (fake: { calls: { url: string; body: unknown }[] }) => fake.calls.filter((c) => c.url === `${BASE}/auth/otp/verify`).map((c) => bodyOf(c));
 
 describe('the code', () => {
   it('sends five typed Persian digits at once as Latin digits', async () => {

@@ -1,11 +1,11 @@
 // The autofill service keeps process-wide state, so each test loads it (and the fakes it
 // talks to) afresh.
 type Service = typeof import('../../../foundation/signIn/otpAutofill');
-type Fakes = typeof import('../../fakes/otpReader')['fakeOtpReader'];
+type Fakes = (typeof import('../../fakes/otpReader'))['fakeOtpReader'];
 
 let service: Service;
 let reader: Fakes;
-let appInfo: typeof import('../../fakes/appInfo')['fakeAppInfo'];
+let appInfo: (typeof import('../../fakes/appInfo'))['fakeAppInfo'];
 
 beforeEach(() => {
   jest.resetModules();

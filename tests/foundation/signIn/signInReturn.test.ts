@@ -1,12 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import {
-  acceptSignInReturn,
-  signInDestination,
-  signInReturnParams,
-  type RouteParams,
-  type SignInReturn,
-} from '../../../foundation/signIn/signInReturn';
+import { acceptSignInReturn, signInDestination, signInReturnParams, type RouteParams, type SignInReturn } from '../../../foundation/signIn/signInReturn';
 
 // Every screen path of the app, from its route files.
 const APP_PATHS = readdirSync(join(__dirname, '..', '..', '..', 'routes'))

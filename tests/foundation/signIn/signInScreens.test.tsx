@@ -48,9 +48,7 @@ async function typeNumberAndRequest() {
 
 describe('sign-in screens', () => {
   it('signs in from a Persian-digit number to the return target on top of the first screen', async () => {
-    const fake = serviceAnswers(() =>
-      jsonAnswer(200, { accessToken: 'acc-1', refreshToken: 'ref-1', user: { profileComplete: true } }),
-    );
+    const fake = serviceAnswers(() => jsonAnswer(200, { accessToken: 'acc-1', refreshToken: 'ref-1', user: { profileComplete: true } }));
     const result = await openLogin('?returnTo=%2Fdiscover&businessId=b-7&source=home');
     await typeNumberAndRequest();
     expect(result.getPathname()).toBe('/verify');

@@ -7,9 +7,9 @@ export type SignInModules = {
   login: typeof import('../../../foundation/signIn/createLoginFlow');
   verify: typeof import('../../../foundation/signIn/createVerifyFlow');
   apiError: typeof import('../../../foundation/session/ApiError');
-  reader: typeof import('../../fakes/otpReader')['fakeOtpReader'];
-  appInfo: typeof import('../../fakes/appInfo')['fakeAppInfo'];
-  store: typeof import('../../fakes/secureStore')['fakeSecureStore'];
+  reader: (typeof import('../../fakes/otpReader'))['fakeOtpReader'];
+  appInfo: (typeof import('../../fakes/appInfo'))['fakeAppInfo'];
+  store: (typeof import('../../fakes/secureStore'))['fakeSecureStore'];
   fetch: typeof import('../../fakes/fakeFetch');
   fakeService: typeof import('../../fakes/fakeService');
 };

@@ -5,12 +5,7 @@ import { UpdateRequiredScreen } from '../../../foundation/startup/UpdateRequired
 describe('UpdateRequiredScreen', () => {
   it('keeps the title, a long message and the button in one scrolling column', () => {
     const message = 'برای ادامه نسخهٔ تازه را نصب کنید. '.repeat(70);
-    render(
-      <UpdateRequiredScreen
-        appVersion="1.0.0"
-        info={{ enforced: true, minimumVersion: '2.0.0', message, storeUrl: 'https://store.example/nivra' }}
-      />,
-    );
+    render(<UpdateRequiredScreen appVersion="1.0.0" info={{ enforced: true, minimumVersion: '2.0.0', message, storeUrl: 'https://store.example/nivra' }} />);
     const column = screen.UNSAFE_getByType(ScrollView);
     expect(column.props.testID).toBe('update-required');
     const inColumn = (node: { parent: unknown } | null): boolean => {

@@ -29,10 +29,7 @@ describe('notification taps', () => {
     taps.handleTap({ notificationId: 'abc' });
     wait(2000);
     taps.handleTap({ notificationId: 42 });
-    expect(navigate.mock.calls).toEqual([
-      [{ pathname: '/notifications', params: { notificationId: 'abc' } }],
-      [{ pathname: '/notifications' }],
-    ]);
+    expect(navigate.mock.calls).toEqual([[{ pathname: '/notifications', params: { notificationId: 'abc' } }], [{ pathname: '/notifications' }]]);
   });
 
   it('holds the latest tap until the navigator is ready, then routes it once', () => {

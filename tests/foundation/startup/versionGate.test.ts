@@ -18,7 +18,13 @@ describe('compareVersions', () => {
 });
 
 describe('version gate', () => {
-  const info = (over: object) => ({ enforced: true, minimumVersion: '2.0.0', message: 'لطفاً به‌روزرسانی کنید.', storeUrl: 'https://store.example/nivra', ...over });
+  const info = (over: object) => ({
+    enforced: true,
+    minimumVersion: '2.0.0',
+    message: 'لطفاً به‌روزرسانی کنید.',
+    storeUrl: 'https://store.example/nivra',
+    ...over,
+  });
 
   it.each([
     ['an enforced higher minimum blocks', { enforced: true }, true],

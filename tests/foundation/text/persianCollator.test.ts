@@ -10,16 +10,35 @@ describe('Persian collation and amounts cost nothing until used', () => {
   const counties = provinces.map((province) => ({ ...province, level: 'county' as const }));
   // Each row imports its module, then uses it; the types stay each module's own.
   function row<Module>(name: string, load: () => Module, use: (module: Module) => unknown): [string, () => () => unknown] {
-    return [name, () => {
-      const module = load();
-      return () => use(module);
-    }];
+    return [
+      name,
+      () => {
+        const module = load();
+        return () => use(module);
+      },
+    ];
   }
   const modules = [
-    row('the region sheet', () => require('../../../directory/regionPicker/filterRegions') as typeof import('../../../directory/regionPicker/filterRegions'), (m) => m.listProvinces(provinces, '')),
-    row('the search filters', () => require('../../../directory/discover/filterRows') as typeof import('../../../directory/discover/filterRows'), (m) => m.sortRegions(provinces)),
-    row('the branch county search', () => require('../../../owner/businessForm/countySearch') as typeof import('../../../owner/businessForm/countySearch'), (m) => m.countyEntries(counties)),
-    row('the amounts', () => require('../../../foundation/text/formatPersianNumber') as typeof import('../../../foundation/text/formatPersianNumber'), (m) => m.formatAmount(1500)),
+    row(
+      'the region sheet',
+      () => require('../../../directory/regionPicker/filterRegions') as typeof import('../../../directory/regionPicker/filterRegions'),
+      (m) => m.listProvinces(provinces, ''),
+    ),
+    row(
+      'the search filters',
+      () => require('../../../directory/discover/filterRows') as typeof import('../../../directory/discover/filterRows'),
+      (m) => m.sortRegions(provinces),
+    ),
+    row(
+      'the branch county search',
+      () => require('../../../owner/businessForm/countySearch') as typeof import('../../../owner/businessForm/countySearch'),
+      (m) => m.countyEntries(counties),
+    ),
+    row(
+      'the amounts',
+      () => require('../../../foundation/text/formatPersianNumber') as typeof import('../../../foundation/text/formatPersianNumber'),
+      (m) => m.formatAmount(1500),
+    ),
   ];
 
   let made: string[];

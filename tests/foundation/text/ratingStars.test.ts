@@ -20,15 +20,12 @@ describe('ratingStars', () => {
     expect(ratingStars(value, padded)).toBe(expected);
   });
 
-  it.each([-1, -0.4, Number.NaN, 7, 1e300, Infinity, -Infinity])(
-    'keeps %p within zero to five stars without throwing',
-    (value) => {
-      const padded = ratingStars(value);
-      expect(padded).toHaveLength(5);
-      expect(padded).toMatch(/^★*☆*$/);
-      expect(ratingStars(value, false).length).toBeLessThanOrEqual(5);
-    },
-  );
+  it.each([-1, -0.4, Number.NaN, 7, 1e300, Infinity, -Infinity])('keeps %p within zero to five stars without throwing', (value) => {
+    const padded = ratingStars(value);
+    expect(padded).toHaveLength(5);
+    expect(padded).toMatch(/^★*☆*$/);
+    expect(ratingStars(value, false).length).toBeLessThanOrEqual(5);
+  });
 
   it('clamps to the nearest end', () => {
     expect(ratingStars(-3)).toBe('☆☆☆☆☆');

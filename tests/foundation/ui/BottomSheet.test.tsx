@@ -67,7 +67,10 @@ describe('BottomSheet', () => {
 
   it('lifts the sheet by the keyboard height and hands that height to its content, keeping the field drawn', () => {
     const listeners: Record<string, (event: { endCoordinates: { height: number } }) => void> = {};
-    const listen = jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, listener: (event: { endCoordinates: { height: number } }) => void) => {
+    const listen = jest.spyOn(Keyboard, 'addListener').mockImplementation(((
+      name: string,
+      listener: (event: { endCoordinates: { height: number } }) => void,
+    ) => {
       listeners[name] = listener;
       return { remove: jest.fn() };
     }) as never);

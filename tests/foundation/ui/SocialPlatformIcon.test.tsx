@@ -4,7 +4,23 @@ import { SocialPlatformIcon } from '../../../foundation/ui/SocialPlatformIcon';
 
 const flat = (element: { props: Record<string, unknown> }) => StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 
-const KEYS = ['youtube', 'linkedin', 'instagram', 'telegram', 'eitaa', 'rubika', 'bale', 'whatsapp', 'x', 'twitter', 'tiktok', 'gap', 'slack', 'discord', 'snapchat'];
+const KEYS = [
+  'youtube',
+  'linkedin',
+  'instagram',
+  'telegram',
+  'eitaa',
+  'rubika',
+  'bale',
+  'whatsapp',
+  'x',
+  'twitter',
+  'tiktok',
+  'gap',
+  'slack',
+  'discord',
+  'snapchat',
+];
 
 describe('SocialPlatformIcon', () => {
   it('draws the picture of each of the fifteen keys inside a square rounded to 24 %', () => {

@@ -40,8 +40,24 @@ describe('Text', () => {
   });
 
   it.each([
-    ['a string', () => <Text testID="mixed" style={{ fontWeight: '700' }}>{'＋ افزودن تصویر ＋'}</Text>, ['＋', ' افزودن تصویر ', '＋']],
-    ['parts written apart', () => <Text testID="mixed" style={{ fontWeight: '700' }}>{'۴.۵'} {`★ ${'۱۲'} نظر`}</Text>, ['۴.۵', ' ', '★', ' ۱۲ نظر']],
+    [
+      'a string',
+      () => (
+        <Text testID="mixed" style={{ fontWeight: '700' }}>
+          {'＋ افزودن تصویر ＋'}
+        </Text>
+      ),
+      ['＋', ' افزودن تصویر ', '＋'],
+    ],
+    [
+      'parts written apart',
+      () => (
+        <Text testID="mixed" style={{ fontWeight: '700' }}>
+          {'۴.۵'} {`★ ${'۱۲'} نظر`}
+        </Text>
+      ),
+      ['۴.۵', ' ', '★', ' ۱۲ نظر'],
+    ],
   ])('nests each run of symbols of %s in the symbol face inside the weight face', (_name, draw, parts) => {
     render(draw());
     const outer = screen.getByTestId('mixed');

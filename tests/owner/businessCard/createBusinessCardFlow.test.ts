@@ -261,10 +261,16 @@ describe('the card chooser with answers that break the contract', () => {
 
 describe('cardPalette', () => {
   it.each([
-    [{ designKey: 'royal', designConfig: { colors: { accent: '#ff0000' } } }, { background: '#302746', foreground: '#fffaf0', accent: '#ff0000' }],
+    [
+      { designKey: 'royal', designConfig: { colors: { accent: '#ff0000' } } },
+      { background: '#302746', foreground: '#fffaf0', accent: '#ff0000' },
+    ],
     [{ designKey: 'neon' }, { background: '#edf6f2', foreground: '#24483e', accent: '#167d70' }],
     [{}, { background: '#edf6f2', foreground: '#24483e', accent: '#167d70' }],
-    [{ designKey: 'nava', designConfig: { colors: { background: '#000000', foreground: '' } } }, { background: '#000000', foreground: '#ffffff', accent: '#e6bd70' }],
+    [
+      { designKey: 'nava', designConfig: { colors: { background: '#000000', foreground: '' } } },
+      { background: '#000000', foreground: '#ffffff', accent: '#e6bd70' },
+    ],
   ])('%p draws %p', (template, palette) => {
     expect(cardPalette({ id: 't', name: 'n', ...template })).toEqual(palette);
   });

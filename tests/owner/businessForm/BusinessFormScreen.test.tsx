@@ -107,7 +107,13 @@ describe('BusinessFormScreen', () => {
 
   it.each([
     ['a gateway failure', '?businessId=ob-101', 'GET /businesses/ob-101', apiError('خطای ارتباط با سرور (۵۰۲).', 502), 'خطای ارتباط با سرور (۵۰۲).'],
-    ['a path-like id', '?businessId=..%2F..%2Fauth%2Fme', 'GET /businesses/..%2F..%2Fauth%2Fme', new SyntaxError('Unexpected token < in JSON'), FORM_TEXTS.loadFailed],
+    [
+      'a path-like id',
+      '?businessId=..%2F..%2Fauth%2Fme',
+      'GET /businesses/..%2F..%2Fauth%2Fme',
+      new SyntaxError('Unexpected token < in JSON'),
+      FORM_TEXTS.loadFailed,
+    ],
     ['an answer that breaks the contract', '?businessId=ob-101', 'GET /businesses/ob-101', { id: 'ob-101', categoryId: 'food-cafe' }, BROKEN_ANSWER_MESSAGE],
   ])('locks an edit after %s and opens it once the retry loads', async (_name, query, key, failure, message) => {
     const { fake } = openForm(query, (f) => {

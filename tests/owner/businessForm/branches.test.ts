@@ -63,8 +63,14 @@ describe('branch rows', () => {
     expect(countyGeocodeQuery(regions, 'c-x')).toBe('بی\u200cاستان، ایران');
   });
 
-  it('a county choice sets only the row\'s county; its position stays', () => {
-    const state = run([{ type: 'countyPickerOpened', index: 0 }, { type: 'countyChosen', regionId: 'c0401' }], { branches: [placed] });
+  it("a county choice sets only the row's county; its position stays", () => {
+    const state = run(
+      [
+        { type: 'countyPickerOpened', index: 0 },
+        { type: 'countyChosen', regionId: 'c0401' },
+      ],
+      { branches: [placed] },
+    );
     expect(state.branches[0]).toMatchObject({ regionId: 'c0401', latitude: '32.6' });
     expect(state.countyPickerBranch).toBeNull();
   });
@@ -74,7 +80,13 @@ describe('the branch map state', () => {
   const radiusRow = branch({ type: 'radius', regionId: 'c0301', radiusMeters: '3000' });
 
   it('stores a preset only on confirm, as finite numbers', () => {
-    const open = run([{ type: 'mapOpened', index: 0 }, { type: 'mapRadiusChanged', radius: '25000' }], { branches: [radiusRow] });
+    const open = run(
+      [
+        { type: 'mapOpened', index: 0 },
+        { type: 'mapRadiusChanged', radius: '25000' },
+      ],
+      { branches: [radiusRow] },
+    );
     expect(open).toMatchObject({ mapBranch: 0, mapRadius: '25000' });
     expect(open.branches[0].radiusMeters).toBe('3000');
     const confirmed = run([{ type: 'mapConfirmed', latitude: 32.65, longitude: 51.67, radiusMeters: 25000 }], open);
@@ -88,13 +100,25 @@ describe('the branch map state', () => {
     ['no radius', undefined, '3000'],
     ['a radius of 0', 0, '3000'],
     ['a radius that is not finite', Number.NaN, '3000'],
-  ])('keeps the row\'s radius for %s', (_name, radiusMeters, expected) => {
-    const state = run([{ type: 'mapOpened', index: 0 }, { type: 'mapConfirmed', latitude: 1, longitude: 2, radiusMeters }], { branches: [radiusRow] });
+  ])("keeps the row's radius for %s", (_name, radiusMeters, expected) => {
+    const state = run(
+      [
+        { type: 'mapOpened', index: 0 },
+        { type: 'mapConfirmed', latitude: 1, longitude: 2, radiusMeters },
+      ],
+      { branches: [radiusRow] },
+    );
     expect(state.branches[0].radiusMeters).toBe(expected);
   });
 
   it('ignores a confirmed point that is not finite', () => {
-    const state = run([{ type: 'mapOpened', index: 0 }, { type: 'mapConfirmed', latitude: Number.POSITIVE_INFINITY, longitude: 2 }], { branches: [radiusRow] });
+    const state = run(
+      [
+        { type: 'mapOpened', index: 0 },
+        { type: 'mapConfirmed', latitude: Number.POSITIVE_INFINITY, longitude: 2 },
+      ],
+      { branches: [radiusRow] },
+    );
     expect(state.branches[0].latitude).toBe('');
   });
 
@@ -202,14 +226,24 @@ describe('openMap', () => {
   });
 
   it.each([
-    ['a refused permission', () => {
-      fakeLocation.permission = 'undetermined';
-      fakeLocation.answerOnRequest = 'denied';
-    }, FORM_TEXTS.permissionRefused, null],
-    ['a failing current position after a last known one', () => {
-      fakeLocation.lastKnown = LAST;
-      fakeLocation.current = new Error('no fix');
-    }, FORM_TEXTS.positionFailed, { index: 0, ...LAST }],
+    [
+      'a refused permission',
+      () => {
+        fakeLocation.permission = 'undetermined';
+        fakeLocation.answerOnRequest = 'denied';
+      },
+      FORM_TEXTS.permissionRefused,
+      null,
+    ],
+    [
+      'a failing current position after a last known one',
+      () => {
+        fakeLocation.lastKnown = LAST;
+        fakeLocation.current = new Error('no fix');
+      },
+      FORM_TEXTS.positionFailed,
+      { index: 0, ...LAST },
+    ],
   ])('shows the notice for %s', async (_name, arrange, notice, position) => {
     arrange();
     const controller = formWith([branch({ type: 'radius' })]);
@@ -217,7 +251,7 @@ describe('openMap', () => {
     expect(controller.getState()).toMatchObject({ mapNotice: notice, devicePosition: position });
   });
 
-  it('moves nothing with an answer that arrives after another row\'s map opened or after a cancel', async () => {
+  it("moves nothing with an answer that arrives after another row's map opened or after a cancel", async () => {
     const answers: ((result: LocateDeviceResult) => void)[] = [];
     const locate = () => new Promise<LocateDeviceResult>((resolve) => answers.push(resolve));
     const controller = formWith([branch({ type: 'point' }), branch({ type: 'point' })], locate);

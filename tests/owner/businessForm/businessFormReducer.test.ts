@@ -26,12 +26,8 @@ describe('the form state at the start', () => {
     expect(run([{ type: 'continued' }], start)).toMatchObject({ step: 0, errorText: FORM_TEXTS.basicIncomplete });
   });
 
-  it('saves a new business as physical, on the owner\'s phone, with one county-wide branch and nothing else', () => {
-    const filled = run([
-      ...FILLED_BASICS,
-      { type: 'countyPickerOpened', index: 0 },
-      { type: 'countyChosen', regionId: 'c0301' },
-    ], fresh());
+  it("saves a new business as physical, on the owner's phone, with one county-wide branch and nothing else", () => {
+    const filled = run([...FILLED_BASICS, { type: 'countyPickerOpened', index: 0 }, { type: 'countyChosen', regionId: 'c0301' }], fresh());
     expect(saveBlocker(filled)).toBeNull();
     expect(filled).toMatchObject({ pictures: [], removedMediaIds: [], pendingRemovals: [] });
     expect(buildBusinessPayload(filled)).toEqual({
@@ -52,13 +48,16 @@ describe('the form state at the start', () => {
   });
 
   it('gives a branch turned into a circle a radius of 5000 m, on the map and in the payload', () => {
-    const circle = run([
-      ...FILLED_BASICS,
-      { type: 'countyPickerOpened', index: 0 },
-      { type: 'countyChosen', regionId: 'c0301' },
-      { type: 'branchKindChosen', index: 0, kind: 'radius' },
-      { type: 'mapOpened', index: 0 },
-    ], fresh());
+    const circle = run(
+      [
+        ...FILLED_BASICS,
+        { type: 'countyPickerOpened', index: 0 },
+        { type: 'countyChosen', regionId: 'c0301' },
+        { type: 'branchKindChosen', index: 0, kind: 'radius' },
+        { type: 'mapOpened', index: 0 },
+      ],
+      fresh(),
+    );
     expect(circle.mapRadius).toBe('5000');
     const placed = run([{ type: 'mapConfirmed', latitude: 32.6, longitude: 51.7 }], circle);
     expect(buildBusinessPayload(placed).locations).toEqual([{ type: 'radius', regionId: 'c0301', latitude: 32.6, longitude: 51.7, radiusMeters: 5000 }]);
@@ -119,7 +118,11 @@ describe('the category picker state', () => {
   it('opens with an empty query and closes with a choice', () => {
     const open = run([{ type: 'categoryQueryChanged', query: 'old' }, { type: 'categorySheetOpened' }, { type: 'categoryQueryChanged', query: 'کاف' }]);
     expect(open).toMatchObject({ categorySheetOpen: true, categoryQuery: 'کاف' });
-    expect(run([{ type: 'categoryChosen', categoryId: 'food-cafe' }], open)).toMatchObject({ categorySheetOpen: false, categoryQuery: '', categoryId: 'food-cafe' });
+    expect(run([{ type: 'categoryChosen', categoryId: 'food-cafe' }], open)).toMatchObject({
+      categorySheetOpen: false,
+      categoryQuery: '',
+      categoryId: 'food-cafe',
+    });
   });
 });
 

@@ -61,7 +61,7 @@ describe('the platform sheet', () => {
     { id: 'a', key: 'instagram', title: 'A', inputType: 'handle', inputLabel: 'a', placeholder: '', icon: '', isActive: true },
     { id: 'old', key: 'inactive-old', title: 'Old', inputType: 'url', inputLabel: 'o', placeholder: '', icon: '🔗', isActive: false },
   ];
-  it('offers the active platforms and the link\'s own inactive one only for that link', () => {
+  it("offers the active platforms and the link's own inactive one only for that link", () => {
     expect(offeredPlatforms(platforms, 'old').map((platform) => platform.id)).toEqual(['a', 'old']);
     expect(offeredPlatforms(platforms, 'a').map((platform) => platform.id)).toEqual(['a']);
   });

@@ -1,5 +1,5 @@
 import { setImmediate as realSetImmediate } from 'timers';
-import type { DirectoryCategory, DirectoryRegion , SocialPlatform } from '../../../foundation/contract/directory';
+import type { DirectoryCategory, DirectoryRegion, SocialPlatform } from '../../../foundation/contract/directory';
 import { pickCompressedImage } from '../../../foundation/files/pickCompressedImage';
 import { uploadFiles } from '../../../foundation/platform/uploadFiles';
 import { locateDevice } from '../../../foundation/location/locateDevice';
@@ -30,7 +30,12 @@ export const CATEGORIES: DirectoryCategory[] = [
       },
     ],
   },
-  { id: 'health', title: 'سلامت', parentId: null, children: [{ id: 'health-pharmacy', title: 'داروخانه', parentId: 'health', aliases: ['دارو'], children: [] }] },
+  {
+    id: 'health',
+    title: 'سلامت',
+    parentId: null,
+    children: [{ id: 'health-pharmacy', title: 'داروخانه', parentId: 'health', aliases: ['دارو'], children: [] }],
+  },
 ];
 
 export const REGIONS: DirectoryRegion[] = [
@@ -72,7 +77,9 @@ export function ownerBusiness(overrides: Partial<OwnerBusiness> = {}, version: P
 // entitlement; a test plants its own before the form starts), and the directory data cache, whose
 // two reads each test releases in its own order with `directory(kind, value)` (an Error value
 // rejects it).
-export function fakeServices(options: { token?: string | null; baseUrl?: string; locate?: BusinessFormServices['locateDevice']; pickImage?: BusinessFormServices['pickImage'] } = {}) {
+export function fakeServices(
+  options: { token?: string | null; baseUrl?: string; locate?: BusinessFormServices['locateDevice']; pickImage?: BusinessFormServices['pickImage'] } = {},
+) {
   const api = createFakeService({ baseUrl: options.baseUrl ?? 'https://dir.example/api/v1' });
   api.answer('GET /directory/social-platforms', PLATFORMS);
   api.answer('GET /businesses/creation-entitlement', { nextBusinessRequiresPurchase: false });

@@ -31,7 +31,13 @@ describe('business form loading', () => {
     entitlement.answer({ nextBusinessRequiresPurchase: false });
     await settle();
     const state = controller.getState();
-    expect(state).toMatchObject({ loading: false, entitlement: { nextBusinessRequiresPurchase: false }, categories: CATEGORIES, regions: REGIONS, errorText: '' });
+    expect(state).toMatchObject({
+      loading: false,
+      entitlement: { nextBusinessRequiresPurchase: false },
+      categories: CATEGORIES,
+      regions: REGIONS,
+      errorText: '',
+    });
     expect(state.platforms.every((platform) => platform.isActive)).toBe(true);
     expect(controller.canSave()).toBe(true);
   });
@@ -47,7 +53,12 @@ describe('business form loading', () => {
     ['a refusal of the platforms', 'GET /directory/social-platforms', apiError('فهرست شبکه\u200cها در دسترس نیست.', 503), 'فهرست شبکه\u200cها در دسترس نیست.'],
     ['a refusal of the entitlement', 'GET /businesses/creation-entitlement', apiError('ابتدا وارد حساب شوید.', 401), 'ابتدا وارد حساب شوید.'],
     ['a network failure of the platforms', 'GET /directory/social-platforms', new TypeError('Network request failed'), FORM_TEXTS.loadFailed],
-    ['malformed JSON from the platforms', 'GET /directory/social-platforms', new SyntaxError('Unterminated string in JSON at position 19'), FORM_TEXTS.loadFailed],
+    [
+      'malformed JSON from the platforms',
+      'GET /directory/social-platforms',
+      new SyntaxError('Unterminated string in JSON at position 19'),
+      FORM_TEXTS.loadFailed,
+    ],
     ['malformed JSON from the entitlement', 'GET /businesses/creation-entitlement', new SyntaxError('Unexpected end of JSON input'), FORM_TEXTS.loadFailed],
     ['a refusal with an empty message', 'GET /directory/social-platforms', new ApiError('', 500), FORM_TEXTS.loadFailed],
     ['a failure without a message', 'GET /directory/social-platforms', new Error(''), FORM_TEXTS.loadFailed],
@@ -201,7 +212,10 @@ describe('business form loading in edit mode', () => {
   it('shows a link without platform on the first listed platform when none is keyed "custom", and no branch for no locations', async () => {
     const { fake, controller } = start('ob-1', undefined, (f) => {
       f.api.answer('GET /directory/social-platforms', PLATFORMS.slice(0, 2));
-      f.api.answer('GET /businesses/ob-1', ownerBusiness({ locations: [], socialLinks: [{ url: 'x' }] }, { usesOwnerPhone: true, contactPhone: '021', website: null }));
+      f.api.answer(
+        'GET /businesses/ob-1',
+        ownerBusiness({ locations: [], socialLinks: [{ url: 'x' }] }, { usesOwnerPhone: true, contactPhone: '021', website: null }),
+      );
     });
     fake.answerReference();
     await settle();
@@ -223,8 +237,10 @@ describe('business form loading in edit mode', () => {
     expect(controller.canSave()).toBe(false);
   });
 
-  it('keeps the main action off after a refused load, such as another account\'s business', async () => {
-    const { fake, controller } = start('ob-9', undefined, (f) => f.api.fail('GET /businesses/ob-9', apiError('این کسب\u200cوکار متعلق به حساب شما نیست.', 403)));
+  it("keeps the main action off after a refused load, such as another account's business", async () => {
+    const { fake, controller } = start('ob-9', undefined, (f) =>
+      f.api.fail('GET /businesses/ob-9', apiError('این کسب\u200cوکار متعلق به حساب شما نیست.', 403)),
+    );
     fake.answerReference();
     await settle();
     expect(controller.getState()).toMatchObject({ loading: false, errorText: 'این کسب\u200cوکار متعلق به حساب شما نیست.', title: '' });
@@ -376,7 +392,9 @@ describe('business pictures', () => {
   });
 
   it('names the files of an id holding a slash as one file each', async () => {
-    const { fake, controller } = start('a/b', undefined, (f) => f.api.answer('GET /businesses/a%2Fb', ownerBusiness({ id: 'a/b', images: images.slice(0, 1) })));
+    const { fake, controller } = start('a/b', undefined, (f) =>
+      f.api.answer('GET /businesses/a%2Fb', ownerBusiness({ id: 'a/b', images: images.slice(0, 1) })),
+    );
     fake.answerReference();
     await settle();
     expect(controller.getState().pictures).toEqual([{ id: 'm-1', uri: `${fakeFileSystem.cacheDirectory}nivra-business-a%252Fb-0.jpg` }]);

@@ -233,14 +233,21 @@ describe('pictures and links in the state', () => {
 
   it('records a removed loaded picture once and keeps new ones traceless', () => {
     const state = run(
-      [{ type: 'pictureRemoved', index: 0 }, { type: 'pictureRemoved', index: 0 }, { type: 'pictureAdded', uri: 'file:///c.jpg' }],
+      [
+        { type: 'pictureRemoved', index: 0 },
+        { type: 'pictureRemoved', index: 0 },
+        { type: 'pictureAdded', uri: 'file:///c.jpg' },
+      ],
       formState({ pictures: [{ id: 'm-1', uri: 'a' }, { uri: 'b' }] }),
     );
     expect(state).toMatchObject({ pictures: [{ uri: 'file:///c.jpg' }], removedMediaIds: ['m-1'], pendingRemovals: [] });
   });
 
   it('adds a loaded picture removed while a pending save is held to the removals the retry makes', () => {
-    const state = run([{ type: 'pictureRemoved', index: 0 }], formState({ pendingSave: { businessId: 'b', versionId: 'v' }, pendingRemovals: ['m-0'], pictures: [{ id: 'm-1', uri: 'a' }] }));
+    const state = run(
+      [{ type: 'pictureRemoved', index: 0 }],
+      formState({ pendingSave: { businessId: 'b', versionId: 'v' }, pendingRemovals: ['m-0'], pictures: [{ id: 'm-1', uri: 'a' }] }),
+    );
     expect(state.pendingRemovals).toEqual(['m-0', 'm-1']);
   });
 
@@ -252,7 +259,10 @@ describe('pictures and links in the state', () => {
   it('opens the add sheet on the first active platform, empties the value on another, and adds a trimmed link', () => {
     const none = run([{ type: 'addSheetOpened' }], formState({ platforms: [platforms[2]] }));
     expect(none).toMatchObject({ addSheetOpen: false, errorText: FORM_TEXTS.noActivePlatform });
-    let state = run([{ type: 'addSheetOpened' }, { type: 'addSheetValueChanged', value: 'x' }, { type: 'addSheetPlatformChosen', platformId: 'b' }], formState({ platforms }));
+    let state = run(
+      [{ type: 'addSheetOpened' }, { type: 'addSheetValueChanged', value: 'x' }, { type: 'addSheetPlatformChosen', platformId: 'b' }],
+      formState({ platforms }),
+    );
     expect(state).toMatchObject({ addSheetOpen: true, addSheetPlatform: 'b', addSheetValue: '' });
     state = run([{ type: 'addSheetValueChanged', value: '  ' }, { type: 'linkAdded' }], state);
     expect(state).toMatchObject({ addSheetOpen: true, errorText: FORM_TEXTS.linkIncomplete, socialLinks: [] });
@@ -260,9 +270,15 @@ describe('pictures and links in the state', () => {
     expect(state).toMatchObject({ addSheetOpen: false, addSheetValue: '', errorText: '', socialLinks: [{ platformId: 'b', value: 'cafe' }] });
   });
 
-  it('empties a link\'s value on any platform tap, the same one included', () => {
+  it("empties a link's value on any platform tap, the same one included", () => {
     const from = formState({ platforms, socialLinks: [{ platformId: 'old', value: 'v' }] });
-    const same = run([{ type: 'platformSheetOpened', index: 0 }, { type: 'linkPlatformChosen', platformId: 'old' }], from);
+    const same = run(
+      [
+        { type: 'platformSheetOpened', index: 0 },
+        { type: 'linkPlatformChosen', platformId: 'old' },
+      ],
+      from,
+    );
     expect(same).toMatchObject({ socialLinks: [{ platformId: 'old', value: '' }], platformRow: null });
   });
 });

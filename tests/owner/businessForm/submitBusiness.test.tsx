@@ -43,7 +43,7 @@ async function openLastStep(from?: string) {
 }
 
 describe('saving from the form', () => {
-  it('sends one business request for a double tap and ends on the owner\'s list', async () => {
+  it("sends one business request for a double tap and ends on the owner's list", async () => {
     const { fake, result } = await openLastStep();
     const saved = fake.api.hold('POST /businesses');
     fireEvent.press(screen.getByText('ذخیره و ارسال برای بررسی'));

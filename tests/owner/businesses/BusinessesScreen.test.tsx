@@ -91,7 +91,10 @@ describe('BusinessesScreen', () => {
   });
 
   it('filters by a status chip', async () => {
-    await openList([business('b-1', { currentVersion: version({ title: 'الف' }) }), business('b-2', { status: 'rejected', currentVersion: version({ title: 'ب' }) })]);
+    await openList([
+      business('b-1', { currentVersion: version({ title: 'الف' }) }),
+      business('b-2', { status: 'rejected', currentVersion: version({ title: 'ب' }) }),
+    ]);
     fireEvent.press(screen.getByRole('button', { name: /ردشده/ }));
     expect(screen.queryByText('الف')).toBeNull();
     expect(screen.getByText('ب')).toBeTruthy();

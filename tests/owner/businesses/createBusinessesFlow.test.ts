@@ -159,7 +159,10 @@ describe('the owner lists with answers that break the contract', () => {
   });
 
   it('keeps the first of two businesses with one id', async () => {
-    const { flow } = setUp([business('b-1'), business('b-1', { status: 'suspended' }), business('b-2')], [deleted('d-1'), deleted('d-1', { canRestore: false })]);
+    const { flow } = setUp(
+      [business('b-1'), business('b-1', { status: 'suspended' }), business('b-2')],
+      [deleted('d-1'), deleted('d-1', { canRestore: false })],
+    );
     await flow.loadOwnerBusinesses();
     expect(flow.getState().businesses.map((b) => [b.id, b.status])).toEqual([
       ['b-1', 'published'],

@@ -50,8 +50,7 @@ describe('describeBusinessList', () => {
         showEmptyState: false,
         showNewBusinessButton: true,
         showDeletedSection: true,
-        onlyDeletedText:
-          'سهمیهٔ رایگان قبلاً استفاده شده است. برای بازیابی پس از مهلت یا ثبت کسب\u200cوکار دیگر با پشتیبانی تماس بگیر.',
+        onlyDeletedText: 'سهمیهٔ رایگان قبلاً استفاده شده است. برای بازیابی پس از مهلت یا ثبت کسب\u200cوکار دیگر با پشتیبانی تماس بگیر.',
       },
     ],
     [

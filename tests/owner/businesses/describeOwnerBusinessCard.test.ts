@@ -58,7 +58,13 @@ describe('describeOwnerBusinessCard', () => {
     ['rejected', 'approved', false, 'برای اصلاح موارد گفته\u200cشده، اطلاعات را ویرایش و دوباره ارسال کن.', 'اصلاح و ارسال دوباره'],
     ['draft', 'approved', false, 'بعد از بررسی و تأیید مدیر، کسب\u200cوکار در فهرست عمومی نمایش داده می\u200cشود.', 'ویرایش اطلاعات'],
     ['pending', 'pending', false, 'بعد از بررسی و تأیید مدیر، کسب\u200cوکار در فهرست عمومی نمایش داده می\u200cشود.', null],
-    ['published', 'approved', true, 'کسب\u200cوکار در فهرست عمومی منتشر شده است. هر زمان لازم بود می\u200cتوانی اطلاعاتش را به\u200cروزرسانی کنی.', 'ویرایش اطلاعات'],
+    [
+      'published',
+      'approved',
+      true,
+      'کسب\u200cوکار در فهرست عمومی منتشر شده است. هر زمان لازم بود می\u200cتوانی اطلاعاتش را به\u200cروزرسانی کنی.',
+      'ویرایش اطلاعات',
+    ],
   ])('status %p, version %p, published %p', (status, versionStatus, published, description, editLabel) => {
     const card = describeOwnerBusinessCard(
       business('b-3', { status, currentVersion: version({ status: versionStatus }), publishedVersion: published ? version() : null }),
@@ -100,7 +106,9 @@ describe('describeOwnerBusinessCard', () => {
   });
 
   it('falls back to the published title, then to a fixed one', () => {
-    expect(describeOwnerBusinessCard(business('b-7', { currentVersion: version({ title: '' }), publishedVersion: version({ title: 'عمومی' }) })).title).toBe('عمومی');
+    expect(describeOwnerBusinessCard(business('b-7', { currentVersion: version({ title: '' }), publishedVersion: version({ title: 'عمومی' }) })).title).toBe(
+      'عمومی',
+    );
     expect(describeOwnerBusinessCard(business('b-8', { currentVersion: null, publishedVersion: null })).title).toBe('کسب\u200cوکار بدون عنوان');
   });
 });

@@ -1,4 +1,4 @@
-import type { OwnerBusinessVersion , DeletedBusiness, OwnerBusinessSummary } from '../../../foundation/contract/ownerBusinesses';
+import type { OwnerBusinessVersion, DeletedBusiness, OwnerBusinessSummary } from '../../../foundation/contract/ownerBusinesses';
 
 export function version(change: Partial<OwnerBusinessVersion> = {}): OwnerBusinessVersion {
   return {

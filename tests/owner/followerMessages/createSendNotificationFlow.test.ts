@@ -127,7 +127,10 @@ describe('the follower messages with answers that break the contract', () => {
     flow.changeTitle('عنوان');
     flow.changeBody('متن');
     expect(flow.getState()).toMatchObject({ loadError: FAILURE_SENTENCES.followerMessageState, readiness: null, packages: [], messages: [] });
-    expect(describeFollowerMessagePanel({ ...flow.getState(), now: Date.now() })).toMatchObject({ recipients: '…', warnings: [FAILURE_SENTENCES.followerMessageState] });
+    expect(describeFollowerMessagePanel({ ...flow.getState(), now: Date.now() })).toMatchObject({
+      recipients: '…',
+      warnings: [FAILURE_SENTENCES.followerMessageState],
+    });
     expect(flow.canSend()).toBe(false);
 
     await flow.loadReadiness();
@@ -148,7 +151,12 @@ describe('the follower messages with answers that break the contract', () => {
 
 describe('describeFollowerMessagePanel', () => {
   const NOW = Date.parse('2026-03-20T08:00:00Z');
-  const message = (id: string, moderationStatus: string, moderationReason?: string): OwnerNotification => ({ id, title: `پیام ${id}`, moderationStatus, moderationReason });
+  const message = (id: string, moderationStatus: string, moderationReason?: string): OwnerNotification => ({
+    id,
+    title: `پیام ${id}`,
+    moderationStatus,
+    moderationReason,
+  });
 
   it('shows "…" until the first readiness', () => {
     expect(describeFollowerMessagePanel({ readiness: null, packages: [], messages: [], loadError: '', now: NOW })).toMatchObject({
@@ -174,11 +182,16 @@ describe('describeFollowerMessagePanel', () => {
       'خطا',
     ]);
     expect(panel.packages).toEqual([{ id: 'p1', name: 'پایه', detail: '۱۰۰۰ پیام · اعتبار ۹۰ روز', price: '۱٬۵۰۰٬۰۰۰ ریال' }]);
-    expect(describeFollowerMessagePanel({ readiness: { ...READY, nextAllowedAt: '2026-03-20T07:00:00Z' }, packages: [], messages: [], loadError: '', now: NOW }).warnings).toEqual([]);
+    expect(
+      describeFollowerMessagePanel({ readiness: { ...READY, nextAllowedAt: '2026-03-20T07:00:00Z' }, packages: [], messages: [], loadError: '', now: NOW })
+        .warnings,
+    ).toEqual([]);
   });
 
   it('shows the first five messages with their states', () => {
-    const messages = ['sent', 'rejected', 'pending', 'queued', 'sent', 'sent', 'rejected'].map((status, i) => message(`m${i}`, status, i === 1 ? 'لحن تبلیغاتی' : ''));
+    const messages = ['sent', 'rejected', 'pending', 'queued', 'sent', 'sent', 'rejected'].map((status, i) =>
+      message(`m${i}`, status, i === 1 ? 'لحن تبلیغاتی' : ''),
+    );
     const { history } = describeFollowerMessagePanel({ readiness: READY, packages: [], messages, loadError: '', now: NOW });
     expect(history.map((entry) => [entry.id, entry.label, entry.reason])).toEqual([
       ['m0', 'ارسال شده', null],

@@ -8,7 +8,16 @@ import { openOwnerScreen } from '../ownerScreenKit';
 import { settle } from '../settle';
 
 const MINE = 'GET /subscriptions/payments/mine';
-const PAYMENT = { id: 'pay-1', businessTitle: 'کافه نارنج', purpose: 'business_card', planName: 'نوا', status: 'succeeded', amount: '1500000', currency: 'IRR', createdAt: '2024-03-19T20:15:00Z' };
+const PAYMENT = {
+  id: 'pay-1',
+  businessTitle: 'کافه نارنج',
+  purpose: 'business_card',
+  planName: 'نوا',
+  status: 'succeeded',
+  amount: '1500000',
+  currency: 'IRR',
+  createdAt: '2024-03-19T20:15:00Z',
+};
 
 function setUp() {
   const fake = createFakeService();
