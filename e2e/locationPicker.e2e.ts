@@ -192,6 +192,8 @@ describeWithMapLibrary('location picker page in Chromium', (env) => {
       assert.equal(await picker.page.$('#radius-card'), null);
       assert.equal(await picker.page.textContent('#confirm'), 'تأیید محل کسب\u200cوکار');
       assert.equal(await picker.page.textContent('#locate'), '⌖ موقعیت من');
+      // No Vazirmatn face has "⌖": the page draws it in the app's symbol face, which it carries.
+      assert.equal(await picker.page.evaluate(async () => (await document.fonts.load('15px NivraSymbols', '⌖')).length), 1);
       await picker.page.click('#locate');
       await picker.waitForMessage({ type: 'currentLocation' });
       await picker.page.evaluate(locateLabelCall('در حال دریافت موقعیت…'));

@@ -55,6 +55,12 @@ writeIfChanged(
 );
 
 writeIfChanged(
+  fromRoot('foundation', 'maps', 'symbolFont.ts'),
+  `${generatedHeader}// The app's symbol face (assets/fonts/NivraSymbols.ttf) as one TrueType data: URL for the map pages.\n` +
+    `export const SYMBOL_WEBVIEW_FONT: string =\n  ${stringLiteral(`data:font/ttf;base64,${readFileSync(fromRoot('assets', 'fonts', 'NivraSymbols.ttf')).toString('base64')}`)};\n`,
+);
+
+writeIfChanged(
   fromRoot('foundation', 'maps', 'rtlTextPluginSource.ts'),
   `${generatedHeader}// The script of @mapbox/mapbox-gl-rtl-text 0.3.0, handed to the map library by each page.\n` +
     `export const RTL_TEXT_PLUGIN_SOURCE: string =\n  ${stringLiteral(readFileSync(rtlPlugin, 'utf8'))};\n`,

@@ -5,7 +5,8 @@ import { LOCATE_LABEL, PICKER_DEFAULT_RADIUS, PICKER_MAX_RADIUS, PICKER_MIN_RADI
 import { buildMapPageDocument, type MapPageSettings } from './mapPageDocument';
 import { buildGuardedPageScript, CIRCLE_FEATURE_SCRIPT, POST_TO_APP_SCRIPT } from './mapPageScripts';
 import type { PickerMode } from './mapTypes';
-import { mapColours } from '../ui/theme';
+import { SYMBOL_FONT_FACE } from './symbolFontFace';
+import { mapColours, symbolFont } from '../ui/theme';
 
 export type PickerPageStart = {
   latitude?: number | null;
@@ -33,7 +34,7 @@ export function pickerPageStart(latitude: unknown, longitude: unknown): { latitu
 }
 
 const PAGE_CSS =
-  '*{font-family:"Vazirmatn",sans-serif;}' +
+  `*{font-family:"Vazirmatn","${symbolFont}",sans-serif;}` +
   '#radius-card{position:absolute;top:12px;left:12px;right:12px;z-index:10;box-sizing:border-box;padding:12px 14px;' +
   `border-radius:14px;background:${mapColours.panel};box-shadow:0 2px 10px ${mapColours.panelShadow};}` +
   `.radius-line{display:flex;align-items:center;justify-content:space-between;gap:8px;font-size:14px;color:${mapColours.panelText};}` +
@@ -149,7 +150,7 @@ export function buildPickerPage({ latitude, longitude, mode }: PickerPageStart, 
   return buildMapPageDocument({
     assets: settings.assets,
     errorFont: '14px "Vazirmatn",sans-serif',
-    css: settings.fontFace + PAGE_CSS,
+    css: settings.fontFace + SYMBOL_FONT_FACE + PAGE_CSS,
     controls: controls(radiusMode),
     script: buildGuardedPageScript({
       errorFunction: 'showMapError',

@@ -96,7 +96,9 @@ describe('buildPickerPage', () => {
     expect(html).toMatch(
       /@font-face\{font-family:"Vazirmatn";font-style:normal;font-weight:100 900;src:url\("data:font\/woff2;base64,[A-Za-z0-9+/=]+"\) format\("woff2"\);\}/,
     );
-    expect(html).toContain('*{font-family:"Vazirmatn",sans-serif;}');
+    // The symbol face comes after Vazirmatn, so it draws only what Vazirmatn has not (the locate button's "⌖").
+    expect(html).toContain('*{font-family:"Vazirmatn","NivraSymbols",sans-serif;}');
+    expect(html).toContain('@font-face{font-family:"NivraSymbols";');
     expect(html).toContain(`<div id="map-error" role="alert">${MAP_ERROR_TEXT}</div>`);
     expect(html).toContain('<input id="radius-slider" type="range" min="100" max="100000" step="100" value="5000" dir="ltr" aria-label="تغییر شعاع محدوده">');
     const run = openPage({ latitude: 35.7, longitude: 51.4, mode: 'radius' });
