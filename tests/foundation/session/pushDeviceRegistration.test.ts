@@ -1,7 +1,10 @@
+import { ApiError } from '../../../foundation/session/ApiError';
 import { fakeAppInfo } from '../../fakes/appInfo';
-import { gate, installFakeFetch, jsonAnswer, type FakeCall } from '../../fakes/fakeFetch';
+import { installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
+import { createFakeService, type FakeService } from '../../fakes/fakeService';
 import { fakeNotifications } from '../../fakes/notifications';
 import { fakeSecureStore } from '../../fakes/secureStore';
+import { settle } from '../../fakes/settle';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
 
@@ -17,36 +20,32 @@ import {
 } from '../../../foundation/session/pushDeviceRegistration';
 import { PUSH_TOKEN_KEY } from '../../../foundation/session/pushTokenKey';
 
-const REGISTER = '/api/v1/notifications/device-token';
-const REMOVE = '/api/v1/notifications/device-token/remove';
+const REGISTER = 'POST /notifications/device-token';
+const REMOVE = 'POST /notifications/device-token/remove';
 
-type Service = { calls: FakeCall[]; posts(path: string): { body: unknown; auth: string | undefined }[] };
+let fake: FakeService;
+const register = () => requestPushPermissionAndRegister(fake.service);
+const hasRegistered = () => hasRegisteredPushDevice(fake.service);
+const unregister = () => unregisterPushDevice(fake.service);
+const bodiesTo = (key: string) => fake.requestsTo(key).map((request) => request.body);
 
-// A service that answers the two device-token paths with `status`, and refuses every refresh.
-function service(status = 204): Service {
-  const fake = installFakeFetch((call) => {
-    if (call.url.endsWith('/auth/token/refresh')) return jsonAnswer(401, { message: 'نشست منقضی شده است.' });
-    if (call.url.endsWith('/auth/me')) return jsonAnswer(401, { message: 'نشست منقضی شده است.' });
-    return status === 204 ? { status } : jsonAnswer(status, { message: 'خطا' });
-  });
-  return {
-    calls: fake.calls,
-    posts: (path) =>
-      fake.calls
-        .filter((call) => call.method === 'POST' && new URL(call.url).pathname === path)
-        .map((call) => ({ body: JSON.parse(call.body as string), auth: call.headers.Authorization })),
-  };
+// A service that accepts both device-token calls.
+function acceptingService(): FakeService {
+  const service = createFakeService();
+  service.answer(REGISTER);
+  service.answer(REMOVE);
+  return service;
 }
 
 beforeEach(async () => {
   fakeAppInfo.previewClient = false;
+  fake = acceptingService();
   await saveTokenPair({ accessToken: 'access-a', refreshToken: 'refresh-a' });
 });
 
 describe('requestPushPermissionAndRegister', () => {
   it('with the permission granted asks nothing, prepares the channel and registers the native token', async () => {
-    const fake = service();
-    await expect(requestPushPermissionAndRegister()).resolves.toBe('native-device-token');
+    await expect(register()).resolves.toBe('native-device-token');
     expect(fakeNotifications.calls).toEqual(['ensurePushChannel', 'hasPushPermission', 'getDevicePushToken']);
     expect(fakeNotifications.channels.get('business-updates')).toEqual({
       id: 'business-updates',
@@ -55,15 +54,17 @@ describe('requestPushPermissionAndRegister', () => {
       vibrationPattern: [0, 250, 250, 250],
       lightColor: '#167d70',
     });
-    expect(fake.posts(REGISTER)).toEqual([{ body: { token: 'native-device-token', platform: 'android' }, auth: 'Bearer access-a' }]);
+    expect(fake.sent()).toEqual([REGISTER]);
+    expect(bodiesTo(REGISTER)).toEqual([{ token: 'native-device-token', platform: 'android' }]);
+    // The token goes with the signed-in user's session, not without it.
+    expect(fake.requests[0].options.skipAuth).toBeUndefined();
     expect(fakeSecureStore.entries.get(PUSH_TOKEN_KEY)).toBe('native-device-token');
-    await expect(hasRegisteredPushDevice()).resolves.toBe(true);
+    await expect(hasRegistered()).resolves.toBe(true);
   });
 
   it('asks when undecided and registers once the user allows it', async () => {
-    service();
     fakeNotifications.permission = 'undetermined';
-    await requestPushPermissionAndRegister();
+    await register();
     expect(fakeNotifications.calls).toContain('requestPushPermission');
   });
 
@@ -71,42 +72,41 @@ describe('requestPushPermissionAndRegister', () => {
     ['refused for good', 'denied' as const],
     ['refused at the prompt', 'undetermined' as const],
   ])('fails with the settings sentence and sends nothing when %s', async (_label, permission) => {
-    const fake = service();
     fakeNotifications.permission = permission;
     fakeNotifications.answerOnRequest = 'denied';
-    await expect(requestPushPermissionAndRegister()).rejects.toThrow(PUSH_PERMISSION_REFUSED_MESSAGE);
-    expect(fake.calls).toHaveLength(0);
+    await expect(register()).rejects.toThrow(PUSH_PERMISSION_REFUSED_MESSAGE);
+    expect(fake.sent()).toEqual([]);
     expect(fakeNotifications.calls).not.toContain('getDevicePushToken');
-    await expect(hasRegisteredPushDevice()).resolves.toBe(false);
+    await expect(hasRegistered()).resolves.toBe(false);
   });
 
   it.each([
-    ['the service refuses the token', () => service(500), 'خطا'],
-    ['the phone gives no token', () => ((fakeNotifications.deviceToken = null), service()), 'دریافت شناسهٔ اعلان از گوشی انجام نشد.'],
-    ['reading the token fails', () => ((fakeNotifications.deviceToken = new Error('no FCM')), service()), 'no FCM'],
+    ['the service refuses the token', () => fake.fail(REGISTER, new ApiError('خطا', 500, { message: 'خطا' })), 'خطا'],
+    ['the phone gives no token', () => (fakeNotifications.deviceToken = null), 'دریافت شناسهٔ اعلان از گوشی انجام نشد.'],
+    ['reading the token fails', () => (fakeNotifications.deviceToken = new Error('no FCM')), 'no FCM'],
   ])('stores nothing when %s, so the next display tries again', async (_label, arrange, message) => {
     arrange();
-    await expect(requestPushPermissionAndRegister()).rejects.toThrow(message);
+    await expect(register()).rejects.toThrow(message);
     expect(fakeSecureStore.entries.has(PUSH_TOKEN_KEY)).toBe(false);
-    await expect(hasRegisteredPushDevice()).resolves.toBe(false);
+    await expect(hasRegistered()).resolves.toBe(false);
   });
 });
 
 describe('hasRegisteredPushDevice', () => {
   it('trusts a stored native token without asking the service', async () => {
-    const fake = service();
     fakeSecureStore.entries.set(PUSH_TOKEN_KEY, 'fcm:abc');
-    await expect(hasRegisteredPushDevice()).resolves.toBe(true);
-    expect(fake.calls).toHaveLength(0);
+    await expect(hasRegistered()).resolves.toBe(true);
+    expect(fake.sent()).toEqual([]);
   });
 
   it.each(['ExponentPushToken[xxxxxxxxxxxxxxxxxxxxxx]', 'ExpoPushToken[yyyy]'])(
     'removes a relay token %s once at the service, forgets it and gives false, even when removal fails',
     async (token) => {
-      const fake = service(503);
+      fake.fail(REMOVE, new ApiError('خطا', 503, { message: 'خطا' }));
       fakeSecureStore.entries.set(PUSH_TOKEN_KEY, token);
-      await expect(hasRegisteredPushDevice()).resolves.toBe(false);
-      expect(fake.posts(REMOVE)).toEqual([{ body: { token }, auth: 'Bearer access-a' }]);
+      await expect(hasRegistered()).resolves.toBe(false);
+      expect(fake.sent()).toEqual([REMOVE]);
+      expect(bodiesTo(REMOVE)).toEqual([{ token }]);
       expect(fakeSecureStore.entries.has(PUSH_TOKEN_KEY)).toBe(false);
     },
   );
@@ -114,95 +114,78 @@ describe('hasRegisteredPushDevice', () => {
 
 describe('unregisterPushDevice', () => {
   it('does nothing without a stored token', async () => {
-    const fake = service();
-    await unregisterPushDevice();
-    expect(fake.calls).toHaveLength(0);
+    await unregister();
+    expect(fake.sent()).toEqual([]);
   });
 
   it('removes the stored token at the service and locally', async () => {
-    const fake = service();
     fakeSecureStore.entries.set(PUSH_TOKEN_KEY, 'fcm:abc');
-    await unregisterPushDevice();
-    expect(fake.posts(REMOVE)).toEqual([{ body: { token: 'fcm:abc' }, auth: 'Bearer access-a' }]);
+    await unregister();
+    expect(fake.sent()).toEqual([REMOVE]);
+    expect(bodiesTo(REMOVE)).toEqual([{ token: 'fcm:abc' }]);
     expect(fakeSecureStore.entries.has(PUSH_TOKEN_KEY)).toBe(false);
   });
 
   it('without network still deletes the stored token, then passes the failure on', async () => {
     const offline = new TypeError('Network request failed');
-    installFakeFetch(() => {
-      throw offline;
-    });
+    fake.fail(REMOVE, offline);
     fakeSecureStore.entries.set(PUSH_TOKEN_KEY, 'fcm:abc');
-    await expect(unregisterPushDevice()).rejects.toBe(offline);
+    await expect(unregister()).rejects.toBe(offline);
     expect(fakeSecureStore.entries.has(PUSH_TOKEN_KEY)).toBe(false);
   });
 });
 
 describe('registration and the session', () => {
   it('a sign-out while the registration is on its way waits for it and removes that token too', async () => {
-    const answer = gate();
-    const fake = installFakeFetch(async (call) => {
-      if (new URL(call.url).pathname === REGISTER) await answer.promise;
-      return { status: 204 };
-    });
-    const registration = requestPushPermissionAndRegister();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    const signOut = unregisterPushDevice();
-    answer.release();
+    const held = fake.hold(REGISTER);
+    const registration = register();
+    await settle();
+    const signOut = unregister();
+    held.answer();
     await registration;
     await signOut;
-    const removed = fake.calls.filter((call) => new URL(call.url).pathname === REMOVE).map((call) => JSON.parse(call.body as string));
-    expect(removed).toEqual([{ token: 'native-device-token' }]);
+    expect(bodiesTo(REMOVE)).toEqual([{ token: 'native-device-token' }]);
     expect(fakeSecureStore.entries.has(PUSH_TOKEN_KEY)).toBe(false);
   });
 
-  it('a session that ends without sign-out takes its registration along, so the next account registers', async () => {
-    const fake = service();
-    await requestPushPermissionAndRegister();
-    // The session of account A expires and its refresh is refused: the client clears the tokens.
-    await expect(apiRequest('/auth/me')).rejects.toMatchObject({ status: 401 });
-    await expect(hasRegisteredPushDevice()).resolves.toBe(false);
-
-    await saveTokenPair({ accessToken: 'access-b', refreshToken: 'refresh-b' });
-    await requestPushPermissionAndRegister();
-    expect(fake.posts(REGISTER).map((post) => post.auth)).toEqual(['Bearer access-a', 'Bearer access-b']);
-    expect(fakeSecureStore.entries.get(PUSH_TOKEN_KEY)).toBe('native-device-token');
-  });
-
   it('a sign-in of another account forgets the registration made for the first', async () => {
-    const fake = service();
-    await requestPushPermissionAndRegister();
+    await register();
     await saveTokenPair({ accessToken: 'access-b', refreshToken: 'refresh-b' });
-    await expect(hasRegisteredPushDevice()).resolves.toBe(false);
-    await requestPushPermissionAndRegister();
-    expect(fake.posts(REGISTER).map((post) => post.auth)).toEqual(['Bearer access-a', 'Bearer access-b']);
-    await expect(hasRegisteredPushDevice()).resolves.toBe(true);
+    await expect(hasRegistered()).resolves.toBe(false);
+    await register();
+    expect(fake.sent()).toEqual([REGISTER, REGISTER]);
+    await expect(hasRegistered()).resolves.toBe(true);
   });
 
   it('a registration answered after another account signed in is not recorded for it', async () => {
-    const answer = gate();
-    installFakeFetch(async () => {
-      await answer.promise;
-      return { status: 204 };
-    });
-    const registration = requestPushPermissionAndRegister();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    const held = fake.hold(REGISTER);
+    const registration = register();
+    await settle();
     await saveTokenPair({ accessToken: 'access-b', refreshToken: 'refresh-b' });
-    answer.release();
+    held.answer();
     await expect(registration).rejects.toThrow(REGISTRATION_OUTLIVED_MESSAGE);
-    await expect(hasRegisteredPushDevice()).resolves.toBe(false);
+    await expect(hasRegistered()).resolves.toBe(false);
   });
 
-  it('a refreshed session of the same account keeps its registration', async () => {
-    const fake = installFakeFetch((call) => {
-      if (call.url.endsWith('/auth/token/refresh')) return jsonAnswer(200, { accessToken: 'access-a2', refreshToken: 'refresh-a2' });
-      if (call.headers.Authorization === 'Bearer access-a' && call.url.endsWith('/auth/me')) return jsonAnswer(401, {});
-      return call.url.endsWith('/auth/me') ? jsonAnswer(200, { id: 'u1' }) : { status: 204 };
+  // Through the real client: only its refresh decides whether the session ended or was renewed.
+  it.each([
+    ['a refused refresh ends the session and takes the registration along', jsonAnswer(401, { message: 'نشست منقضی شده است.' }), false],
+    ['a refreshed session of the same account keeps it', jsonAnswer(200, { accessToken: 'access-a2', refreshToken: 'refresh-a2' }), true],
+  ])('%s', async (_case, refreshAnswer, kept) => {
+    await register();
+    installFakeFetch((call) => {
+      if (call.url.endsWith('/auth/token/refresh')) return refreshAnswer;
+      return call.headers.Authorization === 'Bearer access-a' ? jsonAnswer(401, {}) : jsonAnswer(200, { id: 'u1' });
     });
-    await requestPushPermissionAndRegister();
-    await apiRequest('/auth/me');
-    await expect(hasRegisteredPushDevice()).resolves.toBe(true);
-    expect(fake.calls.filter((call) => call.url.endsWith('/notifications/device-token'))).toHaveLength(1);
+    await apiRequest('/auth/me').catch(() => undefined);
+    await expect(hasRegistered()).resolves.toBe(kept);
+    if (kept) return;
+
+    // The next account registers the device for itself.
+    await saveTokenPair({ accessToken: 'access-b', refreshToken: 'refresh-b' });
+    await register();
+    expect(fake.sent()).toEqual([REGISTER, REGISTER]);
+    expect(fakeSecureStore.entries.get(PUSH_TOKEN_KEY)).toBe('native-device-token');
   });
 });
 

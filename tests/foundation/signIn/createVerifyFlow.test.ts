@@ -1,19 +1,26 @@
-import { BASE, bodyOf, loadSignInModules, settle, type SignInModules } from './signInTestKit';
+import type { FakeService } from '../../fakes/fakeService';
+import { loadSignInModules, settle, type SignInModules } from './signInTestKit';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
 
-type Answer = { status: number; body?: string };
-
 let m: SignInModules;
+let fake: FakeService;
 beforeEach(() => {
   m = loadSignInModules();
+  fake = m.fakeService.createFakeService();
 });
 afterEach(() => {
   jest.useRealTimers();
 });
 
+const VERIFY = 'POST /auth/otp/verify';
+const REQUEST = 'POST /auth/otp/request';
 const SESSION = { accessToken: 'acc-1', refreshToken: 'ref-1', user: { profileComplete: true } };
 const ROUTE = { phone: '09121234567', challengeId: 'ch-1', resendAfterSeconds: '120' };
+
+function refusal(status: number, message: string) {
+  return new m.apiError.ApiError(message, status, { message });
+}
 
 function makeFlow(params: Record<string, string | string[]> = ROUTE, firstScreen: string | undefined = 'index') {
   const steps: string[] = [];
@@ -23,30 +30,22 @@ function makeFlow(params: Record<string, string | string[]> = ROUTE, firstScreen
     push: jest.fn((target: { pathname: string }) => steps.push(`push ${target.pathname}`)),
     replace: jest.fn((target: { pathname: string }) => steps.push(`replace ${target.pathname}`)),
   };
-  const flow = m.verify.createVerifyFlow({ params, navigation });
+  const flow = m.verify.createVerifyFlow({ params, navigation, service: fake.service });
   return { flow, navigation, steps };
 }
 
-function routeAnswers(routes: Record<string, (call: { body: unknown }) => Answer | Promise<Answer>>) {
-  return m.fetch.installFakeFetch((call) => {
-    const handler = routes[new URL(call.url).pathname.replace('/api/v1', '')];
-    if (!handler) throw new Error(`unexpected ${call.url}`);
-    return handler(call);
-  });
-}
-
-const verifyCalls = (fake: { calls: { url: string; body: unknown }[] }) => fake.calls.filter((c) => c.url === `${BASE}/auth/otp/verify`).map((c) => bodyOf(c));
+const verifyCalls = () => fake.requestsTo(VERIFY).map((request) => request.body);
 
 describe('the code', () => {
   it('sends five typed Persian digits at once as Latin digits', async () => {
-    const fake = routeAnswers({ '/auth/otp/verify': () => m.fetch.jsonAnswer(200, SESSION) });
+    fake.answer(VERIFY, SESSION);
     const { flow } = makeFlow();
     flow.handleCodeChange('۱۲۳');
-    expect(fake.calls).toHaveLength(0);
+    expect(fake.sent()).toEqual([]);
     flow.handleCodeChange('۱۲۳۴۵');
     await settle();
-    expect(verifyCalls(fake)).toEqual([{ phone: '09121234567', challengeId: 'ch-1', code: '12345' }]);
-    expect(fake.calls[0].headers.Authorization).toBeUndefined();
+    expect(verifyCalls()).toEqual([{ phone: '09121234567', challengeId: 'ch-1', code: '12345' }]);
+    expect(fake.requests[0].options.skipAuth).toBe(true);
   });
 
   it.each([
@@ -55,14 +54,14 @@ describe('the code', () => {
     ['Arabic-Indic digits', '٥٤٣٢١', '54321'],
     ['letters only', 'abc', ''],
   ])('%s', (_case, typed, code) => {
-    routeAnswers({ '/auth/otp/verify': () => m.fetch.jsonAnswer(400, { message: 'x' }) });
+    fake.fail(VERIFY, refusal(400, 'x'));
     const { flow } = makeFlow();
     flow.handleCodeChange(typed);
     expect(flow.getState().code).toBe(code);
   });
 
   it('a refused code stays; the same code again is not resent until it changes; the button sends it', async () => {
-    const fake = routeAnswers({ '/auth/otp/verify': () => m.fetch.jsonAnswer(400, { message: 'کد واردشده درست نیست.' }) });
+    fake.fail(VERIFY, refusal(400, 'کد واردشده درست نیست.'));
     const { flow } = makeFlow();
     flow.handleCodeChange('12345');
     await settle();
@@ -70,36 +69,35 @@ describe('the code', () => {
 
     flow.handleCodeChange('12345');
     await settle();
-    expect(verifyCalls(fake)).toHaveLength(1);
+    expect(verifyCalls()).toHaveLength(1);
 
     flow.handleCodeChange('1234');
     flow.handleCodeChange('12345');
     await settle();
-    expect(verifyCalls(fake)).toHaveLength(2);
+    expect(verifyCalls()).toHaveLength(2);
 
     await flow.verify();
-    expect(verifyCalls(fake)).toHaveLength(3);
+    expect(verifyCalls()).toHaveLength(3);
   });
 
   it('a failure without network shows the fixed sentence', async () => {
-    routeAnswers({ '/auth/otp/verify': () => Promise.reject(new TypeError('Network request failed')) });
+    fake.fail(VERIFY, new TypeError('Network request failed'));
     const { flow } = makeFlow();
     await flow.verify('12345');
     expect(flow.getState().error).toBe('بررسی کد انجام نشد. دوباره تلاش کنید.');
   });
 
   it('bars a second verification while one runs', async () => {
-    const answer = m.fetch.gate<Answer>();
-    const fake = routeAnswers({ '/auth/otp/verify': () => answer.promise });
+    const answer = fake.hold(VERIFY);
     const { flow } = makeFlow();
     flow.handleCodeChange('12345');
     await settle();
     await flow.verify();
     flow.handleCodeChange('54321');
     expect(flow.getState().busy).toBe(true);
-    answer.release(m.fetch.jsonAnswer(400, { message: 'no' }));
+    answer.fail(refusal(400, 'no'));
     await settle();
-    expect(verifyCalls(fake)).toHaveLength(1);
+    expect(verifyCalls()).toHaveLength(1);
   });
 
   it.each<[string, Record<string, string>]>([
@@ -108,14 +106,14 @@ describe('the code', () => {
     ['no number', { challengeId: 'ch-1' }],
     ['empty texts', { phone: '', challengeId: '' }],
   ])('opened with %s replaces itself with the sign-in screen and sends nothing', async (_case, params) => {
-    const fake = routeAnswers({ '/auth/otp/verify': () => m.fetch.jsonAnswer(400, { message: 'چالش نامعتبر است.' }) });
+    fake.fail(VERIFY, refusal(400, 'چالش نامعتبر است.'));
     const { flow, steps } = makeFlow(params);
     flow.start();
     flow.handleCodeChange('12345');
     await flow.verify('12345');
     await settle();
     expect(steps).toEqual(['replace /login']);
-    expect(fake.calls).toHaveLength(0);
+    expect(fake.sent()).toEqual([]);
     flow.dispose();
   });
 
@@ -123,14 +121,13 @@ describe('the code', () => {
     ['"edit number"', (flow: { editNumber(): void }) => flow.editNumber(), ['replace /login']],
     ['going back', (flow: { dispose(): void }) => flow.dispose(), []],
   ])('leaving by %s while a code is checked drops the answer: no session, no navigation', async (_case, leave, expected) => {
-    const answer = m.fetch.gate<Answer>();
-    routeAnswers({ '/auth/otp/verify': () => answer.promise });
+    const answer = fake.hold(VERIFY);
     const { flow, steps } = makeFlow();
     flow.start();
     flow.handleCodeChange('12345');
     await settle();
     leave(flow as never);
-    answer.release(m.fetch.jsonAnswer(200, SESSION));
+    answer.answer(SESSION);
     await settle();
     expect(steps).toEqual(expected);
     expect(m.store.entries.has('nivra.access-token')).toBe(false);
@@ -158,7 +155,7 @@ describe('the end of the sign-in', () => {
     ['no target', {}, { profileComplete: true }, { pathname: '/home' }],
     ['an answer without the user record', { returnTo: '/profile-menu' }, undefined, { pathname: '/profile-menu' }],
   ])('%s', async (_case, extra, user, target) => {
-    routeAnswers({ '/auth/otp/verify': () => m.fetch.jsonAnswer(200, { accessToken: 'acc-1', refreshToken: 'ref-1', user }) });
+    fake.answer(VERIFY, { accessToken: 'acc-1', refreshToken: 'ref-1', user });
     const { flow, navigation, steps } = makeFlow({ ...ROUTE, ...extra });
     await flow.verify('12345');
     expect(flow.getState().error).toBe('');
@@ -174,7 +171,7 @@ describe('the end of the sign-in', () => {
     ['another screen', 'home', ['dismissAll', 'push /profile-menu']],
     ['an unknown stack', undefined, ['dismissAll', 'push /profile-menu']],
   ])('with %s first in the stack, the target is opened so that no sign-in screen stays under it', async (_case, first, expected) => {
-    routeAnswers({ '/auth/otp/verify': () => m.fetch.jsonAnswer(200, SESSION) });
+    fake.answer(VERIFY, SESSION);
     const { flow, steps } = makeFlow({ ...ROUTE, returnTo: '/profile-menu' }, first);
     await flow.verify('12345');
     expect(steps).toEqual(expected);
@@ -189,7 +186,7 @@ describe('the end of the sign-in', () => {
     ['a list', [SESSION]],
     ['a user record that is not an object', { accessToken: 'acc-1', refreshToken: 'ref-1', user: 'x' }],
   ])('an answer with %s is a failure, not a half sign-in', async (_case, answer) => {
-    routeAnswers({ '/auth/otp/verify': () => m.fetch.jsonAnswer(200, answer) });
+    fake.answer(VERIFY, answer);
     const { flow, navigation } = makeFlow();
     await flow.verify('12345');
     expect(m.store.entries.size).toBe(0);
@@ -199,23 +196,20 @@ describe('the end of the sign-in', () => {
   });
 
   it('forgets what the screens held of the account signed in before', async () => {
-    const { createFakeService } = require('../../fakes/fakeService') as typeof import('../../fakes/fakeService');
     const { createSharedRecords } = require('../../../foundation/service/sharedRecords') as typeof import('../../../foundation/service/sharedRecords');
-    const fake = createFakeService();
     fake.answer('GET /auth/me', { id: 'u-old', phone: '09120000000', hasProfileImage: false });
-    fake.answer('POST /auth/otp/verify', SESSION);
+    fake.answer(VERIFY, SESSION);
     const records = createSharedRecords(fake.service, async () => 'acc-0');
     await records.currentUser.fetch();
     const navigation = { firstScreen: () => 'index', dismissAll: jest.fn(), push: jest.fn(), replace: jest.fn() };
     const flow = m.verify.createVerifyFlow({ params: ROUTE, navigation, service: fake.service, records });
     await flow.verify('12345');
-    expect(fake.requestsTo('POST /auth/otp/verify')[0].options.skipAuth).toBe(true);
     expect(records.currentUser.peek()).toBeUndefined();
     expect(navigation.push).toHaveBeenCalledWith({ pathname: '/home' });
   });
 
   it('a token pair that cannot be saved is removed again and the failure shown', async () => {
-    routeAnswers({ '/auth/otp/verify': () => m.fetch.jsonAnswer(200, SESSION) });
+    fake.answer(VERIFY, SESSION);
     // One of the two writes fails while the other lands.
     m.store.failNext('set');
     const { flow, navigation } = makeFlow();
@@ -259,19 +253,16 @@ describe('countdown and resend', () => {
   });
 
   it('allows no resend before the countdown ends', async () => {
-    const fake = routeAnswers({});
     const { flow } = makeFlow();
     flow.start();
     await flow.resend();
-    expect(fake.calls).toHaveLength(0);
+    expect(fake.sent()).toEqual([]);
     flow.dispose();
   });
 
   it('a resend renews the challenge, empties the code and takes the answered countdown unchanged', async () => {
-    const fake = routeAnswers({
-      '/auth/otp/request': () => m.fetch.jsonAnswer(200, { challengeId: 'ch-2', expiresInSeconds: 300, resendAfterSeconds: 0 }),
-      '/auth/otp/verify': () => m.fetch.jsonAnswer(400, { message: 'کد منقضی شده است.' }),
-    });
+    fake.answer(REQUEST, { challengeId: 'ch-2', expiresInSeconds: 300, resendAfterSeconds: 0 });
+    fake.fail(VERIFY, refusal(400, 'کد منقضی شده است.'));
     m.reader.state.available = true;
     const { flow } = makeFlow({ ...ROUTE, resendAfterSeconds: '1' });
     flow.start();
@@ -280,17 +271,18 @@ describe('countdown and resend', () => {
     jest.advanceTimersByTime(1000);
 
     await flow.resend();
-    expect(bodyOf(fake.calls[1])).toEqual({ phone: '09121234567', appHash: 'FakeAppHash' });
+    expect(fake.sent()).toEqual([VERIFY, REQUEST]);
+    expect(fake.requests[1].body).toEqual({ phone: '09121234567', appHash: 'FakeAppHash' });
     expect(flow.getState()).toMatchObject({ challengeId: 'ch-2', code: '', countdown: 0, busy: false, error: '' });
 
     flow.handleCodeChange('12345');
     await settle();
-    expect(verifyCalls(fake).at(-1)).toEqual({ phone: '09121234567', challengeId: 'ch-2', code: '12345' });
+    expect(verifyCalls().at(-1)).toEqual({ phone: '09121234567', challengeId: 'ch-2', code: '12345' });
     flow.dispose();
   });
 
   it('a resend answer without its counts is a failed resend: the challenge stays', async () => {
-    routeAnswers({ '/auth/otp/request': () => m.fetch.jsonAnswer(200, { challengeId: 'ch-2' }) });
+    fake.answer(REQUEST, { challengeId: 'ch-2' });
     const { flow } = makeFlow({ ...ROUTE, resendAfterSeconds: '1' });
     flow.start();
     jest.advanceTimersByTime(1000);
@@ -300,7 +292,7 @@ describe('countdown and resend', () => {
   });
 
   it('a failed resend keeps the countdown and the challenge, shows the message and stops the reader', async () => {
-    routeAnswers({ '/auth/otp/request': () => m.fetch.jsonAnswer(429, { message: 'لطفاً کمی بعد دوباره تلاش کنید.' }) });
+    fake.fail(REQUEST, refusal(429, 'لطفاً کمی بعد دوباره تلاش کنید.'));
     m.reader.state.available = true;
     const { flow } = makeFlow({ ...ROUTE, resendAfterSeconds: '1' });
     flow.start();
@@ -312,7 +304,7 @@ describe('countdown and resend', () => {
   });
 
   it('a resend answered without a challenge fails and keeps the challenge that the screen has', async () => {
-    routeAnswers({ '/auth/otp/request': () => m.fetch.jsonAnswer(200, { resendAfterSeconds: 30 }) });
+    fake.answer(REQUEST, { resendAfterSeconds: 30 });
     const { flow } = makeFlow({ ...ROUTE, resendAfterSeconds: '1' });
     flow.start();
     jest.advanceTimersByTime(1000);
@@ -322,7 +314,7 @@ describe('countdown and resend', () => {
   });
 
   it('a failed resend without network shows the fixed sentence', async () => {
-    routeAnswers({ '/auth/otp/request': () => Promise.reject(new TypeError('Network request failed')) });
+    fake.fail(REQUEST, new TypeError('Network request failed'));
     const { flow } = makeFlow({ ...ROUTE, resendAfterSeconds: '1' });
     flow.start();
     jest.advanceTimersByTime(1000);
@@ -334,7 +326,7 @@ describe('countdown and resend', () => {
 
 describe('with the SMS code reader', () => {
   it('a code read from a message fills the cells and is sent once', async () => {
-    const fake = routeAnswers({ '/auth/otp/verify': () => m.fetch.jsonAnswer(400, { message: 'کد واردشده درست نیست.' }) });
+    fake.fail(VERIFY, refusal(400, 'کد واردشده درست نیست.'));
     m.reader.state.available = true;
     const { prepareOtpAutofill } = require('../../../foundation/signIn/otpAutofill');
     await prepareOtpAutofill();
@@ -345,12 +337,12 @@ describe('with the SMS code reader', () => {
     expect(flow.getState().code).toBe('24680');
     m.reader.deliver('کد ورود: 24680');
     await settle();
-    expect(verifyCalls(fake)).toEqual([{ phone: '09121234567', challengeId: 'ch-1', code: '24680' }]);
+    expect(verifyCalls()).toEqual([{ phone: '09121234567', challengeId: 'ch-1', code: '24680' }]);
     flow.dispose();
   });
 
   it('a code that came before the screen was shown reaches it', async () => {
-    const fake = routeAnswers({ '/auth/otp/verify': () => m.fetch.jsonAnswer(200, SESSION) });
+    fake.answer(VERIFY, SESSION);
     m.reader.state.available = true;
     const { prepareOtpAutofill } = require('../../../foundation/signIn/otpAutofill');
     await prepareOtpAutofill();
@@ -358,22 +350,15 @@ describe('with the SMS code reader', () => {
     const { flow } = makeFlow();
     flow.start();
     await settle();
-    expect(verifyCalls(fake)).toEqual([{ phone: '09121234567', challengeId: 'ch-1', code: '13579' }]);
+    expect(verifyCalls()).toEqual([{ phone: '09121234567', challengeId: 'ch-1', code: '13579' }]);
     flow.dispose();
   });
 
   it('after a failed and then a successful resend the screen hears the new code', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
-    let requests = 0;
-    const fake = routeAnswers({
-      '/auth/otp/request': () => {
-        requests += 1;
-        return requests === 1
-          ? m.fetch.jsonAnswer(500, { message: 'خطای سرور' })
-          : m.fetch.jsonAnswer(200, { challengeId: 'ch-3', expiresInSeconds: 300, resendAfterSeconds: 0 });
-      },
-      '/auth/otp/verify': () => m.fetch.jsonAnswer(200, SESSION),
-    });
+    fake.failOnce(REQUEST, refusal(500, 'خطای سرور'));
+    fake.answer(REQUEST, { challengeId: 'ch-3', expiresInSeconds: 300, resendAfterSeconds: 0 });
+    fake.answer(VERIFY, SESSION);
     m.reader.state.available = true;
     const { flow } = makeFlow({ ...ROUTE, resendAfterSeconds: '1' });
     flow.start();
@@ -383,12 +368,11 @@ describe('with the SMS code reader', () => {
     await flow.resend();
     m.reader.deliver('کد ورود: 97531');
     await settle();
-    expect(verifyCalls(fake)).toEqual([{ phone: '09121234567', challengeId: 'ch-3', code: '97531' }]);
+    expect(verifyCalls()).toEqual([{ phone: '09121234567', challengeId: 'ch-3', code: '97531' }]);
     flow.dispose();
   });
 
   it('closing the screen stops the reader and no later code reaches it', async () => {
-    routeAnswers({});
     m.reader.state.available = true;
     const { prepareOtpAutofill } = require('../../../foundation/signIn/otpAutofill');
     await prepareOtpAutofill();

@@ -3,11 +3,20 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Text } from 'react-native';
 import { LoginScreen } from '../../../foundation/signIn/LoginScreen';
 import { VerifyScreen } from '../../../foundation/signIn/VerifyScreen';
-import { installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
+import { createFakeService, type FakeService } from '../../fakes/fakeService';
+import { refusal } from '../../fakes/screenServices';
 import { fakeSecureStore } from '../../fakes/secureStore';
 import { settle } from './signInTestKit';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
+
+// The sign-in screens take no service of their own: their flows use the app's, here the one fake.
+let mockFake: FakeService;
+jest.mock('../../../foundation/service/createService', () => ({
+  ...jest.requireActual('../../../foundation/service/createService'),
+  // Read at each call, so every test's own fake answers.
+  defaultService: new Proxy({}, { get: (_target, key) => mockFake.service[key as keyof FakeService['service']] }),
+}));
 
 function Placeholder() {
   const params = useLocalSearchParams();
@@ -24,14 +33,14 @@ const ROUTES = {
   home: Placeholder,
 };
 
-function serviceAnswers(verify: () => ReturnType<typeof jsonAnswer>) {
-  return installFakeFetch((call) => {
-    const path = new URL(call.url).pathname;
-    if (path.endsWith('/auth/otp/request')) return jsonAnswer(200, { challengeId: 'ch-1', expiresInSeconds: 300, resendAfterSeconds: 120 });
-    if (path.endsWith('/auth/otp/verify')) return verify();
-    throw new Error(`unexpected ${path}`);
-  });
-}
+const REQUEST = 'POST /auth/otp/request';
+const VERIFY = 'POST /auth/otp/verify';
+const SESSION = { accessToken: 'acc-1', refreshToken: 'ref-1', user: { profileComplete: true } };
+
+beforeEach(() => {
+  mockFake = createFakeService();
+  mockFake.answer(REQUEST, { challengeId: 'ch-1', expiresInSeconds: 300, resendAfterSeconds: 120 });
+});
 
 async function openLogin(query: string) {
   const result = renderRouter(ROUTES, { initialUrl: '/' });
@@ -48,7 +57,7 @@ async function typeNumberAndRequest() {
 
 describe('sign-in screens', () => {
   it('signs in from a Persian-digit number to the return target on top of the first screen', async () => {
-    const fake = serviceAnswers(() => jsonAnswer(200, { accessToken: 'acc-1', refreshToken: 'ref-1', user: { profileComplete: true } }));
+    mockFake.answer(VERIFY, SESSION);
     const result = await openLogin('?returnTo=%2Fdiscover&businessId=b-7&source=home');
     await typeNumberAndRequest();
     expect(result.getPathname()).toBe('/verify');
@@ -58,7 +67,7 @@ describe('sign-in screens', () => {
     fireEvent.changeText(screen.getByLabelText('کد پنج\u200cرقمی پیامک'), '۱۲۳۴۵');
     await act(settle);
 
-    expect(fake.pathsOf('POST')).toEqual(['/api/v1/auth/otp/request', '/api/v1/auth/otp/verify']);
+    expect(mockFake.sent()).toEqual([REQUEST, VERIFY]);
     expect(fakeSecureStore.entries.get('nivra.access-token')).toBe('acc-1');
     expect(result.getPathname()).toBe('/discover');
     expect(result.getSearchParams()).toEqual({ businessId: 'b-7', source: 'home' });
@@ -73,7 +82,7 @@ describe('sign-in screens', () => {
     ['the sign-in screen', '/login?returnTo=%2Fdiscover&businessId=b-7', true, 'discover', { businessId: 'b-7' }],
     ['the code screen', '/verify?phone=09121234567&challengeId=ch-1', false, 'home', {}],
   ])('opened from a link, %s leaves nothing of the sign-in under the target', async (_case, url, requestsCode, target, params) => {
-    serviceAnswers(() => jsonAnswer(200, { accessToken: 'acc-1', refreshToken: 'ref-1', user: { profileComplete: true } }));
+    mockFake.answer(VERIFY, SESSION);
     const result = renderRouter(ROUTES, { initialUrl: url });
     await act(settle);
     if (requestsCode) await typeNumberAndRequest();
@@ -87,7 +96,7 @@ describe('sign-in screens', () => {
   });
 
   it('opens the profile first for an incomplete profile', async () => {
-    serviceAnswers(() => jsonAnswer(200, { accessToken: 'acc-1', refreshToken: 'ref-1', user: { profileComplete: false } }));
+    mockFake.answer(VERIFY, { ...SESSION, user: { profileComplete: false } });
     const result = await openLogin('?returnTo=%2Fnotifications&businessId=b-7');
     await typeNumberAndRequest();
     fireEvent.changeText(screen.getByLabelText('کد پنج\u200cرقمی پیامک'), '12345');
@@ -97,7 +106,7 @@ describe('sign-in screens', () => {
   });
 
   it('shows the cells in Persian digits left to right and the service message of a refused code', async () => {
-    serviceAnswers(() => jsonAnswer(400, { message: 'کد واردشده درست نیست.' }));
+    mockFake.fail(VERIFY, refusal(400, 'کد واردشده درست نیست.'));
     await openLogin('');
     await typeNumberAndRequest();
     fireEvent.changeText(screen.getByLabelText('کد پنج\u200cرقمی پیامک'), '12-345');
@@ -110,7 +119,7 @@ describe('sign-in screens', () => {
   });
 
   it('keeps the sign-in button disabled until the number is valid and shows a refused request', async () => {
-    installFakeFetch(() => jsonAnswer(429, { message: 'تعداد درخواست‌ها زیاد است.' }));
+    mockFake.fail(REQUEST, refusal(429, 'تعداد درخواست‌ها زیاد است.'));
     const result = await openLogin('');
     fireEvent.changeText(screen.getByLabelText('شمارهٔ همراه'), '0912');
     expect(screen.getByRole('button', { name: 'دریافت کد پیامکی' })).toBeDisabled();
@@ -123,7 +132,7 @@ describe('sign-in screens', () => {
   });
 
   it('"edit number" replaces the code screen with a bare sign-in screen', async () => {
-    serviceAnswers(() => jsonAnswer(400, { message: 'x' }));
+    mockFake.fail(VERIFY, refusal(400, 'x'));
     const result = await openLogin('?returnTo=%2Fprofile-menu');
     await typeNumberAndRequest();
     fireEvent.press(screen.getByText('ویرایش شمارهٔ همراه'));
@@ -132,25 +141,22 @@ describe('sign-in screens', () => {
   });
 
   it('the code screen opened without a challenge gives way to the sign-in screen', async () => {
-    const fake = serviceAnswers(() => jsonAnswer(400, { message: 'x' }));
     const result = renderRouter(ROUTES, { initialUrl: '/' });
     act(() => router.push('/verify?phone=09121234567'));
     await act(settle);
     expect(result.getPathname()).toBe('/login');
     expect(screen.getByLabelText('شمارهٔ همراه')).toBeTruthy();
-    expect(fake.calls).toHaveLength(0);
+    expect(mockFake.sent()).toEqual([]);
   });
 
   it('going back from the code screen while the code is checked signs nobody in and opens nothing', async () => {
-    let answer!: (value: ReturnType<typeof jsonAnswer>) => void;
-    const pending = new Promise<ReturnType<typeof jsonAnswer>>((resolve) => (answer = resolve));
-    serviceAnswers(() => pending as never);
+    const held = mockFake.hold(VERIFY);
     const result = await openLogin('');
     await typeNumberAndRequest();
     fireEvent.changeText(screen.getByLabelText('کد پنج\u200cرقمی پیامک'), '12345');
     await act(settle);
     act(() => router.back());
-    await act(async () => answer(jsonAnswer(200, { accessToken: 'acc-1', refreshToken: 'ref-1', user: { profileComplete: true } })));
+    await act(async () => held.answer(SESSION));
     await act(settle);
     expect(result.getPathname()).toBe('/login');
     expect(fakeSecureStore.entries.has('nivra.access-token')).toBe(false);

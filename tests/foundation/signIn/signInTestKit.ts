@@ -1,8 +1,6 @@
 // Shared set-up of the sign-in tests: each test loads the sign-in modules afresh, because the
 // SMS code autofill keeps process-wide state.
 
-export const BASE = 'https://dir.example/api/v1';
-
 export type SignInModules = {
   login: typeof import('../../../foundation/signIn/createLoginFlow');
   verify: typeof import('../../../foundation/signIn/createVerifyFlow');
@@ -10,7 +8,6 @@ export type SignInModules = {
   reader: (typeof import('../../fakes/otpReader'))['fakeOtpReader'];
   appInfo: (typeof import('../../fakes/appInfo'))['fakeAppInfo'];
   store: (typeof import('../../fakes/secureStore'))['fakeSecureStore'];
-  fetch: typeof import('../../fakes/fakeFetch');
   fakeService: typeof import('../../fakes/fakeService');
 };
 
@@ -23,7 +20,6 @@ export function loadSignInModules(): SignInModules {
     reader: require('../../fakes/otpReader').fakeOtpReader,
     appInfo: require('../../fakes/appInfo').fakeAppInfo,
     store: require('../../fakes/secureStore').fakeSecureStore,
-    fetch: require('../../fakes/fakeFetch'),
     fakeService: require('../../fakes/fakeService'),
   };
   modules.reader.reset();
@@ -33,7 +29,3 @@ export function loadSignInModules(): SignInModules {
 }
 
 export { settle } from '../../fakes/settle';
-
-export function bodyOf(call: { body: unknown }): unknown {
-  return JSON.parse(String(call.body));
-}
