@@ -39,7 +39,7 @@ function runNodeTests(name, files, { extraArgs = [], env = {} } = {}) {
       '--test',
       '--test-concurrency=1',
       ...extraArgs,
-      '--test-reporter=spec',
+      '--test-reporter=dot',
       '--test-reporter-destination=stdout',
       '--test-reporter=tap',
       `--test-reporter-destination=${tap}`,

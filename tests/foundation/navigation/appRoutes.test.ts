@@ -39,7 +39,7 @@ describe('the route table', () => {
     const ids = ROUTES.flatMap((route) =>
       Object.entries(route.params)
         .filter(([key]) => key.endsWith('Id'))
-        .map(([key, spec]) => [route.path, key, spec.kind]),
+        .map(([key, param]) => [route.path, key, param.kind]),
     );
     expect(ids.filter(([, , kind]) => kind !== 'id')).toEqual([
       ['/discover', 'categoryId', 'text'],
