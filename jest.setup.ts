@@ -26,6 +26,7 @@ jest.mock('./foundation/platform/uploadFiles', () => require('./tests/fakes/uplo
 jest.mock('./foundation/platform/sharing', () => require('./tests/fakes/sharing'));
 jest.mock('./foundation/maps/importMapPageAssets', () => require('./tests/fakes/importMapPageAssets'));
 jest.mock('./screens/routeScreensBundle', () => require('./tests/fakes/routeScreensBundle'));
+jest.mock('./foundation/service/appServicesBundle', () => require('./tests/fakes/appServicesBundle'));
 
 // Keep each test's fake state its own.
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { defaultService } from '../../foundation/service/createService';
+import { defaultService } from '../../foundation/service/defaultService';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
 import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
 import { Text } from '../../foundation/ui/Text';

@@ -1,7 +1,8 @@
 import { createStore } from '../../foundation/state/createStore';
 import { createLatestLoads } from '../../foundation/state/createLatestLoads';
 import { landLoad } from '../../foundation/state/landLoad';
-import { defaultService, type Service } from '../../foundation/service/createService';
+import type { Service } from '../../foundation/service/createService';
+import { defaultService } from '../../foundation/service/defaultService';
 import type { AboutContent } from '../../foundation/contract/directory';
 import { withPersianProductName } from './withPersianProductName';
 

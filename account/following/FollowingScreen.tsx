@@ -1,7 +1,7 @@
 import { useFocusEffect, useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { defaultService } from '../../foundation/service/createService';
+import { defaultService } from '../../foundation/service/defaultService';
 import { sharedRecords } from '../../foundation/service/sharedRecords';
 import { toPersianDigits } from '../../foundation/text/persianDigits';
 import { ConfirmationPrompt } from '../../foundation/ui/ConfirmationPrompt';

@@ -1,7 +1,7 @@
 import { useFocusEffect, useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { defaultService } from '../../foundation/service/createService';
+import { defaultService } from '../../foundation/service/defaultService';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
 import { useRouteParams } from '../../foundation/navigation/useRouteParams';
 import { getPushSetupMessage } from '../../foundation/session/pushDeviceRegistration';

@@ -1,6 +1,7 @@
 import { hasPushPermission } from '../../foundation/platform/notifications';
 import { createStore } from '../../foundation/state/createStore';
-import { defaultService, type Service } from '../../foundation/service/createService';
+import type { Service } from '../../foundation/service/createService';
+import { defaultService } from '../../foundation/service/defaultService';
 import { ApiError } from '../../foundation/session/ApiError';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import {

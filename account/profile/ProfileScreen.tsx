@@ -10,7 +10,7 @@ import { accountStyles } from '../accountStyles';
 import { RoundPicture } from '../ui/RoundPicture';
 import { canSaveProfile, createProfileFlow, isEditMode, NAME_MAX_LENGTH, NATIONAL_ID_MAX_LENGTH } from './createProfileFlow';
 import { accessibleState } from '../../foundation/ui/accessibleState';
-import { defaultService } from '../../foundation/service/createService';
+import { defaultService } from '../../foundation/service/defaultService';
 import { sharedRecords } from '../../foundation/service/sharedRecords';
 import type { ScreenServices } from '../screenServices';
 

@@ -1,7 +1,8 @@
 import { pickCompressedImage } from '../../foundation/files/pickCompressedImage';
 import { imagePicker } from '../../foundation/platform/imagePicker';
 import { createStore } from '../../foundation/state/createStore';
-import { defaultService, type Service } from '../../foundation/service/createService';
+import type { Service } from '../../foundation/service/createService';
+import { defaultService } from '../../foundation/service/defaultService';
 import { sharedRecords, type SharedRecords } from '../../foundation/service/sharedRecords';
 import { ApiError, getAccessToken } from '../../foundation/session/apiClient';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';

@@ -16,7 +16,7 @@ import { createProfileMenuFlow } from './createProfileMenuFlow';
 import { supportTelegramLink } from './supportTelegramLink';
 import { versionLine } from './versionLine';
 import { accessibleState } from '../../foundation/ui/accessibleState';
-import { defaultService } from '../../foundation/service/createService';
+import { defaultService } from '../../foundation/service/defaultService';
 import { sharedRecords } from '../../foundation/service/sharedRecords';
 import type { ScreenServices } from '../screenServices';
 

@@ -1,7 +1,7 @@
 import { useRouter, type Href } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { defaultService } from '../../foundation/service/createService';
+import { defaultService } from '../../foundation/service/defaultService';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
 import { linkTo } from '../../foundation/navigation/linkTo';
 import { useRouteParams } from '../../foundation/navigation/useRouteParams';

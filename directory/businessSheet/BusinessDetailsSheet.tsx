@@ -5,7 +5,8 @@ import { BusinessLocationsMap } from '../../foundation/maps/BusinessLocationsMap
 import { InlineError } from '../../foundation/ui/InlineError';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
-import { defaultService, type Service } from '../../foundation/service/createService';
+import type { Service } from '../../foundation/service/createService';
+import { defaultService } from '../../foundation/service/defaultService';
 import type { SharedRecords } from '../../foundation/service/sharedRecords';
 import { BottomSheet, SheetHandle } from '../../foundation/ui/BottomSheet';
 import { BusinessGallery } from './BusinessGallery';

@@ -1,5 +1,6 @@
 import { openUrl } from '../../foundation/platform/links';
-import { defaultService, type Service } from '../../foundation/service/createService';
+import type { Service } from '../../foundation/service/createService';
+import { defaultService } from '../../foundation/service/defaultService';
 import { getApiBaseUrl } from '../../foundation/session/apiClient';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
 import { dialAddress, routeAddress } from './businessActionAddresses';

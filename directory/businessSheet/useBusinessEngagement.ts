@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { defaultService } from '../../foundation/service/createService';
+import { defaultService } from '../../foundation/service/defaultService';
 import { sharedRecords } from '../../foundation/service/sharedRecords';
 import { getAccessToken, getAnonymousViewerKey } from '../../foundation/session/apiClient';
 import { createBusinessEngagement, type BusinessEngagementDeps } from './createBusinessEngagement';

@@ -2,7 +2,8 @@ import type { TreeNodeRef } from '../../foundation/directoryData/directoryTypes'
 import { toggleHierarchicalCategory } from '../../foundation/directoryData/treeSelection';
 import { createStore } from '../../foundation/state/createStore';
 import { locateDevice } from '../../foundation/location/locateDevice';
-import { defaultService, type Service } from '../../foundation/service/createService';
+import type { Service } from '../../foundation/service/createService';
+import { defaultService } from '../../foundation/service/defaultService';
 import { sharedRecords, type SharedRecords } from '../../foundation/service/sharedRecords';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import type { BusinessProfile, BusinessSummary, DirectorySortMode, DirectoryBusinessQuery } from '../../foundation/contract/businesses';

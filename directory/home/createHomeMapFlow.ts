@@ -10,7 +10,8 @@ import type { BusinessSummary, DirectoryBusinessPage } from '../../foundation/co
 import { createRegionPickerStore } from '../regionPicker/createRegionPickerStore';
 import { zoomHintFor } from './areaLabel';
 import { fetchMapBusinesses } from './fetchMapBusinesses';
-import { defaultService, type Service } from '../../foundation/service/createService';
+import type { Service } from '../../foundation/service/createService';
+import { defaultService } from '../../foundation/service/defaultService';
 import { fitBoxOf } from './fitBoxOf';
 import type { MapQuery } from './mapQuery';
 

@@ -1,4 +1,5 @@
-import { defaultService, type Service } from '../../foundation/service/createService';
+import type { Service } from '../../foundation/service/createService';
+import { defaultService } from '../../foundation/service/defaultService';
 import type { SharedRecords } from '../../foundation/service/sharedRecords';
 import { createHomeBusinessActions } from '../businessSheet/createBusinessActions';
 import { createCategoryFilter, toggleCategory } from './createCategoryFilter';

@@ -1,4 +1,4 @@
-import { mapPageQueryString } from '../../foundation/service/businessService';
+import { mapPageQueryString } from '../../foundation/service/businessQueries';
 import type { DirectorySortMode } from '../../foundation/contract/businesses';
 
 // The options of one home map load. The first five travel as query keys; `fitToResults` and

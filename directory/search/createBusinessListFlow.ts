@@ -5,8 +5,9 @@ import { createStore } from '../../foundation/state/createStore';
 import { locateDevice } from '../../foundation/location/locateDevice';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import type { BusinessSummary, DirectoryBusinessPage, DirectorySortMode, DirectoryBusinessQuery } from '../../foundation/contract/businesses';
-import { defaultService, type Service } from '../../foundation/service/createService';
-import { SEARCH_PAGE_SIZE } from '../../foundation/service/businessService';
+import type { Service } from '../../foundation/service/createService';
+import { defaultService } from '../../foundation/service/defaultService';
+import { SEARCH_PAGE_SIZE } from '../../foundation/service/businessQueries';
 
 export type SearchCriteria = {
   searchText: string;

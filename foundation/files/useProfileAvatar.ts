@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { defaultService, type Service } from '../service/createService';
+import type { Service } from '../service/createService';
+import { defaultService } from '../service/defaultService';
 import { getApiBaseUrl } from '../session/apiClient';
 import { cacheFileUri } from './cacheFileUri';
 import { downloadToFile } from './downloadToFile';

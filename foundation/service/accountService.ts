@@ -1,11 +1,10 @@
 import * as v from 'valibot';
 import type { CurrentUser, ProfileUpdate } from '../contract/account';
 import { id, maybe, readAnswer, text } from './answerSchemas';
+import { accountAddresses, ME_PATH } from './serviceAddresses';
 import type { ServiceContext } from './serviceTransport';
 
 // The signed-in user's own account.
-
-const ME_PATH = '/auth/me';
 
 export const currentUserSchema: v.GenericSchema<unknown, CurrentUser> = v.object({
   id,
@@ -34,10 +33,6 @@ export function createAccountService({ request, baseUrl }: ServiceContext) {
     async signOut(): Promise<void> {
       await request('/auth/logout', { method: 'POST' });
     },
-    // The address of the user's picture, GET "/auth/me/avatar?v=<milliseconds>" (downloaded with
-    // the token, outside the client); the time keeps every download past any cache.
-    avatarAddress(now: number = Date.now()): string {
-      return `${baseUrl()}${ME_PATH}/avatar?v=${now}`;
-    },
+    ...accountAddresses(baseUrl),
   };
 }

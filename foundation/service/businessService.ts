@@ -12,17 +12,15 @@ import type {
   DirectoryBusinessQuery,
 } from '../contract/businesses';
 import { encodePathSegment } from '../session/encodePathSegment';
-import { toPersianLetters } from '../text/persianLetters';
-import { trimWhiteSpace } from '../text/whiteSpace';
+import { businessQueryString, mapPageQueryString, type MapPageQuery } from './businessQueries';
 import { id, maybe, numeric, optionalList, readAnswer, recordList, text } from './answerSchemas';
+import { businessAddresses } from './serviceAddresses';
 import type { ServiceContext } from './serviceTransport';
 
 // The public directory of businesses: the search and map pages, one business's profile, its
 // counts, and the addresses of its pictures and card image.
 
 const BUSINESSES_PATH = '/directory/businesses';
-
-export const SEARCH_PAGE_SIZE = 20;
 
 const businessType = v.picklist(['physical', 'online', 'hybrid']);
 
@@ -102,50 +100,6 @@ export const businessStatsSchema: v.GenericSchema<unknown, BusinessStats> = v.ob
 
 const viewAnswerSchema = v.object({ viewCount: v.number() });
 
-// Form-encoded (a comma in a list as %2C, a space as "+"), in this fixed key order.
-export function businessQueryString(query: DirectoryBusinessQuery): string {
-  const params = new URLSearchParams();
-  const q = toPersianLetters(trimWhiteSpace(query.q ?? ''));
-  if (q !== '') params.append('q', q);
-  if (query.categoryIds && query.categoryIds.length > 0) params.append('categoryIds', query.categoryIds.join(','));
-  if (query.regionIds && query.regionIds.length > 0) params.append('regionIds', query.regionIds.join(','));
-  if (query.sortBy) params.append('sortBy', query.sortBy);
-  params.append('limit', String(query.limit ?? SEARCH_PAGE_SIZE));
-  params.append('offset', String(query.offset ?? 0));
-  if (query.latitude !== undefined && query.longitude !== undefined) {
-    params.append('latitude', String(query.latitude));
-    params.append('longitude', String(query.longitude));
-  }
-  return params.toString();
-}
-
-// The home map's pages: `limit` and `offset` first, then the area, the categories and the order.
-export type MapPageQuery = Pick<DirectoryBusinessQuery, 'regionIds' | 'categoryIds' | 'sortBy' | 'latitude' | 'longitude'> & {
-  limit: number;
-  offset: number;
-};
-
-export function mapPageQueryString(query: MapPageQuery): string {
-  const params = new URLSearchParams();
-  params.append('limit', String(query.limit));
-  params.append('offset', String(query.offset));
-  if (query.regionIds && query.regionIds.length > 0) params.append('regionIds', query.regionIds.join(','));
-  if (query.categoryIds && query.categoryIds.length > 0) params.append('categoryIds', query.categoryIds.join(','));
-  if (query.sortBy) params.append('sortBy', query.sortBy);
-  if (query.latitude !== undefined && query.longitude !== undefined) {
-    params.append('latitude', String(query.latitude));
-    params.append('longitude', String(query.longitude));
-  }
-  return params.toString();
-}
-
-// A picture path of the service under its base URL (a cover, a gallery picture, an avatar). Only a
-// path beginning with one "/" is used, so a record can never point a picture at another host.
-export function servicePictureAddress(base: string, path: string | null | undefined): string | null {
-  if (!base || typeof path !== 'string' || !path.startsWith('/') || path.startsWith('//')) return null;
-  return base + path;
-}
-
 export function createBusinessService({ request, baseUrl }: ServiceContext) {
   async function readPage(path: string): Promise<DirectoryBusinessPage> {
     return readAnswer(businessPageSchema, await request(path), `GET ${path}`);
@@ -178,13 +132,6 @@ export function createBusinessService({ request, baseUrl }: ServiceContext) {
       const answer = await request(path, { method: 'POST', body: JSON.stringify(body) });
       return readAnswer(viewAnswerSchema, answer, `POST ${path}`).viewCount;
     },
-    // A picture view's address (`coverImageUrl`, a picture's `url`, an `avatarUrl`), or null.
-    pictureAddress(path: string | null | undefined): string | null {
-      return servicePictureAddress(baseUrl(), path);
-    },
-    // GET "/business-cards/businesses/{id}/image.png": the shareable card, downloaded without a token.
-    cardImageAddress(businessId: string): string {
-      return `${baseUrl()}/business-cards/businesses/${encodePathSegment(businessId)}/image.png`;
-    },
+    ...businessAddresses(baseUrl),
   };
 }

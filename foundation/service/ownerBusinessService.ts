@@ -13,7 +13,7 @@ import type {
 } from '../contract/ownerBusinesses';
 import { encodePathSegment } from '../session/encodePathSegment';
 import { id, maybe, numeric, optionalList, readAnswer, recordList, text } from './answerSchemas';
-import { servicePictureAddress } from './businessService';
+import { ownerBusinessAddresses } from './serviceAddresses';
 import type { ServiceContext } from './serviceTransport';
 
 // The owner's businesses: the dashboard's lists, delete and restore, the form's loading and save,
@@ -162,9 +162,6 @@ export function createOwnerBusinessService({ request, baseUrl }: ServiceContext)
     async uploadBusinessMedia(businessId: string, versionId: string, form: FormData): Promise<void> {
       await request(mediaPath(businessId, versionId), { method: 'POST', body: form });
     },
-    // A business picture's `url` as the address it is downloaded from (with the owner's token), or null.
-    businessPictureAddress(path: string | null | undefined): string | null {
-      return servicePictureAddress(baseUrl(), path);
-    },
+    ...ownerBusinessAddresses(baseUrl),
   };
 }

@@ -1,5 +1,6 @@
 import { currentSession } from './apiClient';
-import { defaultService, type Service } from '../service/createService';
+import type { Service } from '../service/createService';
+import { defaultService } from '../service/defaultService';
 import { isGenericPreviewClient } from '../platform/appInfo';
 import {
   ensurePushChannel,

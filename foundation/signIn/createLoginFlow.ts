@@ -1,6 +1,7 @@
 import { apiErrorMessage, FAILURE_SENTENCES } from '../session/apiErrorMessage';
 import { createStore } from '../state/createStore';
-import { defaultService, type Service } from '../service/createService';
+import type { Service } from '../service/createService';
+import { defaultService } from '../service/defaultService';
 import { appRoutes } from '../navigation/appRoutes';
 import { linkTo } from '../navigation/linkTo';
 import { stopOtpAutofill } from './otpAutofill';

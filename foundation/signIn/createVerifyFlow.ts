@@ -1,4 +1,5 @@
-import { defaultService, type Service } from '../service/createService';
+import type { Service } from '../service/createService';
+import { defaultService } from '../service/defaultService';
 import { sharedRecords, type SharedRecords } from '../service/sharedRecords';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../session/apiErrorMessage';
 import { createStore } from '../state/createStore';

@@ -1,5 +1,6 @@
 import type { OtpChallenge, OtpRequest } from '../contract/auth';
-import { defaultService, type Service } from '../service/createService';
+import type { Service } from '../service/createService';
+import { defaultService } from '../service/defaultService';
 import { prepareOtpAutofill } from './otpAutofill';
 
 // Asks the service for an SMS code, with the app's message hash when the phone's reader gives

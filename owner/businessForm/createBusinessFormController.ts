@@ -1,4 +1,5 @@
-import { defaultService, type Service } from '../../foundation/service/createService';
+import type { Service } from '../../foundation/service/createService';
+import { defaultService } from '../../foundation/service/defaultService';
 import { businessFormReducer, initialBusinessFormState, type BusinessFormAction } from './businessFormReducer';
 import { defaultBusinessFormServices, type BusinessFormServices } from './businessFormServices';
 import { hasPosition } from './branchRules';

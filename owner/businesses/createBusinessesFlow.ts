@@ -1,6 +1,7 @@
 import { askConfirmation } from '../../foundation/platform/alerts';
 import { createStore } from '../../foundation/state/createStore';
-import { defaultService, type Service } from '../../foundation/service/createService';
+import type { Service } from '../../foundation/service/createService';
+import { defaultService } from '../../foundation/service/defaultService';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { businessTitle, UNTITLED_IN_SENTENCE } from './businessTitle';
 import type { BusinessFilter } from './describeBusinessList';

@@ -1,5 +1,6 @@
 import { createStore } from '../../foundation/state/createStore';
-import { defaultService, type Service } from '../../foundation/service/createService';
+import type { Service } from '../../foundation/service/createService';
+import { defaultService } from '../../foundation/service/defaultService';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import type { PaymentRecord } from '../../foundation/contract/payments';
 

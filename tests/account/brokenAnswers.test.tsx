@@ -10,7 +10,7 @@ import { ProfileMenuScreen } from '../../account/profileMenu/ProfileMenuScreen';
 import { PublicProfileScreen } from '../../account/publicProfile/PublicProfileScreen';
 import { BusinessReviewsScreen } from '../../account/reviews/BusinessReviewsScreen';
 import type { MyReview, ReviewSummary } from '../../foundation/contract/reviews';
-import { createSharedRecords, type SharedRecords } from '../../foundation/service/sharedRecords';
+import { createSharedRecords, type SharedRecords } from '../../foundation/service/createSharedRecords';
 import { createFakeService, type FakeService } from '../fakes/fakeService';
 import { fakeSecureStore } from '../fakes/secureStore';
 import { settle } from '../fakes/settle';

@@ -1,7 +1,7 @@
 // The one fake of the service as a screen or controller takes it: the fake, a cache of the test's
 // own over it (reading the token the test stored, as the app's cache does), and both as props.
 import { ApiError } from '../../foundation/session/ApiError';
-import { createSharedRecords, type SharedRecords } from '../../foundation/service/sharedRecords';
+import { createSharedRecords, type SharedRecords } from '../../foundation/service/createSharedRecords';
 import { createFakeService, FAKE_BASE_URL, type FakeService } from './fakeService';
 import { fakeSecureStore } from './secureStore';
 

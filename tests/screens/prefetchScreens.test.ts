@@ -24,6 +24,17 @@ function startWith(saved: object | null) {
       homeScreenBundle: { load: () => (asked.push('home screen'), Promise.resolve({})) },
       routeScreensBundle: { load: () => (asked.push('other screens'), Promise.resolve(screens)) },
     }));
+    // Asked for once, as a lazy module is; later asks share that download.
+    let serviceLayerAsked = false;
+    jest.doMock('../../foundation/service/appServicesBundle', () => ({
+      appServicesBundle: {
+        load: () => {
+          if (!serviceLayerAsked) asked.push('service layer');
+          serviceLayerAsked = true;
+          return Promise.resolve({});
+        },
+      },
+    }));
     jest.doMock('../../foundation/lazyLoading/whenFirstScreenShown', () => ({
       whenFirstScreenShown: (listener: () => void) => (drawFirstScreen = listener),
     }));
@@ -56,22 +67,22 @@ describe('prefetchScreens', () => {
     expect(start.asked).toEqual(['first-launch setup']);
     start.frameShownAndIdle();
     await settle();
-    expect(start.asked).toEqual(['first-launch setup', 'other screens']);
+    expect(start.asked).toEqual(['first-launch setup', 'service layer', 'other screens']);
     start.frameShownAndIdle();
-    expect(start.asked).toEqual(['first-launch setup', 'other screens', 'discover code run']);
+    expect(start.asked).toEqual(['first-launch setup', 'service layer', 'other screens', 'discover code run']);
     start.frameShownAndIdle();
     start.frameShownAndIdle();
-    expect(start.asked).toEqual(['first-launch setup', 'other screens', 'discover code run', 'sign-in code run']);
+    expect(start.asked).toEqual(['first-launch setup', 'service layer', 'other screens', 'discover code run', 'sign-in code run']);
   });
 
-  it('asks for the home screen’s own bundle as soon as a saved display area makes it the first, and not for the others', async () => {
+  it('asks for the home screen’s own bundle and the service layer’s as soon as a saved display area makes it the first, and not for the others', async () => {
     const start = startWith({ completed: true, locationMode: 'region', regionIds: [] });
     expect(start.asked).toEqual(['first-launch setup']);
     await settle();
-    expect(start.asked).toEqual(['first-launch setup', 'home screen']);
+    expect(start.asked).toEqual(['first-launch setup', 'home screen', 'service layer']);
     start.drawFirstScreen();
     start.frameShownAndIdle();
     await settle();
-    expect(start.asked).toEqual(['first-launch setup', 'home screen', 'other screens']);
+    expect(start.asked).toEqual(['first-launch setup', 'home screen', 'service layer', 'other screens']);
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { FollowingScreen } from '../../../account/following/FollowingScreen';
 import type { FollowedBusiness, FollowState } from '../../../foundation/contract/follow';
-import { createSharedRecords, type SharedRecords } from '../../../foundation/service/sharedRecords';
+import { createSharedRecords, type SharedRecords } from '../../../foundation/service/createSharedRecords';
 import { createFakeService, type FakeService } from '../../fakes/fakeService';
 import { settle } from '../../fakes/settle';
 import { accountRoutes, openRoute, placeholders } from '../support/screenRouter';

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { PublicProfileScreen } from '../../../account/publicProfile/PublicProfileScreen';
 import { publicRatingLine } from '../../../account/publicProfile/publicRatingLine';
-import { servicePictureAddress } from '../../../foundation/service/businessService';
+import { servicePictureAddress } from '../../../foundation/service/serviceAddresses';
 import { ApiError } from '../../../foundation/session/ApiError';
 import { fakeSecureStore } from '../../fakes/secureStore';
 import { settle } from '../../fakes/settle';

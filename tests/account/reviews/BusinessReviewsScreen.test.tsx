@@ -2,7 +2,8 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { BusinessReviewsScreen } from '../../../account/reviews/BusinessReviewsScreen';
 import type { MyReviewState, ReviewSummary } from '../../../foundation/contract/reviews';
-import { createSharedRecords } from '../../../foundation/service/sharedRecords';
+import { createService } from '../../../foundation/service/createService';
+import { createSharedRecords } from '../../../foundation/service/createSharedRecords';
 import { ApiError } from '../../../foundation/session/ApiError';
 import { installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
 import type { FakeService } from '../../fakes/fakeService';
@@ -88,7 +89,7 @@ describe('BusinessReviewsScreen', () => {
       return jsonAnswer(200, PROFILE);
     });
     const realClient = accountRoutes({
-      'business-reviews': () => <BusinessReviewsScreen records={createSharedRecords()} />,
+      'business-reviews': () => <BusinessReviewsScreen records={createSharedRecords(createService())} />,
       ...placeholders('login', 'other'),
     });
     await openRoute(realClient, '/business-reviews?businessId=a%2Fb', { settles: 2 });

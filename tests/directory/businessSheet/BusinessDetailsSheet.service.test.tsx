@@ -15,7 +15,7 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }), useIsFo
 
 import { BusinessDetailsSheet } from '../../../directory/businessSheet/BusinessDetailsSheet';
 import { getAnonymousViewerKey, saveTokenPair } from '../../../foundation/session/apiClient';
-import { defaultService } from '../../../foundation/service/createService';
+import { defaultService } from '../../../foundation/service/defaultService';
 import { seedFromProfile } from '../../../directory/businessSheet/toBusinessSheetSeed';
 import { toPersianDigits } from '../../../foundation/text/persianDigits';
 import { sheetProps } from './sheetFixtures';

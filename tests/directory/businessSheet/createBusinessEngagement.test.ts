@@ -2,7 +2,7 @@ import { ApiError } from '../../../foundation/session/ApiError';
 import { createBusinessEngagement, type BusinessEngagementDeps } from '../../../directory/businessSheet/createBusinessEngagement';
 import type { FollowState } from '../../../foundation/contract/follow';
 import { flush } from '../support/pendingAnswers';
-import { createSharedRecords } from '../../../foundation/service/sharedRecords';
+import { createSharedRecords } from '../../../foundation/service/createSharedRecords';
 import { createFakeService, type FakeRequest } from '../../fakes/fakeService';
 
 type Pending = { path: string; method: string; options: Record<string, unknown>; resolve(value: unknown): void; reject(error: unknown): void };

@@ -4,7 +4,7 @@ import { createDiscoverFlow, type DiscoverDeps } from '../../../directory/discov
 import { parseDiscoverRouteParams, type DiscoverRouteInput } from '../../../directory/discover/parseDiscoverRouteParams';
 import type { LocateDeviceResult } from '../../../foundation/location/locateDevice';
 import { deferred } from '../support/pendingAnswers';
-import { createSharedRecords } from '../../../foundation/service/sharedRecords';
+import { createSharedRecords } from '../../../foundation/service/createSharedRecords';
 import { createFakeService, type FakeRequest } from '../../fakes/fakeService';
 
 export const REGIONS: DirectoryRegion[] = [

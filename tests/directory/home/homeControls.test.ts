@@ -5,7 +5,7 @@ import { createHomeUserFlow } from '../../../directory/home/createHomeUserFlow';
 import { homePlaceLine, homeRatingLine } from '../../../directory/home/homeCardLines';
 import { discoverParams, openAuthenticatedRoute } from '../../../directory/home/homeNavigation';
 import { business, REGIONS, settle } from './homeMapTestKit';
-import { createSharedRecords } from '../../../foundation/service/sharedRecords';
+import { createSharedRecords } from '../../../foundation/service/createSharedRecords';
 import { createFakeService } from '../../fakes/fakeService';
 import { ApiError } from '../../../foundation/session/ApiError';
 

@@ -1,4 +1,4 @@
-import { businessQueryString } from '../../../foundation/service/businessService';
+import { businessQueryString } from '../../../foundation/service/businessQueries';
 import type { DirectoryBusinessQuery, BusinessSummary } from '../../../foundation/contract/businesses';
 import { resultDistance, resultPlaceLine, resultRatingLine } from '../../../directory/search/resultCardLines';
 

@@ -2,7 +2,7 @@ import { ApiError } from '../../../foundation/session/ApiError';
 import type { BusinessSummary, DirectoryBusinessPage, DirectoryBusinessQuery } from '../../../foundation/contract/businesses';
 import { createBusinessListFlow, SORT_FAILURES, type BusinessListDependencies } from '../../../directory/search/createBusinessListFlow';
 import { settle } from '../home/homeMapTestKit';
-import { businessQueryString } from '../../../foundation/service/businessService';
+import { businessQueryString } from '../../../foundation/service/businessQueries';
 import { createFakeService, type FakeRequest } from '../../fakes/fakeService';
 
 type Pending = { path: string; resolve: (page: DirectoryBusinessPage) => void; reject: (error: unknown) => void };

@@ -2,7 +2,7 @@ import { installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example', APP_VERSION: '1.0.0' }));
 
-import { defaultService } from '../../../foundation/service/createService';
+import { defaultService } from '../../../foundation/service/defaultService';
 
 const saveFollowNotifications = (businessId: string, enabled: boolean) => defaultService.follow.setFollowNotifications(businessId, enabled);
 

@@ -1,6 +1,6 @@
 import { ApiError } from '../../../foundation/session/ApiError';
 import { BrokenAnswerError } from '../../../foundation/service/BrokenAnswerError';
-import { createSharedRecords } from '../../../foundation/service/sharedRecords';
+import { createSharedRecords } from '../../../foundation/service/createSharedRecords';
 import { createFakeService } from '../../fakes/fakeService';
 
 const USER = { id: 'u1', phone: '09120000000', hasProfileImage: false };

@@ -196,7 +196,8 @@ describe('the end of the sign-in', () => {
   });
 
   it('forgets what the screens held of the account signed in before', async () => {
-    const { createSharedRecords } = require('../../../foundation/service/sharedRecords') as typeof import('../../../foundation/service/sharedRecords');
+    const { createSharedRecords } =
+      require('../../../foundation/service/createSharedRecords') as typeof import('../../../foundation/service/createSharedRecords');
     fake.answer('GET /auth/me', { id: 'u-old', phone: '09120000000', hasProfileImage: false });
     fake.answer(VERIFY, SESSION);
     const records = createSharedRecords(fake.service, async () => 'acc-0');

@@ -9,8 +9,10 @@ import { dirname, join, relative, resolve } from 'node:path';
 const root = join(__dirname, '..', '..', '..');
 const HEAVY = ['foundation/maps/mapPageAssets.ts', 'foundation/maps/vazirmatnFont.ts', 'foundation/maps/rtlTextPluginSource.ts'];
 
-// Static imports and re-exports and require() calls; `import('…')` is left out on purpose.
-const STATIC_IMPORT = /(?:^|[\s;])(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|(?:^|[\s;])import\s*['"]([^'"]+)['"]|require\(\s*['"]([^'"]+)['"]\s*\)/g;
+// Static imports and re-exports and require() calls; `import('…')` is left out on purpose, and so are
+// `import type` and `export type`, which the bundler erases.
+const STATIC_IMPORT =
+  /(?:^|[\s;])(?:import|export)\s(?!type\s)[^'"]*?from\s*['"]([^'"]+)['"]|(?:^|[\s;])import\s*['"]([^'"]+)['"]|require\(\s*['"]([^'"]+)['"]\s*\)/g;
 
 const ANY_PLATFORM = ['.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx', ''];
 // The web bundler takes a `.web` twin in place of its plain module.
@@ -80,8 +82,19 @@ describe('modules loaded at start-up', () => {
     expect([...SCREEN_LIBRARIES, ...SERVICE_LIBRARIES].filter((name) => imported.has(name))).toEqual([]);
   });
 
-  it('finds the service libraries where the service layer imports them', () => {
-    const imported = packagesImported(staticallyReachable('foundation/service/sharedRecords.ts'));
+  // Two lazily loaded bundles that both import a module share it through the bundle that every
+  // start-up loads; so the screens' bundles reach the service libraries only through the service
+  // layer's own lazy bundle.
+  it.each(['directory/home/HomeScreen.tsx', 'screens/routeScreens.ts', 'directory/welcome/WelcomeScreen.tsx'])(
+    '%s reaches the service libraries only through the service layer’s lazy import',
+    (entry) => {
+      const imported = packagesImported(staticallyReachable(entry));
+      expect(SERVICE_LIBRARIES.filter((name) => imported.has(name))).toEqual([]);
+    },
+  );
+
+  it('finds the service libraries where the service layer’s bundle imports them', () => {
+    const imported = packagesImported(staticallyReachable('foundation/service/appServices.ts'));
     expect(SERVICE_LIBRARIES.filter((name) => imported.has(name))).toEqual(SERVICE_LIBRARIES);
   });
 
