@@ -3,6 +3,7 @@ import { generateBusinesses } from '../dev-service/generateBusinesses';
 import { CHROMIUM_MISSING_NOTICE, findChromium, launchChromium } from '../e2e/support/chromium';
 import { median, round, type BenchRow } from './support/benchRow';
 import { missingBuild, startBenchStack, type BenchStack } from './support/benchStack';
+import { firstScreenProbe, type FirstScreen } from './support/firstScreenProbe';
 import { pairRatios, takeTurns } from './support/takeTurns';
 
 // A returning user's "/home" on a county of 10,000 and of 50,000 businesses, from opening the route to
@@ -11,8 +12,18 @@ import { pairRatios, takeTurns } from './support/takeTurns';
 // library copy and style, the same pages of 500 fetched one after another, the same source, layers
 // and 600 ms fit, and nothing else. Each answer of the service is held 0 and 150 ms. The two take
 // turns, each load in a fresh browser context, and each notes the long tasks of its thread until the
-// clusters are drawn (the app's include its own start-up and the map page's). Headless Chromium draws
-// through SwiftShader here; the ratios matter more than the times. Run alone: npx tsx bench/homeMap.bench.ts
+// clusters are drawn. Headless Chromium draws through SwiftShader here; the ratios matter more than
+// the times. Run alone: npx tsx bench/homeMap.bench.ts
+//
+// The long tasks are compared over the road these rows are about: for the app, every task that is
+// still running when the home screen shows its first text, or starts after it, until the clusters are
+// drawn (the map page's own, and whatever else the app runs meanwhile: the screens read ahead, its
+// sheets' code); for the bare page, all of its load. What comes before the first text is the app's
+// start-up, mostly the evaluation of its entry and of React, which the bare page has no counterpart
+// of; the start-up rows weigh that against the floor app, the least app on the same framework and
+// fonts. Counted here as well, against a page with no framework at all, it would be held to two
+// goals at once, one of them not fair. The whole load's total stays in the table, without a goal,
+// so that a start-up that grows is still seen here.
 
 type Case = { count: number; delayMs: number; runs: number; cpuSlowdown?: number };
 
@@ -92,13 +103,19 @@ Promise.all([fetchAll(), loaded]).then(function (done) {
 </script></body></html>`;
 }
 
+// `name` is "self" for the top page's own tasks and "same-origin-descendant" for the map page's.
 type LongTask = { start: number; duration: number; name: string };
-type Load = { drawn: number; tasks: LongTask[]; failure?: string };
+// `firstText`: for the app, when the home screen showed its first text; for the bare page, zero.
+type Load = { drawn: number; firstText: number; tasks: LongTask[]; failure?: string };
 
+// The app's home screen is measured from its first text; the bare page, which has no start-up of its
+// own before its map, from its start.
 async function loadOnce(browser: Browser, cpuSlowdown: number, url: string, html?: string): Promise<Load> {
   const context = await browser.newContext({ locale: 'fa-IR', viewport: { width: 412, height: 860 } });
+  const failed = (failure: string): Load => ({ drawn: Number.NaN, firstText: Number.NaN, tasks: [], failure });
   try {
     await context.addInitScript({ content: PROBE });
+    if (!html) await context.addInitScript({ content: firstScreenProbe('/home') });
     const page = await context.newPage();
     if (cpuSlowdown > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     if (html) await page.route(url, (route) => route.fulfill({ body: html, contentType: 'text/html; charset=utf-8' }));
@@ -106,16 +123,26 @@ async function loadOnce(browser: Browser, cpuSlowdown: number, url: string, html
     try {
       await page.waitForFunction('window.__drawnAt !== null', undefined, { timeout: LIMIT_MS });
     } catch {
-      return { drawn: Number.NaN, tasks: [], failure: `no clusters drawn within ${LIMIT_MS / 1000} s` };
+      return failed(`no clusters drawn within ${LIMIT_MS / 1000} s`);
     }
-    const [drawn, tasks] = (await page.evaluate('[window.__drawnAt, window.__longTasks]')) as [number, LongTask[]];
-    return { drawn, tasks: tasks.filter((task) => task.start < drawn) };
+    const [drawn, tasks, shown] = (await page.evaluate('[window.__drawnAt, window.__longTasks, window.__firstScreen ?? null]')) as [
+      number,
+      LongTask[],
+      FirstScreen | null,
+    ];
+    if (!html) {
+      if (!shown) return failed('clusters drawn before the home screen showed any text');
+      if (shown.failure) return failed(`ended on ${shown.path} ("${shown.text}"): ${shown.failure}`);
+    }
+    return { drawn, firstText: shown?.ms ?? 0, tasks: tasks.filter((task) => task.start < drawn) };
   } finally {
     await context.close();
   }
 }
 
 const total = (tasks: LongTask[]) => tasks.reduce((sum, task) => sum + task.duration, 0);
+// A task that the first text's frame falls inside counts whole: nothing of the road is left out.
+const fromFirstText = (load: Load) => load.tasks.filter((task) => task.start + task.duration > load.firstText);
 const longest = (tasks: LongTask[]) => tasks.reduce((most, task) => Math.max(most, task.duration), 0);
 
 function verdict(value: number, goal: number): string {
@@ -145,27 +172,51 @@ async function measure(browser: Browser, stack: BenchStack, { count, delayMs, ru
     ),
     2,
   );
-  const appTasks = turns.ours.map((load) => total(load.tasks));
-  const bareTasks = turns.theirs.map((load) => total(load.tasks));
-  const taskRatio = round(median(appTasks) / Math.max(median(bareTasks), 1), 2);
-  const mapFrame = median(turns.ours.map((load) => total(load.tasks.filter((task) => task.name === 'same-origin-descendant'))));
+  const medianOf = (loads: Load[], figure: (load: Load) => number) => median(loads.map(figure));
+  const bareTasks = medianOf(turns.theirs, (load) => total(load.tasks));
+  const appRoad = medianOf(turns.ours, (load) => total(fromFirstText(load)));
+  const appWhole = medianOf(turns.ours, (load) => total(load.tasks));
+  const roadRatio = round(appRoad / Math.max(bareTasks, 1), 2);
+  const wholeRatio = round(appWhole / Math.max(bareTasks, 1), 2);
+  const mapFrame = medianOf(turns.ours, (load) => total(fromFirstText(load).filter((task) => task.name === 'same-origin-descendant')));
+  const overLimit = turns.ours.map((load) => fromFirstText(load).filter((task) => task.duration > 100).length);
   return [
     { name: `${label}: "/home" to clusters drawn, app`, value: round(median(turns.ours.map((l) => l.drawn))), unit: 'ms', note: sample },
     { name: `${label}: bare page to clusters drawn`, value: round(median(turns.theirs.map((l) => l.drawn))), unit: 'ms', note: sample },
     { name: `${label}: ratio app/bare page`, value: ratio, unit: '×', note: `median of the ${runs} per-pair ratios; ${verdict(ratio, GOALS.ratio)}` },
     {
-      name: `${label}: long tasks until drawn, app`,
-      value: round(median(appTasks)),
+      name: `${label}: long tasks from the first text to drawn, app`,
+      value: round(appRoad),
       unit: 'ms',
-      note: `in total, ${sample}; longest ${round(median(turns.ours.map((l) => longest(l.tasks))))} ms; the map page's own ${round(mapFrame)} ms`,
+      note:
+        `in total, ${sample}; first text at ${round(medianOf(turns.ours, (l) => l.firstText))} ms; ` +
+        `longest ${round(medianOf(turns.ours, (l) => longest(fromFirstText(l))))} ms; tasks over 100 ms per load: ${overLimit.join(', ')}; ` +
+        `the map page's own ${round(mapFrame)} ms`,
     },
     {
       name: `${label}: long tasks until drawn, bare page`,
-      value: round(median(bareTasks)),
+      value: round(bareTasks),
       unit: 'ms',
-      note: `in total, ${sample}; longest ${round(median(turns.theirs.map((l) => longest(l.tasks))))} ms`,
+      note: `in total, its whole load, ${sample}; longest ${round(medianOf(turns.theirs, (l) => longest(l.tasks)))} ms`,
     },
-    { name: `${label}: long tasks ratio app/bare page`, value: taskRatio, unit: '×', note: `of the medians; ${verdict(taskRatio, GOALS.longTasks)}` },
+    {
+      name: `${label}: long tasks ratio app from the first text/bare page`,
+      value: roadRatio,
+      unit: '×',
+      note: `of the medians; ${verdict(roadRatio, GOALS.longTasks)}`,
+    },
+    {
+      name: `${label}: long tasks until drawn, app, start-up included`,
+      value: round(appWhole),
+      unit: 'ms',
+      note: `in total, ${sample}; longest ${round(medianOf(turns.ours, (l) => longest(l.tasks)))} ms`,
+    },
+    {
+      name: `${label}: long tasks ratio app with its start-up/bare page`,
+      value: wholeRatio,
+      unit: '×',
+      note: 'of the medians; no goal: start-up is weighed against the floor app in the start-up rows',
+    },
   ];
 }
 

@@ -5,6 +5,7 @@ import { findChromium, launchChromium } from '../e2e/support/chromium';
 import type { StaticServer } from '../e2e/support/staticServer';
 import { median, round, type BenchRow } from './support/benchRow';
 import { missingBuild, startBenchStack } from './support/benchStack';
+import { firstScreenProbe, type FirstScreen } from './support/firstScreenProbe';
 import { pairRatios, takeTurns } from './support/takeTurns';
 
 // Cold start-up in headless Chromium: the app's web export against the stand-in service, and the
@@ -46,35 +47,6 @@ const FIRST_LAUNCH = existsSync(join(__dirname, '..', 'routes', 'welcome.tsx')) 
 const RETURNING = { open: '/', endsOn: '/home', saved: SAVED_AREA };
 const BASELINE_START = { open: '/', endsOn: '/' };
 
-// Installed before any page script: notes the time, from navigation, of the first frame that shows
-// text on the screen where the start ends, and the JavaScript bytes fetched by then. The router's
-// unmatched page and its error screen end the watch as failures, so that a figure is never taken
-// from a screen that is not the real one.
-function firstScreenProbe(endsOn: string): string {
-  return `(() => {
-  if (window.top !== window) return;
-  let done = false;
-  const scriptBytes = (until) => performance.getEntriesByType('resource')
-    .filter((entry) => (entry.initiatorType === 'script' || /\\.js(\\?|$)/.test(entry.name)) && entry.responseEnd <= until)
-    .reduce((total, entry) => total + entry.encodedBodySize, 0);
-  const finish = (result) => { done = true; requestAnimationFrame(() => { const ms = performance.now(); window.__firstScreen = { ...result, ms, jsBytes: scriptBytes(ms) }; }); };
-  const check = () => {
-    if (done) return;
-    const root = document.getElementById('root');
-    if (!root) return;
-    const text = root.innerText.replace(/\\s+/g, ' ').trim().slice(0, 40);
-    const failure = root.querySelector('[data-testid="expo-router-unmatched"], [data-testid="router_error_message"]');
-    if (failure) finish({ path: location.pathname, text, failure: failure.getAttribute('data-testid') });
-    else if (text && location.pathname === ${JSON.stringify(endsOn)}) finish({ path: location.pathname, text });
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
-  // The router may change the address after the new screen's text is already in place, with no
-  // mutation after it; each frame looks again.
-  const everyFrame = () => { check(); if (!done) requestAnimationFrame(everyFrame); };
-  requestAnimationFrame(everyFrame);
-})();`;
-}
-
 // What comes after the first screen (the other screens' bundle and their code) must never hold a touch
 // back for long: the tasks of this long after the first text are watched on their own rows.
 const AFTER_FIRST_TEXT_MS = 5000;
@@ -85,7 +57,7 @@ const LONG_TASKS =
 
 // `name` is "self" for the app's own frame and "same-origin-descendant" for the map page inside it.
 type LongTask = { start: number; duration: number; name: string };
-type Load = { ms: number; jsBytes: number; path: string; text: string; failure?: string; tasksAfter?: LongTask[] };
+type Load = FirstScreen & { tasksAfter?: LongTask[] };
 type Site = { server: { origin: string }; open: string; endsOn: string; saved?: object };
 
 async function loadOnce(browser: Browser, site: Site, cpuSlowdown = 1, watchAfter = false): Promise<Load> {
