@@ -183,7 +183,14 @@ async function measure(browser: Browser, stack: BenchStack, { count, delayMs, ru
   return [
     { name: `${label}: "/home" to clusters drawn, app`, value: round(median(turns.ours.map((l) => l.drawn))), unit: 'ms', note: sample },
     { name: `${label}: bare page to clusters drawn`, value: round(median(turns.theirs.map((l) => l.drawn))), unit: 'ms', note: sample },
-    { name: `${label}: ratio app/bare page`, value: ratio, unit: '×', note: `median of the ${runs} per-pair ratios; ${verdict(ratio, GOALS.ratio)}` },
+    {
+      name: `${label}: ratio app/bare page`,
+      value: ratio,
+      unit: '×',
+      // The road's goal is set at full speed; slowed down, the app's own start-up (weighed against the
+      // floor app in the start-up rows) comes before its map, and the bare page has none.
+      note: `median of the ${runs} per-pair ratios; ${cpuSlowdown > 1 ? 'no goal' : verdict(ratio, GOALS.ratio)}`,
+    },
     {
       name: `${label}: long tasks from the first text to drawn, app`,
       value: round(appRoad),
