@@ -9,7 +9,7 @@ export function firstScreenProbe(endsOn: string): string {
   const scriptBytes = (until) => performance.getEntriesByType('resource')
     .filter((entry) => (entry.initiatorType === 'script' || /\\.js(\\?|$)/.test(entry.name)) && entry.responseEnd <= until)
     .reduce((total, entry) => total + entry.encodedBodySize, 0);
-  const finish = (result) => { done = true; requestAnimationFrame(() => { const ms = performance.now(); window.__firstScreen = { ...result, ms, jsBytes: scriptBytes(ms) }; }); };
+  const finish = (result) => { done = true; const ms = performance.now(); window.__firstScreen = { ...result, ms, jsBytes: scriptBytes(ms) }; };
   const check = () => {
     if (done) return;
     const root = document.getElementById('root');
@@ -19,9 +19,9 @@ export function firstScreenProbe(endsOn: string): string {
     if (failure) finish({ path: location.pathname, text, failure: failure.getAttribute('data-testid') });
     else if (text && location.pathname === ${JSON.stringify(endsOn)}) finish({ path: location.pathname, text });
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
-  // The router may change the address after the new screen's text is already in place, with no
-  // mutation after it; each frame looks again.
+  // Looked for once per frame, just before it is drawn, which is when text first reaches the screen.
+  // Not on every change of the page: reading innerText lays the page out, and doing that after each
+  // of the many changes of a start-up would add its own work, the more the busier the screen.
   const everyFrame = () => { check(); if (!done) requestAnimationFrame(everyFrame); };
   requestAnimationFrame(everyFrame);
 })();`;

@@ -75,11 +75,11 @@ describe('prefetchScreens', () => {
     expect(start.asked).toEqual(['first-launch setup', 'service layer', 'other screens', 'discover code run', 'sign-in code run']);
   });
 
-  it('asks for the home screen’s own bundle and the service layer’s as soon as a saved display area makes it the first, and not for the others', async () => {
+  it('asks for the home screen’s own bundle as soon as a saved display area makes it the first, and for the others once it is shown', async () => {
     const start = startWith({ completed: true, locationMode: 'region', regionIds: [] });
     expect(start.asked).toEqual(['first-launch setup']);
     await settle();
-    expect(start.asked).toEqual(['first-launch setup', 'home screen', 'service layer']);
+    expect(start.asked).toEqual(['first-launch setup', 'home screen']);
     start.drawFirstScreen();
     start.frameShownAndIdle();
     await settle();
