@@ -14,10 +14,12 @@ export function firstScreenProbe(endsOn: string): string {
     if (done) return;
     const root = document.getElementById('root');
     if (!root) return;
-    const text = root.innerText.replace(/\\s+/g, ' ').trim().slice(0, 40);
     const failure = root.querySelector('[data-testid="expo-router-unmatched"], [data-testid="router_error_message"]');
+    // Reading the text lays the page out, so it waits for the screen where the start ends.
+    if (!failure && location.pathname !== ${JSON.stringify(endsOn)}) return;
+    const text = root.innerText.replace(/\\s+/g, ' ').trim().slice(0, 40);
     if (failure) finish({ path: location.pathname, text, failure: failure.getAttribute('data-testid') });
-    else if (text && location.pathname === ${JSON.stringify(endsOn)}) finish({ path: location.pathname, text });
+    else if (text) finish({ path: location.pathname, text });
   };
   // Looked for once per frame, just before it is drawn, which is when text first reaches the screen.
   // Not on every change of the page: reading innerText lays the page out, and doing that after each
