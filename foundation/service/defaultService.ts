@@ -7,10 +7,13 @@ import { startupService } from './startupService';
 // The app's service as its screens take it by default. Its calls' answer checks (the schema library)
 // come in the service layer's own bundle (appServicesBundle), so that neither the bundle every
 // start-up loads nor the home screen's carries them: every call here waits for that bundle (fetched
-// once on the web, already there on a phone) and then is the real call. The addresses are built at
-// once, because a screen needs them while it draws, and start-up's calls are the entry's own.
+// once on the web, already in the app's one bundle on a phone; run, on both, only once the frame being
+// drawn has been shown) and then is the real call. The addresses are built at once, because a screen
+// needs them while it draws, and start-up's calls are the entry's own.
 
 type Call = (...args: unknown[]) => Promise<unknown>;
+
+const NOT_CALLS = new Set(['then', 'toJSON', 'asymmetricMatch', 'nodeType']);
 
 // One resource's calls, each forwarded once the bundle has come. A proxy, because only the real
 // modules, which this one must not import, list the calls; the type keeps every name a real one.
@@ -20,8 +23,9 @@ function forwarded<R extends keyof Service>(resource: R, atOnce: Partial<Service
     get(target, name) {
       if (typeof name !== 'string') return undefined;
       if (name in target) return (target as Record<string, unknown>)[name];
-      // Not a promise itself: `await` on a resource must not take it for one.
-      if (name === 'then') return undefined;
+      // Names that code probing an object asks for (a promise's `then`, `toJSON` for logging, a test
+      // matcher's, a library's own markers) are not calls: a forwarder there would pass for one.
+      if (NOT_CALLS.has(name) || name.startsWith('$$') || name.startsWith('@@')) return undefined;
       let call = calls.get(name);
       if (!call) {
         call = (...args) => appServicesBundle.load().then(({ service }) => (service[resource] as unknown as Record<string, Call>)[name](...args));

@@ -1,5 +1,5 @@
 import { appServicesBundle } from './appServicesBundle';
-import type { Keyed, SharedRecords } from './createSharedRecords';
+import type { Keyed, RecordListener, SharedRecords } from './createSharedRecords';
 
 export type { RecordListener, SharedRecords } from './createSharedRecords';
 
@@ -7,27 +7,40 @@ export type { RecordListener, SharedRecords } from './createSharedRecords';
 // service layer's own bundle (see defaultService); until it has come nothing can be held, since every
 // read goes through it, so `peek` gives nothing and a subscription is made as soon as it comes.
 
-function held(): SharedRecords | null {
-  return appServicesBundle.current()?.records ?? null;
-}
+// One record's subscription and what it holds now, on the real records.
+type Watched<T> = { subscribe(listener: RecordListener<T>): () => void; peek(): T | undefined };
 
-// Subscriptions made before the bundle came, made on the real records by whichever use of the bundle
-// sees it first, so that none misses a change (a fetch landing, a write) made through them.
+// Subscriptions made before the bundle came. Every use of these records that finds the bundle there
+// makes them first (the cache changes only through these records), so that none misses a change.
 const waiting = new Set<(records: SharedRecords) => void>();
 
-async function records(): Promise<SharedRecords> {
-  const loaded = (await appServicesBundle.load()).records;
+function attachWaiting(loaded: SharedRecords): void {
   for (const attach of [...waiting]) attach(loaded);
   waiting.clear();
+}
+
+function held(): SharedRecords | null {
+  const loaded = appServicesBundle.current()?.records ?? null;
+  if (loaded) attachWaiting(loaded);
   return loaded;
 }
 
-function subscribeOn(subscribe: (records: SharedRecords) => () => void): () => void {
+async function records(): Promise<SharedRecords> {
+  const loaded = (await appServicesBundle.load()).records;
+  attachWaiting(loaded);
+  return loaded;
+}
+
+function subscribeOn<T>(watched: (records: SharedRecords) => Watched<T>, listener: RecordListener<T>): () => void {
   const loaded = held();
-  if (loaded) return subscribe(loaded);
+  if (loaded) return watched(loaded).subscribe(listener);
   let unsubscribe: (() => void) | null = null;
   const attach = (real: SharedRecords) => {
-    unsubscribe = subscribe(real);
+    const record = watched(real);
+    unsubscribe = record.subscribe(listener);
+    // The subscriber has heard of nothing yet; whatever is held by now is news to it.
+    const now = record.peek();
+    if (now !== undefined) listener(now);
   };
   waiting.add(attach);
   // A failed download is met again, and shown, by the read that needs it.
@@ -52,7 +65,8 @@ function keyed<T, TOptions>(of: (records: SharedRecords) => Keyed<T, TOptions>):
       const loaded = held();
       return loaded ? of(loaded).peek(id) : undefined;
     },
-    subscribe: (id, listener) => subscribeOn((real) => of(real).subscribe(id, listener)),
+    subscribe: (id, listener) =>
+      subscribeOn((real) => ({ subscribe: (heard: RecordListener<T>) => of(real).subscribe(id, heard), peek: () => of(real).peek(id) }), listener),
   };
 }
 
@@ -60,7 +74,7 @@ export const sharedRecords: SharedRecords = {
   currentUser: {
     fetch: async () => (await records()).currentUser.fetch(),
     peek: () => held()?.currentUser.peek(),
-    subscribe: (listener) => subscribeOn((real) => real.currentUser.subscribe(listener)),
+    subscribe: (listener) => subscribeOn((real) => real.currentUser, listener),
     set: (user) => whenHeld((real) => real.currentUser.set(user)),
   },
   businessProfile: keyed((real) => real.businessProfile),

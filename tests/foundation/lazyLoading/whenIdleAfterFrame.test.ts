@@ -1,3 +1,4 @@
+import { whenFrameShown } from '../../../foundation/lazyLoading/whenFrameShown';
 import { whenIdleAfterFrame } from '../../../foundation/lazyLoading/whenIdleAfterFrame';
 
 describe('whenIdleAfterFrame', () => {
@@ -29,6 +30,21 @@ describe('whenIdleAfterFrame', () => {
     expect(steps).toEqual([]);
     idles[0].run();
     expect(steps).toEqual(['task']);
+  });
+
+  it('runs a step without waiting for idleness once the frame has been shown, and only once', () => {
+    jest.useFakeTimers();
+    const frames: (() => void)[] = [];
+    globalThis.requestAnimationFrame = ((step: () => void) => (frames.push(step), frames.length)) as typeof requestAnimationFrame;
+    const step = jest.fn();
+    whenFrameShown(step);
+    frames[0]();
+    expect(step).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(0);
+    expect(step).toHaveBeenCalledTimes(1);
+    // The hidden-page limit passing later does not run it again.
+    jest.runAllTimers();
+    expect(step).toHaveBeenCalledTimes(1);
   });
 
   it('stops waiting for a frame that a hidden page never draws', () => {

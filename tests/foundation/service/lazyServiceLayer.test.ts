@@ -64,9 +64,18 @@ describe('the service as screens take it, before its bundle has come', () => {
     await expect(second).resolves.toEqual([]);
   });
 
-  it('is not taken for a promise', async () => {
+  it('is not taken for a promise, a logged value or a test matcher, and downloads nothing for them', async () => {
     const { defaultService } = layer;
     await expect(Promise.resolve(defaultService.auth)).resolves.toBe(defaultService.auth);
+    expect(JSON.stringify(defaultService.cards)).toBe('{}');
+    const probed = defaultService.reviews as unknown as Record<string, unknown>;
+    expect([probed.then, probed.toJSON, probed.asymmetricMatch, probed.$$typeof, probed['@@__IMMUTABLE_ITERABLE__@@']]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(mockDownloads).toHaveLength(0);
   });
 });
@@ -103,6 +112,25 @@ describe('the shared records as screens take them, before their bundle has come'
     mockDownloads[1].resolve(services);
     await read;
     expect(seen).toEqual(['u1']);
+  });
+
+  it('makes a subscription left by a failed download once the bundle has come through a call, and tells it what is held', async () => {
+    const { defaultService, sharedRecords } = layer;
+    const seen: unknown[] = [];
+    sharedRecords.followState.subscribe('b1', (state) => seen.push(state?.followerCount));
+    mockDownloads[0].reject(new Error('Loading chunk failed'));
+    await flush();
+    fake.answer('GET /notifications', []);
+    const call = defaultService.inbox.fetchNotifications();
+    mockDownloads[1].resolve(services);
+    await call;
+    fake.answer('GET /businesses/b1/follow', FOLLOWING);
+    await services.records.followState.fetch('b1');
+    expect(sharedRecords.followState.peek('b1')?.followerCount).toBe(3);
+    expect(seen).toEqual([3]);
+    fake.answer('POST /businesses/b1/follow', { ...FOLLOWING, isFollowing: true, followerCount: 4 });
+    await sharedRecords.follow('b1');
+    expect(seen).toEqual([3, 4]);
   });
 
   it('forgets the account once the bundle has come when asked before', async () => {
