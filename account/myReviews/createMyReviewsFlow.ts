@@ -1,3 +1,4 @@
+import { createLatestLoads } from '../../foundation/state/createLatestLoads';
 import { createStore } from '../../foundation/state/createStore';
 import type { Service } from '../../foundation/service/createService';
 import { defaultService } from '../../foundation/service/defaultService';
@@ -16,17 +17,16 @@ export function createMyReviewsFlow({ service = defaultService }: Options = {}) 
   const store = createStore<MyReviewsState>({ reviews: [], loading: true, error: '' });
   // The focus the screen has now, none while it has lost it; each focus and each retry numbers a load.
   let focus: object | null = null;
-  let newest = 0;
+  const loads = createLatestLoads();
 
   function load(): Promise<void> {
     const mine = focus;
-    newest += 1;
-    const number = newest;
+    const latest = loads.begin();
     if (!mine) return Promise.resolve();
     store.update({ loading: true, error: '' });
     return landLoad<MyReviewsState, MyReview[]>({
       update: store.update,
-      current: () => focus === mine && newest === number,
+      current: () => focus === mine && latest(),
       request: () => service.reviews.fetchMyReviews(),
       answered: (reviews) => ({ reviews }),
       failed: (error) => ({ error: apiErrorMessage(error, FAILURE_SENTENCES.myReviews) }),

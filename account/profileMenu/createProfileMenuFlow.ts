@@ -14,7 +14,7 @@ export type ProfileMenuState = { user: CurrentUser | null; token: string | null;
 
 type Options = { replace: (target: SignInTarget) => void; service?: Service; records?: SharedRecords };
 
-export const MENU_SIGN_IN_TARGET: SignInTarget = linkTo(appRoutes.login, { returnTo: appRoutes.profileMenu.path });
+const MENU_SIGN_IN_TARGET: SignInTarget = linkTo(appRoutes.login, { returnTo: appRoutes.profileMenu.path });
 
 // The state and actions of the account menu.
 export function createProfileMenuFlow({ replace, service = defaultService, records = sharedRecords }: Options) {

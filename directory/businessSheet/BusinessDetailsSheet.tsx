@@ -78,7 +78,7 @@ function SheetForBusiness(props: BusinessDetailsSheetProps) {
 
 function SheetContent(props: BusinessDetailsSheetProps & { business: BusinessSheetSeed }) {
   const { visible, business: seed, profile, reviews, loading, error, sharing = false, service = defaultService } = props;
-  const pictureAddress = (path: string | null | undefined) => service.businesses.pictureAddress(path);
+  const { pictureAddress } = service.businesses;
   const reviewsLoading = props.reviewsLoading ?? false;
   const reviewsFailed = props.reviewsFailed ?? false;
   const { width } = useWindowDimensions();

@@ -161,7 +161,7 @@ export function createDiscoverFlow(route: DiscoverRouteParams, deps: DiscoverDep
     list,
     sheet,
     actions,
-    pictureAddress: (path: string | null | undefined) => service.businesses.pictureAddress(path),
+    pictureAddress: service.businesses.pictureAddress,
     open(): void {
       void list.loadDirectoryAndFirstPage(initialQuery);
       void autoLocateOnOpen();

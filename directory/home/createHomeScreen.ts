@@ -51,7 +51,7 @@ export function createHomeScreen({ push, map: mapDeps, user: userDeps, service =
     user,
     details,
     actions,
-    pictureAddress: (path: string | null | undefined) => service.businesses.pictureAddress(path),
+    pictureAddress: service.businesses.pictureAddress,
     start(): void {
       void map.initHomeMap();
       void user.start();

@@ -6,7 +6,7 @@ import type { ServiceContext } from './serviceTransport';
 
 // The signed-in user's own account.
 
-export const currentUserSchema: v.GenericSchema<unknown, CurrentUser> = v.object({
+const currentUserSchema: v.GenericSchema<unknown, CurrentUser> = v.object({
   id,
   firstName: maybe(text),
   lastName: maybe(text),

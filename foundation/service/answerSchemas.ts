@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import { BrokenAnswerError } from './BrokenAnswerError';
+import { firstOfEachKey } from './startupChecks';
 
 // The shared pieces of the answers' checks. Records are `v.object`: keys that the contract does not
 // name pass and are left out of the result. A field called optional may be absent or null.
@@ -31,17 +32,6 @@ export function recordList<TItem extends v.GenericSchema<unknown, Record<string,
 // checked as a required list.
 export function optionalList<TItem extends v.GenericSchema<unknown, Record<string, unknown>>>(item: TItem, key?: keyof v.InferOutput<TItem> & string) {
   return v.nullish(recordList(item, key), () => [] as v.InferOutput<TItem>[]);
-}
-
-export function firstOfEachKey<T extends Record<string, unknown>>(items: T[], key: string): T[] {
-  const seen = new Set<unknown>();
-  return items.filter((item) => {
-    const value = item[key];
-    if (value === undefined || value === null) return true;
-    if (seen.has(value)) return false;
-    seen.add(value);
-    return true;
-  });
 }
 
 function describeIssues(issues: readonly v.BaseIssue<unknown>[]): string {

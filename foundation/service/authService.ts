@@ -11,7 +11,7 @@ const OTP_VERIFY_PATH = '/auth/otp/verify';
 
 const token = v.pipe(v.string(), v.minLength(1));
 
-export const otpChallengeSchema: v.GenericSchema<unknown, OtpChallenge> = v.object({
+const otpChallengeSchema: v.GenericSchema<unknown, OtpChallenge> = v.object({
   // A challenge without an id cannot be answered with a code.
   challengeId: id,
   expiresInSeconds: v.number(),
@@ -20,7 +20,7 @@ export const otpChallengeSchema: v.GenericSchema<unknown, OtpChallenge> = v.obje
 
 // Only a whole token pair signs in: with one token missing the app would believe it is signed in
 // and then fail every request.
-export const authSessionSchema: v.GenericSchema<unknown, AuthSession> = v.object({
+const authSessionSchema: v.GenericSchema<unknown, AuthSession> = v.object({
   accessToken: token,
   refreshToken: token,
   user: maybe(v.object({ profileComplete: maybe(v.boolean()) })),

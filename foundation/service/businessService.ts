@@ -24,7 +24,7 @@ const BUSINESSES_PATH = '/directory/businesses';
 
 const businessType = v.picklist(['physical', 'online', 'hybrid']);
 
-export const businessSummarySchema: v.GenericSchema<unknown, BusinessSummary> = v.object({
+const businessSummarySchema: v.GenericSchema<unknown, BusinessSummary> = v.object({
   id,
   title: text,
   categoryTitle: text,
@@ -42,7 +42,7 @@ export const businessSummarySchema: v.GenericSchema<unknown, BusinessSummary> = 
   longitude: maybe(numeric),
 });
 
-export const businessPageSchema: v.GenericSchema<unknown, DirectoryBusinessPage> = v.object({
+const businessPageSchema: v.GenericSchema<unknown, DirectoryBusinessPage> = v.object({
   items: recordList(businessSummarySchema, 'id'),
   limit: v.number(),
   offset: v.optional(v.number()),
@@ -76,7 +76,7 @@ const socialLinkSchema: v.GenericSchema<unknown, BusinessSocialLink> = v.object(
 });
 
 // `images` may be left out (no pictures); `locations` and `socialLinks` are always sent.
-export const businessProfileSchema: v.GenericSchema<unknown, BusinessProfile> = v.object({
+const businessProfileSchema: v.GenericSchema<unknown, BusinessProfile> = v.object({
   title: text,
   categoryTitle: text,
   businessType,
@@ -93,7 +93,7 @@ export const businessProfileSchema: v.GenericSchema<unknown, BusinessProfile> = 
   socialLinks: recordList(socialLinkSchema, 'id'),
 });
 
-export const businessStatsSchema: v.GenericSchema<unknown, BusinessStats> = v.object({
+const businessStatsSchema: v.GenericSchema<unknown, BusinessStats> = v.object({
   viewCount: v.number(),
   followerCount: v.number(),
 });

@@ -15,7 +15,7 @@ const templateSchema: v.GenericSchema<unknown, CardTemplate> = v.object({
   designConfig: maybe(v.object({ colors: maybe(v.object({ background: colourSchema, foreground: colourSchema, accent: colourSchema })) })),
 });
 
-export const businessCardSchema: v.GenericSchema<unknown, BusinessCardData> = v.object({
+const businessCardSchema: v.GenericSchema<unknown, BusinessCardData> = v.object({
   business: v.object({ title: maybe(text) }),
   templates: recordList(templateSchema, 'id'),
   selectedTemplateId: maybe(text),

@@ -55,8 +55,12 @@ export function createSharedRecords(service: Service, readToken: () => Promise<s
     });
   }
 
-  function keyed<T, TOptions = undefined>(kind: string, read: (id: string, options?: TOptions) => Promise<T>): Keyed<T, TOptions> {
-    const key = (id: string): QueryKey => [kind, id];
+  // Each record's key is written once; the writes below change the records under the same keys.
+  const recordKey =
+    (kind: string) =>
+    (id: string): QueryKey => [kind, id];
+
+  function keyed<T, TOptions = undefined>(key: (id: string) => QueryKey, read: (id: string, options?: TOptions) => Promise<T>): Keyed<T, TOptions> {
     return {
       fetch: (id, options) => fetchKey(key(id), () => read(id, options)),
       peek: (id) => client.getQueryData<T>(key(id)),
@@ -65,11 +69,11 @@ export function createSharedRecords(service: Service, readToken: () => Promise<s
   }
 
   const USER_KEY: QueryKey = ['currentUser'];
-  const followStateKey = (id: string): QueryKey => ['followState', id];
-  const reviewSummaryKey = (id: string): QueryKey => ['reviewSummary', id];
+  const followStateKey = recordKey('followState');
+  const reviewSummaryKey = recordKey('reviewSummary');
 
-  const followState = keyed<FollowState>('followState', (id) => service.follow.fetchFollowState(id));
-  const reviewSummary = keyed<ReviewSummary>('reviewSummary', (id) => service.reviews.fetchReviewSummary(id));
+  const followState = keyed<FollowState>(followStateKey, (id) => service.follow.fetchFollowState(id));
+  const reviewSummary = keyed<ReviewSummary>(reviewSummaryKey, (id) => service.reviews.fetchReviewSummary(id));
 
   function changeFollowState(id: string, change: (state: FollowState) => FollowState): void {
     const held = client.getQueryData<FollowState>(followStateKey(id));
@@ -89,7 +93,9 @@ export function createSharedRecords(service: Service, readToken: () => Promise<s
         client.setQueryData(USER_KEY, user);
       },
     },
-    businessProfile: keyed<BusinessProfile, { withToken?: boolean }>('businessProfile', (id, options) => service.businesses.fetchBusinessProfile(id, options)),
+    businessProfile: keyed<BusinessProfile, { withToken?: boolean }>(recordKey('businessProfile'), (id, options) =>
+      service.businesses.fetchBusinessProfile(id, options),
+    ),
     reviewSummary,
     followState,
 

@@ -11,10 +11,10 @@ import type { ServiceContext } from './serviceTransport';
 const ABOUT_PATH = '/directory/about-us';
 const SOCIAL_PLATFORMS_PATH = '/directory/social-platforms';
 
-export const aboutContentSchema: v.GenericSchema<unknown, AboutContent> = v.object({ title: text, body: text });
+const aboutContentSchema: v.GenericSchema<unknown, AboutContent> = v.object({ title: text, body: text });
 
 // The service sends no `isActive`; every platform it lists can be chosen, so the check marks it.
-export const socialPlatformSchema: v.GenericSchema<unknown, SocialPlatform> = v.pipe(
+const socialPlatformSchema: v.GenericSchema<unknown, SocialPlatform> = v.pipe(
   v.object({
     id,
     key: text,
@@ -35,7 +35,7 @@ const publicProfileBusinessSchema: v.GenericSchema<unknown, PublicProfileBusines
   reviewCount: v.number(),
 });
 
-export const publicProfileSchema: v.GenericSchema<unknown, PublicProfile> = v.object({
+const publicProfileSchema: v.GenericSchema<unknown, PublicProfile> = v.object({
   displayName: text,
   avatarUrl: maybe(text),
   businesses: recordList(publicProfileBusinessSchema, 'id'),

@@ -1,13 +1,13 @@
 import * as v from 'valibot';
 import type { FollowedBusiness, FollowNotificationsRequest, FollowState } from '../contract/follow';
-import { encodePathSegment } from '../session/encodePathSegment';
 import { id, maybe, readAnswer, recordList, text } from './answerSchemas';
+import { businessPath } from './serviceAddresses';
 import type { ServiceContext } from './serviceTransport';
 
 // Following businesses: one business's follow state, following and unfollowing it, its
 // notification switch, and the list of followed businesses. All with the token.
 
-export const followStateSchema: v.GenericSchema<unknown, FollowState> = v.object({
+const followStateSchema: v.GenericSchema<unknown, FollowState> = v.object({
   isFollowing: v.boolean(),
   followerCount: v.number(),
   notificationsEnabled: v.boolean(),
@@ -24,7 +24,7 @@ const switchAnswerSchema = v.nullish(
   ),
 );
 
-export const followedBusinessSchema: v.GenericSchema<unknown, FollowedBusiness> = v.object({
+const followedBusinessSchema: v.GenericSchema<unknown, FollowedBusiness> = v.object({
   id,
   title: text,
   categoryTitle: text,
@@ -35,7 +35,7 @@ export const followedBusinessSchema: v.GenericSchema<unknown, FollowedBusiness> 
 });
 
 function followPath(businessId: string): string {
-  return `/businesses/${encodePathSegment(businessId)}/follow`;
+  return `${businessPath(businessId)}/follow`;
 }
 
 export function createFollowService({ request }: ServiceContext) {

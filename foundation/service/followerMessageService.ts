@@ -1,12 +1,12 @@
 import * as v from 'valibot';
 import type { NotificationPackage, NotificationReadiness, OwnerNotification, OwnerNotificationDraft } from '../contract/followerMessages';
-import { encodePathSegment } from '../session/encodePathSegment';
 import { id, maybe, numeric, readAnswer, recordList, text } from './answerSchemas';
+import { businessPath } from './serviceAddresses';
 import type { ServiceContext } from './serviceTransport';
 
 // An owner's messages to a business's followers, and the credit packages. All with the token.
 
-export const readinessSchema: v.GenericSchema<unknown, NotificationReadiness> = v.object({
+const readinessSchema: v.GenericSchema<unknown, NotificationReadiness> = v.object({
   canSubmit: v.boolean(),
   eligibleRecipientCount: v.number(),
   availableCredits: v.number(),
@@ -14,7 +14,7 @@ export const readinessSchema: v.GenericSchema<unknown, NotificationReadiness> = 
   nextAllowedAt: maybe(text),
 });
 
-export const notificationPackageSchema: v.GenericSchema<unknown, NotificationPackage> = v.object({
+const notificationPackageSchema: v.GenericSchema<unknown, NotificationPackage> = v.object({
   id,
   name: text,
   messageCount: v.number(),
@@ -22,17 +22,13 @@ export const notificationPackageSchema: v.GenericSchema<unknown, NotificationPac
   priceAmount: numeric,
 });
 
-export const ownerNotificationSchema: v.GenericSchema<unknown, OwnerNotification> = v.object({
+const ownerNotificationSchema: v.GenericSchema<unknown, OwnerNotification> = v.object({
   id,
   title: text,
   moderationStatus: text,
   moderationReason: maybe(text),
   estimatedRecipientCount: maybe(v.number()),
 });
-
-function businessPath(businessId: string): string {
-  return `/businesses/${encodePathSegment(businessId)}`;
-}
 
 export function createFollowerMessageService({ request }: ServiceContext) {
   return {

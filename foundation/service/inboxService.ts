@@ -8,7 +8,7 @@ import type { ServiceContext } from './serviceTransport';
 
 const NOTIFICATIONS_PATH = '/notifications';
 
-export const inboxNotificationSchema: v.GenericSchema<unknown, InboxNotification> = v.object({
+const inboxNotificationSchema: v.GenericSchema<unknown, InboxNotification> = v.object({
   id,
   title: text,
   body: text,
@@ -19,7 +19,7 @@ export const inboxNotificationSchema: v.GenericSchema<unknown, InboxNotification
   readAt: v.nullish(text, null),
 });
 
-export const unreadCountSchema: v.GenericSchema<unknown, UnreadCount> = v.object({ unreadCount: v.number() });
+const unreadCountSchema: v.GenericSchema<unknown, UnreadCount> = v.object({ unreadCount: v.number() });
 
 export function createInboxService({ request }: ServiceContext) {
   return {

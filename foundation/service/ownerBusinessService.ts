@@ -13,7 +13,7 @@ import type {
 } from '../contract/ownerBusinesses';
 import { encodePathSegment } from '../session/encodePathSegment';
 import { id, maybe, numeric, optionalList, readAnswer, recordList, text } from './answerSchemas';
-import { ownerBusinessAddresses } from './serviceAddresses';
+import { businessPath, ownerBusinessAddresses } from './serviceAddresses';
 import type { ServiceContext } from './serviceTransport';
 
 // The owner's businesses: the dashboard's lists, delete and restore, the form's loading and save,
@@ -44,7 +44,7 @@ const listedVersionSchema: v.GenericSchema<unknown, OwnerBusinessVersion> = v.ob
   moderationReason: maybe(text),
 });
 
-export const ownerBusinessSummarySchema: v.GenericSchema<unknown, OwnerBusinessSummary> = v.object({
+const ownerBusinessSummarySchema: v.GenericSchema<unknown, OwnerBusinessSummary> = v.object({
   id,
   status: text,
   currentVersion: maybe(listedVersionSchema),
@@ -54,7 +54,7 @@ export const ownerBusinessSummarySchema: v.GenericSchema<unknown, OwnerBusinessS
 
 const titledVersionSchema = maybe(v.object({ title: maybe(text) }));
 
-export const deletedBusinessSchema: v.GenericSchema<unknown, DeletedBusiness> = v.object({
+const deletedBusinessSchema: v.GenericSchema<unknown, DeletedBusiness> = v.object({
   id,
   currentVersion: titledVersionSchema,
   publishedVersion: titledVersionSchema,
@@ -62,7 +62,7 @@ export const deletedBusinessSchema: v.GenericSchema<unknown, DeletedBusiness> = 
   restoreDaysRemaining: maybe(v.number()),
 });
 
-export const creationEntitlementSchema: v.GenericSchema<unknown, CreationEntitlement> = v.object({
+const creationEntitlementSchema: v.GenericSchema<unknown, CreationEntitlement> = v.object({
   nextBusinessRequiresPurchase: v.boolean(),
 });
 
@@ -91,7 +91,7 @@ const ownerSocialLinkSchema: v.GenericSchema<unknown, OwnerBusinessSocialLink> =
 
 const ownerImageSchema: v.GenericSchema<unknown, OwnerBusinessImage> = v.object({ id: maybe(text), url: maybe(text) });
 
-export const ownerBusinessSchema: v.GenericSchema<unknown, OwnerBusiness> = v.object({
+const ownerBusinessSchema: v.GenericSchema<unknown, OwnerBusiness> = v.object({
   id,
   categoryId: text,
   currentVersion: versionSchema,
@@ -101,14 +101,10 @@ export const ownerBusinessSchema: v.GenericSchema<unknown, OwnerBusiness> = v.ob
 });
 
 // The ids of a saved business and its new version, which the picture requests' paths are built from.
-export const savedBusinessSchema: v.GenericSchema<unknown, SavedBusinessRef> = v.object({
+const savedBusinessSchema: v.GenericSchema<unknown, SavedBusinessRef> = v.object({
   id,
   currentVersion: v.object({ id }),
 });
-
-function businessPath(businessId: string): string {
-  return `/businesses/${encodePathSegment(businessId)}`;
-}
 
 function mediaPath(businessId: string, versionId: string): string {
   return `${businessPath(businessId)}/versions/${encodePathSegment(versionId)}/media`;

@@ -5,7 +5,7 @@ import type { ServiceContext } from './serviceTransport';
 
 // The signed-in owner's payments.
 
-export const paymentRecordSchema: v.GenericSchema<unknown, PaymentRecord> = v.object({
+const paymentRecordSchema: v.GenericSchema<unknown, PaymentRecord> = v.object({
   id,
   businessTitle: maybe(text),
   purpose: text,

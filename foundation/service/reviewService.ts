@@ -3,6 +3,7 @@ import type { ModerationStatus } from '../contract/moderation';
 import type { MyReview, MyReviewState, ReviewItem, ReviewReply, ReviewSubmission, ReviewSummary } from '../contract/reviews';
 import { encodePathSegment } from '../session/encodePathSegment';
 import { id, maybe, numeric, readAnswer, recordList, text } from './answerSchemas';
+import { businessPath } from './serviceAddresses';
 import type { ServiceContext } from './serviceTransport';
 
 // A business's published reviews, the signed-in user's own review of it, the owner's replies, and
@@ -19,7 +20,7 @@ const reviewItemSchema: v.GenericSchema<unknown, ReviewItem> = v.object({
   replyBody: maybe(text),
 });
 
-export const reviewSummarySchema: v.GenericSchema<unknown, ReviewSummary> = v.object({
+const reviewSummarySchema: v.GenericSchema<unknown, ReviewSummary> = v.object({
   averageRating: numeric,
   reviewCount: v.number(),
   fiveStars: v.number(),
@@ -30,13 +31,13 @@ export const reviewSummarySchema: v.GenericSchema<unknown, ReviewSummary> = v.ob
   items: recordList(reviewItemSchema, 'reviewId'),
 });
 
-export const myReviewStateSchema: v.GenericSchema<unknown, MyReviewState> = v.object({
+const myReviewStateSchema: v.GenericSchema<unknown, MyReviewState> = v.object({
   isOwner: v.boolean(),
   pendingReview: maybe(v.object({ rating: v.number(), comment: maybe(text), status, moderationReason: maybe(text) })),
   publishedReview: maybe(v.object({ rating: v.number(), comment: maybe(text) })),
 });
 
-export const myReviewSchema: v.GenericSchema<unknown, MyReview> = v.object({
+const myReviewSchema: v.GenericSchema<unknown, MyReview> = v.object({
   reviewId: id,
   businessId: id,
   businessTitle: text,
@@ -48,10 +49,6 @@ export const myReviewSchema: v.GenericSchema<unknown, MyReview> = v.object({
   publishedRating: maybe(v.number()),
   publishedComment: maybe(text),
 });
-
-function businessPath(businessId: string): string {
-  return `/businesses/${encodePathSegment(businessId)}`;
-}
 
 export function createReviewService({ request }: ServiceContext) {
   return {

@@ -6,6 +6,11 @@ import { encodePathSegment } from '../session/encodePathSegment';
 
 export const ME_PATH = '/auth/me';
 
+// "/businesses/{id}", under which the account's and the owner's calls about one business sit.
+export function businessPath(businessId: string): string {
+  return `/businesses/${encodePathSegment(businessId)}`;
+}
+
 export function businessCardPath(businessId: string): string {
   return `/business-cards/businesses/${encodePathSegment(businessId)}`;
 }

@@ -10,8 +10,3 @@ export type ServiceContext = {
   request: ServiceTransport;
   baseUrl: () => string;
 };
-
-// "GET /path" of a request, the name of the call in a broken answer's report.
-export function callName(path: string, options?: ApiRequestOptions): string {
-  return `${options?.method ?? 'GET'} ${path}`;
-}

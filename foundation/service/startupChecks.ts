@@ -7,12 +7,15 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-// The first record of each id; later ones with the same id are dropped.
-export function firstOfEachRecordId<T extends { id: string }>(records: readonly T[]): T[] {
-  const seen = new Set<string>();
-  return records.filter((record) => {
-    if (seen.has(record.id)) return false;
-    seen.add(record.id);
+// The first record of each value of `key`; later ones with the same value are dropped, and records
+// without one are all kept.
+export function firstOfEachKey<T extends Record<string, unknown>>(items: readonly T[], key: string): T[] {
+  const seen = new Set<unknown>();
+  return items.filter((item) => {
+    const value = item[key];
+    if (value === undefined || value === null) return true;
+    if (seen.has(value)) return false;
+    seen.add(value);
     return true;
   });
 }

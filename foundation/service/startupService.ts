@@ -1,7 +1,7 @@
 import type { AppVersionInfo } from '../contract/appVersion';
 import type { DirectoryCategory, DirectoryRegion } from '../contract/directory';
 import { BrokenAnswerError } from './BrokenAnswerError';
-import { firstOfEachRecordId, isRecord, readAppVersionInfo } from './startupChecks';
+import { firstOfEachKey, isRecord, readAppVersionInfo } from './startupChecks';
 import type { ServiceContext } from './serviceTransport';
 import { apiRequest } from '../session/apiClient';
 
@@ -33,14 +33,14 @@ function readCategories(answer: unknown, call: string, where: string): Directory
     if (node.children == null) return { ...(node as DirectoryCategory), children: [] };
     return { ...(node as DirectoryCategory), children: readCategories(node.children, call, `${at}.children`) };
   });
-  return firstOfEachRecordId(nodes);
+  return firstOfEachKey(nodes, 'id');
 }
 
-export function readCategoryTree(answer: unknown): DirectoryCategory[] {
+function readCategoryTree(answer: unknown): DirectoryCategory[] {
   return readCategories(answer, `GET ${CATEGORIES_PATH}`, 'answer');
 }
 
-export function readRegionList(answer: unknown): DirectoryRegion[] {
+function readRegionList(answer: unknown): DirectoryRegion[] {
   const call = `GET ${REGIONS_PATH}`;
   if (!Array.isArray(answer)) throw new BrokenAnswerError(call, 'no list');
   answer.forEach((region, index) => {
@@ -55,7 +55,7 @@ export function readRegionList(answer: unknown): DirectoryRegion[] {
       isOptionalText(region.provinceName);
     if (!ok) throw new BrokenAnswerError(call, `[${index}]: no region`);
   });
-  return firstOfEachRecordId(answer as DirectoryRegion[]);
+  return firstOfEachKey(answer as DirectoryRegion[], 'id');
 }
 
 export function createStartupService({ request }: Pick<ServiceContext, 'request'>) {
@@ -74,8 +74,6 @@ export function createStartupService({ request }: Pick<ServiceContext, 'request'
     },
   };
 }
-
-export type StartupService = ReturnType<typeof createStartupService>;
 
 // The start-up calls on the app's own client.
 export const startupService = createStartupService({ request: apiRequest });

@@ -1,7 +1,7 @@
 // The switch's thumb rides a track that is always laid out left to right. Its place is a progress
 // between 0 (off) and 1 (on): on sits at the left end, off 22 points further to the right.
 export const THUMB_INSET = 4;
-export const THUMB_TRAVEL = 22;
+const THUMB_TRAVEL = 22;
 
 export function notificationThumbLeft(progress: number): number {
   const clamped = Math.min(1, Math.max(0, progress));

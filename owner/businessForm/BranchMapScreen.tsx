@@ -4,6 +4,7 @@ import type { DirectoryRegion } from '../../foundation/contract/directory';
 import { formatRadius } from '../../foundation/maps/formatRadius';
 import { LocationMapPicker } from '../../foundation/maps/LocationMapPicker';
 import { toFiniteNumber } from '../../foundation/maps/toFiniteNumber';
+import { accessibleState } from '../../foundation/ui/accessibleState';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import { withDirection } from '../../foundation/ui/withDirection';
@@ -72,8 +73,7 @@ export function BranchMapScreen({ index, branch, regions, devicePosition, notice
                   key={preset}
                   testID={`radius-preset-${preset}`}
                   accessibilityRole="button"
-                  accessibilityState={{ selected }}
-                  aria-pressed={selected}
+                  {...accessibleState({ selected }, 'button')}
                   onPress={() => dispatch({ type: 'mapRadiusChanged', radius: String(preset) })}
                   style={[styles.preset, selected && styles.presetSelected]}
                 >

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { accessibleState } from '../../foundation/ui/accessibleState';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 
@@ -24,8 +25,7 @@ export function RadioRow<Value extends string>({ options, selected, onSelect, di
             key={option.value}
             testID={testIDPrefix ? `${testIDPrefix}-${option.value}` : undefined}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen, disabled }}
-            aria-checked={chosen}
+            {...accessibleState({ checked: chosen, disabled })}
             disabled={disabled}
             onPress={() => onSelect(option.value)}
             style={[styles.option, chosen && styles.chosen]}

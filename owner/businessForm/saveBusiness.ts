@@ -13,7 +13,7 @@ export type SaveServices = { service: Service; appendFile: AppendFile };
 
 // The ids that a save's answer names. Ids that cannot name a path segment (".." say) fail the
 // business request itself: no pending save is kept that the picture requests could never use.
-export function readSavedBusiness(answer: SavedBusinessRef): PendingSave {
+function readSavedBusiness(answer: SavedBusinessRef): PendingSave {
   const businessId = answer.id;
   const versionId = answer.currentVersion.id;
   encodePathSegment(businessId);
@@ -22,7 +22,7 @@ export function readSavedBusiness(answer: SavedBusinessRef): PendingSave {
 }
 
 // One multipart request with the pictures that the service does not hold yet, in the form's order.
-export async function uploadNewImages(services: SaveServices, businessId: string, versionId: string, pictures: readonly ImageDraft[]): Promise<void> {
+async function uploadNewImages(services: SaveServices, businessId: string, versionId: string, pictures: readonly ImageDraft[]): Promise<void> {
   const fresh = pictures.filter((picture) => picture.id === undefined);
   if (fresh.length === 0) return;
   const form = new FormData();
