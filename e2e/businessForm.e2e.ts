@@ -28,6 +28,8 @@ async function fillBasics(page: Page): Promise<void> {
 // Whether a text is drawn whole: neither cut off by its own box (an ellipsis) nor spilling out of
 // the control that holds it.
 async function drawnWhole(text: Locator, control: Locator): Promise<boolean> {
+  // Measured in the app's own face: before it has loaded, a fallback face's widths would decide.
+  await text.page().evaluate(() => document.fonts.ready.then(() => true));
   const uncut = await text.evaluate((element) => element.scrollWidth <= element.clientWidth + 1 && element.scrollHeight <= element.clientHeight + 1);
   const [inner, outer] = [await text.boundingBox(), await control.boundingBox()];
   if (!inner || !outer) return false;

@@ -138,7 +138,8 @@ describeWithApp('search screen', (app) => {
     await page.goto(`${app.appOrigin}/discover?businessId=${businessId}`);
     await page.getByText('دریافت کسب\u200cوکار انجام نشد.').waitFor({ timeout: 20_000 });
     await page.getByTestId('linked-retry').click();
-    await page.getByTestId('business-sheet').waitFor({ timeout: 10_000 });
-    await page.getByTestId('business-sheet').getByText(String(profile.title)).first().waitFor();
+    const sheet = page.getByTestId('discover-details').getByTestId('business-sheet');
+    await sheet.waitFor({ timeout: 10_000 });
+    await sheet.getByText(String(profile.title)).first().waitFor();
   });
 });

@@ -52,10 +52,7 @@ describeWithApp('notification inbox', (app) => {
     assert.equal(await page.getByText('هنوز اعلانی نداری').count(), 0);
 
     await page.getByText('تلاش دوباره', { exact: true }).click();
-    await page
-      .getByRole('button', { name: new RegExp(messages[0].title) })
-      .first()
-      .waitFor();
+    await page.getByTestId(`inbox-card-${messages[0].id}`).waitFor();
     await page.getByTestId('inbox-unread-count').waitFor();
     assert.equal(await page.getByRole('alert').count(), 0);
   });

@@ -37,6 +37,8 @@ describeWithApp('owner screens opened by their links', (app) => {
     const title = 'کافه '.repeat(320).trim();
     await page.goto(`${app.appOrigin}/send-notification?businessId=ob-101&businessTitle=${encodeURIComponent(title)}`);
     await page.getByText('ارسال از طرف').waitFor();
+    // Measured in the app's own face, not a fallback one still standing in for it.
+    await page.evaluate(() => document.fonts.ready.then(() => true));
     // Lines drawn: the text's height over that of one line of the same style.
     const lines = async (testId: string) =>
       page.getByTestId(testId).evaluate((element) => {

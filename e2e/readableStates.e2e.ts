@@ -23,7 +23,7 @@ describeWithApp('what the page tells a reader', (app) => {
 
   it('names the map frame in Persian and marks the chosen category chip as pressed', async () => {
     const page = await openHomeOn(app, 'c0101');
-    assert.equal(await page.locator('iframe').first().getAttribute('title'), 'نقشه');
+    assert.equal(await page.locator('iframe').getAttribute('title'), 'نقشه');
     const root = app.service.state.directory.categories[0];
     const chip = page.getByTestId(`home-root-chip-${root.id}`);
     assert.equal(await attribute(chip, 'aria-pressed'), 'false');

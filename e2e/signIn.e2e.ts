@@ -90,14 +90,14 @@ describeWithApp('sign-in by mobile number and SMS code', (app) => {
       await requestCode(app, page, '?returnTo=%2Fprofile-menu');
       await enterCode(page, await issuedCode(app));
       await page.waitForURL((url) => url.pathname === '/profile-menu', { timeout: 10_000 });
-      await page.getByText(/سارا/).first().waitFor({ timeout: 10_000 });
+      await page.getByTestId('menu-name').filter({ hasText: 'سارا' }).waitFor({ timeout: 10_000 });
     };
     const signInPaths = ['/login', '/verify'];
 
     // The browser's Back leads to the page before the link, not to the form or the code screen.
     const browserBack = await app.newPage();
     await browserBack.goto(`${app.appOrigin}/about`);
-    await browserBack.getByText('دربارهٔ ما').first().waitFor({ timeout: 10_000 });
+    await browserBack.getByRole('button', { name: 'بازگشت به حساب کاربری' }).waitFor({ timeout: 10_000 });
     await signInFromLink(browserBack);
     await browserBack.goBack();
     await browserBack.waitForURL((url) => url.pathname === '/about', { timeout: 10_000 });
@@ -120,7 +120,7 @@ describeWithApp('sign-in by mobile number and SMS code', (app) => {
     await page.waitForURL((url) => url.pathname === '/profile-menu', { timeout: 10_000 });
     // The menu's own read must be over before the tokens expire: a refresh still on its way when
     // the page reloads would spend the refresh token that the reloaded page then sends again.
-    await page.getByText(/سارا/).first().waitFor({ timeout: 10_000 });
+    await page.getByTestId('menu-name').filter({ hasText: 'سارا' }).waitFor({ timeout: 10_000 });
     await toService.allAnswered();
     const [oldAccess, oldRefresh] = await storedTokens(page);
 
