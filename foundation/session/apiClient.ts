@@ -3,6 +3,7 @@ import { ApiError } from './ApiError';
 import { secureStore } from '../platform/secureStore';
 import { PUSH_TOKEN_KEY } from './pushTokenKey';
 import { abortError } from '../files/abortError';
+import { timeLimited } from '../files/timeLimited';
 import type { TokenPair } from '../contract/auth';
 
 export { ApiError } from './ApiError';
@@ -117,36 +118,12 @@ function lostConnection(): Error {
 type Exchange = { status: number; text: string };
 
 function exchange(url: string, init: RequestInit, signal?: AbortSignal): Promise<Exchange> {
-  return new Promise<Exchange>((resolve, reject) => {
-    if (signal?.aborted) {
-      reject(abortError());
-      return;
-    }
-    const controller = new AbortController();
-    let settled = false;
-    const finish = (settle: () => void) => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      signal?.removeEventListener('abort', onAbort);
-      settle();
-    };
-    const onAbort = () => {
-      finish(() => reject(abortError()));
-      controller.abort();
-    };
-    const timer = setTimeout(() => {
-      finish(() => reject(lostConnection()));
-      controller.abort();
-    }, REQUEST_TIME_LIMIT_MS);
-    signal?.addEventListener('abort', onAbort);
-    fetch(url, { ...init, signal: controller.signal })
-      .then(async (response) => ({ status: response.status, text: await response.text() }))
-      .then(
-        (answer) => finish(() => resolve(answer)),
-        (error: unknown) => finish(() => reject(error)),
-      );
-  });
+  return timeLimited(
+    (own) => fetch(url, { ...init, signal: own }).then(async (response) => ({ status: response.status, text: await response.text() })),
+    signal,
+    REQUEST_TIME_LIMIT_MS,
+    lostConnection,
+  );
 }
 
 function send(path: string, options: ApiRequestOptions, token: string | null): Promise<Exchange> {
