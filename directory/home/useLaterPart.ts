@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
+import { useLazyPart } from '../../foundation/lazyLoading/useLazyPart';
 import { routeScreensBundle } from '../../screens/routeScreensBundle';
 
 // Typed from the lazy import, so that nothing here reaches the parts' modules statically.
@@ -11,17 +12,6 @@ export type LaterPartName = 'BusinessDetailsSheet' | 'HomeCategorySheet';
 // brings. It is asked for again when it is wanted before it has come; a failed download calls
 // `onFailed`, so that the screen can close what was opening and the next tap tries again.
 export function useLaterPart<Name extends LaterPartName>(name: Name, wanted: boolean, onFailed: () => void): LaterParts[Name] | null {
-  const [part, setPart] = useState<LaterParts[Name] | null>(() => routeScreensBundle.current()?.[name] ?? null);
-  useEffect(() => {
-    if (part || !wanted) return undefined;
-    let shown = true;
-    routeScreensBundle.load().then(
-      (parts) => shown && setPart(() => parts[name]),
-      () => shown && onFailed(),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [part, wanted, name, onFailed]);
-  return part;
+  const pick = useCallback((parts: LaterParts) => parts[name], [name]);
+  return useLazyPart(routeScreensBundle, pick, wanted, onFailed);
 }

@@ -1,8 +1,9 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ErrorCard } from '../ui/ErrorCard';
 import { colors } from '../ui/theme';
 import type { LazyModule } from './lazyModule';
+import { useLazyPart } from './useLazyPart';
 import { announceFirstScreenShown } from './whenFirstScreenShown';
 
 export const SCREEN_LOAD_FAILED = 'این صفحه باز نشد. اتصال اینترنت را بررسی کنید.';
@@ -19,22 +20,9 @@ export function lazyScreen<Module, Props extends object>(module: LazyModule<Modu
   // A failed load is shown where the screen is drawn, not as a stray rejection.
   module.load().catch(() => undefined);
   function LazyScreen(props: Props) {
-    const [Screen, setScreen] = useState<ComponentType<Props> | null>(() => {
-      const loaded = module.current();
-      return loaded ? pick(loaded) : null;
-    });
     const [failed, setFailed] = useState(false);
-    useEffect(() => {
-      if (Screen || failed) return;
-      let shown = true;
-      module.load().then(
-        (loaded) => shown && setScreen(() => pick(loaded)),
-        () => shown && setFailed(true),
-      );
-      return () => {
-        shown = false;
-      };
-    }, [Screen, failed]);
+    const onFailed = useCallback(() => setFailed(true), []);
+    const Screen = useLazyPart(module, pick, !failed, onFailed);
     useEffect(() => {
       if (Screen) announceFirstScreenShown();
     }, [Screen]);
