@@ -8,6 +8,7 @@ import { appRoutes } from '../../foundation/navigation/appRoutes';
 import { linkTo } from '../../foundation/navigation/linkTo';
 import { useRouteParams } from '../../foundation/navigation/useRouteParams';
 import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
+import { RetryLink } from '../../foundation/ui/RetryLink';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import { accountStyles } from '../accountStyles';
@@ -68,11 +69,7 @@ export function BusinessReviewsScreen({ service = defaultService, records = shar
             {errorText}
           </Text>
         ) : null}
-        {hasId && state.summaryFailed && !loading ? (
-          <Pressable accessibilityRole="button" onPress={() => void flow.retryLoad()} hitSlop={6} style={styles.retry}>
-            <Text style={styles.retryText}>تلاش دوباره</Text>
-          </Pressable>
-        ) : null}
+        {hasId && state.summaryFailed && !loading ? <RetryLink onRetry={() => void flow.retryLoad()} style={styles.retry} /> : null}
         {hasId && notice ? (
           <Text style={accountStyles.noticeBanner} accessibilityRole="alert">
             {notice}
@@ -134,5 +131,4 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center' },
   emptyStar: { fontSize: 30, color: colors.star },
   retry: { alignSelf: 'flex-start' },
-  retryText: { fontSize: 14, fontWeight: '700', color: colors.accent, textDecorationLine: 'underline' },
 });

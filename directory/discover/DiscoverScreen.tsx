@@ -1,6 +1,6 @@
 import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { flattenCategoryTree } from '../../foundation/directoryData/flattenCategoryTree';
 import { locateDevice } from '../../foundation/location/locateDevice';
 import { toPersianDigits } from '../../foundation/text/persianDigits';
@@ -147,12 +147,7 @@ export function DiscoverView({ flow, route, focused = true, onBack }: DiscoverVi
         ) : null}
       </View>
       {selected === null && state.linkedFailure !== '' ? (
-        <View style={[styles.banner, styles.linkedError]}>
-          <InlineError message={state.linkedFailure} style={styles.bannerText} />
-          <Pressable accessibilityRole="button" onPress={() => void flow.retryLinkedBusiness()} hitSlop={6} testID="linked-retry">
-            <Text style={styles.link}>تلاش دوباره</Text>
-          </Pressable>
-        </View>
+        <RetryBanner message={state.linkedFailure} onRetry={() => void flow.retryLinkedBusiness()} style={styles.linkedError} retryTestID="linked-retry" />
       ) : null}
       <View style={styles.heading}>
         <View style={styles.headingTexts}>
@@ -163,14 +158,7 @@ export function DiscoverView({ flow, route, focused = true, onBack }: DiscoverVi
         </View>
         {list.firstPageLoading ? <ActivityIndicator color={colors.accent} /> : null}
       </View>
-      {list.failure !== '' ? (
-        <View style={styles.banner}>
-          <InlineError message={list.failure} style={styles.bannerText} />
-          <Pressable accessibilityRole="button" onPress={() => void flow.runSearch()} hitSlop={6}>
-            <Text style={styles.link}>تلاش دوباره</Text>
-          </Pressable>
-        </View>
-      ) : null}
+      {list.failure !== '' ? <RetryBanner message={list.failure} onRetry={() => void flow.runSearch()} /> : null}
     </View>
   );
 
@@ -249,6 +237,18 @@ export function DiscoverView({ flow, route, focused = true, onBack }: DiscoverVi
         followSource={route.fromHome ? 'home' : null}
         layerTestID="discover-details"
       />
+    </View>
+  );
+}
+
+// A failure of the search screen's own loads, above its results, with its retry.
+function RetryBanner({ message, onRetry, style, retryTestID }: { message: string; onRetry(): void; style?: StyleProp<ViewStyle>; retryTestID?: string }) {
+  return (
+    <View style={[styles.banner, style]}>
+      <InlineError message={message} style={styles.bannerText} />
+      <Pressable accessibilityRole="button" onPress={onRetry} hitSlop={6} testID={retryTestID}>
+        <Text style={styles.link}>تلاش دوباره</Text>
+      </Pressable>
     </View>
   );
 }

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, fonts } from './theme';
+import { StyleSheet, View } from 'react-native';
+import { RetryLink } from './RetryLink';
+import { colors } from './theme';
 import { Text } from './Text';
 
 type Props = { message: string; onRetry(): void };
@@ -12,9 +13,7 @@ export function ErrorCard({ message, onRetry }: Props) {
       <Text style={styles.text} accessibilityRole="alert" accessibilityLiveRegion="polite">
         {message}
       </Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} hitSlop={6} style={({ pressed }) => pressed && styles.pressed}>
-        <Text style={styles.retry}>تلاش دوباره</Text>
-      </Pressable>
+      <RetryLink onRetry={onRetry} />
     </View>
   );
 }
@@ -22,6 +21,4 @@ export function ErrorCard({ message, onRetry }: Props) {
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 14, gap: 8, backgroundColor: colors.errorGround, alignItems: 'flex-start' },
   text: { fontSize: 14, lineHeight: 22, color: colors.destructive },
-  retry: { fontFamily: fonts.bold, fontSize: 14, color: colors.accent, textDecorationLine: 'underline' },
-  pressed: { opacity: 0.7 },
 });
