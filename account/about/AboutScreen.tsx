@@ -9,7 +9,7 @@ import { colors } from '../../foundation/ui/theme';
 import { accountStyles } from '../accountStyles';
 import { goBackOr } from '../../foundation/navigation/goBackOr';
 import { LoadingRow } from '../ui/LoadingRow';
-import type { ScreenServices } from '../screenServices';
+import type { ScreenServices } from '../../foundation/service/screenServices';
 import { createAboutFlow } from './createAboutFlow';
 
 const ICON = require('../../assets/icon.png');

@@ -17,7 +17,7 @@ import { ListGap } from '../ui/ListGap';
 import { listScreenStyles } from '../ui/listScreenStyles';
 import { LoadingRow } from '../ui/LoadingRow';
 import { SummaryCard } from '../ui/SummaryCard';
-import type { ScreenServices } from '../screenServices';
+import type { ScreenServices } from '../../foundation/service/screenServices';
 import { createFollowingFlow } from './createFollowingFlow';
 import { FollowedBusinessCard } from './FollowedBusinessCard';
 import type { FollowedBusiness } from '../../foundation/contract/follow';

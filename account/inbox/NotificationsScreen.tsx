@@ -17,7 +17,7 @@ import { ListGap } from '../ui/ListGap';
 import { listScreenStyles } from '../ui/listScreenStyles';
 import { LoadingRow } from '../ui/LoadingRow';
 import { SummaryCard } from '../ui/SummaryCard';
-import type { ScreenServices } from '../screenServices';
+import type { ScreenServices } from '../../foundation/service/screenServices';
 import { createInboxFlow } from './createInboxFlow';
 import type { InboxNotification } from '../../foundation/contract/inbox';
 import { NotificationCard } from './NotificationCard';

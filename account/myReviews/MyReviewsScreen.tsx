@@ -8,7 +8,7 @@ import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import { accountStyles } from '../accountStyles';
 import { goBackOr } from '../../foundation/navigation/goBackOr';
-import type { ScreenServices } from '../screenServices';
+import type { ScreenServices } from '../../foundation/service/screenServices';
 import { createMyReviewsFlow } from './createMyReviewsFlow';
 import { MyReviewCard } from './MyReviewCard';
 import { appRoutes } from '../../foundation/navigation/appRoutes';

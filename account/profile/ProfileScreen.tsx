@@ -12,7 +12,7 @@ import { canSaveProfile, createProfileFlow, isEditMode, NAME_MAX_LENGTH, NATIONA
 import { accessibleState } from '../../foundation/ui/accessibleState';
 import { defaultService } from '../../foundation/service/defaultService';
 import { sharedRecords } from '../../foundation/service/sharedRecords';
-import type { ScreenServices } from '../screenServices';
+import type { ScreenServices } from '../../foundation/service/screenServices';
 
 // "/profile": completes the profile after the first sign-in, and edits it later.
 export function ProfileScreen({ service = defaultService, records = sharedRecords }: ScreenServices) {

@@ -18,7 +18,7 @@ import { versionLine } from './versionLine';
 import { accessibleState } from '../../foundation/ui/accessibleState';
 import { defaultService } from '../../foundation/service/defaultService';
 import { sharedRecords } from '../../foundation/service/sharedRecords';
-import type { ScreenServices } from '../screenServices';
+import type { ScreenServices } from '../../foundation/service/screenServices';
 
 // Decided once per run: the build setting does not change while the app runs.
 const SUPPORT_LINK = supportTelegramLink(SUPPORT_TELEGRAM_USERNAME);

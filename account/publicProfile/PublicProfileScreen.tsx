@@ -10,7 +10,7 @@ import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import { accountStyles } from '../accountStyles';
-import type { ScreenServices } from '../screenServices';
+import type { ScreenServices } from '../../foundation/service/screenServices';
 import { LoadingRow } from '../ui/LoadingRow';
 import { RoundPicture } from '../ui/RoundPicture';
 import { createPublicProfileFlow } from './createPublicProfileFlow';

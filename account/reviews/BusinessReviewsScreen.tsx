@@ -14,7 +14,7 @@ import { colors } from '../../foundation/ui/theme';
 import { accountStyles } from '../accountStyles';
 import { formatPersianNumber } from '../../foundation/text/formatPersianNumber';
 import type { ReviewItem } from '../../foundation/contract/reviews';
-import type { ScreenServices } from '../screenServices';
+import type { ScreenServices } from '../../foundation/service/screenServices';
 import { createReviewsFlow, replyFieldText } from './createReviewsFlow';
 import { RatingCard } from './RatingCard';
 import { reviewCountOf } from './ratingSummaryView';

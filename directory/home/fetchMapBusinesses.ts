@@ -1,6 +1,6 @@
 import type { BusinessSummary, DirectoryBusinessPage } from '../../foundation/contract/businesses';
 import type { Service } from '../../foundation/service/createService';
-import { MAP_PAGE_SIZE, type MapQuery } from './mapQuery';
+import { MAP_PAGE_SIZE, mapPageOf, type MapQuery } from './mapQuery';
 
 // Every business of one map query, page after page, in the order of the pages. A short page ends
 // the fetch, and so does a page that brings no id not already held: a service that ignores
@@ -8,12 +8,11 @@ import { MAP_PAGE_SIZE, type MapQuery } from './mapQuery';
 // that breaks the contract (no list, a list holding something other than a business) fails the
 // whole fetch, as a page that could not be read does.
 export async function fetchMapBusinesses(service: Service, query: MapQuery, keepGoing: () => boolean = () => true): Promise<DirectoryBusinessPage> {
-  const { regionIds, categoryIds, sortBy, latitude, longitude } = query;
   const items: BusinessSummary[] = [];
   const seen = new Set<string>();
   let offset = 0;
   for (;;) {
-    const page = await service.businesses.fetchMapPage({ limit: MAP_PAGE_SIZE, offset, regionIds, categoryIds, sortBy, latitude, longitude });
+    const page = await service.businesses.fetchMapPage(mapPageOf(query, offset));
     let added = 0;
     for (const item of page.items) {
       if (seen.has(item.id)) continue;

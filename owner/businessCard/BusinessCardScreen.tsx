@@ -11,12 +11,12 @@ import { LoadingCard } from '../dashboard/LoadingCard';
 import { MessageCard } from '../dashboard/MessageCard';
 import { ScreenHeading } from '../dashboard/ScreenHeading';
 import { createBusinessCardFlow, focusedTemplate } from './createBusinessCardFlow';
-import type { Service } from '../../foundation/service/createService';
+import type { ScreenServices } from '../../foundation/service/screenServices';
 import { TemplateTile } from './TemplateTile';
 import { accessibleState } from '../../foundation/ui/accessibleState';
 
 // "/business-card": the design of the business's shareable card, with a live preview.
-export function BusinessCardScreen({ service }: { service?: Service } = {}) {
+export function BusinessCardScreen({ service }: ScreenServices = {}) {
   const router = useRouter();
   const params = useLocalSearchParams();
   const [flow] = useState(() => createBusinessCardFlow({ businessId: params.businessId, payment: params.payment }, { service }));

@@ -13,7 +13,7 @@ import { MessageCard } from '../dashboard/MessageCard';
 import { ScreenHeading } from '../dashboard/ScreenHeading';
 import { BusinessActionsSheet } from './BusinessActionsSheet';
 import { createBusinessesFlow } from './createBusinessesFlow';
-import type { Service } from '../../foundation/service/createService';
+import type { ScreenServices } from '../../foundation/service/screenServices';
 import { DeletedBusinessRow } from './DeletedBusinessRow';
 import { describeBusinessList } from './describeBusinessList';
 import { describeDeletedBusiness } from './describeDeletedBusiness';
@@ -31,7 +31,7 @@ const QUOTA_MESSAGE =
   'کسب\u200cوکار حذف\u200cشده را تا ۳۰ روز می\u200cتوانی از بخش حذف\u200cشده\u200cها بازیابی کنی.';
 
 // "/businesses": the owner dashboard's home.
-export function BusinessesScreen({ service }: { service?: Service } = {}) {
+export function BusinessesScreen({ service }: ScreenServices = {}) {
   const router = useRouter();
   const [flow] = useState(() =>
     createBusinessesFlow(

@@ -10,7 +10,7 @@ import { BackToBusinessesButton } from '../dashboard/BackToBusinessesButton';
 import { dashboardStyles } from '../dashboard/dashboardStyles';
 import { goBackOr } from '../../foundation/navigation/goBackOr';
 import { createSendNotificationFlow } from './createSendNotificationFlow';
-import type { Service } from '../../foundation/service/createService';
+import type { ScreenServices } from '../../foundation/service/screenServices';
 import { describeFollowerMessagePanel } from './describeFollowerMessagePanel';
 import { introTitle } from './introTitle';
 import { fieldStyle } from '../../foundation/ui/fieldStyle';
@@ -21,7 +21,7 @@ function introduction(title: string): string {
 }
 
 // "/send-notification": a message from the owner to the business's followers, for moderation.
-export function SendNotificationScreen({ service }: { service?: Service } = {}) {
+export function SendNotificationScreen({ service }: ScreenServices = {}) {
   const router = useRouter();
   const params = useLocalSearchParams();
   const [flow] = useState(() => createSendNotificationFlow({ businessId: params.businessId, businessTitle: params.businessTitle }, { service }));

@@ -11,12 +11,12 @@ import { LoadingCard } from '../dashboard/LoadingCard';
 import { MessageCard } from '../dashboard/MessageCard';
 import { ScreenHeading } from '../dashboard/ScreenHeading';
 import { createPaymentHistoryFlow } from './createPaymentHistoryFlow';
-import type { Service } from '../../foundation/service/createService';
+import type { ScreenServices } from '../../foundation/service/screenServices';
 import { describePayment } from './describePayment';
 import { accessibleState } from '../../foundation/ui/accessibleState';
 
 // "/payment-history": the signed-in user's payments as the service records them.
-export function PaymentHistoryScreen({ service }: { service?: Service } = {}) {
+export function PaymentHistoryScreen({ service }: ScreenServices = {}) {
   const router = useRouter();
   const [flow] = useState(() => createPaymentHistoryFlow({ service }));
   const { payments, loading, error } = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
