@@ -2,6 +2,7 @@ import { API_BASE_URL, APP_VERSION } from '../settings/buildSettings';
 import { ApiError } from './ApiError';
 import { secureStore } from '../platform/secureStore';
 import { PUSH_TOKEN_KEY } from './pushTokenKey';
+import { serverFailureText } from './serverFailureText';
 import { abortError } from '../files/abortError';
 import { timeLimited } from '../files/timeLimited';
 import type { TokenPair } from '../contract/auth';
@@ -224,7 +225,7 @@ export function errorMessageFromBody(body: unknown, status: number): string {
   const message = typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined;
   if (Array.isArray(message) && message.every((part) => typeof part === 'string')) return message.join(' ');
   if (typeof message === 'string') return message;
-  return `خطای ارتباط با سرور (${status}).`;
+  return serverFailureText(status);
 }
 
 // The parsed JSON answer, unchecked: only the service's resource functions (`foundation/service/`)

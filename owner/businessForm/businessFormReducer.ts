@@ -2,7 +2,8 @@ import type { DirectoryCategory, DirectoryRegion, SocialPlatform } from '../../f
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
 import { branchesComplete, freshBranch } from './branchRules';
 import { COUNTY_PAGE, DEFAULT_RADIUS, FORM_TEXTS, MAX_PICTURES } from './businessFormTexts';
-import type { BusinessFormState, DevicePosition, ImageDraft, LocationDraft, PendingSave } from './businessFormTypes';
+import type { BusinessFormState, DevicePosition, ImageDraft, LocationDraft, PendingSave, UncertainCreate } from './businessFormTypes';
+import { editableFieldsKey } from './hasUnsavedChanges';
 import type { BusinessType, LocationType } from '../../foundation/contract/businesses';
 import type { CreationEntitlement } from '../../foundation/contract/ownerBusinesses';
 import type { BusinessFill } from './fillFromBusiness';
@@ -30,6 +31,10 @@ export function initialBusinessFormState(): BusinessFormState {
     removedMediaIds: [],
     pendingRemovals: [],
     pendingSave: null,
+    uncertainCreate: null,
+    uncertainUpload: null,
+    heldMediaIds: [],
+    loadedFields: '',
     saving: false,
     errorText: '',
     categorySheetOpen: false,
@@ -62,6 +67,7 @@ export type BusinessFormAction =
       regions: DirectoryRegion[];
       platforms: SocialPlatform[];
       fill: BusinessFill | null;
+      heldMediaIds?: string[];
     }
   | { type: 'referenceKept'; categories: DirectoryCategory[]; regions: DirectoryRegion[]; platforms: SocialPlatform[] }
   | { type: 'picturesLoaded'; pictures: ImageDraft[] }
@@ -115,6 +121,9 @@ export type BusinessFormAction =
   | { type: 'saveStarted' }
   | { type: 'businessSaved'; pendingSave: PendingSave; pendingRemovals: string[] }
   | { type: 'removalMade'; mediaId: string }
+  | { type: 'createUncertain'; uncertain: UncertainCreate | null }
+  | { type: 'uploadUncertain'; uris: string[] }
+  | { type: 'uploadConfirmed'; uris: string[]; mediaIds: string[] }
   | { type: 'saveFailed'; message: string }
   | { type: 'saveSucceeded' };
 
@@ -159,7 +168,7 @@ export function businessFormReducer(state: BusinessFormState, action: BusinessFo
       return initialBusinessFormState();
     case 'loadSucceeded': {
       const { entitlement, categories, regions, platforms, fill } = action;
-      const base = { ...state, entitlement, categories, regions, platforms, businessLoaded: true };
+      const base = { ...state, entitlement, categories, regions, platforms, businessLoaded: true, heldMediaIds: action.heldMediaIds ?? [] };
       return fill ? { ...base, ...fill } : base;
     }
     case 'referenceKept':
@@ -169,7 +178,7 @@ export function businessFormReducer(state: BusinessFormState, action: BusinessFo
     case 'loadFailed':
       return { ...state, errorText: action.message };
     case 'loadFinished':
-      return { ...state, loading: false };
+      return { ...state, loading: false, loadedFields: editableFieldsKey(state) };
     case 'categoriesPublished':
       return { ...state, categories: action.categories };
     case 'regionsPublished':
@@ -340,12 +349,25 @@ export function businessFormReducer(state: BusinessFormState, action: BusinessFo
     case 'saveStarted':
       return { ...state, saving: true, errorText: '' };
     case 'businessSaved':
-      return { ...state, pendingSave: action.pendingSave, pendingRemovals: action.pendingRemovals };
+      return { ...state, pendingSave: action.pendingSave, pendingRemovals: action.pendingRemovals, uncertainCreate: null };
     case 'removalMade':
       return { ...state, pendingRemovals: state.pendingRemovals.filter((id) => id !== action.mediaId) };
+    case 'createUncertain':
+      return { ...state, uncertainCreate: action.uncertain };
+    case 'uploadUncertain':
+      return { ...state, uncertainUpload: { uris: action.uris } };
+    case 'uploadConfirmed': {
+      // The lost upload did land: its pictures are the version's now, under the ids it gave them,
+      // so they are not sent again, and removing one of them later deletes it on the service.
+      const mediaIds = [...action.mediaIds];
+      const pictures = state.pictures.map((picture) =>
+        picture.id === undefined && action.uris.includes(picture.uri) ? { ...picture, id: mediaIds.shift() } : picture,
+      );
+      return { ...state, pictures, heldMediaIds: [...state.heldMediaIds, ...action.mediaIds], uncertainUpload: null };
+    }
     case 'saveFailed':
       return { ...state, saving: false, errorText: action.message };
     case 'saveSucceeded':
-      return { ...state, saving: false, pendingSave: null, pendingRemovals: [], removedMediaIds: [] };
+      return { ...state, saving: false, pendingSave: null, pendingRemovals: [], removedMediaIds: [], uncertainCreate: null, uncertainUpload: null };
   }
 }

@@ -13,6 +13,12 @@ export const FORM_TEXTS = {
   pictureFailed: 'آماده\u200cسازی تصویر انجام نشد. دوباره تلاش کن.',
   saveFailed: 'ذخیرهٔ کسب\u200cوکار انجام نشد. دوباره تلاش کن.',
   picturesFailed: 'اطلاعات کسب\u200cوکار ذخیره شد اما تصویرها بارگذاری نشدند. دوباره روی ذخیره بزن.',
+  // Followed by the service's own reason.
+  picturesRefused: 'اطلاعات کسب\u200cوکار ذخیره شد اما تصویرها بارگذاری نشدند: ',
+  leaveTitle: 'از فرم خارج می\u200cشوی؟',
+  leaveMessage: 'تغییرهایی که داده\u200cای ذخیره نشده\u200cاند و با خروج از دست می\u200cروند.',
+  leaveConfirm: 'خروج',
+  leaveCancel: 'ماندن',
 } as const;
 
 export const MAX_PICTURES = 10;

@@ -30,6 +30,14 @@ export type ImageDraft = { id?: string; uri: string };
 // A saved business whose picture work is not finished yet.
 export type PendingSave = { businessId: string; versionId: string };
 
+// A create request whose answer never came (a lost connection, the time limit): the service may
+// have stored the business. `knownIds` are the owner's businesses listed before it was sent, and
+// `title` the title it carried, so that the next save can find it instead of making a second one.
+export type UncertainCreate = { knownIds: string[]; title: string };
+
+// An upload whose answer never came: the pictures it carried (by file) may be on the version.
+export type UncertainUpload = { uris: string[] };
+
 export type FormStep = 0 | 1 | 2 | 3;
 
 export type BusinessFormState = {
@@ -55,6 +63,13 @@ export type BusinessFormState = {
   removedMediaIds: string[];
   pendingRemovals: string[];
   pendingSave: PendingSave | null;
+  uncertainCreate: UncertainCreate | null;
+  uncertainUpload: UncertainUpload | null;
+  // The media ids the edited business held when it was loaded, downloaded or not; a media id beyond
+  // them that the saved version holds can only come from this form's upload.
+  heldMediaIds: string[];
+  // The editable fields as loaded (or as a new form starts), to tell whether leaving loses anything.
+  loadedFields: string;
   saving: boolean;
   errorText: string;
   categorySheetOpen: boolean;

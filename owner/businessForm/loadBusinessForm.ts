@@ -50,8 +50,9 @@ export async function loadBusinessForm({ businessId, service, services, dispatch
       send({ type: 'loadFailed', message: FORM_TEXTS.versionPending });
       return;
     }
-    send({ type: 'loadSucceeded', entitlement: null, categories, regions, platforms, fill: fillFromBusiness(business, platforms) });
     const images = business.images ?? [];
+    const heldMediaIds = images.flatMap((image) => (typeof image.id === 'string' && image.id !== '' ? [image.id] : []));
+    send({ type: 'loadSucceeded', entitlement: null, categories, regions, platforms, fill: fillFromBusiness(business, platforms), heldMediaIds });
     const accessToken = await services.getAccessToken();
     if (!accessToken || images.length === 0 || !alive()) return;
     const address = (path: string | null | undefined) => service.ownerBusinesses.businessPictureAddress(path);

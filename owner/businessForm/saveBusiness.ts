@@ -1,15 +1,20 @@
-import type { SavedBusinessRef } from '../../foundation/contract/ownerBusinesses';
+import type { BusinessPayload, OwnerBusinessSummary, SavedBusinessRef } from '../../foundation/contract/ownerBusinesses';
 import type { Service } from '../../foundation/service/createService';
+import { ApiError } from '../../foundation/session/ApiError';
 import { apiErrorMessage } from '../../foundation/session/apiErrorMessage';
 import { encodePathSegment } from '../../foundation/session/encodePathSegment';
+import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
 import { buildBusinessPayload } from './buildBusinessPayload';
 import { saveBlocker, type BusinessFormAction } from './businessFormReducer';
 import { FORM_TEXTS } from './businessFormTexts';
-import type { BusinessFormState, ImageDraft, PendingSave } from './businessFormTypes';
+import type { BusinessFormState, ImageDraft, PendingSave, UncertainCreate } from './businessFormTypes';
+import { picturesFailureMessage } from './picturesFailureMessage';
 
 type AppendFile = (form: FormData, field: string, uri: string, fileName: string, type: string) => Promise<void>;
 
 export type SaveServices = { service: Service; appendFile: AppendFile };
+
+type Dispatch = (action: BusinessFormAction) => void;
 
 // The ids that a save's answer names. Ids that cannot name a path segment (".." say) fail the
 // business request itself: no pending save is kept that the picture requests could never use.
@@ -21,32 +26,73 @@ function readSavedBusiness(answer: SavedBusinessRef): PendingSave {
   return { businessId, versionId };
 }
 
+// A refusal is the service's answer; anything else (a lost connection, the time limit, an answer
+// that could not be read) leaves open whether the request was carried out.
+function outcomeUnknown(error: unknown): boolean {
+  return !(error instanceof ApiError);
+}
+
+function listedTitle(business: OwnerBusinessSummary): string {
+  return trimWhiteSpace(business.currentVersion?.title ?? '');
+}
+
+// Creates the business, unless the create that lost its answer did store it: that one, among the
+// owner's businesses, is the one with its title that was not listed before it was sent. The list
+// read first is also what the new create is checked against, should its answer be lost too.
+async function createOnce(services: SaveServices, uncertain: UncertainCreate | null, payload: BusinessPayload, dispatch: Dispatch): Promise<PendingSave> {
+  const owner = services.service.ownerBusinesses;
+  const listed = await owner.fetchOwnerBusinesses();
+  if (uncertain) {
+    const made = listed.find((business) => !uncertain.knownIds.includes(business.id) && listedTitle(business) === uncertain.title);
+    if (made) return readSavedBusiness({ id: made.id, currentVersion: { id: made.currentVersion?.id ?? '' } });
+  }
+  try {
+    // An answer naming ids that no request can use still means that a business was made.
+    return readSavedBusiness(await owner.createBusiness(payload));
+  } catch (error) {
+    const unknown = outcomeUnknown(error);
+    dispatch({ type: 'createUncertain', uncertain: unknown ? { knownIds: listed.map((business) => business.id), title: payload.title } : null });
+    throw error;
+  }
+}
+
+// The pictures of a lost upload that the saved version holds after all, matched by count: the
+// version holds media ids that the form did not know of, as many as that upload carried.
+async function landedUpload(services: SaveServices, saved: PendingSave, state: BusinessFormState, uris: readonly string[]): Promise<string[] | null> {
+  const business = await services.service.ownerBusinesses.fetchOwnerBusiness(saved.businessId);
+  if (business.currentVersion.id !== saved.versionId) return null;
+  const added = (business.images ?? []).flatMap((image) => (typeof image.id === 'string' && !state.heldMediaIds.includes(image.id) ? [image.id] : []));
+  return added.length >= uris.length ? added.slice(added.length - uris.length) : null;
+}
+
 // One multipart request with the pictures that the service does not hold yet, in the form's order.
-async function uploadNewImages(services: SaveServices, businessId: string, versionId: string, pictures: readonly ImageDraft[]): Promise<void> {
+async function uploadNewImages(services: SaveServices, saved: PendingSave, pictures: readonly ImageDraft[], dispatch: Dispatch): Promise<void> {
   const fresh = pictures.filter((picture) => picture.id === undefined);
   if (fresh.length === 0) return;
   const form = new FormData();
   for (const [index, picture] of fresh.entries()) {
     await services.appendFile(form, 'files', picture.uri, `business-${index + 1}.jpg`, 'image/jpeg');
   }
-  await services.service.ownerBusinesses.uploadBusinessMedia(businessId, versionId, form);
+  try {
+    await services.service.ownerBusinesses.uploadBusinessMedia(saved.businessId, saved.versionId, form);
+  } catch (error) {
+    if (outcomeUnknown(error)) dispatch({ type: 'uploadUncertain', uris: fresh.map((picture) => picture.uri) });
+    throw error;
+  }
 }
 
 // Saves the form as it is when called: the business (unless an earlier attempt saved it), then the
-// removals one after the other, then the new pictures. True when all of it succeeded.
-export async function saveBusiness(
-  state: BusinessFormState,
-  editedBusinessId: string | null,
-  services: SaveServices,
-  dispatch: (action: BusinessFormAction) => void,
-): Promise<boolean> {
+// removals one after the other, then the new pictures. True when all of it succeeded. Work whose
+// answer was lost is looked up on the service before it is sent again, so that a retry never makes
+// a second business or a second copy of the pictures.
+export async function saveBusiness(state: BusinessFormState, editedBusinessId: string | null, services: SaveServices, dispatch: Dispatch): Promise<boolean> {
   const blocker = saveBlocker(state);
   if (blocker) {
     dispatch({ type: 'errorShown', message: blocker });
     return false;
   }
   const payload = buildBusinessPayload(state);
-  const pictures = state.pictures;
+  let pictures = state.pictures;
   dispatch({ type: 'saveStarted' });
   let saved: PendingSave | null = state.pendingSave;
   try {
@@ -55,8 +101,10 @@ export async function saveBusiness(
       removals = [...state.pendingRemovals];
     } else {
       const owner = services.service.ownerBusinesses;
-      const answer = editedBusinessId === null ? await owner.createBusiness(payload) : await owner.updateBusiness(editedBusinessId, payload);
-      const ids = readSavedBusiness(answer);
+      const ids =
+        editedBusinessId === null
+          ? await createOnce(services, state.uncertainCreate, payload, dispatch)
+          : readSavedBusiness(await owner.updateBusiness(editedBusinessId, payload));
       saved = ids;
       removals = [...state.removedMediaIds];
       dispatch({ type: 'businessSaved', pendingSave: ids, pendingRemovals: removals });
@@ -65,11 +113,19 @@ export async function saveBusiness(
       await services.service.ownerBusinesses.deleteBusinessMedia(saved.businessId, saved.versionId, mediaId);
       dispatch({ type: 'removalMade', mediaId });
     }
-    await uploadNewImages(services, saved.businessId, saved.versionId, pictures);
+    const lost = state.uncertainUpload;
+    if (lost) {
+      const mediaIds = await landedUpload(services, saved, state, lost.uris);
+      if (mediaIds) {
+        dispatch({ type: 'uploadConfirmed', uris: lost.uris, mediaIds });
+        pictures = pictures.filter((picture) => picture.id !== undefined || !lost.uris.includes(picture.uri));
+      }
+    }
+    await uploadNewImages(services, saved, pictures, dispatch);
     dispatch({ type: 'saveSucceeded' });
     return true;
   } catch (error) {
-    dispatch({ type: 'saveFailed', message: apiErrorMessage(error, saved ? FORM_TEXTS.picturesFailed : FORM_TEXTS.saveFailed) });
+    dispatch({ type: 'saveFailed', message: saved ? picturesFailureMessage(error) : apiErrorMessage(error, FORM_TEXTS.saveFailed) });
     return false;
   }
 }

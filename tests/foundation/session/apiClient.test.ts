@@ -71,10 +71,10 @@ describe('requests', () => {
   it.each([
     ['a list of texts', JSON.stringify({ message: ['یک', 'دو'] }), 'یک دو'],
     ['an empty text', JSON.stringify({ message: '' }), ''],
-    ['an HTML page', '<html><body>Bad gateway</body></html>', 'خطای ارتباط با سرور (502).'],
-    ['an object as message', JSON.stringify({ message: { code: 7 } }), 'خطای ارتباط با سرور (502).'],
-    ['a list with a non-text', JSON.stringify({ message: ['یک', 3] }), 'خطای ارتباط با سرور (502).'],
-    ['no message', JSON.stringify({ error: 'x' }), 'خطای ارتباط با سرور (502).'],
+    ['an HTML page', '<html><body>Bad gateway</body></html>', 'خطای ارتباط با سرور (۵۰۲).'],
+    ['an object as message', JSON.stringify({ message: { code: 7 } }), 'خطای ارتباط با سرور (۵۰۲).'],
+    ['a list with a non-text', JSON.stringify({ message: ['یک', 3] }), 'خطای ارتباط با سرور (۵۰۲).'],
+    ['no message', JSON.stringify({ error: 'x' }), 'خطای ارتباط با سرور (۵۰۲).'],
   ])('an error body with %s gives its message', async (_name, body, message) => {
     installFakeFetch(() => ({ status: 502, body }));
     const error = await failure(apiRequest('/directory/regions'));

@@ -83,6 +83,7 @@ export function fakeServices(
   const api = createFakeService({ baseUrl: options.baseUrl ?? 'https://dir.example/api/v1' });
   api.answer('GET /directory/social-platforms', PLATFORMS);
   api.answer('GET /businesses/creation-entitlement', { nextBusinessRequiresPurchase: false });
+  api.answer('GET /businesses/mine', []);
   const directory: Record<'categories' | 'regions', { resolve: (value: unknown) => void; reject: (error: unknown) => void }[]> = {
     categories: [],
     regions: [],

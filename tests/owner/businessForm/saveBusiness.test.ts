@@ -6,7 +6,7 @@ import type { BusinessFormState } from '../../../owner/businessForm/businessForm
 import { saveBusiness } from '../../../owner/businessForm/saveBusiness';
 import { createFakeService } from '../../fakes/fakeService';
 import { fakeUploadFiles, uploadFiles } from '../../fakes/uploadFiles';
-import { REGIONS } from './formTestKit';
+import { ownerBusiness, REGIONS } from './formTestKit';
 
 function formState(change: Partial<BusinessFormState> = {}): BusinessFormState {
   return {
@@ -86,10 +86,11 @@ describe('the business payload', () => {
 
 type Fake = ReturnType<typeof createFakeService>;
 
-// The one fake of the service; `plant` sets its answers. The picture requests answer 204 unless a
-// test says otherwise.
+// The one fake of the service; `plant` sets its answers. The owner's list, read before a create,
+// is empty unless a test says otherwise.
 function fakeApi(plant: (fake: Fake) => void = () => undefined) {
   const fake = createFakeService();
+  fake.answer('GET /businesses/mine', []);
   plant(fake);
   return { fake, services: { service: fake.service, appendFile: uploadFiles.appendFile } };
 }
@@ -132,7 +133,7 @@ describe('saving', () => {
   it('sends only the business request when there is nothing else to do', async () => {
     const api = fakeApi((fake) => fake.answer('POST /businesses', SAVED));
     expect((await save(formState(), null, api)).ok).toBe(true);
-    expect(api.fake.sent()).toEqual(['POST /businesses']);
+    expect(api.fake.sent()).toEqual(['GET /businesses/mine', 'POST /businesses']);
   });
 
   it.each([
@@ -149,11 +150,12 @@ describe('saving', () => {
     expect((await save(formState({ businessType: 'online', branches: [] }), null, api)).ok).toBe(true);
   });
 
-  it('after an upload lost on the network retries without a second POST', async () => {
+  it('after an upload lost on the network retries without a second POST, once the version shows it lacks them', async () => {
     const api = fakeApi((fake) => {
       fake.answer('POST /businesses', SAVED);
       fake.failOnce(`POST ${MEDIA}`, new TypeError('Network request failed'));
       fake.answer(`POST ${MEDIA}`);
+      fake.answer('GET /businesses/ob-9', ownerBusiness({ id: 'ob-9', images: [] }, { id: 'v-9', status: 'pending' }));
     });
     const state = formState({ pictures: [{ uri: 'file:///new.jpg' }] });
     const first = await save(state, null, api);
@@ -161,7 +163,71 @@ describe('saving', () => {
     expect(first.state).toMatchObject({ errorText: FORM_TEXTS.picturesFailed, pendingSave: { businessId: 'ob-9', versionId: 'v-9' }, saving: false });
     const second = await save(first.state, null, api);
     expect(second.ok).toBe(true);
-    expect(api.fake.sent()).toEqual(['POST /businesses', `POST ${MEDIA}`, `POST ${MEDIA}`]);
+    expect(api.fake.sent()).toEqual(['GET /businesses/mine', 'POST /businesses', `POST ${MEDIA}`, 'GET /businesses/ob-9', `POST ${MEDIA}`]);
+  });
+
+  // The upload reached the service and stored the pictures, but its answer never came back.
+  describe('after an upload whose answer was lost', () => {
+    const landed = ownerBusiness({ id: 'ob-9', images: [{ id: 'm-2' }, { id: 'm-7' }, { id: 'm-8' }] }, { id: 'v-9' });
+    async function lostUpload() {
+      const api = fakeApi((fake) => {
+        fake.answer('PATCH /businesses/ob-1', SAVED);
+        fake.failOnce(`POST ${MEDIA}`, new Error('The operation timed out.'));
+      });
+      const state = formState({ heldMediaIds: ['m-2'], pictures: [{ id: 'm-2', uri: 'a' }, { uri: 'file:///1.jpg' }, { uri: 'file:///2.jpg' }] });
+      const { state: after } = await save(state, 'ob-1', api);
+      expect(after.uncertainUpload).toEqual({ uris: ['file:///1.jpg', 'file:///2.jpg'] });
+      fakeUploadFiles.parts.length = 0;
+      return after;
+    }
+
+    it('does not send them again when the version already holds them', async () => {
+      const after = await lostUpload();
+      const api = fakeApi((fake) => fake.answer('GET /businesses/ob-9', landed));
+      expect((await save(after, 'ob-1', api)).ok).toBe(true);
+      expect(api.fake.sent()).toEqual(['GET /businesses/ob-9']);
+    });
+
+    it('uploads only a picture added since', async () => {
+      const after = businessFormReducer(await lostUpload(), { type: 'pictureAdded', uri: 'file:///3.jpg' });
+      const api = fakeApi((fake) => {
+        fake.answer('GET /businesses/ob-9', landed);
+        fake.answer(`POST ${MEDIA}`);
+      });
+      const { ok, state } = await save(after, 'ob-1', api);
+      expect(ok).toBe(true);
+      expect(fakeUploadFiles.parts.map((part) => [part.uri, part.name])).toEqual([['file:///3.jpg', 'business-1.jpg']]);
+      expect(state.uncertainUpload).toBeNull();
+    });
+
+    it('sends them again when the version holds none of them', async () => {
+      const after = await lostUpload();
+      const api = fakeApi((fake) => {
+        fake.answer('GET /businesses/ob-9', ownerBusiness({ id: 'ob-9', images: [{ id: 'm-2' }] }, { id: 'v-9' }));
+        fake.answer(`POST ${MEDIA}`);
+      });
+      expect((await save(after, 'ob-1', api)).ok).toBe(true);
+      expect(fakeUploadFiles.parts.map((part) => part.uri)).toEqual(['file:///1.jpg', 'file:///2.jpg']);
+    });
+  });
+
+  it.each([
+    [
+      'a refusal',
+      new ApiError('حجم تصویر بیش از اندازه است.', 413, { message: 'حجم تصویر بیش از اندازه است.' }),
+      `${FORM_TEXTS.picturesRefused}حجم تصویر بیش از اندازه است.`,
+      null,
+    ],
+    ['a 500 without a message of its own', new ApiError('خطای ارتباط با سرور (۵۰۰).', 500, null), FORM_TEXTS.picturesFailed, null],
+    ['an empty message', new ApiError('', 500, { message: '' }), FORM_TEXTS.picturesFailed, null],
+    ['a lost answer', new TypeError('Network request failed'), FORM_TEXTS.picturesFailed, { uris: ['file:///new.jpg'] }],
+  ])('after the business was stored, %s of the upload says so', async (_name, error, message, uncertain) => {
+    const api = fakeApi((fake) => {
+      fake.answer('POST /businesses', SAVED);
+      fake.failOnce(`POST ${MEDIA}`, error);
+    });
+    const { state } = await save(formState({ pictures: [{ uri: 'file:///new.jpg' }] }), null, api);
+    expect([state.errorText, state.uncertainUpload]).toEqual([message, uncertain]);
   });
 
   it('deletes only the removal still missing after two of three went through', async () => {
@@ -173,25 +239,26 @@ describe('saving', () => {
       fake.answer(`DELETE ${MEDIA}/m-3`);
     });
     const first = await save(formState({ removedMediaIds: ['m-1', 'm-2', 'm-3'] }), 'ob-1', api);
-    expect(first.state).toMatchObject({ errorText: 'حذف تصویر انجام نشد.', pendingRemovals: ['m-3'] });
+    expect(first.state).toMatchObject({ errorText: `${FORM_TEXTS.picturesRefused}حذف تصویر انجام نشد.`, pendingRemovals: ['m-3'] });
     api.fake.requests.length = 0;
     await save(first.state, 'ob-1', api);
     expect(api.fake.sent()).toEqual([`DELETE ${MEDIA}/m-3`]);
   });
 
-  // Whatever went wrong with the business request, nothing is saved yet: its own sentence (or the
-  // service's refusal), no pending save, and the next attempt sends the POST again.
+  // Whatever went wrong with the business request, nothing is known to be saved: its own sentence
+  // (or the service's refusal), no pending save. A refusal made nothing, so the next attempt posts
+  // again; after any other failure the business may exist, and the next attempt looks for it first
+  // (here it is not there, so it posts again).
   it.each([
-    ['a network failure of the POST', new TypeError('Network request failed'), FORM_TEXTS.saveFailed],
-    ['a refusal of the POST', new ApiError('عنوان کسب\u200cوکار را وارد کن.', 400), 'عنوان کسب\u200cوکار را وارد کن.'],
-    ['an empty answer', undefined, FORM_TEXTS.saveFailed],
-    ['null', null, FORM_TEXTS.saveFailed],
-    ['a list', [SAVED], FORM_TEXTS.saveFailed],
-    ['an answer without a version id', { id: 'ob-9', currentVersion: {} }, FORM_TEXTS.saveFailed],
-    ['an answer without its version', { id: 'ob-9' }, FORM_TEXTS.saveFailed],
-    ['an id that is a number', { id: 9, currentVersion: { id: 'v-9' } }, FORM_TEXTS.saveFailed],
-    ['an answer whose id names no segment', { id: '..', currentVersion: { id: 'v' } }, FORM_TEXTS.saveFailed],
-  ])('after %s keeps no pending save and sends the POST again next time', async (_name, answer, message) => {
+    ['a network failure of the POST', new TypeError('Network request failed'), FORM_TEXTS.saveFailed, true],
+    ['a refusal of the POST', new ApiError('عنوان کسب\u200cوکار را وارد کن.', 400), 'عنوان کسب\u200cوکار را وارد کن.', false],
+    ['an empty answer', undefined, FORM_TEXTS.saveFailed, true],
+    ['null', null, FORM_TEXTS.saveFailed, true],
+    ['a list', [SAVED], FORM_TEXTS.saveFailed, true],
+    ['an answer without a version id', { id: 'ob-9', currentVersion: {} }, FORM_TEXTS.saveFailed, true],
+    ['an answer without its version', { id: 'ob-9' }, FORM_TEXTS.saveFailed, true],
+    ['an id that is a number', { id: 9, currentVersion: { id: 'v-9' } }, FORM_TEXTS.saveFailed, true],
+  ])('after %s keeps no pending save and posts again when nothing was made', async (_name, answer, message, uncertain) => {
     const api = fakeApi((fake) => {
       if (answer instanceof Error) fake.failOnce('POST /businesses', answer);
       else fake.answerOnce('POST /businesses', answer);
@@ -200,9 +267,51 @@ describe('saving', () => {
     });
     const first = await save(formState({ pictures: [{ uri: 'file:///new.jpg' }] }), null, api);
     expect(first.state).toMatchObject({ errorText: message, pendingSave: null, saving: false });
-    expect(api.fake.sent()).toEqual(['POST /businesses']);
+    expect(first.state.uncertainCreate).toEqual(uncertain ? { knownIds: [], title: 'کافه آفتاب' } : null);
+    expect(api.fake.sent()).toEqual(['GET /businesses/mine', 'POST /businesses']);
     expect((await save(first.state, null, api)).ok).toBe(true);
-    expect(api.fake.sent()).toEqual(['POST /businesses', 'POST /businesses', `POST ${MEDIA}`]);
+    expect(api.fake.sent()).toEqual(['GET /businesses/mine', 'POST /businesses', 'GET /businesses/mine', 'POST /businesses', `POST ${MEDIA}`]);
+  });
+
+  const listed = (id: string, title: string, versionId = `v-${id}`) => ({ id, status: 'pending', currentVersion: { id: versionId, title } });
+
+  it('after a create whose answer was lost goes on with the business it made, not a second one', async () => {
+    const api = fakeApi((fake) => {
+      fake.answerOnce('GET /businesses/mine', [listed('ob-1', 'کافه آفتاب')]);
+      fake.failOnce('POST /businesses', new TypeError('Network request failed'));
+      // Listed again: the old one of the same title, another new one, and the one the lost POST made.
+      fake.answer('GET /businesses/mine', [listed('ob-1', 'کافه آفتاب'), listed('ob-5', 'نانوایی'), listed('ob-9', 'کافه آفتاب', 'v-9')]);
+      fake.answer(`POST ${MEDIA}`);
+    });
+    const first = await save(formState({ pictures: [{ uri: 'file:///new.jpg' }] }), null, api);
+    expect(first.state).toMatchObject({ errorText: FORM_TEXTS.saveFailed, pendingSave: null, uncertainCreate: { knownIds: ['ob-1'], title: 'کافه آفتاب' } });
+    const second = await save(first.state, null, api);
+    expect(second.ok).toBe(true);
+    expect(api.fake.sent()).toEqual(['GET /businesses/mine', 'POST /businesses', 'GET /businesses/mine', `POST ${MEDIA}`]);
+  });
+
+  it('keeps the lost create to look for when the list cannot be read, and posts nothing meanwhile', async () => {
+    const api = fakeApi((fake) => {
+      fake.answerOnce('GET /businesses/mine', []);
+      fake.failOnce('GET /businesses/mine', new TypeError('Network request failed'));
+      fake.failOnce('POST /businesses', new TypeError('Network request failed'));
+    });
+    const first = await save(formState(), null, api);
+    const second = await save(first.state, null, api);
+    expect(second.state).toMatchObject({ errorText: FORM_TEXTS.saveFailed, uncertainCreate: { knownIds: [], title: 'کافه آفتاب' } });
+    expect(api.fake.sent()).toEqual(['GET /businesses/mine', 'POST /businesses', 'GET /businesses/mine']);
+  });
+
+  it('fails an answer whose id names no segment, and looks for that business rather than posting again', async () => {
+    const api = fakeApi((fake) => {
+      fake.answerOnce('POST /businesses', { id: '..', currentVersion: { id: 'v' } });
+      fake.answer('POST /businesses', SAVED);
+    });
+    const first = await save(formState(), null, api);
+    expect(first.state).toMatchObject({ errorText: FORM_TEXTS.saveFailed, pendingSave: null, uncertainCreate: { knownIds: [], title: 'کافه آفتاب' } });
+    api.fake.answer('GET /businesses/mine', [{ id: 'ob-9', status: 'pending', currentVersion: { id: 'v-9', title: 'کافه آفتاب' } }]);
+    expect((await save(first.state, null, api)).ok).toBe(true);
+    expect(api.fake.sent()).toEqual(['GET /businesses/mine', 'POST /businesses', 'GET /businesses/mine']);
   });
 
   it('says the business is saved when a file cannot be read after an earlier attempt saved it', async () => {
