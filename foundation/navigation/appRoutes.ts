@@ -20,7 +20,8 @@ const screens = {
   welcome: defineRoute('/welcome'),
   home: defineRoute('/home'),
   profileMenu: defineRoute('/profile-menu', {}, { signInReturn: { carries: [] } }),
-  businessForm: defineRoute('/business-form', { businessId: param.id('single') }, { signInReturn: { carries: [] } }),
+  // A link that names no usable business must not open the form for a new one.
+  businessForm: defineRoute('/business-form', { businessId: param.mentionedId('single', true) }, { signInReturn: { carries: [] } }),
   businessReviews: defineRoute('/business-reviews', { businessId: param.id('first') }, { signInReturn: { carries: ['businessId'] } }),
   discover: defineRoute(
     '/discover',

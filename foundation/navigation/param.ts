@@ -38,14 +38,15 @@ export const param = {
   id(rule: RepeatRule): ParamSpec<string | undefined> {
     return { kind: 'id', rule, read: (value) => idOf(value, rule) };
   },
-  // An id, and whether the link named one in any form, even one that names nothing.
-  mentionedId(rule: RepeatRule): ParamSpec<{ id: string | undefined; mentioned: boolean }> {
+  // An id, and whether the link named one in any form, even one that names nothing. With
+  // `emptyCounts`, a key given with no text ("?businessId=") counts as named as well.
+  mentionedId(rule: RepeatRule, emptyCounts = false): ParamSpec<{ id: string | undefined; mentioned: boolean }> {
     return {
       kind: 'id',
       rule,
       read: (value) => ({
         id: idOf(value, rule),
-        mentioned: Array.isArray(value) ? value.length > 0 : typeof value === 'string' && value !== '',
+        mentioned: Array.isArray(value) ? value.length > 0 : typeof value === 'string' && (emptyCounts || value !== ''),
       }),
     };
   },

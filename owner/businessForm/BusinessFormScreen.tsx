@@ -1,6 +1,6 @@
-import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, BackHandler, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { InlineError } from '../../foundation/ui/InlineError';
 import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
 import { Text } from '../../foundation/ui/Text';
@@ -23,6 +23,8 @@ import { goBackOr } from '../../foundation/navigation/goBackOr';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
 import { useRouteParams } from '../../foundation/navigation/useRouteParams';
 import { accessibleState } from '../../foundation/ui/accessibleState';
+import { ConfirmationPrompt } from '../../foundation/ui/ConfirmationPrompt';
+import { FORM_TEXTS } from './businessFormTexts';
 
 const SUBTITLE = 'هر بخش جداگانه تکمیل می\u200cشود؛ در پایان اطلاعات برای بررسی مدیر فرستاده خواهد شد.';
 
@@ -41,17 +43,22 @@ export function BusinessFormScreen({ service, services }: { service?: Service; s
   const leave = useRef(() => router.dismissTo('/businesses'));
   // eslint-disable-next-line react-hooks/refs -- the controller, made once, leaves through the newest router
   leave.current = () => router.dismissTo('/businesses');
-  // A list, or an id that cannot name one path segment, opens the form for a new business instead.
-  const businessId = params.businessId ?? null;
+  // Only a link without the key opens the form for a new business; a list, or an id that cannot
+  // name one path segment, names no business at all.
+  const businessId = params.businessId.id ?? null;
+  const namesNothing = params.businessId.mentioned && businessId === null;
   const [controller, setController] = useState<BusinessFormController | null>(null);
+  const goBack = useGoBack();
 
   useEffect(() => {
+    if (namesNothing) return;
     const next = createBusinessFormController({ businessId, service, services, onSaved: () => leave.current() });
     setController(next);
     next.start();
     return () => next.dispose();
-  }, [businessId, service, services]);
+  }, [businessId, namesNothing, service, services]);
 
+  if (namesNothing) return <QuotaScreen kind="missingBusiness" onBack={goBack} />;
   if (!controller || controller.businessId !== businessId) return <FullScreenSpinner />;
   return <BusinessForm key={businessId ?? ''} controller={controller} />;
 }
@@ -70,6 +77,17 @@ function BusinessForm({ controller }: { controller: BusinessFormController }) {
   const scroll = useRef<ScrollView>(null);
   const editMode = controller.businessId !== null;
   const { dispatch } = controller;
+  // Android's back asks too, while the form is the screen shown; an untouched form lets the
+  // navigator leave as usual.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', controller.askBeforeLeaving);
+      return () => subscription.remove();
+    }, [controller]),
+  );
+  const backFromHeader = () => {
+    if (!controller.askBeforeLeaving()) goBack();
+  };
 
   if (state.loading) return <FullScreenSpinner />;
   if (!editMode && state.entitlement === null) return <QuotaScreen kind="unknown" errorText={state.errorText} onBack={goBack} />;
@@ -88,7 +106,7 @@ function BusinessForm({ controller }: { controller: BusinessFormController }) {
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.screen}>
       <View style={styles.top}>
-        <ScreenHeader title={editMode ? 'ویرایش کسب\u200cوکار' : 'ثبت کسب\u200cوکار'} onBack={goBack} />
+        <ScreenHeader title={editMode ? 'ویرایش کسب\u200cوکار' : 'ثبت کسب\u200cوکار'} onBack={backFromHeader} />
         <Text style={formStyles.hint}>{SUBTITLE}</Text>
         <View style={styles.track}>
           <View testID="form-progress-fill" style={[styles.fill, { width: `${progress.fill * 100}%` }]} />
@@ -187,6 +205,19 @@ function BusinessForm({ controller }: { controller: BusinessFormController }) {
         dispatch={dispatch}
         onCancel={controller.closeMap}
         onConfirm={controller.confirmMap}
+      />
+      <ConfirmationPrompt
+        visible={state.leavePromptOpen}
+        title={FORM_TEXTS.leaveTitle}
+        message={FORM_TEXTS.leaveMessage}
+        confirmLabel={FORM_TEXTS.leaveConfirm}
+        cancelLabel={FORM_TEXTS.leaveCancel}
+        destructive
+        onConfirm={() => {
+          controller.closeLeavePrompt();
+          goBack();
+        }}
+        onCancel={controller.closeLeavePrompt}
       />
     </KeyboardAvoidingView>
   );

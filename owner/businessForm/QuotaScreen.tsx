@@ -3,18 +3,30 @@ import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import { formStyles } from './formStyles';
+import { MISSING_BUSINESS_MESSAGE } from '../businessCard/createBusinessCardFlow';
 
 const CREATE_TITLE = 'ثبت کسب\u200cوکار';
+const EDIT_TITLE = 'ویرایش کسب\u200cوکار';
 
-type Props = { kind: 'unknown'; errorText: string; onBack: () => void } | { kind: 'used'; onBack: () => void };
+type Props = { kind: 'unknown'; errorText: string; onBack: () => void } | { kind: 'used' | 'missingBusiness'; onBack: () => void };
 
-// Create mode stops here when the account's quota is unknown or used up; the only way on is back.
+// Create mode stops here when the account's quota is unknown or used up, and so does a link whose
+// business id names nothing (it must not become a new business); the only way on is back.
 export function QuotaScreen(props: Props) {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <ScreenHeader title={CREATE_TITLE} onBack={props.onBack} />
+      <ScreenHeader title={props.kind === 'missingBusiness' ? EDIT_TITLE : CREATE_TITLE} onBack={props.onBack} />
       <View style={[formStyles.card, styles.card]}>
-        {props.kind === 'unknown' ? (
+        {props.kind === 'missingBusiness' ? (
+          <>
+            <Text accessibilityRole="alert" style={styles.body}>
+              {MISSING_BUSINESS_MESSAGE}
+            </Text>
+            <Pressable accessibilityRole="button" onPress={props.onBack} style={formStyles.primaryButton}>
+              <Text style={formStyles.primaryButtonText}>{'بازگشت به کسب\u200cوکارهای من'}</Text>
+            </Pressable>
+          </>
+        ) : props.kind === 'unknown' ? (
           <>
             <Text style={styles.title}>وضعیت سهمیه دریافت نشد</Text>
             <Text style={styles.body}>{props.errorText !== '' ? props.errorText : 'برای جلوگیری از ثبت تکراری، ابتدا باید وضعیت سهمیهٔ حساب بررسی شود.'}</Text>

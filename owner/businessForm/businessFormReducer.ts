@@ -35,6 +35,7 @@ export function initialBusinessFormState(): BusinessFormState {
     uncertainUpload: null,
     heldMediaIds: [],
     loadedFields: '',
+    leavePromptOpen: false,
     saving: false,
     errorText: '',
     categorySheetOpen: false,
@@ -79,6 +80,8 @@ export type BusinessFormAction =
   | { type: 'continued' }
   | { type: 'wentBack' }
   | { type: 'errorShown'; message: string }
+  | { type: 'leavePromptShown' }
+  | { type: 'leavePromptClosed' }
   | { type: 'businessTypeChosen'; businessType: BusinessType }
   | { type: 'textChanged'; field: TextField; value: string }
   | { type: 'ownerPhoneToggled' }
@@ -196,6 +199,10 @@ export function businessFormReducer(state: BusinessFormState, action: BusinessFo
     }
     case 'errorShown':
       return { ...state, errorText: action.message };
+    case 'leavePromptShown':
+      return { ...state, leavePromptOpen: true };
+    case 'leavePromptClosed':
+      return { ...state, leavePromptOpen: false };
     case 'businessTypeChosen':
       // The type decides the step list; it is chosen on the first step, which every list shares.
       return state.step === 0 ? { ...state, businessType: action.businessType } : state;

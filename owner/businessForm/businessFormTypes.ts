@@ -70,6 +70,7 @@ export type BusinessFormState = {
   heldMediaIds: string[];
   // The editable fields as loaded (or as a new form starts), to tell whether leaving loses anything.
   loadedFields: string;
+  leavePromptOpen: boolean;
   saving: boolean;
   errorText: string;
   categorySheetOpen: boolean;

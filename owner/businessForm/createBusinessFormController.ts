@@ -7,6 +7,7 @@ import { FORM_TEXTS, MAX_PICTURES } from './businessFormTexts';
 import { createReducerStore } from './createReducerStore';
 import { loadBusinessForm } from './loadBusinessForm';
 import { saveBusiness } from './saveBusiness';
+import { hasUnsavedChanges } from './hasUnsavedChanges';
 
 export type BusinessFormControllerOptions = {
   // null in create mode.
@@ -161,6 +162,14 @@ export function createBusinessFormController({
     return !state.loading && !state.saving && state.businessLoaded;
   }
 
+  // Back from the form leaves at once when that loses nothing; otherwise the owner is asked first.
+  // True when the question is showing, so that back must not leave yet.
+  function askBeforeLeaving(): boolean {
+    if (!alive || !hasUnsavedChanges(store.getState())) return false;
+    dispatch({ type: 'leavePromptShown' });
+    return true;
+  }
+
   function dispose(): void {
     alive = false;
     stopCountyWait();
@@ -195,6 +204,10 @@ export function createBusinessFormController({
     mainAction,
     submitBusiness,
     chooseImage,
+    askBeforeLeaving,
+    closeLeavePrompt(): void {
+      dispatch({ type: 'leavePromptClosed' });
+    },
   };
 }
 

@@ -50,7 +50,6 @@ describe('the route table', () => {
 
 // Each id a link can carry, with the way its route reads a repeated key.
 const ID_PARAMS: [Route, string, RepeatRule][] = [
-  [appRoutes.businessForm, 'businessId', 'single'],
   [appRoutes.businessReviews, 'businessId', 'first'],
   [appRoutes.notifications, 'notificationId', 'first'],
   [appRoutes.publicProfile, 'userId', 'single'],
@@ -97,6 +96,15 @@ describe("the search screen's linked business", () => {
     expect(businessId.id).toBe(single);
     // Any business the link names, even one that names nothing, keeps the screen from sorting by distance.
     expect(businessId.mentioned).toBe(Array.isArray(value) ? value.length > 0 : typeof value === 'string' && value !== '');
+  });
+});
+
+describe("the business form's business", () => {
+  it.each(HOSTILE_IDS)('from %s', (_case, value, _first, single) => {
+    const { businessId } = readRoute(appRoutes.businessForm, { businessId: value });
+    expect(businessId.id).toBe(single);
+    // Only a link without the key opens the form for a new business; "?businessId=" names one too.
+    expect(businessId.mentioned).toBe(Array.isArray(value) ? value.length > 0 : typeof value === 'string');
   });
 });
 

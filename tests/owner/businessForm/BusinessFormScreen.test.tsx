@@ -1,6 +1,6 @@
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { StyleSheet, Text } from 'react-native';
+import { BackHandler, StyleSheet, Text } from 'react-native';
 import { BusinessFormScreen } from '../../../owner/businessForm/BusinessFormScreen';
 import { FORM_TEXTS } from '../../../owner/businessForm/businessFormTexts';
 import { BROKEN_ANSWER_MESSAGE } from '../../../foundation/service/BrokenAnswerError';
@@ -31,8 +31,23 @@ async function answerCreate(fake: Fake) {
 }
 
 describe('BusinessFormScreen', () => {
-  it('opens a list-valued businessId in create mode and follows the type in its progress line', async () => {
-    const { fake } = openForm('?businessId=ob-1&businessId=ob-2');
+  // Such a link meant a business it cannot name; opening the create form would make a new one.
+  it.each([
+    ['an empty id', '?businessId='],
+    ['two dots', '?businessId=..'],
+    ['a repeated key', '?businessId=ob-1&businessId=ob-2'],
+  ])('says that a link with %s names no business, and sends nothing', async (_name, query) => {
+    const { fake, result } = openForm(query);
+    await act(settle);
+    expect(screen.getByRole('alert')).toHaveTextContent('شناسهٔ کسب\u200cوکار پیدا نشد.');
+    expect(screen.queryByTestId('business-title')).toBeNull();
+    expect(fake.api.sent()).toEqual([]);
+    fireEvent.press(screen.getByText('بازگشت به کسب\u200cوکارهای من'));
+    expect(result.getPathname()).toBe('/');
+  });
+
+  it('opens a link without a business in create mode and follows the type in its progress line', async () => {
+    const { fake } = openForm('');
     expect(screen.getByTestId('business-form-loading')).toBeTruthy();
     expect(fake.api.sent()).toContain('GET /businesses/creation-entitlement');
     await answerCreate(fake);
@@ -137,6 +152,58 @@ describe('BusinessFormScreen', () => {
     expect(screen.getByTestId('business-title').props.editable).toBe(true);
     expect(screen.getByTestId('business-title').props.value).toBe('کافه آفتاب');
     expect(screen.getByTestId('form-main-action')).not.toBeDisabled();
+  });
+
+  describe('leaving', () => {
+    const backFromHeader = () => fireEvent.press(screen.getByLabelText('بازگشت'));
+    // Android's back as the form last subscribed to it: true when the form holds the press.
+    const pressAndroidBack = (backPress: jest.SpyInstance) => {
+      const call = backPress.mock.calls.filter(([event]) => event === 'hardwareBackPress').at(-1);
+      let held: unknown;
+      act(() => {
+        held = (call?.[1] as () => boolean)();
+      });
+      return held;
+    };
+
+    it('leaves an untouched form at once, and lets Android go back by itself', async () => {
+      const backPress = jest.spyOn(BackHandler, 'addEventListener');
+      const { fake, result } = openForm('?businessId=ob-1', (f) => f.api.answer('GET /businesses/ob-1', ownerBusiness()));
+      fake.answerReference();
+      await act(settle);
+      expect(pressAndroidBack(backPress)).toBe(false);
+      backFromHeader();
+      expect(screen.queryByText(FORM_TEXTS.leaveTitle)).toBeNull();
+      expect(result.getPathname()).toBe('/');
+      backPress.mockRestore();
+    });
+
+    it('asks once before a changed form is left by the header, and stays or leaves as told', async () => {
+      const { fake, result } = openForm('');
+      await answerCreate(fake);
+      fireEvent.changeText(screen.getByTestId('business-title'), 'کافه');
+      backFromHeader();
+      expect(screen.getByText(FORM_TEXTS.leaveTitle)).toBeTruthy();
+      fireEvent.press(screen.getByText(FORM_TEXTS.leaveCancel));
+      expect(screen.queryByText(FORM_TEXTS.leaveTitle)).toBeNull();
+      expect(result.getPathname()).toBe('/business-form');
+      expect(screen.getByTestId('business-title').props.value).toBe('کافه');
+      backFromHeader();
+      fireEvent.press(screen.getByText(FORM_TEXTS.leaveConfirm));
+      expect(result.getPathname()).toBe('/');
+    });
+
+    it("holds Android's back on a changed form to ask first", async () => {
+      const backPress = jest.spyOn(BackHandler, 'addEventListener');
+      const { fake, result } = openForm('?businessId=ob-1', (f) => f.api.answer('GET /businesses/ob-1', ownerBusiness()));
+      fake.answerReference();
+      await act(settle);
+      fireEvent.press(screen.getByText('آنلاین'));
+      expect(pressAndroidBack(backPress)).toBe(true);
+      expect(screen.getByText(FORM_TEXTS.leaveMessage)).toBeTruthy();
+      expect(result.getPathname()).toBe('/business-form');
+      backPress.mockRestore();
+    });
   });
 
   it('writes the website and link values left to right on a right-to-left form', async () => {
