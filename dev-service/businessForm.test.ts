@@ -160,4 +160,21 @@ describe('owner business stand-in', () => {
     assert.equal(created.status, 201);
     assert.equal((await call('/businesses', { method: 'POST', token: owner, body: payload })).status, 500);
   });
+
+  test('carries out a call whose answer it then loses', async () => {
+    const owner = tokenOf(OWNER_WITHOUT_BUSINESS);
+    await call('/__control/owner-faults', { method: 'POST', body: { operation: 'create', kind: 'lostAnswer' } });
+    await assert.rejects(call('/businesses', { method: 'POST', token: owner, body: payload }));
+    const listed = (await call('/businesses/mine', { token: owner })).json;
+    assert.deepEqual(
+      listed.map((business: any) => business.currentVersion.title),
+      ['کافه آفتاب'],
+    );
+    const { id, currentVersion } = listed[0];
+    await call('/__control/owner-faults', { method: 'POST', body: { operation: 'uploadMedia', kind: 'lostAnswer' } });
+    const form = new FormData();
+    form.append('files', new Blob([Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10])], { type: 'image/jpeg' }), 'business-1.jpg');
+    await assert.rejects(call(`/businesses/${id}/versions/${currentVersion.id}/media`, { method: 'POST', token: owner, form }));
+    assert.equal((await call(`/businesses/${id}`, { token: owner })).json.images.length, 1);
+  });
 });

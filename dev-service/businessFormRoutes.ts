@@ -33,12 +33,25 @@ function ownedVersion(state: DevServiceState, business: OwnerBusinessRecord, ver
   return details;
 }
 
-// A fault that the tests asked for in place of this call's answer.
-function faultFor(state: DevServiceState, operation: FormOperation): RouteAnswer | null {
-  const fault = takeFormFault(state, operation);
-  if (!fault) return null;
-  if (fault.kind === 'drop') return { status: 0, dropConnection: true };
-  return { status: 500, contentType: 'text/html; charset=utf-8', body: '<html><body><h1>500 Internal Server Error</h1></body></html>' };
+// A fault that the tests asked for on one call of an operation: the connection lost before the
+// call is carried out ("drop"), a 500 page in place of it ("html"), or the call carried out and
+// its answer lost on the way back ("lostAnswer"), so the client cannot tell whether it happened.
+function withFormFault(operation: FormOperation, handle: (exchange: RouteExchange) => RouteAnswer): (exchange: RouteExchange) => RouteAnswer {
+  return (exchange) => {
+    const fault = takeFormFault(exchange.state, operation);
+    if (!fault) return handle(exchange);
+    if (fault.kind === 'html') {
+      return { status: 500, contentType: 'text/html; charset=utf-8', body: '<html><body><h1>500 Internal Server Error</h1></body></html>' };
+    }
+    if (fault.kind === 'lostAnswer') {
+      try {
+        handle(exchange);
+      } catch {
+        // A refusal is lost on the way back like any other answer.
+      }
+    }
+    return { status: 0, dropConnection: true };
+  };
 }
 
 function owned({ state, user, params, now }: RouteExchange): OwnerBusinessRecord {
@@ -160,9 +173,7 @@ export const BUSINESS_FORM_ROUTES: Route[] = [
     method: 'POST',
     path: '/businesses',
     auth: true,
-    handle: ({ state, user, rawBody, now }) => {
-      const fault = faultFor(state, 'create');
-      if (fault) return fault;
+    handle: withFormFault('create', ({ state, user, rawBody, now }) => {
       if (ownerBusinessesOf(state, user!, now).length > 0) throw new ServiceError(403, QUOTA_USED);
       const fields = readPayload(state, rawBody, null);
       const first = newVersion(state, fields, [], now);
@@ -182,16 +193,14 @@ export const BUSINESS_FORM_ROUTES: Route[] = [
       addOwnerBusiness(state, business);
       formStore(state).details.set(business, { categoryId: fields.categoryId, versions: [first] });
       return jsonAnswer(201, savedReference(business));
-    },
+    }),
   },
   {
     method: 'PATCH',
     path: '/businesses/{id}',
     auth: true,
-    handle: (exchange) => {
+    handle: withFormFault('update', (exchange) => {
       const { state, rawBody, now } = exchange;
-      const fault = faultFor(state, 'update');
-      if (fault) return fault;
       const business = owned(exchange);
       const details = detailsOf(state, business);
       const previous = business.currentVersion ? (versionDetails(state, business, business.currentVersion.id) ?? null) : null;
@@ -204,7 +213,7 @@ export const BUSINESS_FORM_ROUTES: Route[] = [
       business.currentVersion = next.version;
       if (business.publishedVersion === null) business.status = 'pending';
       return jsonAnswer(200, savedReference(business));
-    },
+    }),
   },
   {
     method: 'GET',
@@ -221,24 +230,20 @@ export const BUSINESS_FORM_ROUTES: Route[] = [
     method: 'DELETE',
     path: '/businesses/{id}/versions/{versionId}/media/{mediaId}',
     auth: true,
-    handle: (exchange) => {
-      const fault = faultFor(exchange.state, 'deleteMedia');
-      if (fault) return fault;
+    handle: withFormFault('deleteMedia', (exchange) => {
       const version = ownedVersion(exchange.state, owned(exchange), exchange.params.versionId);
       const index = version.media.findIndex((item) => item.id === exchange.params.mediaId);
       if (index < 0) throw new ServiceError(404, MEDIA_NOT_FOUND);
       version.media = version.media.filter((_item, place) => place !== index);
       return noContent();
-    },
+    }),
   },
   {
     method: 'POST',
     path: '/businesses/{id}/versions/{versionId}/media',
     auth: true,
-    handle: (exchange) => {
+    handle: withFormFault('uploadMedia', (exchange) => {
       const { state, headers, rawBody } = exchange;
-      const fault = faultFor(state, 'uploadMedia');
-      if (fault) return fault;
       const version = ownedVersion(state, owned(exchange), exchange.params.versionId);
       const boundary = multipartBoundary(headers['content-type']);
       const parts = boundary ? parseMultipart(rawBody, boundary) : null;
@@ -252,7 +257,7 @@ export const BUSINESS_FORM_ROUTES: Route[] = [
         ...files.map((part) => ({ id: newMediaId(state), fileName: part.fileName ?? '', contentType: part.contentType ?? '', bytes: part.data })),
       ];
       return noContent();
-    },
+    }),
   },
 ];
 
@@ -281,7 +286,7 @@ export const BUSINESS_FORM_CONTROL_ROUTES: Route[] = [
       const body = readJsonObject(rawBody);
       const operation = body.operation as FormOperation;
       if (!OPERATIONS.includes(operation)) badRequest('owner fault: `operation` must be create, update, deleteMedia or uploadMedia');
-      if (body.kind !== 'drop' && body.kind !== 'html') badRequest('owner fault: `kind` must be drop or html');
+      if (body.kind !== 'drop' && body.kind !== 'html' && body.kind !== 'lostAnswer') badRequest('owner fault: `kind` must be drop, html or lostAnswer');
       const nth = body.nth ?? 1;
       if (!Number.isInteger(nth) || (nth as number) < 1) badRequest('owner fault: `nth` must be a whole number above 0');
       const fault = { operation, kind: body.kind, skip: (nth as number) - 1 } as const;

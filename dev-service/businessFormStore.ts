@@ -35,7 +35,7 @@ export type VersionDetails = {
 export type BusinessDetails = { categoryId: string; versions: VersionDetails[] };
 
 export type FormOperation = 'create' | 'update' | 'deleteMedia' | 'uploadMedia';
-export type FormFault = { operation: FormOperation; kind: 'drop' | 'html'; skip: number };
+export type FormFault = { operation: FormOperation; kind: 'drop' | 'html' | 'lostAnswer'; skip: number };
 
 type Store = { details: WeakMap<OwnerBusinessRecord, BusinessDetails>; faults: FormFault[]; media: number; businesses: number };
 

@@ -321,4 +321,77 @@ describeWithApp('business form', (app) => {
       ['business-1.jpg', 'business-2.jpg'],
     );
   });
+
+  const posts = async (path: string) => (await serviceRequests(app.service)).filter((request) => request.method === 'POST' && request.path === path);
+
+  it('goes on with the business a create made when its answer was lost, instead of making a second one', async () => {
+    await control(app.service, 'owner-faults', { operation: 'create', kind: 'lostAnswer' });
+    const page = await app.newPage();
+    await signInThroughLogin(app, page, OWNER_WITHOUT_BUSINESS, '/business-form');
+    await fillToPictures(page);
+    await page.getByRole('button', { name: 'ذخیره و ارسال برای بررسی' }).click();
+    await page.getByRole('alert').getByText('ذخیرهٔ کسب\u200cوکار انجام نشد. دوباره تلاش کن.').waitFor();
+    await page.getByRole('button', { name: 'ذخیره و ارسال برای بررسی' }).click();
+    await page.waitForURL((url) => url.pathname === '/businesses', { timeout: 10_000 });
+
+    assert.equal((await posts('/businesses')).length, 1);
+    const stored = await storedBusinesses(app, OWNER_WITHOUT_BUSINESS);
+    assert.equal(stored.length, 1);
+    assert.deepEqual(
+      stored[0].versions[0].media.map((media: any) => media.fileName),
+      ['business-1.jpg', 'business-2.jpg'],
+    );
+  });
+
+  it('does not upload the pictures twice when the answer of their upload was lost', async () => {
+    await control(app.service, 'owner-faults', { operation: 'uploadMedia', kind: 'lostAnswer' });
+    const page = await app.newPage();
+    await signInThroughLogin(app, page, OWNER_WITHOUT_BUSINESS, '/business-form');
+    await fillToPictures(page);
+    await page.getByRole('button', { name: 'ذخیره و ارسال برای بررسی' }).click();
+    await page.getByRole('alert').getByText('اطلاعات کسب\u200cوکار ذخیره شد اما تصویرها بارگذاری نشدند. دوباره روی ذخیره بزن.').waitFor();
+    await page.getByRole('button', { name: 'تلاش دوباره برای ذخیره' }).click();
+    await page.waitForURL((url) => url.pathname === '/businesses', { timeout: 10_000 });
+
+    const [business] = await storedBusinesses(app, OWNER_WITHOUT_BUSINESS);
+    assert.equal((await posts(`/businesses/${business.id}/versions/${business.versions[0].version.id}/media`)).length, 1);
+    assert.deepEqual(
+      business.versions[0].media.map((media: any) => media.fileName),
+      ['business-1.jpg', 'business-2.jpg'],
+    );
+  });
+
+  it('asks before the header leaves a changed form, and leaves an untouched one at once', async () => {
+    const page = await app.newPage();
+    await signInThroughLogin(app, page, OWNER_WITH_BUSINESSES, '/home');
+    await page.goto(`${app.appOrigin}/business-form?businessId=ob-101`);
+    await page.waitForFunction(() => (document.querySelector('[data-testid="business-title"]') as HTMLInputElement | null)?.value === 'کافه نارنج');
+    await page.getByTestId('business-title').fill('کافه نارنج و ترنج');
+    await page.getByRole('button', { name: 'بازگشت', exact: true }).click();
+    await page.getByText('از فرم خارج می\u200cشوی؟').waitFor();
+    await page.getByRole('button', { name: 'ماندن' }).click();
+    await page.getByText('از فرم خارج می\u200cشوی؟').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('business-title').inputValue(), 'کافه نارنج و ترنج');
+    await page.getByRole('button', { name: 'بازگشت', exact: true }).click();
+    await page.getByRole('button', { name: 'خروج' }).click();
+    await page.waitForURL((url) => url.pathname === '/businesses');
+
+    await page.goto(`${app.appOrigin}/business-form?businessId=ob-101`);
+    await page.waitForFunction(() => (document.querySelector('[data-testid="business-title"]') as HTMLInputElement | null)?.value === 'کافه نارنج');
+    await page.getByRole('button', { name: 'بازگشت', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/businesses');
+    assert.equal(await page.getByText('از فرم خارج می\u200cشوی؟').count(), 0);
+  });
+
+  it('says that a link whose business id names nothing names no business', async () => {
+    const page = await app.newPage();
+    await signInThroughLogin(app, page, OWNER_WITHOUT_BUSINESS, '/home');
+    for (const query of ['businessId=', 'businessId=..', 'businessId=ob-1&businessId=ob-2']) {
+      await page.goto(`${app.appOrigin}/business-form?${query}`);
+      await page.getByRole('alert').getByText('شناسهٔ کسب\u200cوکار پیدا نشد.').waitFor();
+      assert.equal(await page.getByTestId('business-title').count(), 0, query);
+    }
+    const asked = await serviceRequests(app.service);
+    assert.equal(asked.filter((request) => request.path === '/businesses/creation-entitlement').length, 0);
+  });
 });
