@@ -33,6 +33,8 @@ export function initialBusinessFormState(): BusinessFormState {
     pendingSave: null,
     uncertainCreate: null,
     uncertainUpload: null,
+    uncertainUpdate: false,
+    loadedVersionId: '',
     heldMediaIds: [],
     loadedFields: '',
     leavePromptOpen: false,
@@ -69,6 +71,7 @@ export type BusinessFormAction =
       platforms: SocialPlatform[];
       fill: BusinessFill | null;
       heldMediaIds?: string[];
+      loadedVersionId?: string;
     }
   | { type: 'referenceKept'; categories: DirectoryCategory[]; regions: DirectoryRegion[]; platforms: SocialPlatform[] }
   | { type: 'picturesLoaded'; pictures: ImageDraft[] }
@@ -126,6 +129,7 @@ export type BusinessFormAction =
   | { type: 'removalMade'; mediaId: string }
   | { type: 'createUncertain'; uncertain: UncertainCreate | null }
   | { type: 'uploadUncertain'; uris: string[] }
+  | { type: 'updateUncertain'; uncertain: boolean }
   | { type: 'uploadConfirmed'; uris: string[]; mediaIds: string[] }
   | { type: 'saveFailed'; message: string }
   | { type: 'saveSucceeded' };
@@ -171,7 +175,16 @@ export function businessFormReducer(state: BusinessFormState, action: BusinessFo
       return initialBusinessFormState();
     case 'loadSucceeded': {
       const { entitlement, categories, regions, platforms, fill } = action;
-      const base = { ...state, entitlement, categories, regions, platforms, businessLoaded: true, heldMediaIds: action.heldMediaIds ?? [] };
+      const base = {
+        ...state,
+        entitlement,
+        categories,
+        regions,
+        platforms,
+        businessLoaded: true,
+        heldMediaIds: action.heldMediaIds ?? [],
+        loadedVersionId: action.loadedVersionId ?? '',
+      };
       return fill ? { ...base, ...fill } : base;
     }
     case 'referenceKept':
@@ -356,11 +369,13 @@ export function businessFormReducer(state: BusinessFormState, action: BusinessFo
     case 'saveStarted':
       return { ...state, saving: true, errorText: '' };
     case 'businessSaved':
-      return { ...state, pendingSave: action.pendingSave, pendingRemovals: action.pendingRemovals, uncertainCreate: null };
+      return { ...state, pendingSave: action.pendingSave, pendingRemovals: action.pendingRemovals, uncertainCreate: null, uncertainUpdate: false };
     case 'removalMade':
       return { ...state, pendingRemovals: state.pendingRemovals.filter((id) => id !== action.mediaId) };
     case 'createUncertain':
       return { ...state, uncertainCreate: action.uncertain };
+    case 'updateUncertain':
+      return { ...state, uncertainUpdate: action.uncertain };
     case 'uploadUncertain':
       return { ...state, uncertainUpload: { uris: action.uris } };
     case 'uploadConfirmed': {
@@ -375,6 +390,15 @@ export function businessFormReducer(state: BusinessFormState, action: BusinessFo
     case 'saveFailed':
       return { ...state, saving: false, errorText: action.message };
     case 'saveSucceeded':
-      return { ...state, saving: false, pendingSave: null, pendingRemovals: [], removedMediaIds: [], uncertainCreate: null, uncertainUpload: null };
+      return {
+        ...state,
+        saving: false,
+        pendingSave: null,
+        pendingRemovals: [],
+        removedMediaIds: [],
+        uncertainCreate: null,
+        uncertainUpload: null,
+        uncertainUpdate: false,
+      };
   }
 }

@@ -65,6 +65,10 @@ export type BusinessFormState = {
   pendingSave: PendingSave | null;
   uncertainCreate: UncertainCreate | null;
   uncertainUpload: UncertainUpload | null;
+  // An edit request whose answer never came: the service may hold a new version already.
+  uncertainUpdate: boolean;
+  // The id of the edited business's newest version as loaded; a newer one is this form's save.
+  loadedVersionId: string;
   // The media ids the edited business held when it was loaded, downloaded or not; a media id beyond
   // them that the saved version holds can only come from this form's upload.
   heldMediaIds: string[];

@@ -52,7 +52,16 @@ export async function loadBusinessForm({ businessId, service, services, dispatch
     }
     const images = business.images ?? [];
     const heldMediaIds = images.flatMap((image) => (typeof image.id === 'string' && image.id !== '' ? [image.id] : []));
-    send({ type: 'loadSucceeded', entitlement: null, categories, regions, platforms, fill: fillFromBusiness(business, platforms), heldMediaIds });
+    send({
+      type: 'loadSucceeded',
+      entitlement: null,
+      categories,
+      regions,
+      platforms,
+      fill: fillFromBusiness(business, platforms),
+      heldMediaIds,
+      loadedVersionId: business.currentVersion.id,
+    });
     const accessToken = await services.getAccessToken();
     if (!accessToken || images.length === 0 || !alive()) return;
     const address = (path: string | null | undefined) => service.ownerBusinesses.businessPictureAddress(path);

@@ -56,6 +56,29 @@ async function createOnce(services: SaveServices, uncertain: UncertainCreate | n
   }
 }
 
+// Sends the edit as a new version, unless the edit that lost its answer made one: the business's
+// newest version is then no longer the one the form loaded. (Sending it again would be refused
+// while that version waits for review, and its pictures would never arrive.)
+async function updateOnce(
+  services: SaveServices,
+  state: BusinessFormState,
+  businessId: string,
+  payload: BusinessPayload,
+  dispatch: Dispatch,
+): Promise<PendingSave> {
+  const owner = services.service.ownerBusinesses;
+  if (state.uncertainUpdate) {
+    const business = await owner.fetchOwnerBusiness(businessId);
+    if (business.currentVersion.id !== state.loadedVersionId) return readSavedBusiness(business);
+  }
+  try {
+    return readSavedBusiness(await owner.updateBusiness(businessId, payload));
+  } catch (error) {
+    dispatch({ type: 'updateUncertain', uncertain: outcomeUnknown(error) });
+    throw error;
+  }
+}
+
 // The pictures of a lost upload that the saved version holds after all, matched by count: the
 // version holds media ids that the form did not know of, as many as that upload carried.
 async function landedUpload(services: SaveServices, saved: PendingSave, state: BusinessFormState, uris: readonly string[]): Promise<string[] | null> {
@@ -100,11 +123,10 @@ export async function saveBusiness(state: BusinessFormState, editedBusinessId: s
     if (saved) {
       removals = [...state.pendingRemovals];
     } else {
-      const owner = services.service.ownerBusinesses;
       const ids =
         editedBusinessId === null
           ? await createOnce(services, state.uncertainCreate, payload, dispatch)
-          : readSavedBusiness(await owner.updateBusiness(editedBusinessId, payload));
+          : await updateOnce(services, state, editedBusinessId, payload, dispatch);
       saved = ids;
       removals = [...state.removedMediaIds];
       dispatch({ type: 'businessSaved', pendingSave: ids, pendingRemovals: removals });

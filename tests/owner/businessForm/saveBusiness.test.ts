@@ -290,6 +290,25 @@ describe('saving', () => {
     expect(api.fake.sent()).toEqual(['GET /businesses/mine', 'POST /businesses', 'GET /businesses/mine', `POST ${MEDIA}`]);
   });
 
+  it.each([
+    ['made its version', 'v-9', ['GET /businesses/ob-1', `DELETE ${MEDIA}/m-1`, `POST ${MEDIA}`]],
+    ['made nothing', 'v-1', ['GET /businesses/ob-1', 'PATCH /businesses/ob-1', `DELETE ${MEDIA}/m-1`, `POST ${MEDIA}`]],
+  ])('after an edit whose answer was lost and that %s, the retry finishes it without a second edit', async (_name, newest, retry) => {
+    const api = fakeApi((fake) => {
+      fake.failOnce('PATCH /businesses/ob-1', new TypeError('Network request failed'));
+      fake.answer('PATCH /businesses/ob-1', SAVED);
+      fake.answer('GET /businesses/ob-1', ownerBusiness({ id: 'ob-9', images: [{ id: 'm-2' }] }, { id: newest, status: 'pending' }));
+      fake.answer(`DELETE ${MEDIA}/m-1`);
+      fake.answer(`POST ${MEDIA}`);
+    });
+    const first = await save({ ...edited, loadedVersionId: 'v-1', heldMediaIds: ['m-1', 'm-2'] }, 'ob-1', api);
+    expect(first.state).toMatchObject({ errorText: FORM_TEXTS.saveFailed, pendingSave: null, uncertainUpdate: true });
+    api.fake.requests.length = 0;
+    const second = await save(first.state, 'ob-1', api);
+    expect(second.ok).toBe(true);
+    expect(api.fake.sent()).toEqual(retry);
+  });
+
   it('keeps the lost create to look for when the list cannot be read, and posts nothing meanwhile', async () => {
     const api = fakeApi((fake) => {
       fake.answerOnce('GET /businesses/mine', []);
