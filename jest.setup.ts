@@ -20,6 +20,7 @@ jest.mock('./foundation/platform/notifications', () => require('./tests/fakes/no
 jest.mock('./foundation/platform/links', () => require('./tests/fakes/links'));
 jest.mock('./foundation/platform/location', () => require('./tests/fakes/location'));
 jest.mock('./foundation/platform/imagePicker', () => require('./tests/fakes/imagePicker'));
+jest.mock('./foundation/platform/pendingImagePick', () => require('./tests/fakes/pendingImagePick'));
 jest.mock('./foundation/maps/MapWebView', () => require('./tests/fakes/MapWebView'));
 jest.mock('./foundation/platform/alerts', () => require('./tests/fakes/alerts'));
 jest.mock('./foundation/platform/uploadFiles', () => require('./tests/fakes/uploadFiles'));
@@ -40,6 +41,7 @@ beforeEach(() => {
   require('./tests/fakes/links').fakeLinks.reset();
   require('./tests/fakes/location').fakeLocation.reset();
   require('./tests/fakes/imagePicker').fakeImagePicker.reset();
+  require('./tests/fakes/pendingImagePick').fakePendingImagePick.reset();
   require('./tests/fakes/MapWebView').fakeMapWebView.reset();
   require('./tests/fakes/alerts').fakeAlerts.reset();
   require('./tests/fakes/uploadFiles').fakeUploadFiles.reset();

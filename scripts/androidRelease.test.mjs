@@ -1,46 +1,28 @@
-// The release build must not carry Android's debug and verbose logging: the one-time-code reader's
-// native receiver logs the whole SMS text, code included, with Log.d. The app's configuration asks
-// for release minification and a rule that strips Log.d and Log.v, and for an optimising shrinker,
-// without which that rule does nothing. A real prebuild from the SDK 56 template, into a scratch
-// copy of the project, shows what the native project gets.
+// What a release build on another machine gets from the app's configuration, read from a real
+// prebuild (scripts/prebuildAndroid.mjs).
 //
-// The template is the registry's expo-template-bare-minimum 56.0.37 (`npm pack`), checked in so that
-// the test runs offline; its checksum is the registry's.
+// - It must not carry Android's debug and verbose logging: the one-time-code reader's native
+//   receiver logs the whole SMS text, code included, with Log.d. The configuration asks for release
+//   minification and a rule that strips Log.d and Log.v, and for an optimising shrinker, without
+//   which that rule does nothing.
+// - It is signed with the upload key, taken from outside the repository, and never with the
+//   template's debug key.
+// - Its version code is the app config's.
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
-import { ROOT } from './exportWeb.mjs';
+import { prebuildAndroid, prebuildSkip as skip, TEMPLATE, TEMPLATE_INTEGRITY } from './prebuildAndroid.mjs';
 
-const TEMPLATE = join(ROOT, 'scripts', 'fixtures', 'expo-template-bare-minimum-56.0.37.tgz');
-const TEMPLATE_INTEGRITY = 'sha512-UWR3hsV5wIYAvQ8v8KBD0E8UicCPgDIZfRWA4LgR2Esb5ZAxutfamnnILUlw4imMQNgqmZOp79s+f4mzJKUBvA==';
-
-// A checkout whose packages were installed before expo-build-properties joined them cannot write
-// the native project; outside CI the checks are skipped with a notice rather than failed.
-const isCI = process.env.CI === 'true' || process.env.CI === '1';
-const installed = existsSync(join(ROOT, 'node_modules', 'expo-build-properties', 'package.json'));
-const skip = !installed && !isCI ? 'expo-build-properties is not installed here: run `npm ci`' : false;
 if (skip) console.log(`Android release checks skipped: ${skip}.`);
 
-const work = mkdtempSync(join(tmpdir(), 'nivra-android-release-'));
-after(() => rmSync(work, { recursive: true, force: true }));
-
-const read = (path) => readFileSync(join(work, 'android', path), 'utf8');
-
+// A version code of its own, so that the one in build.gradle can only have come from the app config.
+const VERSION_CODE = 41;
+let prebuilt;
 before(() => {
-  if (skip) return;
-  for (const entry of ['app.json', 'package.json', 'assets', 'plugins']) cpSync(join(ROOT, entry), join(work, entry), { recursive: true });
-  symlinkSync(join(ROOT, 'node_modules'), join(work, 'node_modules'), 'dir');
-  const result = spawnSync(
-    process.execPath,
-    [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'prebuild', '--platform', 'android', '--no-install', '--template', TEMPLATE],
-    { cwd: work, env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' }, encoding: 'utf8' },
-  );
-  assert.equal(result.status, 0, `${result.stdout}${result.stderr}`);
+  if (!skip) prebuilt = prebuildAndroid({ editAppJson: (expo) => (expo.android.versionCode = VERSION_CODE) });
 });
+after(() => prebuilt?.remove());
 
 test('the checked-in template is the registry one', () => {
   const digest = `sha512-${createHash('sha512').update(readFileSync(TEMPLATE)).digest('base64')}`;
@@ -48,15 +30,15 @@ test('the checked-in template is the registry one', () => {
 });
 
 test('release builds are minified by an optimising shrinker', { skip }, () => {
-  assert.match(read('gradle.properties'), /^android\.enableMinifyInReleaseBuilds=true$/m);
-  const gradle = read('app/build.gradle');
+  assert.match(prebuilt.read('gradle.properties'), /^android\.enableMinifyInReleaseBuilds=true$/m);
+  const gradle = prebuilt.read('app/build.gradle');
   assert.match(gradle, /minifyEnabled enableMinifyInReleaseBuilds/);
   assert.match(gradle, /proguardFiles getDefaultProguardFile\("proguard-android-optimize\.txt"\), "proguard-rules\.pro"/);
   assert.doesNotMatch(gradle, /getDefaultProguardFile\("proguard-android\.txt"\)/);
 });
 
 test('the shrinker strips Log.d and Log.v, and only those', { skip }, () => {
-  const rules = read('app/proguard-rules.pro');
+  const rules = prebuilt.read('app/proguard-rules.pro');
   const block = /-assumenosideeffects class android\.util\.Log \{([^}]*)\}/.exec(rules);
   assert.ok(block, rules);
   const stripped = block[1]
@@ -64,4 +46,48 @@ test('the shrinker strips Log.d and Log.v, and only those', { skip }, () => {
     .map((line) => line.trim())
     .filter(Boolean);
   assert.deepEqual(stripped, ['public static int d(...);', 'public static int v(...);']);
+});
+
+// The body of the first `name {` block after `from`, by matching braces.
+function block(text, name, from = 0) {
+  const start = text.indexOf(`${name} {`, from);
+  assert.ok(start >= 0, `no ${name} block`);
+  let depth = 0;
+  for (let at = text.indexOf('{', start); at < text.length; at += 1) {
+    if (text[at] === '{') depth += 1;
+    if (text[at] === '}' && (depth -= 1) === 0) return { body: text.slice(text.indexOf('{', start) + 1, at), end: at };
+  }
+  assert.fail(`${name} block not closed`);
+}
+
+test('a release is signed with the upload key from Gradle properties or the environment, never the debug key', { skip }, () => {
+  const gradle = prebuilt.read('app/build.gradle');
+  const buildTypes = block(gradle, 'buildTypes');
+  const release = block(buildTypes.body, 'release').body;
+  assert.doesNotMatch(release, /signingConfigs\.debug/);
+  assert.match(release, /if \(uploadKeyProblem == null\) \{\s*signingConfig signingConfigs\.release\s*\}/);
+
+  const signing = block(gradle, 'signingConfigs').body;
+  const releaseKey = block(signing, 'release').body;
+  assert.doesNotMatch(releaseKey, /'[^']*'|"[^"]*"/, 'the release key holds no written-in value');
+  for (const setting of [
+    'storeFile uploadStoreFile',
+    'storePassword uploadKey.NIVRA_UPLOAD_STORE_PASSWORD',
+    'keyAlias uploadKey.NIVRA_UPLOAD_KEY_ALIAS',
+    'keyPassword uploadKey.NIVRA_UPLOAD_KEY_PASSWORD',
+  ]) {
+    assert.ok(releaseKey.includes(setting), setting);
+  }
+  assert.match(gradle, /def uploadKeySetting = \{ String name -> \(findProperty\(name\) \?: System\.getenv\(name\)\)/);
+  // Every task of the release variant waits for the check that refuses a missing or debug key.
+  assert.match(gradle, /tasks\.matching \{ it\.name == 'preReleaseBuild' \}\.configureEach \{ dependsOn checkReleaseSigning \}/);
+  assert.match(gradle, /uploadKey\.NIVRA_UPLOAD_KEY_ALIAS == 'androiddebugkey'/);
+  assert.match(gradle, /if \(uploadKeyProblem != null\) throw new GradleException/);
+});
+
+test('the version code is the app config’s', { skip }, () => {
+  const defaultConfig = block(prebuilt.read('app/build.gradle'), 'defaultConfig').body;
+  assert.match(defaultConfig, new RegExp(`^\\s*versionCode ${VERSION_CODE}$`, 'm'));
+  const appJson = JSON.parse(readFileSync(new URL('../app.json', import.meta.url), 'utf8'));
+  assert.ok(Number.isInteger(appJson.expo.android.versionCode) && appJson.expo.android.versionCode >= 1);
 });

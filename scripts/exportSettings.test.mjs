@@ -16,7 +16,7 @@ after(() => rmSync(work, { recursive: true, force: true }));
 function exportWith(baseUrl, outputDir) {
   const result = spawnSync('node_modules/.bin/expo', ['export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: ROOT,
-    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: baseUrl, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: baseUrl, NIVRA_DEVELOPMENT_BUILD: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     encoding: 'utf8',
   });
   assert.equal(result.status, 0, `${result.stdout}${result.stderr}`);

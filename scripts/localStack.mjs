@@ -9,6 +9,9 @@ export function appBuildEnv({ service, app }, host = '127.0.0.1') {
   const appOrigin = `http://${host}:${app}`;
   return {
     EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${service}/api/v1`,
+    // These builds talk to the stand-in on this machine, over plain http: a production export of
+    // them is still a development build, which the release check of the service address lets through.
+    NIVRA_DEVELOPMENT_BUILD: '1',
     // This machine has no internet: the map library and a blank style come from the app itself.
     EXPO_PUBLIC_MAPLIBRE_BASE_URL: `${appOrigin}/maplibre`,
     EXPO_PUBLIC_MAP_STYLE_URL: `${appOrigin}/maplibre/blank-style.json`,

@@ -1,4 +1,4 @@
-import { pickCompressedImage } from '../../foundation/files/pickCompressedImage';
+import { pickCompressedImage, takePendingCompressedImage } from '../../foundation/files/pickCompressedImage';
 import { imagePicker } from '../../foundation/platform/imagePicker';
 import { createStore } from '../../foundation/state/createStore';
 import type { Service } from '../../foundation/service/createService';
@@ -28,6 +28,8 @@ export const NAME_MAX_LENGTH = 100;
 export const NATIONAL_ID_MAX_LENGTH = 10;
 export const PICTURE_PREPARATION_FAILED = 'آماده\u200cسازی تصویر انجام نشد. دوباره تلاش کنید.';
 const PICTURE_SIZE = { width: 512, height: 512 };
+// The screen that a picked picture is for, should Android stop the app while the picker is open.
+const PICTURE_ASKER = 'profile';
 
 type Options = { params: RouteParams; replace: (target: SignInTarget) => void; service?: Service; records?: SharedRecords };
 
@@ -82,6 +84,7 @@ export function createProfileFlow({ params, replace, service = defaultService, r
       const user = await records.currentUser.fetch();
       if (!user) throw new Error('no signed-in user');
       update({ user, firstName: user.firstName ?? '', lastName: user.lastName ?? '', nationalId: user.nationalId ?? '' });
+      void takePendingPicture();
       update({ token: await getAccessToken() });
     } catch {
       leaveForSignIn();
@@ -93,7 +96,17 @@ export function createProfileFlow({ params, replace, service = defaultService, r
   async function chooseImage(): Promise<void> {
     update({ error: '' });
     try {
-      const picked = await pickCompressedImage([1, 1], PICTURE_SIZE);
+      const picked = await pickCompressedImage([1, 1], PICTURE_SIZE, PICTURE_ASKER);
+      if (picked) update({ picked });
+    } catch {
+      update({ error: PICTURE_PREPARATION_FAILED });
+    }
+  }
+
+  // A picture picked here before Android stopped the app is shown as the picked one, to be saved.
+  async function takePendingPicture(): Promise<void> {
+    try {
+      const picked = await takePendingCompressedImage(PICTURE_ASKER, PICTURE_SIZE);
       if (picked) update({ picked });
     } catch {
       update({ error: PICTURE_PREPARATION_FAILED });

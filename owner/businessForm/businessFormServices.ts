@@ -1,5 +1,5 @@
 import { getDirectoryData, subscribeDirectoryData, type DirectoryData, type DirectoryDataKind } from '../../foundation/directoryData/directoryDataCache';
-import { pickCompressedImage } from '../../foundation/files/pickCompressedImage';
+import { pickCompressedImage, takePendingCompressedImage } from '../../foundation/files/pickCompressedImage';
 import { uploadFiles } from '../../foundation/platform/uploadFiles';
 import { locateDevice } from '../../foundation/location/locateDevice';
 import { getAccessToken } from '../../foundation/session/apiClient';
@@ -14,15 +14,21 @@ export type BusinessFormServices = {
   getAccessToken: () => Promise<string | null>;
   locateDevice: typeof locateDevice;
   // One picture from the library, cropped at 4:3, 1280 wide, as a JPEG file; null when cancelled.
-  pickImage: () => Promise<string | null>;
+  // `asker` names the form it is for, should Android stop the app while the picker is open; the
+  // form takes such a picture up with `takePendingImage` when it next starts.
+  pickImage: (asker: string) => Promise<string | null>;
+  takePendingImage: (asker: string) => Promise<string | null>;
   appendFile: (form: FormData, field: string, uri: string, fileName: string, type: string) => Promise<void>;
 };
+
+const PICTURE_SIZE = { width: 1280 };
 
 export const defaultBusinessFormServices: BusinessFormServices = {
   getDirectoryData,
   subscribeDirectoryData,
   getAccessToken,
   locateDevice,
-  pickImage: () => pickCompressedImage([4, 3], { width: 1280 }),
+  pickImage: (asker) => pickCompressedImage([4, 3], PICTURE_SIZE, asker),
+  takePendingImage: (asker) => takePendingCompressedImage(asker, PICTURE_SIZE),
   appendFile: uploadFiles.appendFile,
 };

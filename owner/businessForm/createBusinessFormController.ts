@@ -39,6 +39,8 @@ export function createBusinessFormController({
   // Set before anything asynchronous, so that a second tap never sends a second business request.
   let saving = false;
   let picking = false;
+  // The form that a picked picture is for, should Android stop the app while the picker is open.
+  const pictureAsker = `business-form:${businessId ?? 'new'}`;
 
   function dispatch(action: BusinessFormAction): void {
     if (alive) store.dispatch(action);
@@ -52,7 +54,7 @@ export function createBusinessFormController({
       services.subscribeDirectoryData('categories', (categories) => dispatch({ type: 'categoriesPublished', categories })),
       services.subscribeDirectoryData('regions', (regions) => dispatch({ type: 'regionsPublished', regions })),
     );
-    void loadBusinessForm({ businessId, service, services, dispatch, alive: () => alive, signal: downloads.signal });
+    void loadBusinessForm({ businessId, service, services, dispatch, alive: () => alive, signal: downloads.signal }).then(takePendingPicture);
   }
 
   // An edit whose business did not load stays locked; this asks again, from a clean form.
@@ -62,7 +64,7 @@ export function createBusinessFormController({
     downloads.abort();
     downloads = new AbortController();
     dispatch({ type: 'loadStarted' });
-    void loadBusinessForm({ businessId, service, services, dispatch, alive: () => alive, signal: downloads.signal });
+    void loadBusinessForm({ businessId, service, services, dispatch, alive: () => alive, signal: downloads.signal }).then(takePendingPicture);
   }
 
   // Until the edited business has loaded, nothing of the form can change: an almost empty form
@@ -148,7 +150,21 @@ export function createBusinessFormController({
     picking = true;
     dispatch({ type: 'errorShown', message: '' });
     try {
-      const uri = await services.pickImage();
+      const uri = await services.pickImage(pictureAsker);
+      if (uri) dispatch({ type: 'pictureAdded', uri });
+    } catch {
+      dispatch({ type: 'errorShown', message: FORM_TEXTS.pictureFailed });
+    } finally {
+      picking = false;
+    }
+  }
+
+  // A picture picked for this form before Android stopped the app joins the loaded form.
+  async function takePendingPicture(): Promise<void> {
+    if (!alive || picking || !store.getState().businessLoaded) return;
+    picking = true;
+    try {
+      const uri = await services.takePendingImage(pictureAsker);
       if (uri) dispatch({ type: 'pictureAdded', uri });
     } catch {
       dispatch({ type: 'errorShown', message: FORM_TEXTS.pictureFailed });

@@ -1,10 +1,12 @@
 import type { ImageSize } from '../../foundation/platform/imagePicker';
 
 // In-memory picture library shared by every test. `nextPick` is the picture the user chooses
-// (null for a cancel); `pickError` and `saveError` make those steps fail. `calls` keeps the
-// arguments of every call.
+// (null for a cancel); `pickError` and `saveError` make those steps fail; `activityStopped` is
+// Android stopping the app while the picker is open, so that the pick never answers. `calls` keeps
+// the arguments of every call.
 const state = {
   nextPick: 'file:///picker/photo.heic' as string | null,
+  activityStopped: false,
   pickError: null as Error | null,
   saveError: null as Error | null,
   savedCount: 0,
@@ -18,6 +20,7 @@ const state = {
 export const imagePicker = {
   async pickFromLibrary(aspect: [number, number]): Promise<string | null> {
     state.calls.push({ kind: 'pick', aspect });
+    if (state.activityStopped) return new Promise<never>(() => undefined);
     if (state.pickError) throw state.pickError;
     return state.nextPick;
   },
@@ -39,6 +42,7 @@ export const imagePicker = {
 export const fakeImagePicker = Object.assign(state, {
   reset(): void {
     state.nextPick = 'file:///picker/photo.heic';
+    state.activityStopped = false;
     state.pickError = null;
     state.saveError = null;
     state.savedCount = 0;

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { ProfileScreen } from '../../../account/profile/ProfileScreen';
 import { ApiError } from '../../../foundation/session/ApiError';
 import { fakeImagePicker } from '../../fakes/imagePicker';
+import { fakePendingImagePick } from '../../fakes/pendingImagePick';
 import { fakeSecureStore } from '../../fakes/secureStore';
 import { settle } from '../../fakes/settle';
 import { fakeAccountServices, type AccountServices } from '../support/accountService';
@@ -156,6 +157,23 @@ describe('ProfileScreen', () => {
     await act(settle);
     expect(screen.getByText('آماده\u200cسازی تصویر انجام نشد. دوباره تلاش کنید.')).toBeTruthy();
     expect(screen.getByTestId('profile-picture-image').props.source).toEqual({ uri: 'file:///cache/ImageManipulator/fake-1.jpg' });
+  });
+
+  it('takes up the picture picked while Android stopped the app when it opens again, and saves it', async () => {
+    service(NAMED_USER);
+    const first = await open();
+    fakeImagePicker.activityStopped = true;
+    fireEvent.press(screen.getByTestId('profile-picture'));
+    await act(settle);
+    // The app's screens are drawn anew from the start; the picture waits in the picker module.
+    first.unmount();
+    fakePendingImagePick.pending = 'file:///picker/late.heic';
+
+    await open();
+    expect(screen.getByTestId('profile-picture-image').props.source).toEqual({ uri: 'file:///cache/ImageManipulator/fake-1.jpg' });
+    expect(fakeImagePicker.calls.at(-1)).toEqual({ kind: 'save', uri: 'file:///picker/late.heic', size: { width: 512, height: 512 }, quality: 0.78 });
+    await save();
+    expect(writes()).toEqual([SAVE_PROFILE, SAVE_PICTURE]);
   });
 
   it('cancels to the return target without saving', async () => {

@@ -1,11 +1,10 @@
 import { setImmediate as realSetImmediate } from 'timers';
 import type { DirectoryCategory, DirectoryRegion, SocialPlatform } from '../../../foundation/contract/directory';
-import { pickCompressedImage } from '../../../foundation/files/pickCompressedImage';
 import { uploadFiles } from '../../../foundation/platform/uploadFiles';
 import { locateDevice } from '../../../foundation/location/locateDevice';
 import { ApiError } from '../../../foundation/session/ApiError';
 import { createFakeService } from '../../fakes/fakeService';
-import type { BusinessFormServices } from '../../../owner/businessForm/businessFormServices';
+import { defaultBusinessFormServices, type BusinessFormServices } from '../../../owner/businessForm/businessFormServices';
 import type { OwnerBusiness } from '../../../foundation/contract/ownerBusinesses';
 
 export const CATEGORIES: DirectoryCategory[] = [
@@ -98,7 +97,8 @@ export function fakeServices(
     }) as BusinessFormServices['subscribeDirectoryData'],
     getAccessToken: async () => (options.token === undefined ? 'acc-1' : options.token),
     locateDevice: options.locate ?? locateDevice,
-    pickImage: options.pickImage ?? (() => pickCompressedImage([4, 3], { width: 1280 })),
+    pickImage: options.pickImage ?? defaultBusinessFormServices.pickImage,
+    takePendingImage: defaultBusinessFormServices.takePendingImage,
     appendFile: uploadFiles.appendFile,
   };
   return {
