@@ -33,6 +33,7 @@ export const FAILURE_SENTENCES = {
   follow: 'تغییر وضعیت دنبال\u200cکردن انجام نشد.',
   unfollow: 'لغو دنبال\u200cکردن انجام نشد.',
   notificationSwitch: 'تنظیم اعلان\u200cها ذخیره نشد.',
+  currentUser: 'دریافت اطلاعات حساب انجام نشد.',
   profileSave: 'ذخیرهٔ اطلاعات پروفایل انجام نشد.' + RETRY,
   profilePictureUpload: 'بارگذاری تصویر انجام نشد.' + RETRY,
   inboxList: 'دریافت اعلان\u200cها انجام نشد.',
