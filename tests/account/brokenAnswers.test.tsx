@@ -170,16 +170,21 @@ describe('the reviews screen', () => {
 const USER = { id: 'u-1', firstName: 'سارا', lastName: 'رضایی', phone: '09121234567', nationalId: null, hasProfileImage: false };
 
 describe('the account menu and the profile screen', () => {
-  it.each(brokenRecords(USER, 'phone', ['hasProfileImage', 'no']))('a user that is %s leads to sign-in from both', async (_case, answer) => {
-    fake.answer('GET /auth/me', answer);
-    const menu = await open('profile-menu', ProfileMenuScreen, '/profile-menu');
-    expect(menu.getPathname()).toBe('/login');
-    expect(menu.getSearchParams()).toEqual({ returnTo: '/profile-menu' });
-    menu.unmount();
-    const profile = await open('profile', ProfileScreen, '/profile?returnTo=/discover&businessId=b-1&source=home');
-    expect(profile.getPathname()).toBe('/login');
-    expect(profile.getSearchParams()).toEqual({ returnTo: '/discover', businessId: 'b-1', source: 'home' });
-  });
+  it.each(brokenRecords(USER, 'phone', ['hasProfileImage', 'no']))(
+    'a user that is %s keeps both screens, with the failure and its retry',
+    async (_case, answer) => {
+      fake.answer('GET /auth/me', answer);
+      const menu = await open('profile-menu', ProfileMenuScreen, '/profile-menu');
+      expect(menu.getPathname()).toBe('/profile-menu');
+      expect(screen.getByRole('alert')).toHaveTextContent('دریافت اطلاعات حساب انجام نشد.');
+      expect(screen.getByText('تلاش دوباره')).toBeTruthy();
+      menu.unmount();
+      const profile = await open('profile', ProfileScreen, '/profile?returnTo=/discover&businessId=b-1&source=home');
+      expect(profile.getPathname()).toBe('/profile');
+      expect(screen.getByRole('alert')).toHaveTextContent('دریافت اطلاعات حساب انجام نشد.');
+      expect(screen.getByText('تلاش دوباره')).toBeTruthy();
+    },
+  );
 
   it('reads the user through the shared record, and without a token sends nothing and signs in', async () => {
     fake.answer('GET /auth/me', USER);
