@@ -39,6 +39,7 @@ export const FAILURE_SENTENCES = {
   inboxList: 'دریافت اعلان\u200cها انجام نشد.',
   inboxMarkRead: 'تغییر وضعیت اعلان ذخیره نشد.',
   reviewsLoad: 'دریافت نظرها انجام نشد.',
+  ownReviewState: 'وضعیت نظر شما خوانده نشد.',
   reviewSubmit: 'ثبت نظر انجام نشد.',
   ownerReply: 'ثبت پاسخ انجام نشد.',
   followedBusinesses: 'دریافت فهرست انجام نشد.',
