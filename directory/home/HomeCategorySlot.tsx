@@ -18,6 +18,5 @@ export function HomeCategorySlot(props: Props) {
   const { part: Sheet, failed, retry } = useLaterPart('HomeCategorySheet', visible);
   if (failed) return <LaterPartFailure onRetry={retry} onClose={filter.hide} />;
   // The component is the sheet's own, come with a later bundle and held in state: it is not made here.
-  // eslint-disable-next-line react-hooks/static-components
   return Sheet ? <Sheet {...props} /> : null;
 }

@@ -16,7 +16,6 @@ export function HomeDetailsSlot({ home }: { home: HomeScreenModel }) {
   if (!Sheet) return null;
   return (
     // The component is the sheet's own, come with a later bundle and held in state: it is not made here.
-    // eslint-disable-next-line react-hooks/static-components
     <Sheet
       visible={state.detailsId !== null}
       business={state.seed}
