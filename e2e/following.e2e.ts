@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { control } from './support/app';
 import { describeWithApp } from './support/describeWithApp';
 import { serviceCall, signInPage } from './support/signedIn';
 
@@ -15,6 +16,29 @@ function switchRow(page: Page, title: string) {
 }
 
 describeWithApp('followed businesses', (app) => {
+  it('keeps the session through a refresh that meets a proxy page: the list fails with its retry, which renews and lists', async () => {
+    const page = await app.newPage();
+    const user = await signInPage(app, page);
+    const [first] = await serviceCall<Followed[]>(app, user, '/businesses/following');
+    const card = page.getByRole('button', { name: `نمایش جزئیات ${first.title}` });
+    await page.goto(`${app.appOrigin}/following`);
+    await card.waitFor();
+
+    app.service.expireAccessTokens();
+    await control(app.service, 'faults', { method: 'POST', path: '/auth/token/refresh', status: 502, body: 'html', times: 1 });
+    await page.reload();
+    await page.getByRole('alert').getByText('دریافت فهرست انجام نشد.').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/following');
+    assert.equal(await page.getByText('نشست منقضی شده است.').count(), 0);
+    const kept = await page.evaluate(() => [localStorage.getItem('nivra.access-token'), localStorage.getItem('nivra.refresh-token')]);
+    assert.deepEqual(kept, [user.accessToken, user.refreshToken]);
+
+    await page.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await card.waitFor();
+    const renewed = await page.evaluate(() => localStorage.getItem('nivra.refresh-token'));
+    assert.notEqual(renewed, user.refreshToken);
+  });
+
   it('switches one business off and unfollows another after confirming; the stand-in agrees after a reload', async () => {
     const page = await app.newPage();
     const user = await signInPage(app, page);

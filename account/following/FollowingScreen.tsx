@@ -12,6 +12,7 @@ import { TextInput } from '../../foundation/ui/TextInput';
 import { LineIcon } from '../icons/LineIcon';
 import { EmptyBlock } from '../ui/EmptyBlock';
 import { ErrorCard } from '../../foundation/ui/ErrorCard';
+import { SignInNeeded } from '../../foundation/signIn/SignInNeeded';
 import { goBackOr } from '../../foundation/navigation/goBackOr';
 import { ListGap } from '../ui/ListGap';
 import { listScreenStyles } from '../ui/listScreenStyles';
@@ -35,7 +36,7 @@ export function FollowingScreen({ service = defaultService, records = sharedReco
     }, [flow]),
   );
 
-  const { items, loading, error, search, confirming, unfollowingId, switching, switchErrors } = state;
+  const { items, loading, error, signedOut, search, confirming, unfollowingId, switching, switchErrors } = state;
   const shown = useMemo(() => filterFollowed(items, search), [items, search]);
   const listed = !loading && items.length > 0;
 
@@ -70,8 +71,8 @@ export function FollowingScreen({ service = defaultService, records = sharedReco
         </View>
       ) : null}
       {loading ? <LoadingRow label="در حال دریافت فهرست…" /> : null}
-      <ErrorCard message={error} onRetry={() => void flow.loadFollowing()} />
-      {!loading && !error && items.length === 0 ? (
+      {signedOut ? <SignInNeeded /> : <ErrorCard message={error} onRetry={() => void flow.loadFollowing()} />}
+      {!loading && !error && !signedOut && items.length === 0 ? (
         <EmptyBlock
           icon={<LineIcon name="heartOutline" color={colors.mutedText} size={40} />}
           title={'هنوز کسب\u200cوکاری دنبال نکرده\u200cای'}

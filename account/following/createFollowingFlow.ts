@@ -3,6 +3,7 @@ import type { Service } from '../../foundation/service/createService';
 import { defaultService } from '../../foundation/service/defaultService';
 import { sharedRecords, type SharedRecords } from '../../foundation/service/sharedRecords';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
+import { isSignedOutFailure } from '../../foundation/session/isSignedOutFailure';
 import { createOptimisticChanges } from '../../foundation/state/createOptimisticChanges';
 import type { FollowedBusiness, FollowState } from '../../foundation/contract/follow';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
@@ -12,6 +13,8 @@ export type FollowingState = {
   items: FollowedBusiness[];
   loading: boolean;
   error: string;
+  // The list was refused for want of a session; only signing in helps.
+  signedOut: boolean;
   search: string;
   // The business waiting for the unfollow confirmation.
   confirming: FollowedBusiness | null;
@@ -46,6 +49,7 @@ export function createFollowingFlow({ push, service = defaultService, records = 
     items: [],
     loading: true,
     error: '',
+    signedOut: false,
     search: '',
     confirming: null,
     unfollowingId: null,
@@ -100,7 +104,7 @@ export function createFollowingFlow({ push, service = defaultService, records = 
   // started, or still is) keeps the value shown; the switch's own answer then sets the confirmed one.
   async function loadFollowing(): Promise<void> {
     const snapshot = changes.snapshot();
-    update({ loading: true, error: '' });
+    update({ loading: true, error: '', signedOut: false });
     try {
       const answer = await service.follow.fetchFollowedBusinesses();
       const shown = new Map(getState().items.map((item) => [item.id, item]));
@@ -111,7 +115,8 @@ export function createFollowingFlow({ push, service = defaultService, records = 
         }),
       });
     } catch (error) {
-      update({ error: apiErrorMessage(error, FAILURE_SENTENCES.followedBusinesses) });
+      if (isSignedOutFailure(error)) update({ signedOut: true });
+      else update({ error: apiErrorMessage(error, FAILURE_SENTENCES.followedBusinesses) });
     } finally {
       update({ loading: false });
     }

@@ -46,7 +46,7 @@ export function NotificationsScreen({ service = defaultService }: ScreenServices
     <View style={listScreenStyles.head}>
       <ScreenHeader title={'اعلان\u200cها'} backAccessibilityLabel="بازگشت به حساب کاربری" onBack={() => goBackOr(router, '/')} />
       <Text style={listScreenStyles.intro}>{'پیام\u200cهای کسب\u200cوکارهایی که دنبال می\u200cکنی در اینجا می\u200cمانند.'}</Text>
-      {listed || !error ? (
+      {listed ? (
         <SummaryCard
           icon={
             <View style={styles.bellTile}>

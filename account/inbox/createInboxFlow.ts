@@ -3,7 +3,7 @@ import { createStore } from '../../foundation/state/createStore';
 import type { Service } from '../../foundation/service/createService';
 import { defaultService } from '../../foundation/service/defaultService';
 import { ApiError } from '../../foundation/session/ApiError';
-import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
+import { apiErrorMessage, FAILURE_SENTENCES, readableServiceMessage } from '../../foundation/session/apiErrorMessage';
 import {
   getPushSetupMessage,
   hasRegisteredPushDevice,
@@ -50,7 +50,7 @@ function withReadAt(item: InboxNotification, readAt: string | null): InboxNotifi
 // network's, the phone's, the push service's) speaks an engine's English, so the fixed sentence
 // stands for it, as it does for a failure without a message.
 function pushFailureMessage(error: unknown): string {
-  const own = error instanceof ApiError || error instanceof PushRegistrationError ? error.message : '';
+  const own = error instanceof PushRegistrationError ? error.message : readableServiceMessage(error);
   return own || PUSH_ENABLE_FAILED_MESSAGE;
 }
 

@@ -13,12 +13,13 @@ import { createMyReviewsFlow } from './createMyReviewsFlow';
 import { MyReviewCard } from './MyReviewCard';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
 import { linkTo } from '../../foundation/navigation/linkTo';
+import { SignInNeeded } from '../../foundation/signIn/SignInNeeded';
 
 // "/my-reviews": the reviews the signed-in user wrote, one card per business.
 export function MyReviewsScreen({ service = defaultService }: ScreenServices) {
   const router = useRouter();
   const [flow] = useState(() => createMyReviewsFlow({ service }));
-  const { reviews, loading, error } = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
+  const { reviews, loading, error, signedOut } = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
   useFocusEffect(useCallback(() => flow.loadOnFocus(), [flow]));
 
   return (
@@ -26,8 +27,8 @@ export function MyReviewsScreen({ service = defaultService }: ScreenServices) {
       <ScreenHeader title="نظرهای من" onBack={() => goBackOr(router, '/')} backAccessibilityLabel="بازگشت به حساب کاربری" />
       <Text style={accountStyles.body}>نظرهای منتشرشده و مواردی که در انتظار بررسی هستند.</Text>
       {loading ? <ActivityIndicator color={colors.accent} testID="my-reviews-loading" /> : null}
-      <ErrorCard message={error} onRetry={() => void flow.retry()} />
-      {!loading && !error && reviews.length === 0 ? (
+      {signedOut ? <SignInNeeded /> : <ErrorCard message={error} onRetry={() => void flow.retry()} />}
+      {!loading && !error && !signedOut && reviews.length === 0 ? (
         <View style={accountStyles.card}>
           <Text style={accountStyles.body}>{'هنوز نظری ثبت نکرده\u200cاید. از صفحهٔ یک کسب\u200cوکار می\u200cتوانید امتیاز و نظر خود را ثبت کنید.'}</Text>
         </View>

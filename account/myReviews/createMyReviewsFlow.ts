@@ -3,10 +3,12 @@ import { createStore } from '../../foundation/state/createStore';
 import type { Service } from '../../foundation/service/createService';
 import { defaultService } from '../../foundation/service/defaultService';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
+import { isSignedOutFailure } from '../../foundation/session/isSignedOutFailure';
 import { landLoad } from '../../foundation/state/landLoad';
 import type { MyReview } from '../../foundation/contract/reviews';
 
-export type MyReviewsState = { reviews: MyReview[]; loading: boolean; error: string };
+// `signedOut`: the list was refused for want of a session; only signing in helps.
+export type MyReviewsState = { reviews: MyReview[]; loading: boolean; error: string; signedOut: boolean };
 
 type Options = { service?: Service };
 
@@ -14,7 +16,7 @@ type Options = { service?: Service };
 // screen shows when the user comes back, and on the failure's retry. A load counts only while its
 // focus lasts and while it is the newest.
 export function createMyReviewsFlow({ service = defaultService }: Options = {}) {
-  const store = createStore<MyReviewsState>({ reviews: [], loading: true, error: '' });
+  const store = createStore<MyReviewsState>({ reviews: [], loading: true, error: '', signedOut: false });
   // The focus the screen has now, none while it has lost it; each focus and each retry numbers a load.
   let focus: object | null = null;
   const loads = createLatestLoads();
@@ -23,13 +25,13 @@ export function createMyReviewsFlow({ service = defaultService }: Options = {}) 
     const mine = focus;
     const latest = loads.begin();
     if (!mine) return Promise.resolve();
-    store.update({ loading: true, error: '' });
+    store.update({ loading: true, error: '', signedOut: false });
     return landLoad<MyReviewsState, MyReview[]>({
       update: store.update,
       current: () => focus === mine && latest(),
       request: () => service.reviews.fetchMyReviews(),
       answered: (reviews) => ({ reviews }),
-      failed: (error) => ({ error: apiErrorMessage(error, FAILURE_SENTENCES.myReviews) }),
+      failed: (error) => (isSignedOutFailure(error) ? { signedOut: true } : { error: apiErrorMessage(error, FAILURE_SENTENCES.myReviews) }),
     });
   }
 

@@ -2,6 +2,7 @@ import { useFocusEffect, useLocalSearchParams, useRouter, type Href } from 'expo
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useProfileAvatar } from '../../foundation/files/useProfileAvatar';
+import { ErrorCard } from '../../foundation/ui/ErrorCard';
 import { InlineError } from '../../foundation/ui/InlineError';
 import { Text } from '../../foundation/ui/Text';
 import { TextInput } from '../../foundation/ui/TextInput';
@@ -33,13 +34,26 @@ export function ProfileScreen({ service = defaultService, records = sharedRecord
       return () => flow.blur();
     }, [flow]),
   );
-  const { user, picked, token, saving, loading, error } = state;
+  const { user, picked, token, saving, loading, error, loadError } = state;
   const cached = useProfileAvatar(user?.id, user?.hasProfileImage === true, token, service);
 
   if (loading) {
     return (
       <View style={[accountStyles.screen, styles.centre]}>
         <ActivityIndicator size="large" color={colors.accent} testID="profile-loading" />
+      </View>
+    );
+  }
+
+  if (loadError) {
+    return (
+      <View style={[accountStyles.screen, styles.centred]}>
+        <View style={[accountStyles.card, styles.card]}>
+          <ErrorCard message={loadError} onRetry={() => void flow.load()} />
+          <Pressable accessibilityRole="button" onPress={flow.cancel} style={styles.cancel}>
+            <Text style={styles.cancelText}>انصراف</Text>
+          </Pressable>
+        </View>
       </View>
     );
   }

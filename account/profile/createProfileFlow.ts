@@ -7,6 +7,7 @@ import { sharedRecords, type SharedRecords } from '../../foundation/service/shar
 import { ApiError, getAccessToken } from '../../foundation/session/apiClient';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import type { RouteParams, SignInTarget } from '../../foundation/signIn/signInReturn';
+import { isSignedOutFailure } from '../../foundation/session/isSignedOutFailure';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
 import type { CurrentUser, ProfileUpdate } from '../../foundation/contract/account';
 import { acceptProfileReturn, doneTarget, profileSignInTarget } from './profileReturn';
@@ -22,6 +23,8 @@ export type ProfileState = {
   saving: boolean;
   loading: boolean;
   error: string;
+  // The read of the user failed for a passing reason; the form waits for a read that succeeds.
+  loadError: string;
 };
 
 export const NAME_MAX_LENGTH = 100;
@@ -60,6 +63,7 @@ export function createProfileFlow({ params, replace, service = defaultService, r
     saving: false,
     loading: true,
     error: '',
+    loadError: '',
   });
   const { getState } = store;
   let closed = false;
@@ -79,15 +83,21 @@ export function createProfileFlow({ params, replace, service = defaultService, r
 
   async function load(nextParams?: RouteParams): Promise<void> {
     if (nextParams) accepted = acceptProfileReturn(nextParams);
+    update({ loading: true, loadError: '' });
     try {
-      // Without a stored token there is nobody to read, as when the read fails.
+      // Without a stored token there is nobody to read.
       const user = await records.currentUser.fetch();
-      if (!user) throw new Error('no signed-in user');
+      if (!user) {
+        leaveForSignIn();
+        return;
+      }
       update({ user, firstName: user.firstName ?? '', lastName: user.lastName ?? '', nationalId: user.nationalId ?? '' });
       void takePendingPicture();
       update({ token: await getAccessToken() });
-    } catch {
-      leaveForSignIn();
+    } catch (error) {
+      // Only a user who is signed out goes to sign-in; any other failure is said, with a retry.
+      if (isSignedOutFailure(error)) leaveForSignIn();
+      else update({ loadError: apiErrorMessage(error, FAILURE_SENTENCES.currentUser) });
     } finally {
       update({ loading: false });
     }

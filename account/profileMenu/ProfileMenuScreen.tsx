@@ -11,6 +11,7 @@ import { colors } from '../../foundation/ui/theme';
 import { accountStyles, DANGER } from '../accountStyles';
 import { goBackOr } from '../../foundation/navigation/goBackOr';
 import { RoundPicture } from '../ui/RoundPicture';
+import { ErrorCard } from '../../foundation/ui/ErrorCard';
 import { accountName, placeholderLetter } from './accountName';
 import { createProfileMenuFlow } from './createProfileMenuFlow';
 import { supportTelegramLink } from './supportTelegramLink';
@@ -37,7 +38,7 @@ type MenuItem = {
 export function ProfileMenuScreen({ service = defaultService, records = sharedRecords }: ScreenServices) {
   const router = useRouter();
   const [flow] = useState(() => createProfileMenuFlow({ replace: (target) => router.replace(target as Href), service, records }));
-  const { user, token, busy } = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
+  const { user, token, busy, error } = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
   useFocusEffect(useCallback(() => flow.loadOnFocus(), [flow]));
   useEffect(() => () => flow.dispose(), [flow]);
   const picture = useProfileAvatar(user?.id, user?.hasProfileImage === true, token, service);
@@ -69,13 +70,18 @@ export function ProfileMenuScreen({ service = defaultService, records = sharedRe
     <ScrollView style={accountStyles.screen} contentContainerStyle={accountStyles.column}>
       <ScreenHeader title="حساب کاربری" onBack={() => goBackOr(router, '/')} backAccessibilityLabel="بازگشت به صفحهٔ قبلی" />
       <Text style={accountStyles.muted}>{'مدیریت پروفایل و فعالیت\u200cهای شما در نیورا'}</Text>
+      <ErrorCard message={error} onRetry={flow.retry} />
       <View style={[accountStyles.card, styles.account]}>
         <RoundPicture uri={picture} size={64} glyph={placeholderLetter(user)} glyphSize={26} testID="menu-picture" placeholderTestID="menu-placeholder" />
         <View style={styles.who}>
           <Text style={styles.name} testID="menu-name">
-            {user ? accountName(user) : 'در حال بارگذاری…'}
+            {user ? accountName(user) : error ? '' : 'در حال بارگذاری…'}
           </Text>
-          {user ? <Text style={accountStyles.muted}>{user.phone}</Text> : <ActivityIndicator size="small" color={colors.accent} style={styles.phoneSpinner} />}
+          {user ? (
+            <Text style={accountStyles.muted}>{user.phone}</Text>
+          ) : error ? null : (
+            <ActivityIndicator size="small" color={colors.accent} style={styles.phoneSpinner} />
+          )}
         </View>
         <Pressable
           accessibilityRole="button"

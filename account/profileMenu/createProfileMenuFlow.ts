@@ -8,9 +8,10 @@ import type { SignInTarget } from '../../foundation/signIn/signInReturn';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
 import { linkTo } from '../../foundation/navigation/linkTo';
 import type { CurrentUser } from '../../foundation/contract/account';
-import { startFocusLoad } from '../../foundation/state/startFocusLoad';
+import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
+import { isSignedOutFailure } from '../../foundation/session/isSignedOutFailure';
 
-export type ProfileMenuState = { user: CurrentUser | null; token: string | null; busy: boolean };
+export type ProfileMenuState = { user: CurrentUser | null; token: string | null; busy: boolean; error: string };
 
 type Options = { replace: (target: SignInTarget) => void; service?: Service; records?: SharedRecords };
 
@@ -18,7 +19,7 @@ const MENU_SIGN_IN_TARGET: SignInTarget = linkTo(appRoutes.login, { returnTo: ap
 
 // The state and actions of the account menu.
 export function createProfileMenuFlow({ replace, service = defaultService, records = sharedRecords }: Options) {
-  const store = createStore<ProfileMenuState>({ user: null, token: null, busy: false });
+  const store = createStore<ProfileMenuState>({ user: null, token: null, busy: false, error: '' });
   let closed = false;
 
   function update(change: Partial<ProfileMenuState>): void {
@@ -27,19 +28,30 @@ export function createProfileMenuFlow({ replace, service = defaultService, recor
 
   // Reads the user for one focus. Success and failure both count only while that focus lasts: a
   // stale failure must not replace whatever screen now stands on top; the next focus reads again.
+  // Only a user who is signed out goes to sign-in; a read that failed on the way (a server error, a
+  // broken answer, a lost connection) says so and offers to read again.
   async function load(current: () => boolean): Promise<void> {
+    update({ error: '' });
     try {
-      // Without a stored token there is nobody to read, as when the read fails.
+      // Without a stored token there is nobody to read.
       const user = await records.currentUser.fetch();
-      if (!user) throw new Error('no signed-in user');
       if (!current()) return;
+      if (!user) {
+        if (!closed) replace(MENU_SIGN_IN_TARGET);
+        return;
+      }
       update({ user });
       const token = await getAccessToken();
       if (current()) update({ token });
-    } catch {
-      if (current() && !closed) replace(MENU_SIGN_IN_TARGET);
+    } catch (error) {
+      if (!current() || closed) return;
+      if (isSignedOutFailure(error)) replace(MENU_SIGN_IN_TARGET);
+      else update({ error: apiErrorMessage(error, FAILURE_SENTENCES.currentUser) });
     }
   }
+
+  // The focus now lasting; a retry reads for it, so a blur ends the retry's read as well.
+  let focus: (() => boolean) | null = null;
 
   // Every step may fail and the sign-out still ends on "/login" with the tokens gone; a tap while
   // it runs does nothing.
@@ -62,7 +74,19 @@ export function createProfileMenuFlow({ replace, service = defaultService, recor
     getState: store.getState,
     subscribe: store.subscribe,
     // Starts the read of one focus; the returned function ends it.
-    loadOnFocus: (): (() => void) => startFocusLoad(load),
+    loadOnFocus: (): (() => void) => {
+      let current = true;
+      const isCurrent = () => current;
+      focus = isCurrent;
+      void load(isCurrent);
+      return () => {
+        current = false;
+        if (focus === isCurrent) focus = null;
+      };
+    },
+    retry(): void {
+      if (focus) void load(focus);
+    },
     logout,
     dispose(): void {
       closed = true;

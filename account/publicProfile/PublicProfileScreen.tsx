@@ -26,7 +26,7 @@ export function PublicProfileScreen({ service = defaultService }: ScreenServices
   const userId = params.userId ?? '';
   const fromBusiness = params.returnTo === 'business';
   const [flow] = useState(() => createPublicProfileFlow(userId, { service }));
-  const { profile, loading, error } = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
+  const { profile, loading, error, retryable } = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
   useEffect(() => {
     void flow.load(userId);
   }, [flow, userId]);
@@ -52,7 +52,7 @@ export function PublicProfileScreen({ service = defaultService }: ScreenServices
           <Text style={accountStyles.body} accessibilityRole="alert">
             {message}
           </Text>
-          {userId && error ? (
+          {userId && error && retryable ? (
             <Pressable accessibilityRole="button" onPress={() => void flow.retry()}>
               <Text style={styles.link}>تلاش دوباره</Text>
             </Pressable>

@@ -2,28 +2,35 @@ import { createStore } from '../../foundation/state/createStore';
 import type { Service } from '../../foundation/service/createService';
 import { defaultService } from '../../foundation/service/defaultService';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
+import { ApiError } from '../../foundation/session/ApiError';
 import { createLatestLoads } from '../../foundation/state/createLatestLoads';
 import { landLoad } from '../../foundation/state/landLoad';
 import type { PublicProfile } from '../../foundation/contract/users';
 
-export type PublicProfileState = { userId: string; profile: PublicProfile | null; loading: boolean; error: string };
+// `retryable`: the failure may pass (a lost connection, a server error), so trying again can help;
+// not for a user the service does not know.
+export type PublicProfileState = { userId: string; profile: PublicProfile | null; loading: boolean; error: string; retryable: boolean };
+
+function mayPass(error: unknown): boolean {
+  return !(error instanceof ApiError && error.status === 404);
+}
 
 // One user's public profile. An answer counts only for the user still shown and while the screen
 // is open; a new id replaces the shown profile at once.
 export function createPublicProfileFlow(initialUserId: string, { service = defaultService }: { service?: Service } = {}) {
-  const store = createStore<PublicProfileState>({ userId: initialUserId, profile: null, loading: initialUserId !== '', error: '' });
+  const store = createStore<PublicProfileState>({ userId: initialUserId, profile: null, loading: initialUserId !== '', error: '', retryable: false });
   const loads = createLatestLoads();
 
   async function load(userId: string): Promise<void> {
     const current = loads.begin();
-    store.update({ userId, profile: null, error: '', loading: userId !== '' });
+    store.update({ userId, profile: null, error: '', retryable: false, loading: userId !== '' });
     if (!userId) return;
     await landLoad<PublicProfileState, PublicProfile>({
       update: store.update,
       current,
       request: () => service.directory.fetchPublicProfile(userId),
       answered: (profile) => ({ profile }),
-      failed: (error) => ({ error: apiErrorMessage(error, FAILURE_SENTENCES.publicProfile) }),
+      failed: (error) => ({ error: apiErrorMessage(error, FAILURE_SENTENCES.publicProfile), retryable: mayPass(error) }),
     });
   }
 

@@ -32,7 +32,7 @@ export function BusinessReviewsScreen({ service = defaultService, records = shar
   const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
   useFocusEffect(useCallback(() => flow.loadReviewsOnFocus(businessId), [flow, businessId]));
 
-  const { summary, own, signedIn, loading, busy, error, notice } = state;
+  const { summary, own, ownError, signedIn, loading, busy, error, notice } = state;
   const hasId = state.businessId !== '';
   const isOwner = own?.isOwner === true;
   const items = summary?.items ?? [];
@@ -85,7 +85,16 @@ export function BusinessReviewsScreen({ service = defaultService, records = shar
             </Pressable>
           </View>
         ) : null}
-        {hasId && !loading && signedIn && !isOwner ? (
+        {hasId && !loading && signedIn && ownError ? (
+          <View style={accountStyles.card} testID="review-state-failed">
+            <Text style={styles.cardTitle}>{'✎ امتیاز و نظر شما'}</Text>
+            <Text style={accountStyles.errorBanner} accessibilityRole="alert">
+              {ownError}
+            </Text>
+            <RetryLink onRetry={() => void flow.retryLoad()} style={styles.retry} />
+          </View>
+        ) : null}
+        {hasId && !loading && signedIn && !ownError && !isOwner ? (
           <ReviewEditor
             own={own}
             rating={state.rating}
@@ -107,7 +116,7 @@ export function BusinessReviewsScreen({ service = defaultService, records = shar
             </View>
           ) : null}
         </View>
-        {hasId && !loading && items.length === 0 ? (
+        {hasId && !loading && summary && !state.summaryFailed && items.length === 0 ? (
           <View style={[accountStyles.card, styles.empty]}>
             <Text style={styles.emptyStar}>☆</Text>
             <Text style={styles.cardTitle}>هنوز نظری منتشر نشده</Text>

@@ -4,6 +4,7 @@ import { defaultService } from '../../foundation/service/defaultService';
 import { sharedRecords, type SharedRecords } from '../../foundation/service/sharedRecords';
 import { getAccessToken } from '../../foundation/session/apiClient';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
+import { isSignedOutFailure } from '../../foundation/session/isSignedOutFailure';
 import { cutToLimit } from '../../foundation/text/cutToLimit';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
 import { startFocusLoad } from '../../foundation/state/startFocusLoad';
@@ -17,6 +18,9 @@ export type ReviewsState = {
   // The latest read of the summary failed: the error offers to read it again.
   summaryFailed: boolean;
   own: MyReviewState | null;
+  // The latest read of the user's own review failed: the editor cannot tell what is on record (or
+  // whether the user owns the business), so it says so and offers to read again.
+  ownError: string;
   signedIn: boolean;
   rating: number;
   comment: string;
@@ -64,6 +68,7 @@ export function createReviewsFlow(initialBusinessId: string, { service = default
     summary: null,
     summaryFailed: false,
     own: null,
+    ownError: '',
     signedIn: false,
     rating: 5,
     comment: '',
@@ -75,12 +80,16 @@ export function createReviewsFlow(initialBusinessId: string, { service = default
   });
   const { getState, update } = store;
 
-  // A failed read of the user's own review counts as none, so the editor still shows.
-  async function readOwnState(businessId: string): Promise<MyReviewState | null> {
+  // The user's own review as the service has it, or why it could not be read. A refusal for want of a
+  // session means the user is signed out after all.
+  async function readOwnState(businessId: string): Promise<Partial<ReviewsState>> {
     try {
-      return await service.reviews.fetchMyReviewState(businessId);
-    } catch {
-      return null;
+      const own = await service.reviews.fetchMyReviewState(businessId);
+      return { own, ownError: '', ...prefillUnlessEdited(own) };
+    } catch (error) {
+      if (isSignedOutFailure(error)) return { signedIn: false, own: null, ownError: '' };
+      // Whatever the cause, what the user needs to know is that their review's state is unknown.
+      return { ownError: FAILURE_SENTENCES.ownReviewState };
     }
   }
 
@@ -117,9 +126,9 @@ export function createReviewsFlow(initialBusinessId: string, { service = default
     }
     const failure = summary.status === 'rejected' ? summary : token.status === 'rejected' ? token : null;
     if (failure) update({ error: apiErrorMessage(failure.reason, FAILURE_SENTENCES.reviewsLoad) });
-    const own = getState().signedIn ? await readOwnState(businessId) : null;
+    const own = getState().signedIn ? await readOwnState(businessId) : { own: null, ownError: '' };
     if (!focused()) return;
-    update({ own, ...prefillUnlessEdited(own), loading: false });
+    update({ ...own, loading: false });
   }
 
   // Starts the load of a focus (or of a new business while focused); the returned function ends
@@ -142,8 +151,7 @@ export function createReviewsFlow(initialBusinessId: string, { service = default
     try {
       const signedIn = (await getAccessToken()) !== null;
       update({ signedIn });
-      const own = signedIn ? await readOwnState(businessId) : null;
-      update({ own, ...prefillUnlessEdited(own) });
+      update(signedIn ? await readOwnState(businessId) : { own: null, ownError: '' });
     } catch (error) {
       if (!getState().error) update({ error: apiErrorMessage(error, FAILURE_SENTENCES.reviewsLoad) });
     } finally {
@@ -151,7 +159,7 @@ export function createReviewsFlow(initialBusinessId: string, { service = default
     }
   }
 
-  // The failed summary's retry; while a save runs, its own reload is on the way.
+  // The retry of a failed summary or own review; while a save runs, its own reload is on the way.
   function retryLoad(): Promise<void> {
     return getState().busy ? Promise.resolve() : reloadReviews();
   }

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import type { DirectoryCategory } from '../../foundation/contract/directory';
 import type { CategoryFilter } from './createCategoryFilter';
+import { LaterPartFailure } from './LaterPartFailure';
 import { useLaterPart } from './useLaterPart';
 
 type Props = {
@@ -14,8 +15,8 @@ type Props = {
 export function HomeCategorySlot(props: Props) {
   const { filter } = props;
   const { visible } = useSyncExternalStore(filter.subscribe, filter.getState, filter.getState);
-  const Sheet = useLaterPart('HomeCategorySheet', visible, filter.hide);
+  const { part: Sheet, failed, retry } = useLaterPart('HomeCategorySheet', visible);
+  if (failed) return <LaterPartFailure onRetry={retry} onClose={filter.hide} />;
   // The component is the sheet's own, come with a later bundle and held in state: it is not made here.
-  // eslint-disable-next-line react-hooks/static-components
   return Sheet ? <Sheet {...props} /> : null;
 }

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { sheetDetailsProps } from '../businessSheet/createSheetDetails';
 import type { HomeScreenModel } from './createHomeScreen';
+import { LaterPartFailure } from './LaterPartFailure';
 import { useLaterPart } from './useLaterPart';
 
 // The business details sheet over the home map, fed from the screen's details state. The reviews
@@ -10,11 +11,11 @@ export function HomeDetailsSlot({ home }: { home: HomeScreenModel }) {
   const { details, actions } = home;
   const state = useSyncExternalStore(details.subscribe, details.getState, details.getState);
   const sheet = useSyncExternalStore(details.sheet.subscribe, details.sheet.getState, details.sheet.getState);
-  const Sheet = useLaterPart('BusinessDetailsSheet', state.detailsId !== null, details.closeBusinessDetails);
+  const { part: Sheet, failed, retry } = useLaterPart('BusinessDetailsSheet', state.detailsId !== null);
+  if (failed) return <LaterPartFailure onRetry={retry} onClose={details.closeBusinessDetails} />;
   if (!Sheet) return null;
   return (
     // The component is the sheet's own, come with a later bundle and held in state: it is not made here.
-    // eslint-disable-next-line react-hooks/static-components
     <Sheet
       visible={state.detailsId !== null}
       business={state.seed}

@@ -46,6 +46,9 @@ export function HomeMapNotices({ flow, state, top }: Props) {
 // The count or empty pill near the bottom; neither shows beside the selection card.
 export function HomeCountPill({ flow, state, bottom }: { flow: HomeMapFlow; state: HomeMapState; bottom: number }) {
   if (state.mapLoading || state.selectedBusinessId !== null) return null;
+  // The count speaks of what the map shows: with the map failed (its own notice and retry stand),
+  // nothing is on it.
+  if (state.mapStatus === 'error') return null;
   const placed = countPlaced(state.businesses);
   if (placed > 0) {
     return (

@@ -151,37 +151,52 @@ function isToken(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0;
 }
 
+// How a refresh ended. Only a refusal by the service ends the session; a refresh that failed on the
+// way (a server error, a proxy's page, a lost connection, an answer that is not the pair) says
+// nothing about the tokens, so they stay and the next call tries again.
+type RefreshOutcome = { kind: 'renewed'; accessToken: string } | { kind: 'refused' } | { kind: 'passing' };
+
+const REFUSED: RefreshOutcome = { kind: 'refused' };
+const PASSING: RefreshOutcome = { kind: 'passing' };
+
+// The statuses with which the service turns the refresh token down.
+function refusesRefresh(status: number): boolean {
+  return status === 400 || status === 401 || status === 403;
+}
+
 // The one refresh of a session. A newer session never joins it: its own 401s start a refresh of
 // their own with their own refresh token.
-let refreshInFlight: { session: number; result: Promise<string | null> } | null = null;
+let refreshInFlight: { session: number; result: Promise<RefreshOutcome> } | null = null;
 
-async function performRefresh(session: number): Promise<string | null> {
+async function performRefresh(session: number): Promise<RefreshOutcome> {
   const sameSession = () => session === sessionGeneration;
   try {
-    if (!API_BASE_URL) return null;
+    if (!API_BASE_URL) return REFUSED;
     const refreshToken = await readSecret(REFRESH_TOKEN_KEY);
-    if (!refreshToken || !sameSession()) return null;
+    // Nothing to renew with: the session is over whatever the service would say.
+    if (!refreshToken || !sameSession()) return REFUSED;
     const answer = await exchange(API_BASE_URL + REFRESH_PATH, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...clientHeaders() },
       body: JSON.stringify({ refreshToken }),
     });
-    if (answer.status < 200 || answer.status > 299) {
+    if (refusesRefresh(answer.status)) {
       if (sameSession()) await removeSessionSecrets();
-      return null;
+      return REFUSED;
     }
-    const pair = JSON.parse(answer.text) as Partial<TokenPair> | null;
-    // An answer without both tokens would leave a half session behind; treat it as refused.
-    if (!pair || !isToken(pair.accessToken) || !isToken(pair.refreshToken)) return null;
-    if (!sameSession()) return null;
+    if (answer.status < 200 || answer.status > 299) return PASSING;
+    const pair = parseJson(answer.text) as Partial<TokenPair> | null;
+    // Storing half a pair would leave a session that cannot be renewed; keep the old one instead.
+    if (!pair || !isToken(pair.accessToken) || !isToken(pair.refreshToken)) return PASSING;
+    if (!sameSession()) return REFUSED;
     await writeTokenPair({ accessToken: pair.accessToken, refreshToken: pair.refreshToken });
-    return pair.accessToken;
+    return { kind: 'renewed', accessToken: pair.accessToken };
   } catch {
-    return null;
+    return PASSING;
   }
 }
 
-function refreshSession(session: number): Promise<string | null> {
+function refreshSession(session: number): Promise<RefreshOutcome> {
   if (refreshInFlight?.session === session) return refreshInFlight.result;
   const entry = {
     session,
@@ -214,9 +229,11 @@ async function afterUnauthorized(path: string, options: ApiRequestOptions, sessi
   // request was late, not the session. Repeat it with the current token; refreshing again would
   // spend the refresh token that the first refresh has just stored.
   if (current && current !== sentToken) return send(path, options, current);
-  const renewed = await unlessAborted(refreshSession(session), options.signal);
+  const outcome = await unlessAborted(refreshSession(session), options.signal);
   if (ended()) return first;
-  if (renewed) return send(path, options, renewed);
+  if (outcome.kind === 'renewed') return send(path, options, outcome.accessToken);
+  // The session stands; this call fails as a lost connection would, with the screen's own sentence.
+  if (outcome.kind === 'passing') throw lostConnection();
   await removeSessionSecrets().catch(() => undefined);
   return first;
 }

@@ -1,9 +1,18 @@
 import { ApiError } from './ApiError';
+import { hasPersianLetters } from '../text/persianLetters';
 
-// The usual failure text of a screen: the service's own message when the service answered
-// (even an empty one), else the screen's fixed sentence for the operation.
+// The service's own message for a failure, when it is one a user can read: the directory service
+// writes its refusals in Persian, while a proxy or a server's framework in front of it answers
+// "Internal Server Error", an empty message or a code. Those give way to the screen's own sentence.
+export function readableServiceMessage(error: unknown): string | null {
+  return error instanceof ApiError && hasPersianLetters(error.message) ? error.message : null;
+}
+
+// The usual failure text of a screen: the service's own Persian message when the service answered
+// with one, else the screen's fixed sentence for the operation. Never empty, so a failure is never
+// drawn as the screen's empty state.
 export function apiErrorMessage(error: unknown, fallback: string): string {
-  return error instanceof ApiError ? error.message : fallback;
+  return readableServiceMessage(error) ?? fallback;
 }
 
 const RETRY = ' دوباره تلاش کنید.';
@@ -24,11 +33,13 @@ export const FAILURE_SENTENCES = {
   follow: 'تغییر وضعیت دنبال\u200cکردن انجام نشد.',
   unfollow: 'لغو دنبال\u200cکردن انجام نشد.',
   notificationSwitch: 'تنظیم اعلان\u200cها ذخیره نشد.',
+  currentUser: 'دریافت اطلاعات حساب انجام نشد.',
   profileSave: 'ذخیرهٔ اطلاعات پروفایل انجام نشد.' + RETRY,
   profilePictureUpload: 'بارگذاری تصویر انجام نشد.' + RETRY,
   inboxList: 'دریافت اعلان\u200cها انجام نشد.',
   inboxMarkRead: 'تغییر وضعیت اعلان ذخیره نشد.',
   reviewsLoad: 'دریافت نظرها انجام نشد.',
+  ownReviewState: 'وضعیت نظر شما خوانده نشد.',
   reviewSubmit: 'ثبت نظر انجام نشد.',
   ownerReply: 'ثبت پاسخ انجام نشد.',
   followedBusinesses: 'دریافت فهرست انجام نشد.',

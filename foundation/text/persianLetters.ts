@@ -18,3 +18,9 @@ export function normalizeSearchText(text: string): string {
     .replace(/\u200c/g, ' ');
   return collapseWhiteSpace(folded).toLowerCase();
 }
+
+// Whether a text holds at least one letter of the Persian (Arabic) script; digits, punctuation
+// and marks alone do not count.
+export function hasPersianLetters(text: string): boolean {
+  return /[\u0620-\u064a\u066e-\u06d3\u06d5\u06fa-\u06fc\u06ff]/.test(text);
+}

@@ -1,6 +1,6 @@
 import { BrokenAnswerError } from '../../foundation/service/BrokenAnswerError';
 import type { Service } from '../../foundation/service/createService';
-import { ApiError } from '../../foundation/session/ApiError';
+import { readableServiceMessage } from '../../foundation/session/apiErrorMessage';
 import type { BusinessFormAction } from './businessFormReducer';
 import { FORM_TEXTS } from './businessFormTexts';
 import type { BusinessFormServices } from './businessFormServices';
@@ -11,7 +11,8 @@ import { fillFromBusiness } from './fillFromBusiness';
 // broken answer's. Any other failure (a lost connection, the engine's or the cache's English texts)
 // gets the form's fixed Persian sentence.
 export function loadFailureMessage(error: unknown): string {
-  if (error instanceof ApiError && error.message !== '') return error.message;
+  const serviceMessage = readableServiceMessage(error);
+  if (serviceMessage) return serviceMessage;
   if (error instanceof BrokenAnswerError) return error.message;
   return FORM_TEXTS.loadFailed;
 }

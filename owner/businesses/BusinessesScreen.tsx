@@ -7,6 +7,7 @@ import { colors, fonts } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
 import { dashboardStyles } from '../dashboard/dashboardStyles';
 import { ErrorCard } from '../dashboard/ErrorCard';
+import { SignInNeeded } from '../../foundation/signIn/SignInNeeded';
 import { goBackOr } from '../../foundation/navigation/goBackOr';
 import { LoadingCard } from '../dashboard/LoadingCard';
 import { MessageCard } from '../dashboard/MessageCard';
@@ -118,6 +119,8 @@ export function BusinessesScreen({ service }: ScreenServices = {}) {
         ) : null}
 
         {view.showLoadingCard ? <LoadingCard text={'در حال دریافت کسب\u200cوکارها…'} /> : null}
+
+        {state.signedOut ? <SignInNeeded /> : null}
 
         {state.error !== '' ? <ErrorCard title="عملیات انجام نشد" message={state.error} onRetry={() => void flow.loadOwnerBusinesses()} /> : null}
 

@@ -3,6 +3,7 @@ import { createStore } from '../../foundation/state/createStore';
 import type { Service } from '../../foundation/service/createService';
 import { defaultService } from '../../foundation/service/defaultService';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
+import { isSignedOutFailure } from '../../foundation/session/isSignedOutFailure';
 import { businessTitle, UNTITLED_IN_SENTENCE } from './businessTitle';
 import type { BusinessFilter } from './describeBusinessList';
 import type { DeletedBusiness, OwnerBusinessSummary } from '../../foundation/contract/ownerBusinesses';
@@ -12,6 +13,8 @@ export type BusinessesState = {
   deleted: DeletedBusiness[];
   loading: boolean;
   error: string;
+  // The lists were refused for want of a session; only signing in helps.
+  signedOut: boolean;
   filter: BusinessFilter;
   // Every business whose delete or restore is on its way; each request clears only its own id.
   busyIds: readonly string[];
@@ -35,6 +38,7 @@ export function createBusinessesFlow(navigation: BusinessesNavigation, { service
     deleted: [],
     loading: true,
     error: '',
+    signedOut: false,
     filter: 'all',
     busyIds: [],
     sheetBusinessId: null,
@@ -48,14 +52,15 @@ export function createBusinessesFlow(navigation: BusinessesNavigation, { service
   async function loadOwnerBusinesses(): Promise<void> {
     newestLoad += 1;
     const load = newestLoad;
-    update({ loading: true, error: '' });
+    update({ loading: true, error: '', signedOut: false });
     try {
       const [businesses, deleted] = await Promise.all([owner.fetchOwnerBusinesses(), owner.fetchDeletedBusinesses()]);
       if (load !== newestLoad) return;
       update({ businesses, deleted, loading: false });
     } catch (error) {
       if (load !== newestLoad) return;
-      update({ loading: false, error: apiErrorMessage(error, FAILURE_SENTENCES.ownerBusinesses) });
+      if (isSignedOutFailure(error)) update({ loading: false, signedOut: true });
+      else update({ loading: false, error: apiErrorMessage(error, FAILURE_SENTENCES.ownerBusinesses) });
     }
   }
 

@@ -12,6 +12,7 @@ export type BusinessListInput = {
   deleted: readonly DeletedBusiness[];
   loading: boolean;
   error: string;
+  signedOut: boolean;
   filter: BusinessFilter;
 };
 
@@ -32,7 +33,7 @@ export type BusinessListView = {
   cards: OwnerBusinessCardView[];
 };
 
-export function describeBusinessList({ businesses, deleted, loading, error, filter }: BusinessListInput): BusinessListView {
+export function describeBusinessList({ businesses, deleted, loading, error, signedOut, filter }: BusinessListInput): BusinessListView {
   const cards = businesses.map(describeOwnerBusinessCard);
   const counts = new Map<DisplayStatus, number>();
   for (const card of cards) counts.set(card.displayStatus, (counts.get(card.displayStatus) ?? 0) + 1);
@@ -41,7 +42,7 @@ export function describeBusinessList({ businesses, deleted, loading, error, filt
     const count = counts.get(status) ?? 0;
     if (count > 0) chips.push({ filter: status, label: DISPLAY_STATUS_LOOKS[status].label, count, status });
   }
-  const settled = !loading && error === '';
+  const settled = !loading && error === '' && !signedOut;
   const filtered = filter === 'all' ? cards : cards.filter((card) => card.displayStatus === filter);
   const anyRestorable = deleted.some((business) => business.canRestore);
   return {

@@ -6,6 +6,7 @@ import { colors, fonts } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
 import { dashboardStyles } from '../dashboard/dashboardStyles';
 import { ErrorCard } from '../dashboard/ErrorCard';
+import { SignInNeeded } from '../../foundation/signIn/SignInNeeded';
 import { goBackOr } from '../../foundation/navigation/goBackOr';
 import { LoadingCard } from '../dashboard/LoadingCard';
 import { MessageCard } from '../dashboard/MessageCard';
@@ -19,7 +20,7 @@ import { accessibleState } from '../../foundation/ui/accessibleState';
 export function PaymentHistoryScreen({ service }: ScreenServices = {}) {
   const router = useRouter();
   const [flow] = useState(() => createPaymentHistoryFlow({ service }));
-  const { payments, loading, error } = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
+  const { payments, loading, error, signedOut } = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
   useFocusEffect(
     useCallback(() => {
       void flow.loadPayments();
@@ -40,8 +41,9 @@ export function PaymentHistoryScreen({ service }: ScreenServices = {}) {
         <Text style={styles.refreshText}>{loading ? 'در حال دریافت…' : '↻ تازه\u200cسازی پرداخت\u200cها'}</Text>
       </Pressable>
       {loading && payments.length === 0 ? <LoadingCard text="در حال دریافت سابقهٔ پرداخت…" /> : null}
+      {signedOut ? <SignInNeeded /> : null}
       {error !== '' ? <ErrorCard message={error} onRetry={() => void flow.loadPayments()} /> : null}
-      {!loading && error === '' && payments.length === 0 ? (
+      {!loading && error === '' && !signedOut && payments.length === 0 ? (
         <MessageCard glyph="▤" title="هنوز پرداختی ثبت نشده" text={'پرداخت\u200cهای اشتراک و خرید طرح کارت ویزیت در این صفحه نمایش داده می\u200cشوند.'} />
       ) : null}
       {payments.map((payment) => {

@@ -112,11 +112,11 @@ describe('the reviews screen', () => {
     ...brokenRecords(SUMMARY, 'reviewCount', ['averageRating', true]),
     ['items holding null', { ...SUMMARY, items: [null] }],
     ['an object for the items', { ...SUMMARY, items: {} }],
-  ])('a summary that is %s ends on the failure and the empty card, with a retry', async (_case, answer) => {
+  ])('a summary that is %s ends on the failure with a retry, not on the empty card', async (_case, answer) => {
     fake.answer('GET /directory/businesses/b-1/reviews', answer);
     await open('business-reviews', BusinessReviewsScreen, '/business-reviews?businessId=b-1');
     expect(screen.getByRole('alert')).toHaveTextContent('دریافت نظرها انجام نشد.');
-    expect(screen.getByText('هنوز نظری منتشر نشده')).toBeTruthy();
+    expect(screen.queryByText('هنوز نظری منتشر نشده')).toBeNull();
     expect(screen.queryByTestId('reviews-loading')).toBeNull();
     fake.answer('GET /directory/businesses/b-1/reviews', SUMMARY);
     await retry();
@@ -132,10 +132,14 @@ describe('the reviews screen', () => {
     expect(screen.queryByText('دوم')).toBeNull();
   });
 
-  it('a broken own review counts as none: the editor shows, empty', async () => {
+  it('a broken own review is a failed read: no editor, the failure and its retry', async () => {
     fake.answer('GET /directory/businesses/b-1/reviews', SUMMARY);
     fake.answer('GET /businesses/b-1/review', { isOwner: 'no' });
     await open('business-reviews', BusinessReviewsScreen, '/business-reviews?businessId=b-1');
+    expect(screen.queryByTestId('review-editor')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('وضعیت نظر شما خوانده نشد.');
+    fake.answer('GET /businesses/b-1/review', { isOwner: false });
+    await retry();
     expect(screen.getByTestId('review-editor')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
   });
@@ -170,16 +174,21 @@ describe('the reviews screen', () => {
 const USER = { id: 'u-1', firstName: 'سارا', lastName: 'رضایی', phone: '09121234567', nationalId: null, hasProfileImage: false };
 
 describe('the account menu and the profile screen', () => {
-  it.each(brokenRecords(USER, 'phone', ['hasProfileImage', 'no']))('a user that is %s leads to sign-in from both', async (_case, answer) => {
-    fake.answer('GET /auth/me', answer);
-    const menu = await open('profile-menu', ProfileMenuScreen, '/profile-menu');
-    expect(menu.getPathname()).toBe('/login');
-    expect(menu.getSearchParams()).toEqual({ returnTo: '/profile-menu' });
-    menu.unmount();
-    const profile = await open('profile', ProfileScreen, '/profile?returnTo=/discover&businessId=b-1&source=home');
-    expect(profile.getPathname()).toBe('/login');
-    expect(profile.getSearchParams()).toEqual({ returnTo: '/discover', businessId: 'b-1', source: 'home' });
-  });
+  it.each(brokenRecords(USER, 'phone', ['hasProfileImage', 'no']))(
+    'a user that is %s keeps both screens, with the failure and its retry',
+    async (_case, answer) => {
+      fake.answer('GET /auth/me', answer);
+      const menu = await open('profile-menu', ProfileMenuScreen, '/profile-menu');
+      expect(menu.getPathname()).toBe('/profile-menu');
+      expect(screen.getByRole('alert')).toHaveTextContent('دریافت اطلاعات حساب انجام نشد.');
+      expect(screen.getByText('تلاش دوباره')).toBeTruthy();
+      menu.unmount();
+      const profile = await open('profile', ProfileScreen, '/profile?returnTo=/discover&businessId=b-1&source=home');
+      expect(profile.getPathname()).toBe('/profile');
+      expect(screen.getByRole('alert')).toHaveTextContent('دریافت اطلاعات حساب انجام نشد.');
+      expect(screen.getByText('تلاش دوباره')).toBeTruthy();
+    },
+  );
 
   it('reads the user through the shared record, and without a token sends nothing and signs in', async () => {
     fake.answer('GET /auth/me', USER);

@@ -194,13 +194,14 @@ describe('followed businesses', () => {
     expect(screen.getByText(A.title)).toBeTruthy();
   });
 
-  it('shows a 401 in the error card rather than leaving the screen', async () => {
+  it('offers the sign-in for a 401 rather than leaving the screen', async () => {
     const result = renderRouter(routes(), { initialUrl: '/' });
     act(() => router.push('/following'));
     await act(settle);
     await act(() => service.fail('GET /businesses/following', refusal(401, 'نشست منقضی شده است.')));
     expect(result.getPathname()).toBe('/following');
-    expect(screen.getByRole('alert')).toHaveTextContent('نشست منقضی شده است.');
+    expect(screen.getByRole('alert')).toHaveTextContent('برای دیدن این صفحه باید وارد حساب شوید.');
+    expect(screen.getByText('ورود به حساب')).toBeTruthy();
   });
 
   it('opens a business in the search screen and encodes its id in every path', async () => {

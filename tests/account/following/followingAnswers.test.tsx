@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { FollowingScreen } from '../../../account/following/FollowingScreen';
 import type { FollowedBusiness, FollowState } from '../../../foundation/contract/follow';
 import { createSharedRecords, type SharedRecords } from '../../../foundation/service/createSharedRecords';
+import { ApiError } from '../../../foundation/session/ApiError';
 import { createFakeService, type FakeService } from '../../fakes/fakeService';
 import { settle } from '../../fakes/settle';
 import { accountRoutes, openRoute, placeholders } from '../support/screenRouter';
@@ -56,6 +57,18 @@ describe('the followed businesses meeting answers that break the contract', () =
     await act(settle);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByText('کسب\u200cوکار b-1')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty message', ''],
+    ["a proxy's English", 'Internal Server Error'],
+  ])('a 500 with %s shows the list failure with its retry, not the empty list', async (_case, message) => {
+    fake.fail('GET /businesses/following', new ApiError(message, 500, { message }));
+    await openList();
+    expect(screen.getByRole('alert')).toHaveTextContent(LIST_FAILED);
+    expect(screen.getByText('تلاش دوباره')).toBeTruthy();
+    expect(screen.queryByText('هنوز کسب\u200cوکاری دنبال نکرده\u200cای')).toBeNull();
+    expect(screen.queryByText(message)).toBeNull();
   });
 
   it('keeps the first of a repeated id', async () => {

@@ -84,6 +84,16 @@ describe('notification inbox', () => {
     expect(screen.getAllByText('جدید')).toHaveLength(2);
   });
 
+  it('shows no unread count until both the list and its count have been read', async () => {
+    await openRoute(routes(), '/notifications');
+    expect(screen.getByText('در حال دریافت اعلان\u200cها…')).toBeTruthy();
+    expect(screen.queryByTestId('inbox-unread-count')).toBeNull();
+    await act(() => service.answer(LOAD, LIST));
+    expect(screen.queryByTestId('inbox-unread-count')).toBeNull();
+    await act(() => service.answer(COUNT, { unreadCount: 2 }));
+    expect(countText()).toBe('۲ اعلان خوانده\u200cنشده');
+  });
+
   it('rolls back a failed mark-read on the list as it is, keeping another card changed meanwhile', async () => {
     await openInbox();
     fireEvent.press(card(UNREAD_CARD, 'پیام n-1'));

@@ -192,11 +192,30 @@ describe('ProfileScreen', () => {
     expect(result.getSearchParams()).toEqual({ returnTo: '/business-reviews', businessId: 'b-9' });
   });
 
+  it.each<[string, () => void, string]>([
+    ['a 502 in English', () => services.fake.fail(ME, new ApiError('Bad Gateway', 502, null)), 'دریافت اطلاعات حساب انجام نشد.'],
+    ['a 429 of the service', () => services.fake.fail(ME, new ApiError('درخواست‌ها زیاد است.', 429, null)), 'درخواست‌ها زیاد است.'],
+    ['a 204', () => services.fake.answer(ME, undefined), 'دریافت اطلاعات حساب انجام نشد.'],
+    ['a broken record', () => services.fake.answer(ME, { id: 'u-1' }), 'دریافت اطلاعات حساب انجام نشد.'],
+  ])('a signed-in user whose read meets %s stays on the screen with the failure and its retry', async (_case, failOnce, sentence) => {
+    failOnce();
+    const result = await open('?returnTo=%2Fprofile-menu');
+    expect(result.getPathname()).toBe('/profile');
+    expect(screen.getByRole('alert')).toHaveTextContent(sentence);
+    expect(screen.queryByTestId('profile-save')).toBeNull();
+
+    service(NAMED_USER);
+    fireEvent.press(screen.getByText('تلاش دوباره'));
+    await act(settle);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId('profile-first-name').props.value).toBe('سارا');
+  });
+
   it('acts on a failed read that landed under another screen only when it is focused again', async () => {
     const held = services.fake.hold(ME);
     const result = await open('?returnTo=%2Fprofile-menu');
     act(() => router.push('/other'));
-    held.fail(new ApiError('خطا', 500, { message: 'خطا' }));
+    held.fail(new ApiError('نشست منقضی شده است.', 401, { message: 'نشست منقضی شده است.' }));
     await act(settle);
     expect(result.getPathname()).toBe('/other');
     act(() => router.back());

@@ -78,6 +78,35 @@ describe('ProfileMenuScreen', () => {
     expect(result.getSearchParams()).toEqual({ returnTo: '/profile-menu' });
   });
 
+  it('goes to sign-in at once, with nothing read, when no token is stored', async () => {
+    fakeSecureStore.entries.delete('nivra.access-token');
+    const result = await open();
+    expect(result.getPathname()).toBe('/login');
+    expect(services.fake.sent()).toEqual([]);
+  });
+
+  const MENU_FAILED = 'دریافت اطلاعات حساب انجام نشد.';
+  it.each<[string, (fake: AccountServices['fake']) => void, string]>([
+    ['a 502 page', (fake) => fake.fail(ME, new ApiError('خطای ارتباط با سرور (502).', 502, null)), 'خطای ارتباط با سرور (502).'],
+    ['a 429 in English', (fake) => fake.fail(ME, new ApiError('Too Many Requests', 429, null)), MENU_FAILED],
+    ['a 204', (fake) => fake.answer(ME, undefined), MENU_FAILED],
+    ['null', (fake) => fake.answer(ME, null), MENU_FAILED],
+    ['a record without its phone', (fake) => fake.answer(ME, { ...USER, phone: undefined }), MENU_FAILED],
+    ['a lost connection', (fake) => fake.fail(ME, new TypeError('Network request failed')), MENU_FAILED],
+  ])('a signed-in user whose read meets %s stays, reads the failure and can read again', async (_case, failOnce, sentence) => {
+    failOnce(services.fake);
+    const result = await open();
+    expect(result.getPathname()).toBe('/profile-menu');
+    expect(screen.getByRole('alert')).toHaveTextContent(sentence);
+    expect(screen.queryByText('در حال بارگذاری…')).toBeNull();
+
+    services.fake.answer(ME, USER);
+    fireEvent.press(screen.getByText('تلاش دوباره'));
+    await act(settle);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId('menu-name').props.children).toBe('سارا');
+  });
+
   it('drops a failure that lands after the focus is gone, and reads again on the next focus', async () => {
     const held = services.fake.holdOnce(ME);
     services.fake.answer(ME, USER);

@@ -99,10 +99,24 @@ describe('public profile', () => {
     },
   );
 
-  it('shows the service message for a failure', async () => {
+  it('shows the service message for a user it does not know, with no retry', async () => {
     services.fake.fail('GET /directory/users/u-9', new ApiError('کاربر یافت نشد.', 404, { message: 'کاربر یافت نشد.' }));
     await open('/public-profile?userId=u-9');
     expect(screen.getByText('کاربر یافت نشد.')).toBeTruthy();
+    expect(screen.queryByText('تلاش دوباره')).toBeNull();
+  });
+
+  it.each([
+    ['a lost connection', new TypeError('Network request failed'), 'پروفایل عمومی دریافت نشد.'],
+    ['a server error', new ApiError('خطای ارتباط با سرور (503).', 503, null), 'خطای ارتباط با سرور (503).'],
+  ])('keeps the retry for %s, and the retry reads again', async (_name, error, sentence) => {
+    services.fake.fail('GET /directory/users/u-1', error);
+    await open('/public-profile?userId=u-1');
+    expect(screen.getByText(sentence)).toBeTruthy();
+    services.fake.answer('GET /directory/users/u-1', PROFILE);
+    fireEvent.press(screen.getByText('تلاش دوباره'));
+    await act(settle);
+    expect(screen.queryByText(sentence)).toBeNull();
   });
 
   it.each([

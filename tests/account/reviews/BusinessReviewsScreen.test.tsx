@@ -54,8 +54,7 @@ const REPLY_R2 = 'PUT /businesses/b-7/reviews/r%2F2/reply';
 function service(own: MyReviewState | null | (() => MyReviewState)) {
   fake.answer(READ_SUMMARY, SUMMARY);
   fake.answer(READ_PROFILE, PROFILE);
-  if (own) fake.answer(READ_OWN, own);
-  else fake.fail(READ_OWN, new ApiError('نظری نیست.', 404, { message: 'نظری نیست.' }));
+  fake.answer(READ_OWN, own ?? { isOwner: false });
   for (const write of [SEND_REVIEW, REPLY_R1, REPLY_R2]) fake.answer(write);
   return fake;
 }
@@ -314,21 +313,49 @@ describe('BusinessReviewsScreen', () => {
   it.each<[string, boolean, MyReviewState | null, string | null]>([
     ['a signed-out user: the sign-in card', false, null, 'reviews-sign-in'],
     ['a signed-in user: the editor with their version', true, { isOwner: false, publishedReview: { rating: 3, comment: 'قبلی' } }, 'review-editor'],
-    ['a signed-in user whose own read fails: the editor', true, null, 'review-editor'],
     ['the owner: neither', true, { isOwner: true }, null],
-  ])('with the summary failing shows the failure, the empty card and, for %s', async (_case, signedIn, own, shown) => {
+  ])('with the summary failing shows the failure, no empty card and, for %s', async (_case, signedIn, own, shown) => {
     if (signedIn) signIn();
     service(own);
     fake.fail(READ_SUMMARY, unavailable());
     await open('?businessId=b-7');
     expect(screen.getByText('سرویس در دسترس نیست.')).toBeTruthy();
-    expect(screen.getByText('هنوز نظری منتشر نشده')).toBeTruthy();
+    expect(screen.queryByText('هنوز نظری منتشر نشده')).toBeNull();
+    expect(screen.getByText('تلاش دوباره')).toBeTruthy();
     expect(screen.queryByTestId('reviews-loading')).toBeNull();
     for (const id of ['reviews-sign-in', 'review-editor']) {
       if (id === shown) expect(screen.getByTestId(id)).toBeTruthy();
       else expect(screen.queryByTestId(id)).toBeNull();
     }
     if (own?.publishedReview) expect(screen.getByTestId('review-comment').props.value).toBe('قبلی');
+  });
+
+  it.each([
+    ['a server error', unavailable()],
+    ['a lost connection', new TypeError('Network request failed')],
+  ])('a failed read of the own review (%s) says so in place of the editor, and the retry reads it again', async (_case, error) => {
+    signIn();
+    service({ isOwner: false, publishedReview: { rating: 3, comment: 'قبلی' } });
+    fake.failOnce(READ_OWN, error);
+    await open('?businessId=b-7');
+    expect(screen.getByRole('alert')).toHaveTextContent('وضعیت نظر شما خوانده نشد.');
+    expect(screen.getByTestId('review-state-failed')).toBeTruthy();
+    expect(screen.queryByTestId('review-editor')).toBeNull();
+    expect(screen.queryByTestId('review-submit')).toBeNull();
+
+    fireEvent.press(screen.getByText('تلاش دوباره'));
+    await act(settle);
+    expect(screen.queryByTestId('review-state-failed')).toBeNull();
+    expect(screen.getByTestId('review-comment').props.value).toBe('قبلی');
+  });
+
+  it('a refused own read (401) means signed out: the sign-in card', async () => {
+    signIn();
+    service(null);
+    fake.fail(READ_OWN, new ApiError('نشست منقضی شده است.', 401, { message: 'نشست منقضی شده است.' }));
+    await open('?businessId=b-7');
+    expect(screen.getByTestId('reviews-sign-in')).toBeTruthy();
+    expect(screen.queryByTestId('review-editor')).toBeNull();
   });
 
   it('still shows the sent review in the editor when the reload after sending cannot read the summary', async () => {

@@ -85,6 +85,21 @@ describe('home screen map data', () => {
     expect(screen.getByText('در حال بارگذاری نقشه…')).toBeTruthy();
   });
 
+  it('counts nothing on a map that failed to load, and counts again once it is ready', async () => {
+    serve(() => [business('b-1', 35.7, 51.4), business('b-2', 35.8, 51.5)]);
+    renderRouter({ home: Home }, { initialUrl: '/home' });
+    await waitFor(() => expect(fakeMapWebView.views.length).toBeGreaterThan(0));
+    act(() => fakeMapWebView.post(JSON.stringify({ mapStatus: 'ready' })));
+    expect(await screen.findByText('۲ کسب\u200cوکار روی نقشه')).toBeTruthy();
+    act(() => fakeMapWebView.loadError());
+    expect(screen.getByText('نقشه بارگذاری نشد')).toBeTruthy();
+    expect(screen.queryByTestId('home-count')).toBeNull();
+    fireEvent.press(screen.getByText('تلاش دوباره'));
+    await waitFor(() => expect(screen.queryByText('نقشه بارگذاری نشد')).toBeNull());
+    act(() => fakeMapWebView.post(JSON.stringify({ mapStatus: 'ready' })));
+    expect(await screen.findByText('۲ کسب\u200cوکار روی نقشه')).toBeTruthy();
+  });
+
   it('shows no empty pill under a failed load and its retry, even once the notice is closed', async () => {
     services.fake.fail(MAP_PAGES, refusal(500, 'خطای سرور'));
     renderRouter({ home: Home }, { initialUrl: '/home' });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type React from 'react';
 import { Text } from 'react-native';
 
@@ -10,8 +10,10 @@ jest.mock('../../../screens/routeScreensBundle', () => ({ routeScreensBundle: { 
 
 import { useLaterPart } from '../../../directory/home/useLaterPart';
 
-function Slot({ wanted, onFailed }: { wanted: boolean; onFailed: () => void }) {
-  const Sheet = useLaterPart('HomeCategorySheet', wanted, onFailed) as unknown as (() => React.ReactElement) | null;
+function Slot({ wanted }: { wanted: boolean }) {
+  const { part, failed, retry } = useLaterPart('HomeCategorySheet', wanted);
+  const Sheet = part as unknown as (() => React.ReactElement) | null;
+  if (failed) return <Text onPress={retry}>دانلود نشد</Text>;
   return Sheet ? <Sheet /> : <Text>بدون برگه</Text>;
 }
 
@@ -19,20 +21,31 @@ describe('useLaterPart', () => {
   beforeEach(() => mockLoads.mockClear());
 
   it('asks for the part only once it is wanted, and draws it when its code comes', async () => {
-    const { rerender } = render(<Slot wanted={false} onFailed={jest.fn()} />);
+    const { rerender } = render(<Slot wanted={false} />);
     expect(mockLoads).not.toHaveBeenCalled();
-    rerender(<Slot wanted onFailed={jest.fn()} />);
+    rerender(<Slot wanted />);
     expect(mockLoads).toHaveBeenCalledTimes(1);
     expect(screen.getByText('بدون برگه')).toBeTruthy();
     await act(async () => release({ HomeCategorySheet: () => <Text>برگهٔ دسته‌ها</Text> }));
     expect(screen.getByText('برگهٔ دسته‌ها')).toBeTruthy();
   });
 
-  it('tells the screen when the code cannot be downloaded, so the next tap asks again', async () => {
-    const onFailed = jest.fn();
-    render(<Slot wanted onFailed={onFailed} />);
+  it('says when the code cannot be downloaded; the retry, or the next time it is wanted, asks again', async () => {
+    const { rerender } = render(<Slot wanted />);
     await act(async () => fail(new Error('offline')));
-    expect(onFailed).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('دانلود نشد')).toBeTruthy();
+    expect(mockLoads).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByText('دانلود نشد'));
+    expect(mockLoads).toHaveBeenCalledTimes(2);
+    await act(async () => fail(new Error('offline')));
+    expect(screen.getByText('دانلود نشد')).toBeTruthy();
+
+    rerender(<Slot wanted={false} />);
     expect(screen.getByText('بدون برگه')).toBeTruthy();
+    rerender(<Slot wanted />);
+    expect(mockLoads).toHaveBeenCalledTimes(3);
+    await act(async () => release({ HomeCategorySheet: () => <Text>برگهٔ دسته‌ها</Text> }));
+    expect(screen.getByText('برگهٔ دسته‌ها')).toBeTruthy();
   });
 });

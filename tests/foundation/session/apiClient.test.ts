@@ -132,13 +132,63 @@ describe('token refresh', () => {
     expect(fakeSecureStore.entries.get('nivra.refresh-token')).toBe('new-refresh');
   });
 
-  it('a refused refresh signs out and hands the first 401 to the caller', async () => {
-    refreshingService({ refreshStatus: 401 });
+  it.each([400, 401, 403])('a refresh refused with %i signs out and hands the first 401 to the caller', async (status) => {
+    refreshingService({ refreshStatus: status });
     await signIn();
     const error = await failure(apiRequest('/auth/me'));
     expect(error).toMatchObject({ status: 401, message: 'نشست منقضی شده است.' });
     expect(await getAccessToken()).toBeNull();
     expect(fakeSecureStore.entries.has('nivra.refresh-token')).toBe(false);
+  });
+
+  type RefreshFault = { status: number; body?: string } | 'lost';
+  it.each<[string, RefreshFault]>([
+    ['a 500', { status: 500, body: '{"message":"x"}' }],
+    ['a 502 page from a proxy', { status: 502, body: '<html><body>Bad Gateway</body></html>' }],
+    ['a 429', { status: 429, body: '{}' }],
+    ['a lost connection', 'lost'],
+    ['a 200 without both tokens', { status: 200, body: '{"accessToken":"only-access"}' }],
+    ['a 200 that is not JSON', { status: 200, body: '<html></html>' }],
+    ['a 200 of null', { status: 200, body: 'null' }],
+  ])('a refresh that meets %s keeps the session, fails the call as a lost connection, and the next call refreshes again', async (_name, fault) => {
+    let refreshes = 0;
+    const fake = installFakeFetch((call) => {
+      if (call.url.endsWith('/auth/token/refresh')) {
+        refreshes += 1;
+        if (refreshes === 1) {
+          if (fault === 'lost') throw new TypeError('Network request failed');
+          return fault;
+        }
+        return jsonAnswer(200, { accessToken: 'new-access', refreshToken: 'new-refresh' });
+      }
+      return call.headers.Authorization === 'Bearer new-access' ? jsonAnswer(200, { ok: true }) : jsonAnswer(401, { message: 'expired' });
+    });
+    await signIn();
+    const error = await apiRequest('/auth/me').catch((e: Error) => e);
+    expect(error).toBeInstanceOf(TypeError);
+    expect(error).not.toBeInstanceOf(ApiError);
+    expect(await getAccessToken()).toBe('old-access');
+    expect(fakeSecureStore.entries.get('nivra.refresh-token')).toBe('old-refresh');
+    expect(await apiRequest('/auth/me')).toEqual({ ok: true });
+    expect(fake.pathsOf('POST').filter((p) => p.endsWith('/auth/token/refresh'))).toHaveLength(2);
+    expect(fakeSecureStore.entries.get('nivra.refresh-token')).toBe('new-refresh');
+  });
+
+  it('every call waiting on a refresh that fails on the way fails as a lost connection', async () => {
+    const refreshGate = gate();
+    installFakeFetch(async (call) => {
+      if (call.url.endsWith('/auth/token/refresh')) {
+        await refreshGate.promise;
+        return { status: 503, body: '' };
+      }
+      return jsonAnswer(401, {});
+    });
+    await signIn();
+    const results = Promise.all([1, 2, 3].map((i) => apiRequest(`/item/${i}`).catch((e: Error) => e)));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    refreshGate.release();
+    for (const error of await results) expect(error).toMatchObject({ name: 'TypeError', message: 'Network request failed' });
+    expect(await getAccessToken()).toBe('old-access');
   });
 
   it('a second 401 after the repeat reaches the caller without another refresh; new tokens stay', async () => {
@@ -152,13 +202,6 @@ describe('token refresh', () => {
     expect(error.status).toBe(401);
     expect(fake.pathsOf().filter((p) => p.endsWith('/auth/token/refresh'))).toHaveLength(1);
     expect(await getAccessToken()).toBe('new-access');
-  });
-
-  it('a refresh answer without both tokens counts as refused', async () => {
-    installFakeFetch((call) => (call.url.endsWith('/auth/token/refresh') ? jsonAnswer(200, { accessToken: 'only-access' }) : jsonAnswer(401, {})));
-    await signIn();
-    await failure(apiRequest('/auth/me'));
-    expect(await getAccessToken()).toBeNull();
   });
 
   it('skipAuth never refreshes, and without a refresh token nothing is sent to refresh', async () => {
@@ -343,9 +386,10 @@ describe('time limit', () => {
       expect(error).toBeInstanceOf(TypeError);
       expect(error).toMatchObject({ message: 'Network request failed' });
     } else {
-      // A refresh that never came back counts as failed: signed out, the 401 reaches the caller.
-      expect(error).toMatchObject({ status: 401 });
-      expect(await getAccessToken()).toBeNull();
+      // A refresh that never came back says nothing about the session: it stays, and the call
+      // fails as a lost connection does.
+      expect(error).toMatchObject({ name: 'TypeError', message: 'Network request failed' });
+      expect(await getAccessToken()).toBe('old-access');
     }
   });
 

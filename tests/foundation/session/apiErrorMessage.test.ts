@@ -6,8 +6,12 @@ const FALLBACK = FAILURE_SENTENCES.inboxList;
 describe('apiErrorMessage', () => {
   it.each([
     ['the service message', new ApiError('شماره موبایل معتبر نیست.', 422, null), 'شماره موبایل معتبر نیست.'],
-    ['an empty message unchanged', new ApiError('', 500, null), ''],
+    ['a Persian message with Latin in it', new ApiError('کد OTP نادرست است (E42).', 400, null), 'کد OTP نادرست است (E42).'],
     ['the missing base URL message', new ApiError('نشانی API تنظیم نشده است.', 0), 'نشانی API تنظیم نشده است.'],
+    ['the fallback for an empty message', new ApiError('', 500, null), FALLBACK],
+    ['the fallback for white space only', new ApiError(' \n', 500, null), FALLBACK],
+    ["the fallback for a proxy's English", new ApiError('Internal Server Error', 500, null), FALLBACK],
+    ['the fallback for digits and signs only', new ApiError('۵۰۰ - 502 !', 502, null), FALLBACK],
   ])('gives %s for an ApiError', (_label, error, expected) => {
     expect(apiErrorMessage(error, FALLBACK)).toBe(expected);
   });

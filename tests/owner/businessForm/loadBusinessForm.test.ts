@@ -61,6 +61,7 @@ describe('business form loading', () => {
     ],
     ['malformed JSON from the entitlement', 'GET /businesses/creation-entitlement', new SyntaxError('Unexpected end of JSON input'), FORM_TEXTS.loadFailed],
     ['a refusal with an empty message', 'GET /directory/social-platforms', new ApiError('', 500), FORM_TEXTS.loadFailed],
+    ["a proxy's English", 'GET /directory/social-platforms', new ApiError('Internal Server Error', 500), FORM_TEXTS.loadFailed],
     ['a failure without a message', 'GET /directory/social-platforms', new Error(''), FORM_TEXTS.loadFailed],
   ])('uses none of the answers after %s, showing its message', async (_name, key, failure, message) => {
     const { fake, controller } = start(null, undefined, (f) => f.api.fail(key, failure));
@@ -94,10 +95,10 @@ describe('business form loading', () => {
     const fresh = [{ id: 'x', title: 'تازه', parentId: null, children: [] }];
     fake.publish('categories', fresh);
     expect(controller.getState().categories).toEqual(fresh);
-    fake.directory('categories', apiError('offline', 503));
+    fake.directory('categories', apiError('سرور در دسترس نیست.', 503));
     await settle();
     // The load failed, but what the cache published meanwhile stays.
-    expect(controller.getState()).toMatchObject({ categories: fresh, errorText: 'offline' });
+    expect(controller.getState()).toMatchObject({ categories: fresh, errorText: 'سرور در دسترس نیست.' });
   });
 });
 

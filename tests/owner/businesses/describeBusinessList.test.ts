@@ -3,7 +3,7 @@ import { describeDeletedBusiness } from '../../../owner/businesses/describeDelet
 import { business, deleted, version } from './ownerBusinessFixtures';
 
 function input(change: Partial<BusinessListInput>): BusinessListInput {
-  return { businesses: [], deleted: [], loading: false, error: '', filter: 'all', ...change };
+  return { businesses: [], deleted: [], loading: false, error: '', signedOut: false, filter: 'all', ...change };
 }
 
 describe('describeBusinessList', () => {
