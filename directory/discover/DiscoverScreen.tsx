@@ -158,7 +158,8 @@ export function DiscoverView({ flow, route, focused = true, onBack }: DiscoverVi
         </View>
         {list.firstPageLoading ? <ActivityIndicator color={colors.accent} /> : null}
       </View>
-      {list.failure !== '' ? <RetryBanner message={list.failure} onRetry={() => void flow.runSearch()} /> : null}
+      {/* Over an empty list the failure is told once, by the empty state with its one retry. */}
+      {list.failure !== '' && list.rows.length > 0 ? <RetryBanner message={list.failure} onRetry={() => void flow.runSearch()} /> : null}
     </View>
   );
 
@@ -170,6 +171,7 @@ export function DiscoverView({ flow, route, focused = true, onBack }: DiscoverVi
   ) : list.failure !== '' ? (
     <View style={styles.empty}>
       <Text style={styles.emptyTitle}>نتایج بارگذاری نشد</Text>
+      <InlineError message={list.failure} style={styles.emptyFailure} />
       <Text style={styles.muted}>اتصال را بررسی کن و دوباره تلاش کن.</Text>
       <Pressable accessibilityRole="button" onPress={() => void flow.runSearch()} style={styles.emptyButton}>
         <Text style={styles.emptyButtonText}>تلاش دوباره</Text>
@@ -303,6 +305,7 @@ const styles = StyleSheet.create({
   bannerText: { flex: 1 },
   empty: { alignItems: 'center', gap: 8, paddingVertical: 40 },
   emptyTitle: { fontSize: 15, fontWeight: '700', color: colors.text },
+  emptyFailure: { textAlign: 'center' },
   emptyButton: {
     marginTop: 6,
     paddingHorizontal: 18,
