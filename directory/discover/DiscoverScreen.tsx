@@ -68,6 +68,8 @@ export function DiscoverView({ flow, route, focused = true, onBack }: DiscoverVi
   const countLine = resultsCountLine(list.rows.length, list.hasMore, list.firstPageLoading);
   const anyFilter = filterCount > 0;
   const selected = state.selected;
+  // A failed list with no rows is the screen's one failure, whose retry also covers the link.
+  const listFailedEmpty = list.failure !== '' && list.rows.length === 0;
 
   const header = (
     <View>
@@ -146,7 +148,7 @@ export function DiscoverView({ flow, route, focused = true, onBack }: DiscoverVi
           </View>
         ) : null}
       </View>
-      {selected === null && state.linkedFailure !== '' ? (
+      {selected === null && state.linkedFailure !== '' && !listFailedEmpty ? (
         <RetryBanner message={state.linkedFailure} onRetry={() => void flow.retryLinkedBusiness()} style={styles.linkedError} retryTestID="linked-retry" />
       ) : null}
       <View style={styles.heading}>
@@ -159,7 +161,7 @@ export function DiscoverView({ flow, route, focused = true, onBack }: DiscoverVi
         {list.firstPageLoading ? <ActivityIndicator color={colors.accent} /> : null}
       </View>
       {/* Over an empty list the failure is told once, by the empty state with its one retry. */}
-      {list.failure !== '' && list.rows.length > 0 ? <RetryBanner message={list.failure} onRetry={() => void flow.runSearch()} /> : null}
+      {list.failure !== '' && !listFailedEmpty ? <RetryBanner message={list.failure} onRetry={() => void flow.runSearch()} /> : null}
     </View>
   );
 
@@ -173,7 +175,7 @@ export function DiscoverView({ flow, route, focused = true, onBack }: DiscoverVi
       <Text style={styles.emptyTitle}>نتایج بارگذاری نشد</Text>
       <InlineError message={list.failure} style={styles.emptyFailure} />
       <Text style={styles.muted}>اتصال را بررسی کن و دوباره تلاش کن.</Text>
-      <Pressable accessibilityRole="button" onPress={() => void flow.runSearch()} style={styles.emptyButton}>
+      <Pressable accessibilityRole="button" onPress={() => void flow.retryFailedLoads()} style={styles.emptyButton}>
         <Text style={styles.emptyButtonText}>تلاش دوباره</Text>
       </Pressable>
     </View>

@@ -170,4 +170,31 @@ describe('the search screen', () => {
     expect(screen.getAllByRole('button', { name: 'تلاش دوباره' })).toHaveLength(1);
     expect(screen.getAllByRole('button', { name: /^نمایش پروفایل/ }).length).toBeGreaterThan(0);
   });
+
+  it('offline with a linked business, tells one failure with one retry, which reads the list and the business again', async () => {
+    const kit = discoverKit({ businessId: 'gone' });
+    kit.holdPages(async () => Promise.reject(new TypeError('Network request failed')));
+    kit.answers.set('/directory/businesses/gone', async () => Promise.reject(new TypeError('Network request failed')));
+    render(<DiscoverView flow={kit.flow} route={parseDiscoverRouteParams({ businessId: 'gone' })} onBack={() => undefined} />);
+    await act(async () => {
+      kit.flow.open();
+      await flush();
+    });
+    expect(screen.getAllByRole('alert').map((alert) => alert.props.children)).toEqual(['دریافت اطلاعات فهرست انجام نشد.']);
+    expect(screen.getAllByRole('button', { name: 'تلاش دوباره' })).toHaveLength(1);
+    expect(screen.queryByTestId('linked-retry')).toBeNull();
+
+    kit.holdPages(async (query) => ({ items: [summary(`b${query.offset ?? 0}`)], limit: 20 }));
+    kit.answers.set('/directory/businesses/gone', async () => ({
+      title: 'کافه',
+      categoryTitle: 'کافه',
+      businessType: 'physical',
+      description: '',
+      locations: [],
+      socialLinks: [],
+    }));
+    await press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(screen.getByText('۱ نتیجه')).toBeTruthy();
+    expect(screen.getByTestId('business-sheet')).toBeTruthy();
+  });
 });
