@@ -142,4 +142,34 @@ describeWithApp('search screen', (app) => {
     await sheet.waitFor({ timeout: 10_000 });
     await sheet.getByText(String(profile.title)).first().waitFor();
   });
+
+  it("counts the details sheet's pictures from the first scroll on, in the browser's right-to-left offsets", async () => {
+    // b-003 holds five pictures.
+    const page = await app.newPage();
+    await page.goto(`${app.appOrigin}/discover?businessId=b-003`);
+    const sheet = page.getByTestId('discover-details').getByTestId('business-sheet');
+    const counter = sheet.getByTestId('gallery-counter');
+    await counter.waitFor({ timeout: 20_000 });
+    assert.equal(await counter.textContent(), '۱ از ۵');
+    const pages = sheet.getByTestId('gallery-pages');
+    const start = await pages.evaluate((element) => ({ left: element.scrollLeft, direction: getComputedStyle(element).direction }));
+    assert.deepEqual(start, { left: 0, direction: 'rtl' });
+    // One jump straight to a page gives one scroll event, the first one the gallery sees.
+    const showPage = (index: number) =>
+      pages.evaluate((element, at) => {
+        element.scrollLeft = -at * element.clientWidth;
+      }, index);
+    for (const [index, shown] of [
+      [4, '۵ از ۵'],
+      [1, '۲ از ۵'],
+      [0, '۱ از ۵'],
+    ] as const) {
+      await showPage(index);
+      await counter.getByText(shown).waitFor();
+    }
+    // The browser gives the last page as the most negative offset, which the counter took as the fifth.
+    await showPage(4);
+    assert.equal(await pages.evaluate((element) => Math.round(element.scrollLeft / element.clientWidth)), -4);
+    await counter.getByText('۵ از ۵').waitFor();
+  });
 });

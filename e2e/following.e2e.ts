@@ -90,4 +90,22 @@ describeWithApp('followed businesses', (app) => {
     await switchRow(page, second.title).getByText(OFF).waitFor();
     assert.equal(await page.getByRole('alert').count(), 1);
   });
+
+  it('keeps a failure message of one 10,000-letter word inside its card', async () => {
+    const page = await app.newPage();
+    await signInPage(app, page);
+    const message = 'ب'.repeat(10_000);
+    app.service.addFault({ method: 'GET', path: '/businesses/following', status: 500, json: { message } });
+
+    await page.goto(`${app.appOrigin}/following`);
+    const text = page.getByRole('alert').filter({ hasText: message });
+    await text.waitFor({ timeout: 20_000 });
+    const card = text.locator('xpath=..');
+    const [textBox, cardBox, width] = await Promise.all([text.boundingBox(), card.boundingBox(), page.evaluate(() => document.documentElement.clientWidth)]);
+    assert.ok(textBox && cardBox);
+    assert.ok(cardBox.x >= 0 && cardBox.x + cardBox.width <= width, `the card spans ${cardBox.x}..${cardBox.x + cardBox.width} of ${width}`);
+    assert.ok(textBox.x >= cardBox.x && textBox.x + textBox.width <= cardBox.x + cardBox.width, `the text spans ${textBox.x}..${textBox.x + textBox.width}`);
+    // The word wraps over many lines rather than being cut to one.
+    assert.ok(textBox.height > 10 * 22, `the text is ${textBox.height} high`);
+  });
 });

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { toPersianDigits } from '../../foundation/text/persianDigits';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import type { BusinessImage } from '../../foundation/contract/businesses';
-import { currentGalleryPage, galleryPageWidth, galleryScroll } from './galleryPage';
+import { horizontalScrollStart } from '../../foundation/platform/rightToLeft';
+import { currentGalleryPage, galleryPage, galleryPageWidth } from './galleryPage';
 
 type Props = {
   businessId: string;
@@ -19,8 +20,6 @@ const HEIGHT = 230;
 
 export function BusinessGallery({ businessId, title, images, loading, pictureAddress, windowWidth }: Props) {
   const [stored, setStored] = useState<{ businessId: string; page: number } | null>(null);
-  // The origin belongs to one business, picture count and width; any change forgets it.
-  const origin = useRef<{ key: string; offset: number } | null>(null);
   const pageWidth = galleryPageWidth(windowWidth);
   const count = images.length;
 
@@ -33,12 +32,13 @@ export function BusinessGallery({ businessId, title, images, loading, pictureAdd
     );
   }
 
+  // Each event is read on its own: the first one may come a page or more into a swipe, so no
+  // offset seen is taken for the start.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const key = `${businessId}\u0000${count}\u0000${windowWidth}`;
-    const held = origin.current?.key === key ? origin.current.offset : null;
-    const next = galleryScroll(held, event.nativeEvent.contentOffset.x, pageWidth, count);
-    origin.current = { key, offset: next.origin as number };
-    setStored((previous) => (previous?.businessId === businessId && previous.page === next.page ? previous : { businessId, page: next.page }));
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const start = horizontalScrollStart(contentSize.width, layoutMeasurement.width);
+    const page = galleryPage(contentOffset.x, start, pageWidth, count);
+    setStored((previous) => (previous?.businessId === businessId && previous.page === page ? previous : { businessId, page }));
   };
   const page = currentGalleryPage(stored, businessId, count);
   const ofCount = (position: number) => `${toPersianDigits(position)} از ${toPersianDigits(count)}`;

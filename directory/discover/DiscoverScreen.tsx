@@ -68,6 +68,8 @@ export function DiscoverView({ flow, route, focused = true, onBack }: DiscoverVi
   const countLine = resultsCountLine(list.rows.length, list.hasMore, list.firstPageLoading);
   const anyFilter = filterCount > 0;
   const selected = state.selected;
+  // A failed list with no rows is the screen's one failure, whose retry also covers the link.
+  const listFailedEmpty = list.failure !== '' && list.rows.length === 0;
 
   const header = (
     <View>
@@ -146,7 +148,7 @@ export function DiscoverView({ flow, route, focused = true, onBack }: DiscoverVi
           </View>
         ) : null}
       </View>
-      {selected === null && state.linkedFailure !== '' ? (
+      {selected === null && state.linkedFailure !== '' && !listFailedEmpty ? (
         <RetryBanner message={state.linkedFailure} onRetry={() => void flow.retryLinkedBusiness()} style={styles.linkedError} retryTestID="linked-retry" />
       ) : null}
       <View style={styles.heading}>
@@ -158,7 +160,8 @@ export function DiscoverView({ flow, route, focused = true, onBack }: DiscoverVi
         </View>
         {list.firstPageLoading ? <ActivityIndicator color={colors.accent} /> : null}
       </View>
-      {list.failure !== '' ? <RetryBanner message={list.failure} onRetry={() => void flow.runSearch()} /> : null}
+      {/* Over an empty list the failure is told once, by the empty state with its one retry. */}
+      {list.failure !== '' && !listFailedEmpty ? <RetryBanner message={list.failure} onRetry={() => void flow.runSearch()} /> : null}
     </View>
   );
 
@@ -170,8 +173,9 @@ export function DiscoverView({ flow, route, focused = true, onBack }: DiscoverVi
   ) : list.failure !== '' ? (
     <View style={styles.empty}>
       <Text style={styles.emptyTitle}>نتایج بارگذاری نشد</Text>
+      <InlineError message={list.failure} style={styles.emptyFailure} />
       <Text style={styles.muted}>اتصال را بررسی کن و دوباره تلاش کن.</Text>
-      <Pressable accessibilityRole="button" onPress={() => void flow.runSearch()} style={styles.emptyButton}>
+      <Pressable accessibilityRole="button" onPress={() => void flow.retryFailedLoads()} style={styles.emptyButton}>
         <Text style={styles.emptyButtonText}>تلاش دوباره</Text>
       </Pressable>
     </View>
@@ -303,6 +307,7 @@ const styles = StyleSheet.create({
   bannerText: { flex: 1 },
   empty: { alignItems: 'center', gap: 8, paddingVertical: 40 },
   emptyTitle: { fontSize: 15, fontWeight: '700', color: colors.text },
+  emptyFailure: { textAlign: 'center' },
   emptyButton: {
     marginTop: 6,
     paddingHorizontal: 18,

@@ -192,6 +192,12 @@ export function createDiscoverFlow(route: DiscoverRouteParams, deps: DiscoverDep
     runSearch(): Promise<void> {
       return load(list.buildSearchParams());
     },
+    // The one retry of an empty list that failed: the list again, and the linked business too when
+    // its read failed as well (offline, both fail together and are told as one failure).
+    async retryFailedLoads(): Promise<void> {
+      const linkFailed = state().linkedFailure !== '';
+      await Promise.all([load(list.buildSearchParams()), linkFailed ? openLinkedBusiness() : undefined]);
+    },
     clearSearchText(): Promise<void> {
       list.setSearchText('');
       return load(list.buildSearchParams({ q: '' }));

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
+import { InlineError } from './InlineError';
 import { RetryLink } from './RetryLink';
 import { colors } from './theme';
-import { Text } from './Text';
 
 type Props = { message: string; onRetry(): void };
 
@@ -10,9 +10,7 @@ export function ErrorCard({ message, onRetry }: Props) {
   if (message === '') return null;
   return (
     <View style={styles.card}>
-      <Text style={styles.text} accessibilityRole="alert" accessibilityLiveRegion="polite">
-        {message}
-      </Text>
+      <InlineError message={message} />
       <RetryLink onRetry={onRetry} />
     </View>
   );
@@ -20,5 +18,4 @@ export function ErrorCard({ message, onRetry }: Props) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 14, gap: 8, backgroundColor: colors.errorGround, alignItems: 'flex-start' },
-  text: { fontSize: 14, lineHeight: 22, color: colors.destructive },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, fonts, statusTones } from '../../foundation/ui/theme';
+import { InlineError } from '../../foundation/ui/InlineError';
 import { Text } from '../../foundation/ui/Text';
 import { dashboardStyles } from './dashboardStyles';
 
@@ -20,9 +21,7 @@ export function ErrorCard({ message, onRetry, title }: Props) {
           <Text style={styles.title}>{title}</Text>
         </>
       ) : null}
-      <Text accessibilityRole="alert" style={styles.message}>
-        {message}
-      </Text>
+      <InlineError message={message} style={styles.message} />
       <Pressable accessibilityRole="button" onPress={onRetry}>
         <Text style={dashboardStyles.link}>تلاش دوباره</Text>
       </Pressable>

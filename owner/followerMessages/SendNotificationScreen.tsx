@@ -1,5 +1,5 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { toPersianDigits } from '../../foundation/text/persianDigits';
 import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
@@ -31,9 +31,23 @@ export function SendNotificationScreen({ service }: ScreenServices = {}) {
       void flow.loadReadiness();
     }, [flow]),
   );
-  // eslint-disable-next-line react-hooks/purity -- whether the waiting time is over is judged anew at each drawing, as the state changes
-  const panel = describeFollowerMessagePanel({ ...state, now: Date.now() });
+  useEffect(() => () => flow.dispose(), [flow]);
+  const panel = describeFollowerMessagePanel(state);
   const allowed = flow.canSend();
+
+  // A link without a usable business leaves nothing to write or send: only why, and the way back.
+  if (flow.linkError !== '') {
+    return (
+      <View style={dashboardStyles.screen}>
+        <View style={dashboardStyles.content}>
+          <ScreenHeader title="ارسال اعلان" onBack={() => goBackOr(router, '/businesses')} />
+          <Text accessibilityRole="alert" style={styles.sendError}>
+            {flow.linkError}
+          </Text>
+        </View>
+      </View>
+    );
+  }
 
   return (
     <ScrollView style={dashboardStyles.screen} contentContainerStyle={dashboardStyles.content} keyboardShouldPersistTaps="handled">

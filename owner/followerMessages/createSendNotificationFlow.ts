@@ -7,6 +7,7 @@ import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/api
 import { cutToLimit } from '../../foundation/text/cutToLimit';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
 import type { NotificationPackage, NotificationReadiness, OwnerNotification, OwnerNotificationDraft } from '../../foundation/contract/followerMessages';
+import { MISSING_BUSINESS_MESSAGE } from '../dashboard/missingBusinessMessage';
 
 export const TITLE_LIMIT = 80;
 export const BODY_LIMIT = 2000;
@@ -21,7 +22,24 @@ export type SendNotificationState = {
   packages: NotificationPackage[];
   messages: OwnerNotification[];
   loadError: string;
+  // The service's next allowed time is still ahead of the phone's clock.
+  timeLimitActive: boolean;
 };
+
+// The phone's clock and a timer on it; `later` gives back the way to cancel what it planned.
+export type Clock = { now(): number; later(run: () => void, ms: number): () => void };
+
+const phoneClock: Clock = {
+  now: () => Date.now(),
+  later: (run, ms) => {
+    const timer = setTimeout(run, ms);
+    return () => clearTimeout(timer);
+  },
+};
+
+// Timers cannot wait longer than this (a longer delay fires at once); a later limit is waited for in
+// steps.
+const LONGEST_WAIT_MS = 2 ** 31 - 1;
 
 type RouteValue = string | readonly string[] | null | undefined;
 
@@ -29,12 +47,14 @@ type RouteValue = string | readonly string[] | null | undefined;
 // contract fails its call like a lost connection, with the screen's own sentence.
 export function createSendNotificationFlow(
   params: { businessId?: RouteValue; businessTitle?: RouteValue },
-  { service = defaultService }: { service?: Service } = {},
+  { service = defaultService, clock = phoneClock }: { service?: Service; clock?: Clock } = {},
 ) {
   const messages = service.followerMessages;
   // Without an id that names a business nothing is loaded and sending stays off.
   const link = readRoute(appRoutes.sendNotification, params);
   const businessId = link.businessId ?? '';
+  // Said in place of the form: a link without a usable id cannot lead anywhere.
+  const linkError = businessId === '' ? MISSING_BUSINESS_MESSAGE : '';
   // Shown only, as plain text; never sent.
   const businessTitle = link.businessTitle || 'کسب\u200cوکار';
   const store = createStore<SendNotificationState>({
@@ -47,10 +67,31 @@ export function createSendNotificationFlow(
     packages: [],
     messages: [],
     loadError: '',
+    timeLimitActive: false,
   });
   const { getState, update } = store;
   // Set in the same tick as the tap, so a second tap before the next drawing sends nothing.
   let sendInFlight = false;
+  let closed = false;
+  let cancelTimeLimitCheck = () => {};
+
+  // The time-limit warning follows the clock: the timer wakes the screen when the limit passes,
+  // without waiting for some other change to draw it again. Gives whether the limit holds now.
+  function followTimeLimit(nextAllowedAt: string | null | undefined): boolean {
+    cancelTimeLimitCheck();
+    cancelTimeLimitCheck = () => {};
+    const wait = (nextAllowedAt ? Date.parse(nextAllowedAt) : NaN) - clock.now();
+    const active = wait > 0;
+    if (active && !closed)
+      cancelTimeLimitCheck = clock.later(
+        () => {
+          const still = followTimeLimit(nextAllowedAt);
+          if (!still) update({ timeLimitActive: false });
+        },
+        Math.min(wait, LONGEST_WAIT_MS),
+      );
+    return active;
+  }
 
   async function loadReadiness(): Promise<void> {
     if (!businessId) return;
@@ -60,7 +101,7 @@ export function createSendNotificationFlow(
         messages.fetchNotificationPackages(),
         messages.fetchOwnerNotifications(businessId),
       ]);
-      update({ readiness, packages, messages: sentBefore, loadError: '' });
+      update({ readiness, packages, messages: sentBefore, loadError: '', timeLimitActive: followTimeLimit(readiness.nextAllowedAt) });
     } catch (error) {
       update({ loadError: apiErrorMessage(error, FAILURE_SENTENCES.followerMessageState) });
     }
@@ -99,6 +140,7 @@ export function createSendNotificationFlow(
     getState,
     subscribe: store.subscribe,
     businessTitle,
+    linkError,
     loadReadiness,
     canSend,
     send,
@@ -107,6 +149,10 @@ export function createSendNotificationFlow(
     },
     changeBody(text: string): void {
       update({ body: cutToLimit(text, BODY_LIMIT) });
+    },
+    dispose(): void {
+      closed = true;
+      cancelTimeLimitCheck();
     },
   };
 }

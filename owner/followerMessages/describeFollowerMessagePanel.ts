@@ -30,19 +30,19 @@ function creditsShort(readiness: NotificationReadiness): boolean {
   return Number(readiness.availableCredits) < Number(readiness.eligibleRecipientCount);
 }
 
-// What the credit panel, the package list and the history show. The clock is read at each call:
-// the time limit warning goes away on the next drawing after the time has passed.
+// What the credit panel, the package list and the history show. Whether the time limit still holds
+// is the flow's to know, as it follows the clock.
 export function describeFollowerMessagePanel(input: {
   readiness: NotificationReadiness | null;
   packages: readonly NotificationPackage[];
   messages: readonly OwnerNotification[];
   loadError: string;
-  now: number;
+  timeLimitActive: boolean;
 }): FollowerMessagePanel {
-  const { readiness, packages, messages, loadError, now } = input;
+  const { readiness, packages, messages, loadError, timeLimitActive } = input;
   const warnings: string[] = [];
   if (readiness?.hasPendingReview) warnings.push('یک اعلان دیگر در انتظار بررسی مدیر است.');
-  if (readiness?.nextAllowedAt && Date.parse(readiness.nextAllowedAt) > now) warnings.push('محدودیت زمانی ارسال هنوز تمام نشده است.');
+  if (readiness && timeLimitActive) warnings.push('محدودیت زمانی ارسال هنوز تمام نشده است.');
   if (readiness && creditsShort(readiness)) warnings.push('اعتبار بسته برای همهٔ دریافت\u200cکنندگان فعلی کافی نیست.');
   if (loadError !== '') warnings.push(loadError);
   return {

@@ -1,4 +1,6 @@
+import { createLatestLoads } from '../../foundation/state/createLatestLoads';
 import { createStore } from '../../foundation/state/createStore';
+import { landLoad } from '../../foundation/state/landLoad';
 import type { Service } from '../../foundation/service/createService';
 import { defaultService } from '../../foundation/service/defaultService';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
@@ -9,19 +11,22 @@ import type { PaymentRecord } from '../../foundation/contract/payments';
 export type PaymentHistoryState = { payments: PaymentRecord[]; loading: boolean; error: string; signedOut: boolean };
 
 // The state and the load of the payment history. A list that breaks the service's contract is a
-// failed load: the error card with its retry, the payments held before kept.
+// failed load: the error card with its retry, the payments held before kept. Each focus and each
+// refresh starts a load, and only the newest lands: a slow older answer never covers a newer one.
 export function createPaymentHistoryFlow({ service = defaultService }: { service?: Service } = {}) {
   const store = createStore<PaymentHistoryState>({ payments: [], loading: true, error: '', signedOut: false });
+  const loads = createLatestLoads();
 
-  async function loadPayments(): Promise<void> {
+  function loadPayments(): Promise<void> {
+    const current = loads.begin();
     store.update({ loading: true, error: '', signedOut: false });
-    try {
-      const payments = await service.payments.fetchMyPayments();
-      store.update({ payments, loading: false });
-    } catch (error) {
-      if (isSignedOutFailure(error)) store.update({ signedOut: true, loading: false });
-      else store.update({ error: apiErrorMessage(error, FAILURE_SENTENCES.paymentHistory), loading: false });
-    }
+    return landLoad<PaymentHistoryState, PaymentRecord[]>({
+      update: store.update,
+      current,
+      request: () => service.payments.fetchMyPayments(),
+      answered: (payments) => ({ payments }),
+      failed: (error) => (isSignedOutFailure(error) ? { signedOut: true } : { error: apiErrorMessage(error, FAILURE_SENTENCES.paymentHistory) }),
+    });
   }
 
   return { getState: store.getState, subscribe: store.subscribe, loadPayments };

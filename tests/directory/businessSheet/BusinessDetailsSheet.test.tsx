@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { fakeLinks } from '../../fakes/links';
+import { fakeRightToLeft } from '../../fakes/rightToLeft';
 import { saveTokenPair } from '../../../foundation/session/apiClient';
 import { fakeMapWebView } from '../../fakes/MapWebView';
 import { fakeScreenServices, refusal, type ScreenServices } from '../../fakes/screenServices';
@@ -32,6 +33,15 @@ beforeEach(() => {
   services.fake.answer(STATS, { viewCount: 90, followerCount: 4 });
   services.fake.answer(VIEW, { viewCount: 91 });
 });
+
+// A scroll event of the gallery as the platform sends it while `page` (0 for the first picture) of
+// `count` pictures is in view.
+function galleryScrollEvent(count: number, page: number) {
+  const width = Dimensions.get('window').width - 40;
+  const fromStart = page * width;
+  const x = fakeRightToLeft.scrollCount === 'fromLeftEdge' ? (count - 1) * width - fromStart : -fromStart;
+  return { nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: count * width, height: 230 }, layoutMeasurement: { width, height: 230 } } };
+}
 
 async function renderSheet(overrides: Parameters<typeof sheetProps>[0] = {}) {
   const props = sheetProps({ ...services.props, ...overrides });
@@ -133,22 +143,33 @@ describe('BusinessDetailsSheet', () => {
     expect(within(screen.getByTestId('rating-score')).getByText('۰.۰')).toBeTruthy();
   });
 
-  it('swiping through five pictures keeps the counter between the first and the last', async () => {
-    const images = Array.from({ length: 5 }, (_, index) => ({ id: `m${index}`, url: `/media/${index}.jpg` }));
-    await renderSheet({ profile: { ...PROFILE, images: [...images, { id: 'bad', url: 'https://evil.example/x.jpg' }].slice(0, 5) } });
-    const pages = screen.getByTestId('gallery-pages');
-    const page = Dimensions.get('window').width - 40;
-    const scrollTo = (x: number) => fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x, y: 0 } } });
-    expect(screen.getByTestId('gallery-counter')).toHaveTextContent('۱ از ۵');
-    scrollTo(1000);
-    scrollTo(1000 + page * 2);
-    expect(screen.getByTestId('gallery-counter')).toHaveTextContent('۳ از ۵');
-    scrollTo(1000 + page * 9);
-    expect(screen.getByTestId('gallery-counter')).toHaveTextContent('۵ از ۵');
-    scrollTo(1000);
-    expect(screen.getByTestId('gallery-counter')).toHaveTextContent('۱ از ۵');
-    expect(screen.getAllByTestId('gallery-picture')[0].props.source).toEqual({ uri: 'https://dir.example/media/0.jpg' });
-    expect(screen.getByLabelText('تصویر ۲ از ۵، کافه نیورا')).toBeTruthy();
+  // Android counts the offset from the content's left edge, so a right-to-left gallery starts at
+  // its largest offset; a browser counts from the start, 0 there and negative towards the left.
+  describe.each([['fromLeftEdge' as const], ['fromStart' as const]])('with offsets counted %s', (scrollCount) => {
+    beforeEach(() => {
+      fakeRightToLeft.scrollCount = scrollCount;
+    });
+    afterEach(() => {
+      fakeRightToLeft.scrollCount = 'fromLeftEdge';
+    });
+
+    it('swiping through five pictures keeps the counter between the first and the last, from the first event on', async () => {
+      const images = Array.from({ length: 5 }, (_, index) => ({ id: `m${index}`, url: `/media/${index}.jpg` }));
+      await renderSheet({ profile: { ...PROFILE, images: [...images, { id: 'bad', url: 'https://evil.example/x.jpg' }].slice(0, 5) } });
+      const showPage = (page: number) => fireEvent.scroll(screen.getByTestId('gallery-pages'), galleryScrollEvent(5, page));
+      expect(screen.getByTestId('gallery-counter')).toHaveTextContent('۱ از ۵');
+      // The first event of a swipe may already be a page on: the counter does not lag behind it.
+      showPage(1);
+      expect(screen.getByTestId('gallery-counter')).toHaveTextContent('۲ از ۵');
+      showPage(2.4);
+      expect(screen.getByTestId('gallery-counter')).toHaveTextContent('۳ از ۵');
+      showPage(4);
+      expect(screen.getByTestId('gallery-counter')).toHaveTextContent('۵ از ۵');
+      showPage(0);
+      expect(screen.getByTestId('gallery-counter')).toHaveTextContent('۱ از ۵');
+      expect(screen.getAllByTestId('gallery-picture')[0].props.source).toEqual({ uri: 'https://dir.example/media/0.jpg' });
+      expect(screen.getByLabelText('تصویر ۲ از ۵، کافه نیورا')).toBeTruthy();
+    });
   });
 
   it('one picture shows no counter or dots', async () => {
@@ -195,8 +216,7 @@ describe('BusinessDetailsSheet', () => {
     const first = sheetProps({ ...services.props, profile: { ...PROFILE, images } });
     const { rerender } = render(<BusinessDetailsSheet {...first} />);
     await settle();
-    fireEvent.scroll(screen.getByTestId('gallery-pages'), { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
-    fireEvent.scroll(screen.getByTestId('gallery-pages'), { nativeEvent: { contentOffset: { x: (Dimensions.get('window').width - 40) * 2, y: 0 } } });
+    fireEvent.scroll(screen.getByTestId('gallery-pages'), galleryScrollEvent(3, 2));
     expect(screen.getByTestId('gallery-counter')).toHaveTextContent('۳ از ۳');
     services.fake.fail('GET /directory/businesses/b-2/stats', refusal(500, 'خطا'));
     services.fake.fail('POST /directory/businesses/b-2/view', refusal(500, 'خطا'));

@@ -1,5 +1,5 @@
 import { formatScore } from '../../../directory/businessSheet/formatScore';
-import { currentGalleryPage, galleryScroll } from '../../../directory/businessSheet/galleryPage';
+import { currentGalleryPage, galleryPage } from '../../../directory/businessSheet/galleryPage';
 import { ownerPlace } from '../../../directory/businessSheet/ownerPlace';
 import { createFakeService } from '../../fakes/fakeService';
 import { branchAddressText, isLocatedBranch, sheetBranches } from '../../../directory/businessSheet/sheetBranches';
@@ -76,18 +76,23 @@ describe('formatScore', () => {
 });
 
 describe('gallery page', () => {
+  // Android's right-to-left offsets start at the largest one (here 1200 for five pages of 300) and
+  // fall; a browser's start at 0 and go negative.
   it.each([
-    [null, 0, 300, 5, 0, 0],
-    [0, 300, 300, 5, 0, 1],
-    [0, 440, 300, 5, 0, 1],
-    [0, 460, 300, 5, 0, 2],
-    [0, 3000, 300, 5, 0, 4],
-    [1200, 0, 300, 5, 1200, 4],
-    [1200, 900, 300, 5, 1200, 1],
-    [0, -50, 300, 1, 0, 0],
-    [0, 10, 0, 3, 0, 2],
-  ])('from origin %p at offset %p, page width %p and %p pictures: origin %p, page %p', (origin, offset, width, count, heldOrigin, page) => {
-    expect(galleryScroll(origin, offset, width, count)).toEqual({ origin: heldOrigin, page });
+    [0, 0, 300, 5, 0],
+    [-300, 0, 300, 5, 1],
+    [-440, 0, 300, 5, 1],
+    [-460, 0, 300, 5, 2],
+    [-1200, 0, 300, 5, 4],
+    [-3000, 0, 300, 5, 4],
+    [1200, 1200, 300, 5, 0],
+    [900, 1200, 300, 5, 1],
+    [0, 1200, 300, 5, 4],
+    [300, 0, 300, 5, 1],
+    [-50, 0, 300, 1, 0],
+    [10, 0, 0, 3, 2],
+  ])('at offset %p from the start offset %p, page width %p and %p pictures: page %p', (offset, start, width, count, page) => {
+    expect(galleryPage(offset, start, width, count)).toBe(page);
   });
 
   it.each([

@@ -11,7 +11,7 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }), useIsF
 import { DiscoverView } from '../../../directory/discover/DiscoverScreen';
 import { parseDiscoverRouteParams, type DiscoverRouteInput } from '../../../directory/discover/parseDiscoverRouteParams';
 import { pressAndSettle } from '../support/pendingAnswers';
-import { discoverKit, flush } from './discoverTestKit';
+import { discoverKit, flush, summary } from './discoverTestKit';
 
 async function renderDiscover(input: DiscoverRouteInput = {}) {
   const kit = discoverKit(input);
@@ -142,5 +142,59 @@ describe('the search screen', () => {
     await press(screen.getByTestId('sheet-close'));
     expect(screen.queryByTestId('business-sheet')).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('offline, tells the failed opening page once with one retry, which loads again', async () => {
+    const kit = discoverKit({});
+    kit.holdPages(async () => Promise.reject(new TypeError('Network request failed')));
+    render(<DiscoverView flow={kit.flow} route={parseDiscoverRouteParams({})} onBack={() => undefined} />);
+    await act(async () => {
+      kit.flow.open();
+      await flush();
+    });
+    expect(screen.getByText('نتایج بارگذاری نشد')).toBeTruthy();
+    expect(screen.getAllByRole('alert').map((alert) => alert.props.children)).toEqual(['دریافت اطلاعات فهرست انجام نشد.']);
+    expect(screen.getAllByRole('button', { name: 'تلاش دوباره' })).toHaveLength(1);
+
+    kit.holdPages(async (query) => ({ items: [summary(`b${query.offset ?? 0}`)], limit: 20 }));
+    await press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('۱ نتیجه')).toBeTruthy();
+  });
+
+  it('keeps the rows under a later failure, told once above them with one retry', async () => {
+    const kit = await renderDiscover();
+    kit.holdPages(async () => Promise.reject(new TypeError('Network request failed')));
+    await press(screen.getByTestId('discover-search-button'));
+    expect(screen.getAllByRole('alert').map((alert) => alert.props.children)).toEqual(['دریافت فهرست مشاغل انجام نشد.']);
+    expect(screen.getAllByRole('button', { name: 'تلاش دوباره' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^نمایش پروفایل/ }).length).toBeGreaterThan(0);
+  });
+
+  it('offline with a linked business, tells one failure with one retry, which reads the list and the business again', async () => {
+    const kit = discoverKit({ businessId: 'gone' });
+    kit.holdPages(async () => Promise.reject(new TypeError('Network request failed')));
+    kit.answers.set('/directory/businesses/gone', async () => Promise.reject(new TypeError('Network request failed')));
+    render(<DiscoverView flow={kit.flow} route={parseDiscoverRouteParams({ businessId: 'gone' })} onBack={() => undefined} />);
+    await act(async () => {
+      kit.flow.open();
+      await flush();
+    });
+    expect(screen.getAllByRole('alert').map((alert) => alert.props.children)).toEqual(['دریافت اطلاعات فهرست انجام نشد.']);
+    expect(screen.getAllByRole('button', { name: 'تلاش دوباره' })).toHaveLength(1);
+    expect(screen.queryByTestId('linked-retry')).toBeNull();
+
+    kit.holdPages(async (query) => ({ items: [summary(`b${query.offset ?? 0}`)], limit: 20 }));
+    kit.answers.set('/directory/businesses/gone', async () => ({
+      title: 'کافه',
+      categoryTitle: 'کافه',
+      businessType: 'physical',
+      description: '',
+      locations: [],
+      socialLinks: [],
+    }));
+    await press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(screen.getByText('۱ نتیجه')).toBeTruthy();
+    expect(screen.getByTestId('business-sheet')).toBeTruthy();
   });
 });

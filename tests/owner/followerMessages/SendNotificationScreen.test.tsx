@@ -76,4 +76,33 @@ describe('SendNotificationScreen', () => {
     expect(sender.props.numberOfLines).toBe(2);
     expect(sender.props.accessibilityLabel).toBe(title);
   });
+
+  it('takes the time-limit warning away when the limit passes, with nothing else changing', async () => {
+    jest.useFakeTimers({ now: Date.parse('2026-03-20T08:00:00Z') });
+    try {
+      const { routes } = serve({ canSubmit: true, eligibleRecipientCount: 1, availableCredits: 1, nextAllowedAt: '2026-03-20T08:01:00Z' });
+      openOwnerScreen(routes, '/send-notification?businessId=ob-101');
+      await act(settle);
+      expect(screen.getByText('محدودیت زمانی ارسال هنوز تمام نشده است.')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(59_999));
+      expect(screen.getByText('محدودیت زمانی ارسال هنوز تمام نشده است.')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByText('محدودیت زمانی ارسال هنوز تمام نشده است.')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([['businessId='], ['businessId=..'], ['businessId=..&businessId=ob-101'], ['businessTitle=x']])(
+    'says that the link %p names no business, and neither loads nor offers the form',
+    async (query) => {
+      const { fake, routes } = serve({ canSubmit: true, eligibleRecipientCount: 1, availableCredits: 1 });
+      openOwnerScreen(routes, `/send-notification?${query}`);
+      await act(settle);
+      expect(screen.getByRole('alert')).toHaveTextContent('شناسهٔ کسب\u200cوکار پیدا نشد.');
+      expect(screen.queryByLabelText('عنوان اعلان')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'ارسال برای دنبال\u200cکنندگان' })).toBeNull();
+      expect(fake.sent()).toEqual([]);
+    },
+  );
 });

@@ -98,7 +98,7 @@ describe('createSendNotificationFlow', () => {
     await flow.loadReadiness();
     fake.failOnce(keys().packages, new ApiError('سرویس موقتاً در دسترس نیست.', 503, null));
     await flow.loadReadiness();
-    const panel = describeFollowerMessagePanel({ ...flow.getState(), now: Date.now() });
+    const panel = describeFollowerMessagePanel(flow.getState());
     expect(panel.recipients).toBe('۱۲۸');
     expect(panel.warnings).toEqual(['سرویس موقتاً در دسترس نیست.']);
   });
@@ -127,7 +127,7 @@ describe('the follower messages with answers that break the contract', () => {
     flow.changeTitle('عنوان');
     flow.changeBody('متن');
     expect(flow.getState()).toMatchObject({ loadError: FAILURE_SENTENCES.followerMessageState, readiness: null, packages: [], messages: [] });
-    expect(describeFollowerMessagePanel({ ...flow.getState(), now: Date.now() })).toMatchObject({
+    expect(describeFollowerMessagePanel(flow.getState())).toMatchObject({
       recipients: '…',
       warnings: [FAILURE_SENTENCES.followerMessageState],
     });
@@ -150,7 +150,6 @@ describe('the follower messages with answers that break the contract', () => {
 });
 
 describe('describeFollowerMessagePanel', () => {
-  const NOW = Date.parse('2026-03-20T08:00:00Z');
   const message = (id: string, moderationStatus: string, moderationReason?: string): OwnerNotification => ({
     id,
     title: `پیام ${id}`,
@@ -159,7 +158,7 @@ describe('describeFollowerMessagePanel', () => {
   });
 
   it('shows "…" until the first readiness', () => {
-    expect(describeFollowerMessagePanel({ readiness: null, packages: [], messages: [], loadError: '', now: NOW })).toMatchObject({
+    expect(describeFollowerMessagePanel({ readiness: null, packages: [], messages: [], loadError: '', timeLimitActive: false })).toMatchObject({
       recipients: '…',
       credits: '…',
       warnings: [],
@@ -173,7 +172,7 @@ describe('describeFollowerMessagePanel', () => {
       packages: [{ id: 'p1', name: 'پایه', messageCount: 1000, validityDays: 90, priceAmount: '1500000' }],
       messages: [],
       loadError: 'خطا',
-      now: NOW,
+      timeLimitActive: true,
     });
     expect(panel.warnings).toEqual([
       'یک اعلان دیگر در انتظار بررسی مدیر است.',
@@ -182,17 +181,13 @@ describe('describeFollowerMessagePanel', () => {
       'خطا',
     ]);
     expect(panel.packages).toEqual([{ id: 'p1', name: 'پایه', detail: '۱۰۰۰ پیام · اعتبار ۹۰ روز', price: '۱٬۵۰۰٬۰۰۰ ریال' }]);
-    expect(
-      describeFollowerMessagePanel({ readiness: { ...READY, nextAllowedAt: '2026-03-20T07:00:00Z' }, packages: [], messages: [], loadError: '', now: NOW })
-        .warnings,
-    ).toEqual([]);
   });
 
   it('shows the first five messages with their states', () => {
     const messages = ['sent', 'rejected', 'pending', 'queued', 'sent', 'sent', 'rejected'].map((status, i) =>
       message(`m${i}`, status, i === 1 ? 'لحن تبلیغاتی' : ''),
     );
-    const { history } = describeFollowerMessagePanel({ readiness: READY, packages: [], messages, loadError: '', now: NOW });
+    const { history } = describeFollowerMessagePanel({ readiness: READY, packages: [], messages, loadError: '', timeLimitActive: false });
     expect(history.map((entry) => [entry.id, entry.label, entry.reason])).toEqual([
       ['m0', 'ارسال شده', null],
       ['m1', 'رد شده', 'لحن تبلیغاتی'],
@@ -200,5 +195,81 @@ describe('describeFollowerMessagePanel', () => {
       ['m3', 'در انتظار بررسی', null],
       ['m4', 'ارسال شده', null],
     ]);
+  });
+});
+
+// The warning follows the phone's clock through the flow's own timer, not through the next drawing.
+describe('the time-limit warning', () => {
+  const NOW = Date.parse('2026-03-20T08:00:00Z');
+  const WARNING = 'محدودیت زمانی ارسال هنوز تمام نشده است.';
+  const DAY = 24 * 60 * 60 * 1000;
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  async function loaded(nextAllowedAt: unknown) {
+    const fake = serve({ ...READY, nextAllowedAt });
+    const flow = createSendNotificationFlow({ businessId: 'ob-101' }, { service: fake.service });
+    const changes: boolean[] = [];
+    flow.subscribe(() => changes.push(flow.getState().timeLimitActive));
+    await flow.loadReadiness();
+    return { fake, flow, changes, warned: () => describeFollowerMessagePanel(flow.getState()).warnings.includes(WARNING) };
+  }
+
+  it.each([
+    ['a minute ahead', new Date(NOW + 60_000).toISOString(), 60_000],
+    ['40 days ahead, past what one timer can wait', new Date(NOW + 40 * DAY).toISOString(), 40 * DAY],
+  ])('%s: shown until that time, then gone by itself', async (_name, nextAllowedAt, wait) => {
+    const { flow, changes, warned } = await loaded(nextAllowedAt);
+    expect(warned()).toBe(true);
+    jest.advanceTimersByTime(wait - 1);
+    expect(warned()).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(warned()).toBe(false);
+    expect(flow.getState().timeLimitActive).toBe(false);
+    expect(changes.filter((active, index) => active !== changes[index - 1])).toEqual([true, false]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['a time already past', new Date(NOW - 1).toISOString()],
+    ['the present moment', new Date(NOW).toISOString()],
+    ['null', null],
+    ['no time at all', undefined],
+    ['a text that is no time', 'soon'],
+  ])('%s: no warning and no timer', async (_name, nextAllowedAt) => {
+    const { warned } = await loaded(nextAllowedAt);
+    expect(warned()).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('follows the newest readiness: a later one without a limit ends the warning and its timer', async () => {
+    const { fake, flow, warned } = await loaded(new Date(NOW + 60_000).toISOString());
+    fake.answer(keys().readiness, READY);
+    await flow.loadReadiness();
+    expect(warned()).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('plans nothing once the screen has closed', async () => {
+    const { flow } = await loaded(new Date(NOW + 60_000).toISOString());
+    expect(jest.getTimerCount()).toBe(1);
+    flow.dispose();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a link that names no business', () => {
+  it.each([[''], ['..'], [['..', 'ob-101']], [undefined]])('businessId %p says so', (businessId) => {
+    const flow = createSendNotificationFlow({ businessId }, { service: serve().service });
+    expect(flow.linkError).toBe('شناسهٔ کسب\u200cوکار پیدا نشد.');
+  });
+
+  it('says nothing for a usable id', () => {
+    expect(createSendNotificationFlow({ businessId: 'ob-101' }, { service: serve().service }).linkError).toBe('');
   });
 });

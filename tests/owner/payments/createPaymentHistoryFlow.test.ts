@@ -1,0 +1,48 @@
+import { createPaymentHistoryFlow } from '../../../owner/payments/createPaymentHistoryFlow';
+import { createFakeService } from '../../fakes/fakeService';
+
+const MINE = 'GET /subscriptions/payments/mine';
+const PAYMENT = {
+  id: 'pay-1',
+  businessTitle: 'کافه نارنج',
+  purpose: 'business_card',
+  planName: 'نوا',
+  status: 'succeeded',
+  amount: '1500000',
+  currency: 'IRR',
+  createdAt: '2024-03-19T20:15:00Z',
+};
+
+describe('createPaymentHistoryFlow', () => {
+  it.each([
+    ['fails', (older: { fail(error: unknown): void }) => older.fail(new TypeError('Network request failed'))],
+    ['answers an empty list', (older: { answer(value?: unknown): void }) => older.answer([])],
+  ])('keeps the newer load when an older one %s after it', async (_name, settleOlder) => {
+    const fake = createFakeService();
+    const older = fake.holdOnce(MINE);
+    fake.answer(MINE, [PAYMENT]);
+    const flow = createPaymentHistoryFlow({ service: fake.service });
+    const first = flow.loadPayments();
+    await flow.loadPayments();
+    expect(flow.getState()).toMatchObject({ loading: false, error: '', payments: [{ id: 'pay-1' }] });
+
+    settleOlder(older);
+    await first;
+    expect(flow.getState()).toMatchObject({ loading: false, error: '', payments: [{ id: 'pay-1' }] });
+  });
+
+  it('stays loading while the newer load runs, whatever an older one does', async () => {
+    const fake = createFakeService();
+    const older = fake.holdOnce(MINE);
+    const newer = fake.holdOnce(MINE);
+    const flow = createPaymentHistoryFlow({ service: fake.service });
+    const first = flow.loadPayments();
+    const second = flow.loadPayments();
+    older.fail(new TypeError('Network request failed'));
+    await first;
+    expect(flow.getState()).toMatchObject({ loading: true, error: '' });
+    newer.answer([PAYMENT]);
+    await second;
+    expect(flow.getState()).toMatchObject({ loading: false, error: '', payments: [{ id: 'pay-1' }] });
+  });
+});
