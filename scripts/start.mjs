@@ -108,7 +108,7 @@ start('the dev server', 'node_modules/.bin/expo', ['start', '--port', String(por
 async function fetchWithin(url, init) {
   try {
     const response = await fetch(url, { ...init, signal: AbortSignal.timeout(5000) });
-    return { ok: response.ok, text: await response.text() };
+    return { ok: response.ok, headers: response.headers, text: await response.text() };
   } catch {
     return null;
   }
@@ -125,18 +125,13 @@ async function serviceAnswers(serviceUrl) {
   }
 }
 
-// The dev server of this checkout: its manifest names this project's folder, and its page loads
-// the web bundle.
+// The dev server of this checkout: its status names this project's folder, as the React Native
+// tools check it, and its page loads the web bundle.
 async function appAnswers(appUrl) {
-  const manifest = await fetchWithin(appUrl, { headers: { 'expo-platform': 'android' } });
-  if (!manifest?.ok) return false;
-  let projectRoot;
-  try {
-    projectRoot = JSON.parse(manifest.text)?.extra?.expoClient?._internal?.projectRoot;
-  } catch {
-    return false;
-  }
-  if (typeof projectRoot !== 'string' || resolve(projectRoot) !== resolve(ROOT)) return false;
+  const status = await fetchWithin(`${appUrl}/status`);
+  const projectRoot = status?.headers.get('x-react-native-project-root');
+  if (status?.text !== 'packager-status:running' || !projectRoot) return false;
+  if (resolve(decodeURI(projectRoot)) !== resolve(ROOT)) return false;
   const page = await fetchWithin(appUrl, { headers: { accept: 'text/html' } });
   return Boolean(page?.ok && page.text.includes('platform=web'));
 }
