@@ -86,7 +86,7 @@ describeWithApp('business form', (app) => {
       times: 1,
     });
     await page.goto(`${app.appOrigin}/business-form?businessId=ob-101`);
-    await page.getByRole('alert').getByText('خطای ارتباط با سرور (502).').waitFor();
+    await page.getByRole('alert').getByText('پاسخ سرور قابل خواندن نبود. دوباره تلاش کنید.').waitFor();
     assert.equal(await page.getByTestId('business-title').isEditable(), false);
     await page.getByRole('button', { name: 'تلاش دوباره' }).click();
     await page.waitForFunction(() => (document.querySelector('[data-testid="business-title"]') as HTMLInputElement | null)?.value === 'کافه نارنج');
