@@ -13,14 +13,6 @@ const APP = ['index.ts', 'routes/**', 'screens/**', 'foundation/**', 'directory/
 const NODE = ['scripts/**', 'dev-service/**', 'e2e/**', 'bench/**', 'plugins/**', '*.config.js', '*.mjs'];
 const TESTS = ['tests/**', 'jest.setup.ts'];
 
-// Known offenders: files that import another subsystem. None is left since the pieces that two
-// subsystems share moved to the foundation; the list only shrinks.
-const IMPORT_BOUNDARY_OFFENDERS = [];
-
-// Known offenders, moved by the service work: files that still write a service path themselves.
-// The list only shrinks; a file leaves it when it calls the service layer instead.
-const SERVICE_PATH_OFFENDERS = [];
-
 module.exports = defineConfig([
   globalIgnores([
     'dist/',
@@ -100,7 +92,4 @@ module.exports = defineConfig([
     files: ['foundation/service/**', 'foundation/session/apiClient.ts'],
     rules: { 'house/no-service-path': 'off' },
   },
-  // An empty list would turn a rule off everywhere: ESLint reads a block without files as all files.
-  ...(IMPORT_BOUNDARY_OFFENDERS.length > 0 ? [{ files: IMPORT_BOUNDARY_OFFENDERS, rules: { 'house/import-boundaries': 'off' } }] : []),
-  ...(SERVICE_PATH_OFFENDERS.length > 0 ? [{ files: SERVICE_PATH_OFFENDERS, rules: { 'house/no-service-path': 'off' } }] : []),
 ]);

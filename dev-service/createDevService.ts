@@ -28,6 +28,9 @@ export type DevService = {
   readonly state: DevServiceState;
   close(): Promise<void>;
   addFault(fault: FaultInput): FaultRecord;
+  // Ends every delayed answer now: an in-process test holds an answer with a long delay and lets it
+  // go when it chooses.
+  endDelays(): void;
   clearFaults(): void;
   setAppVersion(answer: Record<string, unknown>): void;
   getRequests(): RequestLogEntry[];
@@ -81,6 +84,9 @@ export async function createDevService(options: DevServiceOptions = {}): Promise
         server.closeAllConnections();
       }),
     addFault: (fault) => addFault(context.state, fault),
+    endDelays: () => {
+      [...pendingDelays].forEach((finish) => finish());
+    },
     clearFaults: () => {
       context.state.faults = [];
     },

@@ -14,7 +14,7 @@ export type FaultInput = {
 };
 
 const FAULT_BODIES: readonly FaultBody[] = ['html', 'malformed', 'empty'];
-const MAX_DELAY_MS = 120_000;
+export const MAX_DELAY_MS = 120_000;
 
 export function parseFaultInput(input: Record<string, unknown>, state: DevServiceState): FaultRecord {
   const { method, path, delayMs, status, body, times } = input;

@@ -2,6 +2,7 @@ import type { DevServiceState } from './devServiceState';
 import { ServiceError } from './routeTable';
 import type { BusinessType, CurrentUser } from './serviceRecords';
 import type { OwnerBusinessVersion } from '../foundation/contract/ownerBusinesses';
+import { DASHBOARD_OWNER_PHONE, DIRECTORY_OWNED_BUSINESSES, DIRECTORY_OWNER_PHONE } from './seededAccounts';
 import { findUserByPhone } from './userStore';
 
 // The owner's side of businesses: each account's businesses with their submitted versions, deleted
@@ -25,8 +26,9 @@ export type OwnerBusinessRecord = {
 export const RESTORE_WINDOW_DAYS = 30;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-// The account that owns the seeded dashboard businesses; other accounts start with none.
-export const OWNER_DEMO_PHONE = '09121112233';
+// The account that owns the seeded dashboard businesses; apart from the directory's owner, whose
+// published businesses it lists, other accounts start with none.
+export const OWNER_DEMO_PHONE = DASHBOARD_OWNER_PHONE;
 
 const stores = new WeakMap<DevServiceState, { businesses: OwnerBusinessRecord[]; seeded: Set<string>; versions: number }>();
 
@@ -104,12 +106,38 @@ function seedFor(ownerId: string, now: number): OwnerBusinessRecord[] {
   ];
 }
 
-// The account's businesses, deleted ones included; the demo owner's are seeded on first use.
+// The directory businesses its owner account owns, as published and approved.
+function directorySeedFor(state: DevServiceState, ownerId: string): OwnerBusinessRecord[] {
+  return state.directory.businesses
+    .filter((business) => DIRECTORY_OWNED_BUSINESSES.includes(business.id))
+    .map((business) => {
+      const published = version(`ov-${business.id}-1`, business.title, {
+        businessType: business.businessType,
+        description: business.description,
+        contactPhone: business.contactPhone ?? null,
+        website: business.website ?? null,
+      });
+      return {
+        id: business.id,
+        ownerId,
+        status: 'published',
+        currentVersion: published,
+        publishedVersion: published,
+        moderationReason: null,
+        deletedAt: null,
+        selectedTemplateId: null,
+        followerCount: 0,
+      };
+    });
+}
+
+// The account's businesses, deleted ones included; the seeded owners' are made on first use.
 export function ownerBusinessesOf(state: DevServiceState, user: CurrentUser, now: number): OwnerBusinessRecord[] {
   const store = storeOf(state);
-  if (user.phone === OWNER_DEMO_PHONE && !store.seeded.has(user.id)) {
+  if (!store.seeded.has(user.id)) {
     store.seeded.add(user.id);
-    store.businesses.push(...seedFor(user.id, now));
+    if (user.phone === DASHBOARD_OWNER_PHONE) store.businesses.push(...seedFor(user.id, now));
+    if (user.phone === DIRECTORY_OWNER_PHONE) store.businesses.push(...directorySeedFor(state, user.id));
   }
   return store.businesses.filter((business) => business.ownerId === user.id);
 }
@@ -131,8 +159,10 @@ export const NOT_YOUR_BUSINESS_MESSAGE = 'این کسب\u200cوکار متعلق
 // The user's own business (deleted or not as asked); another account's gets 403, an unknown id 404.
 export function ownBusiness(state: DevServiceState, user: CurrentUser, id: string, now: number, deleted = false): OwnerBusinessRecord {
   ownerBusinessesOf(state, user, now);
-  const demoOwner = findUserByPhone(state, OWNER_DEMO_PHONE);
-  if (demoOwner) ownerBusinessesOf(state, demoOwner, now);
+  for (const phone of [DASHBOARD_OWNER_PHONE, DIRECTORY_OWNER_PHONE]) {
+    const seededOwner = findUserByPhone(state, phone);
+    if (seededOwner) ownerBusinessesOf(state, seededOwner, now);
+  }
   const business = storeOf(state).businesses.find((candidate) => candidate.id === id);
   if (!business) throw new ServiceError(404, BUSINESS_NOT_FOUND_MESSAGE);
   if (business.ownerId !== user.id) throw new ServiceError(403, NOT_YOUR_BUSINESS_MESSAGE);

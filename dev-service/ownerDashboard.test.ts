@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { createDevService, type DevService } from './createDevService';
 import { serviceCall, type ServiceCallInit } from './serviceCall';
+import { MAX_DELAY_MS } from './faultRules';
 import { OWNER_DEMO_PHONE } from './ownerBusinessStore';
+import { DASHBOARD_OWNER_PHONE, DIRECTORY_OWNER_PHONE } from './seededAccounts';
 
 let service: DevService;
 
@@ -42,6 +44,21 @@ describe('owner dashboard stand-in', () => {
       ],
     );
     assert.deepEqual((await call('/businesses/mine', tokenOf('09127654321'))).json, []);
+  });
+
+  test('each seeded account has a name and lists the businesses the directory says it owns', async () => {
+    for (const phone of [DIRECTORY_OWNER_PHONE, DASHBOARD_OWNER_PHONE]) {
+      const me = (await call('/auth/me', tokenOf(phone))).json;
+      assert.ok(me.firstName && me.lastName, phone);
+    }
+    const directoryOwner = tokenOf(DIRECTORY_OWNER_PHONE);
+    const mine = (await call('/businesses/mine', directoryOwner)).json;
+    const titles = service.state.directory.businesses.filter((b) => ['b-001', 'b-002'].includes(b.id)).map((b) => b.title);
+    assert.deepEqual(
+      mine.map((b: any) => [b.id, b.status, b.publishedVersion.title]),
+      ['b-001', 'b-002'].map((id, index) => [id, 'published', titles[index]]),
+    );
+    for (const { id } of mine) assert.equal((await call(`/businesses/${id}/follow`, directoryOwner)).json.isOwner, true);
   });
 
   test('delete moves a business to the deleted list and restore brings it back; past the window it is refused', async () => {
@@ -120,13 +137,15 @@ describe('owner dashboard stand-in', () => {
 
   test('on demand, the first of two list loads answers after the second, and a preview fails', async () => {
     const owner = tokenOf(OWNER_DEMO_PHONE);
-    service.addFault({ method: 'GET', path: '/businesses/mine', delayMs: 1000, times: 1 });
+    // The longest delay allowed holds the first answer until the test ends it.
+    service.addFault({ method: 'GET', path: '/businesses/mine', delayMs: MAX_DELAY_MS, times: 1 });
     const order: string[] = [];
     const first = call('/businesses/mine', owner).then(() => order.push('first'));
-    // The second load leaves only once the first has taken the delay, whatever the machine's speed.
     await arrivedAtService(() => service.state.faults.length === 0);
-    const second = call('/businesses/mine', owner).then(() => order.push('second'));
-    await Promise.all([first, second]);
+    await call('/businesses/mine', owner).then(() => order.push('second'));
+    assert.deepEqual(order, ['second']);
+    service.endDelays();
+    await first;
     assert.deepEqual(order, ['second', 'first']);
 
     service.addFault({ path: '/business-cards/businesses/ob-101/preview.png', status: 404 });

@@ -1,4 +1,5 @@
 import type { DevServiceState } from './devServiceState';
+import { DIRECTORY_OWNED_BUSINESSES, DIRECTORY_OWNER_PHONE } from './seededAccounts';
 import { createSeededRandom } from './seededRandom';
 import type { CurrentUser, DirectoryBusiness } from './serviceRecords';
 import { ServiceError } from './routeTable';
@@ -26,8 +27,8 @@ export type StoredReview = {
 type ReviewBook = { byBusiness: Map<string, StoredReview[]>; counter: number };
 
 // The seeded owner signs in with this number and owns the first two businesses.
-export const OWNER_PHONE = '09120000001';
-const OWNED_BUSINESSES = new Set(['b-001', 'b-002']);
+export const OWNER_PHONE = DIRECTORY_OWNER_PHONE;
+const OWNED_BUSINESSES = new Set(DIRECTORY_OWNED_BUSINESSES);
 
 const BUSINESS_NOT_FOUND = 'کسب\u200cوکار یافت نشد.';
 

@@ -1,4 +1,5 @@
 import type { DevServiceState } from './devServiceState';
+import { SEEDED_NAMES } from './seededAccounts';
 import type { CurrentUser } from './serviceRecords';
 
 export const MOBILE_NUMBER_PATTERN = /^09\d{9}$/;
@@ -23,10 +24,11 @@ export function ensureUser(state: DevServiceState, phone: string): CurrentUser {
   const existing = findUserByPhone(state, phone);
   if (existing) return existing;
   state.counters.user += 1;
+  const seeded = SEEDED_NAMES.get(phone);
   const user: CurrentUser = {
     id: `u-${state.counters.user}`,
-    firstName: null,
-    lastName: null,
+    firstName: seeded?.firstName ?? null,
+    lastName: seeded?.lastName ?? null,
     phone,
     nationalId: null,
     hasProfileImage: false,

@@ -65,7 +65,7 @@ describeWithApp('business form', (app) => {
     await signInThroughLogin(app, page, OWNER_WITH_BUSINESSES, '/home');
     await control(app.service, 'faults', { method: 'GET', path: '/businesses/ob-101', body: 'html', times: 1 });
     await page.goto(`${app.appOrigin}/business-form?businessId=ob-101`);
-    await page.getByRole('alert').waitFor();
+    await page.getByRole('alert').getByText('خطای ارتباط با سرور (۵۰۲).').waitFor();
     assert.equal(await page.getByTestId('business-title').isEditable(), false);
     assert.equal(await page.getByTestId('form-main-action').isDisabled(), true);
     await page.getByRole('button', { name: 'تلاش دوباره' }).click();
@@ -162,14 +162,43 @@ describeWithApp('business form', (app) => {
     await page.getByTestId('radius-preset-10000').click();
     const map = page.frameLocator('iframe');
     await map.locator('.maplibregl-canvas').waitFor();
+    // What the map page hands the form, read from its messages to the app.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { mapMessages: string[] }).mapMessages = seen;
+      window.addEventListener('message', (event) => {
+        if (typeof event.data?.__mapWebView === 'string') seen.push(event.data.__mapWebView);
+      });
+    });
     await map.locator('#map').click({ position: { x: 160, y: 260 } });
     await map.locator('#confirm').click();
+    await page.waitForFunction(() => (window as unknown as { mapMessages: string[] }).mapMessages.some((text) => text.includes('"select"')));
+    const messages = await page.evaluate(() => (window as unknown as { mapMessages: string[] }).mapMessages.map((text) => JSON.parse(text)));
+    const tapped = messages.find((message: { type: string }) => message.type === 'select');
+    assert.equal(tapped.radiusMeters, 10_000);
+    // The tap moved the centre away from where the map opened: the device's position or the county's centre.
+    for (const start of [
+      [32.6546, 51.668],
+      [32.65, 51.67],
+    ]) {
+      assert.ok(Math.abs(tapped.latitude - start[0]) + Math.abs(tapped.longitude - start[1]) > 1e-3, JSON.stringify(tapped));
+    }
     await page.getByTestId('branch-map').waitFor({ state: 'detached' });
     await page.getByText('شعاع فعلی: ۱۰ کیلومتر · بعد از انتخاب مرکز، آن را روی اسلایدر نقشه تنظیم کن.').waitFor();
     await page.getByText('موقعیت ثبت شده · ۱۰ کیلومتر').waitFor();
 
     await page.getByRole('button', { name: 'ادامه  \u2190' }).click();
     await page.getByText('مرحلهٔ ۳ از ۴ · راه\u200cهای تماس و شبکه\u200cهای اجتماعی').waitFor();
+    await page.getByRole('button', { name: 'ادامه  \u2190' }).click();
+    await page.getByText('مرحلهٔ ۴ از ۴ · تصاویر کسب\u200cوکار').waitFor();
+    await page.getByRole('button', { name: 'ذخیره و ارسال برای بررسی' }).click();
+    await page.waitForURL((url) => url.pathname === '/businesses', { timeout: 10_000 });
+
+    const [business] = await storedBusinesses(app, OWNER_WITHOUT_BUSINESS);
+    const [county, circle] = business.versions[0].locations;
+    assert.deepEqual([county.locationType, county.regionId], ['administrative', 'c0401']);
+    assert.equal(circle.radiusMeters, 10_000);
+    assert.ok(Math.abs(circle.latitude - tapped.latitude) < 1e-5 && Math.abs(circle.longitude - tapped.longitude) < 1e-5, JSON.stringify({ circle, tapped }));
   });
 
   it('shows every business type and branch kind whole on a 360 px wide screen', async () => {

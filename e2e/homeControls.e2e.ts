@@ -82,7 +82,7 @@ describeWithApp('home screen controls', (app) => {
       await page.getByTestId('home-search').click();
       await page.waitForURL((url) => url.pathname === '/discover', { timeout: 10_000 });
       assert.equal(new URL(page.url()).searchParams.get('categoryIds'), categoryIds);
-      await page.getByText('جست\u200cوجوی مشاغل').first().waitFor();
+      await page.getByTestId('results-title').waitFor();
       await page.goBack();
       await page.waitForURL((url) => url.pathname === '/home', { timeout: 10_000 });
     };

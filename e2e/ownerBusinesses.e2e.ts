@@ -51,7 +51,7 @@ describeWithApp("the owner's business list", (app) => {
     await page.goto(`${app.appOrigin}/businesses`);
     await page.getByTestId('deleted-business-ob-106').getByText('مهلت بازیابی ۳۰ روزه تمام شده؛ برای پیگیری با پشتیبانی تماس بگیر.').waitFor();
     await page.getByText('ثبت کسب\u200cوکار جدید').click();
-    await page.getByText('سهمیهٔ رایگان استفاده شده', { exact: true }).first().waitFor();
+    await page.getByRole('heading', { name: 'سهمیهٔ رایگان استفاده شده' }).waitFor();
     await page.getByText('متوجه شدم').click();
     await page.getByText('متوجه شدم').waitFor({ state: 'detached' });
     assert.equal(new URL(page.url()).pathname, '/businesses');

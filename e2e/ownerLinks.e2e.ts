@@ -23,7 +23,7 @@ describeWithApp('owner screens opened by their links', (app) => {
 
     await page.getByRole('button', { name: 'بازگشت به کسب\u200cوکارهای من' }).click();
     await page.waitForURL((url) => url.pathname === '/businesses');
-    await page.getByText('کافه نارنج').first().waitFor();
+    await page.getByTestId('owner-business-ob-101').getByText('کافه نارنج', { exact: true }).waitFor();
     // The card was replaced, not stacked: going back leaves the app instead of showing it again.
     await page.goBack();
     assert.notEqual(new URL(page.url()).pathname, '/send-notification');
@@ -77,6 +77,6 @@ describeWithApp('owner screens opened by their links', (app) => {
     await page.getByText('کسب\u200cوکارها دائمی هستند').waitFor();
     await page.getByRole('button', { name: 'بازگشت به کسب\u200cوکارهای من' }).click();
     await page.waitForURL((url) => url.pathname === '/businesses');
-    await page.getByText('کافه نارنج').first().waitFor();
+    await page.getByTestId('owner-business-ob-101').getByText('کافه نارنج', { exact: true }).waitFor();
   });
 });

@@ -53,7 +53,7 @@ describeWithApp('reviews', (app) => {
     await page.getByText('نظر شما در صف بررسی است').waitFor();
     await page.getByText('نظر در حال بررسی', { exact: false }).waitFor();
     // Still unpublished: the public list has nothing. The first reviews screen stays under sign-in.
-    await page.getByText('هنوز نظری منتشر نشده').last().waitFor();
+    await page.getByText('هنوز نظری منتشر نشده').filter({ visible: true }).waitFor();
   });
 
   it('lists the waiting review on "/my-reviews", then the rejection with its reason', async () => {
@@ -74,7 +74,8 @@ describeWithApp('reviews', (app) => {
 
     await page.getByText('مشاهده یا ویرایش ←').click();
     await page.waitForURL((url) => url.pathname === '/business-reviews' && url.searchParams.get('businessId') === BUSINESS);
-    await page.getByText('نظر قبلی تأیید نشد').last().waitFor();
+    // The reviews screen opened from the list, not the one under "/my-reviews".
+    await page.getByText('نظر قبلی تأیید نشد').filter({ visible: true }).waitFor();
   });
 
   it("shows the owner's saved reply in its card after the reload", async () => {

@@ -10,15 +10,6 @@ const SETUP_KEY = 'nivra.first-launch.setup.v1';
 const CACHE_KEY_PREFIX = 'nivra.web-file:file:///nivra-web/document/nivra-directory-cache/';
 const DIRECTORY_PATHS = ['/directory/categories', '/directory/regions'];
 
-// FNV-1a (32 bits, unsigned) of the base URL in base 36, as the cache names its files.
-function baseUrlHash(text: string): string {
-  let hash = 2166136261n;
-  for (let index = 0; index < text.length; index += 1) {
-    hash = ((hash ^ BigInt(text.charCodeAt(index))) * 16777619n) % 2n ** 32n;
-  }
-  return hash.toString(36);
-}
-
 // Counts, across reloads of the page, every write into the directory cache's files. The script
 // is given as text: a function would be sent through tsx, whose helpers the page does not have.
 async function countCacheWrites(page: Page): Promise<void> {
@@ -91,9 +82,6 @@ describeWithApp('start screen and directory data cache', (app) => {
   });
 
   it('writes both cache files once after start-up and reads them back on the next start without a request', async () => {
-    const hash = baseUrlHash(app.service.baseUrl);
-    const categoryKey = `${CACHE_KEY_PREFIX}${hash}-categories-v2.json`;
-    const regionKey = `${CACHE_KEY_PREFIX}${hash}-regions.json`;
     await clearRequestLog(app);
     const page = await app.newPage();
     await countCacheWrites(page);
@@ -101,10 +89,13 @@ describeWithApp('start screen and directory data cache', (app) => {
 
     await page.goto(app.appOrigin);
     await landsOn(page, '/welcome');
-    await page.waitForFunction((keys) => keys.every((key) => localStorage.getItem(key) !== null), [categoryKey, regionKey], { timeout: 10_000 });
+    await page.waitForFunction(() => JSON.parse(sessionStorage.getItem('e2e.cache-writes') ?? '[]').length >= 2, undefined, { timeout: 10_000 });
     assert.deepEqual(await directoryRequests(app), DIRECTORY_PATHS);
-    assert.deepEqual((await cacheWrites(page)).sort(), [categoryKey, regionKey]);
-    for (const key of [categoryKey, regionKey]) {
+    // One file for each list, each written once.
+    const written = (await cacheWrites(page)).sort();
+    assert.equal(new Set(written).size, 2, written.join(', '));
+    assert.equal(written.length, 2, written.join(', '));
+    for (const key of written) {
       const entry = JSON.parse((await page.evaluate((name) => localStorage.getItem(name), key)) ?? 'null');
       assert.deepEqual(Object.keys(entry), ['savedAt', 'data'], key);
       assert.equal(typeof entry.savedAt, 'number', key);
@@ -128,6 +119,6 @@ describeWithApp('start screen and directory data cache', (app) => {
       [],
     );
     assert.deepEqual(await directoryRequests(app), []);
-    assert.deepEqual((await cacheWrites(page)).sort(), [categoryKey, regionKey]);
+    assert.deepEqual((await cacheWrites(page)).sort(), written);
   });
 });

@@ -1,8 +1,26 @@
 // Ports and build settings of the local stack: the stand-in directory service and the web app.
-// `npm start` and the browser flows use separate ports so that both can run at once.
-export const DEV_PORTS = { service: 8790, app: 8081 };
-// NIVRA_TEST_PORT moves the test pair, so that two checkouts can run their tests side by side.
-const testPort = Number(process.env.NIVRA_TEST_PORT) || 18790;
+// `npm start`, the browser flows and the benchmark each have a pair of their own, so that they can
+// run at once; one variable moves each pair, so that two checkouts can run side by side.
+
+// The port a variable names, or `fallback` when it is unset. The pair takes that port and the
+// next ones, so the value must leave room above it.
+export function portBase(name, fallback, room = 1) {
+  const text = process.env[name];
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 1024 || value + room > 65535) {
+    throw new Error(`${name} must be a port number between 1024 and ${65535 - room}, not "${text}"`);
+  }
+  return value;
+}
+
+// NIVRA_DEV_PORT moves `npm start`: the stand-in takes that port and the dev server the next one.
+export function devPorts() {
+  const base = portBase('NIVRA_DEV_PORT', null);
+  return base === null ? { service: 8790, app: 8081 } : { service: base, app: base + 1 };
+}
+// NIVRA_TEST_PORT moves the test pair in the same way.
+const testPort = portBase('NIVRA_TEST_PORT', 18790);
 export const TEST_PORTS = { service: testPort, app: testPort + 1 };
 
 export function appBuildEnv({ service, app }, host = '127.0.0.1') {

@@ -5,10 +5,12 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { exportWeb, ROOT } from '../../scripts/exportWeb.mjs';
-import { appBuildEnv } from '../../scripts/localStack.mjs';
+import { appBuildEnv, portBase } from '../../scripts/localStack.mjs';
 
-// Apart from the dev and test ports, so that a benchmark can run beside `npm start` or `npm test`.
-export const BENCH_PORTS = { service: 18890, app: 18891, sameOriginApp: 18892 };
+// Apart from the dev and test ports, so that a benchmark can run beside `npm start` or `npm test`;
+// NIVRA_BENCH_PORT moves all three, as NIVRA_TEST_PORT does for the tests.
+const benchPort = portBase('NIVRA_BENCH_PORT', 18890, 2);
+export const BENCH_PORTS = { service: benchPort, app: benchPort + 1, sameOriginApp: benchPort + 2 };
 // The app built to find its service under its own origin ("/api/v1" beside its files).
 const SAME_ORIGIN_PORTS = { service: BENCH_PORTS.sameOriginApp, app: BENCH_PORTS.sameOriginApp };
 

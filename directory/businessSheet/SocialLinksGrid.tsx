@@ -14,7 +14,7 @@ export function SocialLinksGrid({ links }: { links: readonly BusinessSocialLink[
     <View>
       <View style={styles.titleRow}>
         <Text style={[sheetStyles.sectionTitle, styles.title]}>{'شبکه\u200cهای اجتماعی'}</Text>
-        <View style={styles.badge}>
+        <View style={styles.badge} testID="social-links-count">
           <Text style={styles.badgeText}>{toPersianDigits(links.length)}</Text>
         </View>
       </View>

@@ -17,36 +17,53 @@ export type RunningApp = {
   close(): Promise<void>;
 };
 
-// The web export against a fresh stand-in service, on the ports the export was built for.
+// The web export against a fresh stand-in service, on the ports the export was built for. The
+// browser comes first, so that a machine where it cannot start has nothing else open; whatever
+// started is closed again when a later part fails.
 export async function startApp(options: { businessCount?: number } = {}): Promise<RunningApp> {
   const dist = join(ROOT, E2E_DIST);
-  if (!existsSync(join(dist, 'index.html')) && !exportWeb()) throw new Error('web export failed');
-  const service = await createDevService({ port: TEST_PORTS.service, businessCount: options.businessCount, log: false });
-  const site = await startStaticServer(dist, { spaFallback: true, port: TEST_PORTS.app });
-  const browser = await launchChromium();
-  const contexts: BrowserContext[] = [];
-  const consoleErrors: string[] = [];
-  return {
-    appOrigin: site.origin,
-    service,
-    browser,
-    consoleErrors,
-    async newPage() {
-      const context = await browser.newContext({ locale: 'fa-IR', viewport: { width: 412, height: 860 } });
-      contexts.push(context);
-      const page = await context.newPage();
-      page.on('console', (message) => {
-        if (message.type() === 'error' && !message.text().includes('favicon')) consoleErrors.push(message.text());
-      });
-      return page;
-    },
-    async close() {
-      await Promise.allSettled(contexts.map((context) => context.close()));
-      await browser.close();
-      await site.close();
-      await service.close();
-    },
+  const closers: (() => Promise<unknown>)[] = [];
+  const closeAll = async () => {
+    await Promise.allSettled(
+      closers
+        .splice(0)
+        .reverse()
+        .map((close) => close()),
+    );
   };
+  try {
+    const browser = await launchChromium();
+    closers.push(() => browser.close());
+    if (!existsSync(join(dist, 'index.html')) && !exportWeb()) throw new Error('web export failed');
+    const service = await createDevService({ port: TEST_PORTS.service, businessCount: options.businessCount, log: false });
+    closers.push(() => service.close());
+    const site = await startStaticServer(dist, { spaFallback: true, port: TEST_PORTS.app });
+    closers.push(() => site.close());
+    const contexts: BrowserContext[] = [];
+    const consoleErrors: string[] = [];
+    return {
+      appOrigin: site.origin,
+      service,
+      browser,
+      consoleErrors,
+      async newPage() {
+        const context = await browser.newContext({ locale: 'fa-IR', viewport: { width: 412, height: 860 } });
+        contexts.push(context);
+        const page = await context.newPage();
+        page.on('console', (message) => {
+          if (message.type() === 'error' && !message.text().includes('favicon')) consoleErrors.push(message.text());
+        });
+        return page;
+      },
+      async close() {
+        await Promise.allSettled(contexts.map((context) => context.close()));
+        await closeAll();
+      },
+    };
+  } catch (error) {
+    await closeAll();
+    throw error;
+  }
 }
 
 export type ServiceRequest = { method: string; path: string; headers: Record<string, string> };

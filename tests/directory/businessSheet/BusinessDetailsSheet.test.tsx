@@ -91,7 +91,9 @@ describe('BusinessDetailsSheet', () => {
     fireEvent.press(screen.getByTestId('action-route'));
     expect(props.onNavigate).toHaveBeenCalledWith(PROFILE.locations[0]);
     expect(screen.getByText('موقعیت روی نقشه')).toBeTruthy();
-    expect(fakeMapWebView.latest.html).toContain('35.75');
+    // One pin, at the branch's point.
+    const points = /var points=(\[.*?\]);/.exec(fakeMapWebView.latest.html)?.[1];
+    expect(JSON.parse(points ?? 'null')).toEqual([expect.objectContaining({ latitude: 35.75, longitude: 51.41 })]);
     expect(within(screen.getByTestId('owner-card')).getByText('ونک')).toBeTruthy();
     expect(within(screen.getByTestId('owner-card')).getByText('س')).toBeTruthy();
   });
@@ -153,9 +155,10 @@ describe('BusinessDetailsSheet', () => {
       fakeRightToLeft.scrollCount = 'fromLeftEdge';
     });
 
-    it('swiping through five pictures keeps the counter between the first and the last, from the first event on', async () => {
-      const images = Array.from({ length: 5 }, (_, index) => ({ id: `m${index}`, url: `/media/${index}.jpg` }));
-      await renderSheet({ profile: { ...PROFILE, images: [...images, { id: 'bad', url: 'https://evil.example/x.jpg' }].slice(0, 5) } });
+    it('swiping through five pictures keeps the counter between the first and the last, from the first event on; a picture on another host keeps its page and is not drawn', async () => {
+      const own = Array.from({ length: 4 }, (_, index) => ({ id: `m${index}`, url: `/media/${index}.jpg` }));
+      const images = [...own.slice(0, 2), { id: 'bad', url: 'https://evil.example/x.jpg' }, ...own.slice(2)];
+      await renderSheet({ profile: { ...PROFILE, images } });
       const showPage = (page: number) => fireEvent.scroll(screen.getByTestId('gallery-pages'), galleryScrollEvent(5, page));
       expect(screen.getByTestId('gallery-counter')).toHaveTextContent('۱ از ۵');
       // The first event of a swipe may already be a page on: the counter does not lag behind it.
@@ -167,8 +170,11 @@ describe('BusinessDetailsSheet', () => {
       expect(screen.getByTestId('gallery-counter')).toHaveTextContent('۵ از ۵');
       showPage(0);
       expect(screen.getByTestId('gallery-counter')).toHaveTextContent('۱ از ۵');
-      expect(screen.getAllByTestId('gallery-picture')[0].props.source).toEqual({ uri: 'https://dir.example/media/0.jpg' });
-      expect(screen.getByLabelText('تصویر ۲ از ۵، کافه نیورا')).toBeTruthy();
+      expect(screen.getAllByTestId('gallery-picture').map((picture) => picture.props.source.uri)).toEqual(
+        [0, 1, 2, 3].map((index) => `https://dir.example/media/${index}.jpg`),
+      );
+      expect(screen.getByLabelText('تصویر ۴ از ۵، کافه نیورا')).toBeTruthy();
+      expect(screen.queryByLabelText('تصویر ۳ از ۵، کافه نیورا')).toBeNull();
     });
   });
 
@@ -184,7 +190,7 @@ describe('BusinessDetailsSheet', () => {
       { id: 's2', platform: 'تلگرام', platformKey: 'telegram', url: 'HTTPS://T.ME/cafe', value: 'HTTPS://T.ME/cafe', inputType: 'url' },
     ];
     await renderSheet({ profile: { ...PROFILE, socialLinks } });
-    expect(screen.getByText('۲')).toBeTruthy();
+    expect(screen.getByTestId('social-links-count')).toHaveTextContent('۲');
     fireEvent.press(screen.getByLabelText('اینستاگرام، @cafe'));
     fireEvent.press(screen.getByLabelText('تلگرام، t.me/cafe'));
     expect(fakeLinks.opened).toEqual(['https://instagram.com/cafe', 'HTTPS://T.ME/cafe']);

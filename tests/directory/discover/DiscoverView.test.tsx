@@ -100,6 +100,9 @@ describe('the search screen', () => {
     });
     fireEvent.changeText(screen.getByTestId('filter-search'), 'شهر');
     expect(screen.getAllByRole('checkbox', { name: /^شهر/ })).toHaveLength(60);
+    // The result list under the sheet has a batch of cells due on its timer; ending the screen
+    // here lets that batch land inside act instead of after the test.
+    screen.unmount();
   });
 
   it('the sort sheet marks the current order and reloads in the chosen one', async () => {

@@ -1,5 +1,5 @@
 import { abortError } from '../../../foundation/files/abortError';
-import { DOWNLOAD_TIME_LIMIT_MS, DownloadStatusError, DownloadTimeoutError, downloadToFile } from '../../../foundation/files/downloadToFile';
+import { DownloadStatusError, DownloadTimeoutError, downloadToFile } from '../../../foundation/files/downloadToFile';
 import { fileSystem } from '../../../foundation/platform/fileSystem';
 import { fakeFileSystem } from '../../fakes/fileSystem';
 
@@ -37,7 +37,8 @@ describe('the time limit of a download', () => {
     stall();
     const download = downloadToFile('https://dir.example/picture.jpg', TARGET);
     const outcome = download.catch((error: unknown) => error);
-    await jest.advanceTimersByTimeAsync(DOWNLOAD_TIME_LIMIT_MS - 1);
+    // Thirty seconds, the same limit as a service request.
+    await jest.advanceTimersByTimeAsync(29_999);
     let settled = false;
     void outcome.then(() => (settled = true));
     await Promise.resolve();
@@ -48,10 +49,6 @@ describe('the time limit of a download', () => {
     expect((failure as Error).name).not.toBe('AbortError');
     expect(fakeFileSystem.files.has(TARGET)).toBe(false);
     expect(partFiles()).toEqual([]);
-  });
-
-  it('is the same limit as a service request', () => {
-    expect(DOWNLOAD_TIME_LIMIT_MS).toBe(30_000);
   });
 
   it('leaves no timer behind a download that finished', async () => {

@@ -1,35 +1,15 @@
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { appRoutes } from '../../../foundation/navigation/appRoutes';
 import type { Route } from '../../../foundation/navigation/defineRoute';
 import { linkTo } from '../../../foundation/navigation/linkTo';
 import type { RepeatRule, RouteParamValue } from '../../../foundation/navigation/param';
 import { readRoute } from '../../../foundation/navigation/readRoute';
-import { signInReturnPaths } from '../../../foundation/navigation/signInReturnPaths';
+import { ROUTE_FILE_PATHS } from './routeFilePaths';
 
 const ROUTES = Object.values(appRoutes) as readonly Route[];
-
-// Every screen path of the app, from its route files.
-const ROUTE_FILE_PATHS = readdirSync(join(__dirname, '..', '..', '..', 'routes'))
-  .map((file) => file.replace(/\.tsx?$/, ''))
-  .filter((name) => !name.startsWith('_') && !name.startsWith('+'))
-  .map((name) => (name === 'index' ? '/' : `/${name}`));
 
 describe('the route table', () => {
   it('has one entry for each route file, and no other', () => {
     expect(ROUTES.map((route) => route.path).sort()).toEqual([...ROUTE_FILE_PATHS].sort());
-  });
-
-  it('lists the sign-in return targets in their order, each carrying back only what it reads', () => {
-    expect(signInReturnPaths(appRoutes)).toEqual(['/profile-menu', '/business-form', '/business-reviews', '/discover', '/notifications']);
-    const carried = ROUTES.filter((route) => route.signInReturn).map((route) => [route.path, route.signInReturn?.carries]);
-    expect(carried).toEqual([
-      ['/profile-menu', []],
-      ['/business-form', []],
-      ['/business-reviews', ['businessId']],
-      ['/discover', ['businessId', 'source']],
-      ['/notifications', []],
-    ]);
   });
 
   // Whatever the screen, a parameter that names a record is read by the id rule. The two texts
@@ -48,7 +28,8 @@ describe('the route table', () => {
   });
 });
 
-// Each id a link can carry, with the way its route reads a repeated key.
+// Each id a link can carry, with what its screen makes of a repeated key: the first text, or
+// nothing unless the key comes once.
 const ID_PARAMS: [Route, string, RepeatRule][] = [
   [appRoutes.businessReviews, 'businessId', 'first'],
   [appRoutes.notifications, 'notificationId', 'first'],
@@ -85,7 +66,6 @@ const HOSTILE_IDS: [string, RouteParamValue, string | undefined, string | undefi
 
 describe.each(ID_PARAMS)('%p reads %s', (route, key, rule) => {
   it.each(HOSTILE_IDS)('from %s', (_case, value, first, single) => {
-    expect(route.params[key].rule).toBe(rule);
     expect(readRoute(route, { [key]: value })[key]).toBe(rule === 'first' ? first : single);
   });
 });

@@ -213,12 +213,21 @@ describe('token refresh', () => {
     expect(fake.pathsOf().filter((p) => p.endsWith('/auth/token/refresh'))).toHaveLength(0);
   });
 
+  // The refresh the 401 starts, held until the test lets it answer.
+  function heldRefresh() {
+    const asked = gate();
+    const answer = gate();
+    return { asked: asked.promise, release: () => answer.release(), refresh: () => (asked.release(), answer.promise) };
+  }
+  const refreshesSent = (fake: ReturnType<typeof installFakeFetch>) => fake.pathsOf('POST').filter((path) => path.endsWith('/auth/token/refresh'));
+
   it('a sign-out while a refresh is in flight is not undone by the refresh', async () => {
-    const refreshGate = gate();
-    refreshingService({ refresh: () => refreshGate.promise });
+    const refreshGate = heldRefresh();
+    const fake = refreshingService({ refresh: refreshGate.refresh });
     await signIn();
     const pending = failure(apiRequest('/auth/me'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await refreshGate.asked;
+    expect(refreshesSent(fake)).toHaveLength(1);
     await clearTokens();
     refreshGate.release();
     expect((await pending).status).toBe(401);
@@ -227,11 +236,12 @@ describe('token refresh', () => {
   });
 
   it('a refused refresh begun before a new sign-in leaves the new session alone', async () => {
-    const refreshGate = gate();
-    refreshingService({ refresh: () => refreshGate.promise, refreshStatus: 401 });
+    const refreshGate = heldRefresh();
+    const fake = refreshingService({ refresh: refreshGate.refresh, refreshStatus: 401 });
     await signIn();
     const pending = failure(apiRequest('/auth/me'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await refreshGate.asked;
+    expect(refreshesSent(fake)).toHaveLength(1);
     await saveTokenPair({ accessToken: 'fresh-access', refreshToken: 'fresh-refresh' });
     refreshGate.release();
     expect((await pending).status).toBe(401);

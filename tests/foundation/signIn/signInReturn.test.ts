@@ -1,12 +1,5 @@
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { acceptSignInReturn, signInDestination, signInReturnParams, type RouteParams, type SignInReturn } from '../../../foundation/signIn/signInReturn';
-
-// Every screen path of the app, from its route files.
-const APP_PATHS = readdirSync(join(__dirname, '..', '..', '..', 'routes'))
-  .map((file) => file.replace(/\.tsx?$/, ''))
-  .filter((name) => !name.startsWith('_') && !name.startsWith('+'))
-  .map((name) => (name === 'index' ? '/' : `/${name}`));
+import { ROUTE_FILE_PATHS as APP_PATHS } from '../navigation/routeFilePaths';
 
 const RETURN_TARGETS = ['/profile-menu', '/business-form', '/business-reviews', '/discover', '/notifications'];
 

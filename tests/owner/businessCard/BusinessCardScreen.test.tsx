@@ -38,6 +38,11 @@ describe('BusinessCardScreen', () => {
     expect(screen.getByText('برای این کسب\u200cوکار انتخاب می\u200cشود')).toBeTruthy();
     expect(screen.getByText('در حال ساخت تصویر کارت…')).toBeTruthy();
     expect(screen.getByText('اعمال طرح')).toBeTruthy();
+
+    // The other template's preview comes in place of the wait.
+    await act(settle);
+    expect(screen.queryByText('در حال ساخت تصویر کارت…')).toBeNull();
+    expect(screen.getByLabelText('پیش\u200cنمایش کارت ویزیت کافه نارنج')).toBeTruthy();
   });
 
   it('shows a failed preview inside the frame', async () => {
