@@ -8,6 +8,7 @@ import type { CardPreview } from './cardTypes';
 import type { BusinessCardData, CardTemplate } from '../../foundation/contract/businessCards';
 import { ownEntry } from '../ownEntry';
 import { downloadCardPreview } from './downloadCardPreview';
+import { MISSING_BUSINESS_MESSAGE } from '../dashboard/missingBusinessMessage';
 
 export type BusinessCardState = {
   data: BusinessCardData | null;
@@ -23,7 +24,6 @@ export type BusinessCardState = {
 
 type RouteValue = string | readonly string[] | null | undefined;
 
-export const MISSING_BUSINESS_MESSAGE = 'شناسهٔ کسب\u200cوکار پیدا نشد.';
 export const PREVIEW_FAILED_MESSAGE = 'پیش\u200cنمایش کارت دریافت نشد. اتصال را بررسی و دوباره طرح را انتخاب کن.';
 
 const PAYMENT_NOTICES: Record<string, string> = {

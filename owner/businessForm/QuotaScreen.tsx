@@ -3,7 +3,7 @@ import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import { formStyles } from './formStyles';
-import { MISSING_BUSINESS_MESSAGE } from '../businessCard/createBusinessCardFlow';
+import { MISSING_BUSINESS_MESSAGE } from '../dashboard/missingBusinessMessage';
 
 const CREATE_TITLE = 'ثبت کسب\u200cوکار';
 const EDIT_TITLE = 'ویرایش کسب\u200cوکار';
