@@ -67,14 +67,13 @@ function madeByLostCreate(listed: readonly OwnerBusinessSummary[], uncertain: Un
 // uncertain a failed read of the list does not stop the create; the lookup then has no list to go by.
 async function createOnce(services: SaveServices, uncertain: UncertainCreate | null, payload: BusinessPayload, dispatch: Dispatch): Promise<PendingSave> {
   const owner = services.service.ownerBusinesses;
-  let knownIds: string[] | null;
+  let knownIds: string[] | null = null;
   if (uncertain) {
     const listed = await owner.fetchOwnerBusinesses();
     const made = madeByLostCreate(listed, uncertain);
     // Fields edited since the lost create are not sent when it turns out to have stored the
     // business: the form goes on with that business as it was made.
     if (made) return readSavedBusiness({ id: made.id, currentVersion: { id: made.currentVersion?.id ?? '' } });
-    knownIds = listed.map((business) => business.id);
   } else {
     knownIds = await owner.fetchOwnerBusinesses().then(
       (listed) => listed.map((business) => business.id),
