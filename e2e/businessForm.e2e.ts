@@ -390,6 +390,44 @@ describeWithApp('business form', (app) => {
     );
   });
 
+  // The DELETE took the picture off the new version, but its answer never came back: the retry's
+  // DELETE finds nothing there, which must finish the save rather than fail it for good.
+  it('finishes an edit whose picture removal lost its answer, with the picture gone', async () => {
+    const page = await app.newPage();
+    await signInThroughLogin(app, page, OWNER_WITH_BUSINESSES, '/home');
+    const [loaded] = (await storedBusinesses(app, OWNER_WITH_BUSINESSES)).filter((business) => business.id === 'ob-101');
+    const loadedMedia: string[] = loaded.versions.at(-1).media.map((media: any) => media.id);
+    assert.equal(loadedMedia.length, 3);
+    await page.goto(`${app.appOrigin}/business-form?businessId=ob-101`);
+    await page.waitForFunction(() => (document.querySelector('[data-testid="business-title"]') as HTMLInputElement | null)?.value === 'کافه نارنج');
+    for (let step = 0; step < 3; step += 1) await page.getByRole('button', { name: 'ادامه  \u2190' }).click();
+    await page.getByText('۳/۱۰', { exact: true }).waitFor();
+    await page.getByTestId('picture-0').getByRole('button', { name: 'حذف تصویر' }).click();
+    await page.getByText('۲/۱۰', { exact: true }).waitFor();
+
+    await control(app.service, 'owner-faults', { operation: 'deleteMedia', kind: 'lostAnswer' });
+    await page.getByRole('button', { name: 'ذخیره و ارسال برای بررسی' }).click();
+    await page
+      .getByRole('alert')
+      .getByText('اطلاعات کسب\u200cوکار ذخیره شد اما تصویرهایی که حذف کردی هنوز برداشته نشده\u200cاند. دوباره روی ذخیره بزن.')
+      .waitFor();
+    await page.getByRole('button', { name: 'تلاش دوباره برای ذخیره' }).click();
+    await page.waitForURL((url) => url.pathname === '/businesses', { timeout: 10_000 });
+
+    const [business] = (await storedBusinesses(app, OWNER_WITH_BUSINESSES)).filter((entry) => entry.id === 'ob-101');
+    const edit = business.versions.at(-1);
+    assert.equal(edit.version.status, 'pending');
+    assert.deepEqual(
+      edit.media.map((media: any) => media.id),
+      loadedMedia.slice(1),
+    );
+    const deletes = (await serviceRequests(app.service)).filter((request) => request.method === 'DELETE');
+    assert.deepEqual(
+      deletes.map((request) => request.path),
+      [1, 2].map(() => `/businesses/ob-101/versions/${edit.version.id}/media/${loadedMedia[0]}`),
+    );
+  });
+
   it('asks before the header leaves a changed form, and leaves an untouched one at once', async () => {
     const page = await app.newPage();
     await signInThroughLogin(app, page, OWNER_WITH_BUSINESSES, '/home');

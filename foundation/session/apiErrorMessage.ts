@@ -46,7 +46,6 @@ export const FAILURE_SENTENCES = {
   myReviews: 'دریافت نظرهای شما انجام نشد.',
   publicProfile: 'پروفایل عمومی دریافت نشد.',
   businessSave: 'ذخیرهٔ کسب\u200cوکار انجام نشد. دوباره تلاش کن.',
-  businessPicturesUpload: 'اطلاعات کسب\u200cوکار ذخیره شد اما تصویرها بارگذاری نشدند. دوباره روی ذخیره بزن.',
   ownerBusinesses: 'دریافت کسب\u200cوکارها انجام نشد.',
   businessDelete: 'حذف کسب\u200cوکار انجام نشد.',
   businessRestore: 'بازیابی کسب\u200cوکار انجام نشد.',

@@ -2,6 +2,7 @@ import type { DirectoryCategory, DirectoryRegion, SocialPlatform } from '../../f
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
 import { branchesComplete, freshBranch } from './branchRules';
 import { COUNTY_PAGE, DEFAULT_RADIUS, FORM_TEXTS, MAX_PICTURES } from './businessFormTexts';
+import { pairLostUpload } from './pairLostUpload';
 import type { BusinessFormState, DevicePosition, ImageDraft, LocationDraft, PendingSave, UncertainCreate } from './businessFormTypes';
 import { editableFieldsKey } from './hasUnsavedChanges';
 import type { BusinessType, LocationType } from '../../foundation/contract/businesses';
@@ -380,12 +381,17 @@ export function businessFormReducer(state: BusinessFormState, action: BusinessFo
       return { ...state, uncertainUpload: { uris: action.uris } };
     case 'uploadConfirmed': {
       // The lost upload did land: its pictures are the version's now, under the ids it gave them,
-      // so they are not sent again, and removing one of them later deletes it on the service.
-      const mediaIds = [...action.mediaIds];
-      const pictures = state.pictures.map((picture) =>
-        picture.id === undefined && action.uris.includes(picture.uri) ? { ...picture, id: mediaIds.shift() } : picture,
-      );
-      return { ...state, pictures, heldMediaIds: [...state.heldMediaIds, ...action.mediaIds], uncertainUpload: null };
+      // so they are not sent again, and removing one of them later deletes it on the service. One
+      // taken out of the form meanwhile joins the removals of this attempt.
+      const { pictures, strayIds } = pairLostUpload(state.pictures, action.uris, action.mediaIds);
+      return {
+        ...state,
+        pictures,
+        heldMediaIds: [...state.heldMediaIds, ...action.mediaIds],
+        removedMediaIds: [...state.removedMediaIds, ...strayIds],
+        pendingRemovals: [...state.pendingRemovals, ...strayIds],
+        uncertainUpload: null,
+      };
     }
     case 'saveFailed':
       return { ...state, saving: false, errorText: action.message };

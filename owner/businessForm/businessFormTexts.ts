@@ -15,6 +15,9 @@ export const FORM_TEXTS = {
   picturesFailed: 'اطلاعات کسب\u200cوکار ذخیره شد اما تصویرها بارگذاری نشدند. دوباره روی ذخیره بزن.',
   // Followed by the service's own reason.
   picturesRefused: 'اطلاعات کسب\u200cوکار ذخیره شد اما تصویرها بارگذاری نشدند: ',
+  removalFailed: 'اطلاعات کسب\u200cوکار ذخیره شد اما تصویرهایی که حذف کردی هنوز برداشته نشده\u200cاند. دوباره روی ذخیره بزن.',
+  // Followed by the service's own reason.
+  removalRefused: 'اطلاعات کسب\u200cوکار ذخیره شد اما تصویرهایی که حذف کردی برداشته نشدند: ',
   leaveTitle: 'از فرم خارج می\u200cشوی؟',
   leaveMessage: 'تغییرهایی که داده\u200cای ذخیره نشده\u200cاند و با خروج از دست می\u200cروند.',
   leaveConfirm: 'خروج',

@@ -30,12 +30,14 @@ export type ImageDraft = { id?: string; uri: string };
 // A saved business whose picture work is not finished yet.
 export type PendingSave = { businessId: string; versionId: string };
 
-// A create request whose answer never came (a lost connection, the time limit): the service may
-// have stored the business. `knownIds` are the owner's businesses listed before it was sent, and
-// `title` the title it carried, so that the next save can find it instead of making a second one.
-export type UncertainCreate = { knownIds: string[]; title: string };
+// A create request whose outcome is unknown (a lost connection, the time limit, a server error):
+// the service may have stored the business. `knownIds` are the owner's businesses listed before it
+// was sent (null when that list could not be read), and `title` the title it carried, so that the
+// next save can find it instead of making a second one.
+export type UncertainCreate = { knownIds: string[] | null; title: string };
 
-// An upload whose answer never came: the pictures it carried (by file) may be on the version.
+// An upload whose outcome is unknown: the pictures it carried (by file, in the order of its parts)
+// may be on the version.
 export type UncertainUpload = { uris: string[] };
 
 export type FormStep = 0 | 1 | 2 | 3;

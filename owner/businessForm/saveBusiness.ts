@@ -8,7 +8,8 @@ import { buildBusinessPayload } from './buildBusinessPayload';
 import { saveBlocker, type BusinessFormAction } from './businessFormReducer';
 import { FORM_TEXTS } from './businessFormTexts';
 import type { BusinessFormState, ImageDraft, PendingSave, UncertainCreate } from './businessFormTypes';
-import { picturesFailureMessage } from './picturesFailureMessage';
+import { pairLostUpload } from './pairLostUpload';
+import { picturesFailureMessage, type PicturesStage } from './picturesFailureMessage';
 
 type AppendFile = (form: FormData, field: string, uri: string, fileName: string, type: string) => Promise<void>;
 
@@ -26,32 +27,68 @@ function readSavedBusiness(answer: SavedBusinessRef): PendingSave {
   return { businessId, versionId };
 }
 
-// A refusal is the service's answer; anything else (a lost connection, the time limit, an answer
-// that could not be read) leaves open whether the request was carried out.
+// A refusal (4xx) is the service's answer that nothing was done, and so is a call that never left
+// (status 0, no address). Anything else leaves open whether the request was carried out: a lost
+// connection, the time limit, a server error or a proxy's page (the service may have stored the
+// work and failed after it, or the proxy may have lost its answer), a success that cannot be read.
 function outcomeUnknown(error: unknown): boolean {
-  return !(error instanceof ApiError);
+  return !(error instanceof ApiError) || error.status >= 500;
+}
+
+// The media is already off the version: a removal whose answer was lost did its work, and sending
+// it again must not fail the save for good.
+function alreadyRemoved(error: unknown): boolean {
+  return error instanceof ApiError && error.status === 404;
 }
 
 function listedTitle(business: OwnerBusinessSummary): string {
   return trimWhiteSpace(business.currentVersion?.title ?? '');
 }
 
-// Creates the business, unless the create that lost its answer did store it: that one, among the
-// owner's businesses, is the one with its title that was not listed before it was sent. The list
-// read first is also what the new create is checked against, should its answer be lost too.
+// The business that the create of unknown outcome made, if the owner's list shows it. With the list
+// from before it was sent: a business that was not in it, the only new one, or else the one of the
+// new ones that carries its title (the title may have been edited since, or another device may
+// have added one meanwhile). Without that list nothing tells new from old, and taking an older
+// business by its title would put this form's pictures on it and leave the new one unmade, which is
+// worse than a second business the owner can delete: only a business never published, of that
+// title, and the only such one, is taken.
+function madeByLostCreate(listed: readonly OwnerBusinessSummary[], uncertain: UncertainCreate): OwnerBusinessSummary | undefined {
+  const { knownIds, title } = uncertain;
+  if (knownIds === null) {
+    const alike = listed.filter((business) => !business.publishedVersion && listedTitle(business) === title);
+    return alike.length === 1 ? alike[0] : undefined;
+  }
+  const fresh = listed.filter((business) => !knownIds.includes(business.id));
+  return fresh.length === 1 ? fresh[0] : fresh.find((business) => listedTitle(business) === title);
+}
+
+// Creates the business, unless the create of unknown outcome did store it. The list read first is
+// also what the new create is checked against, should its outcome be unknown too. When nothing is
+// uncertain a failed read of the list does not stop the create; the lookup then has no list to go by.
 async function createOnce(services: SaveServices, uncertain: UncertainCreate | null, payload: BusinessPayload, dispatch: Dispatch): Promise<PendingSave> {
   const owner = services.service.ownerBusinesses;
-  const listed = await owner.fetchOwnerBusinesses();
+  let knownIds: string[] | null = null;
   if (uncertain) {
-    const made = listed.find((business) => !uncertain.knownIds.includes(business.id) && listedTitle(business) === uncertain.title);
+    const listed = await owner.fetchOwnerBusinesses();
+    const made = madeByLostCreate(listed, uncertain);
+    // Fields edited since the lost create are not sent when it turns out to have stored the
+    // business: the form goes on with that business as it was made.
     if (made) return readSavedBusiness({ id: made.id, currentVersion: { id: made.currentVersion?.id ?? '' } });
+  } else {
+    knownIds = await owner.fetchOwnerBusinesses().then(
+      (listed) => listed.map((business) => business.id),
+      () => null,
+    );
   }
   try {
     // An answer naming ids that no request can use still means that a business was made.
     return readSavedBusiness(await owner.createBusiness(payload));
   } catch (error) {
-    const unknown = outcomeUnknown(error);
-    dispatch({ type: 'createUncertain', uncertain: unknown ? { knownIds: listed.map((business) => business.id), title: payload.title } : null });
+    // The earlier uncertainty stands whatever this attempt learnt: a refusal now (a quota used up
+    // by the lost create, say) does not show that the lost one made nothing, and its list from
+    // before is the one that tells its business from the older ones.
+    const next = uncertain ?? (outcomeUnknown(error) ? { knownIds, title: payload.title } : null);
+    dispatch({ type: 'createUncertain', uncertain: next });
     throw error;
   }
 }
@@ -69,6 +106,7 @@ async function updateOnce(
   const owner = services.service.ownerBusinesses;
   if (state.uncertainUpdate) {
     const business = await owner.fetchOwnerBusiness(businessId);
+    // Fields edited since the lost edit are not sent: that version waits for review as it was made.
     if (business.currentVersion.id !== state.loadedVersionId) return readSavedBusiness(business);
   }
   try {
@@ -79,8 +117,9 @@ async function updateOnce(
   }
 }
 
-// The pictures of a lost upload that the saved version holds after all, matched by count: the
-// version holds media ids that the form did not know of, as many as that upload carried.
+// The media ids of a lost upload that the saved version holds after all, one for each of its files
+// in the order they were sent: the version holds media ids that the form did not know of, as many
+// as that upload carried, the newest last.
 async function landedUpload(services: SaveServices, saved: PendingSave, state: BusinessFormState, uris: readonly string[]): Promise<string[] | null> {
   const business = await services.service.ownerBusinesses.fetchOwnerBusiness(saved.businessId);
   if (business.currentVersion.id !== saved.versionId) return null;
@@ -104,10 +143,21 @@ async function uploadNewImages(services: SaveServices, saved: PendingSave, pictu
   }
 }
 
+async function removeMedia(services: SaveServices, saved: PendingSave, mediaIds: readonly string[], dispatch: Dispatch): Promise<void> {
+  for (const mediaId of mediaIds) {
+    try {
+      await services.service.ownerBusinesses.deleteBusinessMedia(saved.businessId, saved.versionId, mediaId);
+    } catch (error) {
+      if (!alreadyRemoved(error)) throw error;
+    }
+    dispatch({ type: 'removalMade', mediaId });
+  }
+}
+
 // Saves the form as it is when called: the business (unless an earlier attempt saved it), then the
 // removals one after the other, then the new pictures. True when all of it succeeded. Work whose
-// answer was lost is looked up on the service before it is sent again, so that a retry never makes
-// a second business or a second copy of the pictures.
+// outcome is unknown is looked up on the service before it is sent again, so that a retry never
+// makes a second business or a second copy of the pictures.
 export async function saveBusiness(state: BusinessFormState, editedBusinessId: string | null, services: SaveServices, dispatch: Dispatch): Promise<boolean> {
   const blocker = saveBlocker(state);
   if (blocker) {
@@ -118,6 +168,7 @@ export async function saveBusiness(state: BusinessFormState, editedBusinessId: s
   let pictures = state.pictures;
   dispatch({ type: 'saveStarted' });
   let saved: PendingSave | null = state.pendingSave;
+  let stage: PicturesStage = 'removal';
   try {
     let removals: string[];
     if (saved) {
@@ -131,23 +182,25 @@ export async function saveBusiness(state: BusinessFormState, editedBusinessId: s
       removals = [...state.removedMediaIds];
       dispatch({ type: 'businessSaved', pendingSave: ids, pendingRemovals: removals });
     }
-    for (const mediaId of removals) {
-      await services.service.ownerBusinesses.deleteBusinessMedia(saved.businessId, saved.versionId, mediaId);
-      dispatch({ type: 'removalMade', mediaId });
-    }
+    await removeMedia(services, saved, removals, dispatch);
     const lost = state.uncertainUpload;
     if (lost) {
+      stage = 'upload';
       const mediaIds = await landedUpload(services, saved, state, lost.uris);
       if (mediaIds) {
         dispatch({ type: 'uploadConfirmed', uris: lost.uris, mediaIds });
-        pictures = pictures.filter((picture) => picture.id !== undefined || !lost.uris.includes(picture.uri));
+        const paired = pairLostUpload(pictures, lost.uris, mediaIds);
+        pictures = paired.pictures;
+        stage = 'removal';
+        await removeMedia(services, saved, paired.strayIds, dispatch);
       }
     }
+    stage = 'upload';
     await uploadNewImages(services, saved, pictures, dispatch);
     dispatch({ type: 'saveSucceeded' });
     return true;
   } catch (error) {
-    dispatch({ type: 'saveFailed', message: saved ? picturesFailureMessage(error) : apiErrorMessage(error, FORM_TEXTS.saveFailed) });
+    dispatch({ type: 'saveFailed', message: saved ? picturesFailureMessage(error, stage) : apiErrorMessage(error, FORM_TEXTS.saveFailed) });
     return false;
   }
 }

@@ -1,4 +1,6 @@
 import { ApiError } from '../../../foundation/session/ApiError';
+import { errorMessageFromBody } from '../../../foundation/session/apiClient';
+import { serverFailureText } from '../../../foundation/session/serverFailureText';
 import { blankToOptional, buildBusinessPayload } from '../../../owner/businessForm/buildBusinessPayload';
 import { businessFormReducer, initialBusinessFormState, type BusinessFormAction } from '../../../owner/businessForm/businessFormReducer';
 import { FORM_TEXTS } from '../../../owner/businessForm/businessFormTexts';
@@ -104,6 +106,9 @@ async function save(state: BusinessFormState, editId: string | null, api: Return
   return { ok, state: current };
 }
 
+// A failed answer as the client builds it from the status and the parsed body (null: not JSON).
+const failedAnswer = (status: number, body: unknown) => new ApiError(errorMessageFromBody(body, status), status, body);
+
 const SAVED = { id: 'ob-9', currentVersion: { id: 'v-9', status: 'pending' } };
 const MEDIA = '/businesses/ob-9/versions/v-9/media';
 const edited = formState({
@@ -200,6 +205,38 @@ describe('saving', () => {
       expect(state.uncertainUpload).toBeNull();
     });
 
+    // The ids go by the upload's parts, not by the pictures left in the form: the one taken out
+    // must be deleted on the service, and the one kept must not be handed the other's id.
+    it('remove a picture between the lost upload and the retry', async () => {
+      const after = businessFormReducer(await lostUpload(), { type: 'pictureRemoved', index: 1 });
+      const api = fakeApi((fake) => {
+        fake.answer('GET /businesses/ob-9', landed);
+        fake.answer(`DELETE ${MEDIA}/m-7`);
+      });
+      const { ok, state } = await save(after, 'ob-1', api);
+      expect(ok).toBe(true);
+      expect(api.fake.sent()).toEqual(['GET /businesses/ob-9', `DELETE ${MEDIA}/m-7`]);
+      expect(fakeUploadFiles.parts).toEqual([]);
+      expect(state.pictures).toEqual([
+        { id: 'm-2', uri: 'a' },
+        { id: 'm-8', uri: 'file:///2.jpg' },
+      ]);
+    });
+
+    it('keeps the removal of a picture of the lost upload for the next attempt when its DELETE fails', async () => {
+      const after = businessFormReducer(await lostUpload(), { type: 'pictureRemoved', index: 2 });
+      const api = fakeApi((fake) => {
+        fake.answer('GET /businesses/ob-9', landed);
+        fake.failOnce(`DELETE ${MEDIA}/m-8`, new TypeError('Network request failed'));
+        fake.answer(`DELETE ${MEDIA}/m-8`);
+      });
+      const first = await save(after, 'ob-1', api);
+      expect(first.state).toMatchObject({ errorText: FORM_TEXTS.removalFailed, pendingRemovals: ['m-8'], uncertainUpload: null });
+      api.fake.requests.length = 0;
+      expect((await save(first.state, 'ob-1', api)).ok).toBe(true);
+      expect(api.fake.sent()).toEqual([`DELETE ${MEDIA}/m-8`]);
+    });
+
     it('sends them again when the version holds none of them', async () => {
       const after = await lostUpload();
       const api = fakeApi((fake) => {
@@ -218,8 +255,11 @@ describe('saving', () => {
       `${FORM_TEXTS.picturesRefused}حجم تصویر بیش از اندازه است.`,
       null,
     ],
-    ['a 500 without a message of its own', new ApiError('خطای ارتباط با سرور (۵۰۰).', 500, null), FORM_TEXTS.picturesFailed, null],
-    ['an empty message', new ApiError('', 500, { message: '' }), FORM_TEXTS.picturesFailed, null],
+    ['a refusal whose message has no Persian', failedAnswer(400, { message: 'Bad Request' }), FORM_TEXTS.picturesFailed, null],
+    // A server error may come after the pictures were stored: the next attempt looks first.
+    ['a 500 page that is not JSON', failedAnswer(500, null), FORM_TEXTS.picturesFailed, { uris: ['file:///new.jpg'] }],
+    ['a 502 of a proxy', failedAnswer(502, { message: 'Internal Server Error' }), FORM_TEXTS.picturesFailed, { uris: ['file:///new.jpg'] }],
+    ['an empty message', failedAnswer(500, { message: '' }), FORM_TEXTS.picturesFailed, { uris: ['file:///new.jpg'] }],
     ['a lost answer', new TypeError('Network request failed'), FORM_TEXTS.picturesFailed, { uris: ['file:///new.jpg'] }],
   ])('after the business was stored, %s of the upload says so', async (_name, error, message, uncertain) => {
     const api = fakeApi((fake) => {
@@ -230,19 +270,42 @@ describe('saving', () => {
     expect([state.errorText, state.uncertainUpload]).toEqual([message, uncertain]);
   });
 
-  it('deletes only the removal still missing after two of three went through', async () => {
+  it.each([
+    [
+      'a refusal with a reason',
+      failedAnswer(409, { message: 'این تصویر هنوز در حال پردازش است.' }),
+      `${FORM_TEXTS.removalRefused}این تصویر هنوز در حال پردازش است.`,
+    ],
+    ['a 500 page', failedAnswer(500, null), FORM_TEXTS.removalFailed],
+  ])('deletes only the removal still missing after two of three went through, after %s', async (_name, error, message) => {
     const api = fakeApi((fake) => {
       fake.answer('PATCH /businesses/ob-1', SAVED);
       fake.answer(`DELETE ${MEDIA}/m-1`);
       fake.answer(`DELETE ${MEDIA}/m-2`);
-      fake.failOnce(`DELETE ${MEDIA}/m-3`, new ApiError('حذف تصویر انجام نشد.', 500));
+      fake.failOnce(`DELETE ${MEDIA}/m-3`, error);
       fake.answer(`DELETE ${MEDIA}/m-3`);
     });
     const first = await save(formState({ removedMediaIds: ['m-1', 'm-2', 'm-3'] }), 'ob-1', api);
-    expect(first.state).toMatchObject({ errorText: `${FORM_TEXTS.picturesRefused}حذف تصویر انجام نشد.`, pendingRemovals: ['m-3'] });
+    expect(first.state).toMatchObject({ errorText: message, pendingRemovals: ['m-3'] });
     api.fake.requests.length = 0;
     await save(first.state, 'ob-1', api);
     expect(api.fake.sent()).toEqual([`DELETE ${MEDIA}/m-3`]);
+  });
+
+  // The DELETE reached the service and took the picture off, but its answer never came back: the
+  // retry's DELETE finds nothing to take off, which is what it was for.
+  it('takes a removal whose answer was lost as made when the retry finds the picture gone', async () => {
+    const api = fakeApi((fake) => {
+      fake.answer('PATCH /businesses/ob-1', SAVED);
+      fake.failOnce(`DELETE ${MEDIA}/m-1`, new TypeError('Network request failed'));
+      fake.fail(`DELETE ${MEDIA}/m-1`, failedAnswer(404, { message: 'تصویر پیدا نشد.' }));
+      fake.answer(`POST ${MEDIA}`);
+    });
+    const first = await save({ ...edited, removedMediaIds: ['m-1'] }, 'ob-1', api);
+    expect(first.state).toMatchObject({ errorText: FORM_TEXTS.removalFailed, pendingRemovals: ['m-1'] });
+    const second = await save(first.state, 'ob-1', api);
+    expect(second).toMatchObject({ ok: true, state: { pendingRemovals: [], pendingSave: null, errorText: '' } });
+    expect(api.fake.sent()).toEqual(['PATCH /businesses/ob-1', `DELETE ${MEDIA}/m-1`, `DELETE ${MEDIA}/m-1`, `POST ${MEDIA}`]);
   });
 
   // Whatever went wrong with the business request, nothing is known to be saved: its own sentence
@@ -251,7 +314,11 @@ describe('saving', () => {
   // (here it is not there, so it posts again).
   it.each([
     ['a network failure of the POST', new TypeError('Network request failed'), FORM_TEXTS.saveFailed, true],
-    ['a refusal of the POST', new ApiError('عنوان کسب\u200cوکار را وارد کن.', 400), 'عنوان کسب\u200cوکار را وارد کن.', false],
+    ['a refusal of the POST', failedAnswer(400, { message: 'عنوان کسب\u200cوکار را وارد کن.' }), 'عنوان کسب\u200cوکار را وارد کن.', false],
+    ['a refusal without Persian', failedAnswer(422, { message: 'Unprocessable Entity' }), FORM_TEXTS.saveFailed, false],
+    ['a 502 page of a proxy', failedAnswer(502, null), serverFailureText(502), true],
+    ['a 500 of the framework', failedAnswer(500, { message: 'Internal Server Error' }), FORM_TEXTS.saveFailed, true],
+    ['a 503 with a Persian message', failedAnswer(503, { message: 'سرویس موقتاً در دسترس نیست.' }), 'سرویس موقتاً در دسترس نیست.', true],
     ['an empty answer', undefined, FORM_TEXTS.saveFailed, true],
     ['null', null, FORM_TEXTS.saveFailed, true],
     ['a list', [SAVED], FORM_TEXTS.saveFailed, true],
@@ -290,22 +357,119 @@ describe('saving', () => {
     expect(api.fake.sent()).toEqual(['GET /businesses/mine', 'POST /businesses', 'GET /businesses/mine', `POST ${MEDIA}`]);
   });
 
+  // The edited business keeps its id; a new version is what an edit makes.
+  const EDIT_SAVED = { id: 'ob-1', currentVersion: { id: 'v-9', status: 'pending' } };
+  const EDIT_MEDIA = '/businesses/ob-1/versions/v-9/media';
+  const editedBusiness = (newest: string) => ownerBusiness({ id: 'ob-1', images: [{ id: 'm-1' }, { id: 'm-2' }] }, { id: newest, status: 'pending' });
+  const lostEdit = { ...edited, loadedVersionId: 'v-1', heldMediaIds: ['m-1', 'm-2'] };
+
   it.each([
-    ['made its version', 'v-9', ['GET /businesses/ob-1', `DELETE ${MEDIA}/m-1`, `POST ${MEDIA}`]],
-    ['made nothing', 'v-1', ['GET /businesses/ob-1', 'PATCH /businesses/ob-1', `DELETE ${MEDIA}/m-1`, `POST ${MEDIA}`]],
+    ['made its version', 'v-9', ['GET /businesses/ob-1', `DELETE ${EDIT_MEDIA}/m-1`, `POST ${EDIT_MEDIA}`]],
+    ['made nothing', 'v-1', ['GET /businesses/ob-1', 'PATCH /businesses/ob-1', `DELETE ${EDIT_MEDIA}/m-1`, `POST ${EDIT_MEDIA}`]],
   ])('after an edit whose answer was lost and that %s, the retry finishes it without a second edit', async (_name, newest, retry) => {
     const api = fakeApi((fake) => {
       fake.failOnce('PATCH /businesses/ob-1', new TypeError('Network request failed'));
-      fake.answer('PATCH /businesses/ob-1', SAVED);
-      fake.answer('GET /businesses/ob-1', ownerBusiness({ id: 'ob-9', images: [{ id: 'm-2' }] }, { id: newest, status: 'pending' }));
-      fake.answer(`DELETE ${MEDIA}/m-1`);
-      fake.answer(`POST ${MEDIA}`);
+      fake.answer('PATCH /businesses/ob-1', EDIT_SAVED);
+      fake.answer('GET /businesses/ob-1', editedBusiness(newest));
+      fake.answer(`DELETE ${EDIT_MEDIA}/m-1`);
+      fake.answer(`POST ${EDIT_MEDIA}`);
     });
-    const first = await save({ ...edited, loadedVersionId: 'v-1', heldMediaIds: ['m-1', 'm-2'] }, 'ob-1', api);
+    const first = await save(lostEdit, 'ob-1', api);
     expect(first.state).toMatchObject({ errorText: FORM_TEXTS.saveFailed, pendingSave: null, uncertainUpdate: true });
     api.fake.requests.length = 0;
     const second = await save(first.state, 'ob-1', api);
     expect(second.ok).toBe(true);
+    expect(api.fake.sent()).toEqual(retry);
+  });
+
+  it.each([
+    ['a lost answer', new TypeError('Network request failed'), true],
+    ['a 504 of a proxy', failedAnswer(504, null), true],
+    ['a refusal', failedAnswer(400, { message: 'شرح کسب\u200cوکار را وارد کن.' }), false],
+  ])('after %s of the edit, remembers whether it may have been made', async (_name, error, uncertain) => {
+    const api = fakeApi((fake) => fake.failOnce('PATCH /businesses/ob-1', error));
+    expect((await save(lostEdit, 'ob-1', api)).state.uncertainUpdate).toBe(uncertain);
+  });
+
+  // The lookup showed that the lost edit made no version, and the service then refused the edit:
+  // nothing is left to look for, so the next attempt sends the edit straight away.
+  it('forgets a lost edit once the lookup found nothing and the edit was refused', async () => {
+    const api = fakeApi((fake) => {
+      fake.failOnce('PATCH /businesses/ob-1', new TypeError('Network request failed'));
+      fake.failOnce('PATCH /businesses/ob-1', failedAnswer(400, { message: 'شرح کسب\u200cوکار را وارد کن.' }));
+      fake.answer('PATCH /businesses/ob-1', EDIT_SAVED);
+      fake.answer('GET /businesses/ob-1', editedBusiness('v-1'));
+      fake.answer(`DELETE ${EDIT_MEDIA}/m-1`);
+      fake.answer(`POST ${EDIT_MEDIA}`);
+    });
+    const first = await save(lostEdit, 'ob-1', api);
+    const second = await save(first.state, 'ob-1', api);
+    expect(second.state).toMatchObject({ errorText: 'شرح کسب\u200cوکار را وارد کن.', uncertainUpdate: false });
+    api.fake.requests.length = 0;
+    expect((await save(second.state, 'ob-1', api)).ok).toBe(true);
+    expect(api.fake.sent()).toEqual(['PATCH /businesses/ob-1', `DELETE ${EDIT_MEDIA}/m-1`, `POST ${EDIT_MEDIA}`]);
+  });
+
+  it('takes the only business that is new since the lost create, whatever title the list gives it', async () => {
+    const api = fakeApi((fake) => {
+      fake.answerOnce('GET /businesses/mine', [listed('ob-1', 'نانوایی')]);
+      fake.failOnce('POST /businesses', new TypeError('Network request failed'));
+      fake.answer('GET /businesses/mine', [listed('ob-1', 'نانوایی'), listed('ob-9', 'کافه\u200cآفتاب', 'v-9')]);
+    });
+    const first = await save(formState(), null, api);
+    expect((await save(first.state, null, api)).ok).toBe(true);
+    expect(api.fake.sent()).toEqual(['GET /businesses/mine', 'POST /businesses', 'GET /businesses/mine']);
+  });
+
+  // The quota the lost create used up refuses the second POST; the lost one is still to be found.
+  it('keeps the lost create to look for when the next POST is refused', async () => {
+    const api = fakeApi((fake) => {
+      fake.answerOnce('GET /businesses/mine', [listed('ob-1', 'نانوایی')]);
+      fake.failOnce('POST /businesses', new TypeError('Network request failed'));
+      fake.answerOnce('GET /businesses/mine', [listed('ob-1', 'نانوایی')]);
+      fake.failOnce('POST /businesses', failedAnswer(403, { message: 'سهمیهٔ ثبت رایگان استفاده شده است.' }));
+      fake.answer('GET /businesses/mine', [listed('ob-1', 'نانوایی'), listed('ob-9', 'کافه آفتاب', 'v-9')]);
+    });
+    const first = await save(formState(), null, api);
+    const second = await save(first.state, null, api);
+    expect(second.state).toMatchObject({ errorText: 'سهمیهٔ ثبت رایگان استفاده شده است.', uncertainCreate: { knownIds: ['ob-1'], title: 'کافه آفتاب' } });
+    api.fake.requests.length = 0;
+    expect((await save(second.state, null, api)).ok).toBe(true);
+    expect(api.fake.sent()).toEqual(['GET /businesses/mine']);
+  });
+
+  it('creates when the list read before it fails and nothing is uncertain', async () => {
+    const api = fakeApi((fake) => {
+      fake.failOnce('GET /businesses/mine', failedAnswer(502, null));
+      fake.answer('POST /businesses', SAVED);
+    });
+    const { ok, state } = await save(formState(), null, api);
+    expect([ok, state.pendingSave, state.uncertainCreate]).toEqual([true, null, null]);
+    expect(api.fake.sent()).toEqual(['GET /businesses/mine', 'POST /businesses']);
+  });
+
+  // Without the list from before the lost create, an older business of the same title could pass
+  // for the new one: only a single never published business of that title is taken.
+  const published = { ...listed('ob-1', 'کافه آفتاب'), status: 'published', publishedVersion: { id: 'v-ob-1', title: 'کافه آفتاب' } };
+  it.each([
+    ['beside a published one of the same title', [published, listed('ob-9', 'کافه آفتاب', 'v-9')], ['GET /businesses/mine']],
+    [
+      'when two unpublished ones carry the title',
+      [listed('ob-2', 'کافه آفتاب'), listed('ob-9', 'کافه آفتاب', 'v-9')],
+      ['GET /businesses/mine', 'POST /businesses'],
+    ],
+    ['when only a published one carries the title', [published], ['GET /businesses/mine', 'POST /businesses']],
+  ])('after a lost create with no list from before, looks for the business %s', async (_name, list, retry) => {
+    const api = fakeApi((fake) => {
+      fake.failOnce('GET /businesses/mine', new TypeError('Network request failed'));
+      fake.failOnce('POST /businesses', new TypeError('Network request failed'));
+      fake.answer('GET /businesses/mine', list);
+      fake.answer('POST /businesses', { id: 'ob-10', currentVersion: { id: 'v-10' } });
+    });
+    const first = await save(formState(), null, api);
+    expect(first.state.uncertainCreate).toEqual({ knownIds: null, title: 'کافه آفتاب' });
+    api.fake.requests.length = 0;
+    expect((await save(first.state, null, api)).ok).toBe(true);
     expect(api.fake.sent()).toEqual(retry);
   });
 
