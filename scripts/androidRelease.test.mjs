@@ -83,7 +83,9 @@ test('a release is signed with the upload key from Gradle properties or the envi
   assert.match(setting, /def value = \(findProperty\(name\) \?: System\.getenv\(name\)\)\?\.toString\(\)\s+value\?\.trim\(\) \? value : null\s*$/);
   // The release tasks, React Native's JavaScript bundle among them, wait for the check that refuses a
   // missing or debug key; the debug variant's do not.
-  const hook = /^tasks\.matching \{ it\.name == 'preReleaseBuild' \|\| it\.name ==~ \/([^/]+)\/ \}\.configureEach \{ dependsOn checkReleaseSigning \}$/m.exec(gradle);
+  const hook = /^tasks\.matching \{ it\.name == 'preReleaseBuild' \|\| it\.name ==~ \/([^/]+)\/ \}\.configureEach \{ dependsOn checkReleaseSigning \}$/m.exec(
+    gradle,
+  );
   assert.ok(hook, 'the release tasks wait for the signing check');
   const bundleTask = new RegExp(`^(?:${hook[1]})$`);
   const held = (name) => name === 'preReleaseBuild' || bundleTask.test(name);

@@ -106,7 +106,14 @@ test('a release bundle without an https: address is refused before anything is b
       [undefined, undefined],
       ['http://directory.example.ir/api/v1', 'development'],
     ]) {
-      const env = { ...shell, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...(address ? { EXPO_PUBLIC_API_BASE_URL: address } : {}), ...(NODE_ENV ? { NODE_ENV } : {}) };
+      const env = {
+        ...shell,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        ...(address ? { EXPO_PUBLIC_API_BASE_URL: address } : {}),
+        ...(NODE_ENV ? { NODE_ENV } : {}),
+      };
       const result = spawnSync('node_modules/.bin/expo', args, { cwd: ROOT, env, encoding: 'utf8' });
       assert.notEqual(result.status, 0, `${name} with ${address ?? 'no address'} and NODE_ENV=${NODE_ENV} went through`);
       assert.match(`${result.stdout}${result.stderr}`, /EXPO_PUBLIC_API_BASE_URL must be an https: address for a release build/, name);
