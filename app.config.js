@@ -6,7 +6,7 @@
 const serviceAddressProblem = require('./plugins/serviceAddressProblem');
 
 module.exports = ({ config }) => {
-  const problem = serviceAddressProblem(process.env);
+  const problem = serviceAddressProblem(process.env, process.argv);
   if (problem) throw new Error(problem);
   const googleServicesFile = process.env.GOOGLE_SERVICES_JSON?.trim();
   if (!googleServicesFile) return config;

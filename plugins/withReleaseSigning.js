@@ -26,7 +26,12 @@ const RELEASE_SIGNING_CONFIG = `    signingConfigs {
 `;
 
 const UPLOAD_KEY = `// The release build's upload key: Gradle properties first, then the environment; never the repository.
-def uploadKeySetting = { String name -> (findProperty(name) ?: System.getenv(name))?.toString()?.trim() ?: null }
+// A value of only spaces counts as missing, but a value is passed on as written: a password may
+// begin or end with a space.
+def uploadKeySetting = { String name ->
+    def value = (findProperty(name) ?: System.getenv(name))?.toString()
+    value?.trim() ? value : null
+}
 def uploadKey = ['NIVRA_UPLOAD_STORE_FILE', 'NIVRA_UPLOAD_STORE_PASSWORD', 'NIVRA_UPLOAD_KEY_ALIAS', 'NIVRA_UPLOAD_KEY_PASSWORD'].collectEntries { [(it): uploadKeySetting(it)] }
 def uploadKeyMissing = uploadKey.findAll { it.value == null }.collect { it.key }
 def uploadStoreFile = uploadKey.NIVRA_UPLOAD_STORE_FILE ? file(uploadKey.NIVRA_UPLOAD_STORE_FILE) : null
@@ -43,8 +48,10 @@ def checkReleaseSigning = tasks.register('checkReleaseSigning') {
         if (uploadKeyProblem != null) throw new GradleException("A release build is signed with the upload key: \${uploadKeyProblem}.")
     }
 }
-// Every task of the release variant comes after its preReleaseBuild.
-tasks.matching { it.name == 'preReleaseBuild' }.configureEach { dependsOn checkReleaseSigning }
+// Every task of the release variant comes after its preReleaseBuild, except the JavaScript bundle
+// of React Native's plugin, which depends on nothing of the variant: it is held back as well, so
+// that a release without its key stops before it bundles anything.
+tasks.matching { it.name == 'preReleaseBuild' || it.name ==~ /createBundle\\w*ReleaseJsAndAssets/ }.configureEach { dependsOn checkReleaseSigning }
 
 android {
 `;

@@ -2,10 +2,11 @@
 // (scripts/prebuildAndroid.mjs): the permissions it asks for, its theme, the look and channel of its
 // notifications, and the push service's configuration.
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { after, before, test } from 'node:test';
 import { colors } from '../foundation/ui/theme.ts';
 import { ROOT } from './exportWeb.mjs';
@@ -53,24 +54,51 @@ function permissionEntries(manifest) {
   return [...manifest.matchAll(USES_PERMISSION)].map((match) => [match[1], /tools:node="remove"/.test(match[0])]);
 }
 
+// The native projects that a Gradle build links, asked of the same autolinking commands that the
+// template's settings.gradle runs: the Expo modules and the React Native libraries, with those that
+// only another package depends on (expo-modules-core, expo-image-loader, …). Their main and release
+// manifests are the ones the merger of a release build reads.
+function autolinking(...args) {
+  const result = spawnSync(join(ROOT, 'node_modules', '.bin', 'expo-modules-autolinking'), [...args, '--platform', 'android', '--json'], {
+    cwd: ROOT,
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    encoding: 'utf8',
+  });
+  assert.equal(result.status, 0, `expo-modules-autolinking ${args[0]}: ${result.stderr}`);
+  return JSON.parse(result.stdout);
+}
+
+function linkedManifests() {
+  const sourceDirs = new Set();
+  for (const module of autolinking('resolve').modules) for (const project of module.projects) sourceDirs.add(project.sourceDir);
+  for (const dependency of Object.values(autolinking('react-native-config').dependencies)) {
+    if (dependency.platforms.android) sourceDirs.add(dependency.platforms.android.sourceDir);
+  }
+  return [...sourceDirs]
+    .flatMap((sourceDir) => ['main', 'release'].map((sourceSet) => join(sourceDir, 'src', sourceSet, 'AndroidManifest.xml')))
+    .filter((manifest) => existsSync(manifest));
+}
+
 // The permissions that the manifest merger of a Gradle build would keep: the app's own entries and
 // those of the manifests of the packages it links, less the ones the app removes. Libraries fetched
 // from Maven (the push service's client among them) add their own, which only a Gradle build shows.
-function mergedPermissions(appManifest) {
+function mergedPermissions(appManifest, manifests) {
   const entries = permissionEntries(appManifest);
   const removed = new Set(entries.filter(([, isRemoved]) => isRemoved).map(([name]) => name));
   const requested = new Set(entries.filter(([, isRemoved]) => !isRemoved).map(([name]) => name));
-  const dependencies = Object.keys(JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).dependencies);
-  for (const name of dependencies) {
-    const manifest = join(ROOT, 'node_modules', name, 'android', 'src', 'main', 'AndroidManifest.xml');
-    if (existsSync(manifest)) for (const [permission] of permissionEntries(readFileSync(manifest, 'utf8'))) requested.add(permission);
-  }
+  for (const manifest of manifests) for (const [permission] of permissionEntries(readFileSync(manifest, 'utf8'))) requested.add(permission);
   return [...requested].filter((name) => !removed.has(name)).sort();
 }
 
+test('the permissions are read from every linked native project, not only the direct dependencies', { skip }, () => {
+  const packageOf = (manifest) => relative(join(ROOT, 'node_modules'), manifest).split(/[\\/]android[\\/]src[\\/]/)[0];
+  const linked = new Set(linkedManifests().map(packageOf));
+  for (const name of ['expo-modules-core', 'expo-image-loader', 'expo-image-picker', 'react-native-screens']) assert.ok(linked.has(name), name);
+});
+
 test('the app asks only for the permissions that its features use', { skip }, () => {
   const manifest = withoutPush.read('app/src/main/AndroidManifest.xml');
-  assert.deepEqual(mergedPermissions(manifest), Object.keys(USED_PERMISSIONS).sort());
+  assert.deepEqual(mergedPermissions(manifest, linkedManifests()), Object.keys(USED_PERMISSIONS).sort());
   // The picture library's camera and storage permissions come from its own manifest, so they are
   // kept out by a removal entry that the merger applies to every library.
   for (const name of ['CAMERA', 'RECORD_AUDIO', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW']) {

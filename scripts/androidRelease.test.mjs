@@ -78,9 +78,26 @@ test('a release is signed with the upload key from Gradle properties or the envi
   ]) {
     assert.ok(releaseKey.includes(setting), setting);
   }
-  assert.match(gradle, /def uploadKeySetting = \{ String name -> \(findProperty\(name\) \?: System\.getenv\(name\)\)/);
-  // Every task of the release variant waits for the check that refuses a missing or debug key.
-  assert.match(gradle, /tasks\.matching \{ it\.name == 'preReleaseBuild' \}\.configureEach \{ dependsOn checkReleaseSigning \}/);
+  // Spaces decide only whether a setting is missing: the value itself goes on as written.
+  const setting = block(gradle, 'def uploadKeySetting =').body;
+  assert.match(setting, /def value = \(findProperty\(name\) \?: System\.getenv\(name\)\)\?\.toString\(\)\s+value\?\.trim\(\) \? value : null\s*$/);
+  // The release tasks, React Native's JavaScript bundle among them, wait for the check that refuses a
+  // missing or debug key; the debug variant's do not.
+  const hook = /^tasks\.matching \{ it\.name == 'preReleaseBuild' \|\| it\.name ==~ \/([^/]+)\/ \}\.configureEach \{ dependsOn checkReleaseSigning \}$/m.exec(
+    gradle,
+  );
+  assert.ok(hook, 'the release tasks wait for the signing check');
+  const bundleTask = new RegExp(`^(?:${hook[1]})$`);
+  const held = (name) => name === 'preReleaseBuild' || bundleTask.test(name);
+  for (const [task, waits] of [
+    ['preReleaseBuild', true],
+    ['createBundleReleaseJsAndAssets', true],
+    ['createBundleFreeReleaseJsAndAssets', true],
+    ['createBundleDebugJsAndAssets', false],
+    ['preDebugBuild', false],
+  ]) {
+    assert.equal(held(task), waits, task);
+  }
   assert.match(gradle, /uploadKey\.NIVRA_UPLOAD_KEY_ALIAS == 'androiddebugkey'/);
   assert.match(gradle, /if \(uploadKeyProblem != null\) throw new GradleException/);
 });

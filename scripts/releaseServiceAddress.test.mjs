@@ -12,9 +12,38 @@ import { ROOT } from './exportWeb.mjs';
 
 const serviceAddressProblem = createRequire(import.meta.url)('../plugins/serviceAddressProblem.js');
 
-const RELEASE = { NODE_ENV: 'production' };
-const STAND_IN_BUILD = { NODE_ENV: 'production', NIVRA_DEVELOPMENT_BUILD: '1' };
-const DEVELOPMENT = { NODE_ENV: 'development' };
+// process.argv as the CLI's process sees it.
+const expo = (...args) => ['/usr/bin/node', '/app/node_modules/.bin/expo', ...args];
+
+// [command line, accepted without an address]: which commands are releases, whatever NODE_ENV holds.
+const COMMANDS = [
+  [expo('export', '--platform', 'web'), false],
+  [expo('export', '--platform', 'android', '--output-dir', 'dist'), false],
+  [expo('export', '--platform', 'web', '--dev'), true],
+  [expo('export:embed', '--platform', 'android', '--dev', 'false', '--entry-file', 'index.ts'), false],
+  [expo('export:embed', '--platform', 'android', '--dev=false'), false],
+  [expo('export:embed', '--platform', 'android', '--dev', 'true', '--dev', 'false'), false],
+  [expo('export:embed', '--platform', 'android'), true],
+  [expo('export:embed', '--platform', 'android', '--dev', 'true'), true],
+  [expo('prebuild', '--platform', 'android', '--no-install'), true],
+  [expo('install', '--check'), true],
+  [expo('start', '--web'), true],
+  [expo('config', '--type', 'public'), true],
+  [['/usr/bin/node', '/app/node_modules/.bin/eslint', '.'], true],
+];
+
+test('a release is told from the command line, not from NODE_ENV', () => {
+  for (const [argv, accepted] of COMMANDS) {
+    for (const NODE_ENV of [undefined, 'development', 'production']) {
+      const env = NODE_ENV ? { NODE_ENV } : {};
+      assert.equal(serviceAddressProblem(env, argv) === null, accepted, `${argv.slice(2).join(' ')} with NODE_ENV=${NODE_ENV}`);
+    }
+  }
+});
+
+const RELEASE = { argv: expo('export', '--platform', 'web'), env: {} };
+const STAND_IN_BUILD = { argv: RELEASE.argv, env: { NIVRA_DEVELOPMENT_BUILD: '1' } };
+const DEVELOPMENT = { argv: expo('export', '--platform', 'web', '--dev'), env: {} };
 
 // [build, address, accepted]
 const CASES = [
@@ -39,8 +68,8 @@ const CASES = [
 
 test('which builds may take which service address', () => {
   for (const [build, address, accepted] of CASES) {
-    const env = address === undefined ? build : { ...build, EXPO_PUBLIC_API_BASE_URL: address };
-    const problem = serviceAddressProblem(env);
+    const env = address === undefined ? build.env : { ...build.env, EXPO_PUBLIC_API_BASE_URL: address };
+    const problem = serviceAddressProblem(env, build.argv);
     assert.equal(problem === null, accepted, `${JSON.stringify(env)}: ${problem}`);
     if (problem) assert.match(problem, /EXPO_PUBLIC_API_BASE_URL must be an https: address/);
   }
@@ -72,13 +101,32 @@ test('a release bundle without an https: address is refused before anything is b
   const ownSettings = new Set(['NIVRA_DEVELOPMENT_BUILD', 'NODE_ENV', 'EXPO_PUBLIC_API_BASE_URL']);
   const shell = Object.fromEntries(Object.entries(process.env).filter(([key]) => !ownSettings.has(key)));
   for (const [name, args] of Object.entries(RELEASE_COMMANDS)) {
-    for (const address of [undefined, 'http://directory.example.ir/api/v1']) {
-      const env = { ...shell, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...(address ? { EXPO_PUBLIC_API_BASE_URL: address } : {}) };
+    // An inherited NODE_ENV=development does not let a release through.
+    for (const [address, NODE_ENV] of [
+      [undefined, undefined],
+      ['http://directory.example.ir/api/v1', 'development'],
+    ]) {
+      const env = {
+        ...shell,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        ...(address ? { EXPO_PUBLIC_API_BASE_URL: address } : {}),
+        ...(NODE_ENV ? { NODE_ENV } : {}),
+      };
       const result = spawnSync('node_modules/.bin/expo', args, { cwd: ROOT, env, encoding: 'utf8' });
-      assert.notEqual(result.status, 0, `${name} with ${address ?? 'no address'} went through`);
+      assert.notEqual(result.status, 0, `${name} with ${address ?? 'no address'} and NODE_ENV=${NODE_ENV} went through`);
       assert.match(`${result.stdout}${result.stderr}`, /EXPO_PUBLIC_API_BASE_URL must be an https: address for a release build/, name);
     }
   }
   const written = readdirSync(work, { recursive: true }).filter((path) => statSync(join(work, path)).isFile());
   assert.deepEqual(written, [], 'nothing was written');
+});
+
+test('a command that bundles nothing reads the app config without an address, even under NODE_ENV=production', () => {
+  const shell = Object.fromEntries(Object.entries(process.env).filter(([key]) => key !== 'EXPO_PUBLIC_API_BASE_URL' && key !== 'NIVRA_DEVELOPMENT_BUILD'));
+  const env = { ...shell, NODE_ENV: 'production', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  const result = spawnSync('node_modules/.bin/expo', ['config', '--type', 'public', '--json'], { cwd: ROOT, env, encoding: 'utf8' });
+  assert.equal(result.status, 0, `${result.stdout}${result.stderr}`);
+  assert.equal(JSON.parse(result.stdout).slug, 'nivra');
 });

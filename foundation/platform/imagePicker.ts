@@ -4,6 +4,9 @@ import { Platform } from 'react-native';
 
 export type ImageSize = { width: number; height?: number };
 
+// A rectangle of a picture in its pixels, from its top left corner.
+export type CropRect = { originX: number; originY: number; width: number; height: number };
+
 // The phone's picture library and the image resizer; Expo serves both on web as well.
 export const imagePicker = {
   // A picture from the library, cropped by the user to `aspect` (width to height), or null when
@@ -19,13 +22,15 @@ export const imagePicker = {
     return result.assets?.[0]?.uri ?? null;
   },
 
-  // Resizes the picture (the height follows the proportions when it is not given) and writes it as
-  // a new JPEG file at `quality`, giving the file's address.
-  async saveResizedJpeg(uri: string, size: ImageSize, quality: number): Promise<string> {
-    // The height is left out rather than passed as null: the browser's resizer reads a null height
-    // as zero instead of keeping the proportions, and then fails.
-    const context = ImageManipulator.manipulate(uri).resize(size.height === undefined ? { width: size.width } : { width: size.width, height: size.height });
+  // Cuts the picture to `crop` when one is given, resizes it (the height follows the proportions
+  // when it is not given) and writes it as a new JPEG file at `quality`, giving the file's address.
+  async saveResizedJpeg(uri: string, size: ImageSize, quality: number, crop?: CropRect): Promise<string> {
+    const context = ImageManipulator.manipulate(uri);
     try {
+      if (crop) context.crop(crop);
+      // The height is left out rather than passed as null: the browser's resizer reads a null
+      // height as zero instead of keeping the proportions, and then fails.
+      context.resize(size.height === undefined ? { width: size.width } : { width: size.width, height: size.height });
       const image = await context.renderAsync();
       try {
         const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: quality });

@@ -1,4 +1,4 @@
-import type { ImageSize } from '../../foundation/platform/imagePicker';
+import type { CropRect, ImageSize } from '../../foundation/platform/imagePicker';
 
 // In-memory picture library shared by every test. `nextPick` is the picture the user chooses
 // (null for a cancel); `pickError` and `saveError` make those steps fail; `activityStopped` is
@@ -12,7 +12,7 @@ const state = {
   savedCount: 0,
   calls: [] as (
     | { kind: 'pick'; aspect: [number, number] }
-    | { kind: 'save'; uri: string; size: ImageSize; quality: number }
+    | { kind: 'save'; uri: string; size: ImageSize; quality: number; crop?: CropRect }
     | { kind: 'form'; field: string; uri: string; fileName: string }
   )[],
 };
@@ -24,8 +24,8 @@ export const imagePicker = {
     if (state.pickError) throw state.pickError;
     return state.nextPick;
   },
-  async saveResizedJpeg(uri: string, size: ImageSize, quality: number): Promise<string> {
-    state.calls.push({ kind: 'save', uri, size, quality });
+  async saveResizedJpeg(uri: string, size: ImageSize, quality: number, crop?: CropRect): Promise<string> {
+    state.calls.push({ kind: 'save', uri, size, quality, ...(crop ? { crop } : {}) });
     if (state.saveError) throw state.saveError;
     state.savedCount += 1;
     return `file:///cache/ImageManipulator/fake-${state.savedCount}.jpg`;

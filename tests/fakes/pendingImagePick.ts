@@ -1,7 +1,9 @@
+import type { PickedImage } from '../../foundation/platform/pendingImagePick';
+
 // The picture that the picker kept while the app's activity was stopped: `pending` is handed out
 // once (an Error fails the read), and `reads` counts the reads.
 export const fakePendingImagePick = {
-  pending: null as string | Error | null,
+  pending: null as PickedImage | Error | null,
   reads: 0,
   reset(): void {
     fakePendingImagePick.pending = null;
@@ -9,7 +11,7 @@ export const fakePendingImagePick = {
   },
 };
 
-export async function takePendingImagePick(): Promise<string | null> {
+export async function takePendingImagePick(): Promise<PickedImage | null> {
   fakePendingImagePick.reads += 1;
   const pending = fakePendingImagePick.pending;
   fakePendingImagePick.pending = null;

@@ -167,11 +167,18 @@ describe('ProfileScreen', () => {
     await act(settle);
     // The app's screens are drawn anew from the start; the picture waits in the picker module.
     first.unmount();
-    fakePendingImagePick.pending = 'file:///picker/late.heic';
+    // The picker hands out the whole photo: its crop comes in a step after the pick.
+    fakePendingImagePick.pending = { uri: 'file:///picker/late.heic', width: 3000, height: 4000 };
 
     await open();
     expect(screen.getByTestId('profile-picture-image').props.source).toEqual({ uri: 'file:///cache/ImageManipulator/fake-1.jpg' });
-    expect(fakeImagePicker.calls.at(-1)).toEqual({ kind: 'save', uri: 'file:///picker/late.heic', size: { width: 512, height: 512 }, quality: 0.78 });
+    expect(fakeImagePicker.calls.at(-1)).toEqual({
+      kind: 'save',
+      uri: 'file:///picker/late.heic',
+      size: { width: 512, height: 512 },
+      quality: 0.78,
+      crop: { originX: 0, originY: 500, width: 3000, height: 3000 },
+    });
     await save();
     expect(writes()).toEqual([SAVE_PROFILE, SAVE_PICTURE]);
   });

@@ -94,6 +94,8 @@ describe('base URL', () => {
     ['https://a.example/api/v1/', 'https://a.example/api/v1'],
     ['https://a.example/api/v1', 'https://a.example/api/v1'],
     ['https://a.example/api/v1//', 'https://a.example/api/v1/'],
+    ['  https://a.example/api/v1/\n', 'https://a.example/api/v1'],
+    [' ', ''],
     [undefined, ''],
   ])('%p becomes %p', (raw, expected) => {
     expect(normalizeBaseUrl(raw)).toBe(expected);

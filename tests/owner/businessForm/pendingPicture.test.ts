@@ -1,5 +1,6 @@
 import { createBusinessFormController } from '../../../owner/businessForm/createBusinessFormController';
 import { FORM_TEXTS } from '../../../owner/businessForm/businessFormTexts';
+import type { PickedImage } from '../../../foundation/platform/pendingImagePick';
 import { fakeImagePicker } from '../../fakes/imagePicker';
 import { fakePendingImagePick } from '../../fakes/pendingImagePick';
 import { fakeServices, ownerBusiness, settle } from './formTestKit';
@@ -14,19 +15,23 @@ function openForm() {
 
 // The owner taps "add picture", and Android stops the app while the picker is open: the form is
 // gone, and the picture picked meanwhile waits in the picker module.
-async function pickUntilStopped(pending: string | Error = 'file:///picker/late.heic') {
+// The picker hands out the whole photo then: its crop comes in a step after the pick.
+async function pickUntilStopped(pending: PickedImage | Error = { uri: 'file:///picker/late.heic', width: 3000, height: 4000 }) {
   const { fake, controller } = await openForm();
   fake.answerReference();
   await settle();
   fakeImagePicker.activityStopped = true;
   void controller.chooseImage();
+  await settle();
   controller.dispose();
   fakeImagePicker.activityStopped = false;
   fakePendingImagePick.pending = pending;
+  // Only the reads that come after the stop count: the pick itself first throws away any leftover.
+  fakePendingImagePick.reads = 0;
 }
 
 describe('a picture picked while Android stopped the app', () => {
-  it('joins the form that asked for it once that form has loaded, resized as a fresh pick', async () => {
+  it('joins the form that asked for it once that form has loaded, cropped to 4:3 and resized as a fresh pick', async () => {
     await pickUntilStopped();
     const { fake, controller } = await openForm();
     await settle();
@@ -34,7 +39,13 @@ describe('a picture picked while Android stopped the app', () => {
     fake.answerReference();
     await settle();
     expect(controller.getState().pictures).toEqual([{ uri: 'file:///cache/ImageManipulator/fake-1.jpg' }]);
-    expect(fakeImagePicker.calls.at(-1)).toEqual({ kind: 'save', uri: 'file:///picker/late.heic', size: { width: 1280 }, quality: 0.78 });
+    expect(fakeImagePicker.calls.at(-1)).toEqual({
+      kind: 'save',
+      uri: 'file:///picker/late.heic',
+      size: { width: 1280 },
+      quality: 0.78,
+      crop: { originX: 0, originY: 875, width: 3000, height: 2250 },
+    });
   });
 
   it('is not given to the form of another business', async () => {
