@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   cellSeparator: { borderStartWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
   value: { fontSize: 16, fontWeight: '800', color: colors.text },
-  label: { fontSize: 11, color: colors.mutedText },
+  label: { fontSize: 12, color: colors.mutedText },
   button: { minHeight: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   follow: { backgroundColor: colors.accent },
   following: { backgroundColor: colors.accentLight, borderWidth: 1, borderColor: colors.accent },

@@ -7,6 +7,7 @@ import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import { formatScore, ratingValue } from './formatScore';
 import { sheetStyles } from './sheetStyles';
+import { Chevron } from '../../foundation/ui/Chevron';
 
 type Props = {
   reviews: ReviewSummary | null | undefined;
@@ -85,7 +86,7 @@ export function RatingCard({ reviews, reviewsLoading, reviewsFailed, windowWidth
         testID="open-reviews"
       >
         <Text style={styles.openText}>{reviewCount > 0 ? 'مشاهدهٔ همهٔ نظرها' : 'ورود به بخش امتیاز و نظرها'}</Text>
-        <Text style={styles.openText}>›</Text>
+        <Chevron direction="forward" size={16} color={colors.accent} />
       </Pressable>
     </View>
   );

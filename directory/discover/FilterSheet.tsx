@@ -24,6 +24,7 @@ type Props = {
   categoryFailure: string;
 };
 
+const TITLE = 'فیلتر کسب\u200cوکارها';
 const CLOSE_LABEL = 'بستن فیلترها';
 
 // The region and category filters of the search screen; nothing reaches the list until applied.
@@ -41,11 +42,11 @@ export function FilterSheet({ visible, flow, state, regions, regionsLoading, cat
   );
 
   return (
-    <BottomSheet visible={visible} onClose={flow.closeFilters} closeLabel={CLOSE_LABEL} backdropTestID="filter-backdrop">
+    <BottomSheet visible={visible} onClose={flow.closeFilters} closeLabel={CLOSE_LABEL} title={TITLE} backdropTestID="filter-backdrop">
       <View style={[styles.sheet, { height: Math.round(height * 0.88) }]} testID="filter-sheet">
         <SheetHandle style={styles.handle} />
         <SheetTitleRow
-          title={'فیلتر کسب\u200cوکارها'}
+          title={TITLE}
           lead={'محدوده و دسته\u200cبندی را انتخاب کن.'}
           closeLabel={CLOSE_LABEL}
           onClose={flow.closeFilters}

@@ -5,6 +5,7 @@ import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import { checkboxState, removalChips } from './createCategoryFilter';
 import { accessibleState } from '../../foundation/ui/accessibleState';
+import { touchTarget } from '../../foundation/ui/touchTarget';
 
 type Props = {
   top: number;
@@ -56,15 +57,17 @@ export function HomeCategoryBar({ top, categories, applied, onOpenFilter, onRemo
         accessibilityRole="button"
         accessibilityLabel={active ? `فیلتر دسته\u200cبندی؛ ${count} دسته انتخاب\u200cشده` : 'فیلتر دسته\u200cبندی'}
         onPress={onOpenFilter}
-        style={[styles.filter, active && styles.filterActive]}
+        style={[touchTarget, styles.filterTarget]}
       >
-        <Text style={styles.funnel}>⏷</Text>
-        <Text style={styles.filterText}>فیلتر</Text>
-        {active ? (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{toPersianDigits(count)}</Text>
-          </View>
-        ) : null}
+        <View style={[styles.filter, active && styles.filterActive]}>
+          <Text style={styles.funnel}>⏷</Text>
+          <Text style={styles.filterText}>فیلتر</Text>
+          {active ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{toPersianDigits(count)}</Text>
+            </View>
+          ) : null}
+        </View>
       </Pressable>
     </View>
   );
@@ -86,6 +89,8 @@ const styles = StyleSheet.create({
   removal: { maxWidth: 145 },
   chipText: { fontSize: 13, fontWeight: '500', color: colors.text },
   chipTextOn: { color: colors.surface },
+  // The bar is 42 high; the button's hit area reaches past it by 3 above and below.
+  filterTarget: { marginVertical: -3 },
   filter: {
     height: 38,
     borderRadius: 19,
@@ -101,5 +106,5 @@ const styles = StyleSheet.create({
   funnel: { fontSize: 12, color: colors.accent },
   filterText: { fontSize: 13, fontWeight: '500', color: colors.text },
   badge: { minWidth: 18, height: 18, borderRadius: 9, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  badgeText: { fontSize: 11, color: colors.surface, fontWeight: '700' },
+  badgeText: { fontSize: 12, color: colors.surface, fontWeight: '700' },
 });

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import type { CurrentUser } from '../../foundation/contract/account';
+import { touchTarget } from '../../foundation/ui/touchTarget';
 
 type Props = {
   top: number;
@@ -37,8 +38,10 @@ export function HomeTopBar({ top, label, user, picture, onSearch, onArea, onProf
             {'جست\u200cوجوی کسب\u200cوکار یا دسته'}
           </Text>
         </Pressable>
-        <Pressable testID="home-area" accessibilityRole="button" accessibilityLabel={`انتخاب محدوده؛ ${label}`} onPress={onArea} style={styles.area}>
-          <Text style={styles.areaText} numberOfLines={1}>{`📍 ${label}`}</Text>
+        <Pressable testID="home-area" accessibilityRole="button" accessibilityLabel={`انتخاب محدوده؛ ${label}`} onPress={onArea} style={touchTarget}>
+          <View style={styles.area}>
+            <Text style={styles.areaText} numberOfLines={1}>{`📍 ${label}`}</Text>
+          </View>
         </Pressable>
       </View>
     </View>

@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, fontWeight: '500', color: colors.text },
   nestedLabel: { color: colors.mutedText },
   checkedLabel: { color: colors.accent },
-  hint: { fontSize: 11, color: colors.mutedText },
+  hint: { fontSize: 12, color: colors.mutedText },
   box: {
     width: 24,
     height: 24,

@@ -10,6 +10,7 @@ import { withDirection } from '../ui/withDirection';
 import { createVerifyFlow } from './createVerifyFlow';
 import { signInStyles } from './signInStyles';
 import { accessibleState } from '../ui/accessibleState';
+import { headingProps } from '../ui/headingProps';
 
 const FOCUS_DELAY_MS = 300;
 const CELLS = Array.from({ length: OTP_CODE_LENGTH }, (_, index) => index);
@@ -54,7 +55,9 @@ export function VerifyScreen() {
     <ScrollView style={signInStyles.screen} contentContainerStyle={signInStyles.centred} keyboardShouldPersistTaps="handled">
       <View style={signInStyles.card}>
         <Text style={signInStyles.brand}>نیورا</Text>
-        <Text style={signInStyles.title}>تأیید شمارهٔ همراه</Text>
+        <Text {...headingProps(1)} style={signInStyles.title}>
+          تأیید شمارهٔ همراه
+        </Text>
         <Text style={signInStyles.body}>
           {'کد پنج\u200cرقمی ارسال\u200cشده به '}
           {flow.phone}

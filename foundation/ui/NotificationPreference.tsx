@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   compactTile: { width: 28, height: 28, borderRadius: 8 },
   texts: { flex: 1, gap: 2 },
   cardTitle: { fontSize: 12, fontWeight: '800', color: colors.text },
-  compactTitle: { fontSize: 10, fontWeight: '700', color: colors.mutedText },
+  compactTitle: { fontSize: 12, fontWeight: '700', color: colors.mutedText },
   onText: { fontSize: 12, fontWeight: '700', color: colors.accent },
   offText: { fontSize: 12, color: colors.mutedText },
   track: { width: 50, height: 30, borderRadius: 15, justifyContent: 'flex-start' },

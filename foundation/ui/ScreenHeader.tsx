@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from './theme';
 import { Text } from './Text';
+import { headingProps } from './headingProps';
 import { withDirection } from './withDirection';
+import { Chevron } from './Chevron';
 
 type Props = {
   title: string;
@@ -14,7 +16,7 @@ type Props = {
 export function ScreenHeader({ title, onBack, backAccessibilityLabel = 'بازگشت' }: Props) {
   return (
     <View {...withDirection('ltr', styles.row)}>
-      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+      <Text {...headingProps(1)} style={styles.title} numberOfLines={1} ellipsizeMode="tail">
         {title}
       </Text>
       <Pressable
@@ -24,7 +26,7 @@ export function ScreenHeader({ title, onBack, backAccessibilityLabel = 'بازگ
         onPress={onBack}
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}
       >
-        <Text style={styles.backGlyph}>{'\u203a'}</Text>
+        <Chevron direction="back" size={27} color={colors.accent} />
       </Pressable>
     </View>
   );

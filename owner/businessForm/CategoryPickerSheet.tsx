@@ -11,7 +11,10 @@ import { parentPath, searchCategories, selectableCategories } from './categoryEn
 import { formStyles, pickerStyles } from './formStyles';
 import { BottomSheet } from '../../foundation/ui/BottomSheet';
 import { accessibleState } from '../../foundation/ui/accessibleState';
+import { headingProps } from '../../foundation/ui/headingProps';
+import { touchTarget } from '../../foundation/ui/touchTarget';
 
+const TITLE = 'انتخاب دسته\u200cبندی';
 const CLOSE_LABEL = 'بستن انتخاب دسته\u200cبندی';
 
 type Props = {
@@ -29,10 +32,12 @@ export function CategoryPickerSheet({ open, categories, query, chosenId, dispatc
   const searching = trimWhiteSpace(query) !== '';
   const close = () => dispatch({ type: 'categorySheetClosed' });
   return (
-    <BottomSheet visible={open} closeLabel={CLOSE_LABEL} onClose={close} keyboard="avoid" panel="fixed" panelTestID="category-sheet">
+    <BottomSheet visible={open} closeLabel={CLOSE_LABEL} title={TITLE} onClose={close} keyboard="avoid" panel="fixed" panelTestID="category-sheet">
       <View style={formStyles.titleRow}>
-        <Text style={formStyles.sectionTitle}>{'انتخاب دسته\u200cبندی'}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} onPress={close} hitSlop={8}>
+        <Text {...headingProps(2)} style={formStyles.sectionTitle}>
+          {TITLE}
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} onPress={close} style={touchTarget}>
           <Text style={styles.close}>×</Text>
         </Pressable>
       </View>
@@ -54,7 +59,7 @@ export function CategoryPickerSheet({ open, categories, query, chosenId, dispatc
             accessibilityRole="button"
             accessibilityLabel={'پاک\u200cکردن جست\u200cوجوی دسته\u200cبندی'}
             onPress={() => dispatch({ type: 'categoryQueryChanged', query: '' })}
-            hitSlop={8}
+            style={touchTarget}
           >
             <Text style={styles.close}>×</Text>
           </Pressable>

@@ -11,7 +11,10 @@ import { countyEntries, matchCounties } from './countySearch';
 import { formStyles, pickerStyles } from './formStyles';
 import { BottomSheet } from '../../foundation/ui/BottomSheet';
 import { accessibleState } from '../../foundation/ui/accessibleState';
+import { headingProps } from '../../foundation/ui/headingProps';
+import { touchTarget } from '../../foundation/ui/touchTarget';
 
+const TITLE = 'انتخاب شهرستان';
 const CLOSE_LABEL = 'بستن انتخاب شهرستان';
 
 type Props = {
@@ -34,10 +37,20 @@ export function CountyPickerSheet({ branchIndex, selectedRegionId, regions, type
   const searching = trimWhiteSpace(appliedQuery) !== '';
   const close = () => dispatch({ type: 'countyPickerClosed' });
   return (
-    <BottomSheet visible={branchIndex !== null} closeLabel={CLOSE_LABEL} onClose={close} keyboard="avoid" panel="fixed" panelTestID="county-sheet">
+    <BottomSheet
+      visible={branchIndex !== null}
+      closeLabel={CLOSE_LABEL}
+      title={TITLE}
+      onClose={close}
+      keyboard="avoid"
+      panel="fixed"
+      panelTestID="county-sheet"
+    >
       <View style={formStyles.titleRow}>
-        <Text style={formStyles.sectionTitle}>انتخاب شهرستان</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} onPress={close} hitSlop={8}>
+        <Text {...headingProps(2)} style={formStyles.sectionTitle}>
+          {TITLE}
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} onPress={close} style={touchTarget}>
           <Text style={styles.close}>×</Text>
         </Pressable>
       </View>
@@ -54,7 +67,7 @@ export function CountyPickerSheet({ branchIndex, selectedRegionId, regions, type
           style={pickerStyles.search}
         />
         {typedQuery !== '' ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={'پاک\u200cکردن جست\u200cوجو'} onPress={() => onType('')} hitSlop={8}>
+          <Pressable accessibilityRole="button" accessibilityLabel={'پاک\u200cکردن جست\u200cوجو'} onPress={() => onType('')} style={touchTarget}>
             <Text style={styles.close}>×</Text>
           </Pressable>
         ) : null}

@@ -24,6 +24,8 @@ import { StoreIcon } from './StoreIcon';
 import { accessibleState } from '../../foundation/ui/accessibleState';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
 import { linkTo } from '../../foundation/navigation/linkTo';
+import { headingProps } from '../../foundation/ui/headingProps';
+import { Chevron } from '../../foundation/ui/Chevron';
 
 const QUOTA_MESSAGE =
   'هر حساب می\u200cتواند یک کسب\u200cوکار را رایگان ثبت کند و حذف کسب\u200cوکار این سهمیه را آزاد نمی\u200cکند. ' +
@@ -60,7 +62,9 @@ export function BusinessesScreen({ service }: ScreenServices = {}) {
 
         {view.showDeletedSection ? (
           <View style={styles.section}>
-            <Text style={dashboardStyles.sectionTitle}>{'حذف\u200cشده\u200cها'}</Text>
+            <Text {...headingProps(2)} style={dashboardStyles.sectionTitle}>
+              {'حذف\u200cشده\u200cها'}
+            </Text>
             <Text style={dashboardStyles.muted}>{view.deletedHint}</Text>
             {state.deleted.map((business) => (
               <DeletedBusinessRow
@@ -80,14 +84,16 @@ export function BusinessesScreen({ service }: ScreenServices = {}) {
               <Text style={styles.newBusinessTitle}>{'ثبت کسب\u200cوکار جدید'}</Text>
               <Text style={dashboardStyles.muted}>سهمیهٔ رایگان استفاده شده</Text>
             </View>
-            <Text style={styles.chevron}>{'\u203a'}</Text>
+            <Chevron direction="forward" />
           </Pressable>
         ) : null}
 
         {view.showListHeader ? (
           <View style={styles.listHeader}>
             <View style={dashboardStyles.grow}>
-              <Text style={dashboardStyles.sectionTitle}>{'فهرست کسب\u200cوکارها'}</Text>
+              <Text {...headingProps(2)} style={dashboardStyles.sectionTitle}>
+                {'فهرست کسب\u200cوکارها'}
+              </Text>
               <Text style={dashboardStyles.muted}>{view.listCount}</Text>
             </View>
             <Pressable
