@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.border },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   switch: { flex: 1 },
-  unfollow: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 40, paddingHorizontal: 8 },
+  unfollow: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 48, minWidth: 48, paddingHorizontal: 8 },
   unfollowText: { fontFamily: fonts.bold, fontSize: 12, color: colors.destructive },
   error: { fontSize: 12 },
 });

@@ -133,6 +133,6 @@ const styles = StyleSheet.create({
   pictureLabel: { fontSize: 14, fontWeight: '500', color: colors.accent },
   label: { fontSize: 14, fontWeight: '500', color: colors.text, textAlign: 'right' },
   field: { minHeight: 48 },
-  cancel: { alignItems: 'center', paddingVertical: 10 },
+  cancel: { alignItems: 'center', justifyContent: 'center', minHeight: 48 },
   cancelText: { fontSize: 15, color: colors.mutedText },
 });

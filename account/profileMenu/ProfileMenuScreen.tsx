@@ -145,6 +145,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
+    minHeight: 48,
+    minWidth: 48,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 6,

@@ -271,7 +271,7 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, fontSize: 14 },
   clearGlyph: { fontSize: 20, color: colors.mutedText },
-  searchButton: { width: 46, height: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent },
+  searchButton: { width: 48, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent },
   searchGlyph: { fontSize: 20, color: colors.surface },
   actionsRow: { flexDirection: 'row', gap: 8 },
   action: {

@@ -29,9 +29,11 @@ export function HomeCategoryBar({ top, categories, applied, onOpenFilter, onRemo
             accessibilityRole="button"
             accessibilityLabel={`حذف فیلتر ${category.title}`}
             onPress={() => onRemove(category.id)}
-            style={[styles.chip, styles.chipOn, styles.removal]}
+            style={[touchTarget, styles.filterTarget]}
           >
-            <Text style={[styles.chipText, styles.chipTextOn]} numberOfLines={1}>{`${category.title} ×`}</Text>
+            <View style={[styles.chip, styles.chipOn, styles.removal]}>
+              <Text style={[styles.chipText, styles.chipTextOn]} numberOfLines={1}>{`${category.title} ×`}</Text>
+            </View>
           </Pressable>
         ))}
         {categories.map((root) => {
@@ -43,11 +45,13 @@ export function HomeCategoryBar({ top, categories, applied, onOpenFilter, onRemo
               accessibilityRole="button"
               {...accessibleState({ selected: on }, 'button')}
               onPress={() => onToggleRoot(root.id)}
-              style={[styles.chip, on && styles.chipOn]}
+              style={[touchTarget, styles.filterTarget]}
             >
-              <Text style={[styles.chipText, on && styles.chipTextOn]} numberOfLines={1}>
-                {root.title}
-              </Text>
+              <View style={[styles.chip, on && styles.chipOn]}>
+                <Text style={[styles.chipText, on && styles.chipTextOn]} numberOfLines={1}>
+                  {root.title}
+                </Text>
+              </View>
             </Pressable>
           );
         })}
@@ -89,7 +93,7 @@ const styles = StyleSheet.create({
   removal: { maxWidth: 145 },
   chipText: { fontSize: 13, fontWeight: '500', color: colors.text },
   chipTextOn: { color: colors.surface },
-  // The bar is 42 high; the button's hit area reaches past it by 3 above and below.
+  // The bar is 42 high; a chip's or the button's hit area reaches past it by 3 above and below.
   filterTarget: { marginVertical: -3 },
   filter: {
     height: 38,

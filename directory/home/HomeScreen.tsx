@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   },
   locateIcon: { fontSize: 24, color: colors.accent },
   addBusiness: {
-    height: 46,
+    height: 48,
     borderRadius: 23,
     paddingHorizontal: 18,
     backgroundColor: colors.accent,

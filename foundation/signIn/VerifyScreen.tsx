@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   activeCell: { borderWidth: 2, borderColor: colors.accent, backgroundColor: colors.accentLight },
   digit: { fontSize: 24, fontWeight: '700', color: colors.text },
   hiddenField: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, opacity: 0 },
-  link: { alignItems: 'center', paddingVertical: 6 },
+  link: { alignItems: 'center', justifyContent: 'center', minHeight: 48, paddingVertical: 6 },
   linkText: { fontSize: 14, fontWeight: '500', color: colors.accent },
   linkDimmed: { opacity: 0.5 },
 });

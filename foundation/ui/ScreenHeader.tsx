@@ -4,6 +4,7 @@ import { Text } from './Text';
 import { headingProps } from './headingProps';
 import { withDirection } from './withDirection';
 import { Chevron } from './Chevron';
+import { touchTarget } from './touchTarget';
 
 type Props = {
   title: string;
@@ -19,14 +20,12 @@ export function ScreenHeader({ title, onBack, backAccessibilityLabel = 'بازگ
       <Text {...headingProps(1)} style={styles.title} numberOfLines={1} ellipsizeMode="tail">
         {title}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={backAccessibilityLabel}
-        hitSlop={8}
-        onPress={onBack}
-        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-      >
-        <Chevron direction="back" size={27} color={colors.accent} />
+      <Pressable accessibilityRole="button" accessibilityLabel={backAccessibilityLabel} hitSlop={5} onPress={onBack} style={touchTarget}>
+        {({ pressed }) => (
+          <View style={[styles.back, pressed && styles.pressed]}>
+            <Chevron direction="back" size={27} color={colors.accent} />
+          </View>
+        )}
       </Pressable>
     </View>
   );

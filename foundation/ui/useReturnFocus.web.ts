@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 // Where the focus goes once a layer has gone: back to the element that had it when the layer
 // opened. The opener is read while the layer is drawn open, before anything in it can take the
@@ -19,18 +19,38 @@ function settle(opener: HTMLElement | null): void {
   heading.focus();
 }
 
-export function useReturnFocus(visible: boolean): () => void {
-  const opener = useRef<HTMLElement | null>(null);
-  const shown = useRef(false);
-  if (visible && !shown.current) {
-    const active = document.activeElement;
-    opener.current = active instanceof HTMLElement && active !== document.body ? active : null;
+// A layer's record of its opener, kept for the layer's whole life.
+class Opening {
+  private opener: HTMLElement | null = null;
+  private shown = false;
+
+  // Told on every drawing of the layer; the opener is read on the drawing that shows it.
+  drawn(visible: boolean): void {
+    if (visible && !this.shown) {
+      const active = document.activeElement;
+      this.opener = active instanceof HTMLElement && active !== document.body ? active : null;
+    }
+    this.shown = visible;
   }
-  shown.current = visible;
-  // Called by the modal once its closing animation is over; its content leaves the page right after.
-  return useCallback(() => {
-    const from = opener.current;
-    opener.current = null;
+
+  // After the layer's content has left the page.
+  giveBack(): void {
+    const from = this.opener;
+    this.opener = null;
     requestAnimationFrame(() => settle(from));
-  }, []);
+  }
+
+  // A layer taken away while open (its screen drew a new one in its place) never reports that it
+  // has gone, so it gives the focus back as it leaves.
+  leave(): void {
+    if (this.shown) this.giveBack();
+  }
+}
+
+export function useReturnFocus(visible: boolean): () => void {
+  const [opening] = useState(() => new Opening());
+  opening.drawn(visible);
+  useEffect(() => () => opening.leave(), [opening]);
+  // Called by the modal once its closing animation is over; its content leaves the page right after.
+  return useCallback(() => opening.giveBack(), [opening]);
 }

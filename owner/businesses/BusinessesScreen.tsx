@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
   newBusinessTitle: { fontFamily: fonts.bold, fontSize: 14, color: colors.text },
   chevron: { fontSize: 20, color: colors.mutedText },
   listHeader: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  refresh: { minHeight: 38, paddingHorizontal: 12, borderRadius: 12, justifyContent: 'center', backgroundColor: colors.accentLight },
+  refresh: { minHeight: 48, paddingHorizontal: 12, borderRadius: 12, justifyContent: 'center', backgroundColor: colors.accentLight },
   refreshText: { fontFamily: fonts.medium, fontSize: 13, color: colors.accent },
   chips: { flexDirection: 'row', gap: 8 },
   primary: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 46, paddingHorizontal: 18, borderRadius: 14, backgroundColor: colors.accent },

@@ -5,7 +5,9 @@ import { ScreenHeader } from '../../../foundation/ui/ScreenHeader';
 
 function arms(direction: 'forward' | 'back') {
   const box = screen.getByTestId(`chevron-${direction}`, { includeHiddenElements: true });
-  return box.children.map((arm) => StyleSheet.flatten((arm as { props: { style: never } }).props.style) as { top: number; transform: { rotate: string }[] });
+  return box.children.map(
+    (arm) => StyleSheet.flatten((arm as unknown as { props: { style: never } }).props.style) as { top: number; transform: { rotate: string }[] },
+  );
 }
 
 describe('Chevron', () => {
