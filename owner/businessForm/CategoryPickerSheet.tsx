@@ -13,6 +13,7 @@ import { BottomSheet } from '../../foundation/ui/BottomSheet';
 import { accessibleState } from '../../foundation/ui/accessibleState';
 import { headingProps } from '../../foundation/ui/headingProps';
 import { touchTarget } from '../../foundation/ui/touchTarget';
+import { useFieldFocus } from '../../foundation/ui/useFieldFocus';
 
 const TITLE = 'انتخاب دسته\u200cبندی';
 const CLOSE_LABEL = 'بستن انتخاب دسته\u200cبندی';
@@ -31,6 +32,7 @@ export function CategoryPickerSheet({ open, categories, query, chosenId, dispatc
   const kept = useMemo(() => searchCategories(entries, query), [entries, query]);
   const searching = trimWhiteSpace(query) !== '';
   const close = () => dispatch({ type: 'categorySheetClosed' });
+  const searchFocus = useFieldFocus();
   return (
     <BottomSheet visible={open} closeLabel={CLOSE_LABEL} title={TITLE} onClose={close} keyboard="avoid" panel="fixed" panelTestID="category-sheet">
       <View style={formStyles.titleRow}>
@@ -42,7 +44,7 @@ export function CategoryPickerSheet({ open, categories, query, chosenId, dispatc
         </Pressable>
       </View>
       <Text style={formStyles.hint}>{'نام شغل یا دستهٔ مرتبط را جست\u200cوجو کن.'}</Text>
-      <View style={formStyles.selector}>
+      <View style={[formStyles.selector, searchFocus.focused && formStyles.selectorFocused]}>
         <Text style={{ fontSize: 18, color: colors.mutedText }}>⌕</Text>
         <TextInput
           testID="category-search"
@@ -52,6 +54,8 @@ export function CategoryPickerSheet({ open, categories, query, chosenId, dispatc
           placeholder={'نام شغل یا دسته را جست\u200cوجو کن'}
           placeholderTextColor={colors.mutedText}
           returnKeyType="search"
+          onFocus={searchFocus.onFocus}
+          onBlur={searchFocus.onBlur}
           style={pickerStyles.search}
         />
         {query !== '' ? (

@@ -13,6 +13,7 @@ import { BottomSheet } from '../../foundation/ui/BottomSheet';
 import { accessibleState } from '../../foundation/ui/accessibleState';
 import { headingProps } from '../../foundation/ui/headingProps';
 import { touchTarget } from '../../foundation/ui/touchTarget';
+import { useFieldFocus } from '../../foundation/ui/useFieldFocus';
 
 const TITLE = 'انتخاب شهرستان';
 const CLOSE_LABEL = 'بستن انتخاب شهرستان';
@@ -36,6 +37,7 @@ export function CountyPickerSheet({ branchIndex, selectedRegionId, regions, type
   const waiting = typedQuery !== appliedQuery;
   const searching = trimWhiteSpace(appliedQuery) !== '';
   const close = () => dispatch({ type: 'countyPickerClosed' });
+  const searchFocus = useFieldFocus();
   return (
     <BottomSheet
       visible={branchIndex !== null}
@@ -55,7 +57,7 @@ export function CountyPickerSheet({ branchIndex, selectedRegionId, regions, type
         </Pressable>
       </View>
       <Text style={formStyles.hint}>یک شهرستان را انتخاب کن؛ نام استان فقط برای راهنمایی است.</Text>
-      <View style={formStyles.selector}>
+      <View style={[formStyles.selector, searchFocus.focused && formStyles.selectorFocused]}>
         <Text style={styles.icon}>⌕</Text>
         <TextInput
           testID="county-search"
@@ -64,6 +66,8 @@ export function CountyPickerSheet({ branchIndex, selectedRegionId, regions, type
           placeholder={'جست\u200cوجوی شهرستان یا استان'}
           placeholderTextColor={colors.mutedText}
           returnKeyType="search"
+          onFocus={searchFocus.onFocus}
+          onBlur={searchFocus.onBlur}
           style={pickerStyles.search}
         />
         {typedQuery !== '' ? (
