@@ -66,6 +66,16 @@ describeWithApp('accessibility', (app) => {
     }
   });
 
+  it('shows the home search placeholder whole on a 360-point screen', async () => {
+    const page = await routePage(app, null);
+    await page.goto(`${app.appOrigin}/home`);
+    const placeholder = page.getByTestId('home-search').getByText('جست\u200cوجوی کسب\u200cوکار یا دسته');
+    await placeholder.waitFor({ timeout: 20_000 });
+    const { shown, needed } = await placeholder.evaluate((element) => ({ shown: element.clientWidth, needed: element.scrollWidth }));
+    assert.ok(needed <= shown, `${needed} > ${shown}`);
+    await page.close();
+  });
+
   it('names the search screen’s sheets by their titles, closes them on Escape and gives the focus back', async () => {
     const page = await routePage(app, null);
     await page.goto(`${app.appOrigin}/discover`);

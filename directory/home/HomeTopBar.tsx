@@ -77,7 +77,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     ...shadow,
   },
-  search: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 8, height: 48 },
+  // Tight enough that the placeholder fits whole beside the area selector on a 360-point screen.
+  search: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 4, height: 48 },
   searchGlyph: { fontSize: 18, color: colors.mutedText },
   placeholder: { flex: 1, fontSize: 13, color: colors.mutedText },
   area: {
