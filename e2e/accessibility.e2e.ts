@@ -33,6 +33,18 @@ function focusedName(page: Page): Promise<string> {
   });
 }
 
+// The controls under `scope` whose box is under 48 by 48. A pressable's own box in the page is its
+// whole hit area: on the web a hit slop adds nothing.
+function smallControls(page: Page, scope: string): Promise<string[]> {
+  return page.evaluate((root) => {
+    const roles = ['button', 'link', 'checkbox', 'switch', 'tab', 'radio'].map((role) => `${root} [role=${role}]`).join(',');
+    return [...document.querySelectorAll(roles)]
+      .map((element) => ({ element, box: element.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && (box.width < 47.5 || box.height < 47.5))
+      .map(({ element, box }) => `${element.getAttribute('aria-label') ?? element.textContent} ${Math.round(box.width)}×${Math.round(box.height)}`);
+  }, scope);
+}
+
 const ROUTES: [string, string | null, string][] = [
   ['/welcome', null, 'کسب\u200cوکارهای اطرافت را پیدا کن'],
   ['/home', null, 'نقشهٔ کسب\u200cوکارها'],
@@ -54,13 +66,7 @@ describeWithApp('accessibility', (app) => {
       await page.goto(`${app.appOrigin}${route}`);
       await page.getByRole('heading', { level: 1, name: heading }).waitFor({ state: 'attached', timeout: 20_000 });
       assert.equal(await page.getByRole('heading', { level: 1 }).count(), 1, route);
-      // A pressable's own box in the page: on the web a hit slop adds nothing, so it is the hit area.
-      const small = await page.evaluate(() =>
-        [...document.querySelectorAll('[role=button],[role=link],[role=checkbox],[role=switch],[role=tab],[role=radio]')]
-          .map((element) => ({ element, box: element.getBoundingClientRect() }))
-          .filter(({ box }) => box.width > 0 && (box.width < 47.5 || box.height < 47.5))
-          .map(({ element, box }) => `${element.getAttribute('aria-label') ?? element.textContent} ${Math.round(box.width)}×${Math.round(box.height)}`),
-      );
+      const small = await smallControls(page, 'body');
       assert.deepEqual(small, [], route);
       await page.close();
     }
@@ -87,6 +93,7 @@ describeWithApp('accessibility', (app) => {
       await button.focus();
       await page.keyboard.press('Enter');
       await page.getByRole('dialog', { name: title }).waitFor();
+      assert.deepEqual(await smallControls(page, '[role=dialog]'), [], title);
       await page.keyboard.press('Escape');
       await page.getByRole('dialog', { name: title }).waitFor({ state: 'detached' });
       await page.waitForFunction((name) => document.activeElement?.textContent?.includes(name), typeof opener === 'string' ? opener : 'مرتب');
@@ -102,10 +109,29 @@ describeWithApp('accessibility', (app) => {
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog', { name: 'انتخاب دسته\u200cبندی' });
     await dialog.waitFor();
+    assert.deepEqual(await smallControls(page, '[role=dialog]'), []);
     // The picker's search field takes the focus as it opens; the way back is still the field.
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
     await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'category-selector');
+    await page.close();
+  });
+
+  it('names the home screen’s filter and area sheets, with every control a 48-point square, and gives the focus back', async () => {
+    const page = await openHomeOn(app, COUNTY);
+    for (const [opener, title] of [
+      ['home-filter', 'دسته\u200cبندی کسب\u200cوکارها'],
+      ['home-area', 'انتخاب استان'],
+    ] as const) {
+      await page.getByTestId(opener).focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog', { name: title });
+      await dialog.waitFor();
+      assert.deepEqual(await smallControls(page, '[role=dialog]'), [], title);
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, opener);
+    }
     await page.close();
   });
 
@@ -129,6 +155,7 @@ describeWithApp('accessibility', (app) => {
     const inner = await (await branchMap.elementHandle())?.contentFrame();
     assert.ok(inner);
     await inner.waitForFunction('window.ReactNativeWebView !== undefined', undefined, { timeout: 20_000 });
+    assert.deepEqual(await smallControls(page, '[role=dialog]'), []);
     await inner.locator('body').focus();
     await inner.locator('body').press('Escape');
     await dialog.waitFor({ state: 'detached' });

@@ -25,6 +25,7 @@ import { SocialLinksGrid } from './SocialLinksGrid';
 import { statsCells } from './statsCells';
 import { useBusinessEngagement } from './useBusinessEngagement';
 import { headingProps } from '../../foundation/ui/headingProps';
+import { touchTarget } from '../../foundation/ui/touchTarget';
 
 export type BusinessDetailsSheetProps = {
   visible: boolean;
@@ -109,8 +110,10 @@ function SheetContent(props: BusinessDetailsSheetProps & { business: BusinessShe
     <>
       <SheetHandle style={styles.handle} />
       <View style={styles.header}>
-        <Pressable onPress={props.onClose} accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} style={styles.close} testID="sheet-close">
-          <Text style={styles.closeGlyph}>✕</Text>
+        <Pressable onPress={props.onClose} accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} style={touchTarget} testID="sheet-close">
+          <View style={styles.close}>
+            <Text style={styles.closeGlyph}>✕</Text>
+          </View>
         </Pressable>
         <View style={styles.headerTexts}>
           <View style={styles.badge}>
@@ -231,7 +234,7 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     gap: 6,
-    minHeight: 46,
+    minHeight: 48,
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',

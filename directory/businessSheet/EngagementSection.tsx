@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   cellSeparator: { borderStartWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
   value: { fontSize: 16, fontWeight: '800', color: colors.text },
   label: { fontSize: 12, color: colors.mutedText },
-  button: { minHeight: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  button: { minHeight: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   follow: { backgroundColor: colors.accent },
   following: { backgroundColor: colors.accentLight, borderWidth: 1, borderColor: colors.accent },
   pressed: { opacity: 0.8 },

@@ -105,6 +105,6 @@ const styles = StyleSheet.create({
   author: { fontSize: 13, fontWeight: '700', color: colors.text },
   itemStars: { fontSize: 12, color: colors.sheetStar },
   comment: { fontSize: 13, lineHeight: 21, color: colors.text },
-  open: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, minHeight: 44, borderRadius: 12, backgroundColor: colors.accentLight },
+  open: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, minHeight: 48, borderRadius: 12, backgroundColor: colors.accentLight },
   openText: { fontSize: 14, fontWeight: '700', color: colors.accent },
 });

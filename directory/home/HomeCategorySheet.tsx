@@ -10,6 +10,7 @@ import { sheetStyles } from '../pickerSheets/sheetStyles';
 import { TreeCheckboxRow } from '../pickerSheets/TreeCheckboxRow';
 import { categoryRows, checkboxState, firstApplied, type CategoryFilter } from './createCategoryFilter';
 import { headingProps } from '../../foundation/ui/headingProps';
+import { touchTarget } from '../../foundation/ui/touchTarget';
 
 type Props = {
   filter: CategoryFilter;
@@ -39,7 +40,7 @@ export function HomeCategorySheet({ filter, categories, applied, onApply }: Prop
             </Text>
             <Text style={sheetStyles.muted}>{'برای دیدن زیر\u200cدسته\u200cها، دستهٔ اصلی را باز کن'}</Text>
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel={'بستن فیلتر دسته\u200cبندی'} onPress={filter.hide} hitSlop={8}>
+          <Pressable accessibilityRole="button" accessibilityLabel={'بستن فیلتر دسته\u200cبندی'} onPress={filter.hide} style={touchTarget}>
             <Text style={styles.close}>×</Text>
           </Pressable>
         </View>

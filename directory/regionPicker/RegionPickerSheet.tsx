@@ -260,7 +260,7 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   handle: { width: 42 },
-  headerButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  headerButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   headerGlyph: { fontSize: 24, color: colors.text },
   rtlInput: { writingDirection: 'rtl', textAlign: 'right' },
   listArea: { overflow: 'hidden' },
