@@ -66,6 +66,8 @@ describeWithApp('accessibility', (app) => {
       await page.goto(`${app.appOrigin}${route}`);
       await page.getByRole('heading', { level: 1, name: heading }).waitFor({ state: 'attached', timeout: 20_000 });
       assert.equal(await page.getByRole('heading', { level: 1 }).count(), 1, route);
+      // Measured once the screen's lists have come in, with the controls that each row brings.
+      await page.waitForLoadState('networkidle');
       const small = await smallControls(page, 'body');
       assert.deepEqual(small, [], route);
       await page.close();
