@@ -21,7 +21,7 @@ async function fillBasics(page: Page): Promise<void> {
   await page.getByText('غذا و نوشیدنی › کافه').waitFor();
   await page.getByTestId('business-title').fill('کافه آفتاب');
   await page.getByTestId('business-description').fill('قهوهٔ دمی و کیک خانگی');
-  await page.getByRole('button', { name: 'ادامه  \u2190' }).click();
+  await page.getByRole('button', { name: 'ادامه', exact: true }).click();
   await page.getByText('مرحلهٔ ۲ از ۴ · شعبه\u200cها و موقعیت').waitFor();
 }
 
@@ -103,7 +103,7 @@ describeWithApp('business form', (app) => {
     await page.getByText('غذا و نوشیدنی › کافه').waitFor();
     assert.equal(await page.getByTestId('business-title').inputValue(), 'کافه نارنج');
 
-    for (let step = 0; step < 3; step += 1) await page.getByRole('button', { name: 'ادامه  \u2190' }).click();
+    for (let step = 0; step < 3; step += 1) await page.getByRole('button', { name: 'ادامه', exact: true }).click();
     await page.getByText('مرحلهٔ ۴ از ۴ · تصاویر کسب\u200cوکار').waitFor();
     await page.getByText('۳/۱۰', { exact: true }).waitFor();
     await page.getByTestId('picture-2').locator('img').waitFor();
@@ -152,7 +152,7 @@ describeWithApp('business form', (app) => {
     await page.getByRole('button', { name: 'انتخاب شهرستان شیراز' }).click();
     await page.getByTestId('branch-0').getByText('شیراز، استان فارس').waitFor();
 
-    await page.getByRole('button', { name: '＋ افزودن شعبه یا محدوده' }).click();
+    await page.getByRole('button', { name: 'افزودن شعبه یا محدوده' }).click();
     await page.getByTestId('branch-1-county').click();
     await page.getByTestId('county-search').fill('اصفهان');
     await page.getByRole('button', { name: 'انتخاب شهرستان اصفهان' }).click();
@@ -187,7 +187,7 @@ describeWithApp('business form', (app) => {
     await page.getByText('شعاع فعلی: ۱۰ کیلومتر · بعد از انتخاب مرکز، آن را روی اسلایدر نقشه تنظیم کن.').waitFor();
     await page.getByText('موقعیت ثبت شده · ۱۰ کیلومتر').waitFor();
 
-    await page.getByRole('button', { name: 'ادامه  \u2190' }).click();
+    await page.getByRole('button', { name: 'ادامه', exact: true }).click();
     await page.getByText('مرحلهٔ ۳ از ۴ · راه\u200cهای تماس و شبکه\u200cهای اجتماعی').waitFor();
     await page.getByRole('button', { name: 'ادامه  \u2190' }).click();
     await page.getByText('مرحلهٔ ۴ از ۴ · تصاویر کسب\u200cوکار').waitFor();
@@ -272,7 +272,7 @@ describeWithApp('business form', (app) => {
     await page.getByTestId('branch-0-county').click();
     await page.getByTestId('county-search').fill('اصفهان');
     await page.getByRole('button', { name: 'انتخاب شهرستان اصفهان' }).click();
-    await page.getByRole('button', { name: 'ادامه  \u2190' }).click();
+    await page.getByRole('button', { name: 'ادامه', exact: true }).click();
     await page.getByText('مرحلهٔ ۳ از ۴ · راه\u200cهای تماس و شبکه\u200cهای اجتماعی').waitFor();
     await page.getByTestId('website').fill('https://cafe-aftab.example.ir');
     // Addresses and handles are typed left to right on the right-to-left form.
@@ -283,7 +283,7 @@ describeWithApp('business form', (app) => {
     await page.getByTestId('add-link-confirm').click();
     assert.equal(await page.getByTestId('social-link-0-value').inputValue(), 'cafe.aftab');
     assert.equal(await page.getByTestId('social-link-0-value').evaluate((field) => getComputedStyle(field).direction), 'ltr');
-    await page.getByRole('button', { name: 'ادامه  \u2190' }).click();
+    await page.getByRole('button', { name: 'ادامه', exact: true }).click();
     await page.getByText('مرحلهٔ ۴ از ۴ · تصاویر کسب\u200cوکار').waitFor();
     for (const [index, name] of ['shopfront.jpg', 'counter.jpg'].entries()) {
       const chooser = page.waitForEvent('filechooser');

@@ -98,11 +98,11 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   title: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
   place: { fontSize: 12, color: colors.mutedText },
-  since: { fontSize: 11, color: colors.accent },
+  since: { fontSize: 12, color: colors.accent },
   divider: { height: 1, backgroundColor: colors.border },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   switch: { flex: 1 },
-  unfollow: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 40, paddingHorizontal: 8 },
+  unfollow: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 48, minWidth: 48, paddingHorizontal: 8 },
   unfollowText: { fontFamily: fonts.bold, fontSize: 12, color: colors.destructive },
   error: { fontSize: 12 },
 });

@@ -54,11 +54,11 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot: { width: 9, height: 9, borderRadius: 5 },
   title: { flex: 1, fontFamily: fonts.bold, fontSize: 15, color: colors.text },
-  status: { fontSize: 11, fontFamily: fonts.bold, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8, overflow: 'hidden' },
+  status: { fontSize: 12, fontFamily: fonts.bold, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8, overflow: 'hidden' },
   statusNew: { color: colors.accent, backgroundColor: colors.accentLight },
   statusRead: { color: colors.mutedText, backgroundColor: colors.surface },
   body: { fontSize: 13, lineHeight: 22, color: colors.text },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   business: { flex: 1, fontSize: 12, fontFamily: fonts.medium, color: colors.accent },
-  date: { fontSize: 11, color: colors.mutedText },
+  date: { fontSize: 12, color: colors.mutedText },
 });

@@ -5,13 +5,14 @@ import { colors, fonts } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
 import { LineIcon } from '../icons/LineIcon';
 import type { InboxNotification } from '../../foundation/contract/inbox';
+import { headingProps } from '../../foundation/ui/headingProps';
 
 type Props = { item: InboxNotification | null; onClose(): void };
 
 // One message in full, over a dimmed backdrop; closing changes nothing else.
 export function NotificationDetailSheet({ item, onClose }: Props) {
   return (
-    <BottomSheet visible={item !== null} onClose={onClose} closeLabel="بستن متن اعلان" animationType="fade">
+    <BottomSheet visible={item !== null} onClose={onClose} closeLabel="بستن متن اعلان" title={item?.title ?? 'متن اعلان'} animationType="fade">
       {item ? (
         <View style={styles.sheet} accessibilityViewIsModal aria-modal testID="inbox-detail">
           <View style={styles.head}>
@@ -26,7 +27,7 @@ export function NotificationDetailSheet({ item, onClose }: Props) {
             </Pressable>
           </View>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-            <Text accessibilityRole="header" style={styles.title}>
+            <Text {...headingProps(2)} style={styles.title}>
               {item.title}
             </Text>
             <Text style={styles.body}>{item.body}</Text>

@@ -14,6 +14,7 @@ import { accessibleState } from '../../foundation/ui/accessibleState';
 import { defaultService } from '../../foundation/service/defaultService';
 import { sharedRecords } from '../../foundation/service/sharedRecords';
 import type { ScreenServices } from '../../foundation/service/screenServices';
+import { headingProps } from '../../foundation/ui/headingProps';
 
 // "/profile": completes the profile after the first sign-in, and edits it later.
 export function ProfileScreen({ service = defaultService, records = sharedRecords }: ScreenServices) {
@@ -66,7 +67,9 @@ export function ProfileScreen({ service = defaultService, records = sharedRecord
       <ScrollView contentContainerStyle={styles.centred} keyboardShouldPersistTaps="handled">
         <View style={[accountStyles.card, styles.card]}>
           <Text style={styles.brand}>نیورا</Text>
-          <Text style={styles.title}>{edit ? 'ویرایش پروفایل' : 'تکمیل پروفایل'}</Text>
+          <Text {...headingProps(1)} style={styles.title}>
+            {edit ? 'ویرایش پروفایل' : 'تکمیل پروفایل'}
+          </Text>
           <Text style={accountStyles.body}>
             {edit
               ? 'اطلاعات پروفایلت را ویرایش کن. کد ملی و تصویر پروفایل اختیاری است.'
@@ -144,6 +147,6 @@ const styles = StyleSheet.create({
   pictureLabel: { fontSize: 14, fontWeight: '500', color: colors.accent },
   label: { fontSize: 14, fontWeight: '500', color: colors.text, textAlign: 'right' },
   field: { minHeight: 48 },
-  cancel: { alignItems: 'center', paddingVertical: 10 },
+  cancel: { alignItems: 'center', justifyContent: 'center', minHeight: 48 },
   cancelText: { fontSize: 15, color: colors.mutedText },
 });

@@ -20,6 +20,7 @@ import { accessibleState } from '../../foundation/ui/accessibleState';
 import { defaultService } from '../../foundation/service/defaultService';
 import { sharedRecords } from '../../foundation/service/sharedRecords';
 import type { ScreenServices } from '../../foundation/service/screenServices';
+import { Chevron } from '../../foundation/ui/Chevron';
 
 // Decided once per run: the build setting does not change while the app runs.
 const SUPPORT_LINK = supportTelegramLink(SUPPORT_TELEGRAM_USERNAME);
@@ -28,7 +29,8 @@ type MenuItem = {
   glyph: string;
   title: string;
   hint: string;
-  trailing: string;
+  // What ends the row: the forward chevron of a screen it opens, or a mark of its own.
+  trailing: 'forward' | string;
   onPress?: () => void;
   destructive?: boolean;
   busy?: boolean;
@@ -48,18 +50,18 @@ export function ProfileMenuScreen({ service = defaultService, records = sharedRe
       glyph: '▦',
       title: 'کسب\u200cوکارهای من',
       hint: 'مدیریت و پیگیری کسب\u200cوکارهای ثبت\u200cشده',
-      trailing: '›',
+      trailing: 'forward',
       onPress: () => router.push('/businesses' as Href),
     },
     {
       glyph: '♡',
       title: 'کسب\u200cوکارهای دنبال\u200cشده',
       hint: 'فهرست کسب\u200cوکارهای موردعلاقه',
-      trailing: '›',
+      trailing: 'forward',
       onPress: () => router.push('/following' as Href),
     },
-    { glyph: '☆', title: 'نظرات من', hint: 'نظرها و وضعیت بررسی آن\u200cها', trailing: '›', onPress: () => router.push('/my-reviews' as Href) },
-    { glyph: 'ⓘ', title: 'دربارهٔ ما', hint: 'آشنایی با نیورا', trailing: '›', onPress: () => router.push('/about' as Href) },
+    { glyph: '☆', title: 'نظرات من', hint: 'نظرها و وضعیت بررسی آن\u200cها', trailing: 'forward', onPress: () => router.push('/my-reviews' as Href) },
+    { glyph: 'ⓘ', title: 'دربارهٔ ما', hint: 'آشنایی با نیورا', trailing: 'forward', onPress: () => router.push('/about' as Href) },
     SUPPORT_LINK
       ? { glyph: '➤', title: 'پشتیبانی', hint: 'گفت\u200cوگو در تلگرام', trailing: '↗', onPress: () => void openUrl(SUPPORT_LINK) }
       : { glyph: '➤', title: 'پشتیبانی', hint: 'آیدی تلگرام پشتیبانی هنوز تنظیم نشده', trailing: '' },
@@ -116,7 +118,13 @@ export function ProfileMenuScreen({ service = defaultService, records = sharedRe
                   <Text style={[styles.itemTitle, item.destructive && styles.destructive]}>{item.title}</Text>
                   <Text style={accountStyles.muted}>{item.hint}</Text>
                 </View>
-                {item.busy ? <ActivityIndicator size="small" color={colors.destructive} /> : <Text style={styles.trailing}>{item.trailing}</Text>}
+                {item.busy ? (
+                  <ActivityIndicator size="small" color={colors.destructive} />
+                ) : item.trailing === 'forward' ? (
+                  <Chevron direction="forward" size={18} />
+                ) : (
+                  <Text style={styles.trailing}>{item.trailing}</Text>
+                )}
               </Pressable>
             </Fragment>
           );
@@ -143,6 +151,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
+    minHeight: 48,
+    minWidth: 48,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 6,

@@ -15,6 +15,7 @@ import { LoadingRow } from '../ui/LoadingRow';
 import { RoundPicture } from '../ui/RoundPicture';
 import { createPublicProfileFlow } from './createPublicProfileFlow';
 import { publicRatingLine } from './publicRatingLine';
+import { Chevron } from '../../foundation/ui/Chevron';
 
 const INVALID_ID = 'شناسهٔ پروفایل معتبر نیست.';
 const NO_BUSINESSES = 'این کاربر هنوز کسب\u200cوکار منتشرشده\u200cای ندارد.';
@@ -94,7 +95,7 @@ export function PublicProfileScreen({ service = defaultService }: ScreenServices
                 <Text style={accountStyles.muted}>{business.categoryTitle}</Text>
                 <Text style={styles.rating}>{publicRatingLine(business.averageRating, business.reviewCount)}</Text>
               </View>
-              <Text style={styles.chevron}>›</Text>
+              <Chevron direction="forward" />
             </Pressable>
           ))}
         </>

@@ -20,6 +20,7 @@ import { RatingCard } from './RatingCard';
 import { reviewCountOf } from './ratingSummaryView';
 import { ReviewCard } from './ReviewCard';
 import { ReviewEditor } from './ReviewEditor';
+import { headingProps } from '../../foundation/ui/headingProps';
 
 const MISSING_ID_MESSAGE = 'شناسهٔ کسب\u200cوکار مشخص نیست.';
 
@@ -107,7 +108,9 @@ export function BusinessReviewsScreen({ service = defaultService, records = shar
         ) : null}
         <View style={styles.section}>
           <View style={styles.sectionText}>
-            <Text style={styles.sectionTitle}>نظرهای کاربران</Text>
+            <Text {...headingProps(2)} style={styles.sectionTitle}>
+              نظرهای کاربران
+            </Text>
             <Text style={accountStyles.muted}>{summary ? `${formatPersianNumber(count)} نظر منتشرشده` : 'نظرهای تأییدشدهٔ این کسب\u200cوکار'}</Text>
           </View>
           {count > 0 ? (

@@ -24,6 +24,8 @@ import { sheetStyles } from './sheetStyles';
 import { SocialLinksGrid } from './SocialLinksGrid';
 import { statsCells } from './statsCells';
 import { useBusinessEngagement } from './useBusinessEngagement';
+import { headingProps } from '../../foundation/ui/headingProps';
+import { touchTarget } from '../../foundation/ui/touchTarget';
 
 export type BusinessDetailsSheetProps = {
   visible: boolean;
@@ -66,7 +68,14 @@ function SheetForBusiness(props: BusinessDetailsSheetProps) {
   const { visible, business, onClose } = props;
   const { height } = useWindowDimensions();
   return (
-    <BottomSheet visible={visible} onClose={onClose} closeLabel={CLOSE_LABEL} backdropTestID="sheet-backdrop" layerTestID={props.layerTestID}>
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      closeLabel={CLOSE_LABEL}
+      title={business?.title ?? 'جزئیات کسب\u200cوکار'}
+      backdropTestID="sheet-backdrop"
+      layerTestID={props.layerTestID}
+    >
       {business ? (
         <View style={[styles.sheet, { height: Math.round(height * 0.94) }]} accessibilityViewIsModal aria-modal testID="business-sheet">
           <SheetContent {...props} business={business} />
@@ -101,8 +110,10 @@ function SheetContent(props: BusinessDetailsSheetProps & { business: BusinessShe
     <>
       <SheetHandle style={styles.handle} />
       <View style={styles.header}>
-        <Pressable onPress={props.onClose} accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} style={styles.close} testID="sheet-close">
-          <Text style={styles.closeGlyph}>✕</Text>
+        <Pressable onPress={props.onClose} accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} style={touchTarget} testID="sheet-close">
+          <View style={styles.close}>
+            <Text style={styles.closeGlyph}>✕</Text>
+          </View>
         </Pressable>
         <View style={styles.headerTexts}>
           <View style={styles.badge}>
@@ -110,7 +121,7 @@ function SheetContent(props: BusinessDetailsSheetProps & { business: BusinessShe
               {seed.categoryTitle}
             </Text>
           </View>
-          <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+          <Text {...headingProps(2)} style={styles.title} numberOfLines={2}>
             {seed.title}
           </Text>
         </View>
@@ -122,7 +133,9 @@ function SheetContent(props: BusinessDetailsSheetProps & { business: BusinessShe
           <OwnerCard owner={shown.owner} place={ownerPlace(shown.distanceMeters, seed.distanceMeters, branches)} pictureAddress={pictureAddress} />
         ) : null}
         <EngagementSection cells={cells} state={state} onFollow={() => void engagement.toggleFollow()} onOpenSettings={engagement.openFollowSettings} />
-        <Text style={sheetStyles.sectionTitle}>{'دربارهٔ کسب\u200cوکار'}</Text>
+        <Text {...headingProps(2)} style={sheetStyles.sectionTitle}>
+          {'دربارهٔ کسب\u200cوکار'}
+        </Text>
         <Text style={styles.description}>{description}</Text>
         <View style={sheetStyles.divider} />
         <ContactRows
@@ -135,7 +148,9 @@ function SheetContent(props: BusinessDetailsSheetProps & { business: BusinessShe
         <RatingCard reviews={reviews} reviewsLoading={reviewsLoading} reviewsFailed={reviewsFailed} windowWidth={width} onOpenReviews={props.onOpenReviews} />
         {located.length > 0 ? (
           <View>
-            <Text style={sheetStyles.sectionTitle}>موقعیت روی نقشه</Text>
+            <Text {...headingProps(2)} style={sheetStyles.sectionTitle}>
+              موقعیت روی نقشه
+            </Text>
             <BusinessLocationsMap locations={located} />
           </View>
         ) : null}
@@ -219,7 +234,7 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     gap: 6,
-    minHeight: 46,
+    minHeight: 48,
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,6 +6,7 @@ import type { BusinessLocation } from '../../foundation/contract/businesses';
 import { phone } from './phone';
 import { branchAddressText, branchLabel, isLocatedBranch } from './sheetBranches';
 import { sheetStyles } from './sheetStyles';
+import { headingProps } from '../../foundation/ui/headingProps';
 
 type Props = {
   contactPhone: string | null | undefined;
@@ -34,7 +35,9 @@ function Row({ glyph, label, value, valueStyle, children }: { glyph: string; lab
 export function ContactRows({ contactPhone, website, branches, routePerRow, onNavigate }: Props) {
   return (
     <View>
-      <Text style={sheetStyles.sectionTitle}>اطلاعات تماس و نشانی</Text>
+      <Text {...headingProps(2)} style={sheetStyles.sectionTitle}>
+        اطلاعات تماس و نشانی
+      </Text>
       <View style={styles.rows}>
         {hasContactPhone(contactPhone) ? <Row glyph="☎" label="شمارهٔ تماس" value={phone(contactPhone)} valueStyle={styles.ascii} /> : null}
         {typeof website === 'string' && website !== '' ? <Row glyph="↗" label={'وب\u200cسایت'} value={website} valueStyle={styles.link} /> : null}
@@ -63,7 +66,7 @@ const styles = StyleSheet.create({
   tile: { width: 36, height: 36, borderRadius: 11, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accentLight },
   glyph: { fontSize: 16, color: colors.accent },
   texts: { flex: 1, gap: 2 },
-  label: { fontSize: 11, color: colors.mutedText },
+  label: { fontSize: 12, color: colors.mutedText },
   value: { fontSize: 14, color: colors.text },
   ascii: { writingDirection: 'ltr', textAlign: 'right' },
   link: { color: colors.link, writingDirection: 'ltr', textAlign: 'right' },

@@ -17,7 +17,7 @@ type Props = {
 
 export function FollowSettingsSheet({ visible, state, onClose, onNotificationsChange, onUnfollow }: Props) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} closeLabel={'بستن تنظیمات دنبال\u200cکردن'}>
+    <BottomSheet visible={visible} onClose={onClose} closeLabel={'بستن تنظیمات دنبال\u200cکردن'} title={'تنظیمات دنبال\u200cکردن'}>
       <View style={styles.sheet} accessibilityViewIsModal aria-modal testID="follow-settings">
         <SheetHandle style={styles.handle} />
         <NotificationPreference

@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   initial: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accentLight },
   initialText: { fontSize: 17, fontWeight: '800', color: colors.accent },
   names: { flex: 1 },
-  label: { fontSize: 11, color: colors.mutedText },
+  label: { fontSize: 12, color: colors.mutedText },
   name: { fontSize: 14, fontWeight: '700', color: colors.text },
   place: { fontSize: 12, color: colors.mutedText, maxWidth: '40%' },
 });

@@ -7,6 +7,7 @@ import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import { formatScore, ratingValue } from './formatScore';
 import { sheetStyles } from './sheetStyles';
+import { Chevron } from '../../foundation/ui/Chevron';
 
 type Props = {
   reviews: ReviewSummary | null | undefined;
@@ -85,7 +86,7 @@ export function RatingCard({ reviews, reviewsLoading, reviewsFailed, windowWidth
         testID="open-reviews"
       >
         <Text style={styles.openText}>{reviewCount > 0 ? 'مشاهدهٔ همهٔ نظرها' : 'ورود به بخش امتیاز و نظرها'}</Text>
-        <Text style={styles.openText}>›</Text>
+        <Chevron direction="forward" size={16} color={colors.accent} />
       </Pressable>
     </View>
   );
@@ -104,6 +105,6 @@ const styles = StyleSheet.create({
   author: { fontSize: 13, fontWeight: '700', color: colors.text },
   itemStars: { fontSize: 12, color: colors.sheetStar },
   comment: { fontSize: 13, lineHeight: 21, color: colors.text },
-  open: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, minHeight: 44, borderRadius: 12, backgroundColor: colors.accentLight },
+  open: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, minHeight: 48, borderRadius: 12, backgroundColor: colors.accentLight },
   openText: { fontSize: 14, fontWeight: '700', color: colors.accent },
 });

@@ -8,12 +8,15 @@ import type { BusinessSocialLink } from '../../foundation/contract/businesses';
 import { sheetStyles } from './sheetStyles';
 import { socialLabel } from './socialLabel';
 import { socialLinkAddress } from './socialLinkAddress';
+import { headingProps } from '../../foundation/ui/headingProps';
 
 export function SocialLinksGrid({ links }: { links: readonly BusinessSocialLink[] }) {
   return (
     <View>
       <View style={styles.titleRow}>
-        <Text style={[sheetStyles.sectionTitle, styles.title]}>{'شبکه\u200cهای اجتماعی'}</Text>
+        <Text {...headingProps(2)} style={[sheetStyles.sectionTitle, styles.title]}>
+          {'شبکه\u200cهای اجتماعی'}
+        </Text>
         <View style={styles.badge} testID="social-links-count">
           <Text style={styles.badgeText}>{toPersianDigits(links.length)}</Text>
         </View>
@@ -68,6 +71,6 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   platform: { fontSize: 13, fontWeight: '700', color: colors.text },
-  label: { fontSize: 11, color: colors.mutedText, writingDirection: 'ltr', textAlign: 'right' },
+  label: { fontSize: 12, color: colors.mutedText, writingDirection: 'ltr', textAlign: 'right' },
   open: { fontSize: 14, color: colors.mutedText },
 });

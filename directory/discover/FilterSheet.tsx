@@ -24,6 +24,7 @@ type Props = {
   categoryFailure: string;
 };
 
+const TITLE = 'فیلتر کسب\u200cوکارها';
 const CLOSE_LABEL = 'بستن فیلترها';
 
 // The region and category filters of the search screen; nothing reaches the list until applied.
@@ -41,11 +42,11 @@ export function FilterSheet({ visible, flow, state, regions, regionsLoading, cat
   );
 
   return (
-    <BottomSheet visible={visible} onClose={flow.closeFilters} closeLabel={CLOSE_LABEL} backdropTestID="filter-backdrop">
+    <BottomSheet visible={visible} onClose={flow.closeFilters} closeLabel={CLOSE_LABEL} title={TITLE} backdropTestID="filter-backdrop">
       <View style={[styles.sheet, { height: Math.round(height * 0.88) }]} testID="filter-sheet">
         <SheetHandle style={styles.handle} />
         <SheetTitleRow
-          title={'فیلتر کسب\u200cوکارها'}
+          title={TITLE}
           lead={'محدوده و دسته\u200cبندی را انتخاب کن.'}
           closeLabel={CLOSE_LABEL}
           onClose={flow.closeFilters}
@@ -186,7 +187,7 @@ const styles = StyleSheet.create({
   handle: { marginVertical: 8 },
   muted: { fontSize: 12, color: colors.mutedText },
   tabs: { flexDirection: 'row', gap: 8, marginTop: 14, padding: 4, borderRadius: 14, backgroundColor: colors.background },
-  tab: { flex: 1, minHeight: 38, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
+  tab: { flex: 1, minHeight: 48, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   activeTab: { backgroundColor: colors.surface },
   tabText: { fontSize: 14, color: colors.mutedText },
   activeTabText: { fontWeight: '700', color: colors.accent },
@@ -196,7 +197,7 @@ const styles = StyleSheet.create({
     gap: 8,
     marginTop: 12,
     paddingHorizontal: 12,
-    minHeight: 46,
+    minHeight: 48,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: colors.border,

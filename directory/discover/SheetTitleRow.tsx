@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
+import { headingProps } from '../../foundation/ui/headingProps';
+import { touchTarget } from '../../foundation/ui/touchTarget';
 
 type Props = {
   title: string;
@@ -16,10 +18,12 @@ export function SheetTitleRow({ title, lead, closeLabel, onClose, closeTestID, s
   return (
     <View style={[styles.header, style]}>
       <View style={styles.titles}>
-        <Text style={styles.title}>{title}</Text>
+        <Text {...headingProps(2)} style={styles.title}>
+          {title}
+        </Text>
         <Text style={styles.lead}>{lead}</Text>
       </View>
-      <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={closeLabel} hitSlop={8} testID={closeTestID}>
+      <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={closeLabel} testID={closeTestID} style={[touchTarget, styles.close]}>
         <Text style={styles.closeGlyph}>✕</Text>
       </Pressable>
     </View>
@@ -31,5 +35,7 @@ const styles = StyleSheet.create({
   titles: { flex: 1, gap: 2 },
   title: { fontSize: 17, fontWeight: '800', color: colors.text },
   lead: { fontSize: 12, color: colors.mutedText },
+  // The cross sits at the row's corner; its square reaches back past the edge it is drawn on.
+  close: { marginTop: -12, marginLeft: -12 },
   closeGlyph: { fontSize: 18, color: colors.text },
 });

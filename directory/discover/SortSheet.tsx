@@ -13,22 +13,17 @@ const OPTIONS: { mode: DirectorySortMode; description: string; glyph: string }[]
   { mode: 'relevance', description: 'بر اساس ارتباط با عبارت جست\u200cوجو و میزان محبوبیت', glyph: '✦' },
 ];
 
+const TITLE = 'مرتب\u200cسازی نتایج';
 const CLOSE_LABEL = 'بستن مرتب\u200cسازی';
 
 type Props = { visible: boolean; mode: DirectorySortMode; onSelect: (mode: DirectorySortMode) => void; onClose: () => void };
 
 export function SortSheet({ visible, mode, onSelect, onClose }: Props) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} closeLabel={CLOSE_LABEL}>
+    <BottomSheet visible={visible} onClose={onClose} closeLabel={CLOSE_LABEL} title={TITLE}>
       <View style={styles.sheet} testID="sort-sheet">
         <SheetHandle />
-        <SheetTitleRow
-          title={'مرتب\u200cسازی نتایج'}
-          lead={'ترتیب نمایش کسب\u200cوکارها را انتخاب کن.'}
-          closeLabel={CLOSE_LABEL}
-          onClose={onClose}
-          style={styles.header}
-        />
+        <SheetTitleRow title={TITLE} lead={'ترتیب نمایش کسب\u200cوکارها را انتخاب کن.'} closeLabel={CLOSE_LABEL} onClose={onClose} style={styles.header} />
         {OPTIONS.map((option) => {
           const selected = option.mode === mode;
           return (

@@ -5,6 +5,7 @@ import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import { checkboxState, removalChips } from './createCategoryFilter';
 import { accessibleState } from '../../foundation/ui/accessibleState';
+import { touchTarget } from '../../foundation/ui/touchTarget';
 
 type Props = {
   top: number;
@@ -28,9 +29,11 @@ export function HomeCategoryBar({ top, categories, applied, onOpenFilter, onRemo
             accessibilityRole="button"
             accessibilityLabel={`حذف فیلتر ${category.title}`}
             onPress={() => onRemove(category.id)}
-            style={[styles.chip, styles.chipOn, styles.removal]}
+            style={[touchTarget, styles.filterTarget]}
           >
-            <Text style={[styles.chipText, styles.chipTextOn]} numberOfLines={1}>{`${category.title} ×`}</Text>
+            <View style={[styles.chip, styles.chipOn, styles.removal]}>
+              <Text style={[styles.chipText, styles.chipTextOn]} numberOfLines={1}>{`${category.title} ×`}</Text>
+            </View>
           </Pressable>
         ))}
         {categories.map((root) => {
@@ -42,11 +45,13 @@ export function HomeCategoryBar({ top, categories, applied, onOpenFilter, onRemo
               accessibilityRole="button"
               {...accessibleState({ selected: on }, 'button')}
               onPress={() => onToggleRoot(root.id)}
-              style={[styles.chip, on && styles.chipOn]}
+              style={[touchTarget, styles.filterTarget]}
             >
-              <Text style={[styles.chipText, on && styles.chipTextOn]} numberOfLines={1}>
-                {root.title}
-              </Text>
+              <View style={[styles.chip, on && styles.chipOn]}>
+                <Text style={[styles.chipText, on && styles.chipTextOn]} numberOfLines={1}>
+                  {root.title}
+                </Text>
+              </View>
             </Pressable>
           );
         })}
@@ -56,15 +61,17 @@ export function HomeCategoryBar({ top, categories, applied, onOpenFilter, onRemo
         accessibilityRole="button"
         accessibilityLabel={active ? `فیلتر دسته\u200cبندی؛ ${count} دسته انتخاب\u200cشده` : 'فیلتر دسته\u200cبندی'}
         onPress={onOpenFilter}
-        style={[styles.filter, active && styles.filterActive]}
+        style={[touchTarget, styles.filterTarget]}
       >
-        <Text style={styles.funnel}>⏷</Text>
-        <Text style={styles.filterText}>فیلتر</Text>
-        {active ? (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{toPersianDigits(count)}</Text>
-          </View>
-        ) : null}
+        <View style={[styles.filter, active && styles.filterActive]}>
+          <Text style={styles.funnel}>⏷</Text>
+          <Text style={styles.filterText}>فیلتر</Text>
+          {active ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{toPersianDigits(count)}</Text>
+            </View>
+          ) : null}
+        </View>
       </Pressable>
     </View>
   );
@@ -86,6 +93,8 @@ const styles = StyleSheet.create({
   removal: { maxWidth: 145 },
   chipText: { fontSize: 13, fontWeight: '500', color: colors.text },
   chipTextOn: { color: colors.surface },
+  // The bar is 42 high; a chip's or the button's hit area reaches past it by 3 above and below.
+  filterTarget: { marginVertical: -3 },
   filter: {
     height: 38,
     borderRadius: 19,
@@ -101,5 +110,5 @@ const styles = StyleSheet.create({
   funnel: { fontSize: 12, color: colors.accent },
   filterText: { fontSize: 13, fontWeight: '500', color: colors.text },
   badge: { minWidth: 18, height: 18, borderRadius: 9, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  badgeText: { fontSize: 11, color: colors.surface, fontWeight: '700' },
+  badgeText: { fontSize: 12, color: colors.surface, fontWeight: '700' },
 });

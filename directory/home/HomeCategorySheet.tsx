@@ -9,6 +9,8 @@ import { colors } from '../../foundation/ui/theme';
 import { sheetStyles } from '../pickerSheets/sheetStyles';
 import { TreeCheckboxRow } from '../pickerSheets/TreeCheckboxRow';
 import { categoryRows, checkboxState, firstApplied, type CategoryFilter } from './createCategoryFilter';
+import { headingProps } from '../../foundation/ui/headingProps';
+import { touchTarget } from '../../foundation/ui/touchTarget';
 
 type Props = {
   filter: CategoryFilter;
@@ -18,6 +20,8 @@ type Props = {
 };
 
 // The category filter sheet: edits a pending selection that only the apply button makes the map's.
+const TITLE = 'دسته\u200cبندی کسب\u200cوکارها';
+
 export function HomeCategorySheet({ filter, categories, applied, onApply }: Props) {
   const { visible, pending, expanded, search } = useSyncExternalStore(filter.subscribe, filter.getState, filter.getState);
   const window = useWindowDimensions();
@@ -27,14 +31,16 @@ export function HomeCategorySheet({ filter, categories, applied, onApply }: Prop
   const others = applied.length - 1;
 
   return (
-    <BottomSheet visible={visible} onClose={filter.hide} closeLabel="بستن فیلتر">
+    <BottomSheet visible={visible} onClose={filter.hide} closeLabel="بستن فیلتر" title={TITLE}>
       <View testID="category-sheet" style={[styles.sheet, { minHeight: window.height * 0.72, maxHeight: window.height * 0.92 }]}>
         <View style={sheetStyles.header}>
           <View style={sheetStyles.titles}>
-            <Text style={sheetStyles.title}>{'دسته\u200cبندی کسب\u200cوکارها'}</Text>
+            <Text {...headingProps(2)} style={sheetStyles.title}>
+              {TITLE}
+            </Text>
             <Text style={sheetStyles.muted}>{'برای دیدن زیر\u200cدسته\u200cها، دستهٔ اصلی را باز کن'}</Text>
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel={'بستن فیلتر دسته\u200cبندی'} onPress={filter.hide} hitSlop={8}>
+          <Pressable accessibilityRole="button" accessibilityLabel={'بستن فیلتر دسته\u200cبندی'} onPress={filter.hide} style={touchTarget}>
             <Text style={styles.close}>×</Text>
           </Pressable>
         </View>

@@ -17,6 +17,7 @@ import { HomeCountPill, HomeMapNotices } from './HomeMapNotices';
 import { HomeRegionSheet } from './HomeRegionSheet';
 import { HomeSelectionCard } from './HomeSelectionCard';
 import { HomeTopBar } from './HomeTopBar';
+import { headingProps } from '../../foundation/ui/headingProps';
 
 // "/home": the map of the display area with its controls laid over it.
 // `service` and `records`: the app's unless a test draws the screen over its own.
@@ -38,6 +39,10 @@ export function HomeScreen({ service, records }: { service?: Service; records?: 
 
   return (
     <View style={styles.screen}>
+      {/* The map has no written title; the screen still has a heading for a screen reader to land on. */}
+      <Text {...headingProps(1)} style={styles.unseenHeading}>
+        {'نقشهٔ کسب\u200cوکارها'}
+      </Text>
       <DirectoryMap
         key={state.mapReloadCount}
         businesses={state.businesses}
@@ -109,6 +114,7 @@ const shadow = { shadowColor: colors.shadow, shadowOpacity: 0.12, shadowRadius: 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  unseenHeading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   bottomButtons: {
     position: 'absolute',
     left: 17,
@@ -128,7 +134,7 @@ const styles = StyleSheet.create({
   },
   locateIcon: { fontSize: 24, color: colors.accent },
   addBusiness: {
-    height: 46,
+    height: 48,
     borderRadius: 23,
     paddingHorizontal: 18,
     backgroundColor: colors.accent,

@@ -6,6 +6,8 @@ import { BusinessCardHeading } from '../businessCards/BusinessCardHeading';
 import { BusinessCover } from '../businessCards/BusinessCover';
 import type { BusinessSummary } from '../../foundation/contract/businesses';
 import { homePlaceLine, homeRatingLine } from './homeCardLines';
+import { Chevron } from '../../foundation/ui/Chevron';
+import { touchTarget } from '../../foundation/ui/touchTarget';
 
 type Props = {
   business: BusinessSummary;
@@ -38,12 +40,15 @@ export function HomeSelectionCard({ business, pictureAddress, coverFailed, botto
           </Text>
           <Text style={styles.rating}>{homeRatingLine(business)}</Text>
           <BusinessCardFooter place={homePlaceLine(business)}>
-            <Text style={styles.more}>جزئیات ›</Text>
+            <Text style={styles.more}>جزئیات</Text>
+            <Chevron direction="forward" size={14} color={colors.accent} />
           </BusinessCardFooter>
         </View>
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel={'بستن جزئیات کسب\u200cوکار'} onPress={onClose} hitSlop={6} style={styles.close}>
-        <Text style={styles.closeText}>×</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={'بستن جزئیات کسب\u200cوکار'} onPress={onClose} style={[touchTarget, styles.close]}>
+        <View style={styles.closeDot}>
+          <Text style={styles.closeText}>×</Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -69,10 +74,8 @@ const styles = StyleSheet.create({
   rating: { fontSize: 12, color: colors.text },
   more: { fontSize: 12, fontWeight: '700', color: colors.accent },
   // It lies over the corner of the cover, whatever picture that shows.
-  close: {
-    position: 'absolute',
-    top: 6,
-    right: 6,
+  close: { position: 'absolute', top: -4, right: -4 },
+  closeDot: {
     width: 28,
     height: 28,
     borderRadius: 14,

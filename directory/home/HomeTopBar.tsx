@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import type { CurrentUser } from '../../foundation/contract/account';
+import { touchTarget } from '../../foundation/ui/touchTarget';
 
 type Props = {
   top: number;
@@ -37,8 +38,10 @@ export function HomeTopBar({ top, label, user, picture, onSearch, onArea, onProf
             {'جست\u200cوجوی کسب\u200cوکار یا دسته'}
           </Text>
         </Pressable>
-        <Pressable testID="home-area" accessibilityRole="button" accessibilityLabel={`انتخاب محدوده؛ ${label}`} onPress={onArea} style={styles.area}>
-          <Text style={styles.areaText} numberOfLines={1}>{`📍 ${label}`}</Text>
+        <Pressable testID="home-area" accessibilityRole="button" accessibilityLabel={`انتخاب محدوده؛ ${label}`} onPress={onArea} style={touchTarget}>
+          <View style={styles.area}>
+            <Text style={styles.areaText} numberOfLines={1}>{`📍 ${label}`}</Text>
+          </View>
         </Pressable>
       </View>
     </View>
@@ -74,7 +77,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     ...shadow,
   },
-  search: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 8, height: 48 },
+  // Tight enough that the placeholder fits whole beside the area selector on a 360-point screen.
+  search: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 4, height: 48 },
   searchGlyph: { fontSize: 18, color: colors.mutedText },
   placeholder: { flex: 1, fontSize: 13, color: colors.mutedText },
   area: {

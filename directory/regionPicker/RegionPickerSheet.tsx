@@ -12,6 +12,8 @@ import { countyName, listCounties, listProvinces } from './filterRegions';
 import { regionPickerMaxHeight } from './regionPickerMaxHeight';
 import type { RegionPickerSettings } from './regionPickerSettings';
 import { accessibleState } from '../../foundation/ui/accessibleState';
+import { headingProps } from '../../foundation/ui/headingProps';
+import { Chevron } from '../../foundation/ui/Chevron';
 
 // A row above the provinces or the counties that is never filtered (the home screen's area choices).
 export type RegionPickerExtraRow = {
@@ -143,7 +145,7 @@ function RegionPickerSheetBody(props: RegionPickerSheetProps) {
             {label}
           </Text>
         </View>
-        <Text style={styles.chevron}>‹</Text>
+        <Chevron direction="forward" />
       </Pressable>
     );
   }
@@ -190,11 +192,13 @@ function RegionPickerSheetBody(props: RegionPickerSheetProps) {
             hitSlop={8}
             style={styles.headerButton}
           >
-            <Text style={styles.headerGlyph}>›</Text>
+            <Chevron direction="back" size={24} color={colors.text} />
           </Pressable>
         ) : null}
         <View style={sheetStyles.titles}>
-          <Text style={sheetStyles.title}>{title}</Text>
+          <Text {...headingProps(2)} style={sheetStyles.title}>
+            {title}
+          </Text>
           <Text style={sheetStyles.muted}>{hint}</Text>
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="بستن انتخاب محدوده" onPress={picker.hide} hitSlop={8} style={styles.headerButton}>
@@ -234,7 +238,13 @@ function RegionPickerSheetBody(props: RegionPickerSheetProps) {
   );
 
   return (
-    <BottomSheet visible={visible} onClose={picker.hide} closeLabel={settings.backdropLabel} keyboard={settings.keyboard === 'lift' ? 'lift' : 'avoid'}>
+    <BottomSheet
+      visible={visible}
+      onClose={picker.hide}
+      closeLabel={settings.backdropLabel}
+      title={title}
+      keyboard={settings.keyboard === 'lift' ? 'lift' : 'avoid'}
+    >
       {sheet}
     </BottomSheet>
   );
@@ -250,7 +260,7 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   handle: { width: 42 },
-  headerButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  headerButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   headerGlyph: { fontSize: 24, color: colors.text },
   rtlInput: { writingDirection: 'rtl', textAlign: 'right' },
   listArea: { overflow: 'hidden' },

@@ -6,6 +6,7 @@ import { BusinessCardHeading } from '../businessCards/BusinessCardHeading';
 import { BusinessCover } from '../businessCards/BusinessCover';
 import type { BusinessSummary } from '../../foundation/contract/businesses';
 import { resultDistance, resultPlaceLine, resultRatingLine } from './resultCardLines';
+import { Chevron } from '../../foundation/ui/Chevron';
 
 type Props = {
   business: BusinessSummary;
@@ -32,7 +33,7 @@ export function BusinessResultCard({ business, pictureAddress, onPress }: Props)
         <Text style={styles.rating}>{resultRatingLine(business)}</Text>
         <BusinessCardFooter place={resultPlaceLine(business)}>{distance ? <Text style={styles.distance}>{distance}</Text> : null}</BusinessCardFooter>
       </View>
-      <Text style={styles.chevron}>‹</Text>
+      <Chevron direction="forward" size={22} />
     </Pressable>
   );
 }

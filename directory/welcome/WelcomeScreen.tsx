@@ -9,6 +9,8 @@ import { RegionPickerSheet } from '../regionPicker/RegionPickerSheet';
 import { WELCOME_PROVINCE_HINT, WELCOME_REGION_PICKER } from '../regionPicker/regionPickerSettings';
 import { WelcomeButton } from './WelcomeButton';
 import { createWelcomeFlow, type WelcomeFlow, type WelcomeState } from './createWelcomeFlow';
+import { headingProps } from '../../foundation/ui/headingProps';
+import { Chevron } from '../../foundation/ui/Chevron';
 
 // "/welcome": the first-launch setup, in two steps.
 export function WelcomeScreen() {
@@ -38,7 +40,7 @@ export function WelcomeScreen() {
             hitSlop={8}
             style={styles.back}
           >
-            <Text style={styles.backGlyph}>›</Text>
+            <Chevron direction="back" size={28} color={colors.text} />
           </Pressable>
         ) : null}
         <View style={styles.brand} pointerEvents="none">
@@ -84,7 +86,9 @@ function LocationStep({ flow, state }: StepProps) {
     <>
       <Text style={styles.tile}>📍</Text>
       <Text style={styles.eyebrow}>برای شروع، محدوده را انتخاب کن</Text>
-      <Text style={styles.title}>{'کسب\u200cوکارهای اطرافت را پیدا کن'}</Text>
+      <Text {...headingProps(1)} style={styles.title}>
+        {'کسب\u200cوکارهای اطرافت را پیدا کن'}
+      </Text>
       <Text style={[styles.body, styles.justified]}>
         {
           'می\u200cتوانی موقعیت فعلی\u200cات را برای دیدن نزدیک\u200cترین کسب\u200cوکارها انتخاب کنی یا یک شهرستان را به\u200cعنوان محدودهٔ پیش\u200cفرضت مشخص کنی.'
@@ -109,7 +113,9 @@ function NotificationStep({ flow, state }: StepProps) {
     <>
       <Text style={styles.tile}>🔔</Text>
       <Text style={styles.eyebrow}>یک تنظیم دیگر مانده</Text>
-      <Text style={styles.title}>{'پیام\u200cهای تازه را به\u200cموقع ببین'}</Text>
+      <Text {...headingProps(1)} style={styles.title}>
+        {'پیام\u200cهای تازه را به\u200cموقع ببین'}
+      </Text>
       <Text style={styles.body}>
         {
           'اعلان\u200cها کمک می\u200cکنند پیام کسب\u200cوکارهایی را که دنبال می\u200cکنی و خبرهای مهم نیورا به\u200cموقع ببینی. هر زمان بخواهی می\u200cتوانی اجازهٔ اعلان را از تنظیمات گوشی تغییر بدهی.'

@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, type CSSProperties } from 'react';
 import type { MapWebViewHandle, MapWebViewProps } from './mapWebViewTypes';
-import { bridgeInjection, readBridgeMessage, withWebViewBridge } from './webViewBridge';
+import { bridgeInjection, isBridgeEscape, readBridgeMessage, withWebViewBridge } from './webViewBridge';
 
 const FRAME_STYLE: CSSProperties = { border: 0, display: 'block', flex: 1, width: '100%', height: '100%' };
 
@@ -27,6 +27,11 @@ export const MapWebView = forwardRef<MapWebViewHandle, MapWebViewProps>(function
     function receive(event: MessageEvent) {
       const frameWindow = frame.current?.contentWindow;
       if (!frameWindow || event.source !== frameWindow) return;
+      // Replayed on the app's document, where an open sheet or screen listens for it.
+      if (isBridgeEscape(event.data)) {
+        document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+        return;
+      }
       const text = readBridgeMessage(event.data);
       if (text !== null) handlers.current.onMessage?.(text);
     }

@@ -3,7 +3,9 @@
 // injected scripts as on the phone, so the page builders need no browser branch.
 
 // Runs in the page. Injections are taken only from the frame's parent (the app). Links open outside,
-// in a new browsing context without a handle back to the app, instead of replacing the map.
+// in a new browsing context without a handle back to the app, instead of replacing the map. A key
+// pressed inside the frame never reaches the app's document, so Escape is handed up: a sheet that
+// holds the map closes on it wherever the focus is, as it does on the phone's back.
 const BRIDGE_SCRIPT =
   '(function(){var host=window.parent;' +
   'window.ReactNativeWebView={postMessage:function(text){host.postMessage({__mapWebView:String(text)},"*");}};' +
@@ -12,6 +14,7 @@ const BRIDGE_SCRIPT =
   'document.addEventListener("click",function(event){var target=event.target;' +
   'var link=target&&target.closest?target.closest("a[href]"):null;if(!link)return;event.preventDefault();' +
   'if(/^https?:/i.test(link.href))window.open(link.href,"_blank","noopener,noreferrer");},true);' +
+  'document.addEventListener("keyup",function(event){if(event.key==="Escape")host.postMessage({__mapWebViewKey:"Escape"},"*");},true);' +
   '})();';
 
 export function withWebViewBridge(html: string): string {
@@ -31,4 +34,9 @@ export function readBridgeMessage(data: unknown): string | null {
 
 export function bridgeInjection(script: string): { __inject: string } {
   return { __inject: script };
+}
+
+// Whether the page handed up an Escape pressed inside it.
+export function isBridgeEscape(data: unknown): boolean {
+  return typeof data === 'object' && data !== null && (data as { __mapWebViewKey?: unknown }).__mapWebViewKey === 'Escape';
 }

@@ -9,6 +9,7 @@ import { createLoginFlow } from './createLoginFlow';
 import { isValidMobileNumber } from './normalizeMobileNumber';
 import { signInStyles } from './signInStyles';
 import { accessibleState } from '../ui/accessibleState';
+import { headingProps } from '../ui/headingProps';
 
 // "/login": the mobile number that the one-time code is sent to.
 export function LoginScreen() {
@@ -25,7 +26,9 @@ export function LoginScreen() {
       <ScrollView contentContainerStyle={signInStyles.centred} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
         <View style={signInStyles.card}>
           <Text style={signInStyles.brand}>نیورا</Text>
-          <Text style={signInStyles.title}>ورود یا ساخت حساب</Text>
+          <Text {...headingProps(1)} style={signInStyles.title}>
+            ورود یا ساخت حساب
+          </Text>
           <Text style={signInStyles.body}>{'شمارهٔ همراهت را وارد کن تا کد یک\u200cبارمصرف برایت پیامک شود.'}</Text>
           <Text style={styles.label}>شمارهٔ همراه</Text>
           <TextInput

@@ -10,6 +10,7 @@ import { withDirection } from '../ui/withDirection';
 import { createVerifyFlow } from './createVerifyFlow';
 import { signInStyles } from './signInStyles';
 import { accessibleState } from '../ui/accessibleState';
+import { headingProps } from '../ui/headingProps';
 
 const FOCUS_DELAY_MS = 300;
 const CELLS = Array.from({ length: OTP_CODE_LENGTH }, (_, index) => index);
@@ -54,7 +55,9 @@ export function VerifyScreen() {
     <ScrollView style={signInStyles.screen} contentContainerStyle={signInStyles.centred} keyboardShouldPersistTaps="handled">
       <View style={signInStyles.card}>
         <Text style={signInStyles.brand}>نیورا</Text>
-        <Text style={signInStyles.title}>تأیید شمارهٔ همراه</Text>
+        <Text {...headingProps(1)} style={signInStyles.title}>
+          تأیید شمارهٔ همراه
+        </Text>
         <Text style={signInStyles.body}>
           {'کد پنج\u200cرقمی ارسال\u200cشده به '}
           {flow.phone}
@@ -138,7 +141,7 @@ const styles = StyleSheet.create({
   activeCell: { borderWidth: 2, borderColor: colors.accent, backgroundColor: colors.accentLight },
   digit: { fontSize: 24, fontWeight: '700', color: colors.text },
   hiddenField: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, opacity: 0 },
-  link: { alignItems: 'center', paddingVertical: 6 },
+  link: { alignItems: 'center', justifyContent: 'center', minHeight: 48, paddingVertical: 6 },
   linkText: { fontSize: 14, fontWeight: '500', color: colors.accent },
   linkDimmed: { opacity: 0.5 },
 });

@@ -10,6 +10,8 @@ export type BottomSheetProps = {
   onClose: () => void;
   // What the backdrop says to a screen reader.
   closeLabel: string;
+  // The sheet's name, announced as it opens: the title it shows.
+  title: string;
   animationType?: 'fade' | 'slide';
   // How the sheet meets the on-screen keyboard: "none" lets it cover the sheet; "avoid" shrinks the
   // layer above it, so the sheet is pushed up; "lift" raises the sheet by the keyboard's height and
@@ -32,6 +34,7 @@ export function BottomSheet({
   visible,
   onClose,
   closeLabel,
+  title,
   animationType = 'slide',
   keyboard = 'none',
   panel,
@@ -54,6 +57,7 @@ export function BottomSheet({
       visible={visible}
       onClose={onClose}
       closeLabel={closeLabel}
+      name={title}
       animationType={animationType}
       backdrop="sheet"
       layerStyle={styles.layer}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ModalLayer } from './ModalLayer';
 import { colors, fonts } from './theme';
 import { Text } from './Text';
+import { headingProps } from './headingProps';
 
 export type ConfirmationPromptProps = {
   visible: boolean;
@@ -34,14 +35,14 @@ export function ConfirmationPrompt({
   onCancel,
 }: ConfirmationPromptProps) {
   return (
-    <ModalLayer visible={visible} onClose={onCancel} closeLabel="بستن پیام تأیید" backdrop="prompt" layerStyle={styles.layer}>
+    <ModalLayer visible={visible} onClose={onCancel} closeLabel="بستن پیام تأیید" name={title} backdrop="prompt" layerStyle={styles.layer}>
       <View style={styles.dialog} accessibilityViewIsModal aria-modal>
         {icon ? (
           <View testID="confirmation-icon-tile" style={[styles.iconTile, destructive && styles.iconTileDestructive]}>
             {icon}
           </View>
         ) : null}
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...headingProps(2)} style={styles.title}>
           {title}
         </Text>
         <Text style={styles.message}>{message}</Text>

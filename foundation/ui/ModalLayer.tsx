@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from './theme';
+import { useReturnFocus } from './useReturnFocus';
 import { withDirection } from './withDirection';
 
 export type ModalLayerProps = {
@@ -9,6 +10,8 @@ export type ModalLayerProps = {
   onClose: () => void;
   // What the backdrop says to a screen reader.
   closeLabel: string;
+  // The layer's name, announced as it opens: the title it shows.
+  name: string;
   animationType?: 'fade' | 'slide';
   // A sheet's backdrop, or the darker one of a prompt.
   backdrop: 'sheet' | 'prompt';
@@ -30,6 +33,7 @@ export function ModalLayer({
   visible,
   onClose,
   closeLabel,
+  name,
   animationType = 'fade',
   backdrop,
   layerStyle,
@@ -38,6 +42,7 @@ export function ModalLayer({
   layerTestID,
   children,
 }: ModalLayerProps) {
+  const onDismiss = useReturnFocus(visible);
   const layer = (
     // Laid out right to left even where the modal is drawn outside the app's root view (the web export).
     <View {...withDirection('rtl', [styles.layer, layerStyle])} testID={layerTestID}>
@@ -52,7 +57,9 @@ export function ModalLayer({
     </View>
   );
   return (
-    <Modal visible={visible} transparent statusBarTranslucent animationType={animationType} onRequestClose={onClose}>
+    // The web export draws the modal as the page's dialog, which takes its name from here; its
+    // Escape key and the phone's back both arrive as the request to close.
+    <Modal visible={visible} transparent statusBarTranslucent animationType={animationType} onRequestClose={onClose} onDismiss={onDismiss} aria-label={name}>
       {avoidKeyboard ? (
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.layer}>
           {layer}

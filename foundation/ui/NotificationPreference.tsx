@@ -6,6 +6,7 @@ import { withDirection } from './withDirection';
 import { BellGlyph } from './BellGlyph';
 import { THUMB_INSET, notificationThumbShift } from './notificationThumb';
 import { accessibleState } from './accessibleState';
+import { touchTarget } from './touchTarget';
 
 export const DEFAULT_NOTIFICATION_TITLE = 'اعلان\u200cهای این کسب\u200cوکار';
 const ON_TEXT = 'اعلان\u200cها روشن هستند';
@@ -71,7 +72,7 @@ export function NotificationPreference({ value, onChange, title, accessibilityLa
         onPress={() => {
           if (!disabled) onChange(!value);
         }}
-        style={({ pressed }) => ({ opacity: pressed && !disabled ? 0.84 : 1 })}
+        style={({ pressed }) => [touchTarget, { opacity: pressed && !disabled ? 0.84 : 1 }]}
         testID="notification-switch"
       >
         <View {...withDirection('ltr', [styles.track, { backgroundColor: value ? colors.accent : colors.switchOffTrack }])} testID="notification-switch-track">
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
   compactTile: { width: 28, height: 28, borderRadius: 8 },
   texts: { flex: 1, gap: 2 },
   cardTitle: { fontSize: 12, fontWeight: '800', color: colors.text },
-  compactTitle: { fontSize: 10, fontWeight: '700', color: colors.mutedText },
+  compactTitle: { fontSize: 12, fontWeight: '700', color: colors.mutedText },
   onText: { fontSize: 12, fontWeight: '700', color: colors.accent },
   offText: { fontSize: 12, color: colors.mutedText },
   track: { width: 50, height: 30, borderRadius: 15, justifyContent: 'flex-start' },

@@ -1,7 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from './theme';
 import { Text } from './Text';
+import { headingProps } from './headingProps';
 import { withDirection } from './withDirection';
+import { Chevron } from './Chevron';
+import { touchTarget } from './touchTarget';
 
 type Props = {
   title: string;
@@ -14,17 +17,15 @@ type Props = {
 export function ScreenHeader({ title, onBack, backAccessibilityLabel = 'بازگشت' }: Props) {
   return (
     <View {...withDirection('ltr', styles.row)}>
-      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+      <Text {...headingProps(1)} style={styles.title} numberOfLines={1} ellipsizeMode="tail">
         {title}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={backAccessibilityLabel}
-        hitSlop={8}
-        onPress={onBack}
-        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-      >
-        <Text style={styles.backGlyph}>{'\u203a'}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={backAccessibilityLabel} hitSlop={5} onPress={onBack} style={touchTarget}>
+        {({ pressed }) => (
+          <View style={[styles.back, pressed && styles.pressed]}>
+            <Chevron direction="back" size={27} color={colors.accent} />
+          </View>
+        )}
       </Pressable>
     </View>
   );

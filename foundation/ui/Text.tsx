@@ -1,8 +1,9 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, isValidElement, type ReactNode } from 'react';
 import { StyleSheet, Text as NativeText, type TextProps } from 'react-native';
 import { fontFaceForWeight } from './fontFaceForWeight';
 import { symbolRuns, type TextRun } from './symbolRuns';
 import { fonts, symbolFont, type FontFamily } from './theme';
+import { wordsOnlyLabel } from './wordsOnlyLabel';
 
 function faceStyle(fontFamily: FontFamily) {
   return { fontFamily, writingDirection: 'rtl', textAlign: 'auto' } as const;
@@ -18,9 +19,30 @@ const FACE_STYLES = StyleSheet.create({
 
 const styles = StyleSheet.create({ symbol: { fontFamily: symbolFont } });
 
+// The symbols decorate: a screen reader would read them out by their character names, so they are
+// hidden from it wherever they stand and a text's name is its words.
+const HIDDEN = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true } as const;
+
 // A symbol run is a nested text in the symbol face, which inherits everything else from its parent.
 function drawRuns(runs: readonly TextRun[], into: ReactNode[]): void {
-  for (const run of runs) into.push(run.symbol ? createElement(NativeText, { style: styles.symbol }, run.text) : run.text);
+  for (const run of runs) into.push(run.symbol ? createElement(NativeText, { style: styles.symbol, ...HIDDEN }, run.text) : run.text);
+}
+
+// The words of the drawn children, the symbols left out; null when any child is not plain text.
+function wordsOf(children: readonly ReactNode[]): string | null {
+  let words = '';
+  for (const child of children) {
+    if (typeof child === 'string') words += child;
+    else if (typeof child === 'number') words += String(child);
+    else if (isValidElement(child) && (child.props as { style?: unknown }).style === styles.symbol) continue;
+    else return null;
+  }
+  return words.replace(/\s+/g, ' ').trim();
+}
+
+// A text drawn only in symbols is hidden whole, unless its caller gave it a name or a role of its own.
+function namedByCaller(rest: TextProps): boolean {
+  return rest.accessibilityLabel !== undefined || rest['aria-label'] !== undefined || rest.accessibilityRole !== undefined || rest.role !== undefined;
 }
 
 // The children with every string that holds a symbol cut into runs; null when none does, so that a
@@ -52,7 +74,7 @@ export function Text({ style, children, ...rest }: TextProps) {
     const runs = symbolRuns(children);
     if (runs !== null && runs.length === 1)
       return (
-        <NativeText {...rest} style={[face, style, styles.symbol]}>
+        <NativeText {...(namedByCaller(rest) ? null : HIDDEN)} {...rest} style={[face, style, styles.symbol]}>
           {children}
         </NativeText>
       );
@@ -61,7 +83,11 @@ export function Text({ style, children, ...rest }: TextProps) {
     split = splitChildren(children);
   }
   // Spread as separate children, which need no keys, like the ones written out in JSX.
-  if (split !== null) return createElement(NativeText, { ...rest, style: [face, style] }, ...split);
+  if (split !== null) {
+    const words = namedByCaller(rest) ? null : wordsOf(split);
+    const label = words === null ? null : wordsOnlyLabel(words);
+    return createElement(NativeText, { ...label, ...rest, style: [face, style] }, ...split);
+  }
   return (
     <NativeText {...rest} style={[face, style]}>
       {children}

@@ -3,7 +3,7 @@
 // nearly the same value are two roles that were drawn apart, kept as they look.
 export const colors = {
   accent: '#167d70',
-  accentLight: '#e3f1ef',
+  accentLight: '#eef7f5',
   destructive: '#b34d46',
   background: '#f5f7f7',
   surface: '#ffffff',
@@ -73,7 +73,7 @@ export const colors = {
   stepPending: '#d99a1e',
   // A follower message's review: refused, or still waiting.
   messageRejected: '#b5473c',
-  messagePending: '#a5792c',
+  messagePending: '#8d6418',
 } as const;
 
 // The owner's dashboard: the moderation state of a business and the state of a payment, each a

@@ -14,6 +14,7 @@ import { createBusinessCardFlow, focusedTemplate } from './createBusinessCardFlo
 import type { ScreenServices } from '../../foundation/service/screenServices';
 import { TemplateTile } from './TemplateTile';
 import { accessibleState } from '../../foundation/ui/accessibleState';
+import { headingProps } from '../../foundation/ui/headingProps';
 
 // "/business-card": the design of the business's shareable card, with a live preview.
 export function BusinessCardScreen({ service }: ScreenServices = {}) {
@@ -53,7 +54,9 @@ export function BusinessCardScreen({ service }: ScreenServices = {}) {
           <>
             <View style={styles.previewHeading}>
               <View style={dashboardStyles.grow}>
-                <Text style={dashboardStyles.sectionTitle}>{'پیش\u200cنمایش زنده'}</Text>
+                <Text {...headingProps(2)} style={dashboardStyles.sectionTitle}>
+                  {'پیش\u200cنمایش زنده'}
+                </Text>
                 <Text style={dashboardStyles.muted}>{'همان تصویری که با کارت به\u200cاشتراک می\u200cگذاری'}</Text>
               </View>
               <Text style={styles.freeBadge}>رایگان</Text>
@@ -76,7 +79,9 @@ export function BusinessCardScreen({ service }: ScreenServices = {}) {
               ) : null}
             </View>
             <View style={styles.railHeading}>
-              <Text style={dashboardStyles.sectionTitle}>{'طرح\u200cهای رایگان'}</Text>
+              <Text {...headingProps(2)} style={dashboardStyles.sectionTitle}>
+                {'طرح\u200cهای رایگان'}
+              </Text>
               {/* The count stays in ASCII digits, as the service sends it. */}
               <Text style={dashboardStyles.muted}>{`${templates.length} طرح`}</Text>
             </View>
@@ -92,7 +97,9 @@ export function BusinessCardScreen({ service }: ScreenServices = {}) {
               ))}
             </ScrollView>
             <View style={styles.qrNote}>
-              <Text style={dashboardStyles.sectionTitle}>QR روی کارت</Text>
+              <Text {...headingProps(2)} style={dashboardStyles.sectionTitle}>
+                QR روی کارت
+              </Text>
               <Text style={dashboardStyles.muted}>{'اسکن QR، پروفایل عمومی صاحب کسب\u200cوکار را در اپ نیورا باز می\u200cکند.'}</Text>
             </View>
           </>

@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   markFilled: { backgroundColor: colors.accent, borderColor: colors.accent },
   markGlyph: { fontSize: 11, lineHeight: 14, color: colors.accent },
   markGlyphFilled: { color: colors.surface },
-  current: { fontSize: 11, color: colors.accent },
+  current: { fontSize: 12, color: colors.accent },
 });

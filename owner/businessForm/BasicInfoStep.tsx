@@ -10,6 +10,7 @@ import type { BusinessType } from '../../foundation/contract/businesses';
 import { categoryPath } from './categoryEntries';
 import { formStyles } from './formStyles';
 import { RadioRow, type RadioOption } from './RadioRow';
+import { headingProps } from '../../foundation/ui/headingProps';
 
 const BUSINESS_TYPES: readonly RadioOption<BusinessType>[] = [
   { value: 'physical', label: 'حضوری' },
@@ -40,7 +41,9 @@ export function BasicInfoStep({ state, dispatch, readOnly, onDescriptionFocus }:
   const path = useMemo(() => categoryPath(state.categories, state.categoryId), [state.categories, state.categoryId]);
   return (
     <View style={formStyles.card}>
-      <Text style={formStyles.sectionTitle}>{'دربارهٔ کسب\u200cوکار'}</Text>
+      <Text {...headingProps(2)} style={formStyles.sectionTitle}>
+        {'دربارهٔ کسب\u200cوکار'}
+      </Text>
       <Text style={formStyles.hint}>{'نوع فعالیت را انتخاب کن. موقعیت برای کسب\u200cوکار آنلاین لازم نیست.'}</Text>
 
       <RequiredLabel text={'نوع کسب\u200cوکار '} />

@@ -12,6 +12,8 @@ import type { LocationDraft } from './businessFormTypes';
 import type { LocationType } from '../../foundation/contract/businesses';
 import { formStyles } from './formStyles';
 import { RadioRow, type RadioOption } from './RadioRow';
+import { headingProps } from '../../foundation/ui/headingProps';
+import { Chevron } from '../../foundation/ui/Chevron';
 
 const KINDS: readonly RadioOption<LocationType>[] = [
   { value: 'administrative', label: 'کل شهرستان' },
@@ -38,7 +40,9 @@ export function BranchesStep({ branches, regions, dispatch, readOnly, onOpenCoun
   return (
     <View style={formStyles.card}>
       <View style={formStyles.titleRow}>
-        <Text style={formStyles.sectionTitle}>{'شعبه\u200cها و محدودهٔ فعالیت'}</Text>
+        <Text {...headingProps(2)} style={formStyles.sectionTitle}>
+          {'شعبه\u200cها و محدودهٔ فعالیت'}
+        </Text>
         <View style={formStyles.badge}>
           <Text style={formStyles.badgeText}>{toPersianDigits(branches.length)}</Text>
         </View>
@@ -132,7 +136,7 @@ function BranchCard({ index, branch, regions, removable, dispatch, readOnly, onO
                 {placed ? `موقعیت ثبت شده · ${branch.type === 'point' ? 'برای تغییر، نقشه را باز کن' : radiusText}` : 'نقشه را باز کن و محل را انتخاب کن'}
               </Text>
             </View>
-            <Text style={styles.mapGlyph}>›</Text>
+            <Chevron direction="forward" color={colors.accent} />
           </Pressable>
           <TextInput
             testID={`branch-${index}-address`}

@@ -11,7 +11,11 @@ import { parentPath, searchCategories, selectableCategories } from './categoryEn
 import { formStyles, pickerStyles } from './formStyles';
 import { BottomSheet } from '../../foundation/ui/BottomSheet';
 import { accessibleState } from '../../foundation/ui/accessibleState';
+import { headingProps } from '../../foundation/ui/headingProps';
+import { touchTarget } from '../../foundation/ui/touchTarget';
+import { useFieldFocus } from '../../foundation/ui/useFieldFocus';
 
+const TITLE = 'انتخاب دسته\u200cبندی';
 const CLOSE_LABEL = 'بستن انتخاب دسته\u200cبندی';
 
 type Props = {
@@ -28,16 +32,19 @@ export function CategoryPickerSheet({ open, categories, query, chosenId, dispatc
   const kept = useMemo(() => searchCategories(entries, query), [entries, query]);
   const searching = trimWhiteSpace(query) !== '';
   const close = () => dispatch({ type: 'categorySheetClosed' });
+  const searchFocus = useFieldFocus();
   return (
-    <BottomSheet visible={open} closeLabel={CLOSE_LABEL} onClose={close} keyboard="avoid" panel="fixed" panelTestID="category-sheet">
+    <BottomSheet visible={open} closeLabel={CLOSE_LABEL} title={TITLE} onClose={close} keyboard="avoid" panel="fixed" panelTestID="category-sheet">
       <View style={formStyles.titleRow}>
-        <Text style={formStyles.sectionTitle}>{'انتخاب دسته\u200cبندی'}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} onPress={close} hitSlop={8}>
+        <Text {...headingProps(2)} style={formStyles.sectionTitle}>
+          {TITLE}
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} onPress={close} style={touchTarget}>
           <Text style={styles.close}>×</Text>
         </Pressable>
       </View>
       <Text style={formStyles.hint}>{'نام شغل یا دستهٔ مرتبط را جست\u200cوجو کن.'}</Text>
-      <View style={formStyles.selector}>
+      <View style={[formStyles.selector, searchFocus.focused && formStyles.selectorFocused]}>
         <Text style={{ fontSize: 18, color: colors.mutedText }}>⌕</Text>
         <TextInput
           testID="category-search"
@@ -47,6 +54,8 @@ export function CategoryPickerSheet({ open, categories, query, chosenId, dispatc
           placeholder={'نام شغل یا دسته را جست\u200cوجو کن'}
           placeholderTextColor={colors.mutedText}
           returnKeyType="search"
+          onFocus={searchFocus.onFocus}
+          onBlur={searchFocus.onBlur}
           style={pickerStyles.search}
         />
         {query !== '' ? (
@@ -54,7 +63,7 @@ export function CategoryPickerSheet({ open, categories, query, chosenId, dispatc
             accessibilityRole="button"
             accessibilityLabel={'پاک\u200cکردن جست\u200cوجوی دسته\u200cبندی'}
             onPress={() => dispatch({ type: 'categoryQueryChanged', query: '' })}
-            hitSlop={8}
+            style={touchTarget}
           >
             <Text style={styles.close}>×</Text>
           </Pressable>

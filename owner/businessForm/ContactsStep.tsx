@@ -9,6 +9,7 @@ import type { BusinessFormState } from './businessFormTypes';
 import type { SocialPlatform } from '../../foundation/contract/directory';
 import { formStyles } from './formStyles';
 import { accessibleState } from '../../foundation/ui/accessibleState';
+import { headingProps } from '../../foundation/ui/headingProps';
 
 export const PHONE_HINT = 'شماره را با کد کشور وارد کن؛ برای ایران مانند 989121234567.';
 
@@ -28,7 +29,9 @@ export function ContactsStep({ state, dispatch, readOnly }: Props) {
   return (
     <>
       <View style={formStyles.card}>
-        <Text style={formStyles.sectionTitle}>{'راه\u200cهای تماس'}</Text>
+        <Text {...headingProps(2)} style={formStyles.sectionTitle}>
+          {'راه\u200cهای تماس'}
+        </Text>
         <Text style={formStyles.label}>شمارهٔ تماس</Text>
         <Pressable
           testID="owner-phone"
@@ -75,7 +78,9 @@ export function ContactsStep({ state, dispatch, readOnly }: Props) {
 
       <View style={formStyles.card}>
         <View style={formStyles.titleRow}>
-          <Text style={formStyles.sectionTitle}>{'شبکه\u200cهای اجتماعی'}</Text>
+          <Text {...headingProps(2)} style={formStyles.sectionTitle}>
+            {'شبکه\u200cهای اجتماعی'}
+          </Text>
           <Pressable
             testID="social-add"
             accessibilityRole="button"

@@ -11,7 +11,11 @@ import { countyEntries, matchCounties } from './countySearch';
 import { formStyles, pickerStyles } from './formStyles';
 import { BottomSheet } from '../../foundation/ui/BottomSheet';
 import { accessibleState } from '../../foundation/ui/accessibleState';
+import { headingProps } from '../../foundation/ui/headingProps';
+import { touchTarget } from '../../foundation/ui/touchTarget';
+import { useFieldFocus } from '../../foundation/ui/useFieldFocus';
 
+const TITLE = 'انتخاب شهرستان';
 const CLOSE_LABEL = 'بستن انتخاب شهرستان';
 
 type Props = {
@@ -33,16 +37,27 @@ export function CountyPickerSheet({ branchIndex, selectedRegionId, regions, type
   const waiting = typedQuery !== appliedQuery;
   const searching = trimWhiteSpace(appliedQuery) !== '';
   const close = () => dispatch({ type: 'countyPickerClosed' });
+  const searchFocus = useFieldFocus();
   return (
-    <BottomSheet visible={branchIndex !== null} closeLabel={CLOSE_LABEL} onClose={close} keyboard="avoid" panel="fixed" panelTestID="county-sheet">
+    <BottomSheet
+      visible={branchIndex !== null}
+      closeLabel={CLOSE_LABEL}
+      title={TITLE}
+      onClose={close}
+      keyboard="avoid"
+      panel="fixed"
+      panelTestID="county-sheet"
+    >
       <View style={formStyles.titleRow}>
-        <Text style={formStyles.sectionTitle}>انتخاب شهرستان</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} onPress={close} hitSlop={8}>
+        <Text {...headingProps(2)} style={formStyles.sectionTitle}>
+          {TITLE}
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} onPress={close} style={touchTarget}>
           <Text style={styles.close}>×</Text>
         </Pressable>
       </View>
       <Text style={formStyles.hint}>یک شهرستان را انتخاب کن؛ نام استان فقط برای راهنمایی است.</Text>
-      <View style={formStyles.selector}>
+      <View style={[formStyles.selector, searchFocus.focused && formStyles.selectorFocused]}>
         <Text style={styles.icon}>⌕</Text>
         <TextInput
           testID="county-search"
@@ -51,10 +66,12 @@ export function CountyPickerSheet({ branchIndex, selectedRegionId, regions, type
           placeholder={'جست\u200cوجوی شهرستان یا استان'}
           placeholderTextColor={colors.mutedText}
           returnKeyType="search"
+          onFocus={searchFocus.onFocus}
+          onBlur={searchFocus.onBlur}
           style={pickerStyles.search}
         />
         {typedQuery !== '' ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={'پاک\u200cکردن جست\u200cوجو'} onPress={() => onType('')} hitSlop={8}>
+          <Pressable accessibilityRole="button" accessibilityLabel={'پاک\u200cکردن جست\u200cوجو'} onPress={() => onType('')} style={touchTarget}>
             <Text style={styles.close}>×</Text>
           </Pressable>
         ) : null}

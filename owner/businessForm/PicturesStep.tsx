@@ -7,6 +7,7 @@ import type { BusinessFormAction } from './businessFormReducer';
 import { MAX_PICTURES } from './businessFormTexts';
 import type { ImageDraft } from './businessFormTypes';
 import { formStyles } from './formStyles';
+import { headingProps } from '../../foundation/ui/headingProps';
 
 type Props = {
   pictures: ImageDraft[];
@@ -19,7 +20,9 @@ export function PicturesStep({ pictures, dispatch, onChoose, readOnly }: Props) 
   return (
     <View style={formStyles.card}>
       <View style={formStyles.titleRow}>
-        <Text style={formStyles.sectionTitle}>{'تصاویر کسب\u200cوکار'}</Text>
+        <Text {...headingProps(2)} style={formStyles.sectionTitle}>
+          {'تصاویر کسب\u200cوکار'}
+        </Text>
         <View style={formStyles.badge}>
           <Text testID="pictures-count" style={formStyles.badgeText}>{`${toPersianDigits(pictures.length)}/۱۰`}</Text>
         </View>

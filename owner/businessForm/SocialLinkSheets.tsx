@@ -12,9 +12,12 @@ import { keyboardFor, PHONE_HINT, platformById } from './ContactsStep';
 import { formStyles } from './formStyles';
 import { BottomSheet } from '../../foundation/ui/BottomSheet';
 import { accessibleState } from '../../foundation/ui/accessibleState';
+import { headingProps } from '../../foundation/ui/headingProps';
 
 type Props = { state: BusinessFormState; dispatch: (action: BusinessFormAction) => void };
 
+const ADD_TITLE = 'افزودن شبکهٔ اجتماعی';
+const PLATFORM_TITLE = 'انتخاب شبکهٔ اجتماعی';
 const ADD_CLOSE = 'بستن افزودن شبکه اجتماعی';
 const PLATFORM_CLOSE = 'بستن انتخاب شبکه اجتماعی';
 
@@ -40,10 +43,20 @@ export function AddSocialLinkSheet({ state, dispatch }: Props) {
   }, [state.addSheetOpen]);
 
   return (
-    <BottomSheet visible={state.addSheetOpen} closeLabel={ADD_CLOSE} onClose={close} keyboard="avoid" panel="fit" panelTestID="social-add-sheet">
+    <BottomSheet
+      visible={state.addSheetOpen}
+      closeLabel={ADD_CLOSE}
+      title={ADD_TITLE}
+      onClose={close}
+      keyboard="avoid"
+      panel="fit"
+      panelTestID="social-add-sheet"
+    >
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={formStyles.titleRow}>
-          <Text style={formStyles.sectionTitle}>افزودن شبکهٔ اجتماعی</Text>
+          <Text {...headingProps(2)} style={formStyles.sectionTitle}>
+            {ADD_TITLE}
+          </Text>
           <Pressable accessibilityRole="button" accessibilityLabel={ADD_CLOSE} onPress={close} hitSlop={8}>
             <Text style={styles.close}>×</Text>
           </Pressable>
@@ -113,9 +126,19 @@ export function PlatformSheet({ state, dispatch }: Props) {
   const close = () => dispatch({ type: 'platformSheetClosed' });
   const offered = link ? offeredPlatforms(state.platforms, link.platformId) : [];
   return (
-    <BottomSheet visible={link !== undefined} closeLabel={PLATFORM_CLOSE} onClose={close} keyboard="avoid" panel="fit" panelTestID="platform-sheet">
+    <BottomSheet
+      visible={link !== undefined}
+      closeLabel={PLATFORM_CLOSE}
+      title={PLATFORM_TITLE}
+      onClose={close}
+      keyboard="avoid"
+      panel="fit"
+      panelTestID="platform-sheet"
+    >
       <View style={formStyles.titleRow}>
-        <Text style={formStyles.sectionTitle}>انتخاب شبکهٔ اجتماعی</Text>
+        <Text {...headingProps(2)} style={formStyles.sectionTitle}>
+          {PLATFORM_TITLE}
+        </Text>
         <Pressable accessibilityRole="button" onPress={close} hitSlop={8}>
           <Text style={styles.closeText}>بستن</Text>
         </Pressable>

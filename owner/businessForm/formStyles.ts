@@ -29,6 +29,8 @@ export const formStyles = StyleSheet.create({
     gap: 8,
     backgroundColor: colors.background,
   },
+  // The box of a search field while the field has the focus.
+  selectorFocused: { borderColor: colors.accent },
   selectorText: { flex: 1, fontSize: 15, color: colors.text },
   placeholder: { color: colors.mutedText },
   badge: {
@@ -67,7 +69,8 @@ export const formStyles = StyleSheet.create({
 
 // The search field and the chosen-or-not rows shared by the form's picker sheets.
 export const pickerStyles = StyleSheet.create({
-  search: { flex: 1, fontSize: 15, color: colors.text, minHeight: 44 },
+  // Bare inside the drawn box, which shows the focus (selectorFocused).
+  search: { flex: 1, fontSize: 15, color: colors.text, minHeight: 44, outlineWidth: 0 },
   empty: { fontSize: 14, lineHeight: 22, color: colors.mutedText, textAlign: 'center', paddingVertical: 24 },
   row: {
     flexDirection: 'row',

@@ -4,6 +4,8 @@ import { colors, fonts } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
 import type { OwnerBusinessCardView } from './describeOwnerBusinessCard';
 import { accessibleState } from '../../foundation/ui/accessibleState';
+import { headingProps } from '../../foundation/ui/headingProps';
+import { Chevron } from '../../foundation/ui/Chevron';
 
 type Props = {
   card: OwnerBusinessCardView | null;
@@ -16,13 +18,13 @@ type Props = {
 // The bottom sheet of one business's further actions.
 export function BusinessActionsSheet({ card, busy, onClose, onCardDesign, onDelete }: Props) {
   return (
-    <BottomSheet visible={card !== null} onClose={onClose} closeLabel="بستن منوی اقدامات">
+    <BottomSheet visible={card !== null} onClose={onClose} closeLabel="بستن منوی اقدامات" title={'اقدامات کسب\u200cوکار'}>
       {card ? (
         <View style={styles.sheet} accessibilityViewIsModal aria-modal>
           <SheetHandle style={styles.handle} />
           <View style={styles.headerRow}>
             <View style={styles.headerTexts}>
-              <Text accessibilityRole="header" style={styles.title}>
+              <Text {...headingProps(2)} style={styles.title}>
                 {'اقدامات کسب\u200cوکار'}
               </Text>
               <Text style={styles.subtitle} numberOfLines={1}>
@@ -40,7 +42,7 @@ export function BusinessActionsSheet({ card, busy, onClose, onCardDesign, onDele
                 <Text style={styles.optionTitle}>طرح کارت ویزیت</Text>
                 <Text style={styles.optionHint}>{'انتخاب طرح برای اشتراک\u200cگذاری'}</Text>
               </View>
-              <Text style={styles.chevron}>{'\u203a'}</Text>
+              <Chevron direction="forward" />
             </Pressable>
           ) : null}
           <Pressable

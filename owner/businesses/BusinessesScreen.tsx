@@ -25,6 +25,8 @@ import { StoreIcon } from './StoreIcon';
 import { accessibleState } from '../../foundation/ui/accessibleState';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
 import { linkTo } from '../../foundation/navigation/linkTo';
+import { headingProps } from '../../foundation/ui/headingProps';
+import { Chevron } from '../../foundation/ui/Chevron';
 
 const QUOTA_MESSAGE =
   'هر حساب می\u200cتواند یک کسب\u200cوکار را رایگان ثبت کند و حذف کسب\u200cوکار این سهمیه را آزاد نمی\u200cکند. ' +
@@ -61,7 +63,9 @@ export function BusinessesScreen({ service }: ScreenServices = {}) {
 
         {view.showDeletedSection ? (
           <View style={styles.section}>
-            <Text style={dashboardStyles.sectionTitle}>{'حذف\u200cشده\u200cها'}</Text>
+            <Text {...headingProps(2)} style={dashboardStyles.sectionTitle}>
+              {'حذف\u200cشده\u200cها'}
+            </Text>
             <Text style={dashboardStyles.muted}>{view.deletedHint}</Text>
             {state.deleted.map((business) => (
               <DeletedBusinessRow
@@ -81,14 +85,16 @@ export function BusinessesScreen({ service }: ScreenServices = {}) {
               <Text style={styles.newBusinessTitle}>{'ثبت کسب\u200cوکار جدید'}</Text>
               <Text style={dashboardStyles.muted}>سهمیهٔ رایگان استفاده شده</Text>
             </View>
-            <Text style={styles.chevron}>{'\u203a'}</Text>
+            <Chevron direction="forward" />
           </Pressable>
         ) : null}
 
         {view.showListHeader ? (
           <View style={styles.listHeader}>
             <View style={dashboardStyles.grow}>
-              <Text style={dashboardStyles.sectionTitle}>{'فهرست کسب\u200cوکارها'}</Text>
+              <Text {...headingProps(2)} style={dashboardStyles.sectionTitle}>
+                {'فهرست کسب\u200cوکارها'}
+              </Text>
               <Text style={dashboardStyles.muted}>{view.listCount}</Text>
             </View>
             <Pressable
@@ -190,7 +196,7 @@ const styles = StyleSheet.create({
   newBusinessTitle: { fontFamily: fonts.bold, fontSize: 14, color: colors.text },
   chevron: { fontSize: 20, color: colors.mutedText },
   listHeader: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  refresh: { minHeight: 38, paddingHorizontal: 12, borderRadius: 12, justifyContent: 'center', backgroundColor: colors.accentLight },
+  refresh: { minHeight: 48, paddingHorizontal: 12, borderRadius: 12, justifyContent: 'center', backgroundColor: colors.accentLight },
   refreshText: { fontFamily: fonts.medium, fontSize: 13, color: colors.accent },
   chips: { flexDirection: 'row', gap: 8 },
   primary: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 46, paddingHorizontal: 18, borderRadius: 14, backgroundColor: colors.accent },

@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   title: { fontFamily: fonts.bold, fontSize: 14, color: colors.text },
   hint: { fontSize: 12, lineHeight: 20, color: colors.mutedText },
-  button: { minHeight: 38, paddingHorizontal: 14, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accentLight },
+  button: { minHeight: 48, paddingHorizontal: 14, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accentLight },
   buttonText: { fontFamily: fonts.bold, fontSize: 13, color: colors.accent },
   dimmed: { opacity: 0.55 },
 });

@@ -36,7 +36,7 @@ export function FilterChip({ label, count, selected, status, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 36, paddingHorizontal: 14, borderRadius: 18, borderWidth: 1 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 48, paddingHorizontal: 14, borderRadius: 24, borderWidth: 1 },
   pressed: { opacity: 0.78 },
   label: { fontFamily: fonts.medium, fontSize: 13 },
   count: { fontFamily: fonts.bold, fontSize: 13 },

@@ -3,6 +3,7 @@ import { colors, fonts } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
 import type { OwnerBusinessCardView } from './describeOwnerBusinessCard';
 import { DISPLAY_STATUS_LOOKS } from './displayStatus';
+import { Chevron } from '../../foundation/ui/Chevron';
 
 type Props = {
   card: OwnerBusinessCardView;
@@ -55,7 +56,7 @@ export function OwnerBusinessCard({ card, onEdit, onMore }: Props) {
         {card.editLabel ? (
           <Pressable accessibilityRole="button" onPress={onEdit} style={({ pressed }) => [styles.edit, pressed && styles.pressed]}>
             <Text style={styles.editText}>{card.editLabel}</Text>
-            <Text style={styles.editText}>{'\u203a'}</Text>
+            <Chevron direction="forward" size={16} color={colors.surface} />
           </Pressable>
         ) : (
           <View style={styles.spacer} />
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    minHeight: 44,
+    minHeight: 48,
     paddingHorizontal: 14,
     borderRadius: 14,
     backgroundColor: colors.accent,
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    minHeight: 44,
+    minHeight: 48,
     paddingHorizontal: 14,
     borderRadius: 14,
     borderWidth: 1,

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import { headingProps } from '../../foundation/ui/headingProps';
 import { Text } from '../../foundation/ui/Text';
 import { dashboardStyles } from './dashboardStyles';
 
@@ -6,7 +7,9 @@ import { dashboardStyles } from './dashboardStyles';
 export function ScreenHeading({ title, text }: { title: string; text: string }) {
   return (
     <View style={dashboardStyles.heading}>
-      <Text style={dashboardStyles.headingTitle}>{title}</Text>
+      <Text {...headingProps(2)} style={dashboardStyles.headingTitle}>
+        {title}
+      </Text>
       <Text style={dashboardStyles.muted}>{text}</Text>
     </View>
   );

@@ -80,7 +80,7 @@ export function PaymentHistoryScreen({ service }: ScreenServices = {}) {
 }
 
 const styles = StyleSheet.create({
-  refresh: { minHeight: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accentLight },
+  refresh: { minHeight: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accentLight },
   refreshText: { fontFamily: fonts.bold, fontSize: 14, color: colors.accent },
   dimmed: { opacity: 0.55 },
   card: { gap: 8, padding: 16, borderRadius: 18, backgroundColor: colors.surface },

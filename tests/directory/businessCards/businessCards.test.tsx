@@ -51,7 +51,7 @@ describe('business cards', () => {
   ] as const)('the %s card draws the cover %s as %j, else the storefront', (kind, coverImageUrl, covers) => {
     drawCard[kind]({ ...business('b1'), coverImageUrl });
     expect(drawnCovers()).toEqual(covers);
-    expect(screen.queryAllByText('🏪')).toHaveLength(covers.length === 0 ? 1 : 0);
+    expect(screen.queryAllByText('🏪', { includeHiddenElements: true })).toHaveLength(covers.length === 0 ? 1 : 0);
     expect(screen.getByText('کافه')).toBeTruthy();
     expect(screen.getByText('کسب\u200cوکار b1')).toBeTruthy();
   });
@@ -64,13 +64,14 @@ describe('business cards', () => {
     screen.unmount();
     homeCard(summary, true);
     expect(drawnCovers()).toEqual([]);
-    expect(screen.getByText('🏪')).toBeTruthy();
+    expect(screen.getByText('🏪', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('ends the home card with its place and the details link, and opens by the business id', () => {
     const { onOpen } = homeCard({ ...business('b2'), addressText: 'خیابان ولیعصر' });
     expect(screen.getByText('خیابان ولیعصر')).toBeTruthy();
-    expect(screen.getByText('جزئیات ›')).toBeTruthy();
+    expect(screen.getByText('جزئیات')).toBeTruthy();
+    expect(screen.getByTestId('chevron-forward', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByLabelText('مشاهدهٔ جزئیات کسب\u200cوکار b2'));
     expect(onOpen).toHaveBeenCalledWith('b2');
   });

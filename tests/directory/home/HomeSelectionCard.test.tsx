@@ -50,8 +50,12 @@ describe('home selection card', () => {
       />,
     );
     const close = screen.getByLabelText('بستن جزئیات کسب\u200cوکار');
-    const ground = StyleSheet.flatten(close.props.style).backgroundColor;
-    const mark = StyleSheet.flatten(within(close).getByText('×').props.style).color;
+    // The mark's round ground, drawn inside the larger square that the finger hits.
+    const markText = within(close).getByText('×');
+    let holder = markText.parent;
+    while (holder && StyleSheet.flatten(holder.props.style)?.backgroundColor === undefined) holder = holder.parent;
+    const ground = holder ? StyleSheet.flatten(holder.props.style).backgroundColor : undefined;
+    const mark = StyleSheet.flatten(markText.props.style).color;
     expect(typeof ground).toBe('string');
     for (const cover of [
       [255, 255, 255],

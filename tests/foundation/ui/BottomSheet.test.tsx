@@ -9,7 +9,7 @@ const flat = (element: { props: Record<string, unknown> }) => (StyleSheet.flatte
 function show(overrides: Partial<BottomSheetProps> = {}) {
   const onClose = jest.fn();
   render(
-    <BottomSheet visible onClose={onClose} closeLabel="بستن فهرست" backdropTestID="backdrop" {...overrides}>
+    <BottomSheet visible onClose={onClose} closeLabel="بستن فهرست" title="فهرست شهرها" backdropTestID="backdrop" {...overrides}>
       <Text testID="panel">فهرست</Text>
       <SheetHandle />
     </BottomSheet>,
@@ -25,6 +25,11 @@ describe('BottomSheet', () => {
     screen.UNSAFE_getByType(Modal).props.onRequestClose();
     expect(onClose).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('panel')).toBeTruthy();
+  });
+
+  it('names its dialog by its title', () => {
+    show();
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('فهرست شهرها');
   });
 
   it('holds the panel at the bottom of a right-to-left layer that covers the screen', () => {
@@ -80,7 +85,7 @@ describe('BottomSheet', () => {
       return <Text testID="panel">{`height ${height}`}</Text>;
     }
     render(
-      <BottomSheet visible onClose={jest.fn()} closeLabel="بستن فهرست" keyboard="lift">
+      <BottomSheet visible onClose={jest.fn()} closeLabel="بستن فهرست" title="فهرست شهرها" keyboard="lift">
         {(keyboardHeight) => <Field height={keyboardHeight} />}
       </BottomSheet>,
     );

@@ -56,7 +56,7 @@ describe('ConfirmationPrompt', () => {
   });
 
   it.each([
-    [false, '#167d70', '#e3f1ef'],
+    [false, '#167d70', '#eef7f5'],
     [true, '#b34d46', '#f8e5e3'],
   ])('with destructive %p colours the confirm button %s and the icon tile %s', (destructive, button, tile) => {
     show({ destructive, icon: <Text>!</Text> });

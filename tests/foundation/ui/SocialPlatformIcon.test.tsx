@@ -40,12 +40,12 @@ describe('SocialPlatformIcon', () => {
     render(<SocialPlatformIcon platformKey={key} />);
     const tile = screen.getByTestId('social-icon-fallback');
     expect(flat(tile)).toMatchObject({ width: 28, height: 28, borderRadius: 28 * 0.28, backgroundColor: '#eaf4f1' });
-    expect(flat(screen.getByText('🔗')).fontSize).toBeCloseTo(28 * 0.62);
+    expect(flat(screen.getByText('🔗', { includeHiddenElements: true })).fontSize).toBeCloseTo(28 * 0.62);
   });
 
   it('draws the default fallback glyph in the symbol face the app carries', () => {
     render(<SocialPlatformIcon platformKey="mastodon" />);
-    expect(flat(screen.getByText('🔗')).fontFamily).toBe('NivraSymbols');
+    expect(flat(screen.getByText('🔗', { includeHiddenElements: true })).fontFamily).toBe('NivraSymbols');
   });
 
   it('shows the fallback that the caller gives', () => {

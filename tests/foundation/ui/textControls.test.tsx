@@ -36,7 +36,7 @@ describe('Text', () => {
 
   it('draws a text that is all symbols in the symbol face, over the family the caller asks for', () => {
     render(<Text style={{ fontSize: 20, fontFamily: 'serif' }}>★★☆</Text>);
-    expect(flat(screen.getByText('★★☆'))).toMatchObject({ fontFamily: 'NivraSymbols', fontSize: 20 });
+    expect(flat(screen.getByText('★★☆', { includeHiddenElements: true }))).toMatchObject({ fontFamily: 'NivraSymbols', fontSize: 20 });
   });
 
   it.each([
@@ -66,6 +66,38 @@ describe('Text', () => {
     expect(children.map((child) => (typeof child === 'string' ? child : (child as { props: { children: string } }).props.children))).toEqual(parts);
     const symbols = children.filter((child) => typeof child !== 'string') as { props: { style: unknown; children: string } }[];
     expect(symbols.map((child) => StyleSheet.flatten(child.props.style as never))).toEqual(symbols.map(() => ({ fontFamily: 'NivraSymbols' })));
+  });
+});
+
+describe('Text for a screen reader', () => {
+  it('hides a text that is all symbols, unless its caller names it', () => {
+    render(
+      <>
+        <Text testID="mark">✓</Text>
+        <Text testID="named" accessibilityLabel="انجام شد">
+          ✓
+        </Text>
+      </>,
+    );
+    expect(screen.queryByTestId('mark')).toBeNull();
+    expect(screen.getByTestId('mark', { includeHiddenElements: true }).props).toMatchObject({
+      'aria-hidden': true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
+    expect(screen.getByLabelText('انجام شد')).toBeTruthy();
+  });
+
+  it.each([
+    ['⚟ فیلترها', 'فیلترها'],
+    ['＋ افزودن تصویر ＋', 'افزودن تصویر'],
+    ['مشاهده یا ویرایش ←', 'مشاهده یا ویرایش'],
+  ])('names %p by its words alone and hides its symbols', (text, words) => {
+    render(<Text testID="mixed">{text}</Text>);
+    const outer = screen.getByTestId('mixed');
+    expect(outer.props.accessibilityLabel).toBe(words);
+    const symbols = ([] as unknown[]).concat(outer.props.children).filter((child) => typeof child !== 'string') as { props: Record<string, unknown> }[];
+    expect(symbols.length).toBeGreaterThan(0);
+    for (const symbol of symbols) expect(symbol.props['aria-hidden']).toBe(true);
   });
 });
 

@@ -1,0 +1,169 @@
+import assert from 'node:assert/strict';
+import { it } from 'node:test';
+import type { Page } from 'playwright-core';
+import type { RunningApp } from './support/app';
+import { describeWithApp } from './support/describeWithApp';
+import { openHomeOn, placedBusinessId } from './support/homeBusiness';
+import { signedInPage } from './support/signedInPage';
+
+const COUNTY = 'c0101';
+const SETUP_KEY = 'nivra.first-launch.setup.v1';
+const USER = '09121234567';
+const OWNER = '09121112233';
+
+// The first launch's setup is done, so a route opens as it does for a returning user.
+async function routePage(app: RunningApp, phone: string | null): Promise<Page> {
+  const page = phone ? await signedInPage(app, phone) : await app.newPage();
+  await page.addInitScript(
+    ([key, value]) => {
+      if (window.top === window) localStorage.setItem(key, value);
+    },
+    [SETUP_KEY, JSON.stringify({ completed: true, locationMode: 'region', regionIds: [COUNTY] })] as const,
+  );
+  await page.setViewportSize({ width: 360, height: 740 });
+  return page;
+}
+
+// The element that has the focus, by the name a screen reader gives it.
+function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    if (!active || active === document.body) return '';
+    return (active.getAttribute('aria-label') ?? active.textContent ?? '').trim();
+  });
+}
+
+// The controls under `scope` whose box is under 48 by 48. A pressable's own box in the page is its
+// whole hit area: on the web a hit slop adds nothing.
+function smallControls(page: Page, scope: string): Promise<string[]> {
+  return page.evaluate((root) => {
+    const roles = ['button', 'link', 'checkbox', 'switch', 'tab', 'radio'].map((role) => `${root} [role=${role}]`).join(',');
+    return [...document.querySelectorAll(roles)]
+      .map((element) => ({ element, box: element.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && (box.width < 47.5 || box.height < 47.5))
+      .map(({ element, box }) => `${element.getAttribute('aria-label') ?? element.textContent} ${Math.round(box.width)}×${Math.round(box.height)}`);
+  }, scope);
+}
+
+const ROUTES: [string, string | null, string][] = [
+  ['/welcome', null, 'کسب\u200cوکارهای اطرافت را پیدا کن'],
+  ['/home', null, 'نقشهٔ کسب\u200cوکارها'],
+  ['/discover', null, 'جست\u200cوجوی مشاغل'],
+  ['/login', null, 'ورود یا ساخت حساب'],
+  ['/about', null, 'دربارهٔ ما'],
+  ['/profile-menu', USER, 'حساب کاربری'],
+  ['/notifications', USER, 'اعلان\u200cها'],
+  ['/following', USER, 'کسب\u200cوکارهای دنبال\u200cشده'],
+  ['/my-reviews', USER, 'نظرهای من'],
+  ['/businesses', OWNER, 'کسب\u200cوکارهای من'],
+  ['/payment-history', OWNER, 'پرداخت\u200cهای من'],
+];
+
+describeWithApp('accessibility', (app) => {
+  it('gives every screen one main heading and every control a 48-point square to hit', async () => {
+    for (const [route, phone, heading] of ROUTES) {
+      const page = await routePage(app, phone);
+      await page.goto(`${app.appOrigin}${route}`);
+      await page.getByRole('heading', { level: 1, name: heading }).waitFor({ state: 'attached', timeout: 20_000 });
+      assert.equal(await page.getByRole('heading', { level: 1 }).count(), 1, route);
+      // Measured once the screen's lists have come in, with the controls that each row brings.
+      await page.waitForLoadState('networkidle');
+      const small = await smallControls(page, 'body');
+      assert.deepEqual(small, [], route);
+      await page.close();
+    }
+  });
+
+  it('shows the home search placeholder whole on a 360-point screen', async () => {
+    const page = await routePage(app, null);
+    await page.goto(`${app.appOrigin}/home`);
+    const placeholder = page.getByTestId('home-search').getByText('جست\u200cوجوی کسب\u200cوکار یا دسته');
+    await placeholder.waitFor({ timeout: 20_000 });
+    const { shown, needed } = await placeholder.evaluate((element) => ({ shown: element.clientWidth, needed: element.scrollWidth }));
+    assert.ok(needed <= shown, `${needed} > ${shown}`);
+    await page.close();
+  });
+
+  it('names the search screen’s sheets by their titles, closes them on Escape and gives the focus back', async () => {
+    const page = await routePage(app, null);
+    await page.goto(`${app.appOrigin}/discover`);
+    for (const [opener, title] of [
+      ['فیلترها', 'فیلتر کسب\u200cوکارها'],
+      [/^مرتب/, 'مرتب\u200cسازی نتایج'],
+    ] as const) {
+      const button = page.getByRole('button', { name: opener });
+      await button.focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('dialog', { name: title }).waitFor();
+      assert.deepEqual(await smallControls(page, '[role=dialog]'), [], title);
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog', { name: title }).waitFor({ state: 'detached' });
+      await page.waitForFunction((name) => document.activeElement?.textContent?.includes(name), typeof opener === 'string' ? opener : 'مرتب');
+    }
+    await page.close();
+  });
+
+  it('gives the focus back to the category field once the business form’s picker closes', async () => {
+    const page = await routePage(app, '09127654321');
+    await page.goto(`${app.appOrigin}/business-form`);
+    const field = page.getByRole('button', { name: 'انتخاب دسته\u200cبندی' });
+    await field.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'انتخاب دسته\u200cبندی' });
+    await dialog.waitFor();
+    assert.deepEqual(await smallControls(page, '[role=dialog]'), []);
+    // The picker's search field takes the focus as it opens; the way back is still the field.
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'category-selector');
+    await page.close();
+  });
+
+  it('names the home screen’s filter and area sheets, with every control a 48-point square, and gives the focus back', async () => {
+    const page = await openHomeOn(app, COUNTY);
+    for (const [opener, title] of [
+      ['home-filter', 'دسته\u200cبندی کسب\u200cوکارها'],
+      ['home-area', 'انتخاب استان'],
+    ] as const) {
+      await page.getByTestId(opener).focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog', { name: title });
+      await dialog.waitFor();
+      assert.deepEqual(await smallControls(page, '[role=dialog]'), [], title);
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, opener);
+    }
+    await page.close();
+  });
+
+  it('closes the home details sheet on Escape pressed inside its branch map and leaves the focus on the screen', async () => {
+    const businessId = await placedBusinessId(app, COUNTY);
+    const page = await openHomeOn(app, COUNTY);
+    const frame = await (await page.waitForSelector('iframe', { timeout: 20_000 })).contentFrame();
+    assert.ok(frame);
+    await frame.waitForFunction('window.ReactNativeWebView !== undefined', undefined, { timeout: 20_000 });
+    await frame.evaluate((id) => window.ReactNativeWebView?.postMessage(JSON.stringify({ businessId: id })), businessId);
+    await page.getByTestId('home-card').focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    const name = (await dialog.getAttribute('aria-label')) ?? '';
+    assert.notEqual(name, '');
+    // Named by the title it shows.
+    await dialog.getByRole('heading', { level: 2, name, exact: true }).waitFor();
+    const branchMap = dialog.locator('iframe');
+    await branchMap.waitFor({ timeout: 20_000 });
+    const inner = await (await branchMap.elementHandle())?.contentFrame();
+    assert.ok(inner);
+    await inner.waitForFunction('window.ReactNativeWebView !== undefined', undefined, { timeout: 20_000 });
+    assert.deepEqual(await smallControls(page, '[role=dialog]'), []);
+    await inner.locator('body').focus();
+    await inner.locator('body').press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    // The card that opened the sheet closes with it, so the focus goes to the screen's heading.
+    await page.waitForFunction(() => document.activeElement?.tagName === 'H1');
+    assert.equal(await focusedName(page), 'نقشهٔ کسب\u200cوکارها');
+    await page.close();
+  });
+});
