@@ -189,7 +189,7 @@ describeWithApp('business form', (app) => {
 
     await page.getByRole('button', { name: 'ادامه', exact: true }).click();
     await page.getByText('مرحلهٔ ۳ از ۴ · راه\u200cهای تماس و شبکه\u200cهای اجتماعی').waitFor();
-    await page.getByRole('button', { name: 'ادامه  \u2190' }).click();
+    await page.getByRole('button', { name: 'ادامه', exact: true }).click();
     await page.getByText('مرحلهٔ ۴ از ۴ · تصاویر کسب\u200cوکار').waitFor();
     await page.getByRole('button', { name: 'ذخیره و ارسال برای بررسی' }).click();
     await page.waitForURL((url) => url.pathname === '/businesses', { timeout: 10_000 });
@@ -400,7 +400,7 @@ describeWithApp('business form', (app) => {
     assert.equal(loadedMedia.length, 3);
     await page.goto(`${app.appOrigin}/business-form?businessId=ob-101`);
     await page.waitForFunction(() => (document.querySelector('[data-testid="business-title"]') as HTMLInputElement | null)?.value === 'کافه نارنج');
-    for (let step = 0; step < 3; step += 1) await page.getByRole('button', { name: 'ادامه  \u2190' }).click();
+    for (let step = 0; step < 3; step += 1) await page.getByRole('button', { name: 'ادامه', exact: true }).click();
     await page.getByText('۳/۱۰', { exact: true }).waitFor();
     await page.getByTestId('picture-0').getByRole('button', { name: 'حذف تصویر' }).click();
     await page.getByText('۲/۱۰', { exact: true }).waitFor();
