@@ -100,6 +100,9 @@ describe('ProfileMenuScreen', () => {
     expect(result.getPathname()).toBe('/profile-menu');
     expect(screen.getByRole('alert')).toHaveTextContent(sentence);
     expect(screen.queryByText('در حال بارگذاری…')).toBeNull();
+    // No account card with nobody in it: neither an empty name nor the placeholder picture.
+    expect(screen.queryByTestId('menu-name')).toBeNull();
+    expect(screen.queryByTestId('menu-placeholder')).toBeNull();
 
     services.fake.answer(ME, USER);
     fireEvent.press(screen.getByText('تلاش دوباره'));
