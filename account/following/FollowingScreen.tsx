@@ -12,7 +12,7 @@ import { TextInput } from '../../foundation/ui/TextInput';
 import { LineIcon } from '../icons/LineIcon';
 import { EmptyBlock } from '../ui/EmptyBlock';
 import { ErrorCard } from '../../foundation/ui/ErrorCard';
-import { SignInNeeded } from '../../foundation/signIn/SignInNeeded';
+import { SignedInContent } from '../../foundation/signIn/SignedInContent';
 import { goBackOr } from '../../foundation/navigation/goBackOr';
 import { ListGap } from '../ui/ListGap';
 import { listScreenStyles } from '../ui/listScreenStyles';
@@ -71,7 +71,9 @@ export function FollowingScreen({ service = defaultService, records = sharedReco
         </View>
       ) : null}
       {loading ? <LoadingRow label="در حال دریافت فهرست…" /> : null}
-      {signedOut ? <SignInNeeded /> : <ErrorCard message={error} onRetry={() => void flow.loadFollowing()} />}
+      <SignedInContent signedOut={signedOut}>
+        <ErrorCard message={error} onRetry={() => void flow.loadFollowing()} />
+      </SignedInContent>
       {!loading && !error && !signedOut && items.length === 0 ? (
         <EmptyBlock
           icon={<LineIcon name="heartOutline" color={colors.mutedText} size={40} />}

@@ -3,7 +3,7 @@ import type { Service } from '../../foundation/service/createService';
 import { defaultService } from '../../foundation/service/defaultService';
 import { sharedRecords, type SharedRecords } from '../../foundation/service/sharedRecords';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
-import { isSignedOutFailure } from '../../foundation/session/isSignedOutFailure';
+import { signedInLoadFailure } from '../../foundation/session/signedInLoadFailure';
 import { createOptimisticChanges } from '../../foundation/state/createOptimisticChanges';
 import type { FollowedBusiness, FollowState } from '../../foundation/contract/follow';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
@@ -115,8 +115,7 @@ export function createFollowingFlow({ push, service = defaultService, records = 
         }),
       });
     } catch (error) {
-      if (isSignedOutFailure(error)) update({ signedOut: true });
-      else update({ error: apiErrorMessage(error, FAILURE_SENTENCES.followedBusinesses) });
+      update(signedInLoadFailure(error, FAILURE_SENTENCES.followedBusinesses, { items: [] }));
     } finally {
       update({ loading: false });
     }

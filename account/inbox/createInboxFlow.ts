@@ -2,7 +2,7 @@ import { hasPushPermission } from '../../foundation/platform/notifications';
 import { createStore } from '../../foundation/state/createStore';
 import type { Service } from '../../foundation/service/createService';
 import { defaultService } from '../../foundation/service/defaultService';
-import { ApiError } from '../../foundation/session/ApiError';
+import { isSignedOutFailure } from '../../foundation/session/isSignedOutFailure';
 import { apiErrorMessage, FAILURE_SENTENCES, readableServiceMessage } from '../../foundation/session/apiErrorMessage';
 import {
   getPushSetupMessage,
@@ -69,8 +69,9 @@ export function createInboxFlow({ replace, service = defaultService, now = () =>
   });
   const { getState, update } = store;
   const changes = createOptimisticChanges<InboxState>(store);
-  // A failed load with 401 sends the user to sign in only while the inbox is the screen shown; a
-  // late one must not replace the screen the user has moved on to (the next focus loads again).
+  // A load refused for want of a session sends the user to sign in only while the inbox is the
+  // screen shown; a late one must not replace the screen the user has moved on to (the next focus
+  // loads again).
   let focused = false;
   let pushEnabling = false;
   let requestedId = '';
@@ -92,7 +93,7 @@ export function createInboxFlow({ replace, service = defaultService, now = () =>
       const [items, count] = await Promise.all([service.inbox.fetchNotifications(), service.inbox.fetchUnreadCount()]);
       update({ items, unreadCount: count.unreadCount, listed: true });
     } catch (error) {
-      if (error instanceof ApiError && error.status === 401) {
+      if (isSignedOutFailure(error)) {
         if (focused) replace(linkTo(appRoutes.login, { returnTo: appRoutes.notifications.path }));
       } else {
         update({ error: apiErrorMessage(error, FAILURE_SENTENCES.inboxList) });

@@ -13,7 +13,7 @@ import { createMyReviewsFlow } from './createMyReviewsFlow';
 import { MyReviewCard } from './MyReviewCard';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
 import { linkTo } from '../../foundation/navigation/linkTo';
-import { SignInNeeded } from '../../foundation/signIn/SignInNeeded';
+import { SignedInContent } from '../../foundation/signIn/SignedInContent';
 
 // "/my-reviews": the reviews the signed-in user wrote, one card per business.
 export function MyReviewsScreen({ service = defaultService }: ScreenServices) {
@@ -27,7 +27,9 @@ export function MyReviewsScreen({ service = defaultService }: ScreenServices) {
       <ScreenHeader title="نظرهای من" onBack={() => goBackOr(router, '/')} backAccessibilityLabel="بازگشت به حساب کاربری" />
       <Text style={accountStyles.body}>نظرهای منتشرشده و مواردی که در انتظار بررسی هستند.</Text>
       {loading ? <ActivityIndicator color={colors.accent} testID="my-reviews-loading" /> : null}
-      {signedOut ? <SignInNeeded /> : <ErrorCard message={error} onRetry={() => void flow.retry()} />}
+      <SignedInContent signedOut={signedOut}>
+        <ErrorCard message={error} onRetry={() => void flow.retry()} />
+      </SignedInContent>
       {!loading && !error && !signedOut && reviews.length === 0 ? (
         <View style={accountStyles.card}>
           <Text style={accountStyles.body}>{'هنوز نظری ثبت نکرده\u200cاید. از صفحهٔ یک کسب\u200cوکار می\u200cتوانید امتیاز و نظر خود را ثبت کنید.'}</Text>

@@ -2,8 +2,8 @@ import { createLatestLoads } from '../../foundation/state/createLatestLoads';
 import { createStore } from '../../foundation/state/createStore';
 import type { Service } from '../../foundation/service/createService';
 import { defaultService } from '../../foundation/service/defaultService';
-import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
-import { isSignedOutFailure } from '../../foundation/session/isSignedOutFailure';
+import { FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
+import { signedInLoadFailure } from '../../foundation/session/signedInLoadFailure';
 import { landLoad } from '../../foundation/state/landLoad';
 import type { MyReview } from '../../foundation/contract/reviews';
 
@@ -31,7 +31,7 @@ export function createMyReviewsFlow({ service = defaultService }: Options = {}) 
       current: () => focus === mine && latest(),
       request: () => service.reviews.fetchMyReviews(),
       answered: (reviews) => ({ reviews }),
-      failed: (error) => (isSignedOutFailure(error) ? { signedOut: true } : { error: apiErrorMessage(error, FAILURE_SENTENCES.myReviews) }),
+      failed: (error) => signedInLoadFailure(error, FAILURE_SENTENCES.myReviews, { reviews: [] }),
     });
   }
 

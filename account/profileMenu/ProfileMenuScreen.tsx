@@ -73,28 +73,31 @@ export function ProfileMenuScreen({ service = defaultService, records = sharedRe
       <ScreenHeader title="حساب کاربری" onBack={() => goBackOr(router, '/')} backAccessibilityLabel="بازگشت به صفحهٔ قبلی" />
       <Text style={accountStyles.muted}>{'مدیریت پروفایل و فعالیت\u200cهای شما در نیورا'}</Text>
       <ErrorCard message={error} onRetry={flow.retry} />
-      <View style={[accountStyles.card, styles.account]}>
-        <RoundPicture uri={picture} size={64} glyph={placeholderLetter(user)} glyphSize={26} testID="menu-picture" placeholderTestID="menu-placeholder" />
-        <View style={styles.who}>
-          <Text style={styles.name} testID="menu-name">
-            {user ? accountName(user) : error ? '' : 'در حال بارگذاری…'}
-          </Text>
-          {user ? (
-            <Text style={accountStyles.muted}>{user.phone}</Text>
-          ) : error ? null : (
-            <ActivityIndicator size="small" color={colors.accent} style={styles.phoneSpinner} />
-          )}
+      {/* A failed read shows its failure alone, not an account card with nobody in it. */}
+      {user || !error ? (
+        <View style={[accountStyles.card, styles.account]}>
+          <RoundPicture uri={picture} size={64} glyph={placeholderLetter(user)} glyphSize={26} testID="menu-picture" placeholderTestID="menu-placeholder" />
+          <View style={styles.who}>
+            <Text style={styles.name} testID="menu-name">
+              {user ? accountName(user) : 'در حال بارگذاری…'}
+            </Text>
+            {user ? (
+              <Text style={accountStyles.muted}>{user.phone}</Text>
+            ) : (
+              <ActivityIndicator size="small" color={colors.accent} style={styles.phoneSpinner} />
+            )}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="ویرایش پروفایل"
+            onPress={() => router.push('/profile')}
+            style={({ pressed }) => [styles.edit, pressed && accountStyles.dimmed]}
+          >
+            <Text style={[styles.editText, styles.mirrored]}>✎</Text>
+            <Text style={styles.editText}>ویرایش</Text>
+          </Pressable>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="ویرایش پروفایل"
-          onPress={() => router.push('/profile')}
-          style={({ pressed }) => [styles.edit, pressed && accountStyles.dimmed]}
-        >
-          <Text style={[styles.editText, styles.mirrored]}>✎</Text>
-          <Text style={styles.editText}>ویرایش</Text>
-        </Pressable>
-      </View>
+      ) : null}
       <Text style={styles.group}>{'فعالیت\u200cها'}</Text>
       <View style={[accountStyles.card, styles.menu]}>
         {items.map((item, index) => {

@@ -1,4 +1,7 @@
 import { createStore } from '../../foundation/state/createStore';
+import { createLatestLoads } from '../../foundation/state/createLatestLoads';
+import { landLoad } from '../../foundation/state/landLoad';
+import { startFocusLoad } from '../../foundation/state/startFocusLoad';
 import type { Service } from '../../foundation/service/createService';
 import { defaultService } from '../../foundation/service/defaultService';
 import { sharedRecords, type SharedRecords } from '../../foundation/service/sharedRecords';
@@ -11,7 +14,8 @@ import type { CurrentUser } from '../../foundation/contract/account';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { isSignedOutFailure } from '../../foundation/session/isSignedOutFailure';
 
-export type ProfileMenuState = { user: CurrentUser | null; token: string | null; busy: boolean; error: string };
+// `loading`: a read of the user is on its way.
+export type ProfileMenuState = { user: CurrentUser | null; token: string | null; loading: boolean; busy: boolean; error: string };
 
 type Options = { replace: (target: SignInTarget) => void; service?: Service; records?: SharedRecords };
 
@@ -19,35 +23,44 @@ const MENU_SIGN_IN_TARGET: SignInTarget = linkTo(appRoutes.login, { returnTo: ap
 
 // The state and actions of the account menu.
 export function createProfileMenuFlow({ replace, service = defaultService, records = sharedRecords }: Options) {
-  const store = createStore<ProfileMenuState>({ user: null, token: null, busy: false, error: '' });
+  const store = createStore<ProfileMenuState>({ user: null, token: null, loading: false, busy: false, error: '' });
   let closed = false;
+  const loads = createLatestLoads();
 
   function update(change: Partial<ProfileMenuState>): void {
     if (!closed) store.update(change);
   }
 
-  // Reads the user for one focus. Success and failure both count only while that focus lasts: a
-  // stale failure must not replace whatever screen now stands on top; the next focus reads again.
-  // Only a user who is signed out goes to sign-in; a read that failed on the way (a server error, a
-  // broken answer, a lost connection) says so and offers to read again.
-  async function load(current: () => boolean): Promise<void> {
-    update({ error: '' });
-    try {
-      // Without a stored token there is nobody to read.
-      const user = await records.currentUser.fetch();
-      if (!current()) return;
-      if (!user) {
-        if (!closed) replace(MENU_SIGN_IN_TARGET);
-        return;
-      }
-      update({ user });
-      const token = await getAccessToken();
-      if (current()) update({ token });
-    } catch (error) {
-      if (!current() || closed) return;
-      if (isSignedOutFailure(error)) replace(MENU_SIGN_IN_TARGET);
-      else update({ error: apiErrorMessage(error, FAILURE_SENTENCES.currentUser) });
-    }
+  // The user, and the token the picture is fetched with. Without a stored token there is nobody to
+  // read; a token that cannot be read costs the picture only.
+  async function readUser(): Promise<{ user: CurrentUser | null; token: string | null }> {
+    const user = await records.currentUser.fetch();
+    return { user, token: user ? await getAccessToken().catch(() => null) : null };
+  }
+
+  // Reads the user for one focus. Its answer counts only while that focus lasts and while it is the
+  // newest read: a stale failure must not replace whatever screen now stands on top, nor an older
+  // read land over a newer one; the next focus reads again. Only a user who is signed out goes to
+  // sign-in; a read that failed on the way (a server error, a broken answer, a lost connection)
+  // says so and offers to read again.
+  function load(focused: () => boolean): Promise<void> {
+    const latest = loads.begin();
+    update({ loading: true, error: '' });
+    return landLoad<ProfileMenuState, { user: CurrentUser | null; token: string | null }>({
+      update,
+      current: () => focused() && latest(),
+      request: readUser,
+      answered: ({ user, token }) => {
+        if (user) return { user, token };
+        replace(MENU_SIGN_IN_TARGET);
+        return {};
+      },
+      failed: (error) => {
+        if (!isSignedOutFailure(error)) return { error: apiErrorMessage(error, FAILURE_SENTENCES.currentUser) };
+        replace(MENU_SIGN_IN_TARGET);
+        return {};
+      },
+    });
   }
 
   // The focus now lasting; a retry reads for it, so a blur ends the retry's read as well.
@@ -75,21 +88,24 @@ export function createProfileMenuFlow({ replace, service = defaultService, recor
     subscribe: store.subscribe,
     // Starts the read of one focus; the returned function ends it.
     loadOnFocus: (): (() => void) => {
-      let current = true;
-      const isCurrent = () => current;
-      focus = isCurrent;
-      void load(isCurrent);
+      let mine: (() => boolean) | null = null;
+      const end = startFocusLoad((focused) => {
+        mine = focus = focused;
+        return load(focused);
+      });
       return () => {
-        current = false;
-        if (focus === isCurrent) focus = null;
+        end();
+        if (focus === mine) focus = null;
       };
     },
+    // A second tap while the read is on its way reads nothing more.
     retry(): void {
-      if (focus) void load(focus);
+      if (focus && !store.getState().loading) void load(focus);
     },
     logout,
     dispose(): void {
       closed = true;
+      loads.close();
     },
   };
 }

@@ -7,12 +7,14 @@ import { createLatestLoads } from '../../foundation/state/createLatestLoads';
 import { landLoad } from '../../foundation/state/landLoad';
 import type { PublicProfile } from '../../foundation/contract/users';
 
-// `retryable`: the failure may pass (a lost connection, a server error), so trying again can help;
-// not for a user the service does not know.
+// `retryable`: the failure may pass (a lost connection, a server error, a time-out, too many
+// requests), so trying again can help; not for a refusal of the request itself (a user the service
+// does not know, an id it will not take), which the same request meets again.
 export type PublicProfileState = { userId: string; profile: PublicProfile | null; loading: boolean; error: string; retryable: boolean };
 
 function mayPass(error: unknown): boolean {
-  return !(error instanceof ApiError && error.status === 404);
+  if (!(error instanceof ApiError)) return true;
+  return error.status >= 500 || error.status === 408 || error.status === 429;
 }
 
 // One user's public profile. An answer counts only for the user still shown and while the screen

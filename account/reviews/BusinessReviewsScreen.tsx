@@ -86,7 +86,8 @@ export function BusinessReviewsScreen({ service = defaultService, records = shar
             </Pressable>
           </View>
         ) : null}
-        {hasId && !loading && signedIn && ownError ? (
+        {/* With the summary failed too, its failure and retry stand for both: the retry reads both again. */}
+        {hasId && !loading && signedIn && ownError && !state.summaryFailed ? (
           <View style={accountStyles.card} testID="review-state-failed">
             <Text style={styles.cardTitle}>{'✎ امتیاز و نظر شما'}</Text>
             <Text style={accountStyles.errorBanner} accessibilityRole="alert">

@@ -88,8 +88,9 @@ export function createReviewsFlow(initialBusinessId: string, { service = default
       return { own, ownError: '', ...prefillUnlessEdited(own) };
     } catch (error) {
       if (isSignedOutFailure(error)) return { signedIn: false, own: null, ownError: '' };
-      // Whatever the cause, what the user needs to know is that their review's state is unknown.
-      return { ownError: FAILURE_SENTENCES.ownReviewState };
+      // What the user needs to know is that their review's state is unknown: the service's own
+      // Persian words when it gave some, else the screen's sentence.
+      return { ownError: apiErrorMessage(error, FAILURE_SENTENCES.ownReviewState) };
     }
   }
 

@@ -1,4 +1,4 @@
-import { ApiError } from '../../foundation/session/ApiError';
+import { isSignedOutFailure } from '../../foundation/session/isSignedOutFailure';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { createStore } from '../../foundation/state/createStore';
 import type { FollowState } from '../../foundation/contract/follow';
@@ -128,7 +128,8 @@ export function createBusinessEngagement(businessId: string, followSource: 'home
         store.update({ follow });
       } catch (error) {
         if (!alive()) return;
-        if (!(error instanceof ApiError && error.status === 401)) store.update({ followError: FOLLOW_STATE_FAILURE });
+        // Signed out after all, there is no follow state to tell; any other failure is said.
+        if (!isSignedOutFailure(error)) store.update({ followError: FOLLOW_STATE_FAILURE });
       } finally {
         if (alive()) store.update({ followBusy: false });
       }

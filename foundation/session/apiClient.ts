@@ -1,5 +1,6 @@
 import { API_BASE_URL, APP_VERSION } from '../settings/buildSettings';
 import { ApiError } from './ApiError';
+import { SignedOutError } from './SignedOutError';
 import { secureStore } from '../platform/secureStore';
 import { PUSH_TOKEN_KEY } from './pushTokenKey';
 import { serverFailureText } from './serverFailureText';
@@ -55,15 +56,22 @@ export function currentSession(): number {
   return sessionGeneration;
 }
 
-function writeTokenPair(pair: TokenPair): Promise<unknown> {
-  return Promise.all([writeSecret(ACCESS_TOKEN_KEY, pair.accessToken), writeSecret(REFRESH_TOKEN_KEY, pair.refreshToken)]);
+// One token at a time, the refresh token first: a crash or a failed write between the two leaves
+// the new refresh token beside the access token held before, whose next 401 renews with it. The
+// other way round, the new access token would stand beside a refresh token that the service has
+// already spent, and the session would end at that token's first expiry.
+async function writeTokenPair(pair: TokenPair): Promise<void> {
+  await writeSecret(REFRESH_TOKEN_KEY, pair.refreshToken);
+  await writeSecret(ACCESS_TOKEN_KEY, pair.accessToken);
 }
 
-// A new sign-in. A push registration record left by another session names a device that the
-// service binds to that other account; forgetting it makes this account's inbox register anew.
+// A new sign-in. The access token held before may be another account's: it goes first, so that a
+// stop midway never pairs it with the new account's refresh token. A push registration record left
+// by another session names a device that the service binds to that other account; forgetting it
+// makes this account's inbox register anew.
 export async function saveTokenPair(pair: TokenPair): Promise<void> {
   sessionGeneration += 1;
-  await Promise.all([writeTokenPair(pair), removeSecret(PUSH_TOKEN_KEY)]);
+  await Promise.all([removeSecret(ACCESS_TOKEN_KEY).then(() => writeTokenPair(pair)), removeSecret(PUSH_TOKEN_KEY)]);
 }
 
 export async function clearTokens(): Promise<void> {
@@ -151,13 +159,16 @@ function isToken(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0;
 }
 
-// How a refresh ended. Only a refusal by the service ends the session; a refresh that failed on the
-// way (a server error, a proxy's page, a lost connection, an answer that is not the pair) says
-// nothing about the tokens, so they stay and the next call tries again.
-type RefreshOutcome = { kind: 'renewed'; accessToken: string } | { kind: 'refused' } | { kind: 'passing' };
+// How a refresh ended. Only a refusal by the service (or no refresh token to send) ends the
+// session; a refresh that failed on the way (a server error, a proxy's page, a lost connection, an
+// answer that is not the pair) says nothing about the tokens, so they stay and the next call tries
+// again. `ended`: the session the refresh was for was signed out of or replaced meanwhile, so
+// whatever the service said belongs to nobody now and is neither stored nor acted on.
+type RefreshOutcome = { kind: 'renewed'; accessToken: string } | { kind: 'refused' } | { kind: 'passing' } | { kind: 'ended' };
 
 const REFUSED: RefreshOutcome = { kind: 'refused' };
 const PASSING: RefreshOutcome = { kind: 'passing' };
+const ENDED: RefreshOutcome = { kind: 'ended' };
 
 // The statuses with which the service turns the refresh token down.
 function refusesRefresh(status: number): boolean {
@@ -173,26 +184,27 @@ async function performRefresh(session: number): Promise<RefreshOutcome> {
   try {
     if (!API_BASE_URL) return REFUSED;
     const refreshToken = await readSecret(REFRESH_TOKEN_KEY);
+    if (!sameSession()) return ENDED;
     // Nothing to renew with: the session is over whatever the service would say.
-    if (!refreshToken || !sameSession()) return REFUSED;
+    if (!refreshToken) return REFUSED;
     const answer = await exchange(API_BASE_URL + REFRESH_PATH, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...clientHeaders() },
       body: JSON.stringify({ refreshToken }),
     });
+    if (!sameSession()) return ENDED;
     if (refusesRefresh(answer.status)) {
-      if (sameSession()) await removeSessionSecrets();
+      await removeSessionSecrets();
       return REFUSED;
     }
     if (answer.status < 200 || answer.status > 299) return PASSING;
     const pair = parseJson(answer.text) as Partial<TokenPair> | null;
-    // Storing half a pair would leave a session that cannot be renewed; keep the old one instead.
+    // An answer without both tokens is not a renewal: the pair held stays as it is.
     if (!pair || !isToken(pair.accessToken) || !isToken(pair.refreshToken)) return PASSING;
-    if (!sameSession()) return REFUSED;
     await writeTokenPair({ accessToken: pair.accessToken, refreshToken: pair.refreshToken });
     return { kind: 'renewed', accessToken: pair.accessToken };
   } catch {
-    return PASSING;
+    return sameSession() ? PASSING : ENDED;
   }
 }
 
@@ -219,23 +231,44 @@ function unlessAborted<T>(work: Promise<T>, signal: AbortSignal | undefined): Pr
   });
 }
 
-// What a 401 for a request of `session`, sent with `sentToken`, turns into: at most one repeat.
-async function afterUnauthorized(path: string, options: ApiRequestOptions, session: number, sentToken: string | null, first: Exchange): Promise<Exchange> {
+// The answer a 401 ends in, and whether nobody is signed in once it has come.
+type AfterUnauthorized = { answer: Exchange; signedOut: boolean };
+
+// The 401 of a session that has ended meanwhile goes back to its caller as it came. Whether anyone
+// is signed in now is the store's to say: nobody after a sign-out, the new account after a sign-in.
+// A store that cannot be read says nothing, and the screen offers to try again.
+async function afterEndedSession(first: Exchange): Promise<AfterUnauthorized> {
+  const nobody = await getAccessToken().then(
+    (token) => token === null,
+    () => false,
+  );
+  return { answer: first, signedOut: nobody };
+}
+
+// What a 401 for a request of `session`, sent with `sentToken`, turns into: at most one repeat. A
+// repeat's own 401 reaches the caller as it is: the session it was sent in still stands.
+async function afterUnauthorized(
+  path: string,
+  options: ApiRequestOptions,
+  session: number,
+  sentToken: string | null,
+  first: Exchange,
+): Promise<AfterUnauthorized> {
   const ended = () => session !== sessionGeneration;
-  if (ended()) return first;
+  if (ended()) return afterEndedSession(first);
   const current = await getAccessToken();
-  if (ended()) return first;
+  if (ended()) return afterEndedSession(first);
   // A refresh of this session has already replaced the token that the request carried: the
   // request was late, not the session. Repeat it with the current token; refreshing again would
   // spend the refresh token that the first refresh has just stored.
-  if (current && current !== sentToken) return send(path, options, current);
+  if (current && current !== sentToken) return { answer: await send(path, options, current), signedOut: false };
   const outcome = await unlessAborted(refreshSession(session), options.signal);
-  if (ended()) return first;
-  if (outcome.kind === 'renewed') return send(path, options, outcome.accessToken);
+  if (ended() || outcome.kind === 'ended') return afterEndedSession(first);
+  if (outcome.kind === 'renewed') return { answer: await send(path, options, outcome.accessToken), signedOut: false };
   // The session stands; this call fails as a lost connection would, with the screen's own sentence.
   if (outcome.kind === 'passing') throw lostConnection();
   await removeSessionSecrets().catch(() => undefined);
-  return first;
+  return { answer: first, signedOut: true };
 }
 
 export function errorMessageFromBody(body: unknown, status: number): string {
@@ -256,14 +289,16 @@ export async function apiRequest(path: string, options: ApiRequestOptions = {}):
   const session = sessionGeneration;
   const token = skipAuth ? null : await getAccessToken();
   let answer = await send(path, options, token);
+  let signedOut = false;
 
   if (answer.status === 401 && !skipAuth && path !== REFRESH_PATH) {
-    answer = await afterUnauthorized(path, options, session, token, answer);
+    ({ answer, signedOut } = await afterUnauthorized(path, options, session, token, answer));
   }
 
   if (answer.status < 200 || answer.status > 299) {
     const details = parseJson(answer.text);
-    throw new ApiError(errorMessageFromBody(details, answer.status), answer.status, details);
+    const Failure = signedOut && answer.status === 401 ? SignedOutError : ApiError;
+    throw new Failure(errorMessageFromBody(details, answer.status), answer.status, details);
   }
   if (answer.status === 204) return undefined;
   // An empty or unreadable success body fails here, a plain error, where a body is due.

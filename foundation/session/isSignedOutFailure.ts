@@ -1,8 +1,7 @@
-import { ApiError } from './ApiError';
+import { SignedOutError } from './SignedOutError';
 
-// A failure that means nobody is signed in: the service turned the request down with 401 and the
-// API client could not renew the session (no refresh token, or a refresh the service refused, which
-// has removed the tokens). Every other failure passes, and the screen offers to try again.
+// A failure that means nobody is signed in, as the API client found it: the request was refused
+// and no session remains to renew it. Every other failure passes, and the screen offers to try again.
 export function isSignedOutFailure(error: unknown): boolean {
-  return error instanceof ApiError && error.status === 401;
+  return error instanceof SignedOutError;
 }

@@ -7,7 +7,7 @@ import { colors, fonts } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
 import { dashboardStyles } from '../dashboard/dashboardStyles';
 import { ErrorCard } from '../dashboard/ErrorCard';
-import { SignInNeeded } from '../../foundation/signIn/SignInNeeded';
+import { SignedInContent } from '../../foundation/signIn/SignedInContent';
 import { goBackOr } from '../../foundation/navigation/goBackOr';
 import { LoadingCard } from '../dashboard/LoadingCard';
 import { MessageCard } from '../dashboard/MessageCard';
@@ -126,9 +126,9 @@ export function BusinessesScreen({ service }: ScreenServices = {}) {
 
         {view.showLoadingCard ? <LoadingCard text={'در حال دریافت کسب\u200cوکارها…'} /> : null}
 
-        {state.signedOut ? <SignInNeeded /> : null}
-
-        {state.error !== '' ? <ErrorCard title="عملیات انجام نشد" message={state.error} onRetry={() => void flow.loadOwnerBusinesses()} /> : null}
+        <SignedInContent signedOut={state.signedOut}>
+          {state.error !== '' ? <ErrorCard title="عملیات انجام نشد" message={state.error} onRetry={() => void flow.loadOwnerBusinesses()} /> : null}
+        </SignedInContent>
 
         {view.showEmptyState ? (
           <MessageCard

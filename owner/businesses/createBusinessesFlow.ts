@@ -3,7 +3,7 @@ import { createStore } from '../../foundation/state/createStore';
 import type { Service } from '../../foundation/service/createService';
 import { defaultService } from '../../foundation/service/defaultService';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
-import { isSignedOutFailure } from '../../foundation/session/isSignedOutFailure';
+import { signedInLoadFailure } from '../../foundation/session/signedInLoadFailure';
 import { businessTitle, UNTITLED_IN_SENTENCE } from './businessTitle';
 import type { BusinessFilter } from './describeBusinessList';
 import type { DeletedBusiness, OwnerBusinessSummary } from '../../foundation/contract/ownerBusinesses';
@@ -59,8 +59,7 @@ export function createBusinessesFlow(navigation: BusinessesNavigation, { service
       update({ businesses, deleted, loading: false });
     } catch (error) {
       if (load !== newestLoad) return;
-      if (isSignedOutFailure(error)) update({ loading: false, signedOut: true });
-      else update({ loading: false, error: apiErrorMessage(error, FAILURE_SENTENCES.ownerBusinesses) });
+      update({ loading: false, ...signedInLoadFailure(error, FAILURE_SENTENCES.ownerBusinesses, { businesses: [], deleted: [] }) });
     }
   }
 

@@ -6,7 +6,7 @@ import { colors, fonts } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
 import { dashboardStyles } from '../dashboard/dashboardStyles';
 import { ErrorCard } from '../dashboard/ErrorCard';
-import { SignInNeeded } from '../../foundation/signIn/SignInNeeded';
+import { SignedInContent } from '../../foundation/signIn/SignedInContent';
 import { goBackOr } from '../../foundation/navigation/goBackOr';
 import { LoadingCard } from '../dashboard/LoadingCard';
 import { MessageCard } from '../dashboard/MessageCard';
@@ -31,17 +31,19 @@ export function PaymentHistoryScreen({ service }: ScreenServices = {}) {
     <ScrollView style={dashboardStyles.screen} contentContainerStyle={dashboardStyles.content}>
       <ScreenHeader title={'پرداخت\u200cهای من'} onBack={() => goBackOr(router, '/businesses')} />
       <ScreenHeading title="حساب کاربری" text={'وضعیت و جزئیات پرداخت\u200cهای اشتراک و کارت\u200cهای ویزیت'} />
-      <Pressable
-        accessibilityRole="button"
-        {...accessibleState({ disabled: loading })}
-        disabled={loading}
-        onPress={() => void flow.loadPayments()}
-        style={({ pressed }) => [styles.refresh, (pressed || loading) && styles.dimmed]}
-      >
-        <Text style={styles.refreshText}>{loading ? 'در حال دریافت…' : '↻ تازه\u200cسازی پرداخت\u200cها'}</Text>
-      </Pressable>
+      {/* Signed out, the sign-in takes the refresh's place; the flow holds no payments then. */}
+      <SignedInContent signedOut={signedOut}>
+        <Pressable
+          accessibilityRole="button"
+          {...accessibleState({ disabled: loading })}
+          disabled={loading}
+          onPress={() => void flow.loadPayments()}
+          style={({ pressed }) => [styles.refresh, (pressed || loading) && styles.dimmed]}
+        >
+          <Text style={styles.refreshText}>{loading ? 'در حال دریافت…' : '↻ تازه\u200cسازی پرداخت\u200cها'}</Text>
+        </Pressable>
+      </SignedInContent>
       {loading && payments.length === 0 ? <LoadingCard text="در حال دریافت سابقهٔ پرداخت…" /> : null}
-      {signedOut ? <SignInNeeded /> : null}
       {error !== '' ? <ErrorCard message={error} onRetry={() => void flow.loadPayments()} /> : null}
       {!loading && error === '' && !signedOut && payments.length === 0 ? (
         <MessageCard glyph="▤" title="هنوز پرداختی ثبت نشده" text={'پرداخت\u200cهای اشتراک و خرید طرح کارت ویزیت در این صفحه نمایش داده می\u200cشوند.'} />

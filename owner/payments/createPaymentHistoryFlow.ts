@@ -3,8 +3,8 @@ import { createStore } from '../../foundation/state/createStore';
 import { landLoad } from '../../foundation/state/landLoad';
 import type { Service } from '../../foundation/service/createService';
 import { defaultService } from '../../foundation/service/defaultService';
-import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
-import { isSignedOutFailure } from '../../foundation/session/isSignedOutFailure';
+import { FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
+import { signedInLoadFailure } from '../../foundation/session/signedInLoadFailure';
 import type { PaymentRecord } from '../../foundation/contract/payments';
 
 // `signedOut`: the history was refused for want of a session; only signing in helps.
@@ -25,7 +25,7 @@ export function createPaymentHistoryFlow({ service = defaultService }: { service
       current,
       request: () => service.payments.fetchMyPayments(),
       answered: (payments) => ({ payments }),
-      failed: (error) => (isSignedOutFailure(error) ? { signedOut: true } : { error: apiErrorMessage(error, FAILURE_SENTENCES.paymentHistory) }),
+      failed: (error) => signedInLoadFailure(error, FAILURE_SENTENCES.paymentHistory, { payments: [] }),
     });
   }
 

@@ -1,6 +1,8 @@
-// In-memory secure store shared by every test; `failNext` makes the next writes or removals reject.
+// In-memory secure store shared by every test; `failNext` makes the next writes or removals reject,
+// `failNextWriteOf` the next write of one key only.
 const entries = new Map<string, string>();
 const failures = { set: 0, delete: 0, get: 0 };
+const keyWriteFailures = new Set<string>();
 
 export const secureStore = {
   async getItem(key: string): Promise<string | null> {
@@ -11,6 +13,7 @@ export const secureStore = {
     return entries.get(key) ?? null;
   },
   async setItem(key: string, value: string): Promise<void> {
+    if (keyWriteFailures.delete(key)) throw new Error('secure store write failed');
     if (failures.set > 0) {
       failures.set -= 1;
       throw new Error('secure store write failed');
@@ -31,8 +34,12 @@ export const fakeSecureStore = {
   reset(): void {
     entries.clear();
     failures.set = failures.delete = failures.get = 0;
+    keyWriteFailures.clear();
   },
   failNext(kind: 'set' | 'delete' | 'get', count = 1): void {
     failures[kind] += count;
+  },
+  failNextWriteOf(key: string): void {
+    keyWriteFailures.add(key);
   },
 };

@@ -6,7 +6,7 @@ import type { FollowedBusiness } from '../../../foundation/contract/follow';
 import { FollowingScreen } from '../../../account/following/FollowingScreen';
 import { fakeSecureStore } from '../../fakes/secureStore';
 import { settle } from '../../fakes/settle';
-import { fakeAccountServices, heldRequests, refusal, type AccountServices, type HeldRequests } from '../support/accountService';
+import { fakeAccountServices, heldRequests, refusal, signedOutRefusal, type AccountServices, type HeldRequests } from '../support/accountService';
 import { accountRoutes, openRoute, placeholders } from '../support/screenRouter';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
@@ -198,7 +198,7 @@ describe('followed businesses', () => {
     const result = renderRouter(routes(), { initialUrl: '/' });
     act(() => router.push('/following'));
     await act(settle);
-    await act(() => service.fail('GET /businesses/following', refusal(401, 'نشست منقضی شده است.')));
+    await act(() => service.fail('GET /businesses/following', signedOutRefusal()));
     expect(result.getPathname()).toBe('/following');
     expect(screen.getByRole('alert')).toHaveTextContent('برای دیدن این صفحه باید وارد حساب شوید.');
     expect(screen.getByText('ورود به حساب')).toBeTruthy();

@@ -9,7 +9,7 @@ import { gate } from '../../fakes/gate';
 import { fakeNotifications } from '../../fakes/notifications';
 import { fakeSecureStore } from '../../fakes/secureStore';
 import { settle } from '../../fakes/settle';
-import { fakeAccountServices, heldRequests, refusal, type AccountServices, type HeldRequests } from '../support/accountService';
+import { fakeAccountServices, heldRequests, refusal, signedOutRefusal, type AccountServices, type HeldRequests } from '../support/accountService';
 import { accountRoutes, openRoute, placeholders } from '../support/screenRouter';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
@@ -199,15 +199,25 @@ describe('notification inbox', () => {
     act(() => router.push('/notifications'));
     await act(settle);
     act(() => router.push('/home'));
-    await act(() => service.fail('GET /notifications', refusal(401, 'نشست منقضی شده است.')));
+    await act(() => service.fail('GET /notifications', signedOutRefusal()));
     expect(result.getPathname()).toBe('/home');
 
     act(() => router.back());
     await act(settle);
     expect(service.waiting()).toContain('GET /notifications');
-    await act(() => service.fail('GET /notifications', refusal(401, 'نشست منقضی شده است.')));
+    await act(() => service.fail('GET /notifications', signedOutRefusal()));
     expect(result.getPathname()).toBe('/login');
     expect(result.getSearchParams()).toEqual({ returnTo: '/notifications' });
+  });
+
+  it('stays with the failure and its retry on a 401 while the session is still stored', async () => {
+    const result = renderRouter(routes(), { initialUrl: '/' });
+    act(() => router.push('/notifications'));
+    await act(settle);
+    await act(() => service.fail('GET /notifications', refusal(401, 'نشست منقضی شده است.')));
+    expect(result.getPathname()).toBe('/notifications');
+    expect(screen.getByText('نشست منقضی شده است.')).toBeTruthy();
+    expect(screen.getByText('تلاش دوباره')).toBeTruthy();
   });
 
   it('encodes a message id as one path segment', async () => {

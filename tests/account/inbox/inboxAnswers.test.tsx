@@ -115,6 +115,11 @@ describe('push enabling shows only Persian sentences', () => {
       'ثبت دستگاه مجاز نیست.',
     ],
     ['a refusal of the service without a message', () => fake.fail('POST /notifications/device-token', new ApiError('', 500, null)), PUSH_FAILED],
+    [
+      "a proxy's English message",
+      () => fake.fail('POST /notifications/device-token', new ApiError('Internal Server Error', 500, { message: 'Internal Server Error' })),
+      PUSH_FAILED,
+    ],
     ['the phone giving no token', () => (fakeNotifications.deviceToken = null), NO_DEVICE_TOKEN_MESSAGE],
     ['the user refusing', () => (fakeNotifications.answerOnRequest = 'denied'), PUSH_PERMISSION_REFUSED_MESSAGE],
   ])('%s', async (_case, arrange, line) => {

@@ -6,7 +6,7 @@ import { fakeImagePicker } from '../../fakes/imagePicker';
 import { fakePendingImagePick } from '../../fakes/pendingImagePick';
 import { fakeSecureStore } from '../../fakes/secureStore';
 import { settle } from '../../fakes/settle';
-import { fakeAccountServices, type AccountServices } from '../support/accountService';
+import { fakeAccountServices, signedOutRefusal, type AccountServices } from '../support/accountService';
 import { accountRoutes, openRoute, placeholders } from '../support/screenRouter';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
@@ -193,7 +193,7 @@ describe('ProfileScreen', () => {
   });
 
   it('goes to sign-in with the same return when the user cannot be read', async () => {
-    services.fake.fail(ME, new ApiError('نشست منقضی شده است.', 401, { message: 'نشست منقضی شده است.' }));
+    services.fake.fail(ME, signedOutRefusal());
     const result = await open('?returnTo=%2Fbusiness-reviews&businessId=b-9');
     expect(result.getPathname()).toBe('/login');
     expect(result.getSearchParams()).toEqual({ returnTo: '/business-reviews', businessId: 'b-9' });
@@ -204,6 +204,7 @@ describe('ProfileScreen', () => {
     ['a 429 of the service', () => services.fake.fail(ME, new ApiError('درخواست‌ها زیاد است.', 429, null)), 'درخواست‌ها زیاد است.'],
     ['a 204', () => services.fake.answer(ME, undefined), 'دریافت اطلاعات حساب انجام نشد.'],
     ['a broken record', () => services.fake.answer(ME, { id: 'u-1' }), 'دریافت اطلاعات حساب انجام نشد.'],
+    ['a 401 with the session still stored', () => services.fake.fail(ME, new ApiError('نشست منقضی شده است.', 401, null)), 'نشست منقضی شده است.'],
   ])('a signed-in user whose read meets %s stays on the screen with the failure and its retry', async (_case, failOnce, sentence) => {
     failOnce();
     const result = await open('?returnTo=%2Fprofile-menu');
@@ -222,7 +223,7 @@ describe('ProfileScreen', () => {
     const held = services.fake.hold(ME);
     const result = await open('?returnTo=%2Fprofile-menu');
     act(() => router.push('/other'));
-    held.fail(new ApiError('نشست منقضی شده است.', 401, { message: 'نشست منقضی شده است.' }));
+    held.fail(signedOutRefusal());
     await act(settle);
     expect(result.getPathname()).toBe('/other');
     act(() => router.back());

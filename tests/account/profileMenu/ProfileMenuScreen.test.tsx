@@ -6,7 +6,7 @@ import { ApiError } from '../../../foundation/session/ApiError';
 import { fakeLinks } from '../../fakes/links';
 import { fakeSecureStore } from '../../fakes/secureStore';
 import { settle } from '../../fakes/settle';
-import { fakeAccountServices, type AccountServices } from '../support/accountService';
+import { fakeAccountServices, signedOutRefusal, type AccountServices } from '../support/accountService';
 import { accountRoutes, openRoute, placeholders } from '../support/screenRouter';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({
@@ -72,7 +72,7 @@ describe('ProfileMenuScreen', () => {
   });
 
   it('replaces itself with sign-in when the user cannot be read while it has focus', async () => {
-    services.fake.fail(ME, new ApiError('نشست منقضی شده است.', 401, { message: 'نشست منقضی شده است.' }));
+    services.fake.fail(ME, signedOutRefusal());
     const result = await open();
     expect(result.getPathname()).toBe('/login');
     expect(result.getSearchParams()).toEqual({ returnTo: '/profile-menu' });
@@ -93,12 +93,16 @@ describe('ProfileMenuScreen', () => {
     ['null', (fake) => fake.answer(ME, null), MENU_FAILED],
     ['a record without its phone', (fake) => fake.answer(ME, { ...USER, phone: undefined }), MENU_FAILED],
     ['a lost connection', (fake) => fake.fail(ME, new TypeError('Network request failed')), MENU_FAILED],
+    ['a 401 with the session still stored', (fake) => fake.fail(ME, new ApiError('نشست منقضی شده است.', 401, null)), 'نشست منقضی شده است.'],
   ])('a signed-in user whose read meets %s stays, reads the failure and can read again', async (_case, failOnce, sentence) => {
     failOnce(services.fake);
     const result = await open();
     expect(result.getPathname()).toBe('/profile-menu');
     expect(screen.getByRole('alert')).toHaveTextContent(sentence);
     expect(screen.queryByText('در حال بارگذاری…')).toBeNull();
+    // No account card with nobody in it: neither an empty name nor the placeholder picture.
+    expect(screen.queryByTestId('menu-name')).toBeNull();
+    expect(screen.queryByTestId('menu-placeholder')).toBeNull();
 
     services.fake.answer(ME, USER);
     fireEvent.press(screen.getByText('تلاش دوباره'));

@@ -99,16 +99,24 @@ describe('public profile', () => {
     },
   );
 
-  it('shows the service message for a user it does not know, with no retry', async () => {
-    services.fake.fail('GET /directory/users/u-9', new ApiError('کاربر یافت نشد.', 404, { message: 'کاربر یافت نشد.' }));
+  it.each([
+    ['a user it does not know', 404, 'کاربر یافت نشد.'],
+    ['an id it will not take', 400, 'شناسه نامعتبر است.'],
+    ['a profile it will not show', 403, 'این پروفایل در دسترس نیست.'],
+    ['a user who has gone', 410, 'این کاربر حذف شده است.'],
+    ['a request it cannot read', 422, 'درخواست نامعتبر است.'],
+  ])('shows the service message for %s, with no retry', async (_name, status, message) => {
+    services.fake.fail('GET /directory/users/u-9', new ApiError(message, status, { message }));
     await open('/public-profile?userId=u-9');
-    expect(screen.getByText('کاربر یافت نشد.')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByText('تلاش دوباره')).toBeNull();
   });
 
   it.each([
     ['a lost connection', new TypeError('Network request failed'), 'پروفایل عمومی دریافت نشد.'],
     ['a server error', new ApiError('خطای ارتباط با سرور (503).', 503, null), 'خطای ارتباط با سرور (503).'],
+    ['a time-out of the service', new ApiError('Request Timeout', 408, null), 'پروفایل عمومی دریافت نشد.'],
+    ['too many requests', new ApiError('درخواست\u200cها زیاد است.', 429, null), 'درخواست\u200cها زیاد است.'],
   ])('keeps the retry for %s, and the retry reads again', async (_name, error, sentence) => {
     services.fake.fail('GET /directory/users/u-1', error);
     await open('/public-profile?userId=u-1');

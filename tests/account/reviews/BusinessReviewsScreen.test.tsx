@@ -9,7 +9,7 @@ import { installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
 import type { FakeService } from '../../fakes/fakeService';
 import { fakeSecureStore } from '../../fakes/secureStore';
 import { settle } from '../../fakes/settle';
-import { fakeAccountServices, type AccountServices } from '../support/accountService';
+import { fakeAccountServices, signedOutRefusal, type AccountServices } from '../support/accountService';
 import { accountRoutes, openRoute, placeholders } from '../support/screenRouter';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
@@ -331,14 +331,15 @@ describe('BusinessReviewsScreen', () => {
   });
 
   it.each([
-    ['a server error', unavailable()],
-    ['a lost connection', new TypeError('Network request failed')],
-  ])('a failed read of the own review (%s) says so in place of the editor, and the retry reads it again', async (_case, error) => {
+    ['a server error in Persian', unavailable(), 'سرویس در دسترس نیست.'],
+    ['a server error in English', new ApiError('Internal Server Error', 500, null), 'وضعیت نظر شما خوانده نشد.'],
+    ['a lost connection', new TypeError('Network request failed'), 'وضعیت نظر شما خوانده نشد.'],
+  ])('a failed read of the own review (%s) says so in place of the editor, and the retry reads it again', async (_case, error, sentence) => {
     signIn();
     service({ isOwner: false, publishedReview: { rating: 3, comment: 'قبلی' } });
     fake.failOnce(READ_OWN, error);
     await open('?businessId=b-7');
-    expect(screen.getByRole('alert')).toHaveTextContent('وضعیت نظر شما خوانده نشد.');
+    expect(screen.getByRole('alert')).toHaveTextContent(sentence);
     expect(screen.getByTestId('review-state-failed')).toBeTruthy();
     expect(screen.queryByTestId('review-editor')).toBeNull();
     expect(screen.queryByTestId('review-submit')).toBeNull();
@@ -349,13 +350,40 @@ describe('BusinessReviewsScreen', () => {
     expect(screen.getByTestId('review-comment').props.value).toBe('قبلی');
   });
 
+  it('with the summary and the own review both failing, shows one failure and one retry, which reads both again', async () => {
+    signIn();
+    service({ isOwner: false, publishedReview: { rating: 3, comment: 'قبلی' } });
+    fake.failOnce(READ_SUMMARY, unavailable());
+    fake.failOnce(READ_OWN, new TypeError('Network request failed'));
+    await open('?businessId=b-7');
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(screen.getByRole('alert')).toHaveTextContent('سرویس در دسترس نیست.');
+    expect(screen.getAllByText('تلاش دوباره')).toHaveLength(1);
+    expect(screen.queryByTestId('review-editor')).toBeNull();
+
+    fireEvent.press(screen.getByText('تلاش دوباره'));
+    await act(settle);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId('review-comment').props.value).toBe('قبلی');
+    expect(fake.sent().filter((key) => key === READ_SUMMARY || key === READ_OWN)).toEqual([READ_SUMMARY, READ_OWN, READ_SUMMARY, READ_OWN]);
+  });
+
   it('a refused own read (401) means signed out: the sign-in card', async () => {
     signIn();
     service(null);
-    fake.fail(READ_OWN, new ApiError('نشست منقضی شده است.', 401, { message: 'نشست منقضی شده است.' }));
+    fake.fail(READ_OWN, signedOutRefusal());
     await open('?businessId=b-7');
     expect(screen.getByTestId('reviews-sign-in')).toBeTruthy();
     expect(screen.queryByTestId('review-editor')).toBeNull();
+  });
+
+  it('a 401 for the own read while the session is still stored is a failed read with its retry, not a sign-out', async () => {
+    signIn();
+    service(null);
+    fake.fail(READ_OWN, new ApiError('نشست منقضی شده است.', 401, null));
+    await open('?businessId=b-7');
+    expect(screen.queryByTestId('reviews-sign-in')).toBeNull();
+    expect(screen.getByTestId('review-state-failed')).toHaveTextContent(/نشست منقضی شده است\./);
   });
 
   it('still shows the sent review in the editor when the reload after sending cannot read the summary', async () => {

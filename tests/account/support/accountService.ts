@@ -16,7 +16,7 @@ export function fakeAccountServices(): AccountServices {
   return fakeScreenServices({ baseUrl: ACCOUNT_BASE_URL });
 }
 
-export { refusal } from '../../fakes/screenServices';
+export { refusal, signedOutRefusal } from '../../fakes/screenServices';
 
 // The requests with these keys wait until the test lands their replies one by one, oldest first;
 // each reply is followed by the turns the screen needs to act on it.

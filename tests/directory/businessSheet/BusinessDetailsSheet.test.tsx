@@ -4,7 +4,7 @@ import { fakeLinks } from '../../fakes/links';
 import { fakeRightToLeft } from '../../fakes/rightToLeft';
 import { saveTokenPair } from '../../../foundation/session/apiClient';
 import { fakeMapWebView } from '../../fakes/MapWebView';
-import { fakeScreenServices, refusal, type ScreenServices } from '../../fakes/screenServices';
+import { fakeScreenServices, refusal, signedOutRefusal, type ScreenServices } from '../../fakes/screenServices';
 import { pressAndSettle, settle } from '../support/pendingAnswers';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({
@@ -266,8 +266,8 @@ describe('BusinessDetailsSheet', () => {
       expect(screen.queryByTestId('follow-settings')).toBeNull();
     });
 
-    it('a follow read refused with 401 shows no error', async () => {
-      for (const key of [FOLLOW, STATS, VIEW]) services.fake.fail(key, refusal(401, 'نشست منقضی شده است.'));
+    it('a follow read refused for want of a session shows no error', async () => {
+      for (const key of [FOLLOW, STATS, VIEW]) services.fake.fail(key, signedOutRefusal());
       await renderSheet();
       expect(screen.queryByRole('alert')).toBeNull();
       expect(screen.getByLabelText('دنبال کردن کسب\u200cوکار')).toBeTruthy();

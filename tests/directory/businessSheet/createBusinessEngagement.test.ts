@@ -2,6 +2,7 @@ import { ApiError } from '../../../foundation/session/ApiError';
 import { createBusinessEngagement, type BusinessEngagementDeps } from '../../../directory/businessSheet/createBusinessEngagement';
 import type { FollowState } from '../../../foundation/contract/follow';
 import { flush } from '../support/pendingAnswers';
+import { signedOutRefusal } from '../../fakes/screenServices';
 import { createSharedRecords } from '../../../foundation/service/createSharedRecords';
 import { createFakeService, type FakeRequest } from '../../fakes/fakeService';
 
@@ -104,7 +105,8 @@ describe('loadBusinessEngagement', () => {
   });
 
   it.each([
-    [new ApiError('نشست منقضی شده است.', 401, null), ''],
+    [signedOutRefusal(), ''],
+    [new ApiError('نشست منقضی شده است.', 401, null), 'وضعیت دنبال\u200cکردن دریافت نشد.'],
     [new ApiError('خطای سرور', 500, null), 'وضعیت دنبال\u200cکردن دریافت نشد.'],
     [new TypeError('Network request failed'), 'وضعیت دنبال\u200cکردن دریافت نشد.'],
   ])('a follow read failing with %p shows %p and ends busy', async (error, shown) => {

@@ -15,6 +15,7 @@ import {
   saveTokenPair,
 } from '../../../foundation/session/apiClient';
 import { normalizeBaseUrl } from '../../../foundation/settings/normalizeBaseUrl';
+import { isSignedOutFailure } from '../../../foundation/session/isSignedOutFailure';
 
 const BASE = 'https://dir.example/api/v1';
 
@@ -139,6 +140,7 @@ describe('token refresh', () => {
     await signIn();
     const error = await failure(apiRequest('/auth/me'));
     expect(error).toMatchObject({ status: 401, message: 'نشست منقضی شده است.' });
+    expect(isSignedOutFailure(error)).toBe(true);
     expect(await getAccessToken()).toBeNull();
     expect(fakeSecureStore.entries.has('nivra.refresh-token')).toBe(false);
   });
@@ -202,16 +204,33 @@ describe('token refresh', () => {
     await signIn();
     const error = await failure(apiRequest('/auth/me'));
     expect(error.status).toBe(401);
+    // The new pair is stored: whatever the service meant, somebody is signed in.
+    expect(isSignedOutFailure(error)).toBe(false);
     expect(fake.pathsOf().filter((p) => p.endsWith('/auth/token/refresh'))).toHaveLength(1);
     expect(await getAccessToken()).toBe('new-access');
+  });
+
+  it('a 401 repeated with the token another call has just renewed is no sign-out either', async () => {
+    installFakeFetch(() => jsonAnswer(401, { message: 'no' }));
+    await signIn('stored-access', 'stored-refresh');
+    const pending = failure(apiRequest('/auth/me'));
+    // The token the request carried is replaced before its 401 is looked at.
+    fakeSecureStore.entries.set('nivra.access-token', 'renewed-access');
+    const error = await pending;
+    expect(error.status).toBe(401);
+    expect(isSignedOutFailure(error)).toBe(false);
   });
 
   it('skipAuth never refreshes, and without a refresh token nothing is sent to refresh', async () => {
     const fake = refreshingService();
     await signIn();
-    expect((await failure(apiRequest('/app-version', { skipAuth: true }))).status).toBe(401);
+    const withoutAuth = await failure(apiRequest('/app-version', { skipAuth: true }));
+    expect(withoutAuth.status).toBe(401);
+    expect(isSignedOutFailure(withoutAuth)).toBe(false);
     await clearTokens();
-    expect((await failure(apiRequest('/auth/me'))).status).toBe(401);
+    const nobody = await failure(apiRequest('/auth/me'));
+    expect(nobody.status).toBe(401);
+    expect(isSignedOutFailure(nobody)).toBe(true);
     expect(fake.pathsOf().filter((p) => p.endsWith('/auth/token/refresh'))).toHaveLength(0);
   });
 
@@ -232,7 +251,9 @@ describe('token refresh', () => {
     expect(refreshesSent(fake)).toHaveLength(1);
     await clearTokens();
     refreshGate.release();
-    expect((await pending).status).toBe(401);
+    const error = await pending;
+    expect(error.status).toBe(401);
+    expect(isSignedOutFailure(error)).toBe(true);
     expect(await getAccessToken()).toBeNull();
     expect(fakeSecureStore.entries.has('nivra.refresh-token')).toBe(false);
   });
@@ -246,9 +267,80 @@ describe('token refresh', () => {
     expect(refreshesSent(fake)).toHaveLength(1);
     await saveTokenPair({ accessToken: 'fresh-access', refreshToken: 'fresh-refresh' });
     refreshGate.release();
-    expect((await pending).status).toBe(401);
+    const error = await pending;
+    expect(error.status).toBe(401);
+    expect(isSignedOutFailure(error)).toBe(false);
     expect(await getAccessToken()).toBe('fresh-access');
     expect(fakeSecureStore.entries.get('nivra.refresh-token')).toBe('fresh-refresh');
+  });
+
+  it('a refresh answered with a 502 after a new sign-in hands the old 401 back and leaves the new session alone', async () => {
+    const refreshGate = gate();
+    const fake = installFakeFetch(async (call) => {
+      if (call.url.endsWith('/auth/token/refresh')) {
+        await refreshGate.promise;
+        return { status: 502, body: '<html><body>Bad Gateway</body></html>' };
+      }
+      return call.headers.Authorization === 'Bearer fresh-access' ? jsonAnswer(200, { ok: true }) : jsonAnswer(401, { message: 'نشست منقضی شده است.' });
+    });
+    await signIn();
+    const pending = apiRequest('/auth/me').catch((e: Error) => e);
+    await until(() => fake.calls.length === 2);
+    await saveTokenPair({ accessToken: 'fresh-access', refreshToken: 'fresh-refresh' });
+    refreshGate.release();
+    const error = await pending;
+    // Not a lost connection of the new session, nor a sign-out: the old call's own refusal.
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ status: 401 });
+    expect(isSignedOutFailure(error)).toBe(false);
+    expect(fake.calls.map((c) => c.headers.Authorization ?? 'refresh')).toEqual(['Bearer old-access', 'refresh']);
+    expect(await getAccessToken()).toBe('fresh-access');
+    expect(fakeSecureStore.entries.get('nivra.refresh-token')).toBe('fresh-refresh');
+    expect(await apiRequest('/auth/me')).toEqual({ ok: true });
+  });
+
+  it('a renewed pair whose refresh token cannot be stored keeps the access token it would have stood beside', async () => {
+    installFakeFetch((call) =>
+      call.url.endsWith('/auth/token/refresh')
+        ? jsonAnswer(200, { accessToken: 'new-access', refreshToken: 'new-refresh' })
+        : call.headers.Authorization === 'Bearer new-access'
+          ? jsonAnswer(200, { ok: true })
+          : jsonAnswer(401, {}),
+    );
+    await signIn();
+    fakeSecureStore.failNextWriteOf('nivra.refresh-token');
+    const error = await apiRequest('/auth/me').catch((e: Error) => e);
+    expect(error).toMatchObject({ name: 'TypeError', message: 'Network request failed' });
+    // Never the new access token beside the refresh token the service has spent.
+    expect(await getAccessToken()).toBe('old-access');
+    expect(fakeSecureStore.entries.get('nivra.refresh-token')).toBe('old-refresh');
+  });
+
+  it('a renewed pair whose access token cannot be stored renews again with the stored refresh token', async () => {
+    const fake = installFakeFetch((call) => {
+      if (!call.url.endsWith('/auth/token/refresh'))
+        return call.headers.Authorization === 'Bearer access-2' ? jsonAnswer(200, { ok: true }) : jsonAnswer(401, {});
+      const { refreshToken } = JSON.parse(call.body as string) as { refreshToken: string };
+      return refreshToken === 'old-refresh'
+        ? jsonAnswer(200, { accessToken: 'access-1', refreshToken: 'refresh-1' })
+        : jsonAnswer(200, { accessToken: 'access-2', refreshToken: 'refresh-2' });
+    });
+    await signIn();
+    fakeSecureStore.failNextWriteOf('nivra.access-token');
+    await expect(apiRequest('/auth/me')).rejects.toMatchObject({ name: 'TypeError' });
+    expect(fakeSecureStore.entries.get('nivra.refresh-token')).toBe('refresh-1');
+    expect(await apiRequest('/auth/me')).toEqual({ ok: true });
+    expect(fake.calls.filter((c) => c.url.endsWith('/auth/token/refresh')).map((c) => JSON.parse(c.body as string))).toEqual([
+      { refreshToken: 'old-refresh' },
+      { refreshToken: 'refresh-1' },
+    ]);
+  });
+
+  it('a sign-in that cannot store its refresh token leaves no access token of the account before beside the old refresh token', async () => {
+    await signIn('a-access', 'a-refresh');
+    fakeSecureStore.failNextWriteOf('nivra.refresh-token');
+    await expect(saveTokenPair({ accessToken: 'b-access', refreshToken: 'b-refresh' })).rejects.toThrow();
+    expect(fakeSecureStore.entries.has('nivra.access-token')).toBe(false);
   });
 
   it('a 401 after a settled refresh starts a new one', async () => {
@@ -328,7 +420,9 @@ describe('refresh waves and sessions', () => {
     await until(() => service.fake.calls.length === 1);
     await saveTokenPair({ accessToken: 'b-access', refreshToken: 'b-refresh' });
     service.waveGate('late').release();
-    expect(await pending).toMatchObject({ status: 401 });
+    const error = await pending;
+    expect(error).toMatchObject({ status: 401 });
+    expect(isSignedOutFailure(error)).toBe(false);
     expect(service.refreshes()).toHaveLength(0);
     expect(service.fake.calls.map((c) => c.headers.Authorization)).toEqual(['Bearer a-access']);
     expect(await getAccessToken()).toBe('b-access');

@@ -211,8 +211,8 @@ describe('the end of the sign-in', () => {
 
   it('a token pair that cannot be saved is removed again and the failure shown', async () => {
     fake.answer(VERIFY, SESSION);
-    // One of the two writes fails while the other lands.
-    m.store.failNext('set');
+    // The refresh token lands; the access token's write, the second, fails.
+    m.store.failNextWriteOf('nivra.access-token');
     const { flow, navigation } = makeFlow();
     await flow.verify('12345');
     expect(m.store.entries.size).toBe(0);
