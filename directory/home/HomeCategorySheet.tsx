@@ -104,7 +104,7 @@ export function HomeCategorySheet({ filter, categories, applied, onApply }: Prop
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: colors.surface, borderTopLeftRadius: 22, borderTopRightRadius: 22, padding: 16, gap: 10 },
+  sheet: { backgroundColor: colors.surface, borderTopLeftRadius: 22, borderTopRightRadius: 22, padding: 16, gap: 10, flexShrink: 1 },
   close: { fontSize: 24, color: colors.mutedText, paddingHorizontal: 4 },
   current: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10, borderRadius: 12, backgroundColor: colors.accentLight },
   currentText: { fontSize: 14, fontWeight: '500', color: colors.accent },

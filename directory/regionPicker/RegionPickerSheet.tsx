@@ -179,7 +179,7 @@ function RegionPickerSheetBody(props: RegionPickerSheetProps) {
   }
 
   const sheet = (keyboardHeight: number) => (
-    <View testID="region-picker" style={[styles.sheet, { maxHeight: maxHeightFor(keyboardHeight), paddingBottom: 16 + insets.bottom }]}>
+    <View testID="region-picker" style={[styles.sheet, { maxHeight: maxHeightFor(keyboardHeight) }]}>
       <SheetHandle style={styles.handle} />
       <View style={sheetStyles.header}>
         {atCounties ? (
