@@ -1,133 +1,218 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { control, type RunningApp } from './support/app';
 import { describeWithApp } from './support/describeWithApp';
-import { LANDSCAPE, layoutFaults, PHONE, phonePage, TABLET, type ScreenSize } from './support/phoneLayout';
+import { until } from './support/until';
+import { LANDSCAPE, layoutFaults, PHONE, phonePage, SYSTEM_BARS, TABLET, type ScreenSize } from './support/phoneLayout';
 
-// Every route, and the sheets and prompts they open, as an Android phone lays the app out: edge to
-// edge under a status bar and a navigation bar, upright, on a tablet and on its side. No control
-// may lie under a bar, run past the window's edge or be covered.
+// Every route, and the sheets, prompts and full-screen modal they open, as an Android phone lays the
+// app out: edge to edge under a status bar and a navigation bar, upright, on a tablet and on its
+// side. No control may lie under a bar, run past the window's edge or be covered.
 
 const USER = '09125550101';
 const OWNER = '09121112233';
+const PROFILE_OWNER = '09120000001';
 const OWNED_BUSINESS = 'ob-101';
 const OWNED_TITLE = 'کافه نارنج';
+const NEXT_STEP = 'ادامه  \u2190';
 
 type Who = 'guest' | 'user' | 'owner';
-// A route, who opens it, and a text that only that screen shows once it is drawn.
-type Visit = { path: string; who: Who; shows: (page: Page) => ReturnType<Page['getByText']> };
+// A screen, who opens it, how (a link unless told), and what only that screen shows once drawn.
+type Visit = {
+  name: string;
+  who: Who;
+  path: string;
+  arrive?: (page: Page, app: RunningApp) => Promise<unknown>;
+  shows: (page: Page) => Locator;
+};
 
 const text = (words: string) => (page: Page) => page.getByText(words, { exact: true });
+const actionsOf = (page: Page) => page.getByRole('button', { name: `اقدامات بیشتر برای ${OWNED_TITLE}` });
 
-const VISITS: Visit[] = [
-  { path: '/welcome', who: 'guest', shows: text('محدودهٔ نمایش') },
-  { path: '/home', who: 'guest', shows: (page) => page.getByTestId('home-count') },
-  { path: '/discover', who: 'guest', shows: text('جست\u200cوجوی مشاغل') },
-  { path: '/discover?businessId=b-001', who: 'guest', shows: (page) => page.getByTestId('business-sheet') },
-  { path: '/login', who: 'guest', shows: (page) => page.getByRole('button', { name: 'دریافت کد پیامکی' }) },
-  { path: '/profile-menu', who: 'guest', shows: text('حساب کاربری') },
-  { path: '/about', who: 'guest', shows: text('دربارهٔ ما') },
-  { path: '/business-reviews?businessId=b-001', who: 'guest', shows: (page) => page.getByRole('button', { name: 'بازگشت به کسب\u200cوکار' }) },
-  { path: '/profile-menu', who: 'user', shows: text('حساب کاربری') },
-  { path: '/profile', who: 'user', shows: text('ویرایش پروفایل') },
-  { path: '/notifications', who: 'user', shows: text('اعلان\u200cها') },
-  { path: '/following', who: 'user', shows: text('کسب\u200cوکارهای دنبال\u200cشده') },
-  { path: '/my-reviews', who: 'user', shows: text('نظرهای من') },
-  { path: '/businesses', who: 'owner', shows: text('کسب\u200cوکارهای من') },
-  { path: '/business-form', who: 'owner', shows: text('ثبت کسب\u200cوکار') },
-  { path: `/business-form?businessId=${OWNED_BUSINESS}`, who: 'owner', shows: text('ویرایش کسب\u200cوکار') },
-  { path: `/business-card?businessId=${OWNED_BUSINESS}`, who: 'owner', shows: text('طرح کارت ویزیت') },
-  { path: `/send-notification?businessId=${OWNED_BUSINESS}&businessTitle=${encodeURIComponent(OWNED_TITLE)}`, who: 'owner', shows: text('ارسال اعلان') },
-  { path: '/subscription', who: 'owner', shows: text('وضعیت کسب\u200cوکار') },
-  { path: '/payment-history', who: 'owner', shows: text('پرداخت\u200cهای من') },
+const SCREENS: Visit[] = [
+  { name: 'first-launch setup', who: 'guest', path: '/welcome', shows: text('محدودهٔ نمایش') },
+  { name: 'map', who: 'guest', path: '/home', shows: (page) => page.getByTestId('home-count') },
+  { name: 'search', who: 'guest', path: '/discover', shows: text('جست\u200cوجوی مشاغل') },
+  { name: 'sign-in', who: 'guest', path: '/login', shows: (page) => page.getByRole('button', { name: 'دریافت کد پیامکی' }) },
+  {
+    name: 'code',
+    who: 'guest',
+    path: '/login',
+    arrive: async (page) => {
+      await page.getByTestId('login-phone').fill(USER);
+      await page.getByRole('button', { name: 'دریافت کد پیامکی' }).click();
+    },
+    shows: text('تأیید شمارهٔ همراه'),
+  },
+  { name: 'account menu, signed out', who: 'guest', path: '/profile-menu', shows: text('حساب کاربری') },
+  { name: 'about', who: 'guest', path: '/about', shows: text('دربارهٔ ما') },
+  {
+    name: 'reviews',
+    who: 'guest',
+    path: '/business-reviews?businessId=b-001',
+    shows: (page) => page.getByRole('button', { name: 'بازگشت به کسب\u200cوکار' }),
+  },
+  {
+    name: 'public profile',
+    who: 'guest',
+    path: '/about',
+    arrive: async (page, app) => {
+      const owner = (await control(app.service, 'users', { phone: PROFILE_OWNER, firstName: 'فاطمه', lastName: 'قاسمی' })) as { id: string };
+      await page.goto(`${app.appOrigin}/public-profile?userId=${encodeURIComponent(owner.id)}`);
+    },
+    shows: text('فاطمه قاسمی'),
+  },
+  { name: 'account menu', who: 'user', path: '/profile-menu', shows: text('حساب کاربری') },
+  { name: 'profile', who: 'user', path: '/profile', shows: text('ویرایش پروفایل') },
+  { name: 'inbox', who: 'user', path: '/notifications', shows: text('اعلان\u200cها') },
+  { name: 'followed businesses', who: 'user', path: '/following', shows: text('کسب\u200cوکارهای دنبال\u200cشده') },
+  { name: 'my reviews', who: 'user', path: '/my-reviews', shows: text('نظرهای من') },
+  { name: "owner's businesses", who: 'owner', path: '/businesses', shows: text('کسب\u200cوکارهای من') },
+  { name: 'new business', who: 'owner', path: '/business-form', shows: text('ثبت کسب\u200cوکار') },
+  { name: 'business edit', who: 'owner', path: `/business-form?businessId=${OWNED_BUSINESS}`, shows: text('ویرایش کسب\u200cوکار') },
+  { name: 'card designs', who: 'owner', path: `/business-card?businessId=${OWNED_BUSINESS}`, shows: text('طرح کارت ویزیت') },
+  {
+    name: 'message to followers',
+    who: 'owner',
+    path: `/send-notification?businessId=${OWNED_BUSINESS}&businessTitle=${encodeURIComponent(OWNED_TITLE)}`,
+    shows: text('ارسال اعلان'),
+  },
+  { name: 'subscription', who: 'owner', path: '/subscription', shows: text('وضعیت کسب\u200cوکار') },
+  { name: 'payments', who: 'owner', path: '/payment-history', shows: text('پرداخت\u200cهای من') },
 ];
+
+// The layers over a screen, each opened the way a user opens it.
+const LAYERS: Visit[] = [
+  {
+    name: 'details sheet',
+    who: 'guest',
+    path: '/discover?businessId=b-001',
+    shows: (page) => page.getByTestId('business-sheet'),
+  },
+  {
+    name: 'search filter sheet',
+    who: 'guest',
+    path: '/discover',
+    arrive: (page) => page.getByTestId('filter-button').click(),
+    shows: (page) => page.getByTestId('filter-sheet'),
+  },
+  {
+    name: 'sort sheet',
+    who: 'guest',
+    path: '/discover',
+    arrive: (page) => page.getByTestId('sort-button').click(),
+    shows: (page) => page.getByTestId('sort-sheet'),
+  },
+  {
+    name: "map's area sheet",
+    who: 'guest',
+    path: '/home',
+    arrive: async (page) => {
+      await page.getByTestId('home-count').waitFor({ timeout: 20_000 });
+      await page.getByTestId('home-area').click();
+    },
+    shows: (page) => page.getByTestId('region-picker'),
+  },
+  {
+    name: 'inbox message sheet',
+    who: 'user',
+    path: '/notifications',
+    arrive: async (page, app) => {
+      const user = newAccount(app);
+      const first = await until(() => app.service.state.inbox.get(user.id)?.[0], { describe: 'the new account’s inbox' });
+      await page.getByTestId(`inbox-card-${first.id}`).click();
+    },
+    shows: (page) => page.getByTestId('inbox-detail'),
+  },
+  {
+    name: 'business actions sheet',
+    who: 'owner',
+    path: '/businesses',
+    arrive: (page) => actionsOf(page).click(),
+    shows: (page) => page.getByRole('button', { name: 'حذف کسب\u200cوکار' }),
+  },
+  {
+    name: 'unfollow prompt',
+    who: 'user',
+    path: '/following',
+    arrive: async (page, app) => {
+      const user = newAccount(app);
+      const followed = await until(() => [...(app.service.state.follows.get(user.id)?.keys() ?? [])][0], { describe: 'the new account’s follows' });
+      const business = app.service.state.directory.businesses.find((candidate) => candidate.id === followed)!;
+      await page.getByRole('button', { name: `لغو دنبال\u200cکردن ${business.title}` }).click();
+    },
+    shows: (page) => page.getByTestId('confirmation-confirm'),
+  },
+  {
+    name: 'category sheet of the form',
+    who: 'owner',
+    path: `/business-form?businessId=${OWNED_BUSINESS}`,
+    arrive: (page) => page.getByTestId('category-selector').click(),
+    shows: (page) => page.getByTestId('category-sheet'),
+  },
+  {
+    name: 'county sheet of the form',
+    who: 'owner',
+    path: `/business-form?businessId=${OWNED_BUSINESS}`,
+    arrive: async (page) => {
+      await page.getByRole('button', { name: NEXT_STEP }).click();
+      await page.getByTestId('branch-0-county').click();
+    },
+    shows: (page) => page.getByTestId('county-sheet'),
+  },
+  {
+    name: 'branch map',
+    who: 'owner',
+    path: `/business-form?businessId=${OWNED_BUSINESS}`,
+    arrive: async (page) => {
+      await page.getByRole('button', { name: NEXT_STEP }).click();
+      await page.getByTestId('branch-0-map').click();
+    },
+    shows: (page) => page.getByTestId('branch-map').frameLocator('iframe').locator('#confirm'),
+  },
+];
+
+function newAccount(app: RunningApp) {
+  return [...app.service.state.users.values()].find((candidate) => candidate.phone === USER)!;
+}
 
 const PHONES: Record<Who, string | undefined> = { guest: undefined, user: USER, owner: OWNER };
 
-async function open(app: RunningApp, size: ScreenSize, visit: Pick<Visit, 'path' | 'who'>): Promise<Page> {
+// Opens the screen or layer as a phone of `size` would show it, and reads what lies wrong on it once
+// it is drawn, its first answers have landed and nothing is sliding in any more.
+async function faultsOf(app: RunningApp, size: ScreenSize, visit: Visit): Promise<string[]> {
   if (visit.who === 'user') await control(app.service, 'users', { phone: USER, firstName: 'مریم', lastName: 'کاظمی' });
-  return phonePage(app, { size, phone: PHONES[visit.who], firstLaunch: visit.path === '/welcome' });
-}
-
-// Waits until the screen is drawn and its first answers have landed, then reads the faults.
-async function faultsOnceSettled(page: Page, shows: ReturnType<Page['getByText']>) {
-  await shows.waitFor({ timeout: 20_000 });
-  await page.waitForLoadState('networkidle');
-  return layoutFaults(page);
-}
-
-async function closeAll(page: Page) {
-  await page.context().close();
+  const page = await phonePage(app, { size, phone: PHONES[visit.who], firstLaunch: visit.path === '/welcome' });
+  try {
+    await page.goto(`${app.appOrigin}${visit.path}`);
+    if (visit.arrive) await visit.arrive(page, app);
+    await visit.shows(page).waitFor({ timeout: 20_000 });
+    await page.waitForLoadState('networkidle');
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+    const faults = (await layoutFaults(page)).map((fault) => `${fault.control}: ${fault.fault}`);
+    // The web view of a full-screen map is no control of the page, but its buttons are.
+    for (const frame of await page.locator('[data-testid=branch-map] iframe').all()) {
+      const box = (await frame.boundingBox())!;
+      if (box.y < SYSTEM_BARS.top || box.y + box.height > size.height - SYSTEM_BARS.bottom) faults.push(`the map under a system bar: ${JSON.stringify(box)}`);
+    }
+    return faults.map((fault) => `${visit.name} (${visit.who} ${visit.path}): ${fault}`);
+  } finally {
+    await page.context().close();
+  }
 }
 
 describeWithApp('screens as an Android phone lays them out', (app) => {
   for (const size of [PHONE, TABLET, LANDSCAPE]) {
-    it(`keeps every route's controls clear of the system bars and in sight (${size.name} ${size.width}×${size.height})`, async () => {
+    it(`keeps every screen's controls clear of the system bars and in sight (${size.name} ${size.width}×${size.height})`, async () => {
       const found: string[] = [];
-      for (const visit of VISITS) {
-        const page = await open(app, size, visit);
-        try {
-          await page.goto(`${app.appOrigin}${visit.path}`);
-          for (const fault of await faultsOnceSettled(page, visit.shows(page))) found.push(`${visit.who} ${visit.path}: ${fault.control}: ${fault.fault}`);
-        } finally {
-          await closeAll(page);
-        }
-      }
+      for (const visit of SCREENS) found.push(...(await faultsOf(app, size, visit)));
       assert.deepEqual(found, []);
     });
-  }
 
-  // The sheets and prompts, each opened the way a user opens it.
-  type Layer = {
-    name: string;
-    who: Who;
-    path: string;
-    ready: (page: Page) => Promise<void>;
-    open: (page: Page) => Promise<unknown>;
-    shows: (page: Page) => ReturnType<Page['getByText']>;
-  };
-  const LAYERS: Layer[] = [
-    {
-      name: 'the search filter sheet',
-      who: 'guest',
-      path: '/discover',
-      ready: (page) => page.getByTestId('filter-button').waitFor(),
-      open: (page) => page.getByTestId('filter-button').click(),
-      shows: (page) => page.getByTestId('filter-sheet'),
-    },
-    {
-      name: 'the sort sheet',
-      who: 'guest',
-      path: '/discover',
-      ready: (page) => page.getByTestId('sort-button').waitFor(),
-      open: (page) => page.getByTestId('sort-button').click(),
-      shows: (page) => page.getByTestId('sort-sheet'),
-    },
-    {
-      name: "an owner's business actions",
-      who: 'owner',
-      path: '/businesses',
-      ready: (page) => page.getByRole('button', { name: `اقدامات بیشتر برای ${OWNED_TITLE}` }).waitFor(),
-      open: (page) => page.getByRole('button', { name: `اقدامات بیشتر برای ${OWNED_TITLE}` }).click(),
-      shows: (page) => page.getByRole('button', { name: 'بستن', exact: true }),
-    },
-  ];
-
-  for (const size of [PHONE, LANDSCAPE]) {
-    it(`keeps the controls of every sheet clear of the system bars and in sight (${size.name})`, async () => {
+    it(`keeps the controls of every sheet, prompt and the branch map clear of the system bars and in sight (${size.name})`, async () => {
       const found: string[] = [];
-      for (const layer of LAYERS) {
-        const page = await open(app, size, layer);
-        try {
-          await page.goto(`${app.appOrigin}${layer.path}`);
-          await layer.ready(page);
-          await layer.open(page);
-          for (const fault of await faultsOnceSettled(page, layer.shows(page))) found.push(`${layer.name}: ${fault.control}: ${fault.fault}`);
-        } finally {
-          await closeAll(page);
-        }
-      }
+      for (const visit of LAYERS) found.push(...(await faultsOf(app, size, visit)));
       assert.deepEqual(found, []);
     });
   }

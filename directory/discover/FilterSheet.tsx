@@ -41,7 +41,7 @@ export function FilterSheet({ visible, flow, state, regions, regionsLoading, cat
   );
 
   return (
-    <BottomSheet visible={visible} onClose={flow.closeFilters} closeLabel={CLOSE_LABEL} backdropTestID="filter-backdrop">
+    <BottomSheet visible={visible} onClose={flow.closeFilters} closeLabel={CLOSE_LABEL} backdropTestID="filter-backdrop" keyboard="avoid">
       <View style={[styles.sheet, { height: Math.round(height * 0.88) }]} testID="filter-sheet">
         <SheetHandle style={styles.handle} />
         <SheetTitleRow

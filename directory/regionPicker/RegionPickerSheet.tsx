@@ -214,7 +214,7 @@ function RegionPickerSheetBody(props: RegionPickerSheetProps) {
         />
       </View>
       <View style={[styles.listArea, { maxHeight: LIST_MAX_HEIGHT }]}>
-        <Animated.View style={{ transform: [{ translateX: slide }] }}>
+        <Animated.View style={{ flexShrink: 1, transform: [{ translateX: slide }] }}>
           <ScrollView
             ref={scroll}
             keyboardShouldPersistTaps="handled"
@@ -253,7 +253,8 @@ const styles = StyleSheet.create({
   headerButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   headerGlyph: { fontSize: 24, color: colors.text },
   rtlInput: { writingDirection: 'rtl', textAlign: 'right' },
-  listArea: { overflow: 'hidden' },
+  // The list gives way first when the sheet has less room than it wants (a phone on its side).
+  listArea: { overflow: 'hidden', flexShrink: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
