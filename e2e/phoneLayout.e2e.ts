@@ -115,6 +115,16 @@ const LAYERS: Visit[] = [
     shows: (page) => page.getByTestId('region-picker'),
   },
   {
+    name: "map's category sheet",
+    who: 'guest',
+    path: '/home',
+    arrive: async (page) => {
+      await page.getByTestId('home-count').waitFor({ timeout: 20_000 });
+      await page.getByTestId('home-filter').click();
+    },
+    shows: (page) => page.getByTestId('category-sheet'),
+  },
+  {
     name: 'inbox message sheet',
     who: 'user',
     path: '/notifications',

@@ -5,6 +5,8 @@ import { toPersianDigits } from '../../foundation/text/persianDigits';
 import { Text } from '../../foundation/ui/Text';
 import { TextInput } from '../../foundation/ui/TextInput';
 import { BottomSheet } from '../../foundation/ui/BottomSheet';
+import { useKeyboardHeight } from '../../foundation/ui/useKeyboardHeight';
+import { useSystemBarInsets } from '../../foundation/ui/useSystemBarInsets';
 import { colors } from '../../foundation/ui/theme';
 import { sheetStyles } from '../pickerSheets/sheetStyles';
 import { TreeCheckboxRow } from '../pickerSheets/TreeCheckboxRow';
@@ -21,14 +23,20 @@ type Props = {
 export function HomeCategorySheet({ filter, categories, applied, onApply }: Props) {
   const { visible, pending, expanded, search } = useSyncExternalStore(filter.subscribe, filter.getState, filter.getState);
   const window = useWindowDimensions();
+  const insets = useSystemBarInsets();
+  // While the keyboard is up the sheet stands on it (the sheet's "lift") and its list gives way, so
+  // the search field and the apply button both stay in sight.
+  const keyboardHeight = useKeyboardHeight(visible);
+  const height =
+    keyboardHeight > 0 ? { maxHeight: window.height - keyboardHeight - insets.top - 8 } : { minHeight: window.height * 0.72, maxHeight: window.height * 0.92 };
   const rows = categoryRows(categories, expanded, search);
   const typed = search.trim() !== '';
   const first = firstApplied(categories, applied);
   const others = applied.length - 1;
 
   return (
-    <BottomSheet visible={visible} onClose={filter.hide} closeLabel="بستن فیلتر">
-      <View testID="category-sheet" style={[styles.sheet, { minHeight: window.height * 0.72, maxHeight: window.height * 0.92 }]}>
+    <BottomSheet visible={visible} onClose={filter.hide} closeLabel="بستن فیلتر" keyboard="lift">
+      <View testID="category-sheet" style={[styles.sheet, height]}>
         <View style={sheetStyles.header}>
           <View style={sheetStyles.titles}>
             <Text style={sheetStyles.title}>{'دسته\u200cبندی کسب\u200cوکارها'}</Text>

@@ -22,3 +22,11 @@ export function expectKeptAboveKeyboard(field: unknown, button: unknown): void {
     expect(nearest(column, KeyboardAvoidingView)).toBe(rising);
   }
 }
+
+// A sheet whose search field sits above its list and its apply button under it: the whole sheet
+// rises with the keyboard (and its list gives way), so both stay in sight.
+export function expectRisingWithKeyboard(field: unknown, button: unknown): void {
+  const rising = nearest(field, KeyboardAvoidingView);
+  expect(rising).not.toBeNull();
+  expect(nearest(button, KeyboardAvoidingView)).toBe(rising);
+}
