@@ -3,6 +3,7 @@ import { it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { control, type RunningApp } from './support/app';
 import { describeWithApp } from './support/describeWithApp';
+import { signInPage } from './support/signedIn';
 import { until } from './support/until';
 import { LANDSCAPE, layoutFaults, PHONE, phonePage, SYSTEM_BARS, TABLET, type ScreenSize } from './support/phoneLayout';
 
@@ -192,12 +193,18 @@ const PHONES: Record<Who, string | undefined> = { guest: undefined, user: USER, 
 // Opens the screen or layer as a phone of `size` would show it, and reads what lies wrong on it once
 // it is drawn, its first answers have landed and nothing is sliding in any more.
 async function faultsOf(app: RunningApp, size: ScreenSize, visit: Visit): Promise<string[]> {
+  const page = await phonePage(app, { size, firstLaunch: visit.path === '/welcome' });
   if (visit.who === 'user') await control(app.service, 'users', { phone: USER, firstName: 'مریم', lastName: 'کاظمی' });
-  const page = await phonePage(app, { size, phone: PHONES[visit.who], firstLaunch: visit.path === '/welcome' });
+  const phone = PHONES[visit.who];
+  if (phone) await signInPage(app, page, phone);
   try {
     await page.goto(`${app.appOrigin}${visit.path}`);
-    if (visit.arrive) await visit.arrive(page, app);
-    await visit.shows(page).waitFor({ timeout: 20_000 });
+    try {
+      if (visit.arrive) await visit.arrive(page, app);
+      await visit.shows(page).waitFor({ timeout: 20_000 });
+    } catch (error) {
+      throw new Error(`${visit.name} (${visit.who} ${visit.path}) did not come, at ${page.url()}: ${(error as Error).message}`);
+    }
     await page.waitForLoadState('networkidle');
     await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
     const faults = (await layoutFaults(page)).map((fault) => `${fault.control}: ${fault.fault}`);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { control, type RunningApp } from './app';
+import type { RunningApp } from './app';
 
 export type ScreenSize = { name: string; width: number; height: number };
 
@@ -15,44 +15,26 @@ export const SYSTEM_BARS = { top: 36, bottom: 28, left: 0, right: 0 };
 const SETUP_KEY = 'nivra.first-launch.setup.v1';
 const SAVED_AREA = JSON.stringify({ completed: true, locationMode: 'region', regionIds: ['c0101'] });
 
-type Session = { accessToken: string; refreshToken: string };
-
 export type PhonePageOptions = {
   size: ScreenSize;
-  // Signs the page in as this account before the app's first script runs.
-  phone?: string;
   // Keeps the first-launch setup undone, so "/" leads to "/welcome".
   firstLaunch?: boolean;
 };
 
 // A page laid out as an Android phone lays the app out: its size, its pixel density, touch, and the
 // system bars' insets, which the browser hands to the page as env(safe-area-inset-*).
-export async function phonePage(app: RunningApp, { size, phone, firstLaunch = false }: PhonePageOptions): Promise<Page> {
-  const session = phone ? ((await control(app.service, 'sessions', { phone })) as Session) : null;
-  const context = await app.browser.newContext({
-    locale: 'fa-IR',
-    viewport: { width: size.width, height: size.height },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !message.text().includes('favicon')) app.consoleErrors.push(message.text());
-  });
-  const cdp = await context.newCDPSession(page);
+export async function phonePage(app: RunningApp, { size, firstLaunch = false }: PhonePageOptions): Promise<Page> {
+  const page = await app.newPage({ viewport: { width: size.width, height: size.height }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
+  const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: SYSTEM_BARS } as never);
-  await page.addInitScript(
-    ([setupKey, area, tokens]) => {
-      if (window.top !== window) return;
-      if (area) localStorage.setItem(setupKey, area);
-      if (tokens) {
-        localStorage.setItem('nivra.access-token', tokens[0]);
-        localStorage.setItem('nivra.refresh-token', tokens[1]);
-      }
-    },
-    [SETUP_KEY, firstLaunch ? null : SAVED_AREA, session ? ([session.accessToken, session.refreshToken] as const) : null] as const,
-  );
+  if (!firstLaunch) {
+    await page.addInitScript(
+      ([key, value]) => {
+        if (window.top === window) localStorage.setItem(key, value);
+      },
+      [SETUP_KEY, SAVED_AREA] as const,
+    );
+  }
   return page;
 }
 
