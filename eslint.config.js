@@ -13,6 +13,19 @@ const APP = ['index.ts', 'routes/**', 'screens/**', 'foundation/**', 'directory/
 const NODE = ['scripts/**', 'dev-service/**', 'e2e/**', 'bench/**', 'plugins/**', '*.config.js', '*.mjs'];
 const TESTS = ['tests/**', 'jest.setup.ts'];
 
+const MODAL_ONLY_IN_UI = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message:
+    'A sheet, a prompt or a screen over the others comes from foundation/ui (BottomSheet, ConfirmationPrompt, ScreenModal), the one place that uses Modal.',
+};
+// A field that sets no colour of its own takes the system's, light text on a white field in dark mode.
+const TEXT_FIELD_ONLY_IN_UI = {
+  name: 'react-native',
+  importNames: ['TextInput'],
+  message: "A text field is foundation/ui/TextInput, which gives it the app's face, direction and theme colours.",
+};
+
 module.exports = defineConfig([
   globalIgnores([
     'dist/',
@@ -63,24 +76,17 @@ module.exports = defineConfig([
           requestCallees: ['apiRequest'],
         },
       ],
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Modal'],
-              message:
-                'A sheet, a prompt or a screen over the others comes from foundation/ui (BottomSheet, ConfirmationPrompt, ScreenModal), the one place that uses Modal.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [MODAL_ONLY_IN_UI, TEXT_FIELD_ONLY_IN_UI] }],
     },
   },
   {
     // The one place that uses Modal, for every sheet, prompt and screen over the others.
     files: ['foundation/ui/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [TEXT_FIELD_ONLY_IN_UI] }] },
+  },
+  {
+    // The one text field, which gives every field of the app its face, direction and colours.
+    files: ['foundation/ui/TextInput.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

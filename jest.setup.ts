@@ -6,6 +6,7 @@ configure({ asyncUtilTimeout: 10_000 });
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-keyboard-controller', () => require('./tests/fakes/keyboardController'));
 
 // Thin platform modules are swapped for the shared in-memory fakes of tests/fakes.
 jest.mock('./foundation/platform/secureStore', () => require('./tests/fakes/secureStore'));

@@ -266,4 +266,38 @@ describeWithMapLibrary('location picker page in Chromium', (env) => {
       await picker.close();
     }
   });
+
+  // The map library's credit is part of the map's licence: the page's own buttons never cover it,
+  // in either mode, on a phone or in landscape, with the compact credit opened or closed.
+  for (const [mode, viewport] of [
+    ['point', { width: 412, height: 860 }],
+    ['radius', { width: 412, height: 860 }],
+    ['radius', { width: 915, height: 360 }],
+  ] as const) {
+    it(`keeps the map credit in sight beside the buttons (${mode}, ${viewport.width}×${viewport.height})`, async () => {
+      const picker = await openPicker({ latitude: 35.7, longitude: 51.4, mode }, { viewport });
+      try {
+        for (const opened of [false, true]) {
+          if (opened) await picker.page.click('.maplibregl-ctrl-attrib-button');
+          const covered = await evaluate<string[]>(
+            picker.page,
+            `(function () {
+              var credit = document.querySelector('.maplibregl-ctrl-attrib').getBoundingClientRect();
+              function meets(a, b) { return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom; }
+              var found = ['#confirm', '#locate', '#radius-card'].filter(function (selector) {
+                var button = document.querySelector(selector);
+                return button && meets(button.getBoundingClientRect(), credit);
+              });
+              var top = document.elementFromPoint(credit.left + credit.width / 2, credit.top + credit.height / 2);
+              if (!top || !top.closest('.maplibregl-ctrl-attrib')) found.push('something over the credit');
+              return found;
+            })()`,
+          );
+          assert.deepEqual(covered, [], `credit ${opened ? 'opened' : 'closed'}`);
+        }
+      } finally {
+        await picker.close();
+      }
+    });
+  }
 });

@@ -1,6 +1,7 @@
 import { useFocusEffect, useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScroll } from '../../foundation/ui/KeyboardAwareScroll';
 import { useProfileAvatar } from '../../foundation/files/useProfileAvatar';
 import { ErrorCard } from '../../foundation/ui/ErrorCard';
 import { InlineError } from '../../foundation/ui/InlineError';
@@ -63,56 +64,54 @@ export function ProfileScreen({ service = defaultService, records = sharedRecord
   const picture = picked ?? cached;
   const canSave = canSaveProfile(state);
   return (
-    <KeyboardAvoidingView behavior="height" style={accountStyles.screen}>
-      <ScrollView contentContainerStyle={styles.centred} keyboardShouldPersistTaps="handled">
-        <View style={[accountStyles.card, styles.card]}>
-          <Text style={styles.brand}>نیورا</Text>
-          <Text {...headingProps(1)} style={styles.title}>
-            {edit ? 'ویرایش پروفایل' : 'تکمیل پروفایل'}
-          </Text>
-          <Text style={accountStyles.body}>
-            {edit
-              ? 'اطلاعات پروفایلت را ویرایش کن. کد ملی و تصویر پروفایل اختیاری است.'
-              : 'نام و نام خانوادگی را وارد کن. تکمیل کد ملی و تصویر پروفایل اختیاری است.'}
-          </Text>
-          <Pressable
-            testID="profile-picture"
-            accessibilityRole="button"
-            onPress={() => void flow.chooseImage()}
-            style={({ pressed }) => [styles.pictureButton, pressed && accountStyles.dimmed]}
-          >
-            <RoundPicture uri={picture} size={96} glyph="＋" glyphSize={32} testID="profile-picture-image" />
-            <Text style={styles.pictureLabel}>{picked || user?.hasProfileImage ? 'تغییر تصویر' : 'انتخاب تصویر'}</Text>
-          </Pressable>
-          <ProfileField label="نام" testID="profile-first-name" value={state.firstName} onChangeText={flow.changeFirstName} maxLength={NAME_MAX_LENGTH} />
-          <ProfileField label="نام خانوادگی" testID="profile-last-name" value={state.lastName} onChangeText={flow.changeLastName} maxLength={NAME_MAX_LENGTH} />
-          <ProfileField
-            label="کد ملی (اختیاری)"
-            accessibilityLabel="کد ملی"
-            testID="profile-national-id"
-            value={state.nationalId}
-            onChangeText={flow.changeNationalId}
-            maxLength={NATIONAL_ID_MAX_LENGTH}
-            keyboardType="number-pad"
-            textAlign="left"
-          />
-          <InlineError message={error} />
-          <Pressable
-            testID="profile-save"
-            accessibilityRole="button"
-            {...accessibleState({ disabled: !canSave, busy: saving })}
-            disabled={!canSave}
-            onPress={() => void flow.saveProfile()}
-            style={({ pressed }) => [accountStyles.button, (!canSave || pressed) && accountStyles.dimmed]}
-          >
-            {saving ? <ActivityIndicator color={colors.surface} /> : <Text style={accountStyles.buttonText}>{edit ? 'ذخیره تغییرات' : 'ذخیره و ادامه'}</Text>}
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={flow.cancel} style={styles.cancel}>
-            <Text style={styles.cancelText}>انصراف</Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <KeyboardAwareScroll style={accountStyles.screen} contentContainerStyle={styles.centred}>
+      <View style={[accountStyles.card, styles.card]}>
+        <Text style={styles.brand}>نیورا</Text>
+        <Text {...headingProps(1)} style={styles.title}>
+          {edit ? 'ویرایش پروفایل' : 'تکمیل پروفایل'}
+        </Text>
+        <Text style={accountStyles.body}>
+          {edit
+            ? 'اطلاعات پروفایلت را ویرایش کن. کد ملی و تصویر پروفایل اختیاری است.'
+            : 'نام و نام خانوادگی را وارد کن. تکمیل کد ملی و تصویر پروفایل اختیاری است.'}
+        </Text>
+        <Pressable
+          testID="profile-picture"
+          accessibilityRole="button"
+          onPress={() => void flow.chooseImage()}
+          style={({ pressed }) => [styles.pictureButton, pressed && accountStyles.dimmed]}
+        >
+          <RoundPicture uri={picture} size={96} glyph="＋" glyphSize={32} testID="profile-picture-image" />
+          <Text style={styles.pictureLabel}>{picked || user?.hasProfileImage ? 'تغییر تصویر' : 'انتخاب تصویر'}</Text>
+        </Pressable>
+        <ProfileField label="نام" testID="profile-first-name" value={state.firstName} onChangeText={flow.changeFirstName} maxLength={NAME_MAX_LENGTH} />
+        <ProfileField label="نام خانوادگی" testID="profile-last-name" value={state.lastName} onChangeText={flow.changeLastName} maxLength={NAME_MAX_LENGTH} />
+        <ProfileField
+          label="کد ملی (اختیاری)"
+          accessibilityLabel="کد ملی"
+          testID="profile-national-id"
+          value={state.nationalId}
+          onChangeText={flow.changeNationalId}
+          maxLength={NATIONAL_ID_MAX_LENGTH}
+          keyboardType="number-pad"
+          textAlign="left"
+        />
+        <InlineError message={error} />
+        <Pressable
+          testID="profile-save"
+          accessibilityRole="button"
+          {...accessibleState({ disabled: !canSave, busy: saving })}
+          disabled={!canSave}
+          onPress={() => void flow.saveProfile()}
+          style={({ pressed }) => [accountStyles.button, (!canSave || pressed) && accountStyles.dimmed]}
+        >
+          {saving ? <ActivityIndicator color={colors.surface} /> : <Text style={accountStyles.buttonText}>{edit ? 'ذخیره تغییرات' : 'ذخیره و ادامه'}</Text>}
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={flow.cancel} style={styles.cancel}>
+          <Text style={styles.cancelText}>انصراف</Text>
+        </Pressable>
+      </View>
+    </KeyboardAwareScroll>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScroll } from '../../foundation/ui/KeyboardAwareScroll';
 import { goBackOr } from '../../foundation/navigation/goBackOr';
 import { defaultService } from '../../foundation/service/defaultService';
 import { sharedRecords } from '../../foundation/service/sharedRecords';
@@ -57,79 +58,77 @@ export function BusinessReviewsScreen({ service = defaultService, records = shar
 
   const errorText = hasId ? error : MISSING_ID_MESSAGE;
   return (
-    <KeyboardAvoidingView behavior="height" style={accountStyles.screen}>
-      <ScrollView contentContainerStyle={accountStyles.column} keyboardShouldPersistTaps="handled">
-        <ScreenHeader title={state.title || 'امتیاز و نظرها'} onBack={() => goBackOr(router, '/')} backAccessibilityLabel={'بازگشت به کسب\u200cوکار'} />
-        <View style={styles.intro}>
-          <Text style={accountStyles.heading}>صدای مشتریان</Text>
-          <Text style={accountStyles.body}>تجربهٔ کاربران را بخوان و تجربهٔ خودت را به اشتراک بگذار.</Text>
+    <KeyboardAwareScroll style={accountStyles.screen} contentContainerStyle={accountStyles.column}>
+      <ScreenHeader title={state.title || 'امتیاز و نظرها'} onBack={() => goBackOr(router, '/')} backAccessibilityLabel={'بازگشت به کسب\u200cوکار'} />
+      <View style={styles.intro}>
+        <Text style={accountStyles.heading}>صدای مشتریان</Text>
+        <Text style={accountStyles.body}>تجربهٔ کاربران را بخوان و تجربهٔ خودت را به اشتراک بگذار.</Text>
+      </View>
+      {hasId && loading ? <ActivityIndicator color={colors.accent} testID="reviews-loading" /> : null}
+      {errorText ? (
+        <Text style={accountStyles.errorBanner} accessibilityRole="alert">
+          {errorText}
+        </Text>
+      ) : null}
+      {hasId && state.summaryFailed && !loading ? <RetryLink onRetry={() => void flow.retryLoad()} style={styles.retry} /> : null}
+      {hasId && notice ? (
+        <Text style={accountStyles.noticeBanner} accessibilityRole="alert">
+          {notice}
+        </Text>
+      ) : null}
+      {hasId && summary ? <RatingCard summary={summary} /> : null}
+      {hasId && !loading && !signedIn ? (
+        <View style={accountStyles.card} testID="reviews-sign-in">
+          <Text style={styles.cardTitle}>{'✎ تجربه\u200cات را ثبت کن'}</Text>
+          <Text style={accountStyles.muted}>برای امتیاز دادن، وارد حساب نیورا شو.</Text>
+          <Pressable accessibilityRole="button" onPress={login} style={({ pressed }) => [accountStyles.button, pressed && accountStyles.dimmed]}>
+            <Text style={accountStyles.buttonText}>ورود و نوشتن نظر</Text>
+          </Pressable>
         </View>
-        {hasId && loading ? <ActivityIndicator color={colors.accent} testID="reviews-loading" /> : null}
-        {errorText ? (
+      ) : null}
+      {/* With the summary failed too, its failure and retry stand for both: the retry reads both again. */}
+      {hasId && !loading && signedIn && ownError && !state.summaryFailed ? (
+        <View style={accountStyles.card} testID="review-state-failed">
+          <Text style={styles.cardTitle}>{'✎ امتیاز و نظر شما'}</Text>
           <Text style={accountStyles.errorBanner} accessibilityRole="alert">
-            {errorText}
+            {ownError}
           </Text>
-        ) : null}
-        {hasId && state.summaryFailed && !loading ? <RetryLink onRetry={() => void flow.retryLoad()} style={styles.retry} /> : null}
-        {hasId && notice ? (
-          <Text style={accountStyles.noticeBanner} accessibilityRole="alert">
-            {notice}
-          </Text>
-        ) : null}
-        {hasId && summary ? <RatingCard summary={summary} /> : null}
-        {hasId && !loading && !signedIn ? (
-          <View style={accountStyles.card} testID="reviews-sign-in">
-            <Text style={styles.cardTitle}>{'✎ تجربه\u200cات را ثبت کن'}</Text>
-            <Text style={accountStyles.muted}>برای امتیاز دادن، وارد حساب نیورا شو.</Text>
-            <Pressable accessibilityRole="button" onPress={login} style={({ pressed }) => [accountStyles.button, pressed && accountStyles.dimmed]}>
-              <Text style={accountStyles.buttonText}>ورود و نوشتن نظر</Text>
-            </Pressable>
-          </View>
-        ) : null}
-        {/* With the summary failed too, its failure and retry stand for both: the retry reads both again. */}
-        {hasId && !loading && signedIn && ownError && !state.summaryFailed ? (
-          <View style={accountStyles.card} testID="review-state-failed">
-            <Text style={styles.cardTitle}>{'✎ امتیاز و نظر شما'}</Text>
-            <Text style={accountStyles.errorBanner} accessibilityRole="alert">
-              {ownError}
-            </Text>
-            <RetryLink onRetry={() => void flow.retryLoad()} style={styles.retry} />
-          </View>
-        ) : null}
-        {hasId && !loading && signedIn && !ownError && !isOwner ? (
-          <ReviewEditor
-            own={own}
-            rating={state.rating}
-            comment={state.comment}
-            busy={busy}
-            onRate={flow.setRating}
-            onChangeComment={flow.changeComment}
-            onSubmit={() => void flow.submitReview()}
-          />
-        ) : null}
-        <View style={styles.section}>
-          <View style={styles.sectionText}>
-            <Text {...headingProps(2)} style={styles.sectionTitle}>
-              نظرهای کاربران
-            </Text>
-            <Text style={accountStyles.muted}>{summary ? `${formatPersianNumber(count)} نظر منتشرشده` : 'نظرهای تأییدشدهٔ این کسب\u200cوکار'}</Text>
-          </View>
-          {count > 0 ? (
-            <View style={styles.badge}>
-              <Text style={styles.badgeText}>{formatPersianNumber(count)}</Text>
-            </View>
-          ) : null}
+          <RetryLink onRetry={() => void flow.retryLoad()} style={styles.retry} />
         </View>
-        {hasId && !loading && summary && !state.summaryFailed && items.length === 0 ? (
-          <View style={[accountStyles.card, styles.empty]}>
-            <Text style={styles.emptyStar}>☆</Text>
-            <Text style={styles.cardTitle}>هنوز نظری منتشر نشده</Text>
-            <Text style={accountStyles.muted}>{'اگر تجربه\u200cای از این کسب\u200cوکار داری، اولین امتیاز را ثبت کن.'}</Text>
+      ) : null}
+      {hasId && !loading && signedIn && !ownError && !isOwner ? (
+        <ReviewEditor
+          own={own}
+          rating={state.rating}
+          comment={state.comment}
+          busy={busy}
+          onRate={flow.setRating}
+          onChangeComment={flow.changeComment}
+          onSubmit={() => void flow.submitReview()}
+        />
+      ) : null}
+      <View style={styles.section}>
+        <View style={styles.sectionText}>
+          <Text {...headingProps(2)} style={styles.sectionTitle}>
+            نظرهای کاربران
+          </Text>
+          <Text style={accountStyles.muted}>{summary ? `${formatPersianNumber(count)} نظر منتشرشده` : 'نظرهای تأییدشدهٔ این کسب\u200cوکار'}</Text>
+        </View>
+        {count > 0 ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{formatPersianNumber(count)}</Text>
           </View>
         ) : null}
-        {hasId ? items.map(renderReviewCard) : null}
-      </ScrollView>
-    </KeyboardAvoidingView>
+      </View>
+      {hasId && !loading && summary && !state.summaryFailed && items.length === 0 ? (
+        <View style={[accountStyles.card, styles.empty]}>
+          <Text style={styles.emptyStar}>☆</Text>
+          <Text style={styles.cardTitle}>هنوز نظری منتشر نشده</Text>
+          <Text style={accountStyles.muted}>{'اگر تجربه\u200cای از این کسب\u200cوکار داری، اولین امتیاز را ثبت کن.'}</Text>
+        </View>
+      ) : null}
+      {hasId ? items.map(renderReviewCard) : null}
+    </KeyboardAwareScroll>
   );
 }
 

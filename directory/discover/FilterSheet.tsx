@@ -42,7 +42,7 @@ export function FilterSheet({ visible, flow, state, regions, regionsLoading, cat
   );
 
   return (
-    <BottomSheet visible={visible} onClose={flow.closeFilters} closeLabel={CLOSE_LABEL} title={TITLE} backdropTestID="filter-backdrop">
+    <BottomSheet visible={visible} onClose={flow.closeFilters} closeLabel={CLOSE_LABEL} title={TITLE} backdropTestID="filter-backdrop" keyboard="avoid">
       <View style={[styles.sheet, { height: Math.round(height * 0.88) }]} testID="filter-sheet">
         <SheetHandle style={styles.handle} />
         <SheetTitleRow
@@ -183,7 +183,7 @@ function LoadingLine({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: colors.surface, borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingHorizontal: 18, paddingBottom: 16 },
+  sheet: { backgroundColor: colors.surface, borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingHorizontal: 18, paddingBottom: 16, flexShrink: 1 },
   handle: { marginVertical: 8 },
   muted: { fontSize: 12, color: colors.mutedText },
   tabs: { flexDirection: 'row', gap: 8, marginTop: 14, padding: 4, borderRadius: 14, backgroundColor: colors.background },

@@ -5,6 +5,8 @@ import { toPersianDigits } from '../../foundation/text/persianDigits';
 import { Text } from '../../foundation/ui/Text';
 import { TextInput } from '../../foundation/ui/TextInput';
 import { BottomSheet } from '../../foundation/ui/BottomSheet';
+import { useKeyboardHeight } from '../../foundation/ui/useKeyboardHeight';
+import { useSystemBarInsets } from '../../foundation/ui/useSystemBarInsets';
 import { colors } from '../../foundation/ui/theme';
 import { sheetStyles } from '../pickerSheets/sheetStyles';
 import { TreeCheckboxRow } from '../pickerSheets/TreeCheckboxRow';
@@ -25,14 +27,20 @@ const TITLE = 'دسته\u200cبندی کسب\u200cوکارها';
 export function HomeCategorySheet({ filter, categories, applied, onApply }: Props) {
   const { visible, pending, expanded, search } = useSyncExternalStore(filter.subscribe, filter.getState, filter.getState);
   const window = useWindowDimensions();
+  const insets = useSystemBarInsets();
+  // While the keyboard is up the sheet stands on it (the sheet's "lift") and its list gives way, so
+  // the search field and the apply button both stay in sight.
+  const keyboardHeight = useKeyboardHeight(visible);
+  const height =
+    keyboardHeight > 0 ? { maxHeight: window.height - keyboardHeight - insets.top - 8 } : { minHeight: window.height * 0.72, maxHeight: window.height * 0.92 };
   const rows = categoryRows(categories, expanded, search);
   const typed = search.trim() !== '';
   const first = firstApplied(categories, applied);
   const others = applied.length - 1;
 
   return (
-    <BottomSheet visible={visible} onClose={filter.hide} closeLabel="بستن فیلتر" title={TITLE}>
-      <View testID="category-sheet" style={[styles.sheet, { minHeight: window.height * 0.72, maxHeight: window.height * 0.92 }]}>
+    <BottomSheet visible={visible} onClose={filter.hide} closeLabel="بستن فیلتر" title={TITLE} keyboard="lift">
+      <View testID="category-sheet" style={[styles.sheet, height]}>
         <View style={sheetStyles.header}>
           <View style={sheetStyles.titles}>
             <Text {...headingProps(2)} style={sheetStyles.title}>
@@ -110,7 +118,7 @@ export function HomeCategorySheet({ filter, categories, applied, onApply }: Prop
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: colors.surface, borderTopLeftRadius: 22, borderTopRightRadius: 22, padding: 16, gap: 10 },
+  sheet: { backgroundColor: colors.surface, borderTopLeftRadius: 22, borderTopRightRadius: 22, padding: 16, gap: 10, flexShrink: 1 },
   close: { fontSize: 24, color: colors.mutedText, paddingHorizontal: 4 },
   current: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10, borderRadius: 12, backgroundColor: colors.accentLight },
   currentText: { fontSize: 14, fontWeight: '500', color: colors.accent },

@@ -181,7 +181,7 @@ function RegionPickerSheetBody(props: RegionPickerSheetProps) {
   }
 
   const sheet = (keyboardHeight: number) => (
-    <View testID="region-picker" style={[styles.sheet, { maxHeight: maxHeightFor(keyboardHeight), paddingBottom: 16 + insets.bottom }]}>
+    <View testID="region-picker" style={[styles.sheet, { maxHeight: maxHeightFor(keyboardHeight) }]}>
       <SheetHandle style={styles.handle} />
       <View style={sheetStyles.header}>
         {atCounties ? (
@@ -218,7 +218,7 @@ function RegionPickerSheetBody(props: RegionPickerSheetProps) {
         />
       </View>
       <View style={[styles.listArea, { maxHeight: LIST_MAX_HEIGHT }]}>
-        <Animated.View style={{ transform: [{ translateX: slide }] }}>
+        <Animated.View style={{ flexShrink: 1, transform: [{ translateX: slide }] }}>
           <ScrollView
             ref={scroll}
             keyboardShouldPersistTaps="handled"
@@ -263,7 +263,8 @@ const styles = StyleSheet.create({
   headerButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   headerGlyph: { fontSize: 24, color: colors.text },
   rtlInput: { writingDirection: 'rtl', textAlign: 'right' },
-  listArea: { overflow: 'hidden' },
+  // The list gives way first when the sheet has less room than it wants (a phone on its side).
+  listArea: { overflow: 'hidden', flexShrink: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { createDevService, type DevService } from '../../dev-service/createDevService';
 import { E2E_DIST, exportWeb, ROOT } from '../../scripts/exportWeb.mjs';
 import { TEST_PORTS } from '../../scripts/localStack.mjs';
@@ -11,8 +11,9 @@ export type RunningApp = {
   appOrigin: string;
   service: DevService;
   browser: Browser;
-  // A page in a fresh browser context (its own storage), with the messages the app logged.
-  newPage(): Promise<Page>;
+  // A page in a fresh browser context (its own storage), with the messages the app logged; `options`
+  // lay it out otherwise than the usual phone-sized window.
+  newPage(options?: BrowserContextOptions): Promise<Page>;
   consoleErrors: string[];
   close(): Promise<void>;
 };
@@ -46,8 +47,8 @@ export async function startApp(options: { businessCount?: number } = {}): Promis
       service,
       browser,
       consoleErrors,
-      async newPage() {
-        const context = await browser.newContext({ locale: 'fa-IR', viewport: { width: 412, height: 860 } });
+      async newPage(options = {}) {
+        const context = await browser.newContext({ locale: 'fa-IR', viewport: { width: 412, height: 860 }, ...options });
         contexts.push(context);
         const page = await context.newPage();
         page.on('console', (message) => {

@@ -40,9 +40,10 @@ const PAGE_CSS =
   `.radius-line{display:flex;align-items:center;justify-content:space-between;gap:8px;font-size:14px;color:${mapColours.panelText};}` +
   `#radius-value{color:${mapColours.point};font-weight:700;}` +
   `#radius-slider{display:block;box-sizing:border-box;width:100%;margin:10px 0 0;direction:ltr;accent-color:${mapColours.point};}` +
-  '#locate{position:absolute;bottom:74px;right:15px;z-index:10;padding:9px 14px;border:0;border-radius:12px;' +
+  // The buttons stand above the bottom corners' row, where the map library keeps its credit.
+  '#locate{position:absolute;bottom:104px;right:15px;z-index:10;padding:9px 14px;border:0;border-radius:12px;' +
   `background:${mapColours.panel};color:${mapColours.point};font-size:14px;font-weight:700;box-shadow:0 2px 8px ${mapColours.buttonShadow};}` +
-  '#confirm{position:absolute;bottom:15px;left:15px;right:15px;z-index:10;height:48px;border:0;border-radius:12px;' +
+  '#confirm{position:absolute;bottom:46px;left:15px;right:15px;z-index:10;height:48px;border:0;border-radius:12px;' +
   `background:${mapColours.point};color:${mapColours.onPoint};font-size:15px;font-weight:700;}`;
 
 function controls(radiusMode: boolean): string {

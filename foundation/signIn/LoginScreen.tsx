@@ -1,6 +1,7 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScroll } from '../ui/KeyboardAwareScroll';
 import { colors } from '../ui/theme';
 import { InlineError } from '../ui/InlineError';
 import { Text } from '../ui/Text';
@@ -22,49 +23,47 @@ export function LoginScreen() {
   const disabled = busy || !valid;
 
   return (
-    <KeyboardAvoidingView behavior="height" style={signInStyles.screen}>
-      <ScrollView contentContainerStyle={signInStyles.centred} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
-        <View style={signInStyles.card}>
-          <Text style={signInStyles.brand}>نیورا</Text>
-          <Text {...headingProps(1)} style={signInStyles.title}>
-            ورود یا ساخت حساب
-          </Text>
-          <Text style={signInStyles.body}>{'شمارهٔ همراهت را وارد کن تا کد یک\u200cبارمصرف برایت پیامک شود.'}</Text>
-          <Text style={styles.label}>شمارهٔ همراه</Text>
-          <TextInput
-            testID="login-phone"
-            value={number}
-            onChangeText={flow.changeNumber}
-            placeholder="۰۹۱۲۱۲۳۴۵۶۷"
-            placeholderTextColor={colors.mutedText}
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            textContentType="telephoneNumber"
-            maxLength={24}
-            textAlign="left"
-            returnKeyType="go"
-            onSubmitEditing={() => void flow.requestCode()}
-            editable={!busy}
-            accessibilityLabel="شمارهٔ همراه"
-            accessibilityHint={'شماره را با صفر نه و در یازده رقم وارد کنید. اعداد فارسی و انگلیسی پذیرفته می\u200cشوند.'}
-            style={styles.field}
-          />
-          <Text style={styles.hint}>{'شماره را با ۰۹ و در ۱۱ رقم وارد کن؛ اعداد فارسی و انگلیسی پذیرفته می\u200cشوند.'}</Text>
-          <InlineError message={error} style={signInStyles.error} />
-          <Pressable
-            testID="login-submit"
-            accessibilityRole="button"
-            {...accessibleState({ disabled, busy })}
-            disabled={disabled}
-            onPress={() => void flow.requestCode()}
-            style={({ pressed }) => [signInStyles.button, !valid && signInStyles.buttonPale, (pressed || busy) && signInStyles.dimmed]}
-          >
-            {busy ? <ActivityIndicator color={colors.surface} /> : <Text style={signInStyles.buttonText}>دریافت کد پیامکی</Text>}
-          </Pressable>
-          <Text style={styles.note}>{'با ادامه، شمارهٔ همراه برای ورود به حساب نیورا استفاده می\u200cشود.'}</Text>
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <KeyboardAwareScroll style={signInStyles.screen} contentContainerStyle={signInStyles.centred} keyboardDismissMode="on-drag">
+      <View style={signInStyles.card}>
+        <Text style={signInStyles.brand}>نیورا</Text>
+        <Text {...headingProps(1)} style={signInStyles.title}>
+          ورود یا ساخت حساب
+        </Text>
+        <Text style={signInStyles.body}>{'شمارهٔ همراهت را وارد کن تا کد یک\u200cبارمصرف برایت پیامک شود.'}</Text>
+        <Text style={styles.label}>شمارهٔ همراه</Text>
+        <TextInput
+          testID="login-phone"
+          value={number}
+          onChangeText={flow.changeNumber}
+          placeholder="۰۹۱۲۱۲۳۴۵۶۷"
+          placeholderTextColor={colors.mutedText}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          textContentType="telephoneNumber"
+          maxLength={24}
+          textAlign="left"
+          returnKeyType="go"
+          onSubmitEditing={() => void flow.requestCode()}
+          editable={!busy}
+          accessibilityLabel="شمارهٔ همراه"
+          accessibilityHint={'شماره را با صفر نه و در یازده رقم وارد کنید. اعداد فارسی و انگلیسی پذیرفته می\u200cشوند.'}
+          style={styles.field}
+        />
+        <Text style={styles.hint}>{'شماره را با ۰۹ و در ۱۱ رقم وارد کن؛ اعداد فارسی و انگلیسی پذیرفته می\u200cشوند.'}</Text>
+        <InlineError message={error} style={signInStyles.error} />
+        <Pressable
+          testID="login-submit"
+          accessibilityRole="button"
+          {...accessibleState({ disabled, busy })}
+          disabled={disabled}
+          onPress={() => void flow.requestCode()}
+          style={({ pressed }) => [signInStyles.button, !valid && signInStyles.buttonPale, (pressed || busy) && signInStyles.dimmed]}
+        >
+          {busy ? <ActivityIndicator color={colors.surface} /> : <Text style={signInStyles.buttonText}>دریافت کد پیامکی</Text>}
+        </Pressable>
+        <Text style={styles.note}>{'با ادامه، شمارهٔ همراه برای ورود به حساب نیورا استفاده می\u200cشود.'}</Text>
+      </View>
+    </KeyboardAwareScroll>
   );
 }
 

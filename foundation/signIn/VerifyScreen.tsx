@@ -1,11 +1,13 @@
 import { useLocalSearchParams, useNavigation, useRouter, type Href } from 'expo-router';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScroll } from '../ui/KeyboardAwareScroll';
 import { OTP_CODE_LENGTH } from './otpCodeLength';
 import { toPersianDigits } from '../text/persianDigits';
 import { colors } from '../ui/theme';
 import { InlineError } from '../ui/InlineError';
 import { Text } from '../ui/Text';
+import { TextInput, type TextInputHandle } from '../ui/TextInput';
 import { withDirection } from '../ui/withDirection';
 import { createVerifyFlow } from './createVerifyFlow';
 import { signInStyles } from './signInStyles';
@@ -36,7 +38,7 @@ export function VerifyScreen() {
   );
   const { code, countdown, busy, error } = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
   const [focused, setFocused] = useState(false);
-  const input = useRef<NativeTextInput>(null);
+  const input = useRef<TextInputHandle>(null);
 
   useEffect(() => {
     flow.start();
@@ -52,7 +54,7 @@ export function VerifyScreen() {
   const resendDisabled = busy || countdown > 0;
 
   return (
-    <ScrollView style={signInStyles.screen} contentContainerStyle={signInStyles.centred} keyboardShouldPersistTaps="handled">
+    <KeyboardAwareScroll style={signInStyles.screen} contentContainerStyle={signInStyles.centred}>
       <View style={signInStyles.card}>
         <Text style={signInStyles.brand}>نیورا</Text>
         <Text {...headingProps(1)} style={signInStyles.title}>
@@ -77,7 +79,8 @@ export function VerifyScreen() {
               </View>
             ))}
           </Pressable>
-          <NativeTextInput
+          <TextInput
+            direction="ltr"
             ref={input}
             testID="verify-code"
             value={code}
@@ -120,7 +123,7 @@ export function VerifyScreen() {
           <Text style={styles.linkText}>ویرایش شمارهٔ همراه</Text>
         </Pressable>
       </View>
-    </ScrollView>
+    </KeyboardAwareScroll>
   );
 }
 

@@ -1,13 +1,15 @@
 import { router, Stack, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { APP_VERSION } from '../settings/buildSettings';
 import { createNotificationTapRouter, type NotificationTapRouter } from './notificationTapRouter';
 import { onAppForeground } from '../platform/appState';
 import { addNotificationTapListener, clearLastNotificationResponse, getLaunchNotificationData } from '../platform/notifications';
 import { releaseSplashScreen } from '../platform/splashScreen';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { colors } from '../ui/theme';
 import { withDirection } from '../ui/withDirection';
 import { UpdateRequiredScreen } from './UpdateRequiredScreen';
@@ -81,17 +83,21 @@ export function RootLayout() {
 
   return (
     <SafeAreaProvider>
-      <View {...withDirection('rtl', styles.root)}>
-        <StatusBar style="dark" />
-        {blocking ? (
-          <UpdateRequiredScreen info={blocking} appVersion={APP_VERSION} />
-        ) : (
-          <>
-            <Stack screenOptions={SCREEN_OPTIONS} />
-            <TapsReadyPastStartScreen taps={taps} />
-          </>
-        )}
-      </View>
+      <KeyboardProvider>
+        <View {...withDirection('rtl', styles.root)}>
+          <StatusBar style="dark" />
+          {blocking ? (
+            <ScreenFrame>
+              <UpdateRequiredScreen info={blocking} appVersion={APP_VERSION} />
+            </ScreenFrame>
+          ) : (
+            <>
+              <Stack screenOptions={SCREEN_OPTIONS} screenLayout={screenLayout} />
+              <TapsReadyPastStartScreen taps={taps} />
+            </>
+          )}
+        </View>
+      </KeyboardProvider>
     </SafeAreaProvider>
   );
 }
@@ -100,6 +106,14 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   screen: { backgroundColor: colors.background },
 });
+
+// The first-launch setup and the map draw their picture under the system bars and keep their own
+// controls clear of them; every other screen sits inside the bars.
+const UNDER_SYSTEM_BARS = new Set(['welcome', 'home']);
+
+function screenLayout({ route, children }: { route: { name: string }; children: ReactNode }) {
+  return <ScreenFrame underSystemBars={UNDER_SYSTEM_BARS.has(route.name)}>{children}</ScreenFrame>;
+}
 
 const SCREEN_OPTIONS = {
   headerShown: false,

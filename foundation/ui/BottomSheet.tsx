@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSystemBarInsets } from './useSystemBarInsets';
 import { ModalLayer } from './ModalLayer';
 import { colors } from './theme';
 import { useKeyboardHeight } from './useKeyboardHeight';
@@ -44,13 +45,22 @@ export function BottomSheet({
   children,
 }: BottomSheetProps) {
   const keyboardHeight = useKeyboardHeight(keyboard === 'lift');
+  const insets = useSystemBarInsets();
   const content = typeof children === 'function' ? children(keyboardHeight) : children;
+  // The panel's colour runs on under the navigation bar and its last control ends above it.
+  const clearOfNavigationBar = { paddingBottom: 16 + insets.bottom };
+  const lifted = (inner: ReactNode) =>
+    // Always wrapped while lifting: a wrapper that came and went with the keyboard would draw the
+    // panel anew, and a field in it would lose the focus that brought the keyboard up.
+    keyboard === 'lift' ? <View style={[styles.shrinks, keyboardHeight > 0 ? { marginBottom: keyboardHeight } : null]}>{inner}</View> : inner;
   const body = panel ? (
-    <View testID={panelTestID} style={[styles.panel, panel === 'fixed' ? styles.fixed : styles.fit]} accessibilityViewIsModal aria-modal>
+    <View testID={panelTestID} style={[styles.panel, panel === 'fixed' ? styles.fixed : styles.fit, clearOfNavigationBar]} accessibilityViewIsModal aria-modal>
       {content}
     </View>
   ) : (
-    content
+    // A caller's own panel sits on a strip of the panel colour as high as the navigation bar. A panel
+    // taller than the room between the bars gives way, so its top stays below the status bar.
+    <View style={[styles.belowPanel, { paddingBottom: insets.bottom }]}>{lifted(content)}</View>
   );
   return (
     <ModalLayer
@@ -62,12 +72,11 @@ export function BottomSheet({
       backdrop="sheet"
       layerStyle={styles.layer}
       avoidKeyboard={keyboard === 'avoid'}
+      panelReachesBottom
       backdropTestID={backdropTestID}
       layerTestID={layerTestID}
     >
-      {/* Always wrapped while lifting: a wrapper that came and went with the keyboard would draw the
-          panel anew, and a field in it would lose the focus that brought the keyboard up. */}
-      {keyboard === 'lift' ? <View style={keyboardHeight > 0 ? { marginBottom: keyboardHeight } : null}>{body}</View> : body}
+      {panel ? lifted(body) : body}
     </ModalLayer>
   );
 }
@@ -79,6 +88,8 @@ export function SheetHandle({ style }: { style?: StyleProp<ViewStyle> }) {
 
 const styles = StyleSheet.create({
   layer: { justifyContent: 'flex-end' },
+  belowPanel: { flexShrink: 1, backgroundColor: colors.surface },
+  shrinks: { flexShrink: 1 },
   panel: { backgroundColor: colors.surface, borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 16, gap: 10 },
   fixed: { height: '82%' },
   fit: { maxHeight: '82%' },

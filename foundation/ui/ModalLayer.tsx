@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+import { useSystemBarInsets } from './useSystemBarInsets';
 import { colors } from './theme';
 import { useReturnFocus } from './useReturnFocus';
 import { withDirection } from './withDirection';
@@ -19,6 +21,9 @@ export type ModalLayerProps = {
   layerStyle: StyleProp<ViewStyle>;
   // The layer shrinks to what the on-screen keyboard leaves, so a panel at its bottom stays above it.
   avoidKeyboard?: boolean;
+  // The panel runs down to the screen's bottom edge and keeps its own content above the navigation
+  // bar (a sheet); otherwise the layer keeps its panel clear of it (a centred prompt).
+  panelReachesBottom?: boolean;
   backdropTestID?: string;
   layerTestID?: string;
   children?: ReactNode;
@@ -38,14 +43,23 @@ export function ModalLayer({
   backdrop,
   layerStyle,
   avoidKeyboard = false,
+  panelReachesBottom = false,
   backdropTestID,
   layerTestID,
   children,
 }: ModalLayerProps) {
   const onDismiss = useReturnFocus(visible);
+  // The modal is drawn under the status and navigation bars; the backdrop dims the whole screen, the
+  // panel stays between the bars.
+  const insets = useSystemBarInsets();
+  const clearOfBars = {
+    paddingTop: insets.top,
+    paddingBottom: panelReachesBottom ? 0 : insets.bottom,
+    paddingHorizontal: Math.max(insets.left, insets.right),
+  };
   const layer = (
     // Laid out right to left even where the modal is drawn outside the app's root view (the web export).
-    <View {...withDirection('rtl', [styles.layer, layerStyle])} testID={layerTestID}>
+    <View {...withDirection('rtl', styles.layer)} testID={layerTestID}>
       <Pressable
         style={[styles.backdrop, { backgroundColor: BACKDROPS[backdrop] }]}
         onPress={onClose}
@@ -53,15 +67,27 @@ export function ModalLayer({
         accessibilityLabel={closeLabel}
         testID={backdropTestID}
       />
-      {children}
+      {/* Touches outside the panel fall through these two to the backdrop. */}
+      <View style={[styles.layer, styles.passThrough, clearOfBars]}>
+        <View style={[styles.layer, styles.passThrough, layerStyle]}>{children}</View>
+      </View>
     </View>
   );
   return (
     // The web export draws the modal as the page's dialog, which takes its name from here; its
     // Escape key and the phone's back both arrive as the request to close.
-    <Modal visible={visible} transparent statusBarTranslucent animationType={animationType} onRequestClose={onClose} onDismiss={onDismiss} aria-label={name}>
+    <Modal
+      visible={visible}
+      transparent
+      statusBarTranslucent
+      navigationBarTranslucent
+      animationType={animationType}
+      onRequestClose={onClose}
+      onDismiss={onDismiss}
+      aria-label={name}
+    >
       {avoidKeyboard ? (
-        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.layer}>
+        <KeyboardAvoidingView behavior="padding" style={styles.layer}>
           {layer}
         </KeyboardAvoidingView>
       ) : (
@@ -74,4 +100,5 @@ export function ModalLayer({
 const styles = StyleSheet.create({
   layer: { flex: 1 },
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  passThrough: { pointerEvents: 'box-none' },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
+import { ScreenFrame } from './ScreenFrame';
 
 export type ScreenModalProps = {
   visible: boolean;
@@ -10,11 +11,12 @@ export type ScreenModalProps = {
 };
 
 // A screen drawn over the current one and covering it whole, as a step of a task that ends back
-// where it began. The app's sheets and prompts use ModalLayer instead.
+// where it began. The app's sheets and prompts use ModalLayer instead. Like every screen it keeps
+// its content between the system bars, which the modal's window lies under edge to edge.
 export function ScreenModal({ visible, animationType, onClose, children }: ScreenModalProps) {
   return (
-    <Modal visible={visible} animationType={animationType} onRequestClose={onClose}>
-      {children}
+    <Modal visible={visible} animationType={animationType} onRequestClose={onClose} statusBarTranslucent navigationBarTranslucent>
+      <ScreenFrame>{children}</ScreenFrame>
     </Modal>
   );
 }

@@ -1,6 +1,8 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, BackHandler, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScroll, type KeyboardAwareScrollHandle } from '../../foundation/ui/KeyboardAwareScroll';
 import { InlineError } from '../../foundation/ui/InlineError';
 import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
 import { Text } from '../../foundation/ui/Text';
@@ -74,7 +76,7 @@ function FullScreenSpinner() {
 function BusinessForm({ controller }: { controller: BusinessFormController }) {
   const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
   const goBack = useGoBack();
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<KeyboardAwareScrollHandle>(null);
   const editMode = controller.businessId !== null;
   const { dispatch } = controller;
   // Android's back asks too, while the form is the screen shown; an untouched form lets the
@@ -104,7 +106,8 @@ function BusinessForm({ controller }: { controller: BusinessFormController }) {
   const mainLabel = !lastStep ? 'ادامه  \u2190' : state.pendingSave ? 'تلاش دوباره برای ذخیره' : 'ذخیره و ارسال برای بررسی';
 
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.screen}>
+    // The step's buttons under the column stay above the keyboard; the column keeps the field in sight.
+    <KeyboardAvoidingView behavior="padding" style={styles.screen}>
       <View style={styles.top}>
         <ScreenHeader title={editMode ? 'ویرایش کسب\u200cوکار' : 'ثبت کسب\u200cوکار'} onBack={backFromHeader} />
         <Text style={formStyles.hint}>{SUBTITLE}</Text>
@@ -113,7 +116,7 @@ function BusinessForm({ controller }: { controller: BusinessFormController }) {
         </View>
         <Text style={styles.progressLabel}>{progress.label}</Text>
       </View>
-      <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
+      <KeyboardAwareScroll ref={scroll} style={styles.scroll} contentContainerStyle={styles.content} keyboardDismissMode="on-drag">
         {heldBySave ? (
           <Text testID="saved-note" style={formStyles.notice}>
             {'اطلاعات کسب\u200cوکار ذخیره شده است؛ برای تکمیل ذخیره به مرحلهٔ تصاویر برو و دوباره ذخیره کن. تا آن زمان فقط تصویرها تغییر می\u200cکنند.'}
@@ -141,7 +144,7 @@ function BusinessForm({ controller }: { controller: BusinessFormController }) {
         {state.step === 3 ? (
           <PicturesStep pictures={state.pictures} dispatch={dispatch} readOnly={state.saving || locked} onChoose={() => void controller.chooseImage()} />
         ) : null}
-      </ScrollView>
+      </KeyboardAwareScroll>
       <InlineError message={state.errorText} style={styles.error} />
       {locked ? (
         <Pressable

@@ -1,6 +1,7 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScroll } from '../../foundation/ui/KeyboardAwareScroll';
 import { toPersianDigits } from '../../foundation/text/persianDigits';
 import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
 import { colors, fonts, statusTones } from '../../foundation/ui/theme';
@@ -50,7 +51,7 @@ export function SendNotificationScreen({ service }: ScreenServices = {}) {
   }
 
   return (
-    <ScrollView style={dashboardStyles.screen} contentContainerStyle={dashboardStyles.content} keyboardShouldPersistTaps="handled">
+    <KeyboardAwareScroll style={dashboardStyles.screen} contentContainerStyle={dashboardStyles.content}>
       <ScreenHeader title="ارسال اعلان" onBack={() => goBackOr(router, '/businesses')} />
       {/* The label reads the sentence with the whole title, which the shown text may shorten. */}
       <Text style={dashboardStyles.muted} testID="follower-message-intro" accessibilityLabel={introduction(flow.businessTitle)}>
@@ -186,7 +187,7 @@ export function SendNotificationScreen({ service }: ScreenServices = {}) {
           <Text style={styles.hint}>{'اعلان باید پیش از ارسال به تأیید مدیر برسد. لطفاً پیام را دقیق بازبینی کن؛ پس از ثبت، امکان ویرایش آن نیست.'}</Text>
         </>
       )}
-    </ScrollView>
+    </KeyboardAwareScroll>
   );
 }
 

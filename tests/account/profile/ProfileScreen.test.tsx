@@ -8,6 +8,7 @@ import { fakeSecureStore } from '../../fakes/secureStore';
 import { settle } from '../../fakes/settle';
 import { fakeAccountServices, signedOutRefusal, type AccountServices } from '../support/accountService';
 import { accountRoutes, openRoute, placeholders } from '../support/screenRouter';
+import { expectKeptAboveKeyboard } from '../../support/keyboardColumn';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
 
@@ -81,6 +82,12 @@ describe('ProfileScreen', () => {
     expect(fake.requestsTo(SAVE_PROFILE)[0].body).toEqual({ firstName: 'سارا', lastName: 'محمدی', nationalId: null });
     expect(result.getPathname()).toBe('/discover');
     expect(result.getSearchParams()).toEqual({ businessId: 'b-2', source: 'home' });
+  });
+
+  it.each(['profile-first-name', 'profile-last-name', 'profile-national-id'])('keeps the field %p and the save button above the keyboard', async (field) => {
+    service(NAMED_USER);
+    await open();
+    expectKeptAboveKeyboard(screen.getByTestId(field), screen.getByTestId('profile-save'));
   });
 
   it('keeps typed digits as typed and cuts the national id at ten characters', async () => {

@@ -11,6 +11,7 @@ import { fakeSecureStore } from '../../fakes/secureStore';
 import { settle } from '../../fakes/settle';
 import { fakeAccountServices, signedOutRefusal, type AccountServices } from '../support/accountService';
 import { accountRoutes, openRoute, placeholders } from '../support/screenRouter';
+import { expectKeptAboveKeyboard } from '../../support/keyboardColumn';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
 
@@ -171,6 +172,13 @@ describe('BusinessReviewsScreen', () => {
     held.answer(PROFILE);
     await act(settle);
     expect(screen.queryByText('کافه نارنج')).toBeNull();
+  });
+
+  it('keeps the comment field and its send button above the keyboard', async () => {
+    signIn();
+    service({ isOwner: false });
+    await open('?businessId=b-7');
+    expectKeptAboveKeyboard(screen.getByTestId('review-comment'), screen.getByTestId('review-submit'));
   });
 
   it('sends a rating with a trimmed comment, shows the notice and reloads, and prefills from the newest version', async () => {

@@ -12,6 +12,7 @@ import { DiscoverView } from '../../../directory/discover/DiscoverScreen';
 import { parseDiscoverRouteParams, type DiscoverRouteInput } from '../../../directory/discover/parseDiscoverRouteParams';
 import { pressAndSettle } from '../support/pendingAnswers';
 import { discoverKit, flush, summary } from './discoverTestKit';
+import { expectRisingWithKeyboard } from '../../support/keyboardColumn';
 
 async function renderDiscover(input: DiscoverRouteInput = {}) {
   const kit = discoverKit(input);
@@ -66,6 +67,12 @@ describe('the search screen', () => {
     expect(kit.queries.at(-1)).toMatchObject({ regionIds: ['c11'] });
     expect(screen.queryByTestId('filter-sheet')).toBeNull();
     expect(screen.getByTestId('results-title')).toHaveTextContent('نتایج شمیرانات');
+  });
+
+  it('raises the filter sheet with the keyboard, its search field and apply button with it', async () => {
+    await renderDiscover();
+    await press(screen.getByTestId('filter-button'));
+    expectRisingWithKeyboard(screen.getByTestId('filter-search'), screen.getByTestId('filter-apply'));
   });
 
   it('the category tab: aliases in the search, mixed parents, clearing, and closing without apply', async () => {

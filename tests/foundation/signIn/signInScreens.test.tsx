@@ -6,6 +6,7 @@ import { VerifyScreen } from '../../../foundation/signIn/VerifyScreen';
 import { createFakeService, type FakeService } from '../../fakes/fakeService';
 import { refusal } from '../../fakes/screenServices';
 import { fakeSecureStore } from '../../fakes/secureStore';
+import { expectKeptAboveKeyboard } from '../../support/keyboardColumn';
 import { settle } from './signInTestKit';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
@@ -102,6 +103,13 @@ describe('sign-in screens', () => {
     await act(settle);
     expect(result.getPathname()).toBe('/profile');
     expect(result.getSearchParams()).toEqual({ returnTo: '/notifications' });
+  });
+
+  it('keeps the number and the code, each with its button, above the keyboard', async () => {
+    await openLogin('');
+    expectKeptAboveKeyboard(screen.getByLabelText('شمارهٔ همراه'), screen.getByTestId('login-submit'));
+    await typeNumberAndRequest();
+    expectKeptAboveKeyboard(screen.getByLabelText('کد پنج\u200cرقمی پیامک'), screen.getByTestId('verify-submit'));
   });
 
   it('shows the cells in Persian digits left to right and the service message of a refused code', async () => {

@@ -1,13 +1,15 @@
 // On the fetch fake: start-up reads the app version through the HTTP client, below the service layer.
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Redirect } from 'expo-router';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fakeAppState } from '../../fakes/appState';
 import { fakeFonts } from '../../fakes/fonts';
 import { fakeLinks } from '../../fakes/links';
 import { fakeNotifications } from '../../fakes/notifications';
 import { fakeSplash } from '../../fakes/splashScreen';
 import { gate, installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
+import { clearanceFromEdges } from '../../support/clearanceFromEdges';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.2.0' }));
 
@@ -154,5 +156,58 @@ describe('root layout', () => {
       fakeNotifications.tap({ notificationId: 'n-17' });
     });
     await waitFor(() => expect(fakeNotifications.clearedResponses).toBe(1));
+  });
+
+  describe('system bars', () => {
+    // A phone drawn edge to edge: a 36-point status bar and a 28-point navigation bar over the app.
+    const PHONE = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 36, right: 0, bottom: 28, left: 0 } };
+    const backButton = (label: string) =>
+      function ScreenWithOneButton() {
+        return <Pressable accessibilityRole="button" accessibilityLabel={label} />;
+      };
+    const NO_BARS = { ...PHONE, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+
+    function renderPhone(initialUrl: string, metrics = PHONE) {
+      return renderRouter(
+        {
+          _layout: () => (
+            <SafeAreaProvider initialMetrics={metrics}>
+              <RootLayout />
+            </SafeAreaProvider>
+          ),
+          index: () => <Redirect href="/home" />,
+          home: backButton('نقشه'),
+          about: backButton('بازگشت'),
+          welcome: backButton('شروع'),
+        },
+        { initialUrl },
+      );
+    }
+
+    it('keeps a screen between the status bar and the navigation bar', async () => {
+      renderPhone('/about');
+      expect(clearanceFromEdges(await screen.findByLabelText('بازگشت'))).toEqual({ top: 36, bottom: 28 });
+    });
+
+    it.each([
+      ['/home', 'نقشه'],
+      ['/welcome', 'شروع'],
+    ])('lets %p draw under both bars, as it places its own controls', async (url, label) => {
+      renderPhone(url);
+      expect(clearanceFromEdges(await screen.findByLabelText(label))).toEqual({ top: 0, bottom: 0 });
+    });
+
+    it('keeps the update-required screen between the bars', async () => {
+      versionAnswer = () => blockingAnswer();
+      const room = async (metrics: typeof PHONE) => {
+        const app = renderPhone('/home', metrics);
+        const found = clearanceFromEdges(await screen.findByRole('button'));
+        app.unmount();
+        return found;
+      };
+      const withBars = await room(PHONE);
+      const without = await room(NO_BARS);
+      expect({ top: withBars.top - without.top, bottom: withBars.bottom - without.bottom }).toEqual({ top: 36, bottom: 28 });
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Keyboard, KeyboardAvoidingView, Modal, StyleSheet } from 'react-native';
+import { Keyboard, Modal, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { BottomSheet, SheetHandle, type BottomSheetProps } from '../../../foundation/ui/BottomSheet';
 import { Text } from '../../../foundation/ui/Text';
 
@@ -37,7 +38,10 @@ describe('BottomSheet', () => {
     const layer = screen.getByTestId('backdrop').parent!;
     let frame = layer;
     while (frame.parent && flat(frame).direction === undefined) frame = frame.parent;
-    expect(flat(frame)).toMatchObject({ direction: 'rtl', flex: 1, justifyContent: 'flex-end' });
+    expect(flat(frame)).toMatchObject({ direction: 'rtl', flex: 1 });
+    let holder = screen.getByTestId('panel').parent!;
+    while (holder.parent && flat(holder).justifyContent === undefined) holder = holder.parent;
+    expect(flat(holder)).toMatchObject({ flex: 1, justifyContent: 'flex-end' });
     expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ transparent: true, statusBarTranslucent: true });
   });
 

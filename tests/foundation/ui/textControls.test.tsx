@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { ScreenHeader } from '../../../foundation/ui/ScreenHeader';
 import { Text } from '../../../foundation/ui/Text';
 import { TextInput } from '../../../foundation/ui/TextInput';
+import { colors } from '../../../foundation/ui/theme';
 
 const flat = (element: { props: Record<string, unknown> }) => StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 
@@ -105,6 +106,17 @@ describe('TextInput', () => {
   it('always uses the regular face right to left, whatever family the caller asks for', () => {
     render(<TextInput testID="field" style={{ fontFamily: 'serif', writingDirection: 'ltr' }} />);
     expect(flat(screen.getByTestId('field'))).toMatchObject({ fontFamily: 'Vazirmatn_400Regular', writingDirection: 'rtl', textAlign: 'auto' });
+  });
+
+  // A field without a colour of its own takes the system's: light text on white in dark mode.
+  it.each([
+    ['a field that names no colour', {}, colors.text, colors.mutedText],
+    ['a field that names theme colours of its own', { style: { color: colors.accent }, placeholderTextColor: colors.border }, colors.accent, colors.border],
+  ])('draws %s in the theme colours', (_name, props, text, placeholder) => {
+    render(<TextInput testID="field" placeholder="جست‌وجو" {...props} />);
+    const field = screen.getByTestId('field');
+    expect(flat(field).color).toBe(text);
+    expect(field.props.placeholderTextColor).toBe(placeholder);
   });
 
   it('aligns by its own property before the style', () => {

@@ -5,6 +5,7 @@ import { BusinessFormScreen } from '../../../owner/businessForm/BusinessFormScre
 import { FORM_TEXTS } from '../../../owner/businessForm/businessFormTexts';
 import { BROKEN_ANSWER_MESSAGE } from '../../../foundation/service/BrokenAnswerError';
 import { apiError, fakeServices, ownerBusiness, settle } from './formTestKit';
+import { expectKeptAboveKeyboard } from '../../support/keyboardColumn';
 
 type Fake = ReturnType<typeof fakeServices>;
 
@@ -31,6 +32,12 @@ async function answerCreate(fake: Fake) {
 }
 
 describe('BusinessFormScreen', () => {
+  it.each(['business-title', 'business-description'])('keeps the field %p and the step button under the form above the keyboard', async (field) => {
+    const { fake } = openForm('');
+    await answerCreate(fake);
+    expectKeptAboveKeyboard(screen.getByTestId(field), screen.getByTestId('form-main-action'));
+  });
+
   // Such a link meant a business it cannot name; opening the create form would make a new one.
   it.each([
     ['an empty id', '?businessId='],

@@ -5,6 +5,7 @@ import { SendNotificationScreen } from '../../../owner/followerMessages/SendNoti
 import { createFakeService } from '../../fakes/fakeService';
 import { openOwnerScreen } from '../ownerScreenKit';
 import { settle } from '../settle';
+import { expectKeptAboveKeyboard } from '../../support/keyboardColumn';
 
 function serve(readiness: unknown, sent: unknown = undefined) {
   const fake = createFakeService();
@@ -22,6 +23,13 @@ function serve(readiness: unknown, sent: unknown = undefined) {
 }
 
 describe('SendNotificationScreen', () => {
+  it.each(['عنوان اعلان', 'متن پیام'])('keeps the field %p and the send button above the keyboard', async (field) => {
+    const { routes } = serve({ canSubmit: true, eligibleRecipientCount: 128, availableCredits: 500 });
+    openOwnerScreen(routes, '/send-notification?businessId=ob-101&businessTitle=%DA%A9%D8%A7%D9%81%D9%87');
+    await act(settle);
+    expectKeptAboveKeyboard(screen.getByLabelText(field), screen.getByRole('button', { name: 'ارسال برای دنبال\u200cکنندگان' }));
+  });
+
   it('counts the untrimmed texts, cuts a paste, sends and replaces itself with the owner list', async () => {
     const { routes } = serve(
       { canSubmit: true, eligibleRecipientCount: 128, availableCredits: 500 },
