@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { defaultService } from '../../foundation/service/defaultService';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
@@ -11,18 +10,14 @@ import { goBackOr } from '../../foundation/navigation/goBackOr';
 import { LoadingRow } from '../ui/LoadingRow';
 import type { ScreenServices } from '../../foundation/service/screenServices';
 import { createAboutFlow } from './createAboutFlow';
+import { useScreenFlow } from '../../foundation/ui/useScreenFlow';
 
 const ICON = require('../../assets/icon.png');
 
 // "/about": the text the directory service publishes about itself, under the app's icon.
 export function AboutScreen({ service = defaultService }: ScreenServices) {
   const router = useRouter();
-  const [flow] = useState(() => createAboutFlow({ service }));
-  const { content, loading, error } = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
-  useEffect(() => {
-    void flow.load();
-    return () => flow.dispose();
-  }, [flow]);
+  const [{ content, loading, error }, flow] = useScreenFlow(() => createAboutFlow({ service }));
 
   return (
     <ScrollView style={accountStyles.screen} contentContainerStyle={accountStyles.column}>

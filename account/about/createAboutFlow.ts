@@ -1,5 +1,4 @@
 import { createStore } from '../../foundation/state/createStore';
-import { createLatestLoads } from '../../foundation/state/createLatestLoads';
 import { landLoad } from '../../foundation/state/landLoad';
 import type { Service } from '../../foundation/service/createService';
 import { defaultService } from '../../foundation/service/defaultService';
@@ -15,10 +14,9 @@ export const ABOUT_FAILED = 'دریافت اطلاعات انجام نشد. ات
 // nothing lands once the screen has closed.
 export function createAboutFlow({ service = defaultService }: { service?: Service } = {}) {
   const store = createStore<AboutState>({ content: null, loading: true, error: '' });
-  const loads = createLatestLoads();
 
   function load(): Promise<void> {
-    const current = loads.begin();
+    const current = store.begin();
     store.update({ loading: true, error: '' });
     return landLoad<AboutState, AboutContent>({
       update: store.update,
@@ -32,7 +30,8 @@ export function createAboutFlow({ service = defaultService }: { service?: Servic
   return {
     getState: store.getState,
     subscribe: store.subscribe,
+    open: () => void load(),
     load,
-    dispose: loads.close,
+    dispose: store.dispose,
   };
 }

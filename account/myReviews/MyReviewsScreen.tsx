@@ -1,5 +1,4 @@
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useRouter } from 'expo-router';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { defaultService } from '../../foundation/service/defaultService';
 import { ErrorCard } from '../../foundation/ui/ErrorCard';
@@ -10,6 +9,7 @@ import { accountStyles } from '../accountStyles';
 import { goBackOr } from '../../foundation/navigation/goBackOr';
 import type { ScreenServices } from '../../foundation/service/screenServices';
 import { createMyReviewsFlow } from './createMyReviewsFlow';
+import { useScreenFlow } from '../../foundation/ui/useScreenFlow';
 import { MyReviewCard } from './MyReviewCard';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
 import { linkTo } from '../../foundation/navigation/linkTo';
@@ -18,9 +18,7 @@ import { SignedInContent } from '../../foundation/signIn/SignedInContent';
 // "/my-reviews": the reviews the signed-in user wrote, one card per business.
 export function MyReviewsScreen({ service = defaultService }: ScreenServices) {
   const router = useRouter();
-  const [flow] = useState(() => createMyReviewsFlow({ service }));
-  const { reviews, loading, error, signedOut } = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
-  useFocusEffect(useCallback(() => flow.loadOnFocus(), [flow]));
+  const [{ reviews, loading, error, signedOut }, flow] = useScreenFlow(() => createMyReviewsFlow({ service }));
 
   return (
     <ScrollView style={accountStyles.screen} contentContainerStyle={accountStyles.column}>

@@ -1,4 +1,3 @@
-import { createLatestLoads } from '../../foundation/state/createLatestLoads';
 import { createStore } from '../../foundation/state/createStore';
 import type { Service } from '../../foundation/service/createService';
 import { defaultService } from '../../foundation/service/defaultService';
@@ -19,11 +18,10 @@ export function createMyReviewsFlow({ service = defaultService }: Options = {}) 
   const store = createStore<MyReviewsState>({ reviews: [], loading: true, error: '', signedOut: false });
   // The focus the screen has now, none while it has lost it; each focus and each retry numbers a load.
   let focus: object | null = null;
-  const loads = createLatestLoads();
 
   function load(): Promise<void> {
     const mine = focus;
-    const latest = loads.begin();
+    const latest = store.begin();
     if (!mine) return Promise.resolve();
     store.update({ loading: true, error: '', signedOut: false });
     return landLoad<MyReviewsState, MyReview[]>({
@@ -48,5 +46,6 @@ export function createMyReviewsFlow({ service = defaultService }: Options = {}) 
       };
     },
     retry: load,
+    dispose: store.dispose,
   };
 }

@@ -1,5 +1,5 @@
 import { useRouter, type Href } from 'expo-router';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { defaultService } from '../../foundation/service/defaultService';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
@@ -14,6 +14,7 @@ import type { ScreenServices } from '../../foundation/service/screenServices';
 import { LoadingRow } from '../ui/LoadingRow';
 import { RoundPicture } from '../ui/RoundPicture';
 import { createPublicProfileFlow } from './createPublicProfileFlow';
+import { useScreenFlow } from '../../foundation/ui/useScreenFlow';
 import { publicRatingLine } from './publicRatingLine';
 import { Chevron } from '../../foundation/ui/Chevron';
 
@@ -26,12 +27,10 @@ export function PublicProfileScreen({ service = defaultService }: ScreenServices
   const router = useRouter();
   const userId = params.userId ?? '';
   const fromBusiness = params.returnTo === 'business';
-  const [flow] = useState(() => createPublicProfileFlow(userId, { service }));
-  const { profile, loading, error, retryable } = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
+  const [{ profile, loading, error, retryable }, flow] = useScreenFlow(() => createPublicProfileFlow({ userId, service }));
   useEffect(() => {
     void flow.load(userId);
   }, [flow, userId]);
-  useEffect(() => () => flow.dispose(), [flow]);
 
   function goHome(): void {
     router.replace('/home' as Href);

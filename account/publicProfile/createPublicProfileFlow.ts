@@ -3,7 +3,6 @@ import type { Service } from '../../foundation/service/createService';
 import { defaultService } from '../../foundation/service/defaultService';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { ApiError } from '../../foundation/session/ApiError';
-import { createLatestLoads } from '../../foundation/state/createLatestLoads';
 import { landLoad } from '../../foundation/state/landLoad';
 import type { PublicProfile } from '../../foundation/contract/users';
 
@@ -19,12 +18,13 @@ function mayPass(error: unknown): boolean {
 
 // One user's public profile. An answer counts only for the user still shown and while the screen
 // is open; a new id replaces the shown profile at once.
-export function createPublicProfileFlow(initialUserId: string, { service = defaultService }: { service?: Service } = {}) {
+type Options = { userId: string; service?: Service };
+
+export function createPublicProfileFlow({ userId: initialUserId, service = defaultService }: Options) {
   const store = createStore<PublicProfileState>({ userId: initialUserId, profile: null, loading: initialUserId !== '', error: '', retryable: false });
-  const loads = createLatestLoads();
 
   async function load(userId: string): Promise<void> {
-    const current = loads.begin();
+    const current = store.begin();
     store.update({ userId, profile: null, error: '', retryable: false, loading: userId !== '' });
     if (!userId) return;
     await landLoad<PublicProfileState, PublicProfile>({
@@ -42,6 +42,6 @@ export function createPublicProfileFlow(initialUserId: string, { service = defau
     load,
     // The failure's retry: the user shown now, read again.
     retry: (): Promise<void> => load(store.getState().userId),
-    dispose: loads.close,
+    dispose: store.dispose,
   };
 }

@@ -1,5 +1,6 @@
-// Numbers a screen's loads: only the newest counts, and none once the screen has closed.
-export function createLatestLoads() {
+// Numbers a screen's loads: only the newest counts, and none once the screen has closed. `isOpen`
+// ties the count to a store's life (see `createStore`), so disposing the store ends every load.
+export function createLatestLoads(isOpen: () => boolean = () => true) {
   let closed = false;
   let newest = 0;
   return {
@@ -7,10 +8,12 @@ export function createLatestLoads() {
     begin(): () => boolean {
       newest += 1;
       const mine = newest;
-      return () => !closed && mine === newest;
+      return () => !closed && isOpen() && mine === newest;
     },
     close(): void {
       closed = true;
     },
   };
 }
+
+export type LatestLoads = ReturnType<typeof createLatestLoads>;

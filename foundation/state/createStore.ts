@@ -1,12 +1,22 @@
+import { createLatestLoads } from './createLatestLoads';
+
 // The small observable state behind a screen's flow, shaped for useSyncExternalStore: every change
 // makes a new state object, so React sees it, and tells each listener.
+//
+// It is also the flow's life: once `dispose` has run (the screen has closed), updates change
+// nothing, so an answer that arrives late is simply dropped, and every load begun through `begin`
+// or a counter from `latestLoads` stops counting. A flow then needs no "closed" flag of its own.
 export function createStore<State extends object>(initial: State) {
   let state = initial;
+  let open = true;
   const listeners = new Set<() => void>();
+  const isOpen = () => open;
+  const loads = createLatestLoads(isOpen);
 
   return {
     getState: (): State => state,
     update(change: Partial<State>): void {
+      if (!open) return;
       state = { ...state, ...change };
       listeners.forEach((listener) => listener());
     },
@@ -16,5 +26,16 @@ export function createStore<State extends object>(initial: State) {
         listeners.delete(listener);
       };
     },
+    // Starts the flow's main load; the function tells whether it is still the newest and the
+    // screen still open.
+    begin: loads.begin,
+    // Another newest-only counter, for a second kind of load that must not cancel the main one.
+    latestLoads: () => createLatestLoads(isOpen),
+    isOpen,
+    dispose(): void {
+      open = false;
+    },
   };
 }
+
+export type Store<State extends object> = ReturnType<typeof createStore<State>>;

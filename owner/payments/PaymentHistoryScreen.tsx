@@ -1,5 +1,4 @@
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
 import { colors, fonts } from '../../foundation/ui/theme';
@@ -12,6 +11,7 @@ import { LoadingCard } from '../dashboard/LoadingCard';
 import { MessageCard } from '../dashboard/MessageCard';
 import { ScreenHeading } from '../dashboard/ScreenHeading';
 import { createPaymentHistoryFlow } from './createPaymentHistoryFlow';
+import { useScreenFlow } from '../../foundation/ui/useScreenFlow';
 import type { ScreenServices } from '../../foundation/service/screenServices';
 import { describePayment } from './describePayment';
 import { accessibleState } from '../../foundation/ui/accessibleState';
@@ -19,13 +19,7 @@ import { accessibleState } from '../../foundation/ui/accessibleState';
 // "/payment-history": the signed-in user's payments as the service records them.
 export function PaymentHistoryScreen({ service }: ScreenServices = {}) {
   const router = useRouter();
-  const [flow] = useState(() => createPaymentHistoryFlow({ service }));
-  const { payments, loading, error, signedOut } = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
-  useFocusEffect(
-    useCallback(() => {
-      void flow.loadPayments();
-    }, [flow]),
-  );
+  const [{ payments, loading, error, signedOut }, flow] = useScreenFlow(() => createPaymentHistoryFlow({ service }));
 
   return (
     <ScrollView style={dashboardStyles.screen} contentContainerStyle={dashboardStyles.content}>

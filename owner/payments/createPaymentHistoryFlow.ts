@@ -1,4 +1,3 @@
-import { createLatestLoads } from '../../foundation/state/createLatestLoads';
 import { createStore } from '../../foundation/state/createStore';
 import { landLoad } from '../../foundation/state/landLoad';
 import type { Service } from '../../foundation/service/createService';
@@ -12,13 +11,13 @@ export type PaymentHistoryState = { payments: PaymentRecord[]; loading: boolean;
 
 // The state and the load of the payment history. A list that breaks the service's contract is a
 // failed load: the error card with its retry, the payments held before kept. Each focus and each
-// refresh starts a load, and only the newest lands: a slow older answer never covers a newer one.
+// refresh starts a load, and only the newest lands: a slow older answer never covers a newer one,
+// and nothing lands once the screen has closed.
 export function createPaymentHistoryFlow({ service = defaultService }: { service?: Service } = {}) {
   const store = createStore<PaymentHistoryState>({ payments: [], loading: true, error: '', signedOut: false });
-  const loads = createLatestLoads();
 
   function loadPayments(): Promise<void> {
-    const current = loads.begin();
+    const current = store.begin();
     store.update({ loading: true, error: '', signedOut: false });
     return landLoad<PaymentHistoryState, PaymentRecord[]>({
       update: store.update,
@@ -29,5 +28,11 @@ export function createPaymentHistoryFlow({ service = defaultService }: { service
     });
   }
 
-  return { getState: store.getState, subscribe: store.subscribe, loadPayments };
+  return {
+    getState: store.getState,
+    subscribe: store.subscribe,
+    loadOnFocus: () => void loadPayments(),
+    loadPayments,
+    dispose: store.dispose,
+  };
 }
