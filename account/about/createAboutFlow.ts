@@ -30,7 +30,7 @@ export function createAboutFlow({ service = defaultService }: { service?: Servic
   return {
     getState: store.getState,
     subscribe: store.subscribe,
-    open: () => void load(),
+    start: () => void load(),
     load,
     dispose: store.dispose,
   };

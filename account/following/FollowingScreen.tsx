@@ -1,5 +1,5 @@
-import { useFocusEffect, useRouter, type Href } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useRouter, type Href } from 'expo-router';
+import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { defaultService } from '../../foundation/service/defaultService';
 import { sharedRecords } from '../../foundation/service/sharedRecords';
@@ -20,6 +20,7 @@ import { LoadingRow } from '../ui/LoadingRow';
 import { SummaryCard } from '../ui/SummaryCard';
 import type { ScreenServices } from '../../foundation/service/screenServices';
 import { createFollowingFlow } from './createFollowingFlow';
+import { useScreenFlow } from '../../foundation/ui/useScreenFlow';
 import { FollowedBusinessCard } from './FollowedBusinessCard';
 import type { FollowedBusiness } from '../../foundation/contract/follow';
 import { filterFollowed } from './filterFollowed';
@@ -27,14 +28,7 @@ import { filterFollowed } from './filterFollowed';
 // "/following": the businesses the user follows, with their notification switches and unfollowing.
 export function FollowingScreen({ service = defaultService, records = sharedRecords }: ScreenServices) {
   const router = useRouter();
-  const [flow] = useState(() => createFollowingFlow({ push: (target) => router.push(target as Href), service, records }));
-  const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
-  useEffect(() => () => flow.dispose(), [flow]);
-  useFocusEffect(
-    useCallback(() => {
-      void flow.loadFollowing();
-    }, [flow]),
-  );
+  const [state, flow] = useScreenFlow(() => createFollowingFlow({ push: (target) => router.push(target as Href), service, records }));
 
   const { items, loading, error, signedOut, search, confirming, unfollowingId, switching, switchErrors } = state;
   const shown = useMemo(() => filterFollowed(items, search), [items, search]);

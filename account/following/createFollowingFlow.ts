@@ -56,18 +56,15 @@ export function createFollowingFlow({ push, service = defaultService, records = 
     switching: [],
     switchErrors: {},
   });
-  let closed = false;
-  const getState = store.getState;
-  const update = (change: Partial<FollowingState>): void => {
-    if (!closed) store.update(change);
-  };
+  const { getState, update } = store;
+  const closed = () => !store.isOpen();
   const changes = createOptimisticChanges<FollowingState>({ getState, update }, { onInFlightChange: (ids) => update({ switching: [...ids] }) });
   let unfollowing: string | null = null;
 
   // The shared state of a listed business, as another screen changed or read it. A business whose
   // switch is on its way here keeps what the switch shows; its own answer settles it.
   function heard(id: string, state: FollowState | undefined): void {
-    if (!state || closed) return;
+    if (!state || closed()) return;
     const items = getState().items;
     if (!state.isFollowing) {
       if (items.some((item) => item.id === id)) update({ items: items.filter((item) => item.id !== id) });
@@ -82,7 +79,7 @@ export function createFollowingFlow({ push, service = defaultService, records = 
   // One subscription per listed business, kept in step with the list.
   const listening = new Map<string, () => void>();
   function listenToListed(): void {
-    if (closed) return;
+    if (closed()) return;
     const ids = new Set(getState().items.map((item) => item.id));
     for (const [id, stop] of listening) {
       if (!ids.has(id)) {
@@ -102,11 +99,14 @@ export function createFollowingFlow({ push, service = defaultService, records = 
 
   // A business whose switch the user touched while the load ran (or that was on its way when it
   // started, or still is) keeps the value shown; the switch's own answer then sets the confirmed one.
+  // Only the newest load lands: each focus loads again, and an older answer must not cover a newer.
   async function loadFollowing(): Promise<void> {
+    const current = store.begin();
     const snapshot = changes.snapshot();
     update({ loading: true, error: '', signedOut: false });
     try {
       const answer = await service.follow.fetchFollowedBusinesses();
+      if (!current()) return;
       const shown = new Map(getState().items.map((item) => [item.id, item]));
       update({
         items: answer.map((item) => {
@@ -115,9 +115,9 @@ export function createFollowingFlow({ push, service = defaultService, records = 
         }),
       });
     } catch (error) {
-      update(signedInLoadFailure(error, FAILURE_SENTENCES.followedBusinesses, { items: [] }));
+      if (current()) update(signedInLoadFailure(error, FAILURE_SENTENCES.followedBusinesses, { items: [] }));
     } finally {
-      update({ loading: false });
+      if (current()) update({ loading: false });
     }
   }
 
@@ -177,8 +177,9 @@ export function createFollowingFlow({ push, service = defaultService, records = 
     findBusinesses(): void {
       push(linkTo(appRoutes.discover));
     },
+    focus: () => void loadFollowing(),
     dispose(): void {
-      closed = true;
+      store.dispose();
       changes.dispose();
       listening.forEach((stop) => stop());
       listening.clear();

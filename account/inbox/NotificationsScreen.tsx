@@ -1,5 +1,5 @@
-import { useFocusEffect, useRouter, type Href } from 'expo-router';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useRouter, type Href } from 'expo-router';
+import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { defaultService } from '../../foundation/service/defaultService';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
@@ -19,6 +19,7 @@ import { LoadingRow } from '../ui/LoadingRow';
 import { SummaryCard } from '../ui/SummaryCard';
 import type { ScreenServices } from '../../foundation/service/screenServices';
 import { createInboxFlow } from './createInboxFlow';
+import { useScreenFlow } from '../../foundation/ui/useScreenFlow';
 import type { InboxNotification } from '../../foundation/contract/inbox';
 import { NotificationCard } from './NotificationCard';
 import { NotificationDetailSheet } from './NotificationDetailSheet';
@@ -28,16 +29,8 @@ import { PushCard } from './PushCard';
 export function NotificationsScreen({ service = defaultService }: ScreenServices) {
   const router = useRouter();
   const requestedId = useRouteParams(appRoutes.notifications).notificationId ?? '';
-  const [flow] = useState(() => createInboxFlow({ replace: (target) => router.replace(target as Href), service }));
-  const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
-  useEffect(() => () => flow.dispose(), [flow]);
+  const [state, flow] = useScreenFlow(() => createInboxFlow({ replace: (target) => router.replace(target as Href), service }));
   useEffect(() => flow.requestOpen(requestedId), [flow, requestedId]);
-  useFocusEffect(
-    useCallback(() => {
-      flow.focus();
-      return () => flow.blur();
-    }, [flow]),
-  );
 
   const { items, unreadCount, listed, loading, error, permission, pushBusy, pushMessage } = state;
   const setupNotice = getPushSetupMessage();

@@ -87,19 +87,22 @@ export function createInboxFlow({ replace, service = defaultService, now = () =>
     };
   }
 
+  // Only the newest load lands: an older answer must not cover a newer one, nor send to sign-in.
   async function loadInbox(): Promise<void> {
+    const current = store.begin();
     update({ loading: true, error: '' });
     try {
       const [items, count] = await Promise.all([service.inbox.fetchNotifications(), service.inbox.fetchUnreadCount()]);
-      update({ items, unreadCount: count.unreadCount, listed: true });
+      if (current()) update({ items, unreadCount: count.unreadCount, listed: true });
     } catch (error) {
+      if (!current()) return;
       if (isSignedOutFailure(error)) {
         if (focused) replace(linkTo(appRoutes.login, { returnTo: appRoutes.notifications.path }));
       } else {
         update({ error: apiErrorMessage(error, FAILURE_SENTENCES.inboxList) });
       }
     } finally {
-      update({ loading: false });
+      if (current()) update({ loading: false });
     }
   }
 
@@ -195,16 +198,18 @@ export function createInboxFlow({ replace, service = defaultService, now = () =>
       requestedId = id;
       openRequested();
     },
-    focus(): void {
+    // Returns the end of this focus.
+    focus(): () => void {
       focused = true;
       void loadInbox();
       void checkPushStatus();
-    },
-    blur(): void {
-      focused = false;
+      return () => {
+        focused = false;
+      };
     },
     dispose(): void {
       focused = false;
+      store.dispose();
       openTimers.forEach(clearTimeout);
       openTimers.clear();
     },

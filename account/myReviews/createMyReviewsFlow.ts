@@ -37,7 +37,7 @@ export function createMyReviewsFlow({ service = defaultService }: Options = {}) 
     getState: store.getState,
     subscribe: store.subscribe,
     // Starts the load of one focus; the returned function ends that focus.
-    loadOnFocus(): () => void {
+    focus(): () => void {
       const mine = {};
       focus = mine;
       void load();

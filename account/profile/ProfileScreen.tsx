@@ -1,5 +1,5 @@
-import { useFocusEffect, useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScroll } from '../../foundation/ui/KeyboardAwareScroll';
 import { useProfileAvatar } from '../../foundation/files/useProfileAvatar';
@@ -10,6 +10,7 @@ import { TextInput } from '../../foundation/ui/TextInput';
 import { colors } from '../../foundation/ui/theme';
 import { accountStyles } from '../accountStyles';
 import { RoundPicture } from '../ui/RoundPicture';
+import { useScreenFlow } from '../../foundation/ui/useScreenFlow';
 import { canSaveProfile, createProfileFlow, isEditMode, NAME_MAX_LENGTH, NATIONAL_ID_MAX_LENGTH } from './createProfileFlow';
 import { accessibleState } from '../../foundation/ui/accessibleState';
 import { defaultService } from '../../foundation/service/defaultService';
@@ -21,21 +22,13 @@ import { headingProps } from '../../foundation/ui/headingProps';
 export function ProfileScreen({ service = defaultService, records = sharedRecords }: ScreenServices) {
   const params = useLocalSearchParams();
   const router = useRouter();
-  const [flow] = useState(() => createProfileFlow({ params, replace: (target) => router.replace(target as Href), service, records }));
-  const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
+  const [state, flow] = useScreenFlow(() => createProfileFlow({ params, replace: (target) => router.replace(target as Href), service, records }));
   const returnKey = JSON.stringify([params.returnTo, params.businessId, params.source]);
   useEffect(() => {
     void flow.load(params);
     // Loaded again only when the return parameters change.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- returnKey stands for the parameters
   }, [flow, returnKey]);
-  useEffect(() => () => flow.dispose(), [flow]);
-  useFocusEffect(
-    useCallback(() => {
-      flow.focus();
-      return () => flow.blur();
-    }, [flow]),
-  );
   const { user, picked, token, saving, loading, error, loadError } = state;
   const cached = useProfileAvatar(user?.id, user?.hasProfileImage === true, token, service);
 

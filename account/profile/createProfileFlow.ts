@@ -65,41 +65,45 @@ export function createProfileFlow({ params, replace, service = defaultService, r
     error: '',
     loadError: '',
   });
-  const { getState } = store;
-  let closed = false;
+  const { getState, update } = store;
+  const closed = () => !store.isOpen();
   let focused = true;
   // A failed read that landed while another screen covered this one: acted on at the next focus.
   let signInOwed = false;
 
-  function update(change: Partial<ProfileState>): void {
-    if (!closed) store.update(change);
-  }
-
   function leaveForSignIn(): void {
-    if (closed) return;
+    if (closed()) return;
     if (focused) replace(profileSignInTarget(accepted));
     else signInOwed = true;
   }
 
+  // New return parameters read the user again; only the newest read lands, so an older one that
+  // answers late neither covers the newer nor sends to sign-in.
   async function load(nextParams?: RouteParams): Promise<void> {
     if (nextParams) accepted = acceptProfileReturn(nextParams);
+    const current = store.begin();
+    const land = (change: Partial<ProfileState>): void => {
+      if (current()) update(change);
+    };
     update({ loading: true, loadError: '' });
     try {
       // Without a stored token there is nobody to read.
       const user = await records.currentUser.fetch();
+      if (!current()) return;
       if (!user) {
         leaveForSignIn();
         return;
       }
       update({ user, firstName: user.firstName ?? '', lastName: user.lastName ?? '', nationalId: user.nationalId ?? '' });
       void takePendingPicture();
-      update({ token: await getAccessToken() });
+      land({ token: await getAccessToken() });
     } catch (error) {
+      if (!current()) return;
       // Only a user who is signed out goes to sign-in; any other failure is said, with a retry.
       if (isSignedOutFailure(error)) leaveForSignIn();
       else update({ loadError: apiErrorMessage(error, FAILURE_SENTENCES.currentUser) });
     } finally {
-      update({ loading: false });
+      land({ loading: false });
     }
   }
 
@@ -147,7 +151,7 @@ export function createProfileFlow({ params, replace, service = defaultService, r
         const held = records.currentUser.peek();
         if (held) records.currentUser.set({ ...held, hasProfileImage: true });
       }
-      if (!closed) replace(doneTarget(accepted));
+      if (!closed()) replace(doneTarget(accepted));
     } catch (error) {
       if (!(error instanceof ApiError)) console.error(`Nivra ${step} save failed`, error);
       const fallback = step === 'profile' ? FAILURE_SENTENCES.profileSave : FAILURE_SENTENCES.profilePictureUpload;
@@ -175,19 +179,18 @@ export function createProfileFlow({ params, replace, service = defaultService, r
     changeNationalId(text: string): void {
       update({ nationalId: text.slice(0, NATIONAL_ID_MAX_LENGTH) });
     },
-    focus(): void {
+    // Returns the end of this focus.
+    focus(): () => void {
       focused = true;
       if (signInOwed) {
         signInOwed = false;
-        if (!closed) replace(profileSignInTarget(accepted));
+        if (!closed()) replace(profileSignInTarget(accepted));
       }
+      return () => {
+        focused = false;
+      };
     },
-    blur(): void {
-      focused = false;
-    },
-    dispose(): void {
-      closed = true;
-    },
+    dispose: store.dispose,
   };
 }
 

@@ -1,5 +1,5 @@
-import { useFocusEffect, useRouter, type Href } from 'expo-router';
-import { Fragment, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useRouter, type Href } from 'expo-router';
+import { Fragment } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useProfileAvatar } from '../../foundation/files/useProfileAvatar';
 import { installedBuildNumber, installedVersionName } from '../../foundation/platform/appInfo';
@@ -14,6 +14,7 @@ import { RoundPicture } from '../ui/RoundPicture';
 import { ErrorCard } from '../../foundation/ui/ErrorCard';
 import { accountName, placeholderLetter } from './accountName';
 import { createProfileMenuFlow } from './createProfileMenuFlow';
+import { useScreenFlow } from '../../foundation/ui/useScreenFlow';
 import { supportTelegramLink } from './supportTelegramLink';
 import { versionLine } from './versionLine';
 import { accessibleState } from '../../foundation/ui/accessibleState';
@@ -39,10 +40,7 @@ type MenuItem = {
 // "/profile-menu": who is signed in, the user's activities, support, the version and sign-out.
 export function ProfileMenuScreen({ service = defaultService, records = sharedRecords }: ScreenServices) {
   const router = useRouter();
-  const [flow] = useState(() => createProfileMenuFlow({ replace: (target) => router.replace(target as Href), service, records }));
-  const { user, token, busy, error } = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
-  useFocusEffect(useCallback(() => flow.loadOnFocus(), [flow]));
-  useEffect(() => () => flow.dispose(), [flow]);
+  const [{ user, token, busy, error }, flow] = useScreenFlow(() => createProfileMenuFlow({ replace: (target) => router.replace(target as Href), service, records }));
   const picture = useProfileAvatar(user?.id, user?.hasProfileImage === true, token, service);
 
   const items: MenuItem[] = [

@@ -1,5 +1,4 @@
 import { createStore } from '../../foundation/state/createStore';
-import { createLatestLoads } from '../../foundation/state/createLatestLoads';
 import { landLoad } from '../../foundation/state/landLoad';
 import { startFocusLoad } from '../../foundation/state/startFocusLoad';
 import type { Service } from '../../foundation/service/createService';
@@ -24,12 +23,7 @@ const MENU_SIGN_IN_TARGET: SignInTarget = linkTo(appRoutes.login, { returnTo: ap
 // The state and actions of the account menu.
 export function createProfileMenuFlow({ replace, service = defaultService, records = sharedRecords }: Options) {
   const store = createStore<ProfileMenuState>({ user: null, token: null, loading: false, busy: false, error: '' });
-  let closed = false;
-  const loads = createLatestLoads();
-
-  function update(change: Partial<ProfileMenuState>): void {
-    if (!closed) store.update(change);
-  }
+  const update = store.update;
 
   // The user, and the token the picture is fetched with. Without a stored token there is nobody to
   // read; a token that cannot be read costs the picture only.
@@ -44,7 +38,7 @@ export function createProfileMenuFlow({ replace, service = defaultService, recor
   // sign-in; a read that failed on the way (a server error, a broken answer, a lost connection)
   // says so and offers to read again.
   function load(focused: () => boolean): Promise<void> {
-    const latest = loads.begin();
+    const latest = store.begin();
     update({ loading: true, error: '' });
     return landLoad<ProfileMenuState, { user: CurrentUser | null; token: string | null }>({
       update,
@@ -87,7 +81,7 @@ export function createProfileMenuFlow({ replace, service = defaultService, recor
     getState: store.getState,
     subscribe: store.subscribe,
     // Starts the read of one focus; the returned function ends it.
-    loadOnFocus: (): (() => void) => {
+    focus: (): (() => void) => {
       let mine: (() => boolean) | null = null;
       const end = startFocusLoad((focused) => {
         mine = focus = focused;
@@ -103,10 +97,7 @@ export function createProfileMenuFlow({ replace, service = defaultService, recor
       if (focus && !store.getState().loading) void load(focus);
     },
     logout,
-    dispose(): void {
-      closed = true;
-      loads.close();
-    },
+    dispose: store.dispose,
   };
 }
 

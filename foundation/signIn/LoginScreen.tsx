@@ -1,5 +1,4 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScroll } from '../ui/KeyboardAwareScroll';
 import { colors } from '../ui/theme';
@@ -7,6 +6,7 @@ import { InlineError } from '../ui/InlineError';
 import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
 import { createLoginFlow } from './createLoginFlow';
+import { useScreenFlow } from '../ui/useScreenFlow';
 import { isValidMobileNumber } from './normalizeMobileNumber';
 import { signInStyles } from './signInStyles';
 import { accessibleState } from '../ui/accessibleState';
@@ -16,9 +16,7 @@ import { headingProps } from '../ui/headingProps';
 export function LoginScreen() {
   const params = useLocalSearchParams();
   const router = useRouter();
-  const [flow] = useState(() => createLoginFlow({ params, push: (target) => router.push(target as Href) }));
-  const { number, busy, error } = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
-  useEffect(() => () => flow.dispose(), [flow]);
+  const [{ number, busy, error }, flow] = useScreenFlow(() => createLoginFlow({ params, push: (target) => router.push(target as Href) }));
   const valid = isValidMobileNumber(number);
   const disabled = busy || !valid;
 

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useNavigation, useRouter, type Href } from 'expo-router';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScroll } from '../ui/KeyboardAwareScroll';
 import { OTP_CODE_LENGTH } from './otpCodeLength';
@@ -10,6 +10,7 @@ import { Text } from '../ui/Text';
 import { TextInput, type TextInputHandle } from '../ui/TextInput';
 import { withDirection } from '../ui/withDirection';
 import { createVerifyFlow } from './createVerifyFlow';
+import { useScreenFlow } from '../ui/useScreenFlow';
 import { signInStyles } from './signInStyles';
 import { accessibleState } from '../ui/accessibleState';
 import { headingProps } from '../ui/headingProps';
@@ -23,7 +24,7 @@ export function VerifyScreen() {
   const params = useLocalSearchParams();
   const router = useRouter();
   const stack = useNavigation();
-  const [flow] = useState(() =>
+  const [{ code, countdown, busy, error }, flow] = useScreenFlow(() =>
     createVerifyFlow({
       params,
       navigation: {
@@ -36,18 +37,13 @@ export function VerifyScreen() {
       },
     }),
   );
-  const { code, countdown, busy, error } = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInputHandle>(null);
 
   useEffect(() => {
-    flow.start();
     const focusTimer = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
-    return () => {
-      clearTimeout(focusTimer);
-      flow.dispose();
-    };
-  }, [flow]);
+    return () => clearTimeout(focusTimer);
+  }, []);
 
   const activeCell = Math.min(code.length, OTP_CODE_LENGTH - 1);
   const verifyDisabled = busy || code.length < OTP_CODE_LENGTH;

@@ -21,14 +21,10 @@ type Options = {
 export function createLoginFlow({ params, push, service = defaultService }: Options) {
   const accepted = acceptSignInReturn(params);
   const store = createStore<LoginState>({ number: '', busy: false, error: '' });
-  const { getState } = store;
-  // Set when the screen goes away: an answer that comes later neither opens the code screen over
+  const { getState, update } = store;
+  // Once the screen has gone away, an answer that comes later neither opens the code screen over
   // whatever is shown by then nor touches the reader or the state.
-  let closed = false;
-
-  function update(change: Partial<LoginState>): void {
-    if (!closed) store.update(change);
-  }
+  const closed = () => !store.isOpen();
 
   function canRequestCode(): boolean {
     const { busy, number } = getState();
@@ -41,7 +37,7 @@ export function createLoginFlow({ params, push, service = defaultService }: Opti
     update({ busy: true, error: '' });
     try {
       const challenge = await sendOtpRequest(phone, service);
-      if (closed) return;
+      if (closed()) return;
       push(
         linkTo(appRoutes.verify, {
           phone,
@@ -52,7 +48,7 @@ export function createLoginFlow({ params, push, service = defaultService }: Opti
         }),
       );
     } catch (error) {
-      if (closed) return;
+      if (closed()) return;
       await stopOtpAutofill();
       update({ error: apiErrorMessage(error, FAILURE_SENTENCES.codeRequest) });
     } finally {
@@ -68,9 +64,7 @@ export function createLoginFlow({ params, push, service = defaultService }: Opti
       update({ number: normalizeMobileNumber(text), error: '' });
     },
     requestCode,
-    dispose(): void {
-      closed = true;
-    },
+    dispose: store.dispose,
   };
 }
 

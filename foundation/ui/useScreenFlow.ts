@@ -7,25 +7,25 @@ export type ScreenFlow = {
   getState(): unknown;
   subscribe(listener: () => void): () => void;
   // Runs once when the screen is first drawn (its first load, a timer); may return its own undo.
-  open?(): void | (() => void);
+  start?(): void | (() => void);
   // Runs on each focus of the screen; the returned function ends that focus's load on blur.
-  loadOnFocus?(): void | (() => void);
+  focus?(): void | (() => void);
   // Runs when the screen leaves for good: nothing lands in its state afterwards.
   dispose?(): void;
 };
 
-// Binds a controller to its screen: made once, read through useSyncExternalStore, opened on the
+// Binds a controller to its screen: made once, read through useSyncExternalStore, started on the
 // first draw, loaded on each focus and disposed when the screen unmounts.
 export function useScreenFlow<Flow extends ScreenFlow>(create: () => Flow): [ReturnType<Flow['getState']>, Flow] {
   const [flow] = useState(create);
   const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState) as ReturnType<Flow['getState']>;
   useEffect(() => {
-    const close = flow.open?.();
+    const close = flow.start?.();
     return () => {
       if (close) close();
       flow.dispose?.();
     };
   }, [flow]);
-  useFocusEffect(useCallback(() => flow.loadOnFocus?.() ?? undefined, [flow]));
+  useFocusEffect(useCallback(() => flow.focus?.() ?? undefined, [flow]));
   return [state, flow];
 }

@@ -31,7 +31,7 @@ export function createPaymentHistoryFlow({ service = defaultService }: { service
   return {
     getState: store.getState,
     subscribe: store.subscribe,
-    loadOnFocus: () => void loadPayments(),
+    focus: () => void loadPayments(),
     loadPayments,
     dispose: store.dispose,
   };

@@ -26,7 +26,7 @@ describe('createProfileMenuFlow', () => {
   it('a double tap on the retry reads the user once, and that read lands', async () => {
     const reads = userReads();
     const flow = createProfileMenuFlow({ replace: jest.fn(), records: reads.records });
-    flow.loadOnFocus();
+    flow.focus();
     await settle();
     expect(flow.getState().error).toBe('دریافت اطلاعات حساب انجام نشد.');
 
