@@ -1,5 +1,5 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScroll } from '../../foundation/ui/KeyboardAwareScroll';
 import { goBackOr } from '../../foundation/navigation/goBackOr';
@@ -16,6 +16,7 @@ import { accountStyles } from '../accountStyles';
 import { formatPersianNumber } from '../../foundation/text/formatPersianNumber';
 import type { ReviewItem } from '../../foundation/contract/reviews';
 import type { ScreenServices } from '../../foundation/service/screenServices';
+import { useScreenFlow } from '../../foundation/ui/useScreenFlow';
 import { createReviewsFlow, replyFieldText } from './createReviewsFlow';
 import { RatingCard } from './RatingCard';
 import { reviewCountOf } from './ratingSummaryView';
@@ -30,8 +31,8 @@ const MISSING_ID_MESSAGE = 'شناسهٔ کسب\u200cوکار مشخص نیست.
 export function BusinessReviewsScreen({ service = defaultService, records = sharedRecords }: ScreenServices) {
   const businessId = useRouteParams(appRoutes.businessReviews).businessId ?? '';
   const router = useRouter();
-  const [flow] = useState(() => createReviewsFlow(businessId, { service, records }));
-  const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
+  const [state, flow] = useScreenFlow(() => createReviewsFlow({ businessId, service, records }));
+  // Not the flow's own focus: the route's business may change while the screen stays.
   useFocusEffect(useCallback(() => flow.loadReviewsOnFocus(businessId), [flow, businessId]));
 
   const { summary, own, ownError, signedIn, loading, busy, error, notice } = state;

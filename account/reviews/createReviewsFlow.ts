@@ -56,12 +56,12 @@ function prefill(own: MyReviewState | null): Partial<ReviewsState> {
   return { rating: Number(version.rating), comment: version.comment ?? '' };
 }
 
-type Options = { service?: Service; records?: SharedRecords };
+type Options = { businessId: string; service?: Service; records?: SharedRecords };
 
 // The state and actions of one business's reviews screen. The summary and the business's profile
 // are the shared records that the details sheet shows too: reads of them in flight are shared, and
 // a saved review marks the summary stale for every screen.
-export function createReviewsFlow(initialBusinessId: string, { service = defaultService, records = sharedRecords }: Options = {}) {
+export function createReviewsFlow({ businessId: initialBusinessId, service = defaultService, records = sharedRecords }: Options) {
   const store = createStore<ReviewsState>({
     businessId: initialBusinessId,
     title: '',
@@ -226,6 +226,7 @@ export function createReviewsFlow(initialBusinessId: string, { service = default
       replies.set(reviewId, text);
       update({ replies });
     },
+    dispose: store.dispose,
   };
 }
 

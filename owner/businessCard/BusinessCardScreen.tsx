@@ -1,5 +1,4 @@
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { fileSystem } from '../../foundation/platform/fileSystem';
 import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
@@ -11,6 +10,7 @@ import { LoadingCard } from '../dashboard/LoadingCard';
 import { MessageCard } from '../dashboard/MessageCard';
 import { ScreenHeading } from '../dashboard/ScreenHeading';
 import { createBusinessCardFlow, focusedTemplate } from './createBusinessCardFlow';
+import { useScreenFlow } from '../../foundation/ui/useScreenFlow';
 import type { ScreenServices } from '../../foundation/service/screenServices';
 import { TemplateTile } from './TemplateTile';
 import { accessibleState } from '../../foundation/ui/accessibleState';
@@ -20,14 +20,7 @@ import { headingProps } from '../../foundation/ui/headingProps';
 export function BusinessCardScreen({ service }: ScreenServices = {}) {
   const router = useRouter();
   const params = useLocalSearchParams();
-  const [flow] = useState(() => createBusinessCardFlow({ businessId: params.businessId, payment: params.payment }, { service }));
-  const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
-  useFocusEffect(
-    useCallback(() => {
-      void flow.loadCardTemplates();
-    }, [flow]),
-  );
-  useEffect(() => () => flow.dispose(), [flow]);
+  const [state, flow] = useScreenFlow(() => createBusinessCardFlow({ params: { businessId: params.businessId, payment: params.payment }, service }));
 
   const { data, preview } = state;
   const title = data?.business?.title || '';

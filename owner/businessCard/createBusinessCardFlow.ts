@@ -42,7 +42,9 @@ export function focusedTemplate(state: Pick<BusinessCardState, 'data' | 'focused
 // The state and actions of the card template chooser. Card data that breaks the service's contract
 // is a failed load (the red box's sentence; the next focus tries again); a preview that fails or
 // stalls past the downloads' time limit ends on the frame's failure sentence.
-export function createBusinessCardFlow(params: { businessId?: RouteValue; payment?: RouteValue }, { service = defaultService }: { service?: Service } = {}) {
+type Options = { params: { businessId?: RouteValue; payment?: RouteValue }; service?: Service };
+
+export function createBusinessCardFlow({ params, service = defaultService }: Options) {
   // An id that names no business stops the screen at its missing-id error.
   const link = readRoute(appRoutes.businessCard, params);
   const businessId = link.businessId ?? '';
@@ -61,7 +63,6 @@ export function createBusinessCardFlow(params: { businessId?: RouteValue; paymen
   const { getState } = store;
   let previewKey = '';
   let previewDownload: AbortController | null = null;
-  let closed = false;
 
   function cancelPreview(): void {
     previewDownload?.abort();
@@ -88,7 +89,7 @@ export function createBusinessCardFlow(params: { businessId?: RouteValue; paymen
   function followPreviewInputs(): void {
     const { focusedId, previewGeneration } = getState();
     const key = `${focusedId ?? ''}\u0000${previewGeneration}`;
-    if (key === previewKey || closed) return;
+    if (key === previewKey || !store.isOpen()) return;
     previewKey = key;
     cancelPreview();
     if (!businessId || !focusedId) return;
@@ -102,7 +103,9 @@ export function createBusinessCardFlow(params: { businessId?: RouteValue; paymen
     followPreviewInputs();
   }
 
+  // Each focus and each choice loads the templates again; only the newest load lands.
   async function loadCardTemplates(): Promise<void> {
+    const current = store.begin();
     if (!businessId) {
       update({ error: MISSING_BUSINESS_MESSAGE, loading: false });
       return;
@@ -120,9 +123,9 @@ export function createBusinessCardFlow(params: { businessId?: RouteValue; paymen
       const selected = templates.find((template) => template.id === data.selectedTemplateId);
       // A selected template that the service no longer lists is not focused: the first one is, so
       // the owner still sees the designs and can apply one.
-      update({ data, focusedId: (selected ?? templates[0])?.id ?? null, loading: false });
+      if (current()) update({ data, focusedId: (selected ?? templates[0])?.id ?? null, loading: false });
     } catch (error) {
-      update({ error: apiErrorMessage(error, FAILURE_SENTENCES.cardTemplatesLoad), loading: false });
+      if (current()) update({ error: apiErrorMessage(error, FAILURE_SENTENCES.cardTemplatesLoad), loading: false });
     }
   }
 
@@ -152,8 +155,9 @@ export function createBusinessCardFlow(params: { businessId?: RouteValue; paymen
     focusTemplate(id: string): void {
       update({ focusedId: id });
     },
+    focus: () => void loadCardTemplates(),
     dispose(): void {
-      closed = true;
+      store.dispose();
       cancelPreview();
     },
   };

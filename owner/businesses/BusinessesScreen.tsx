@@ -1,5 +1,4 @@
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ConfirmationPrompt } from '../../foundation/ui/ConfirmationPrompt';
 import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
@@ -14,6 +13,7 @@ import { MessageCard } from '../dashboard/MessageCard';
 import { ScreenHeading } from '../dashboard/ScreenHeading';
 import { BusinessActionsSheet } from './BusinessActionsSheet';
 import { createBusinessesFlow } from './createBusinessesFlow';
+import { useScreenFlow } from '../../foundation/ui/useScreenFlow';
 import type { ScreenServices } from '../../foundation/service/screenServices';
 import { DeletedBusinessRow } from './DeletedBusinessRow';
 import { describeBusinessList } from './describeBusinessList';
@@ -36,20 +36,14 @@ const QUOTA_MESSAGE =
 // "/businesses": the owner dashboard's home.
 export function BusinessesScreen({ service }: ScreenServices = {}) {
   const router = useRouter();
-  const [flow] = useState(() =>
-    createBusinessesFlow(
-      {
+  const [state, flow] = useScreenFlow(() =>
+    createBusinessesFlow({
+      navigation: {
         openForm: (businessId) => router.push(businessId ? linkTo(appRoutes.businessForm, { businessId }) : linkTo(appRoutes.businessForm)),
         openCardDesign: (businessId) => router.push(linkTo(appRoutes.businessCard, { businessId })),
       },
-      { service },
-    ),
-  );
-  const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
-  useFocusEffect(
-    useCallback(() => {
-      void flow.loadOwnerBusinesses();
-    }, [flow]),
+      service,
+    }),
   );
   const view = describeBusinessList(state);
   const sheetBusiness = state.businesses.find((business) => business.id === state.sheetBusinessId);

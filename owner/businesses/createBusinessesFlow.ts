@@ -31,7 +31,9 @@ export type BusinessesNavigation = {
 // The state and actions of the owner's business list. A list the service answers that breaks its
 // contract fails the load like a lost connection: the error card with its retry, the lists held
 // before kept.
-export function createBusinessesFlow(navigation: BusinessesNavigation, { service = defaultService }: { service?: Service } = {}) {
+type Options = { navigation: BusinessesNavigation; service?: Service };
+
+export function createBusinessesFlow({ navigation, service = defaultService }: Options) {
   const owner = service.ownerBusinesses;
   const store = createStore<BusinessesState>({
     businesses: [],
@@ -45,20 +47,17 @@ export function createBusinessesFlow(navigation: BusinessesNavigation, { service
     quotaPromptVisible: false,
   });
   const { getState, update } = store;
-  // Loads are numbered: a reload after a delete must not be overtaken by an older load, which would
-  // bring the deleted business back (or hide a restored one) until the next focus.
-  let newestLoad = 0;
-
+  // Only the newest load lands: a reload after a delete must not be overtaken by an older load,
+  // which would bring the deleted business back (or hide a restored one) until the next focus.
   async function loadOwnerBusinesses(): Promise<void> {
-    newestLoad += 1;
-    const load = newestLoad;
+    const current = store.begin();
     update({ loading: true, error: '', signedOut: false });
     try {
       const [businesses, deleted] = await Promise.all([owner.fetchOwnerBusinesses(), owner.fetchDeletedBusinesses()]);
-      if (load !== newestLoad) return;
+      if (!current()) return;
       update({ businesses, deleted, loading: false });
     } catch (error) {
-      if (load !== newestLoad) return;
+      if (!current()) return;
       update({ loading: false, ...signedInLoadFailure(error, FAILURE_SENTENCES.ownerBusinesses, { businesses: [], deleted: [] }) });
     }
   }
@@ -145,6 +144,8 @@ export function createBusinessesFlow(navigation: BusinessesNavigation, { service
     hideQuotaPrompt(): void {
       update({ quotaPromptVisible: false });
     },
+    focus: () => void loadOwnerBusinesses(),
+    dispose: store.dispose,
   };
 }
 

@@ -1,5 +1,4 @@
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScroll } from '../../foundation/ui/KeyboardAwareScroll';
 import { toPersianDigits } from '../../foundation/text/persianDigits';
@@ -11,6 +10,7 @@ import { BackToBusinessesButton } from '../dashboard/BackToBusinessesButton';
 import { dashboardStyles } from '../dashboard/dashboardStyles';
 import { goBackOr } from '../../foundation/navigation/goBackOr';
 import { createSendNotificationFlow } from './createSendNotificationFlow';
+import { useScreenFlow } from '../../foundation/ui/useScreenFlow';
 import type { ScreenServices } from '../../foundation/service/screenServices';
 import { describeFollowerMessagePanel } from './describeFollowerMessagePanel';
 import { introTitle } from './introTitle';
@@ -25,14 +25,7 @@ function introduction(title: string): string {
 export function SendNotificationScreen({ service }: ScreenServices = {}) {
   const router = useRouter();
   const params = useLocalSearchParams();
-  const [flow] = useState(() => createSendNotificationFlow({ businessId: params.businessId, businessTitle: params.businessTitle }, { service }));
-  const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
-  useFocusEffect(
-    useCallback(() => {
-      void flow.loadReadiness();
-    }, [flow]),
-  );
-  useEffect(() => () => flow.dispose(), [flow]);
+  const [state, flow] = useScreenFlow(() => createSendNotificationFlow({ params: { businessId: params.businessId, businessTitle: params.businessTitle }, service }));
   const panel = describeFollowerMessagePanel(state);
   const allowed = flow.canSend();
 

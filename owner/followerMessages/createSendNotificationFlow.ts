@@ -45,10 +45,9 @@ type RouteValue = string | readonly string[] | null | undefined;
 
 // The state and actions of the message-to-followers screen. An answer that breaks the service's
 // contract fails its call like a lost connection, with the screen's own sentence.
-export function createSendNotificationFlow(
-  params: { businessId?: RouteValue; businessTitle?: RouteValue },
-  { service = defaultService, clock = phoneClock }: { service?: Service; clock?: Clock } = {},
-) {
+type Options = { params: { businessId?: RouteValue; businessTitle?: RouteValue }; service?: Service; clock?: Clock };
+
+export function createSendNotificationFlow({ params, service = defaultService, clock = phoneClock }: Options) {
   const messages = service.followerMessages;
   // Without an id that names a business nothing is loaded and sending stays off.
   const link = readRoute(appRoutes.sendNotification, params);
@@ -72,7 +71,6 @@ export function createSendNotificationFlow(
   const { getState, update } = store;
   // Set in the same tick as the tap, so a second tap before the next drawing sends nothing.
   let sendInFlight = false;
-  let closed = false;
   let cancelTimeLimitCheck = () => {};
 
   // The time-limit warning follows the clock: the timer wakes the screen when the limit passes,
@@ -82,7 +80,7 @@ export function createSendNotificationFlow(
     cancelTimeLimitCheck = () => {};
     const wait = (nextAllowedAt ? Date.parse(nextAllowedAt) : NaN) - clock.now();
     const active = wait > 0;
-    if (active && !closed)
+    if (active && store.isOpen())
       cancelTimeLimitCheck = clock.later(
         () => {
           const still = followTimeLimit(nextAllowedAt);
@@ -93,17 +91,21 @@ export function createSendNotificationFlow(
     return active;
   }
 
+  // Each focus loads again; only the newest load lands, so an older answer never brings back a
+  // readiness or a time limit that a newer one has replaced.
   async function loadReadiness(): Promise<void> {
     if (!businessId) return;
+    const current = store.begin();
     try {
       const [readiness, packages, sentBefore] = await Promise.all([
         messages.fetchNotificationReadiness(businessId),
         messages.fetchNotificationPackages(),
         messages.fetchOwnerNotifications(businessId),
       ]);
+      if (!current()) return;
       update({ readiness, packages, messages: sentBefore, loadError: '', timeLimitActive: followTimeLimit(readiness.nextAllowedAt) });
     } catch (error) {
-      update({ loadError: apiErrorMessage(error, FAILURE_SENTENCES.followerMessageState) });
+      if (current()) update({ loadError: apiErrorMessage(error, FAILURE_SENTENCES.followerMessageState) });
     }
   }
 
@@ -150,8 +152,9 @@ export function createSendNotificationFlow(
     changeBody(text: string): void {
       update({ body: cutToLimit(text, BODY_LIMIT) });
     },
+    focus: () => void loadReadiness(),
     dispose(): void {
-      closed = true;
+      store.dispose();
       cancelTimeLimitCheck();
     },
   };

@@ -30,8 +30,8 @@ function serve(card: unknown = CARD, baseUrl = 'https://dir.example/api/v1') {
   return fake;
 }
 
-function open(fake: ReturnType<typeof serve>, params: Parameters<typeof createBusinessCardFlow>[0] = { businessId: 'ob-1' }) {
-  return createBusinessCardFlow(params, { service: fake.service });
+function open(fake: ReturnType<typeof serve>, params: Parameters<typeof createBusinessCardFlow>[0]['params'] = { businessId: 'ob-1' }) {
+  return createBusinessCardFlow({ params, service: fake.service });
 }
 
 const templateOf = (url: string) => new URL(url).searchParams.get('templateId');

@@ -20,7 +20,7 @@ function setUp(mine: unknown[] = [business('b-1')], gone: unknown[] = []) {
   fake.answer(MINE, mine);
   fake.answer(DELETED, gone);
   const nav = navigation();
-  const flow = createBusinessesFlow(nav, { service: fake.service });
+  const flow = createBusinessesFlow({ navigation: nav, service: fake.service });
   return { fake, flow, nav };
 }
 

@@ -30,7 +30,7 @@ function serve(readiness: unknown = READY, messages: unknown = [], business = 'o
 describe('createSendNotificationFlow', () => {
   async function ready(readiness: unknown = READY, params: Record<string, unknown> = { businessId: 'ob-101', businessTitle: 'کافه نارنج' }) {
     const fake = serve(readiness);
-    const flow = createSendNotificationFlow(params as never, { service: fake.service });
+    const flow = createSendNotificationFlow({ params: params as never, service: fake.service });
     await flow.loadReadiness();
     return { fake, flow };
   }
@@ -59,7 +59,7 @@ describe('createSendNotificationFlow', () => {
 
   it('encodes the id, reads the first of a repeated parameter, sends the trimmed texts once for a double tap and keeps the waiting card', async () => {
     const fake = serve(READY, [], 'a%2Fb');
-    const flow = createSendNotificationFlow({ businessId: ['a/b', 'other'], businessTitle: ['<b>کافه</b>'] }, { service: fake.service });
+    const flow = createSendNotificationFlow({ params: { businessId: ['a/b', 'other'], businessTitle: ['<b>کافه</b>'] }, service: fake.service });
     await flow.loadReadiness();
     const key = keys('a%2Fb');
     expect(fake.sent()).toEqual([key.readiness, key.packages, key.mine]);
@@ -83,7 +83,7 @@ describe('createSendNotificationFlow', () => {
     const fake = serve();
     if (answer instanceof Error) fake.fail(keys().send, answer);
     else fake.answer(keys().send, answer);
-    const flow = createSendNotificationFlow({ businessId: 'ob-101' }, { service: fake.service });
+    const flow = createSendNotificationFlow({ params: { businessId: 'ob-101' }, service: fake.service });
     await flow.loadReadiness();
     flow.changeTitle('عنوان');
     flow.changeBody('متن');
@@ -94,7 +94,7 @@ describe('createSendNotificationFlow', () => {
 
   it('keeps the values held after a failed load and adds its message to the warnings', async () => {
     const fake = serve();
-    const flow = createSendNotificationFlow({ businessId: 'ob-101' }, { service: fake.service });
+    const flow = createSendNotificationFlow({ params: { businessId: 'ob-101' }, service: fake.service });
     await flow.loadReadiness();
     fake.failOnce(keys().packages, new ApiError('سرویس موقتاً در دسترس نیست.', 503, null));
     await flow.loadReadiness();
@@ -122,7 +122,7 @@ describe('the follower messages with answers that break the contract', () => {
   ])('%s', async (_name, brokenKey, answer) => {
     const fake = serve();
     fake.answerOnce(brokenKey, answer);
-    const flow = createSendNotificationFlow({ businessId: 'ob-101' }, { service: fake.service });
+    const flow = createSendNotificationFlow({ params: { businessId: 'ob-101' }, service: fake.service });
     await flow.loadReadiness();
     flow.changeTitle('عنوان');
     flow.changeBody('متن');
@@ -143,7 +143,7 @@ describe('the follower messages with answers that break the contract', () => {
       { id: 'm1', title: 'اول', moderationStatus: 'sent' },
       { id: 'm1', title: 'تکرار', moderationStatus: 'sent' },
     ]);
-    const flow = createSendNotificationFlow({ businessId: 'ob-101' }, { service: fake.service });
+    const flow = createSendNotificationFlow({ params: { businessId: 'ob-101' }, service: fake.service });
     await flow.loadReadiness();
     expect(flow.getState().messages.map((message) => message.title)).toEqual(['اول']);
   });
@@ -213,7 +213,7 @@ describe('the time-limit warning', () => {
 
   async function loaded(nextAllowedAt: unknown) {
     const fake = serve({ ...READY, nextAllowedAt });
-    const flow = createSendNotificationFlow({ businessId: 'ob-101' }, { service: fake.service });
+    const flow = createSendNotificationFlow({ params: { businessId: 'ob-101' }, service: fake.service });
     const changes: boolean[] = [];
     flow.subscribe(() => changes.push(flow.getState().timeLimitActive));
     await flow.loadReadiness();
@@ -265,11 +265,11 @@ describe('the time-limit warning', () => {
 
 describe('a link that names no business', () => {
   it.each([[''], ['..'], [['..', 'ob-101']], [undefined]])('businessId %p says so', (businessId) => {
-    const flow = createSendNotificationFlow({ businessId }, { service: serve().service });
+    const flow = createSendNotificationFlow({ params: { businessId }, service: serve().service });
     expect(flow.linkError).toBe('شناسهٔ کسب\u200cوکار پیدا نشد.');
   });
 
   it('says nothing for a usable id', () => {
-    expect(createSendNotificationFlow({ businessId: 'ob-101' }, { service: serve().service }).linkError).toBe('');
+    expect(createSendNotificationFlow({ params: { businessId: 'ob-101' }, service: serve().service }).linkError).toBe('');
   });
 });
