@@ -1,5 +1,5 @@
 import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { flattenCategoryTree } from '../../foundation/directoryData/flattenCategoryTree';
 import { locateDevice } from '../../foundation/location/locateDevice';
@@ -14,6 +14,7 @@ import { sheetDetailsProps } from '../businessSheet/createSheetDetails';
 import { BusinessResultCard } from '../search/BusinessResultCard';
 import { END_REACHED_THRESHOLD } from '../search/createBusinessListFlow';
 import { createDiscoverFlow, type DiscoverDeps, type DiscoverFlow } from './createDiscoverFlow';
+import { useScreenFlow } from '../../foundation/ui/useScreenFlow';
 import { FilterSheet } from './FilterSheet';
 import { categoryChips } from './filterRows';
 import { parseDiscoverRouteParams, type DiscoverRouteInput, type DiscoverRouteParams } from './parseDiscoverRouteParams';
@@ -32,7 +33,7 @@ export function DiscoverScreen() {
 
 function DiscoverContent({ route }: { route: DiscoverRouteParams }) {
   const router = useRouter();
-  const [flow] = useState(() => {
+  const [, flow] = useScreenFlow(() => {
     const deps: DiscoverDeps = {
       locateDevice,
       router: {
@@ -44,12 +45,8 @@ function DiscoverContent({ route }: { route: DiscoverRouteParams }) {
         setTimeout(run, ms);
       },
     };
-    return createDiscoverFlow(route, deps);
+    return createDiscoverFlow({ route, ...deps });
   });
-  useEffect(() => {
-    flow.open();
-    return () => flow.dispose();
-  }, [flow]);
   // A modal stays above every screen pushed over this one (sign-in from the follow button), so the
   // sheets are shown only while this screen is the one in front.
   const focused = useIsFocused();

@@ -55,14 +55,15 @@ function toggle(ids: readonly string[], id: string): string[] {
 
 // The search screen: its list, the filter sheet's selections, the selected business with its
 // profile and reviews, and the opening steps that the route asks for.
-export function createDiscoverFlow(route: DiscoverRouteParams, deps: DiscoverDeps) {
+export function createDiscoverFlow({ route, ...deps }: DiscoverDeps & { route: DiscoverRouteParams }) {
   const sortMode: DirectorySortMode = route.position ? 'distance' : 'relevance';
   const service = deps.service ?? defaultService;
   const records = deps.records ?? sharedRecords;
-  const list = createBusinessListFlow(
-    { categoryIds: route.categoryIds, regionIds: route.regionIds, position: route.position, sortMode },
-    { service, ...deps.list },
-  );
+  const list = createBusinessListFlow({
+    criteria: { categoryIds: route.categoryIds, regionIds: route.regionIds, position: route.position, sortMode },
+    service,
+    ...deps.list,
+  });
   // A selected business is read with the token when one is stored.
   const sheet = createSheetDetails({ records, profileWithToken: true });
   const initialQuery: DirectoryBusinessQuery = { sortBy: sortMode };
@@ -82,15 +83,12 @@ export function createDiscoverFlow(route: DiscoverRouteParams, deps: DiscoverDep
     expandedCategoryIds: [],
   });
   const state = store.getState;
-  let closed = false;
+  const { update } = store;
+  const closed = () => !store.isOpen();
   // Businesses selected so far, by a card or by the link.
   let selections = 0;
   // Loads of the list started by the user since the opening page.
   let userLoads = 0;
-
-  const update = (change: Partial<DiscoverState>) => {
-    if (!closed) store.update(change);
-  };
 
   function load(query: DirectoryBusinessQuery): Promise<void> {
     userLoads += 1;
@@ -112,7 +110,7 @@ export function createDiscoverFlow(route: DiscoverRouteParams, deps: DiscoverDep
     update({ linkedFailure: '' });
     // A card chosen while the link is read is the user's pick: the linked business then opens no
     // sheet, neither over the card's nor once that one is closed, and its failure is not the card's.
-    const overtaken = () => closed || selections !== selectionsAtStart;
+    const overtaken = () => closed() || selections !== selectionsAtStart;
     try {
       const profile = await records.businessProfile.fetch(id, { withToken: false });
       if (overtaken()) return;
@@ -134,7 +132,7 @@ export function createDiscoverFlow(route: DiscoverRouteParams, deps: DiscoverDep
       return;
     }
     // A search, filter or sort made while the position was read is the user's; it stays.
-    if (closed || userLoads > 0) return;
+    if (closed() || userLoads > 0) return;
     list.useDevicePosition(position);
     await list.loadBusinesses({ ...initialQuery, latitude: position.latitude, longitude: position.longitude, sortBy: 'distance' });
   }
@@ -162,13 +160,13 @@ export function createDiscoverFlow(route: DiscoverRouteParams, deps: DiscoverDep
     sheet,
     actions,
     pictureAddress: service.businesses.pictureAddress,
-    open(): void {
+    start(): void {
       void list.loadDirectoryAndFirstPage(initialQuery);
       void autoLocateOnOpen();
       void openLinkedBusiness();
     },
     dispose(): void {
-      closed = true;
+      store.dispose();
       list.dispose();
       sheet.dispose();
     },

@@ -60,10 +60,13 @@ function hasMoreAfter(page: DirectoryBusinessPage): boolean {
   return page.items.length === page.limit;
 }
 
+type Options = Partial<BusinessListDependencies> & { criteria?: Partial<SearchCriteria> };
+
 // The search screen's list: its criteria, the paged results and the directory data of its filter
-// sheet. Every list request takes a number from one counter; only the newest may answer, fail or
-// clean up, so the latest request wins whatever order the answers come in.
-export function createBusinessListFlow(initialCriteria: Partial<SearchCriteria> = {}, overrides: Partial<BusinessListDependencies> = {}) {
+// sheet. Every list request (a first page or a further one) is begun on the store's one newest-only
+// counter; only the newest may answer, fail or clean up, so the latest request wins whatever order
+// the answers come in. A new first page thereby also drops a further page still on its way.
+export function createBusinessListFlow({ criteria: initialCriteria = {}, ...overrides }: Options = {}) {
   const deps = { ...DEFAULTS, ...overrides };
   const store = createStore<BusinessListState>({
     searchText: '',
@@ -84,21 +87,15 @@ export function createBusinessListFlow(initialCriteria: Partial<SearchCriteria> 
     regions: [],
     regionsLoading: true,
   });
-  const { getState } = store;
-  let requestNumber = 0;
+  const { getState, update } = store;
+  // The query of the page shown, which a further page continues with the next offset.
   let lastQuery: DirectoryBusinessQuery = {};
+  // Set in the same tick as the end of the list is reached, so that a scroll event fired again
+  // before the next render cannot ask for the same further page twice.
   let loadMoreGuard = false;
-  let alive = false;
-  let closed = false;
+  // The filter sheet's directory data is taken only once the screen has opened its list.
+  let opened = false;
   const unsubscribes: (() => void)[] = [];
-
-  function update(change: Partial<BusinessListState>): void {
-    if (!closed) store.update(change);
-  }
-
-  function isNewest(ticket: number): boolean {
-    return !closed && ticket === requestNumber;
-  }
 
   function buildSearchParams(overridesOfCriteria: Partial<DirectoryBusinessQuery> = {}): DirectoryBusinessQuery {
     const { searchText, categoryIds, regionIds, sortMode, position } = getState();
@@ -114,7 +111,7 @@ export function createBusinessListFlow(initialCriteria: Partial<SearchCriteria> 
 
   async function loadBusinesses(query: DirectoryBusinessQuery, furtherPage = false): Promise<void> {
     if (furtherPage && loadMoreGuard) return;
-    const ticket = ++requestNumber;
+    const isNewest = store.begin();
     let offset = 0;
     let sent: DirectoryBusinessQuery;
     if (furtherPage) {
@@ -130,7 +127,7 @@ export function createBusinessListFlow(initialCriteria: Partial<SearchCriteria> 
     }
     try {
       const page = await deps.service.businesses.searchBusinesses({ ...sent, limit: SEARCH_PAGE_SIZE, offset });
-      if (!isNewest(ticket)) return;
+      if (!isNewest()) return;
       const { items } = page;
       if (furtherPage) {
         // A service whose pages overlap must not list a business twice (rows are keyed by id), and a
@@ -143,10 +140,10 @@ export function createBusinessListFlow(initialCriteria: Partial<SearchCriteria> 
         update({ rows: items, hasMore: hasMoreAfter(page) });
       }
     } catch (error) {
-      if (!isNewest(ticket)) return;
+      if (!isNewest()) return;
       update({ failure: apiErrorMessage(error, FAILURE_SENTENCES.searchResultsPage) });
     } finally {
-      if (isNewest(ticket)) {
+      if (isNewest()) {
         if (furtherPage) {
           loadMoreGuard = false;
           update({ moreLoading: false });
@@ -163,7 +160,7 @@ export function createBusinessListFlow(initialCriteria: Partial<SearchCriteria> 
     if (mode === 'distance' && !position) {
       try {
         const result = await deps.locateDevice(true, 'lastKnownElseCurrent');
-        if (closed) return;
+        if (!store.isOpen()) return;
         if (!result.granted) {
           update({ failure: SORT_FAILURES.permission });
           return;
@@ -182,11 +179,11 @@ export function createBusinessListFlow(initialCriteria: Partial<SearchCriteria> 
   }
 
   async function loadDirectoryAndFirstPage(initialQuery: DirectoryBusinessQuery): Promise<void> {
-    alive = true;
-    const ticket = ++requestNumber;
+    opened = true;
+    const isNewest = store.begin();
     lastQuery = initialQuery;
     const whileAlive = (change: Partial<BusinessListState>) => {
-      if (alive) update(change);
+      if (opened) update(change);
     };
     unsubscribes.push(
       deps.subscribeDirectoryData('categories', (categories) => whileAlive({ categories, categoryFailure: '', categoriesLoading: false })),
@@ -208,7 +205,7 @@ export function createBusinessListFlow(initialCriteria: Partial<SearchCriteria> 
     const pageRead = deps.service.businesses.searchBusinesses({ ...initialQuery, limit: SEARCH_PAGE_SIZE, offset: 0 });
     // The page shows only when the region read succeeded too; the first failure is the one told.
     const joined = Promise.all([regionRead, pageRead]);
-    const takesEffect = () => alive && isNewest(ticket);
+    const takesEffect = isNewest;
     try {
       const [, page] = await joined;
       if (takesEffect()) update({ rows: page.items, hasMore: hasMoreAfter(page) });
@@ -247,11 +244,11 @@ export function createBusinessListFlow(initialCriteria: Partial<SearchCriteria> 
       update({ categoriesLoading: true, categoryFailure: '' });
       try {
         const categories = await deps.refreshDirectoryData('categories');
-        if (alive) update({ categories });
+        if (opened) update({ categories });
       } catch (error) {
-        if (alive) update({ categoryFailure: apiErrorMessage(error, FAILURE_SENTENCES.categoryTree) });
+        if (opened) update({ categoryFailure: apiErrorMessage(error, FAILURE_SENTENCES.categoryTree) });
       } finally {
-        if (alive) update({ categoriesLoading: false });
+        if (opened) update({ categoriesLoading: false });
       }
     },
     openSortSheet(): void {
@@ -261,8 +258,7 @@ export function createBusinessListFlow(initialCriteria: Partial<SearchCriteria> 
       update({ sortSheetVisible: false });
     },
     dispose(): void {
-      alive = false;
-      closed = true;
+      store.dispose();
       unsubscribes.splice(0).forEach((unsubscribe) => unsubscribe());
     },
   };

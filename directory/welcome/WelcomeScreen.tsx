@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { InlineError } from '../../foundation/ui/InlineError';
@@ -9,19 +9,15 @@ import { RegionPickerSheet } from '../regionPicker/RegionPickerSheet';
 import { WELCOME_PROVINCE_HINT, WELCOME_REGION_PICKER } from '../regionPicker/regionPickerSettings';
 import { WelcomeButton } from './WelcomeButton';
 import { createWelcomeFlow, type WelcomeFlow, type WelcomeState } from './createWelcomeFlow';
+import { useScreenFlow } from '../../foundation/ui/useScreenFlow';
 import { headingProps } from '../../foundation/ui/headingProps';
 import { Chevron } from '../../foundation/ui/Chevron';
 
 // "/welcome": the first-launch setup, in two steps.
 export function WelcomeScreen() {
   const router = useRouter();
-  const [flow] = useState(() => createWelcomeFlow({ replace: (path) => router.replace(path) }));
-  const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
+  const [state, flow] = useScreenFlow(() => createWelcomeFlow({ replace: (path) => router.replace(path) }));
   const insets = useSafeAreaInsets();
-  useEffect(() => {
-    void flow.loadRegions();
-    return () => flow.dispose();
-  }, [flow]);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => flow.backToLocation());
     return () => subscription.remove();

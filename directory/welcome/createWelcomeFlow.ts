@@ -66,17 +66,12 @@ export function createWelcomeFlow(options: Partial<WelcomeDependencies> & Pick<W
     error: '',
   });
   const picker = createRegionPickerStore();
-  const { getState } = store;
-  let closed = false;
+  const { getState, update } = store;
   // Set before the first await of an operation, so a second tap in the same frame is refused
   // rather than waiting for the disabled button to be drawn.
   let busy = false;
   let finished = false;
   let unsubscribe: (() => void) | null = null;
-
-  function update(change: Partial<WelcomeState>): void {
-    if (!closed) store.update(change);
-  }
 
   function begin(): boolean {
     if (busy || finished) return false;
@@ -133,7 +128,7 @@ export function createWelcomeFlow(options: Partial<WelcomeDependencies> & Pick<W
       update({ error: WELCOME_ERRORS.saveFailed });
       return;
     }
-    if (closed) return;
+    if (!store.isOpen()) return;
     finished = true;
     deps.replace('/home');
   }
@@ -205,8 +200,9 @@ export function createWelcomeFlow(options: Partial<WelcomeDependencies> & Pick<W
     enableNotifications,
     continueWithoutNotifications,
     finishSetup,
+    start: () => void loadRegions(),
     dispose(): void {
-      closed = true;
+      store.dispose();
       unsubscribe?.();
       unsubscribe = null;
     },

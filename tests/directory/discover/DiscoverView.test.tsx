@@ -18,7 +18,7 @@ async function renderDiscover(input: DiscoverRouteInput = {}) {
   const kit = discoverKit(input);
   render(<DiscoverView flow={kit.flow} route={parseDiscoverRouteParams(input)} onBack={() => undefined} />);
   await act(async () => {
-    kit.flow.open();
+    kit.flow.start();
     await flush();
   });
   return kit;
@@ -126,7 +126,7 @@ describe('the search screen', () => {
     kit.answers.set('/directory/businesses/gone', async () => Promise.reject(new Error('x')));
     render(<DiscoverView flow={kit.flow} route={parseDiscoverRouteParams({ businessId: 'gone' })} onBack={() => undefined} />);
     await act(async () => {
-      kit.flow.open();
+      kit.flow.start();
       await flush();
     });
     expect(screen.getByRole('alert')).toHaveTextContent('دریافت کسب\u200cوکار انجام نشد.');
@@ -159,7 +159,7 @@ describe('the search screen', () => {
     kit.holdPages(async () => Promise.reject(new TypeError('Network request failed')));
     render(<DiscoverView flow={kit.flow} route={parseDiscoverRouteParams({})} onBack={() => undefined} />);
     await act(async () => {
-      kit.flow.open();
+      kit.flow.start();
       await flush();
     });
     expect(screen.getByText('نتایج بارگذاری نشد')).toBeTruthy();
@@ -187,7 +187,7 @@ describe('the search screen', () => {
     kit.answers.set('/directory/businesses/gone', async () => Promise.reject(new TypeError('Network request failed')));
     render(<DiscoverView flow={kit.flow} route={parseDiscoverRouteParams({ businessId: 'gone' })} onBack={() => undefined} />);
     await act(async () => {
-      kit.flow.open();
+      kit.flow.start();
       await flush();
     });
     expect(screen.getAllByRole('alert').map((alert) => alert.props.children)).toEqual(['دریافت اطلاعات فهرست انجام نشد.']);

@@ -19,7 +19,7 @@ const PROFILE = {
 describe('opening', () => {
   it('sends the route criteria as the opening page, then switches to distance order with the position', async () => {
     const kit = discoverKit({ categoryIds: 'c1,c2', categoryId: 'c2', regionIds: 'p1' });
-    kit.flow.open();
+    kit.flow.start();
     await flush();
     expect(kit.queries).toEqual([{ categoryIds: ['c1', 'c2'], regionIds: ['p1'], sortBy: 'relevance', limit: 20, offset: 0 }]);
     kit.position.resolve({ granted: true, position: { latitude: 35.7, longitude: 51.4 } });
@@ -33,7 +33,7 @@ describe('opening', () => {
     ['a linked business', { businessId: ['b-1'] }],
   ])('with %s does not switch order by itself', async (_name, input) => {
     const kit = discoverKit(input);
-    kit.flow.open();
+    kit.flow.start();
     kit.position.resolve({ granted: true, position: { latitude: 1, longitude: 2 } });
     await flush();
     expect(kit.queries.filter((query) => query.latitude === 1)).toEqual([]);
@@ -41,7 +41,7 @@ describe('opening', () => {
 
   it('a refused permission changes nothing', async () => {
     const kit = discoverKit({});
-    kit.flow.open();
+    kit.flow.start();
     kit.position.resolve({ granted: false });
     await flush();
     expect(kit.queries).toHaveLength(1);
@@ -54,7 +54,7 @@ describe('opening', () => {
     ['applied filters', (kit: ReturnType<typeof discoverKit>) => kit.flow.applyFilters()],
   ])('%s made while the position is read is not replaced by the switch', async (_name, act) => {
     const kit = discoverKit({});
-    kit.flow.open();
+    kit.flow.start();
     await flush();
     await act(kit);
     const before = kit.queries.length;
@@ -69,7 +69,7 @@ describe('opening', () => {
     const reviews = deferred<unknown>();
     kit.answers.set('/directory/businesses/b%2F1', async () => PROFILE);
     kit.answers.set('/directory/businesses/b%2F1/reviews', () => reviews.promise);
-    kit.flow.open();
+    kit.flow.start();
     await flush();
     expect(kit.requests.map((r) => [r.path, r.options])).toEqual([
       ['/directory/businesses/b%2F1', { skipAuth: true }],
@@ -100,7 +100,7 @@ describe('opening', () => {
     kit.answers.set('/directory/businesses/gone', async () => {
       throw new ApiError('کسب‌وکار پیدا نشد.', 404, null);
     });
-    kit.flow.open();
+    kit.flow.start();
     await flush();
     expect(kit.flow.getState()).toMatchObject({ selected: null, linkedFailure: 'کسب‌وکار پیدا نشد.' });
     kit.answers.set('/directory/businesses/b2', async () => PROFILE);
@@ -121,7 +121,7 @@ describe('opening', () => {
     kit.answers.set('/directory/businesses/slow', () => linked.promise);
     kit.answers.set('/directory/businesses/b2', () => cardProfile.promise);
     kit.answers.set('/directory/businesses/b2/reviews', async () => SUMMARY);
-    kit.flow.open();
+    kit.flow.start();
     await flush();
     kit.flow.selectBusiness(summary('b2'));
     if (closeCard) kit.flow.closeBusinessDetails();
@@ -145,7 +145,7 @@ describe('opening', () => {
     kit.answers.set('/directory/businesses/x', async () => {
       throw new TypeError('Network request failed');
     });
-    kit.flow.open();
+    kit.flow.start();
     await flush();
     expect(kit.flow.getState().linkedFailure).toBe('دریافت کسب\u200cوکار انجام نشد.');
   });
@@ -161,7 +161,7 @@ describe('opening', () => {
     kit.fake.answerOnce('GET /directory/businesses/b1', answer);
     kit.answers.set('/directory/businesses/b1', async () => PROFILE);
     kit.answers.set('/directory/businesses/b1/reviews', async () => SUMMARY);
-    kit.flow.open();
+    kit.flow.start();
     await flush();
     expect(kit.flow.getState()).toMatchObject({ selected: null, linkedFailure: 'دریافت کسب\u200cوکار انجام نشد.' });
     await kit.flow.retryLinkedBusiness();
@@ -235,7 +235,7 @@ describe('selection', () => {
 describe('filters', () => {
   it('closing without applying changes nothing; apply sends the sheet selections with the typed text', async () => {
     const kit = discoverKit({ categoryIds: 'cafe' });
-    kit.flow.open();
+    kit.flow.start();
     await flush();
     kit.flow.openFilters();
     expect(kit.flow.getState()).toMatchObject({ filterOpen: true, filterTab: 'region', sheetCategoryIds: ['cafe'], sheetRegionIds: [] });
@@ -257,7 +257,7 @@ describe('filters', () => {
 
   it('applying empty selections sends neither list, and clearing empties both', async () => {
     const kit = discoverKit({ categoryIds: 'cafe', regionIds: 'p1' });
-    kit.flow.open();
+    kit.flow.start();
     await flush();
     kit.flow.openFilters();
     kit.flow.clearSheetCategories();
@@ -272,7 +272,7 @@ describe('filters', () => {
 
   it('removing a chip keeps the regions and the other categories, and the sheet selections', async () => {
     const kit = discoverKit({ categoryIds: 'food,cafe,unknown', regionIds: 'p1' });
-    kit.flow.open();
+    kit.flow.start();
     await flush();
     await kit.flow.removeCategoryChip('food');
     expect(kit.queries.at(-1)).toMatchObject({ categoryIds: ['cafe', 'unknown'], regionIds: ['p1'] });
@@ -283,7 +283,7 @@ describe('filters', () => {
     [new TypeError('offline'), 'دریافت دسته\u200cبندی\u200cها انجام نشد.'],
   ])('a category retry failing with %p shows %p and clears loading', async (error, shown) => {
     const kit = discoverKit({}, { refreshCategories: async () => Promise.reject(error) });
-    kit.flow.open();
+    kit.flow.start();
     await flush();
     const retry = kit.flow.retryCategoryLoad();
     expect(kit.flow.list.getState()).toMatchObject({ categoriesLoading: true, categoryFailure: '' });
@@ -295,7 +295,7 @@ describe('filters', () => {
 describe('search', () => {
   it('typed text loads nothing until submitted; clearing it loads with an empty q', async () => {
     const kit = discoverKit({});
-    kit.flow.open();
+    kit.flow.start();
     await flush();
     kit.flow.list.setSearchText('كافه');
     expect(kit.queries).toHaveLength(1);
@@ -307,7 +307,7 @@ describe('search', () => {
 
   it('a further page asks for the next offset', async () => {
     const kit = discoverKit({});
-    kit.flow.open();
+    kit.flow.start();
     await flush();
     kit.flow.onEndReached();
     await flush();
@@ -319,7 +319,7 @@ describe('search', () => {
     const kit = discoverKit({});
     const opening = deferred<DirectoryBusinessPage>();
     kit.holdPages(() => opening.promise);
-    kit.flow.open();
+    kit.flow.start();
     kit.holdPages(async () => ({ items: [summary('mine')], limit: 20 }));
     await kit.flow.runSearch();
     opening.resolve({ items: [summary('old')], limit: 20 });

@@ -87,7 +87,7 @@ export function discoverKit(input: DiscoverRouteInput, options: { canGoBack?: bo
       locateDevice: async () => ({ granted: true, position: { latitude: 35.7, longitude: 51.4 } }),
     },
   };
-  const flow = createDiscoverFlow(parseDiscoverRouteParams(input), deps);
+  const flow = createDiscoverFlow({ route: parseDiscoverRouteParams(input), ...deps });
   return {
     fake,
     flow,

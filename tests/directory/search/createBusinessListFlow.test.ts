@@ -25,16 +25,13 @@ function listKit(overrides: Partial<BusinessListDependencies> = {}, regions: Pro
   const pending: Pending[] = [];
   const fake = createFakeService();
   fake.answer('GET /directory/businesses', ({ path }: FakeRequest) => new Promise((resolve, reject) => pending.push({ path, resolve, reject })));
-  const flow = createBusinessListFlow(
-    {},
-    {
-      service: fake.service,
-      getDirectoryData: ((kind: string) => (kind === 'regions' ? regions : Promise.resolve([]))) as BusinessListDependencies['getDirectoryData'],
-      subscribeDirectoryData: () => () => undefined,
-      locateDevice: async () => ({ granted: true, position: { latitude: 35.7, longitude: 51.4 } }),
-      ...overrides,
-    },
-  );
+  const flow = createBusinessListFlow({
+    service: fake.service,
+    getDirectoryData: ((kind: string) => (kind === 'regions' ? regions : Promise.resolve([]))) as BusinessListDependencies['getDirectoryData'],
+    subscribeDirectoryData: () => () => undefined,
+    locateDevice: async () => ({ granted: true, position: { latitude: 35.7, longitude: 51.4 } }),
+    ...overrides,
+  });
   return {
     flow,
     pending,
@@ -211,14 +208,11 @@ describe('answers that break the contract', () => {
     const fake = createFakeService();
     fake.answerOnce('GET /directory/businesses', answer);
     fake.answer('GET /directory/businesses', { items: good, limit: 20, offset: 0 });
-    const flow = createBusinessListFlow(
-      {},
-      {
-        service: fake.service,
-        getDirectoryData: (async () => []) as never,
-        subscribeDirectoryData: () => () => undefined,
-      },
-    );
+    const flow = createBusinessListFlow({
+      service: fake.service,
+      getDirectoryData: (async () => []) as never,
+      subscribeDirectoryData: () => () => undefined,
+    });
     return { fake, flow };
   }
 
