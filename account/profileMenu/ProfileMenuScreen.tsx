@@ -40,7 +40,9 @@ type MenuItem = {
 // "/profile-menu": who is signed in, the user's activities, support, the version and sign-out.
 export function ProfileMenuScreen({ service = defaultService, records = sharedRecords }: ScreenServices) {
   const router = useRouter();
-  const [{ user, token, busy, error }, flow] = useScreenFlow(() => createProfileMenuFlow({ replace: (target) => router.replace(target as Href), service, records }));
+  const [{ user, token, busy, error }, flow] = useScreenFlow(() =>
+    createProfileMenuFlow({ replace: (target) => router.replace(target as Href), service, records }),
+  );
   const picture = useProfileAvatar(user?.id, user?.hasProfileImage === true, token, service);
 
   const items: MenuItem[] = [

@@ -43,10 +43,12 @@ function lessOne(value: number | null): number | null {
   return value === null ? null : Math.max(0, value - 1);
 }
 
-// The counts and follow state of the one business a details sheet shows. Its marks (the alive run,
-// the preference generation, the change in flight) are plain fields, so a second press in the same
-// frame already sees them.
-export function createBusinessEngagement(businessId: string, followSource: 'home' | null | undefined, deps: BusinessEngagementDeps) {
+type Options = BusinessEngagementDeps & { businessId: string; followSource: 'home' | null | undefined };
+
+// The counts and follow state of the one business a details sheet shows. Its marks (the preference
+// generation, the change in flight) are plain fields, so a second press in the same frame already
+// sees them.
+export function createBusinessEngagement({ businessId, followSource, ...deps }: Options) {
   const store = createStore<BusinessEngagementState>({
     stats: null,
     follow: null,
@@ -58,7 +60,6 @@ export function createBusinessEngagement(businessId: string, followSource: 'home
     settingsOpen: false,
   });
   const state = store.getState;
-  let run = 0;
   let preferenceGeneration = 0;
   let notificationInFlight = false;
   let followPressed = false;
@@ -78,11 +79,12 @@ export function createBusinessEngagement(businessId: string, followSource: 'home
     });
   }
 
-  // Starts the opening reads; the returned stop drops every answer that arrives afterwards.
+  // Starts the opening reads; the returned stop drops every answer that arrives afterwards, and so
+  // does a newer start.
   function loadBusinessEngagement(): () => void {
-    run += 1;
-    const thisRun = run;
-    const alive = () => run === thisRun;
+    const newest = store.begin();
+    let stopped = false;
+    const alive = () => !stopped && newest();
     const generationAtStart = preferenceGeneration;
     const stopListening = listenToFollowState(alive);
 
@@ -137,7 +139,7 @@ export function createBusinessEngagement(businessId: string, followSource: 'home
 
     return () => {
       stopListening();
-      if (alive()) run += 1;
+      stopped = true;
     };
   }
 

@@ -45,18 +45,13 @@ const CLOSED: SheetDetailsState = {
 // sheet too.
 export function createSheetDetails({ records = sharedRecords, profileWithToken }: SheetDetailsOptions) {
   const store = createStore<SheetDetailsState>(CLOSED);
-  const { getState } = store;
-  let opening = 0;
-  let closed = false;
+  const { getState, update } = store;
+  // Whether the reads of the business now open still count; a retry reads for the same opening.
+  let opening: () => boolean = () => false;
   let stopListening: (() => void) | null = null;
 
-  function update(change: Partial<SheetDetailsState>): void {
-    if (!closed) store.update(change);
-  }
-
-  function listenTo(id: string, ticket: number): void {
+  function listenTo(id: string, current: () => boolean): void {
     stopListening?.();
-    const current = () => !closed && ticket === opening;
     const stopProfile = records.businessProfile.subscribe(id, (profile) => {
       if (profile && current()) update({ profile, profileFailed: false });
     });
@@ -69,8 +64,7 @@ export function createSheetDetails({ records = sharedRecords, profileWithToken }
     };
   }
 
-  function readProfile(id: string, ticket: number): void {
-    const current = () => !closed && ticket === opening;
+  function readProfile(id: string, current: () => boolean): void {
     update({ loading: true, profileFailed: false, error: '' });
     // Started on the next turn, so that a business id the path cannot carry fails like any read.
     Promise.resolve()
@@ -82,8 +76,7 @@ export function createSheetDetails({ records = sharedRecords, profileWithToken }
       .finally(() => current() && update({ loading: false }));
   }
 
-  function readReviews(id: string, ticket: number): void {
-    const current = () => !closed && ticket === opening;
+  function readReviews(id: string, current: () => boolean): void {
     update({ reviewsLoading: true, reviewsFailed: false });
     Promise.resolve()
       .then(() => records.reviewSummary.fetch(id))
@@ -99,11 +92,11 @@ export function createSheetDetails({ records = sharedRecords, profileWithToken }
     // Opens a business: its earlier answers are dropped and both reads start. A profile the host
     // has just read (a linked business) is shown as it is and not read again.
     open(id: string, known: { profile?: BusinessProfile } = {}): void {
-      const ticket = ++opening;
+      const current = (opening = store.begin());
       update({ ...CLOSED, businessId: id, profile: known.profile ?? null });
-      listenTo(id, ticket);
-      if (!known.profile) readProfile(id, ticket);
-      readReviews(id, ticket);
+      listenTo(id, current);
+      if (!known.profile) readProfile(id, current);
+      readReviews(id, current);
     },
     // The sheet's "try again" after a failed profile read; the summary too when it failed.
     retry(): void {
@@ -113,7 +106,7 @@ export function createSheetDetails({ records = sharedRecords, profileWithToken }
       if (reviewsFailed) readReviews(businessId, opening);
     },
     close(): void {
-      opening += 1;
+      store.endLoads();
       stopListening?.();
       stopListening = null;
       update({ businessId: null, profile: null, reviews: null });
@@ -124,7 +117,7 @@ export function createSheetDetails({ records = sharedRecords, profileWithToken }
     dispose(): void {
       stopListening?.();
       stopListening = null;
-      closed = true;
+      store.dispose();
     },
   };
 }

@@ -16,7 +16,9 @@ export function useBusinessEngagement(
 ) {
   const router = useRouter();
   const [engagement] = useState(() =>
-    createBusinessEngagement(businessId ?? '', followSource, {
+    createBusinessEngagement({
+      businessId: businessId ?? '',
+      followSource,
       service: defaultService,
       records: sharedRecords,
       accessToken: getAccessToken,

@@ -1,6 +1,6 @@
 import type { BusinessSummary } from '../../foundation/contract/businesses';
 import { createStore } from '../../foundation/state/createStore';
-import type { SharedRecords } from '../../foundation/service/sharedRecords';
+import { sharedRecords, type SharedRecords } from '../../foundation/service/sharedRecords';
 import type { BusinessSheetSeed } from '../businessSheet/businessProfileTypes';
 import { createSheetDetails } from '../businessSheet/createSheetDetails';
 import { seedFromSummary } from '../businessSheet/toBusinessSheetSeed';
@@ -24,21 +24,16 @@ export type HomeDetailsDependencies = {
 
 // The details sheet of the home screen: which business is open, and its profile and reviews, both
 // read without a token. Only the reads of the business whose sheet is open may change anything.
-export function createHomeDetailsFlow(deps: HomeDetailsDependencies) {
+export function createHomeDetailsFlow({ records = sharedRecords, clearSelection, pushReviews }: HomeDetailsDependencies) {
   const store = createStore<HomeDetailsState>({ detailsId: null, seed: null, sharing: false });
-  const sheet = createSheetDetails({ records: deps.records, profileWithToken: false });
-  const { getState } = store;
-  let closed = false;
+  const sheet = createSheetDetails({ records, profileWithToken: false });
+  const { getState, update } = store;
   let reviewsTimer: ReturnType<typeof setTimeout> | null = null;
-
-  function update(change: Partial<HomeDetailsState>): void {
-    if (!closed) store.update(change);
-  }
 
   function resetOpen(): void {
     sheet.close();
     update({ detailsId: null, seed: null });
-    deps.clearSelection();
+    clearSelection();
   }
 
   return {
@@ -59,14 +54,14 @@ export function createHomeDetailsFlow(deps: HomeDetailsDependencies) {
       if (reviewsTimer) clearTimeout(reviewsTimer);
       reviewsTimer = setTimeout(() => {
         reviewsTimer = null;
-        if (!closed) deps.pushReviews(id);
+        if (store.isOpen()) pushReviews(id);
       }, REVIEWS_OPENING_DELAY_MS);
     },
     setSharing(sharing: boolean): void {
       update({ sharing });
     },
     dispose(): void {
-      closed = true;
+      store.dispose();
       sheet.dispose();
       if (reviewsTimer) clearTimeout(reviewsTimer);
     },

@@ -23,7 +23,7 @@ export type HomeScreenOptions = {
 export function createHomeScreen({ push, map: mapDeps, user: userDeps, service = defaultService, records }: HomeScreenOptions) {
   const map = createHomeMapFlow({ service, ...mapDeps });
   const filter = createCategoryFilter();
-  const user = createHomeUserFlow({ ...(records ? { records } : {}), ...userDeps });
+  const user = createHomeUserFlow({ records, ...userDeps });
   const details = createHomeDetailsFlow({
     records,
     clearSelection: () => map.selectBusiness(null),

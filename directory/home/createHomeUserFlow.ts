@@ -14,22 +14,20 @@ export type HomeUserDependencies = {
 // when the screen opens (that read serves its first focus too) and again on every later focus; with
 // no token stored nothing is sent. A read counts only for the focus (or the screen's life) it was
 // sent in, and while the screen is in front a newer copy of the user (a saved profile) shows at once.
-export function createHomeUserFlow(overrides: Partial<HomeUserDependencies> = {}) {
-  const deps: HomeUserDependencies = { records: sharedRecords, readToken: getAccessToken, ...overrides };
+export function createHomeUserFlow({ records = sharedRecords, readToken = getAccessToken }: Partial<HomeUserDependencies> = {}) {
   const store = createStore<HomeUserState>({ user: null, accessToken: null });
-  let closed = false;
   let startupRead: Promise<void> | null = null;
   let firstFocusServed = false;
 
   async function takeToken(stillWanted: () => boolean): Promise<void> {
-    const token = await deps.readToken().catch(() => undefined);
+    const token = await readToken().catch(() => undefined);
     if (token !== undefined && stillWanted()) store.update({ accessToken: token });
   }
 
   async function read(stillWanted: () => boolean): Promise<void> {
     let user: CurrentUser | null;
     try {
-      user = await deps.records.currentUser.fetch();
+      user = await records.currentUser.fetch();
     } catch {
       if (stillWanted()) store.update({ user: null });
       return;
@@ -44,16 +42,16 @@ export function createHomeUserFlow(overrides: Partial<HomeUserDependencies> = {}
     subscribe: store.subscribe,
     start(): Promise<void> {
       startupRead ??= (async () => {
-        await takeToken(() => !closed);
-        await read(() => !closed);
+        await takeToken(store.isOpen);
+        await read(store.isOpen);
       })();
       return startupRead;
     },
     // Returns the end of this focus.
     focus(): () => void {
       let focused = true;
-      const stillWanted = () => focused && !closed;
-      const stop = deps.records.currentUser.subscribe((user) => {
+      const stillWanted = () => focused && store.isOpen();
+      const stop = records.currentUser.subscribe((user) => {
         if (user !== undefined && stillWanted() && user !== store.getState().user) {
           store.update({ user });
           void takeToken(stillWanted);
@@ -67,9 +65,7 @@ export function createHomeUserFlow(overrides: Partial<HomeUserDependencies> = {}
         stop();
       };
     },
-    dispose(): void {
-      closed = true;
-    },
+    dispose: store.dispose,
   };
 }
 

@@ -10,6 +10,10 @@ export function createLatestLoads(isOpen: () => boolean = () => true) {
       const mine = newest;
       return () => !closed && isOpen() && mine === newest;
     },
+    // Stops every load begun so far, as a newer one would, without starting one.
+    endAll(): void {
+      newest += 1;
+    },
     close(): void {
       closed = true;
     },

@@ -29,6 +29,8 @@ export function createStore<State extends object>(initial: State) {
     // Starts the flow's main load; the function tells whether it is still the newest and the
     // screen still open.
     begin: loads.begin,
+    // Stops every main load begun so far (the sheet closed, say) without starting another.
+    endLoads: loads.endAll,
     // Another newest-only counter, for a second kind of load that must not cancel the main one.
     latestLoads: () => createLatestLoads(isOpen),
     isOpen,

@@ -25,7 +25,9 @@ function introduction(title: string): string {
 export function SendNotificationScreen({ service }: ScreenServices = {}) {
   const router = useRouter();
   const params = useLocalSearchParams();
-  const [state, flow] = useScreenFlow(() => createSendNotificationFlow({ params: { businessId: params.businessId, businessTitle: params.businessTitle }, service }));
+  const [state, flow] = useScreenFlow(() =>
+    createSendNotificationFlow({ params: { businessId: params.businessId, businessTitle: params.businessTitle }, service }),
+  );
   const panel = describeFollowerMessagePanel(state);
   const allowed = flow.canSend();
 

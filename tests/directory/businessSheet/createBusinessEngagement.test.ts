@@ -68,7 +68,7 @@ const FOLLOWED: FollowState = { isFollowing: true, followerCount: 5, notificatio
 describe('loadBusinessEngagement', () => {
   it('sends the stats without a token, the view with the viewer key and the follow read', async () => {
     const service = fakeService();
-    createBusinessEngagement('a/b', null, service.deps).loadBusinessEngagement();
+    createBusinessEngagement({ businessId: 'a/b', followSource: null, ...service.deps }).loadBusinessEngagement();
     await flush();
     expect(service.pending.map((p) => [p.method, p.path, p.options])).toEqual([
       ['GET', '/directory/businesses/a%2Fb/stats', { skipAuth: true }],
@@ -82,7 +82,7 @@ describe('loadBusinessEngagement', () => {
     ['view first', ['view', 'stats'], { viewCount: 100, followerCount: 7 }],
   ])('%s: the views count ends as the larger or the later answer', async (_name, order, expected) => {
     const service = fakeService(null);
-    const engagement = createBusinessEngagement('b1', null, service.deps);
+    const engagement = createBusinessEngagement({ businessId: 'b1', followSource: null, ...service.deps });
     engagement.loadBusinessEngagement();
     await flush();
     for (const which of order) {
@@ -95,7 +95,7 @@ describe('loadBusinessEngagement', () => {
 
   it('a view answer alone leaves the follower count unknown', async () => {
     const service = fakeService(null);
-    const engagement = createBusinessEngagement('b1', null, service.deps);
+    const engagement = createBusinessEngagement({ businessId: 'b1', followSource: null, ...service.deps });
     engagement.loadBusinessEngagement();
     await flush();
     service.take('POST', '/view').resolve({ viewCount: 3 });
@@ -111,7 +111,7 @@ describe('loadBusinessEngagement', () => {
     [new TypeError('Network request failed'), 'وضعیت دنبال\u200cکردن دریافت نشد.'],
   ])('a follow read failing with %p shows %p and ends busy', async (error, shown) => {
     const service = fakeService();
-    const engagement = createBusinessEngagement('b1', null, service.deps);
+    const engagement = createBusinessEngagement({ businessId: 'b1', followSource: null, ...service.deps });
     engagement.loadBusinessEngagement();
     await flush();
     expect(engagement.getState().followBusy).toBe(true);
@@ -122,14 +122,14 @@ describe('loadBusinessEngagement', () => {
 
   it('without a token reads no follow state', async () => {
     const service = fakeService(null);
-    createBusinessEngagement('b1', null, service.deps).loadBusinessEngagement();
+    createBusinessEngagement({ businessId: 'b1', followSource: null, ...service.deps }).loadBusinessEngagement();
     await flush();
     expect(service.pending.map((p) => p.path)).not.toContain('/businesses/b1/follow');
   });
 
   it('drops every answer of a run that was stopped', async () => {
     const service = fakeService();
-    const engagement = createBusinessEngagement('b1', null, service.deps);
+    const engagement = createBusinessEngagement({ businessId: 'b1', followSource: null, ...service.deps });
     const stop = engagement.loadBusinessEngagement();
     await flush();
     stop();
@@ -142,7 +142,7 @@ describe('loadBusinessEngagement', () => {
 
   it('a switch turned while the follow state is read wins over the read', async () => {
     const service = fakeService();
-    const engagement = createBusinessEngagement('b1', null, service.deps);
+    const engagement = createBusinessEngagement({ businessId: 'b1', followSource: null, ...service.deps });
     engagement.loadBusinessEngagement();
     await flush();
     // A first read lands, then the sheet is shown again and a second read goes out.
@@ -163,7 +163,7 @@ describe('toggleFollow', () => {
     [null, { returnTo: '/discover', businessId: 'b1' }],
   ] as const)('signed out with source %p goes to sign-in and sends nothing', async (source, params) => {
     const service = fakeService(null);
-    const engagement = createBusinessEngagement('b1', source, service.deps);
+    const engagement = createBusinessEngagement({ businessId: 'b1', followSource: source, ...service.deps });
     await engagement.toggleFollow();
     expect(service.logins).toEqual([{ pathname: '/login', params }]);
     expect(service.pending).toEqual([]);
@@ -171,7 +171,7 @@ describe('toggleFollow', () => {
 
   it('takes the answer as the follow state and its follower count, keeping views, once for two presses', async () => {
     const service = fakeService();
-    const engagement = createBusinessEngagement('b1', null, service.deps);
+    const engagement = createBusinessEngagement({ businessId: 'b1', followSource: null, ...service.deps });
     engagement.loadBusinessEngagement();
     await flush();
     service.take('GET', '/stats').resolve({ viewCount: 50, followerCount: 4 });
@@ -188,7 +188,7 @@ describe('toggleFollow', () => {
 
   it('a follow answer does not invent a views count', async () => {
     const service = fakeService();
-    const engagement = createBusinessEngagement('b1', null, service.deps);
+    const engagement = createBusinessEngagement({ businessId: 'b1', followSource: null, ...service.deps });
     const press = engagement.toggleFollow();
     await flush();
     service.take('POST', '/follow').resolve(FOLLOWED);
@@ -201,7 +201,7 @@ describe('toggleFollow', () => {
     [new Error('offline'), 'تغییر وضعیت دنبال\u200cکردن انجام نشد.'],
   ])('a refused follow (%p) shows %p', async (error, shown) => {
     const service = fakeService();
-    const engagement = createBusinessEngagement('b1', null, service.deps);
+    const engagement = createBusinessEngagement({ businessId: 'b1', followSource: null, ...service.deps });
     const press = engagement.toggleFollow();
     await flush();
     service.take('POST', '/follow').reject(error);
@@ -213,7 +213,7 @@ describe('toggleFollow', () => {
 describe('toggleFollowNotifications', () => {
   async function followed() {
     const service = fakeService();
-    const engagement = createBusinessEngagement('b1', null, service.deps);
+    const engagement = createBusinessEngagement({ businessId: 'b1', followSource: null, ...service.deps });
     const press = engagement.toggleFollow();
     await flush();
     service.take('POST', '/follow').resolve(FOLLOWED);
@@ -258,7 +258,7 @@ describe('unfollowBusiness', () => {
     [0, 0],
   ])('from %p followers leaves %p, never below 0, and closes the settings', async (count, left) => {
     const service = fakeService();
-    const engagement = createBusinessEngagement('b1', null, service.deps);
+    const engagement = createBusinessEngagement({ businessId: 'b1', followSource: null, ...service.deps });
     const press = engagement.toggleFollow();
     await flush();
     service.take('POST', '/follow').resolve({ ...FOLLOWED, followerCount: count });
@@ -280,7 +280,7 @@ describe('unfollowBusiness', () => {
 
   it('a refused unfollow keeps the follow state and shows the message', async () => {
     const service = fakeService();
-    const engagement = createBusinessEngagement('b1', null, service.deps);
+    const engagement = createBusinessEngagement({ businessId: 'b1', followSource: null, ...service.deps });
     const leaving = engagement.unfollowBusiness();
     await flush();
     service.take('DELETE', '/follow').reject(new Error('offline'));
@@ -292,7 +292,7 @@ describe('unfollowBusiness', () => {
 describe('the shared follow state', () => {
   it('a follow, switch or unfollow made on another screen shows in the open sheet at once', async () => {
     const service = fakeService();
-    const engagement = createBusinessEngagement('b1', null, service.deps);
+    const engagement = createBusinessEngagement({ businessId: 'b1', followSource: null, ...service.deps });
     engagement.loadBusinessEngagement();
     await flush();
     service.take('GET', '/follow').resolve(FOLLOWED);
@@ -311,7 +311,7 @@ describe('the shared follow state', () => {
 
   it('what the sheet writes, every other reader of the record sees', async () => {
     const service = fakeService();
-    const engagement = createBusinessEngagement('b1', null, service.deps);
+    const engagement = createBusinessEngagement({ businessId: 'b1', followSource: null, ...service.deps });
     const heard: unknown[] = [];
     service.records.followState.subscribe('b1', (state) => heard.push(state));
     const press = engagement.toggleFollow();
@@ -332,7 +332,7 @@ describe('answers that break the contract', () => {
 
   it.each(broken)('a follow state read answered with %s shows its fixed sentence', async (_case, answer) => {
     const service = fakeService();
-    const engagement = createBusinessEngagement('b1', null, service.deps);
+    const engagement = createBusinessEngagement({ businessId: 'b1', followSource: null, ...service.deps });
     engagement.loadBusinessEngagement();
     await flush();
     service.take('GET', '/follow').resolve(answer);
@@ -342,7 +342,7 @@ describe('answers that break the contract', () => {
 
   it.each(broken)('a follow answered with %s is a failed follow, and the next press follows', async (_case, answer) => {
     const service = fakeService();
-    const engagement = createBusinessEngagement('b1', null, service.deps);
+    const engagement = createBusinessEngagement({ businessId: 'b1', followSource: null, ...service.deps });
     const press = engagement.toggleFollow();
     await flush();
     service.take('POST', '/follow').resolve(answer);
@@ -360,7 +360,7 @@ describe('answers that break the contract', () => {
     ['counts as text', { viewCount: '5', followerCount: 2 }],
   ])('stats answered with %s leave the counts to fall back', async (_case, answer) => {
     const service = fakeService(null);
-    const engagement = createBusinessEngagement('b1', null, service.deps);
+    const engagement = createBusinessEngagement({ businessId: 'b1', followSource: null, ...service.deps });
     engagement.loadBusinessEngagement();
     await flush();
     service.take('GET', '/stats').resolve(answer);
@@ -371,7 +371,7 @@ describe('answers that break the contract', () => {
 
   it('a switch answered with a list turns back and says so', async () => {
     const service = fakeService();
-    const engagement = createBusinessEngagement('b1', null, service.deps);
+    const engagement = createBusinessEngagement({ businessId: 'b1', followSource: null, ...service.deps });
     const press = engagement.toggleFollow();
     await flush();
     service.take('POST', '/follow').resolve(FOLLOWED);
