@@ -26,10 +26,9 @@ function blockingAnswer(answer: unknown, appVersion: string): AppVersionInfo | n
 // settles (the last to settle wins), and a failed or late check never blocks the app.
 export function createVersionGate({ appVersion, fetchVersionInfo, timeoutMs = 4000 }: Options) {
   const store = createStore<VersionGateState>({ firstCheckSettled: false, blocking: null });
-  let disposed = false;
 
+  // Dropped once the gate is disposed: the store then changes nothing.
   function settle(blocking: AppVersionInfo | null): void {
-    if (disposed) return;
     store.update({ firstCheckSettled: true, blocking });
   }
 
@@ -52,9 +51,7 @@ export function createVersionGate({ appVersion, fetchVersionInfo, timeoutMs = 40
     getState: store.getState,
     subscribe: store.subscribe,
     // Nothing changes and nobody is told after this, whatever check is still running.
-    dispose(): void {
-      disposed = true;
-    },
+    dispose: store.dispose,
   };
 }
 
