@@ -26,8 +26,10 @@ try {
 
 // Expo tests its port on every address at once and, when it is taken, asks in the terminal whether
 // to use another one, which would leave the address printed here someone else's. So the same test
-// comes first here, and with the loopback addresses on their own for the reason in the message.
-// (CI=1 would stop Expo asking, but it also turns off the dev server's file watching.)
+// comes first here; the two loopback addresses are tried on their own before it only so that the
+// message can say where the port is taken. CI=1 would stop Expo asking at all, but it also turns
+// off the dev server's file watching, so a port taken in the moment between this test and Expo's
+// own can still bring the question up.
 const NO_SUCH_ADDRESS = new Set(['EADDRNOTAVAIL', 'EAFNOSUPPORT']);
 
 function portProblem(port, host) {
