@@ -1,6 +1,8 @@
 import { AVATAR_JPEG } from './avatarJpeg';
 import type { DevServiceState } from './devServiceState';
 import type { OwnerBusinessRecord, OwnerVersion } from './ownerBusinessStore';
+import { DIRECTORY_OWNED_BUSINESSES } from './seededAccounts';
+import type { BusinessLocation, DirectoryBusiness } from './serviceRecords';
 import { findPlatform, RETIRED_PLATFORM, SOCIAL_PLATFORMS } from './socialPlatformRoutes';
 
 // What the business form edits beyond a version's own fields: the category, and per version its
@@ -100,6 +102,42 @@ const SEED: Record<string, SeedDetails> = {
   'ob-106': { categoryId: 'shopping-electronics-mobile', locations: [place('administrative', 'c0101')], socialLinks: [], pictures: 2 },
 };
 
+// A branch as the form takes it: one with no point on the map can only be the county as a whole.
+function formPlace(location: BusinessLocation): StoredLocation {
+  const located = location.latitude !== null && location.longitude !== null;
+  const type = !located || (location.locationType === 'radius' && location.radiusMeters === null) ? 'administrative' : location.locationType;
+  return place(type, location.regionId, {
+    label: location.label,
+    addressText: location.addressText,
+    ...(type === 'administrative' ? {} : { latitude: location.latitude, longitude: location.longitude }),
+    ...(type === 'radius' ? { radiusMeters: location.radiusMeters } : {}),
+  });
+}
+
+// The directory businesses a seeded owner holds start from what the directory shows of them, so
+// that their form opens filled in as the details sheet shows them.
+function directorySeed(business: DirectoryBusiness): SeedDetails {
+  const locations = business.locations.map(formPlace);
+  if (locations.length === 0 && business.businessType !== 'online') {
+    locations.push(place('administrative', business.regionId, { addressText: business.addressText }));
+  }
+  return {
+    categoryId: business.categoryId,
+    locations,
+    socialLinks: business.socialLinks.flatMap((link) => {
+      const platform = SOCIAL_PLATFORMS.find((listed) => listed.key === link.platformKey);
+      return platform ? [{ platformId: platform.id, value: link.value }] : [];
+    }),
+    pictures: business.images.length,
+  };
+}
+
+function seedOf(state: DevServiceState, id: string): SeedDetails {
+  if (SEED[id]) return SEED[id];
+  const listed = DIRECTORY_OWNED_BUSINESSES.includes(id) ? state.directory.businesses.find((business) => business.id === id) : undefined;
+  return listed ? directorySeed(listed) : { categoryId: '', locations: [], socialLinks: [], pictures: 0 };
+}
+
 // Seeded pictures have fixed ids ("ob-101-v1-m2": business, version, place), so that a fault can name one.
 function seedPictures(prefix: string, count: number): StoredMedia[] {
   return Array.from({ length: count }, (_unused, index) => ({
@@ -115,7 +153,7 @@ export function detailsOf(state: DevServiceState, business: OwnerBusinessRecord)
   const store = formStore(state);
   let details = store.details.get(business);
   if (!details) {
-    const seed = SEED[business.id] ?? { categoryId: '', locations: [], socialLinks: [], pictures: 0 };
+    const seed = seedOf(state, business.id);
     const versions = [business.publishedVersion, business.currentVersion].filter(
       (version, index, list): version is OwnerVersion => version !== null && list.findIndex((other) => other?.id === version.id) === index,
     );

@@ -114,6 +114,8 @@ function directorySeedFor(state: DevServiceState, ownerId: string): OwnerBusines
       const published = version(`ov-${business.id}-1`, business.title, {
         businessType: business.businessType,
         description: business.description,
+        // The directory's phone is the business's own, not the owner account's.
+        usesOwnerPhone: !business.contactPhone,
         contactPhone: business.contactPhone ?? null,
         website: business.website ?? null,
       });

@@ -61,6 +61,44 @@ describe('owner dashboard stand-in', () => {
     for (const { id } of mine) assert.equal((await call(`/businesses/${id}/follow`, directoryOwner)).json.isOwner, true);
   });
 
+  test("the directory owner's businesses open in the form as the directory shows them, and save unchanged", async () => {
+    const owner = tokenOf(DIRECTORY_OWNER_PHONE);
+    for (const listed of service.state.directory.businesses.filter((b) => ['b-001', 'b-002'].includes(b.id))) {
+      const { json: view } = await call(`/businesses/${listed.id}`, owner);
+      assert.equal(view.categoryId, listed.categoryId, listed.id);
+      assert.deepEqual([view.currentVersion.usesOwnerPhone, view.currentVersion.contactPhone], [false, listed.contactPhone], listed.id);
+      assert.deepEqual(
+        view.locations.map((branch: any) => [branch.locationType, branch.regionId, branch.latitude, branch.longitude, branch.radiusMeters]),
+        listed.locations.map((branch) => [branch.locationType, branch.regionId, branch.latitude, branch.longitude, branch.radiusMeters]),
+        listed.id,
+      );
+      assert.equal(view.images.length, listed.images.length, listed.id);
+      assert.deepEqual(
+        view.socialLinks.map((link: any) => [link.platformKey, link.value]),
+        listed.socialLinks.map((link) => [link.platformKey, link.value]),
+        listed.id,
+      );
+      // What the form sends when the owner changes nothing.
+      const { currentVersion } = view;
+      const unchanged = {
+        categoryId: view.categoryId,
+        businessType: currentVersion.businessType,
+        title: currentVersion.title,
+        description: currentVersion.description,
+        usesOwnerPhone: currentVersion.usesOwnerPhone,
+        contactPhone: currentVersion.contactPhone,
+        ...(currentVersion.website ? { website: currentVersion.website } : {}),
+        locations: view.locations.map(({ locationType, ...branch }: any) => ({
+          type: locationType,
+          ...Object.fromEntries(Object.entries(branch).filter(([, value]) => value !== null)),
+        })),
+        socialLinks: view.socialLinks.map((link: any) => ({ platformId: link.platformId, value: link.value })),
+      };
+      const saved = await call(`/businesses/${listed.id}`, owner, { method: 'PATCH', body: unchanged });
+      assert.equal(saved.status, 200, `${listed.id}: ${JSON.stringify(saved.json)}`);
+    }
+  });
+
   test('delete moves a business to the deleted list and restore brings it back; past the window it is refused', async () => {
     const owner = tokenOf(OWNER_DEMO_PHONE);
     assert.equal((await call('/businesses/ob-101', owner, { method: 'DELETE' })).status, 204);

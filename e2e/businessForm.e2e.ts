@@ -6,10 +6,15 @@ import { control, serviceRequests, type RunningApp } from './support/app';
 import { describeWithApp } from './support/describeWithApp';
 import { signInThroughLogin } from './support/signInOwner';
 import { until } from './support/until';
+import { countyCentre } from '../foundation/directoryData/countyCentre';
+import { countyGeocodeQuery } from '../owner/businessForm/branchRules';
 
 const OWNER_WITHOUT_BUSINESS = '09127654321';
 // The stand-in's demo owner, with a business in every moderation state.
 const OWNER_WITH_BUSINESSES = '09121112233';
+// Where the browser says the device is, and the county the circle flow picks (اصفهان).
+const DEVICE_POSITION = { latitude: 32.6546, longitude: 51.668 };
+const ISFAHAN_COUNTY = 'c0301';
 
 async function fillBasics(page: Page): Promise<void> {
   await page.getByText('مرحلهٔ ۱ از ۴ · اطلاعات اصلی').waitFor();
@@ -141,7 +146,7 @@ describeWithApp('business form', (app) => {
   it('records a whole county found with an Arabic yeh and a 10 km circle around a tapped centre', async () => {
     const page = await app.newPage();
     await page.context().grantPermissions(['geolocation'], { origin: app.appOrigin });
-    await page.context().setGeolocation({ latitude: 32.6546, longitude: 51.668 });
+    await page.context().setGeolocation(DEVICE_POSITION);
     await signInThroughLogin(app, page, OWNER_WITHOUT_BUSINESS, '/business-form');
     await fillBasics(page);
 
@@ -176,12 +181,13 @@ describeWithApp('business form', (app) => {
     const messages = await page.evaluate(() => (window as unknown as { mapMessages: string[] }).mapMessages.map((text) => JSON.parse(text)));
     const tapped = messages.find((message: { type: string }) => message.type === 'select');
     assert.equal(tapped.radiusMeters, 10_000);
-    // The tap moved the centre away from where the map opened: the device's position or the county's centre.
-    for (const start of [
-      [32.6546, 51.668],
-      [32.65, 51.67],
-    ]) {
-      assert.ok(Math.abs(tapped.latitude - start[0]) + Math.abs(tapped.longitude - start[1]) > 1e-3, JSON.stringify(tapped));
+    // The tap moved the centre away from where the map opened: the device's position or the chosen
+    // county's centre, found as the form finds it (a browser has no geocoder, so from the app's table).
+    const countyQuery = countyGeocodeQuery(app.service.state.directory.regions, ISFAHAN_COUNTY);
+    const countyStart = countyQuery === null ? null : countyCentre(countyQuery);
+    assert.ok(countyStart, `no centre for ${countyQuery}`);
+    for (const start of [DEVICE_POSITION, countyStart]) {
+      assert.ok(Math.abs(tapped.latitude - start.latitude) + Math.abs(tapped.longitude - start.longitude) > 1e-3, JSON.stringify({ tapped, start }));
     }
     await page.getByTestId('branch-map').waitFor({ state: 'detached' });
     await page.getByText('شعاع فعلی: ۱۰ کیلومتر · بعد از انتخاب مرکز، آن را روی اسلایدر نقشه تنظیم کن.').waitFor();

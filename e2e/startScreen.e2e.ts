@@ -91,16 +91,22 @@ describeWithApp('start screen and directory data cache', (app) => {
     await landsOn(page, '/welcome');
     await page.waitForFunction(() => JSON.parse(sessionStorage.getItem('e2e.cache-writes') ?? '[]').length >= 2, undefined, { timeout: 10_000 });
     assert.deepEqual(await directoryRequests(app), DIRECTORY_PATHS);
-    // One file for each list, each written once.
+    // One file for each list, each written once: the category tree (its rows have children) and
+    // the region list (its rows have a level).
     const written = (await cacheWrites(page)).sort();
     assert.equal(new Set(written).size, 2, written.join(', '));
     assert.equal(written.length, 2, written.join(', '));
+    const lists: string[] = [];
     for (const key of written) {
       const entry = JSON.parse((await page.evaluate((name) => localStorage.getItem(name), key)) ?? 'null');
       assert.deepEqual(Object.keys(entry), ['savedAt', 'data'], key);
       assert.equal(typeof entry.savedAt, 'number', key);
       assert.ok(Array.isArray(entry.data) && entry.data.length > 0, key);
+      const isTree = entry.data.every((row: object) => 'children' in row && !('level' in row));
+      const isRegions = entry.data.every((row: object) => 'level' in row && !('children' in row));
+      lists.push(isTree ? 'categories' : isRegions ? 'regions' : `neither (${key})`);
     }
+    assert.deepEqual(lists.sort(), ['categories', 'regions']);
 
     await clearRequestLog(app);
     await page.reload();

@@ -4,10 +4,12 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { appBuildEnv, devPorts } from './localStack.mjs';
 import { ROOT } from './exportWeb.mjs';
 
 const STARTUP_LIMIT_MS = 180_000;
+const DEV_SERVER = 'the dev server';
 
 function fail(reason) {
   console.error(`npm start failed: ${reason}`);
@@ -22,18 +24,33 @@ try {
   process.exit(1);
 }
 
-// Expo would offer another port, or start on it, and the address printed would be someone else's.
-function portHolder(port) {
+// Expo tests its port on every address at once and, when it is taken, asks in the terminal whether
+// to use another one, which would leave the address printed here someone else's. So the same test
+// comes first here; the two loopback addresses are tried on their own before it only so that the
+// message can say where the port is taken. CI=1 would stop Expo asking at all, but it also turns
+// off the dev server's file watching, so a port taken in the moment between this test and Expo's
+// own can still bring the question up.
+const NO_SUCH_ADDRESS = new Set(['EADDRNOTAVAIL', 'EAFNOSUPPORT']);
+
+function portProblem(port, host) {
   return new Promise((resolvePort) => {
     const probe = createServer();
-    probe.once('error', (error) => resolvePort(error.code ?? error.message));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolvePort(null)));
+    probe.once('error', (error) => resolvePort(NO_SUCH_ADDRESS.has(error.code) ? null : (error.code ?? error.message)));
+    probe.listen({ port, host }, () => probe.close(() => resolvePort(null)));
   });
+}
+
+async function portHolder(port) {
+  for (const host of ['127.0.0.1', '::1', undefined]) {
+    const problem = await portProblem(port, host);
+    if (problem) return `${problem} on ${host ?? 'every address'}`;
+  }
+  return null;
 }
 
 for (const [part, port] of [
   ['the stand-in service', ports.service],
-  ['the dev server', ports.app],
+  [DEV_SERVER, ports.app],
 ]) {
   const problem = await portHolder(port);
   if (problem) {
@@ -49,12 +66,15 @@ if (assets.status !== 0) {
 }
 
 // Each part runs in a process group of its own, stopped as a whole: the dev server starts helpers
-// of its own (the dev tools' download, for one) that would otherwise outlive it.
+// of its own (the dev tools' download, for one) that would otherwise outlive it. Each part also
+// loads `exitWithParent.mjs`, which ends its group once this script is gone, even by SIGKILL.
 const parts = [];
 let stopping = false;
+let ready = false;
+const EXIT_WITH_PARENT = pathToFileURL(resolve(ROOT, 'scripts/exitWithParent.mjs')).href;
 
-function start(name, command, args, env) {
-  const child = spawn(command, args, {
+function start(name, nodeArgs, env) {
+  const child = spawn(process.execPath, ['--import', EXIT_WITH_PARENT, ...nodeArgs], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, ...env },
@@ -67,8 +87,9 @@ function start(name, command, args, env) {
   });
   child.once('exit', (code, signal) => {
     if (stopping) return;
-    // The dev server ends with 0 when its own Ctrl+C stops it.
-    if (code === 0) stopAll(null);
+    // The dev server ends with 0 when its own Ctrl+C stops it; before the app was served, that is
+    // not a stop the user asked for.
+    if (code === 0) stopAll(ready ? null : `${name} stopped before ${name === DEV_SERVER ? 'serving the app' : 'the app was served'}`);
     else stopAll(`${name} stopped (${signal ? `signal ${signal}` : `exit code ${code}`})`);
   });
   return part;
@@ -100,10 +121,10 @@ async function stopAll(reason) {
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stopAll(null));
 
-start('the stand-in service', process.execPath, ['--import', 'tsx', 'dev-service/main.ts'], { PORT: String(ports.service) });
+start('the stand-in service', ['--import', 'tsx', 'dev-service/main.ts'], { PORT: String(ports.service) });
 // No `--web`: that opens a desktop browser, which a terminal without one cannot, and the dev server
 // serves the web build all the same.
-start('the dev server', 'node_modules/.bin/expo', ['start', '--port', String(ports.app), '--host', 'localhost'], appBuildEnv(ports, 'localhost'));
+start(DEV_SERVER, ['node_modules/expo/bin/cli', 'start', '--port', String(ports.app), '--host', 'localhost'], appBuildEnv(ports, 'localhost'));
 
 async function fetchWithin(url, init) {
   try {
@@ -126,7 +147,7 @@ async function serviceAnswers(serviceUrl) {
 }
 
 // The dev server of this checkout: its status names this project's folder, as the React Native
-// tools check it, and its page loads the web bundle.
+// tools check it, and its page is the app's web page (the bundle it loads is built on first ask).
 async function appAnswers(appUrl) {
   const status = await fetchWithin(`${appUrl}/status`);
   const projectRoot = status?.headers.get('x-react-native-project-root');
@@ -139,9 +160,15 @@ async function appAnswers(appUrl) {
 const serviceUrl = `http://127.0.0.1:${ports.service}/api/v1`;
 const appUrl = `http://localhost:${ports.app}`;
 const deadline = Date.now() + STARTUP_LIMIT_MS;
+// The stand-in logs every request, so it is asked only until it first answers.
+let serviceUp = false;
 while (!stopping) {
-  if ((await serviceAnswers(serviceUrl)) && (await appAnswers(appUrl))) {
-    if (!stopping) console.log(`\nOpen ${appUrl} in a browser (the directory stand-in answers on ${serviceUrl}).\n`);
+  serviceUp ||= await serviceAnswers(serviceUrl);
+  if (serviceUp && (await appAnswers(appUrl))) {
+    if (!stopping) {
+      ready = true;
+      console.log(`\nOpen ${appUrl} in a browser (the directory stand-in answers on ${serviceUrl}).\n`);
+    }
     break;
   }
   if (Date.now() > deadline) {
