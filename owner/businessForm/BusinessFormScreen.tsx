@@ -1,5 +1,5 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useRef } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { KeyboardAwareScroll, type KeyboardAwareScrollHandle } from '../../foundation/ui/KeyboardAwareScroll';
@@ -18,6 +18,7 @@ import type { BusinessFormServices } from './businessFormServices';
 import type { Service } from '../../foundation/service/createService';
 import { CategoryPickerSheet } from './CategoryPickerSheet';
 import { createBusinessFormController, type BusinessFormController } from './createBusinessFormController';
+import { useScreenFlow } from '../../foundation/ui/useScreenFlow';
 import { formStyles } from './formStyles';
 import { QuotaScreen } from './QuotaScreen';
 import { stepProgress } from './stepList';
@@ -49,20 +50,10 @@ export function BusinessFormScreen({ service, services }: { service?: Service; s
   // name one path segment, names no business at all.
   const businessId = params.businessId.id ?? null;
   const namesNothing = params.businessId.mentioned && businessId === null;
-  const [controller, setController] = useState<BusinessFormController | null>(null);
   const goBack = useGoBack();
 
-  useEffect(() => {
-    if (namesNothing) return;
-    const next = createBusinessFormController({ businessId, service, services, onSaved: () => leave.current() });
-    setController(next);
-    next.start();
-    return () => next.dispose();
-  }, [businessId, namesNothing, service, services]);
-
   if (namesNothing) return <QuotaScreen kind="missingBusiness" onBack={goBack} />;
-  if (!controller || controller.businessId !== businessId) return <FullScreenSpinner />;
-  return <BusinessForm key={businessId ?? ''} controller={controller} />;
+  return <BusinessForm key={businessId ?? ''} create={() => createBusinessFormController({ businessId, service, services, onSaved: () => leave.current() })} />;
 }
 
 function FullScreenSpinner() {
@@ -73,8 +64,8 @@ function FullScreenSpinner() {
   );
 }
 
-function BusinessForm({ controller }: { controller: BusinessFormController }) {
-  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+function BusinessForm({ create }: { create: () => BusinessFormController }) {
+  const [state, controller] = useScreenFlow(create);
   const goBack = useGoBack();
   const scroll = useRef<KeyboardAwareScrollHandle>(null);
   const editMode = controller.businessId !== null;
