@@ -19,13 +19,9 @@ export type ScreenFlow = {
 export function useScreenFlow<Flow extends ScreenFlow>(create: () => Flow): [ReturnType<Flow['getState']>, Flow] {
   const [flow] = useState(create);
   const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState) as ReturnType<Flow['getState']>;
-  useEffect(() => {
-    const close = flow.start?.();
-    return () => {
-      if (close) close();
-      flow.dispose?.();
-    };
-  }, [flow]);
+  // Started before its first focus, and disposed only after its last focus has ended.
+  useEffect(() => flow.start?.() ?? undefined, [flow]);
   useFocusEffect(useCallback(() => flow.focus?.() ?? undefined, [flow]));
+  useEffect(() => () => flow.dispose?.(), [flow]);
   return [state, flow];
 }
