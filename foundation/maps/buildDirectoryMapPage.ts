@@ -57,11 +57,16 @@ function featureCollection(){
       properties:{id:id,selected:selected!==''&&id===selected}};}
   return{type:'FeatureCollection',features:features};
 }
+// Over a map that shows no business yet there is nothing to follow in a flight, and its frames (costly
+// at a phone's pixel ratio) would only slow the loading of the businesses: the camera jumps there, and
+// the one movement the user sees is the fit over the points, or a later move over drawn points.
 window.setCenter=function(latitude,longitude,zoom){
   var lat=Number(latitude),lng=Number(longitude),z=Number(zoom);
   if(!isFinite(lat)||!isFinite(lng))return;
   heldFit=null;
-  map.flyTo({center:[lng,lat],zoom:z&&isFinite(z)?z:5,duration:600});
+  var camera={center:[lng,lat],zoom:z&&isFinite(z)?z:5};
+  if(source&&points&&points.length>0){camera.duration=600;map.flyTo(camera);}
+  else map.jumpTo(camera);
 };
 // The fit waits for the businesses' first drawing, so that the camera flies once, over the points,
 // instead of over a map that is still loading.

@@ -181,7 +181,7 @@ describe('buildDirectoryMapPage', () => {
     moved.inject('focusBounds(25,44,40,63,9);true;');
     moved.inject('setCenter(35.7,51.4,12);true;');
     withBusinesses([], moved).emit('load');
-    expect(moved.cameraCalls).toEqual([['flyTo', { center: [51.4, 35.7], zoom: 12, duration: 600 }]]);
+    expect(moved.cameraCalls).toEqual([['jumpTo', { center: [51.4, 35.7], zoom: 12 }]]);
   });
 
   it('keeps a selection made before the source exists and redraws on later selections', () => {
@@ -198,8 +198,22 @@ describe('buildDirectoryMapPage', () => {
     expect(run.window.selectedId).toBe('');
   });
 
-  it('moves the camera over 600 ms, flying to zoom 5 when the zoom is 0 or missing', () => {
-    const run = loadedPage([]);
+  it('jumps, without a flight, while no business is drawn: before the map has loaded, before the first list, and over an empty one', () => {
+    const run = runMapPage(page);
+    run.inject('setCenter(35.7,51.4,12);true;');
+    run.emit('load');
+    run.inject('setCenter(35.7,51.4);true;');
+    withBusinesses([], run);
+    run.inject('setCenter(30,50,6);true;');
+    expect(run.cameraCalls).toEqual([
+      ['jumpTo', { center: [51.4, 35.7], zoom: 12 }],
+      ['jumpTo', { center: [51.4, 35.7], zoom: 5 }],
+      ['jumpTo', { center: [50, 30], zoom: 6 }],
+    ]);
+  });
+
+  it('moves the camera over drawn businesses in 600 ms, flying to zoom 5 when the zoom is 0 or missing', () => {
+    const run = loadedPage([{ id: 'a', latitude: 35, longitude: 51 }]);
     run.inject('setCenter(35.7,51.4,12);true;');
     run.inject('setCenter(35.7,51.4,0);true;');
     run.inject('setCenter(35.7,51.4);true;');
@@ -303,11 +317,11 @@ describe('buildDirectoryMapPage', () => {
       'focusBounds(25,44,40,63,9);true;',
     ];
     const run = runMapPage(page, { whileLoading });
-    expect(run.cameraCalls.map(([name]) => name)).toEqual(['flyTo']);
+    expect(run.cameraCalls.map(([name]) => name)).toEqual(['jumpTo']);
     expect(run.window.selectedId).toBe('b');
     run.emit('load');
     // The fit, held for the businesses, comes with them.
-    expect(run.cameraCalls.map(([name]) => name)).toEqual(['flyTo', 'fitBounds']);
+    expect(run.cameraCalls.map(([name]) => name)).toEqual(['jumpTo', 'fitBounds']);
     expect(features(run).map((feature) => feature.properties.selected)).toEqual([false, true]);
     expect(run.layers.map((layer) => layer.id)).toContain('user-location');
     // Run once: later calls go straight to the page's own functions.
