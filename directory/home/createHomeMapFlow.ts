@@ -3,6 +3,7 @@ import type { GeoPoint } from '../../foundation/directoryData/directoryTypes';
 import type { DirectoryCategory, DirectoryRegion } from '../../foundation/contract/directory';
 import type { FocusBounds, MapStatus } from '../../foundation/maps/mapTypes';
 import { createStore } from '../../foundation/state/createStore';
+import { holdFirstScreenSettled } from '../../foundation/lazyLoading/whenFirstScreenSettled';
 import { locateDevice } from '../../foundation/location/locateDevice';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { readFirstLaunchSetup, saveFirstLaunchSetup, type FirstLaunchSetup } from '../../foundation/startup/firstLaunchSetup';
@@ -54,6 +55,8 @@ export type HomeMapDependencies = {
   readFirstLaunchSetup: typeof readFirstLaunchSetup;
   saveFirstLaunchSetup: typeof saveFirstLaunchSetup;
   locateDevice: typeof locateDevice;
+  // Holds back what is read ahead for other screens while the first map is on its way; gives the release.
+  holdReadAhead: () => () => void;
   service: Service;
   // Every page of one query, over `service` unless a test pages by itself.
   fetchMapBusinesses?: (query: MapQuery, keepGoing: () => boolean) => Promise<DirectoryBusinessPage>;
@@ -66,6 +69,7 @@ const DEFAULT_DEPENDENCIES: HomeMapDependencies = {
   readFirstLaunchSetup,
   saveFirstLaunchSetup,
   locateDevice,
+  holdReadAhead: holdFirstScreenSettled,
   service: defaultService,
 };
 
@@ -224,9 +228,26 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
     }
   }
 
+  // The other screens are read ahead only once the first map has its businesses (or their failure) and
+  // its page is ready (or failed): on a slow link they would otherwise share it with the map's data
+  // and library, and the thread with the map's first drawing.
+  function holdReadAheadUntilMapIn(): void {
+    const release = deps.holdReadAhead();
+    const releaseWhenIn = () => {
+      const { mapLoading, mapStatus } = getState();
+      if (closed || (!mapLoading && mapStatus !== 'loading')) {
+        unsubscribe();
+        release();
+      }
+    };
+    const unsubscribe = store.subscribe(releaseWhenIn);
+    unsubscribes.push(unsubscribe, release);
+  }
+
   async function initHomeMap(): Promise<void> {
     if (started) return;
     started = true;
+    holdReadAheadUntilMapIn();
     const startChoices = areaChoices;
     // An area chosen while the start-up still waits wins: the start-up then only fills the lists. A
     // category applied meanwhile does not count: the stored area still opens, with that filter.

@@ -157,6 +157,34 @@ describe('start-up', () => {
   });
 });
 
+describe('the read-ahead of the other screens', () => {
+  it.each<[string, 'answer' | 'fail', 'ready' | 'error', boolean]>([
+    ['the businesses, then the page ready', 'answer', 'ready', true],
+    ['the page ready, then the businesses', 'answer', 'ready', false],
+    ['a failed fetch and a failed page', 'fail', 'error', true],
+  ])('is held from the start until both are in: %s', async (_name, fetchEnd, status, dataFirst) => {
+    const kit = await started({ completed: true, locationMode: 'region', regionIds: ['c0101'] });
+    expect(kit.readAhead).toEqual({ held: 1, released: 0 });
+    const endFetch = () => (fetchEnd === 'answer' ? kit.answer(0, [business('a')]) : kit.fail(0, new Error('offline')));
+    if (dataFirst) await endFetch();
+    else kit.flow.setMapStatus(status);
+    expect(kit.readAhead.released).toBe(0);
+    if (dataFirst) kit.flow.setMapStatus(status);
+    else await endFetch();
+    expect(kit.readAhead).toEqual({ held: 1, released: 1 });
+    // Later loads and map reloads hold nothing again.
+    kit.flow.reloadMap();
+    kit.flow.chooseCity(otherCounty);
+    expect(kit.readAhead).toEqual({ held: 1, released: 1 });
+  });
+
+  it('lets go when the screen goes before its map is in', async () => {
+    const kit = await started(null);
+    kit.flow.dispose();
+    expect(kit.readAhead).toEqual({ held: 1, released: 1 });
+  });
+});
+
 describe('area choices', () => {
   it('loads county A then B with A answering last: B stays, loading flag included', async () => {
     const kit = await started(null);
