@@ -10,6 +10,7 @@ import { readFirstLaunchSetup, saveFirstLaunchSetup, type FirstLaunchSetup } fro
 import type { BusinessSummary, DirectoryBusinessPage } from '../../foundation/contract/businesses';
 import { createRegionPickerStore } from '../regionPicker/createRegionPickerStore';
 import { zoomHintFor } from './areaLabel';
+import { compactBusinesses } from './compactBusinesses';
 import { fetchMapBusinesses } from './fetchMapBusinesses';
 import type { Service } from '../../foundation/service/createService';
 import { defaultService } from '../../foundation/service/defaultService';
@@ -17,6 +18,7 @@ import { fitBoxOf } from './fitBoxOf';
 import type { MapQuery } from './mapQuery';
 
 export type HomeMapState = {
+  // Only what the map, the count and the card need of each (compactBusinesses).
   businesses: BusinessSummary[];
   regions: DirectoryRegion[];
   regionsLoading: boolean;
@@ -148,9 +150,10 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
   // The businesses of an answer, and with a fit the box around the placed ones or, with none placed,
   // the given notice (the camera then stays).
   function answerChange(query: MapQuery, items: BusinessSummary[], noPlacedNotice: string): Partial<HomeMapState> {
-    const change: Partial<HomeMapState> = { businesses: items };
+    const businesses = compactBusinesses(items);
+    const change: Partial<HomeMapState> = { businesses };
     if (query.fitToResults) {
-      const fit = fitBoxOf(items);
+      const fit = fitBoxOf(businesses);
       if (fit) Object.assign(change, fit, { zoom: query.zoomHint ?? getState().zoom });
       else change.notice = noPlacedNotice;
     }
@@ -311,7 +314,8 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
     await settleLoad(
       ticket,
       () => Promise.all([deps.refreshDirectoryData('regions'), deps.refreshDirectoryData('categories'), fetchAll(query, () => isNewest(ticket))]),
-      ([regions, categories, page]) => update({ regions, regionsLoading: false, categories, businesses: page.items, selectedBusinessId: null }),
+      ([regions, categories, page]) =>
+        update({ regions, regionsLoading: false, categories, businesses: compactBusinesses(page.items), selectedBusinessId: null }),
       FAILURE_SENTENCES.mapData,
     );
   }

@@ -43,12 +43,14 @@ export function DirectoryMap(props: DirectoryMapProps) {
   const { settings, failed } = useMapPageSettings();
 
   const points = useMemo(() => toMapPoints(businesses), [businesses]);
-  const knownIds = useMemo(() => new Set(points.map((point) => point.id)), [points]);
   const html = useMemo(() => (settings ? buildDirectoryMapPage(settings) : null), [settings]);
 
-  const latest = useRef({ props, knownIds, points });
+  const latest = useRef({ props, points });
   // eslint-disable-next-line react-hooks/refs -- the page's messages are answered from the newest props, set as they are drawn
-  latest.current = { props, knownIds, points };
+  latest.current = { props, points };
+  // The ids a tapped point may name, made at the first tap of each list rather than held beside every
+  // list the map is given.
+  const knownIds = useRef({ points: null as readonly MapPoint[] | null, ids: new Set<string>() });
 
   const inject = useCallback((script: string | null) => {
     if (script) webView.current?.injectScript(script);
@@ -128,7 +130,14 @@ export function DirectoryMap(props: DirectoryMapProps) {
   }, [inject, sendPoints]);
 
   const handleMessage = useCallback((text: string) => {
-    const { props: current, knownIds: ids } = latest.current;
+    const { props: current, points: shown } = latest.current;
+    const known = knownIds.current;
+    const ids = {
+      has(id: string) {
+        if (known.points !== shown) Object.assign(known, { points: shown, ids: new Set(shown.map((point) => point.id)) });
+        return known.ids.has(id);
+      },
+    };
     const message = parseDirectoryMapMessage(text, ids);
     if (message.businessId) current.onSelectBusiness(message.businessId);
     if (message.mapStatus) current.onStatusChange(message.mapStatus);

@@ -6,7 +6,7 @@ export type DirectoryMapMessage = {
   mapStatus?: 'ready' | 'error';
 };
 
-export function parseDirectoryMapMessage(text: string, knownIds: ReadonlySet<string>): DirectoryMapMessage {
+export function parseDirectoryMapMessage(text: string, knownIds: Pick<ReadonlySet<string>, 'has'>): DirectoryMapMessage {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);

@@ -47,6 +47,15 @@ describe('toMapPoints', () => {
       { id: 'c', latitude: -90, longitude: -180 },
     ]);
   });
+
+  it('takes a business whose position is already numbers as its own point, and copies one that needs converting', () => {
+    const ready = { id: 'a', latitude: 35.7, longitude: 51.4, title: 'کافه' };
+    const text = { id: 'b', latitude: '29.6', longitude: 52.5 };
+    const [first, second] = toMapPoints([ready, text]);
+    expect(first).toBe(ready);
+    expect(second).not.toBe(text);
+    expect(second).toEqual({ id: 'b', latitude: 29.6, longitude: 52.5 });
+  });
 });
 
 describe('buildDirectoryMapPage', () => {
