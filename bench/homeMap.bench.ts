@@ -355,6 +355,7 @@ export async function runHomeMapBench(): Promise<BenchRow[]> {
   try {
     const rows: BenchRow[] = [];
     for (const entry of CASES) {
+      process.stderr.write(`home map: ${areaLabel(entry.area, entry.count)}, ${entry.delayMs} ms, CPU ${entry.cpuSlowdown ?? 1}×\n`);
       stack.service.state.directory.businesses = businessesOf(entry.area, entry.count);
       rows.push(...(await measure(browser, stack, entry)));
     }

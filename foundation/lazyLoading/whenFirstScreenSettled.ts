@@ -1,9 +1,8 @@
 // A first screen that loads its own content over a slow link (the home map: its businesses and the map
 // library) holds back what is read ahead for later screens, which would otherwise share the link and
-// the thread with it. Past this the hold lets go by itself, so that a load that never ends does not
-// keep the other screens back for good.
-export const SETTLE_TIME_LIMIT_MS = 30_000;
-
+// the thread with it. The hold has no time limit of its own: what it waits for ends, in its content or
+// its failure, within the time limits of the requests and downloads that bring it, and a screen that
+// goes lets go.
 let holds = 0;
 let listeners: (() => void)[] | null = [];
 
@@ -27,17 +26,14 @@ export function whenFirstScreenSettled(listener: () => void): void {
 
 // Taken by a first screen until its content is in; gives the function that lets go (once). A hold taken
 // after the start has settled (the screen was not the first) holds nothing.
-export function holdFirstScreenSettled(limitMs = SETTLE_TIME_LIMIT_MS): () => void {
+export function holdFirstScreenSettled(): () => void {
   if (!listeners) return () => undefined;
   holds += 1;
   let held = true;
-  const release = () => {
+  return () => {
     if (!held) return;
     held = false;
-    clearTimeout(timer);
     holds -= 1;
     settleIfFree();
   };
-  const timer = setTimeout(release, limitMs);
-  return release;
 }

@@ -105,21 +105,4 @@ describe('prefetchScreens', () => {
     start.frameShownAndIdle();
     expect(start.asked).toContain('discover code run');
   });
-
-  it('lets go of a hold that is never released after its time limit', async () => {
-    jest.useFakeTimers();
-    try {
-      const start = startWith(null);
-      start.holdFirstScreen();
-      start.drawFirstScreen();
-      start.frameShownAndIdle();
-      expect(start.asked).toEqual(['first-launch setup']);
-      jest.advanceTimersByTime(30_000);
-      start.frameShownAndIdle();
-      await jest.runAllTimersAsync();
-      expect(start.asked).toEqual(['first-launch setup', 'service layer', 'other screens']);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
 });
