@@ -231,19 +231,26 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
     }
   }
 
-  // The other screens are read ahead only once the first map has its businesses (or their failure) and
-  // its page is ready (or failed): on a slow link they would otherwise share it with the map's data
-  // and library, and the thread with the map's first drawing.
+  // The businesses the map last said it shows, and the check of the read-ahead's hold while it holds.
+  let shownBusinesses: readonly unknown[] | null = null;
+  let checkHold: (() => void) | null = null;
+
+  // The other screens are read ahead only once the first map shows its businesses (or their load, or
+  // the page, failed): on a slow link they would otherwise share it with the map's data and library,
+  // and the thread with the map's first drawing.
   function holdReadAheadUntilMapIn(): void {
     const release = deps.holdReadAhead();
     const releaseWhenIn = () => {
-      const { mapLoading, mapStatus } = getState();
-      if (closed || (!mapLoading && mapStatus !== 'loading')) {
+      const { mapLoading, mapStatus, businesses } = getState();
+      const mapIn = !mapLoading && (mapStatus === 'error' || (mapStatus === 'ready' && shownBusinesses === businesses));
+      if (closed || mapIn) {
         unsubscribe();
+        checkHold = null;
         release();
       }
     };
     const unsubscribe = store.subscribe(releaseWhenIn);
+    checkHold = releaseWhenIn;
     unsubscribes.push(unsubscribe, release);
   }
 
@@ -370,6 +377,11 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
     },
     setMapStatus(mapStatus: MapStatus): void {
       update({ mapStatus });
+    },
+    // The map shows these businesses now.
+    businessesShown(businesses: readonly unknown[]): void {
+      shownBusinesses = businesses;
+      checkHold?.();
     },
     reloadMap(): void {
       update({ mapStatus: 'loading', mapReloadCount: getState().mapReloadCount + 1 });

@@ -50,7 +50,7 @@ var styleLoaded=false,mapLoaded=false,source=null,userSource=null,userLocation=n
 // that is arriving piece by piece, and a fit asked for before there was anything to fit over. Only
 // the features are held, not the list they were made of: at tens of thousands of businesses a second
 // copy is a good part of the page's memory.
-var drawn=null,incoming=null,incomingList=null,heldFit=null;
+var drawn=null,drawnList=0,incoming=null,incomingList=null,heldFit=null;
 // The count pill's form (toPersianDigits): Persian digits, no grouping, so map and pill read alike.
 function formatCount(count){
   return String(count).replace(/[0-9]/g,function(digit){return String.fromCharCode(${PERSIAN_ZERO}+digit.charCodeAt(0)-48);});
@@ -126,10 +126,17 @@ window.addBusinesses=function(list,piece,last){
   if(Array.isArray(piece))for(var i=0;i<piece.length;i++)if(isPoint(piece[i]))incoming.push(piece[i]);
   if(last!==true)return;
   drawn=toFeatures(incoming);
+  drawnList=list;
   incoming=null;
-  if(source)source.setData(featureCollection());
+  if(source){source.setData(featureCollection());reportShown();}
   else if(mapLoaded)showBusinesses();
 };
+// Once a whole list is on the screen (the map idle after taking it), the app hears which list it was:
+// what it held back while the map was loading may then follow. A page that has failed says nothing more.
+function reportShown(){
+  var list=drawnList;
+  map.once('idle',function(){if(!reported.error)postToApp({businessesShown:list});});
+}
 // The calls that came while the library was still on its way, in the order they came.
 var early=window.nivraEarlyCalls||[];
 window.nivraEarlyCalls=null;
@@ -192,6 +199,7 @@ var showBusinesses=guarded(function(){
   map.on('data',sync);
   syncClusterMarkers();
   notifyStatus('ready');
+  reportShown();
   map.on('click','business-points',guarded(onPointTap));
   map.on('click','business-clusters',guarded(onClusterTap));
   if(userLocation)addUserDot();

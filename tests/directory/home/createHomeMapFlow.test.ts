@@ -158,23 +158,37 @@ describe('start-up', () => {
 });
 
 describe('the read-ahead of the other screens', () => {
-  it.each<[string, 'answer' | 'fail', 'ready' | 'error', boolean]>([
-    ['the businesses, then the page ready', 'answer', 'ready', true],
-    ['the page ready, then the businesses', 'answer', 'ready', false],
-    ['a failed fetch and a failed page', 'fail', 'error', true],
-  ])('is held from the start until both are in: %s', async (_name, fetchEnd, status, dataFirst) => {
-    const kit = await started({ completed: true, locationMode: 'region', regionIds: ['c0101'] });
-    expect(kit.readAhead).toEqual({ held: 1, released: 0 });
-    const endFetch = () => (fetchEnd === 'answer' ? kit.answer(0, [business('a')]) : kit.fail(0, new Error('offline')));
-    if (dataFirst) await endFetch();
-    else kit.flow.setMapStatus(status);
-    expect(kit.readAhead.released).toBe(0);
-    if (dataFirst) kit.flow.setMapStatus(status);
-    else await endFetch();
-    expect(kit.readAhead).toEqual({ held: 1, released: 1 });
-    // Later loads and map reloads hold nothing again.
-    kit.flow.reloadMap();
-    kit.flow.chooseCity(otherCounty);
+  it('is held from the start until the map shows the businesses that came, whichever of page and data is first', async () => {
+    for (const dataFirst of [true, false]) {
+      const kit = await started({ completed: true, locationMode: 'region', regionIds: ['c0101'] });
+      const before = kit.flow.getState().businesses;
+      expect(kit.readAhead).toEqual({ held: 1, released: 0 });
+      if (dataFirst) await kit.answer(0, [business('a')]);
+      kit.flow.setMapStatus('ready');
+      // The page showing the list it had before the businesses came is not enough.
+      kit.flow.businessesShown(before);
+      if (!dataFirst) await kit.answer(0, [business('a')]);
+      expect(kit.readAhead.released).toBe(0);
+      kit.flow.businessesShown(kit.flow.getState().businesses);
+      expect(kit.readAhead).toEqual({ held: 1, released: 1 });
+      // Later loads and map reloads hold nothing again.
+      kit.flow.reloadMap();
+      kit.flow.chooseCity(otherCounty);
+      expect(kit.readAhead).toEqual({ held: 1, released: 1 });
+    }
+  });
+
+  it.each<[string, 'ready' | 'error']>([
+    ['a failed fetch with the page showing what it had', 'ready'],
+    ['a failed fetch and a failed page', 'error'],
+  ])('lets go on %s', async (_name, status) => {
+    const kit = await started(null);
+    await kit.fail(0, new Error('offline'));
+    kit.flow.setMapStatus(status);
+    if (status === 'ready') {
+      expect(kit.readAhead.released).toBe(0);
+      kit.flow.businessesShown(kit.flow.getState().businesses);
+    }
     expect(kit.readAhead).toEqual({ held: 1, released: 1 });
   });
 

@@ -193,6 +193,21 @@ describe('buildDirectoryMapPage', () => {
     expect(moved.cameraCalls).toEqual([['jumpTo', { center: [51.4, 35.7], zoom: 12 }]]);
   });
 
+  it('tells the app which list it shows once the map is idle after taking it, whether the list or the map came first', () => {
+    const listFirst = withBusinesses([{ id: 'a', latitude: 35, longitude: 51 }]);
+    listFirst.emit('load');
+    expect(listFirst.posted).toEqual([{ mapStatus: 'ready' }]);
+    listFirst.emit('idle');
+    expect(listFirst.posted).toContainEqual({ businessesShown: 1 });
+
+    const loadFirst = runMapPage(page);
+    loadFirst.emit('load');
+    for (const call of addBusinessesCalls(4, toMapPoints([{ id: 'a', latitude: 35, longitude: 51 }]))) loadFirst.inject(call);
+    for (const call of addBusinessesCalls(5, toMapPoints([{ id: 'b', latitude: 36, longitude: 52 }]))) loadFirst.inject(call);
+    loadFirst.emit('idle');
+    expect(loadFirst.posted.filter((message) => 'businessesShown' in (message as object))).toContainEqual({ businessesShown: 5 });
+  });
+
   it('keeps a selection made before the source exists and redraws on later selections', () => {
     const run = withBusinesses([
       { id: 'a', latitude: 35, longitude: 51 },
