@@ -26,8 +26,9 @@ import { pairRatios, takeTurns } from './support/takeTurns';
 // shows on its own.
 //
 // Lighthouse is not installed here, so the total blocking time of a returning user's "/home" is taken
-// from the long tasks instead, as Lighthouse sums them: the part of each over 50 ms, from the first
-// text until the thread has been quiet for 5 s, at 4× CPU and 150 ms an answer, against the floor's.
+// from the long tasks instead, as Lighthouse sums them: the part of each over 50 ms, from the start of
+// the load until the thread has been quiet for 5 s after the first text, at 4× CPU and 150 ms an
+// answer, against the floor's.
 
 type Road = 'first launch' | 'returning user';
 type Row = { road: Road; delayMs: number; crossOrigin?: boolean; cpuSlowdown?: number; pairs?: number; goal?: number; bytesGoal?: number };
@@ -188,8 +189,11 @@ async function afterFirstText(browser: Browser, app: Site, cpuSlowdown: number):
   ];
 }
 
-// The total blocking time as Lighthouse sums it, from the long tasks: the part over 50 ms of what each
-// runs between the first text and the end of the watch (the thread quiet for QUIET_MS, or the limit).
+// The total blocking time as Lighthouse sums it, from the long tasks: the part over 50 ms of each, from
+// the start of the load until the thread has been quiet for `quietMs` after the first text (or the
+// limit). Lighthouse starts at the first paint; the floor app paints its first text only once its
+// entry has run, and from there it runs nothing long at all, so that start would leave it at zero and
+// the ratio without meaning. From the start, both carry their entry's evaluation.
 const BLOCKING = { pairs: 5, cpuSlowdown: 4, delayMs: 150, quietMs: 5000, limitMs: 30_000, goal: 2 };
 
 async function blockingTimeOnce(browser: Browser, site: Site): Promise<Load & { blocking?: number }> {
@@ -218,10 +222,7 @@ async function blockingTimeOnce(browser: Browser, site: Site): Promise<Load & { 
       const lastEnd = tasks.reduce((latest, task) => Math.max(latest, task.start + task.duration), shown.ms);
       if (now - lastEnd >= BLOCKING.quietMs || now - shown.ms >= BLOCKING.limitMs) break;
     }
-    const blocking = tasks.reduce((sum, task) => {
-      const part = task.start + task.duration - Math.max(task.start, shown.ms);
-      return sum + Math.max(0, part - 50);
-    }, 0);
+    const blocking = tasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
     return { ...shown, blocking };
   } catch (error) {
     return failed(`the page went away or showed nothing: ${String(error).split('\n')[0]}`);
@@ -253,7 +254,7 @@ async function blockingTime(browser: Browser, app: Site, baseline: Site): Promis
       name: `${label}: app`,
       value: round(median(appMs)),
       unit: 'ms',
-      note: `${sample}, ${spread(appMs, 'ms')}; Lighthouse is not installed here: the part over 50 ms of each long task from the first text until ${BLOCKING.quietMs / 1000} s quiet`,
+      note: `${sample}, ${spread(appMs, 'ms')}; Lighthouse is not installed here: the part over 50 ms of each long task from the start until ${BLOCKING.quietMs / 1000} s quiet after the first text`,
     },
     { name: `${label}: floor`, value: round(median(floorMs)), unit: 'ms', note: `${sample}, ${spread(floorMs, 'ms')}` },
     {
