@@ -1,19 +1,22 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 import { generateBusinesses } from '../dev-service/generateBusinesses';
 import { CHROMIUM_MISSING_NOTICE, findChromium, launchChromium } from '../e2e/support/chromium';
-import { median, round, type BenchRow } from './support/benchRow';
+import { median, round, spread, verdict, type BenchRow } from './support/benchRow';
 import { missingBuild, startBenchStack, type BenchStack } from './support/benchStack';
 import { firstScreenProbe, type FirstScreen } from './support/firstScreenProbe';
+import { newPhoneContext, SLOW_LINK } from './support/phoneContext';
 import { pairRatios, takeTurns } from './support/takeTurns';
 
-// A returning user's "/home" on a county of 10,000 and of 50,000 businesses, from opening the route to
-// the clusters drawn (the first idle of the map, its camera still, with businesses in its source), in
-// the app's web export on its service's origin, against a bare page on the same origin: the same
-// library copy and style, the same pages of 500 fetched one after another, the same source, layers
-// and 600 ms fit, and nothing else. Each answer of the service is held 0 and 150 ms. The two take
-// turns, each load in a fresh browser context, and each notes the long tasks of its thread until the
-// clusters are drawn. Headless Chromium draws through SwiftShader here; the ratios matter more than
-// the times. Run alone: npx tsx bench/homeMap.bench.ts
+// A returning user's "/home" on a county, and on the whole country, of 10,000 and of 50,000
+// businesses, shown as a phone shows it (412×915 CSS pixels at pixel ratio 2.625, touch), from opening
+// the route to the clusters drawn (the first idle of the map, its camera still, with businesses in its
+// source), in the app's web export on its service's origin, against a bare page on the same origin:
+// the same library copy and style, the same pages of 500 fetched one after another, the same source,
+// layers and 600 ms fit (none for the whole country, which the home screen opens at its start camera),
+// and nothing else. Each answer of the service is held 0 and 150 ms. The two take turns, each load in
+// a fresh browser context, and each notes the long tasks of its thread until the clusters are drawn.
+// Headless Chromium draws through SwiftShader here; the ratios matter more than the times. Run alone:
+// npx tsx bench/homeMap.bench.ts
 //
 // The long tasks are compared over the road these rows are about: for the app, every task that is
 // still running when the home screen shows its first text, or starts after it, until the clusters are
@@ -24,31 +27,48 @@ import { pairRatios, takeTurns } from './support/takeTurns';
 // fonts. Counted here as well, against a page with no framework at all, it would be held to two
 // goals at once, one of them not fair. The whole load's total stays in the table, without a goal,
 // so that a start-up that grows is still seen here.
+//
+// Two more kinds of row: the JavaScript heap once the clusters of 50,000 are drawn, after a forced
+// collection, against the bare page's (the map page runs in the app's own thread and heap); and the
+// clusters of one county over an emulated slow link (1.6 Mbit/s, 150 ms a request), the app as built
+// against the same app with the other screens' bundle held back, which tells what its read-ahead costs
+// the map. Every ratio prints the spread of its pairs; a goal that the spread crosses is not met.
 
-type Case = { count: number; delayMs: number; runs: number; cpuSlowdown?: number };
+// `area`: one county, whose stored area the home screen fits, or the whole country (the businesses
+// spread over the 31 provinces as the stand-in spreads them), which it opens without a fit.
+type Area = 'county' | 'country';
+type Case = { area: Area; count: number; delayMs: number; runs: number; cpuSlowdown?: number; goal?: number; heap?: boolean };
 
 const COUNTY = 'c0103';
 // The zoom hint of a stored county, as the home screen fits it.
 const COUNTY_ZOOM = 10;
 const CASES: Case[] = [
-  { count: 10_000, delayMs: 0, runs: 7 },
-  { count: 10_000, delayMs: 150, runs: 5 },
-  { count: 50_000, delayMs: 0, runs: 5 },
-  { count: 50_000, delayMs: 150, runs: 3 },
+  { area: 'county', count: 10_000, delayMs: 0, runs: 7, goal: 1.3 },
+  { area: 'county', count: 10_000, delayMs: 150, runs: 5, goal: 1.3 },
+  { area: 'county', count: 50_000, delayMs: 0, runs: 5, goal: 1.3 },
+  { area: 'county', count: 50_000, delayMs: 150, runs: 3, goal: 1.3 },
   // As on a mid-range phone, where the long tasks matter most.
-  { count: 10_000, delayMs: 0, runs: 3, cpuSlowdown: 4 },
+  { area: 'county', count: 10_000, delayMs: 0, runs: 3, cpuSlowdown: 4 },
+  { area: 'country', count: 10_000, delayMs: 0, runs: 7, goal: 1.3 },
+  { area: 'country', count: 50_000, delayMs: 0, runs: 5, goal: 1.2, heap: true },
+  { area: 'country', count: 10_000, delayMs: 0, runs: 3, cpuSlowdown: 4, goal: 1.6 },
 ];
-const GOALS = { ratio: 1.3, longTasks: 2 };
+const GOALS = { longTasks: 2, heap: 2.5, readAhead: 1.02 };
+const SLOW_LINK_CASE = { area: 'county', count: 10_000, runs: 3 } as const;
 const LIMIT_MS = 120_000;
 const SETUP_KEY = 'nivra.first-launch.setup.v1';
+// The other screens' bundle in the web export, which the app reads ahead once its first screen is in.
+const OTHER_SCREENS_BUNDLE = '**/_expo/static/js/web/routeScreens-*.js';
+
+const storedArea = (area: Area) => ({ completed: true, locationMode: 'region', regionIds: area === 'county' ? [COUNTY] : [] });
 
 // In every frame, before its scripts. The top page stores the display area (the bare page ignores
 // it) and notes its thread's long tasks; whichever frame makes the map notes, on the top page, when
 // the clusters are drawn.
-const PROBE = `(() => {
+const probe = (area: Area) => `(() => {
   const top = window.top;
   if (window === top) {
-    localStorage.setItem(${JSON.stringify(SETUP_KEY)}, ${JSON.stringify(JSON.stringify({ completed: true, locationMode: 'region', regionIds: [COUNTY] }))});
+    localStorage.setItem(${JSON.stringify(SETUP_KEY)}, ${JSON.stringify(JSON.stringify(storedArea(area)))});
     window.__drawnAt = null;
     window.__longTasks = [];
     new PerformanceObserver((list) => {
@@ -66,8 +86,11 @@ const PROBE = `(() => {
 })();`;
 
 // The least page that does the road's work: the library, the pages fetched in turn, then, once the
-// map has loaded, the source, the two layers and the home screen's fit of the located businesses.
-function barePage(): string {
+// map has loaded, the source, the two layers and, for a county, the home screen's fit of the located
+// businesses.
+function barePage(area: Area): string {
+  const regionQuery = area === 'county' ? `&regionIds=${COUNTY}` : '';
+  const fit = area === 'county';
   return `<!DOCTYPE html><html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
 <link rel="stylesheet" href="/maplibre/maplibre-gl.css"><script src="/maplibre/maplibre-gl.js"></script>
@@ -78,7 +101,7 @@ var loaded = new Promise(function (done) { map.on('load', done); });
 async function fetchAll() {
   var items = [];
   for (var offset = 0; ; offset += 500) {
-    var page = await (await fetch('/api/v1/directory/businesses?limit=500&offset=' + offset + '&regionIds=${COUNTY}')).json();
+    var page = await (await fetch('/api/v1/directory/businesses?limit=500&offset=' + offset + '${regionQuery}')).json();
     items = items.concat(page.items);
     if (page.items.length < 500) return items;
   }
@@ -98,7 +121,7 @@ Promise.all([fetchAll(), loaded]).then(function (done) {
     paint: { 'circle-color': '#167d70', 'circle-radius': ['step', ['get', 'point_count'], 20, 20, 23, 100, 27], 'circle-stroke-width': 3, 'circle-stroke-color': '#ffffff' } });
   map.addLayer({ id: 'business-points', type: 'circle', source: 'businesses', filter: ['!', ['has', 'point_count']],
     paint: { 'circle-color': '#167d70', 'circle-radius': 8, 'circle-stroke-width': 2, 'circle-stroke-color': '#ffffff' } });
-  map.fitBounds([[w, s], [e, n]], { padding: { top: 100, bottom: 150, left: 24, right: 24 }, duration: 600, maxZoom: ${COUNTY_ZOOM} });
+  ${fit ? `map.fitBounds([[w, s], [e, n]], { padding: { top: 100, bottom: 150, left: 24, right: 24 }, duration: 600, maxZoom: ${COUNTY_ZOOM} });` : ''}
 });
 </script></body></html>`;
 }
@@ -106,20 +129,31 @@ Promise.all([fetchAll(), loaded]).then(function (done) {
 // `name` is "self" for the top page's own tasks and "same-origin-descendant" for the map page's.
 type LongTask = { start: number; duration: number; name: string };
 // `firstText`: for the app, when the home screen showed its first text; for the bare page, zero.
-type Load = { drawn: number; firstText: number; tasks: LongTask[]; failure?: string };
+// `heap`: the JavaScript heap in bytes once the clusters were drawn, after a forced collection.
+type Load = { drawn: number; firstText: number; tasks: LongTask[]; heap?: number; failure?: string };
+type LoadOptions = { area: Area; cpuSlowdown?: number; html?: string; heap?: boolean; slowLink?: boolean; holdOtherScreens?: boolean };
 
 // The app's home screen is measured from its first text; the bare page, which has no start-up of its
 // own before its map, from its start.
-async function loadOnce(browser: Browser, cpuSlowdown: number, url: string, html?: string): Promise<Load> {
-  const context = await browser.newContext({ locale: 'fa-IR', viewport: { width: 412, height: 860 } });
+async function loadOnce(browser: Browser, url: string, options: LoadOptions): Promise<Load> {
+  const { area, cpuSlowdown = 1, html } = options;
+  const context = await newPhoneContext(browser);
   const failed = (failure: string): Load => ({ drawn: Number.NaN, firstText: Number.NaN, tasks: [], failure });
   try {
-    await context.addInitScript({ content: PROBE });
+    await context.addInitScript({ content: probe(area) });
     if (!html) await context.addInitScript({ content: firstScreenProbe('/home') });
     const page = await context.newPage();
-    if (cpuSlowdown > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    let cdp: CDPSession | null = null;
+    const devTools = async () => (cdp ??= await context.newCDPSession(page));
+    if (cpuSlowdown > 1) await (await devTools()).send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    if (options.slowLink) {
+      await (await devTools()).send('Network.enable');
+      await (await devTools()).send('Network.emulateNetworkConditions', SLOW_LINK);
+    }
+    // Held back: never answered while the map loads, as if the app asked for it only afterwards.
+    if (options.holdOtherScreens) await page.route(OTHER_SCREENS_BUNDLE, (route) => route.abort());
     if (html) await page.route(url, (route) => route.fulfill({ body: html, contentType: 'text/html; charset=utf-8' }));
-    await page.goto(url);
+    await page.goto(url, { timeout: LIMIT_MS });
     try {
       await page.waitForFunction('window.__drawnAt !== null', undefined, { timeout: LIMIT_MS });
     } catch {
@@ -134,7 +168,13 @@ async function loadOnce(browser: Browser, cpuSlowdown: number, url: string, html
       if (!shown) return failed('clusters drawn before the home screen showed any text');
       if (shown.failure) return failed(`ended on ${shown.path} ("${shown.text}"): ${shown.failure}`);
     }
-    return { drawn, firstText: shown?.ms ?? 0, tasks: tasks.filter((task) => task.start < drawn) };
+    let heap: number | undefined;
+    if (options.heap) {
+      const session = await devTools();
+      await session.send('HeapProfiler.collectGarbage');
+      heap = ((await session.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+    }
+    return { drawn, firstText: shown?.ms ?? 0, tasks: tasks.filter((task) => task.start < drawn), heap };
   } finally {
     await context.close();
   }
@@ -144,34 +184,28 @@ const total = (tasks: LongTask[]) => tasks.reduce((sum, task) => sum + task.dura
 // A task that the first text's frame falls inside counts whole: nothing of the road is left out.
 const fromFirstText = (load: Load) => load.tasks.filter((task) => task.start + task.duration > load.firstText);
 const longest = (tasks: LongTask[]) => tasks.reduce((most, task) => Math.max(most, task.duration), 0);
+const failureOf = (load: Load, side: string) => (load.failure ? `${side}: ${load.failure}; no figure taken` : null);
+const areaLabel = (area: Area, count: number) => `${count / 1000}k ${area === 'county' ? 'in one county' : 'over the whole country'}`;
 
-function verdict(value: number, goal: number): string {
-  return value <= goal ? `goal ≤ ${goal}×: met` : `goal ≤ ${goal}×: missed by ${round(value - goal, 2)}×`;
-}
-
-async function measure(browser: Browser, stack: BenchStack, { count, delayMs, runs, cpuSlowdown = 1 }: Case): Promise<BenchRow[]> {
-  const label = `home map, ${count / 1000}k in one county, ${delayMs} ms per answer${cpuSlowdown > 1 ? `, CPU ${cpuSlowdown}× slower` : ''}`;
+async function measure(browser: Browser, stack: BenchStack, { area, count, delayMs, runs, cpuSlowdown = 1, goal, heap }: Case): Promise<BenchRow[]> {
+  const label = `home map, ${areaLabel(area, count)}, ${delayMs} ms per answer${cpuSlowdown > 1 ? `, CPU ${cpuSlowdown}× slower` : ''}`;
   stack.proxy.setDelay(delayMs);
   const origin = stack.sameOriginApp.origin;
-  const bare = barePage();
+  const bare = barePage(area);
   const turns = await takeTurns(
     runs,
     1,
-    () => loadOnce(browser, cpuSlowdown, `${origin}/home`),
-    () => loadOnce(browser, cpuSlowdown, `${origin}/__bare-home.html`, bare),
-    (load, side) => (load.failure ? `${side}: ${load.failure}; no figure taken` : null),
+    () => loadOnce(browser, `${origin}/home`, { area, cpuSlowdown, heap }),
+    () => loadOnce(browser, `${origin}/__bare-home.html`, { area, cpuSlowdown, html: bare, heap }),
+    failureOf,
   );
   if ('failure' in turns) return [{ name: label, value: 'failed', unit: '', note: turns.failure }];
   const sample = `median of ${runs} loads`;
-  const ratio = round(
-    median(
-      pairRatios(
-        turns.ours.map((l) => l.drawn),
-        turns.theirs.map((l) => l.drawn),
-      ),
-    ),
-    2,
+  const ratios = pairRatios(
+    turns.ours.map((l) => l.drawn),
+    turns.theirs.map((l) => l.drawn),
   );
+  const ratio = round(median(ratios), 2);
   const medianOf = (loads: Load[], figure: (load: Load) => number) => median(loads.map(figure));
   const bareTasks = medianOf(turns.theirs, (load) => total(load.tasks));
   const appRoad = medianOf(turns.ours, (load) => total(fromFirstText(load)));
@@ -180,16 +214,32 @@ async function measure(browser: Browser, stack: BenchStack, { count, delayMs, ru
   const wholeRatio = round(appWhole / Math.max(bareTasks, 1), 2);
   const mapFrame = medianOf(turns.ours, (load) => total(fromFirstText(load).filter((task) => task.name === 'same-origin-descendant')));
   const overLimit = turns.ours.map((load) => fromFirstText(load).filter((task) => task.duration > 100).length);
-  return [
-    { name: `${label}: "/home" to clusters drawn, app`, value: round(median(turns.ours.map((l) => l.drawn))), unit: 'ms', note: sample },
-    { name: `${label}: bare page to clusters drawn`, value: round(median(turns.theirs.map((l) => l.drawn))), unit: 'ms', note: sample },
+  // Per pair, so that a spread can be given; the medians' ratio is the row's value.
+  const roadRatios = turns.ours.map((load, index) => total(fromFirstText(load)) / Math.max(total(turns.theirs[index].tasks), 1));
+  const drawnSpread = (loads: Load[]) =>
+    spread(
+      loads.map((l) => l.drawn),
+      'ms',
+      0,
+    );
+  const rows: BenchRow[] = [
+    {
+      name: `${label}: "/home" to clusters drawn, app`,
+      value: round(median(turns.ours.map((l) => l.drawn))),
+      unit: 'ms',
+      note: `${sample}, ${drawnSpread(turns.ours)}`,
+    },
+    {
+      name: `${label}: bare page to clusters drawn`,
+      value: round(median(turns.theirs.map((l) => l.drawn))),
+      unit: 'ms',
+      note: `${sample}, ${drawnSpread(turns.theirs)}`,
+    },
     {
       name: `${label}: ratio app/bare page`,
       value: ratio,
       unit: '×',
-      // The road's goal is set at full speed; slowed down, the app's own start-up (weighed against the
-      // floor app in the start-up rows) comes before its map, and the bare page has none.
-      note: `median of the ${runs} per-pair ratios; ${cpuSlowdown > 1 ? 'no goal' : verdict(ratio, GOALS.ratio)}`,
+      note: `median of the ${runs} per-pair ratios, ${spread(ratios, '×', 2)}; ${goal ? verdict(ratios, goal) : 'no goal'}`,
     },
     {
       name: `${label}: long tasks from the first text to drawn, app`,
@@ -210,7 +260,7 @@ async function measure(browser: Browser, stack: BenchStack, { count, delayMs, ru
       name: `${label}: long tasks ratio app from the first text/bare page`,
       value: roadRatio,
       unit: '×',
-      note: `of the medians; ${verdict(roadRatio, GOALS.longTasks)}`,
+      note: `of the medians; per pair ${spread(roadRatios, '×', 2)}; ${verdict(roadRatios, GOALS.longTasks)}`,
     },
     {
       name: `${label}: long tasks until drawn, app, start-up included`,
@@ -225,21 +275,92 @@ async function measure(browser: Browser, stack: BenchStack, { count, delayMs, ru
       note: 'of the medians; no goal: start-up is weighed against the floor app in the start-up rows',
     },
   ];
+  if (heap) {
+    const megabytes = (loads: Load[]) => loads.map((load) => (load.heap ?? Number.NaN) / 2 ** 20);
+    const heapRatios = pairRatios(megabytes(turns.ours), megabytes(turns.theirs));
+    rows.push(
+      {
+        name: `${label}: JS heap with the clusters drawn, app`,
+        value: round(median(megabytes(turns.ours))),
+        unit: 'MB',
+        note: `after a forced collection (HeapProfiler.collectGarbage, Runtime.getHeapUsage), the map page's included; ${sample}, ${spread(megabytes(turns.ours), 'MB')}`,
+      },
+      {
+        name: `${label}: JS heap with the clusters drawn, bare page`,
+        value: round(median(megabytes(turns.theirs))),
+        unit: 'MB',
+        note: `${sample}, ${spread(megabytes(turns.theirs), 'MB')}`,
+      },
+      {
+        name: `${label}: JS heap ratio app/bare page`,
+        value: round(median(heapRatios), 2),
+        unit: '×',
+        note: `median of the ${runs} per-pair ratios, ${spread(heapRatios, '×', 2)}; ${verdict(heapRatios, GOALS.heap)}`,
+      },
+    );
+  }
+  return rows;
+}
+
+// The app as built against the same app with its read-ahead of the other screens held back, both
+// over the emulated slow link, where what the read-ahead fetches shares the link with the map's data.
+async function readAheadOnSlowLink(browser: Browser, stack: BenchStack): Promise<BenchRow[]> {
+  const { area, count, runs } = SLOW_LINK_CASE;
+  const label = `home map, ${areaLabel(area, count)}, 1.6 Mbit/s and 150 ms a request`;
+  stack.proxy.setDelay(0);
+  const url = `${stack.sameOriginApp.origin}/home`;
+  const turns = await takeTurns(
+    runs,
+    0,
+    () => loadOnce(browser, url, { area, slowLink: true }),
+    () => loadOnce(browser, url, { area, slowLink: true, holdOtherScreens: true }),
+    failureOf,
+  );
+  if ('failure' in turns) return [{ name: label, value: 'failed', unit: '', note: turns.failure }];
+  const asBuilt = turns.ours.map((load) => load.drawn);
+  const heldBack = turns.theirs.map((load) => load.drawn);
+  const ratios = pairRatios(asBuilt, heldBack);
+  return [
+    {
+      name: `${label}: "/home" to clusters drawn, read-ahead as built`,
+      value: round(median(asBuilt)),
+      unit: 'ms',
+      note: `median of ${runs} loads, ${spread(asBuilt, 'ms', 0)}`,
+    },
+    {
+      name: `${label}: "/home" to clusters drawn, other screens held back`,
+      value: round(median(heldBack)),
+      unit: 'ms',
+      note: `median of ${runs} loads, ${spread(heldBack, 'ms', 0)}; their bundle never answered`,
+    },
+    {
+      name: `${label}: ratio as built/held back`,
+      value: round(median(ratios), 2),
+      unit: '×',
+      note: `median of the ${runs} per-pair ratios, ${spread(ratios, '×', 2)}; ${verdict(ratios, GOALS.readAhead)}`,
+    },
+  ];
 }
 
 export async function runHomeMapBench(): Promise<BenchRow[]> {
   if (!findChromium()) return [{ name: 'home map', value: 'not available here', unit: '', note: CHROMIUM_MISSING_NOTICE }];
   const absent = missingBuild();
   if (absent) return [{ name: 'home map', value: 'not available here', unit: '', note: absent }];
-  const all = generateBusinesses(Math.max(...CASES.map((entry) => entry.count)), { seed: 'home-bench', idPrefix: 'h-', idDigits: 5, countyId: COUNTY });
+  const most = Math.max(...CASES.map((entry) => entry.count));
+  const inCounty = generateBusinesses(most, { seed: 'home-bench', idPrefix: 'h-', idDigits: 5, countyId: COUNTY });
+  const overCountry = generateBusinesses(most, { seed: 'home-bench', idPrefix: 'h-', idDigits: 5 });
+  const businessesOf = (area: Area, count: number) => (area === 'county' ? inCounty : overCountry).slice(0, count);
   const stack = await startBenchStack();
   const browser = await launchChromium();
   try {
     const rows: BenchRow[] = [];
     for (const entry of CASES) {
-      stack.service.state.directory.businesses = all.slice(0, entry.count);
+      process.stderr.write(`home map: ${areaLabel(entry.area, entry.count)}, ${entry.delayMs} ms, CPU ${entry.cpuSlowdown ?? 1}×\n`);
+      stack.service.state.directory.businesses = businessesOf(entry.area, entry.count);
       rows.push(...(await measure(browser, stack, entry)));
     }
+    stack.service.state.directory.businesses = businessesOf(SLOW_LINK_CASE.area, SLOW_LINK_CASE.count);
+    rows.push(...(await readAheadOnSlowLink(browser, stack)));
     return rows;
   } finally {
     await browser.close();

@@ -3,12 +3,14 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { findChromium, launchChromium } from '../e2e/support/chromium';
 import type { StaticServer } from '../e2e/support/staticServer';
-import { median, round, type BenchRow } from './support/benchRow';
+import { median, round, spread, verdict, type BenchRow } from './support/benchRow';
 import { missingBuild, startBenchStack } from './support/benchStack';
 import { firstScreenProbe, type FirstScreen } from './support/firstScreenProbe';
+import { newPhoneContext } from './support/phoneContext';
 import { pairRatios, takeTurns } from './support/takeTurns';
 
-// Cold start-up in headless Chromium: the app's web export against the stand-in service, and the
+// Cold start-up in headless Chromium, shown as a phone shows it (412×915 CSS pixels at pixel ratio
+// 2.625, touch): the app's web export against the stand-in service, and the
 // baseline's, each loaded in a fresh browser context (no cache, no storage), taking turns so that
 // drifts in the machine's load fall on both alike. Every answer of the stand-in, preflights included,
 // is held for a phone network's round trip (one row per delay); the baseline talks to no service.
@@ -22,6 +24,11 @@ import { pairRatios, takeTurns } from './support/takeTurns';
 // own origin, which is how these rows measure it; with the service on another origin, the browser
 // first sends a CORS preflight for the client's own headers, one more round trip, which one row
 // shows on its own.
+//
+// Lighthouse is not installed here, so the total blocking time of a returning user's "/home" is taken
+// from the long tasks instead, as Lighthouse sums them: the part of each over 50 ms, from the start of
+// the load until the thread has been quiet for 5 s after the first text, at 4× CPU and 150 ms an
+// answer, against the floor's.
 
 type Road = 'first launch' | 'returning user';
 type Row = { road: Road; delayMs: number; crossOrigin?: boolean; cpuSlowdown?: number; pairs?: number; goal?: number; bytesGoal?: number };
@@ -33,8 +40,8 @@ const ROWS: Row[] = [
   { road: 'first launch', delayMs: 150, goal: 1.25 },
   { road: 'first launch', delayMs: 150, crossOrigin: true },
   { road: 'returning user', delayMs: 0 },
-  { road: 'returning user', delayMs: 150, goal: 1.25, bytesGoal: 1.5 },
-  { road: 'returning user', delayMs: 150, cpuSlowdown: 4, pairs: 12, goal: 1.4 },
+  { road: 'returning user', delayMs: 150, goal: 1.2, bytesGoal: 1.5 },
+  { road: 'returning user', delayMs: 150, cpuSlowdown: 4, pairs: 12, goal: 1.3 },
 ];
 const WARM_UP_PAIRS = 1;
 const LOAD_LIMIT_MS = 30_000;
@@ -61,7 +68,7 @@ type Load = FirstScreen & { tasksAfter?: LongTask[] };
 type Site = { server: { origin: string }; open: string; endsOn: string; saved?: object };
 
 async function loadOnce(browser: Browser, site: Site, cpuSlowdown = 1, watchAfter = false): Promise<Load> {
-  const context = await browser.newContext({ locale: 'fa-IR', viewport: { width: 412, height: 860 } });
+  const context = await newPhoneContext(browser);
   const failed = (path: string, text: string, failure: string): Load => ({ ms: Number.NaN, jsBytes: Number.NaN, path, text, failure });
   try {
     await context.addInitScript({ content: firstScreenProbe(site.endsOn) });
@@ -100,14 +107,6 @@ function missing(reason: string): BenchRow[] {
   return [{ name: 'start-up to first screen', value: 'not available here', unit: '', note: reason }];
 }
 
-function spread(values: number[], unit = 'ms'): string {
-  return `${round(Math.min(...values))}–${round(Math.max(...values))} ${unit}`;
-}
-
-function verdict(ratio: number, goal: number): string {
-  return `goal ≤ ${goal}×: ${ratio <= goal ? 'met' : `missed by ${round(ratio - goal, 2)}×`}`;
-}
-
 async function measure(browser: Browser, app: Site, baseline: Site, row: Row): Promise<BenchRow[]> {
   const { road, delayMs, crossOrigin, cpuSlowdown = 1, pairs = PAIRS } = row;
   const label =
@@ -123,34 +122,31 @@ async function measure(browser: Browser, app: Site, baseline: Site, row: Row): P
   if ('failure' in turns) return [{ name: label, value: 'failed', unit: '', note: turns.failure }];
   const appMs = turns.ours.map((load) => load.ms);
   const baselineMs = turns.theirs.map((load) => load.ms);
-  const ratio = round(median(pairRatios(appMs, baselineMs)), 2);
+  const ratios = pairRatios(appMs, baselineMs);
+  const ratio = round(median(ratios), 2);
   const sample = `median of ${pairs} loads`;
   const rows: BenchRow[] = [
     {
       name: `${label}: app`,
       value: round(median(appMs)),
       unit: 'ms',
-      note: `${sample}, ${spread(appMs)}; opened ${app.open}, ended on ${turns.ours[0].path} with "${turns.ours[0].text}"`,
+      note: `${sample}, ${spread(appMs, 'ms')}; opened ${app.open}, ended on ${turns.ours[0].path} with "${turns.ours[0].text}"`,
     },
-    { name: `${label}: baseline`, value: round(median(baselineMs)), unit: 'ms', note: `${sample}, ${spread(baselineMs)}` },
+    { name: `${label}: baseline`, value: round(median(baselineMs)), unit: 'ms', note: `${sample}, ${spread(baselineMs, 'ms')}` },
     {
       name: `${label}: ratio app/baseline`,
       value: ratio,
       unit: '×',
-      note: `median of the ${pairs} per-pair ratios${row.goal ? `; ${verdict(ratio, row.goal)}` : ''}`,
+      note: `median of the ${pairs} per-pair ratios, ${spread(ratios, '×', 2)}${row.goal ? `; ${verdict(ratios, row.goal)}` : ''}`,
     },
   ];
   if (road === 'returning user') {
     const kilobytes = (loads: Load[]) => round(median(loads.map((load) => load.jsBytes)) / 1024);
-    const bytesRatio = round(
-      median(
-        pairRatios(
-          turns.ours.map((l) => l.jsBytes),
-          turns.theirs.map((l) => l.jsBytes),
-        ),
-      ),
-      2,
+    const bytesRatios = pairRatios(
+      turns.ours.map((l) => l.jsBytes),
+      turns.theirs.map((l) => l.jsBytes),
     );
+    const bytesRatio = round(median(bytesRatios), 2);
     rows.push(
       { name: `${label}: JS fetched before the first text, app`, value: kilobytes(turns.ours), unit: 'KB', note: 'as served, uncompressed' },
       { name: `${label}: JS fetched before the first text, baseline`, value: kilobytes(turns.theirs), unit: 'KB' },
@@ -158,7 +154,7 @@ async function measure(browser: Browser, app: Site, baseline: Site, row: Row): P
         name: `${label}: JS before the first text, ratio app/baseline`,
         value: bytesRatio,
         unit: '×',
-        note: row.bytesGoal ? verdict(bytesRatio, row.bytesGoal) : undefined,
+        note: `${spread(bytesRatios, '×', 2)}${row.bytesGoal ? `; ${verdict(bytesRatios, row.bytesGoal)}` : ''}`,
       },
     );
   }
@@ -187,8 +183,85 @@ async function afterFirstText(browser: Browser, app: Site, cpuSlowdown: number):
       value,
       unit: 'ms',
       note:
-        `median of ${AFTER_FIRST_TEXT_LOADS} loads, ${spread(own)}; its tasks over 100 ms per load: ${over.join(', ')}; ` +
+        `median of ${AFTER_FIRST_TEXT_LOADS} loads, ${spread(own, 'ms')}; its tasks over 100 ms per load: ${over.join(', ')}; ` +
         `goal ≤ 100 ms: ${value <= 100 ? 'met' : 'missed'}; the map page's longest, loading its library: ${round(median(mapPage))} ms`,
+    },
+  ];
+}
+
+// The total blocking time as Lighthouse sums it, from the long tasks: the part over 50 ms of each, from
+// the start of the load until the thread has been quiet for `quietMs` after the first text (or the
+// limit). Lighthouse starts at the first paint; the floor app paints its first text only once its
+// entry has run, and from there it runs nothing long at all, so that start would leave it at zero and
+// the ratio without meaning. From the start, both carry their entry's evaluation.
+const BLOCKING = { pairs: 5, cpuSlowdown: 4, delayMs: 150, quietMs: 5000, limitMs: 30_000, goal: 2 };
+
+async function blockingTimeOnce(browser: Browser, site: Site): Promise<Load & { blocking?: number }> {
+  const context = await newPhoneContext(browser);
+  const failed = (failure: string) => ({ ms: Number.NaN, jsBytes: Number.NaN, path: site.endsOn, text: '', failure });
+  try {
+    await context.addInitScript({ content: firstScreenProbe(site.endsOn) });
+    await context.addInitScript({ content: `if (window.top === window) {${LONG_TASKS}}` });
+    if (site.saved) {
+      await context.addInitScript({
+        content: `if (window.top === window) localStorage.setItem(${JSON.stringify(SETUP_KEY)}, ${JSON.stringify(JSON.stringify(site.saved))});`,
+      });
+    }
+    const page = await context.newPage();
+    await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: BLOCKING.cpuSlowdown });
+    await page.goto(site.server.origin + site.open, { timeout: LOAD_LIMIT_MS });
+    const shown = (await (
+      await page.waitForFunction(() => (window as { __firstScreen?: Load }).__firstScreen, undefined, { timeout: LOAD_LIMIT_MS })
+    ).jsonValue()) as Load;
+    if (shown.failure) return { ...shown };
+    let tasks: LongTask[] = [];
+    for (;;) {
+      await page.waitForTimeout(500);
+      const [now, seen] = (await page.evaluate('[performance.now(), window.__longTasks]')) as [number, LongTask[]];
+      tasks = seen;
+      const lastEnd = tasks.reduce((latest, task) => Math.max(latest, task.start + task.duration), shown.ms);
+      if (now - lastEnd >= BLOCKING.quietMs || now - shown.ms >= BLOCKING.limitMs) break;
+    }
+    const blocking = tasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
+    return { ...shown, blocking };
+  } catch (error) {
+    return failed(`the page went away or showed nothing: ${String(error).split('\n')[0]}`);
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+async function blockingTime(browser: Browser, app: Site, baseline: Site): Promise<BenchRow[]> {
+  const label = `total blocking time (long tasks), returning user's "/home", ${BLOCKING.delayMs} ms per answer, CPU ${BLOCKING.cpuSlowdown}× slower`;
+  const turns = await takeTurns(
+    BLOCKING.pairs,
+    WARM_UP_PAIRS,
+    () => blockingTimeOnce(browser, app),
+    () => blockingTimeOnce(browser, baseline),
+    (load, side) => (load.failure ? `${side} ended on ${load.path} ("${load.text}"): ${load.failure}; no figure taken` : null),
+  );
+  if ('failure' in turns) return [{ name: label, value: 'failed', unit: '', note: turns.failure }];
+  const appMs = turns.ours.map((load) => load.blocking ?? Number.NaN);
+  const floorMs = turns.theirs.map((load) => load.blocking ?? Number.NaN);
+  // A floor with no blocking at all would make every ratio endless: its least counted is 1 ms.
+  const ratios = pairRatios(
+    appMs,
+    floorMs.map((value) => Math.max(value, 1)),
+  );
+  const sample = `median of ${BLOCKING.pairs} loads`;
+  return [
+    {
+      name: `${label}: app`,
+      value: round(median(appMs)),
+      unit: 'ms',
+      note: `${sample}, ${spread(appMs, 'ms')}; Lighthouse is not installed here: the part over 50 ms of each long task from the start until ${BLOCKING.quietMs / 1000} s quiet after the first text`,
+    },
+    { name: `${label}: floor`, value: round(median(floorMs)), unit: 'ms', note: `${sample}, ${spread(floorMs, 'ms')}` },
+    {
+      name: `${label}: ratio app/floor`,
+      value: round(median(ratios), 2),
+      unit: '×',
+      note: `median of the ${BLOCKING.pairs} per-pair ratios, ${spread(ratios, '×', 2)}; ${verdict(ratios, BLOCKING.goal)}`,
     },
   ];
 }
@@ -212,6 +285,8 @@ export async function runStartupBench(): Promise<BenchRow[]> {
     }
     stack.proxy.setDelay(150);
     for (const cpuSlowdown of [1, 4]) rows.push(...(await afterFirstText(browser, { server: stack.sameOriginApp, ...RETURNING }, cpuSlowdown)));
+    stack.proxy.setDelay(BLOCKING.delayMs);
+    rows.push(...(await blockingTime(browser, { server: stack.sameOriginApp, ...RETURNING }, baseline)));
     return rows;
   } finally {
     await browser?.close().catch(() => undefined);

@@ -17,6 +17,12 @@ import { describeWithMapLibrary } from './support/describeWithMapLibrary';
 // MAP_SCREENSHOT_DIR=<folder> keeps a screenshot of the clustered home map there.
 
 // A few thousand businesses spread over Iran, the same on every run, plus one far from all others.
+// The status messages a home map page posted, in order; the list numbers it reports shown come between
+// them whenever the map goes idle after a list, which these checks are not about.
+async function statusMessages(map: { messages(): Promise<{ message: Record<string, unknown> }[]> }): Promise<Record<string, unknown>[]> {
+  return (await map.messages()).map(({ message }) => message).filter((message) => 'mapStatus' in message);
+}
+
 function spreadBusinesses(count: number): MapBusiness[] {
   let seed = 7;
   const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
@@ -83,10 +89,9 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
         assert.equal(state.font, true);
         assert.equal(state.rtl, 'loaded');
         assert.equal(state.pwned, null);
-        assert.deepEqual(
-          (await map.messages()).map(({ message }) => message),
-          [{ mapStatus: 'ready' }],
-        );
+        assert.deepEqual(await statusMessages(map), [{ mapStatus: 'ready' }]);
+        // Once the map is idle with its points, the page says which list it shows.
+        await map.waitForMessage({ businessesShown: 1 });
         // Nothing comes from anywhere but the app's own copies: the plugin travels inside the page.
         for (const url of map.requests) assert.ok(url.startsWith(env.server.origin) || /^(blob|data):/.test(url), url);
         if (process.env.MAP_SCREENSHOT_DIR) {
@@ -148,10 +153,7 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
           await breakIt(map.page);
           await map.waitForMessage({ mapStatus: 'error' });
           assert.equal(await map.page.evaluate("getComputedStyle(document.getElementById('map-error')).display"), 'flex');
-          assert.deepEqual(
-            (await map.messages()).map(({ message }) => message),
-            [{ mapStatus: 'ready' }, { mapStatus: 'error' }],
-          );
+          assert.deepEqual(await statusMessages(map), [{ mapStatus: 'ready' }, { mapStatus: 'error' }]);
         } finally {
           await map.close();
         }
@@ -171,10 +173,7 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
         await map.page.waitForFunction(`nivraMap.getZoom() > ${before.zoom + 0.5}`, undefined, { timeout: 10000 });
         await settled(map.page);
         assert.ok((await camera(map.page)).zoom > before.zoom);
-        assert.deepEqual(
-          (await map.messages()).map(({ message }) => message),
-          [{ mapStatus: 'ready' }],
-        );
+        assert.deepEqual(await statusMessages(map), [{ mapStatus: 'ready' }]);
       } finally {
         await map.close();
       }
@@ -249,10 +248,7 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
         assert.ok(((await map.page.evaluate("document.querySelectorAll('.cluster-count-marker').length")) as number) > 0);
         assert.equal(await map.page.evaluate('window.__samePage'), true);
         assert.equal(map.requests.filter((url) => url.endsWith('/maplibre-gl.js')).length, 1);
-        assert.deepEqual(
-          (await map.messages()).map(({ message }) => message),
-          [{ mapStatus: 'ready' }],
-        );
+        assert.deepEqual(await statusMessages(map), [{ mapStatus: 'ready' }]);
       } finally {
         await map.close();
       }
@@ -294,10 +290,7 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
             "(function () { var o = document.getElementById('map-error'); return { display: getComputedStyle(o).display, text: o.textContent }; })()",
           )) as { display: string; text: string };
           assert.deepEqual(overlay, { display: 'flex', text: MAP_ERROR_TEXT });
-          assert.deepEqual(
-            (await map.messages()).map(({ message }) => message),
-            [{ mapStatus: 'error' }],
-          );
+          assert.deepEqual(await statusMessages(map), [{ mapStatus: 'error' }]);
         } finally {
           await map.close();
         }

@@ -1,4 +1,5 @@
 import { appServicesBundle } from '../foundation/service/appServicesBundle';
+import { whenFirstScreenSettled } from '../foundation/lazyLoading/whenFirstScreenSettled';
 import { whenFirstScreenShown } from '../foundation/lazyLoading/whenFirstScreenShown';
 import { whenIdleAfterFrame } from '../foundation/lazyLoading/whenIdleAfterFrame';
 import { peekStartupFirstLaunchSetup } from '../foundation/startup/firstLaunchSetup';
@@ -33,17 +34,20 @@ function runScreensWhenIdle(screens: RouteScreens): void {
 // screen's, as soon as a saved area makes that the first. The service layer's bundle is not asked for
 // with it: run on arrival, it would come before the home screen's first frame, and the home screen's
 // first reads ask for it themselves. The bundle of all other screens (and the service layer's, if no
-// screen has asked for it by then) comes once the first screen has been shown and the thread is idle,
-// so that fetching and running it never holds that screen, or the frame that shows it, back.
+// screen has asked for it by then) comes once the first screen has been shown, has what it loads for
+// itself (the home map holds it until its businesses and its map are in), and the thread is idle, so
+// that fetching and running it never holds that screen, its content or the frame that shows it back.
 // On a phone every screen is already in the app's one bundle; there this only runs the same modules
 // ahead of need, while the splash waits for the version check or after the first screen is drawn.
 export function prefetchScreens(): void {
   ignoreFailure(welcomeScreenBundle.load());
   ignoreFailure(peekStartupFirstLaunchSetup().then((setup) => (startScreenPath(setup) === '/home' ? homeScreenBundle.load() : undefined)));
   whenFirstScreenShown(() =>
-    whenIdleAfterFrame(() => {
-      ignoreFailure(appServicesBundle.load());
-      ignoreFailure(routeScreensBundle.load().then(runScreensWhenIdle));
-    }),
+    whenFirstScreenSettled(() =>
+      whenIdleAfterFrame(() => {
+        ignoreFailure(appServicesBundle.load());
+        ignoreFailure(routeScreensBundle.load().then(runScreensWhenIdle));
+      }),
+    ),
   );
 }

@@ -8,8 +8,8 @@ import { ROOT } from './exportWeb.mjs';
 
 const BENCHES = [
   { title: 'bundle size', module: 'bench/bundleSize.bench.ts', run: 'runBundleSizeBench', limitMs: 60_000 },
-  { title: 'start-up', module: 'bench/startup.bench.ts', run: 'runStartupBench', limitMs: 600_000 },
-  { title: 'home map', module: 'bench/homeMap.bench.ts', run: 'runHomeMapBench', limitMs: 600_000 },
+  { title: 'start-up', module: 'bench/startup.bench.ts', run: 'runStartupBench', limitMs: 1_200_000 },
+  { title: 'home map', module: 'bench/homeMap.bench.ts', run: 'runHomeMapBench', limitMs: 1_800_000 },
   {
     title: 'service client',
     module: 'bench/apiClientLoad.bench.ts',

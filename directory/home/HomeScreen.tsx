@@ -53,6 +53,7 @@ export function HomeScreen({ service, records }: { service?: Service; records?: 
         selectedBusinessId={state.selectedBusinessId}
         onSelectBusiness={map.selectBusiness}
         onStatusChange={map.setMapStatus}
+        onBusinessesShown={map.businessesShown}
       />
       <HomeTopBar
         top={insets.top + 10}

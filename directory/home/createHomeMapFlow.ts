@@ -3,12 +3,14 @@ import type { GeoPoint } from '../../foundation/directoryData/directoryTypes';
 import type { DirectoryCategory, DirectoryRegion } from '../../foundation/contract/directory';
 import type { FocusBounds, MapStatus } from '../../foundation/maps/mapTypes';
 import { createStore } from '../../foundation/state/createStore';
+import { holdFirstScreenSettled } from '../../foundation/lazyLoading/whenFirstScreenSettled';
 import { locateDevice } from '../../foundation/location/locateDevice';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { readFirstLaunchSetup, saveFirstLaunchSetup, type FirstLaunchSetup } from '../../foundation/startup/firstLaunchSetup';
 import type { BusinessSummary, DirectoryBusinessPage } from '../../foundation/contract/businesses';
 import { createRegionPickerStore } from '../regionPicker/createRegionPickerStore';
 import { zoomHintFor } from './areaLabel';
+import { compactBusinesses } from './compactBusinesses';
 import { fetchMapBusinesses } from './fetchMapBusinesses';
 import type { Service } from '../../foundation/service/createService';
 import { defaultService } from '../../foundation/service/defaultService';
@@ -16,6 +18,7 @@ import { fitBoxOf } from './fitBoxOf';
 import type { MapQuery } from './mapQuery';
 
 export type HomeMapState = {
+  // Only what the map, the count and the card need of each (compactBusinesses).
   businesses: BusinessSummary[];
   regions: DirectoryRegion[];
   regionsLoading: boolean;
@@ -54,6 +57,8 @@ export type HomeMapDependencies = {
   readFirstLaunchSetup: typeof readFirstLaunchSetup;
   saveFirstLaunchSetup: typeof saveFirstLaunchSetup;
   locateDevice: typeof locateDevice;
+  // Holds back what is read ahead for other screens while the first map is on its way; gives the release.
+  holdReadAhead: () => () => void;
   service: Service;
   // Every page of one query, over `service` unless a test pages by itself.
   fetchMapBusinesses?: (query: MapQuery, keepGoing: () => boolean) => Promise<DirectoryBusinessPage>;
@@ -66,6 +71,7 @@ const DEFAULT_DEPENDENCIES: HomeMapDependencies = {
   readFirstLaunchSetup,
   saveFirstLaunchSetup,
   locateDevice,
+  holdReadAhead: holdFirstScreenSettled,
   service: defaultService,
 };
 
@@ -144,9 +150,10 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
   // The businesses of an answer, and with a fit the box around the placed ones or, with none placed,
   // the given notice (the camera then stays).
   function answerChange(query: MapQuery, items: BusinessSummary[], noPlacedNotice: string): Partial<HomeMapState> {
-    const change: Partial<HomeMapState> = { businesses: items };
+    const businesses = compactBusinesses(items);
+    const change: Partial<HomeMapState> = { businesses };
     if (query.fitToResults) {
-      const fit = fitBoxOf(items);
+      const fit = fitBoxOf(businesses);
       if (fit) Object.assign(change, fit, { zoom: query.zoomHint ?? getState().zoom });
       else change.notice = noPlacedNotice;
     }
@@ -224,9 +231,33 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
     }
   }
 
+  // The businesses the map last said it shows, and the check of the read-ahead's hold while it holds.
+  let shownBusinesses: readonly unknown[] | null = null;
+  let checkHold: (() => void) | null = null;
+
+  // The other screens are read ahead only once the first map shows its businesses (or their load, or
+  // the page, failed): on a slow link they would otherwise share it with the map's data and library,
+  // and the thread with the map's first drawing.
+  function holdReadAheadUntilMapIn(): void {
+    const release = deps.holdReadAhead();
+    const releaseWhenIn = () => {
+      const { mapLoading, mapStatus, businesses } = getState();
+      const mapIn = !mapLoading && (mapStatus === 'error' || (mapStatus === 'ready' && shownBusinesses === businesses));
+      if (closed || mapIn) {
+        unsubscribe();
+        checkHold = null;
+        release();
+      }
+    };
+    const unsubscribe = store.subscribe(releaseWhenIn);
+    checkHold = releaseWhenIn;
+    unsubscribes.push(unsubscribe, release);
+  }
+
   async function initHomeMap(): Promise<void> {
     if (started) return;
     started = true;
+    holdReadAheadUntilMapIn();
     const startChoices = areaChoices;
     // An area chosen while the start-up still waits wins: the start-up then only fills the lists. A
     // category applied meanwhile does not count: the stored area still opens, with that filter.
@@ -290,7 +321,8 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
     await settleLoad(
       ticket,
       () => Promise.all([deps.refreshDirectoryData('regions'), deps.refreshDirectoryData('categories'), fetchAll(query, () => isNewest(ticket))]),
-      ([regions, categories, page]) => update({ regions, regionsLoading: false, categories, businesses: page.items, selectedBusinessId: null }),
+      ([regions, categories, page]) =>
+        update({ regions, regionsLoading: false, categories, businesses: compactBusinesses(page.items), selectedBusinessId: null }),
       FAILURE_SENTENCES.mapData,
     );
   }
@@ -345,6 +377,11 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
     },
     setMapStatus(mapStatus: MapStatus): void {
       update({ mapStatus });
+    },
+    // The map shows these businesses now.
+    businessesShown(businesses: readonly unknown[]): void {
+      shownBusinesses = businesses;
+      checkHold?.();
     },
     reloadMap(): void {
       update({ mapStatus: 'loading', mapReloadCount: getState().mapReloadCount + 1 });

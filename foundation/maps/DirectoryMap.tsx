@@ -21,6 +21,8 @@ export type DirectoryMapProps = {
   selectedBusinessId: string | null;
   onSelectBusiness: (businessId: string) => void;
   onStatusChange: (status: MapStatus) => void;
+  // The map shows these businesses now (the `businesses` it was given, once their points are drawn).
+  onBusinessesShown?: (businesses: readonly MapBusiness[]) => void;
 };
 
 function samePoints(a: readonly MapPoint[], b: readonly MapPoint[]): boolean {
@@ -43,12 +45,14 @@ export function DirectoryMap(props: DirectoryMapProps) {
   const { settings, failed } = useMapPageSettings();
 
   const points = useMemo(() => toMapPoints(businesses), [businesses]);
-  const knownIds = useMemo(() => new Set(points.map((point) => point.id)), [points]);
   const html = useMemo(() => (settings ? buildDirectoryMapPage(settings) : null), [settings]);
 
-  const latest = useRef({ props, knownIds, points });
+  const latest = useRef({ props, points });
   // eslint-disable-next-line react-hooks/refs -- the page's messages are answered from the newest props, set as they are drawn
-  latest.current = { props, knownIds, points };
+  latest.current = { props, points };
+  // The ids a tapped point may name, made at the first tap of each list rather than held beside every
+  // list the map is given.
+  const knownIds = useRef({ points: null as readonly MapPoint[] | null, ids: new Set<string>() });
 
   const inject = useCallback((script: string | null) => {
     if (script) webView.current?.injectScript(script);
@@ -57,7 +61,15 @@ export function DirectoryMap(props: DirectoryMapProps) {
   // The list the page holds or is receiving, its number, and the pieces still to send. A list goes
   // only to a page that has loaded (before that it would be lost, and the load end sends it anyway),
   // one piece per task, each piece's text written only when it is sent.
-  const sending = useRef({ loaded: false, list: 0, sent: null as readonly MapPoint[] | null, timer: null as ReturnType<typeof setTimeout> | null });
+  // `from`: the businesses the list was made of; `shown`: the newest list the page says it shows.
+  const sending = useRef({
+    loaded: false,
+    list: 0,
+    shown: 0,
+    sent: null as readonly MapPoint[] | null,
+    from: null as readonly MapBusiness[] | null,
+    timer: null as ReturnType<typeof setTimeout> | null,
+  });
   const sendPoints = useCallback(
     (list: readonly MapPoint[]) => {
       const state = sending.current;
@@ -65,6 +77,7 @@ export function DirectoryMap(props: DirectoryMapProps) {
       state.timer = null;
       state.list += 1;
       state.sent = list;
+      state.from = latest.current.props.businesses;
       const number = state.list;
       const sendPiece = (start: number) => {
         const end = start + BUSINESS_PIECE_SIZE;
@@ -85,7 +98,13 @@ export function DirectoryMap(props: DirectoryMapProps) {
   // Before the fit below, so that a fit that comes with new businesses flies over them.
   useEffect(() => {
     const state = sending.current;
-    if (!state.loaded || (state.sent && samePoints(state.sent, points))) return;
+    if (!state.loaded) return;
+    if (state.sent && samePoints(state.sent, points)) {
+      // The page already holds these points: new businesses with the same places are shown as they are.
+      state.from = latest.current.props.businesses;
+      if (state.shown === state.list) latest.current.props.onBusinessesShown?.(state.from);
+      return;
+    }
     sendPoints(points);
   }, [points, sendPoints]);
 
@@ -128,10 +147,22 @@ export function DirectoryMap(props: DirectoryMapProps) {
   }, [inject, sendPoints]);
 
   const handleMessage = useCallback((text: string) => {
-    const { props: current, knownIds: ids } = latest.current;
+    const { props: current, points: shown } = latest.current;
+    const known = knownIds.current;
+    const ids = {
+      has(id: string) {
+        if (known.points !== shown) Object.assign(known, { points: shown, ids: new Set(shown.map((point) => point.id)) });
+        return known.ids.has(id);
+      },
+    };
     const message = parseDirectoryMapMessage(text, ids);
     if (message.businessId) current.onSelectBusiness(message.businessId);
     if (message.mapStatus) current.onStatusChange(message.mapStatus);
+    const state = sending.current;
+    if (message.businessesShown !== undefined && message.businessesShown === state.list && state.from) {
+      state.shown = state.list;
+      current.onBusinessesShown?.(state.from);
+    }
   }, []);
 
   const handleLoadError = useCallback(() => latest.current.props.onStatusChange('error'), []);

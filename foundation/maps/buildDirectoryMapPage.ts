@@ -12,12 +12,19 @@ export type MapPoint = { id: string; latitude: number; longitude: number };
 export type MapBusiness = { id: string; latitude?: unknown; longitude?: unknown };
 
 // The located businesses in their order. A business without a usable position is left out, so one bad
-// record neither breaks the page nor lands at 0,0.
+// record neither breaks the page nor lands at 0,0. A business that already holds its id as text and
+// its position as numbers is its own point, not copied: with tens of thousands, a second object each
+// would be a good part of the screen's memory.
 export function toMapPoints(businesses: readonly MapBusiness[]): MapPoint[] {
   const points: MapPoint[] = [];
   for (const business of businesses) {
     const position = toMapPosition(business.latitude, business.longitude);
-    if (position) points.push({ id: String(business.id ?? ''), ...position });
+    if (!position) continue;
+    if (typeof business.id === 'string' && business.latitude === position.latitude && business.longitude === position.longitude) {
+      points.push(business as MapPoint);
+    } else {
+      points.push({ id: String(business.id ?? ''), ...position });
+    }
   }
   return points;
 }
@@ -39,9 +46,11 @@ const MARKER_CSS =
 function pageBody(styleUrl: string): string {
   return `
 var styleLoaded=false,mapLoaded=false,source=null,userSource=null,userLocation=null,markers={};
-// The businesses drawn (null until the first list is complete), the list that is arriving piece by
-// piece, and a fit asked for before there was anything to fit over.
-var points=null,incoming=null,incomingList=null,heldFit=null;
+// The businesses drawn, as the source's features (null until the first list is complete), the list
+// that is arriving piece by piece, and a fit asked for before there was anything to fit over. Only
+// the features are held, not the list they were made of: at tens of thousands of businesses a second
+// copy is a good part of the page's memory.
+var drawn=null,drawnList=0,incoming=null,incomingList=null,heldFit=null;
 // The count pill's form (toPersianDigits): Persian digits, no grouping, so map and pill read alike.
 function formatCount(count){
   return String(count).replace(/[0-9]/g,function(digit){return String.fromCharCode(${PERSIAN_ZERO}+digit.charCodeAt(0)-48);});
@@ -50,18 +59,29 @@ window.selectedId='';
 var map=new maplibregl.Map({container:'map',style:${embedJson(styleUrl)},center:[53.7,32.4],zoom:4,attributionControl:false});
 map.addControl(new maplibregl.AttributionControl({compact:true}));
 window.nivraMap=map;
-function featureCollection(){
-  var shown=points||[],selected=window.selectedId,features=new Array(shown.length);
-  for(var i=0;i<shown.length;i++){var p=shown[i],id=p[0];
+function toFeatures(list){
+  var selected=window.selectedId,features=new Array(list.length);
+  for(var i=0;i<list.length;i++){var p=list[i],id=p[0];
     features[i]={type:'Feature',id:id,geometry:{type:'Point',coordinates:[p[2],p[1]]},
       properties:{id:id,selected:selected!==''&&id===selected}};}
   return{type:'FeatureCollection',features:features};
 }
+function featureCollection(){
+  if(!drawn)return{type:'FeatureCollection',features:[]};
+  var selected=window.selectedId,features=drawn.features;
+  for(var i=0;i<features.length;i++){var props=features[i].properties;props.selected=selected!==''&&props.id===selected;}
+  return drawn;
+}
+// Over a map that shows no business yet there is nothing to follow in a flight, and its frames (costly
+// at a phone's pixel ratio) would only slow the loading of the businesses: the camera jumps there, and
+// the one movement the user sees is the fit over the points, or a later move over drawn points.
 window.setCenter=function(latitude,longitude,zoom){
   var lat=Number(latitude),lng=Number(longitude),z=Number(zoom);
   if(!isFinite(lat)||!isFinite(lng))return;
   heldFit=null;
-  map.flyTo({center:[lng,lat],zoom:z&&isFinite(z)?z:5,duration:600});
+  var camera={center:[lng,lat],zoom:z&&isFinite(z)?z:5};
+  if(source&&drawn&&drawn.features.length>0){camera.duration=600;map.flyTo(camera);}
+  else map.jumpTo(camera);
 };
 // The fit waits for the businesses' first drawing, so that the camera flies once, over the points,
 // instead of over a map that is still loading.
@@ -105,11 +125,18 @@ window.addBusinesses=function(list,piece,last){
   if(!incoming||list!==incomingList){incoming=[];incomingList=list;}
   if(Array.isArray(piece))for(var i=0;i<piece.length;i++)if(isPoint(piece[i]))incoming.push(piece[i]);
   if(last!==true)return;
-  points=incoming;
+  drawn=toFeatures(incoming);
+  drawnList=list;
   incoming=null;
-  if(source)source.setData(featureCollection());
+  if(source){source.setData(featureCollection());reportShown();}
   else if(mapLoaded)showBusinesses();
 };
+// Once a whole list is on the screen (the map idle after taking it), the app hears which list it was:
+// what it held back while the map was loading may then follow. A page that has failed says nothing more.
+function reportShown(){
+  var list=drawnList;
+  map.once('idle',function(){if(!reported.error)postToApp({businessesShown:list});});
+}
 // The calls that came while the library was still on its way, in the order they came.
 var early=window.nivraEarlyCalls||[];
 window.nivraEarlyCalls=null;
@@ -172,6 +199,7 @@ var showBusinesses=guarded(function(){
   map.on('data',sync);
   syncClusterMarkers();
   notifyStatus('ready');
+  reportShown();
   map.on('click','business-points',guarded(onPointTap));
   map.on('click','business-clusters',guarded(onClusterTap));
   if(userLocation)addUserDot();
@@ -183,7 +211,7 @@ map.on('load',guarded(function(){
   collapseAttribution();
   styleLoaded=true;
   mapLoaded=true;
-  if(points)showBusinesses();
+  if(drawn)showBusinesses();
 }));
 `;
 }

@@ -18,6 +18,7 @@ function startWith(saved: object | null) {
   };
   let drawFirstScreen!: () => void;
   let afterFrame: (() => void) | null = null;
+  let holdFirstScreen!: () => () => void;
   jest.isolateModules(() => {
     jest.doMock('../../screens/screenBundles', () => ({
       welcomeScreenBundle: { load: () => (asked.push('first-launch setup'), Promise.resolve({})) },
@@ -47,13 +48,14 @@ function startWith(saved: object | null) {
     if (saved) fakeSecureStore.entries.set(SETUP_KEY, JSON.stringify(saved));
     require('../../foundation/startup/firstLaunchSetup').prefetchFirstLaunchSetup();
     require('../../screens/prefetchScreens').prefetchScreens();
+    holdFirstScreen = require('../../foundation/lazyLoading/whenFirstScreenSettled').holdFirstScreenSettled;
   });
   const frameShownAndIdle = () => {
     const task = afterFrame;
     afterFrame = null;
     task?.();
   };
-  return { asked, drawFirstScreen: () => drawFirstScreen(), frameShownAndIdle };
+  return { asked, drawFirstScreen: () => drawFirstScreen(), frameShownAndIdle, holdFirstScreen: () => holdFirstScreen() };
 }
 
 describe('prefetchScreens', () => {
@@ -84,5 +86,23 @@ describe('prefetchScreens', () => {
     start.frameShownAndIdle();
     await settle();
     expect(start.asked).toEqual(['first-launch setup', 'home screen', 'service layer', 'other screens']);
+  });
+
+  it('waits for a first screen that holds the start until its content is in, and a later screen’s hold changes nothing', async () => {
+    const start = startWith({ completed: true, locationMode: 'region', regionIds: [] });
+    await settle();
+    // The home screen takes its hold as it is first drawn, before the signal that it was shown.
+    const release = start.holdFirstScreen();
+    start.drawFirstScreen();
+    start.frameShownAndIdle();
+    await settle();
+    expect(start.asked).toEqual(['first-launch setup', 'home screen']);
+    release();
+    start.frameShownAndIdle();
+    await settle();
+    expect(start.asked).toEqual(['first-launch setup', 'home screen', 'service layer', 'other screens']);
+    start.holdFirstScreen();
+    start.frameShownAndIdle();
+    expect(start.asked).toContain('discover code run');
   });
 });

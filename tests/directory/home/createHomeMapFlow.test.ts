@@ -157,6 +157,48 @@ describe('start-up', () => {
   });
 });
 
+describe('the read-ahead of the other screens', () => {
+  it('is held from the start until the map shows the businesses that came, whichever of page and data is first', async () => {
+    for (const dataFirst of [true, false]) {
+      const kit = await started({ completed: true, locationMode: 'region', regionIds: ['c0101'] });
+      const before = kit.flow.getState().businesses;
+      expect(kit.readAhead).toEqual({ held: 1, released: 0 });
+      if (dataFirst) await kit.answer(0, [business('a')]);
+      kit.flow.setMapStatus('ready');
+      // The page showing the list it had before the businesses came is not enough.
+      kit.flow.businessesShown(before);
+      if (!dataFirst) await kit.answer(0, [business('a')]);
+      expect(kit.readAhead.released).toBe(0);
+      kit.flow.businessesShown(kit.flow.getState().businesses);
+      expect(kit.readAhead).toEqual({ held: 1, released: 1 });
+      // Later loads and map reloads hold nothing again.
+      kit.flow.reloadMap();
+      kit.flow.chooseCity(otherCounty);
+      expect(kit.readAhead).toEqual({ held: 1, released: 1 });
+    }
+  });
+
+  it.each<[string, 'ready' | 'error']>([
+    ['a failed fetch with the page showing what it had', 'ready'],
+    ['a failed fetch and a failed page', 'error'],
+  ])('lets go on %s', async (_name, status) => {
+    const kit = await started(null);
+    await kit.fail(0, new Error('offline'));
+    kit.flow.setMapStatus(status);
+    if (status === 'ready') {
+      expect(kit.readAhead.released).toBe(0);
+      kit.flow.businessesShown(kit.flow.getState().businesses);
+    }
+    expect(kit.readAhead).toEqual({ held: 1, released: 1 });
+  });
+
+  it('lets go when the screen goes before its map is in', async () => {
+    const kit = await started(null);
+    kit.flow.dispose();
+    expect(kit.readAhead).toEqual({ held: 1, released: 1 });
+  });
+});
+
 describe('area choices', () => {
   it('loads county A then B with A answering last: B stays, loading flag included', async () => {
     const kit = await started(null);

@@ -56,6 +56,8 @@ export function homeMapKit(
   const subscribers: Record<string, ((data: never) => void)[]> = { regions: [], categories: [] };
   const refreshes: Record<string, Deferred<unknown>[]> = { regions: [], categories: [] };
   let setupReads = 0;
+  // The read-ahead of the other screens: how many holds were taken, and how many let go.
+  const readAhead = { held: 0, released: 0 };
   const answer = (value: unknown) => (value instanceof Error ? Promise.reject(value) : Promise.resolve(value));
   const deps: HomeMapDependencies = {
     service: createFakeService().service,
@@ -80,6 +82,14 @@ export function homeMapKit(
       saved.push(setup);
     },
     locateDevice: options.locate ?? (async () => ({ granted: true, position: { latitude: 35.7, longitude: 51.4 } })),
+    holdReadAhead: () => {
+      readAhead.held += 1;
+      let held = true;
+      return () => {
+        if (held) readAhead.released += 1;
+        held = false;
+      };
+    },
     fetchMapBusinesses: (query, keepGoing = () => true) => {
       const next = deferred<DirectoryBusinessPage>();
       fetches.push({ query, keepGoing, ...next });
@@ -93,6 +103,7 @@ export function homeMapKit(
     saved,
     subscribers,
     refreshes,
+    readAhead,
     setupReads: () => setupReads,
     // Answers a fetch with these businesses and lets every continuation run.
     async answer(index: number, items: BusinessSummary[]): Promise<void> {

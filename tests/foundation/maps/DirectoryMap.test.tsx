@@ -144,6 +144,28 @@ describe('DirectoryMap', () => {
     expect(current.onSelectBusiness).toHaveBeenCalledWith('b-2');
   });
 
+  it('tells which businesses the map shows once the page shows their list, the newest list only', () => {
+    const current = props({ onBusinessesShown: jest.fn() });
+    const { rerender } = render(<DirectoryMap {...current} />);
+    act(() => fakeMapWebView.loadEnd());
+    act(() => fakeMapWebView.post('{"businessesShown":1}'));
+    expect(current.onBusinessesShown).toHaveBeenLastCalledWith(businesses);
+
+    const next = [{ id: 'b-9', latitude: 30, longitude: 50 }];
+    rerender(<DirectoryMap {...current} businesses={next} />);
+    // The page still draws list 1 while list 2 is on its way: that is not the new businesses shown.
+    act(() => fakeMapWebView.post('{"businessesShown":1}'));
+    expect(current.onBusinessesShown).toHaveBeenCalledTimes(1);
+    act(() => fakeMapWebView.post('{"businessesShown":2}'));
+    expect(current.onBusinessesShown).toHaveBeenLastCalledWith(next);
+
+    // New businesses at the same places need no new list: they are shown at once.
+    const samePlaces = [{ ...next[0], title: 'کافه' }];
+    rerender(<DirectoryMap {...current} businesses={samePlaces} />);
+    expect(current.onBusinessesShown).toHaveBeenCalledTimes(3);
+    expect(current.onBusinessesShown).toHaveBeenLastCalledWith(samePlaces);
+  });
+
   it('reports an error when the page fails to load', () => {
     const current = props();
     render(<DirectoryMap {...current} />);

@@ -47,6 +47,15 @@ describe('toMapPoints', () => {
       { id: 'c', latitude: -90, longitude: -180 },
     ]);
   });
+
+  it('takes a business whose position is already numbers as its own point, and copies one that needs converting', () => {
+    const ready = { id: 'a', latitude: 35.7, longitude: 51.4, title: 'کافه' };
+    const text = { id: 'b', latitude: '29.6', longitude: 52.5 };
+    const [first, second] = toMapPoints([ready, text]);
+    expect(first).toBe(ready);
+    expect(second).not.toBe(text);
+    expect(second).toEqual({ id: 'b', latitude: 29.6, longitude: 52.5 });
+  });
 });
 
 describe('buildDirectoryMapPage', () => {
@@ -181,7 +190,22 @@ describe('buildDirectoryMapPage', () => {
     moved.inject('focusBounds(25,44,40,63,9);true;');
     moved.inject('setCenter(35.7,51.4,12);true;');
     withBusinesses([], moved).emit('load');
-    expect(moved.cameraCalls).toEqual([['flyTo', { center: [51.4, 35.7], zoom: 12, duration: 600 }]]);
+    expect(moved.cameraCalls).toEqual([['jumpTo', { center: [51.4, 35.7], zoom: 12 }]]);
+  });
+
+  it('tells the app which list it shows once the map is idle after taking it, whether the list or the map came first', () => {
+    const listFirst = withBusinesses([{ id: 'a', latitude: 35, longitude: 51 }]);
+    listFirst.emit('load');
+    expect(listFirst.posted).toEqual([{ mapStatus: 'ready' }]);
+    listFirst.emit('idle');
+    expect(listFirst.posted).toContainEqual({ businessesShown: 1 });
+
+    const loadFirst = runMapPage(page);
+    loadFirst.emit('load');
+    for (const call of addBusinessesCalls(4, toMapPoints([{ id: 'a', latitude: 35, longitude: 51 }]))) loadFirst.inject(call);
+    for (const call of addBusinessesCalls(5, toMapPoints([{ id: 'b', latitude: 36, longitude: 52 }]))) loadFirst.inject(call);
+    loadFirst.emit('idle');
+    expect(loadFirst.posted.filter((message) => 'businessesShown' in (message as object))).toContainEqual({ businessesShown: 5 });
   });
 
   it('keeps a selection made before the source exists and redraws on later selections', () => {
@@ -198,8 +222,22 @@ describe('buildDirectoryMapPage', () => {
     expect(run.window.selectedId).toBe('');
   });
 
-  it('moves the camera over 600 ms, flying to zoom 5 when the zoom is 0 or missing', () => {
-    const run = loadedPage([]);
+  it('jumps, without a flight, while no business is drawn: before the map has loaded, before the first list, and over an empty one', () => {
+    const run = runMapPage(page);
+    run.inject('setCenter(35.7,51.4,12);true;');
+    run.emit('load');
+    run.inject('setCenter(35.7,51.4);true;');
+    withBusinesses([], run);
+    run.inject('setCenter(30,50,6);true;');
+    expect(run.cameraCalls).toEqual([
+      ['jumpTo', { center: [51.4, 35.7], zoom: 12 }],
+      ['jumpTo', { center: [51.4, 35.7], zoom: 5 }],
+      ['jumpTo', { center: [50, 30], zoom: 6 }],
+    ]);
+  });
+
+  it('moves the camera over drawn businesses in 600 ms, flying to zoom 5 when the zoom is 0 or missing', () => {
+    const run = loadedPage([{ id: 'a', latitude: 35, longitude: 51 }]);
     run.inject('setCenter(35.7,51.4,12);true;');
     run.inject('setCenter(35.7,51.4,0);true;');
     run.inject('setCenter(35.7,51.4);true;');
@@ -303,11 +341,11 @@ describe('buildDirectoryMapPage', () => {
       'focusBounds(25,44,40,63,9);true;',
     ];
     const run = runMapPage(page, { whileLoading });
-    expect(run.cameraCalls.map(([name]) => name)).toEqual(['flyTo']);
+    expect(run.cameraCalls.map(([name]) => name)).toEqual(['jumpTo']);
     expect(run.window.selectedId).toBe('b');
     run.emit('load');
     // The fit, held for the businesses, comes with them.
-    expect(run.cameraCalls.map(([name]) => name)).toEqual(['flyTo', 'fitBounds']);
+    expect(run.cameraCalls.map(([name]) => name)).toEqual(['jumpTo', 'fitBounds']);
     expect(features(run).map((feature) => feature.properties.selected)).toEqual([false, true]);
     expect(run.layers.map((layer) => layer.id)).toContain('user-location');
     // Run once: later calls go straight to the page's own functions.
