@@ -1,5 +1,5 @@
-import { useFocusEffect, useRouter, type Href } from 'expo-router';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useRouter, type Href } from 'expo-router';
+import { useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useProfileAvatar } from '../../foundation/files/useProfileAvatar';
@@ -10,6 +10,7 @@ import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import { areaLabel } from './areaLabel';
 import { createHomeScreen } from './createHomeScreen';
+import { useScreenFlow } from '../../foundation/ui/useScreenFlow';
 import { HomeCategoryBar } from './HomeCategoryBar';
 import { HomeCategorySlot } from './HomeCategorySlot';
 import { HomeDetailsSlot } from './HomeDetailsSlot';
@@ -23,18 +24,12 @@ import { headingProps } from '../../foundation/ui/headingProps';
 // `service` and `records`: the app's unless a test draws the screen over its own.
 export function HomeScreen({ service, records }: { service?: Service; records?: SharedRecords } = {}) {
   const router = useRouter();
-  const [home] = useState(() => createHomeScreen({ push: (target) => router.push(target as Href), service, records }));
+  const [state, home] = useScreenFlow(() => createHomeScreen({ push: (target) => router.push(target as Href), service, records }));
   const { map, user: userFlow, filter } = home;
-  const state = useSyncExternalStore(map.subscribe, map.getState, map.getState);
   const { user, accessToken } = useSyncExternalStore(userFlow.subscribe, userFlow.getState, userFlow.getState);
   const picture = useProfileAvatar(user?.id ?? null, user?.hasProfileImage ?? false, accessToken);
   const [failedCoverId, setFailedCoverId] = useState<string | null>(null);
   const insets = useSafeAreaInsets();
-  useEffect(() => {
-    home.start();
-    return () => home.dispose();
-  }, [home]);
-  useFocusEffect(useCallback(() => userFlow.focus(), [userFlow]));
   const selected = state.selectedBusinessId === null ? null : (state.businesses.find((business) => business.id === state.selectedBusinessId) ?? null);
 
   return (

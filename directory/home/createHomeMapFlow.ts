@@ -89,7 +89,9 @@ function positionQuery(position: GeoPoint, categoryIds: readonly string[]): MapQ
 }
 
 // The map data of the home screen: the display area, the loads of its businesses, the camera, the
-// notices and the region sheet. Every load takes a number; only the newest may change the map.
+// notices and the region sheet. Every load of businesses (the start-up's, an area or category
+// choice, a retry) is begun on the store's one newest-only counter: only the newest may change the
+// map, so a slow answer for an area the user has already left never lands over the new one.
 export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) {
   const deps = { ...DEFAULT_DEPENDENCIES, ...overrides };
   const fetchAll = deps.fetchMapBusinesses ?? ((query: MapQuery, keepGoing: () => boolean) => fetchMapBusinesses(deps.service, query, keepGoing));
@@ -113,37 +115,30 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
     locating: false,
   });
   const picker = createRegionPickerStore();
-  const { getState } = store;
-  let closed = false;
+  const { getState, update } = store;
+  const closed = () => !store.isOpen();
   let started = false;
-  let loadNumber = 0;
   // Counts the user's area choices; the start-up gives way to one made while it still waits.
   let areaChoices = 0;
+  // The query the map shows (or tried to show): what the retry asks for again.
   let lastQuery: MapQuery = {};
   const unsubscribes: (() => void)[] = [];
-
-  function update(change: Partial<HomeMapState>): void {
-    if (!closed) store.update(change);
-  }
-
-  function isNewest(ticket: number): boolean {
-    return !closed && ticket === loadNumber;
-  }
 
   function storeArea(setup: FirstLaunchSetup): void {
     deps.saveFirstLaunchSetup(setup).catch(() => undefined);
   }
 
-  // One numbered load settles: its answer, its failure and the end of its loading flag count only
-  // while no newer load has started.
-  async function settleLoad<T>(ticket: number, work: () => Promise<T>, apply: (value: T) => void, failure: string): Promise<void> {
+  // One load settles: its answer, its failure and the end of its loading flag count only while no
+  // newer load has started. The paging of `work` is told the same, so it stops asking for further
+  // pages of a query that no longer counts.
+  async function settleLoad<T>(isNewest: () => boolean, work: () => Promise<T>, apply: (value: T) => void, failure: string): Promise<void> {
     try {
       const value = await work();
-      if (isNewest(ticket)) apply(value);
+      if (isNewest()) apply(value);
     } catch (error) {
-      if (isNewest(ticket)) update({ retryVisible: true, notice: apiErrorMessage(error, failure) });
+      if (isNewest()) update({ retryVisible: true, notice: apiErrorMessage(error, failure) });
     } finally {
-      if (isNewest(ticket)) update({ mapLoading: false });
+      if (isNewest()) update({ mapLoading: false });
     }
   }
 
@@ -162,11 +157,11 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
 
   async function loadMapBusinesses(query: MapQuery): Promise<void> {
     lastQuery = query;
-    const ticket = ++loadNumber;
+    const isNewest = store.begin();
     update({ mapLoading: true, notice: '', retryVisible: false });
     await settleLoad(
-      ticket,
-      () => fetchAll(query, () => isNewest(ticket)),
+      isNewest,
+      () => fetchAll(query, isNewest),
       // Without a fit the box goes; the centre and the zoom stay.
       (page) => update({ selectedBusinessId: null, focusBounds: null, ...answerChange(query, page.items, HOME_NOTICES.noPlacedBusiness) }),
       FAILURE_SENTENCES.mapLoad,
@@ -203,10 +198,10 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
       try {
         result = await deps.locateDevice(true, 'current');
       } catch {
-        if (!closed) failLocating(HOME_NOTICES.locationFailed);
+        if (!closed()) failLocating(HOME_NOTICES.locationFailed);
         return;
       }
-      if (closed) return;
+      if (closed()) return;
       if (!result.granted) {
         failLocating(HOME_NOTICES.locationRefused);
         return;
@@ -242,8 +237,10 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
     const release = deps.holdReadAhead();
     const releaseWhenIn = () => {
       const { mapLoading, mapStatus, businesses } = getState();
+      // The map reports the very list it drew, so only the same array (not an equal one from an
+      // older load) says that what the store holds is on screen.
       const mapIn = !mapLoading && (mapStatus === 'error' || (mapStatus === 'ready' && shownBusinesses === businesses));
-      if (closed || mapIn) {
+      if (closed() || mapIn) {
         unsubscribe();
         checkHold = null;
         release();
@@ -261,7 +258,7 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
     const startChoices = areaChoices;
     // An area chosen while the start-up still waits wins: the start-up then only fills the lists. A
     // category applied meanwhile does not count: the stored area still opens, with that filter.
-    const overtaken = () => closed || areaChoices !== startChoices;
+    const overtaken = () => closed() || areaChoices !== startChoices;
     unsubscribes.push(
       deps.subscribeDirectoryData('regions', (regions) => update({ regions, regionsLoading: false })),
       deps.subscribeDirectoryData('categories', (categories) => update({ categories })),
@@ -271,7 +268,7 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
       deps.getDirectoryData('categories'),
       deps.readFirstLaunchSetup(),
     ]);
-    if (closed) return;
+    if (closed()) return;
     // Each list that arrived is shown, even beside a failure of the other.
     const lists: Partial<HomeMapState> = { regionsLoading: false };
     if (regions.status === 'fulfilled') lists.regions = regions.value;
@@ -304,23 +301,23 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
     }
 
     lastQuery = query;
-    const ticket = ++loadNumber;
+    const isNewest = store.begin();
     await settleLoad(
-      ticket,
-      () => fetchAll(query, () => isNewest(ticket)),
+      isNewest,
+      () => fetchAll(query, isNewest),
       (page) => update(answerChange(query, page.items, HOME_NOTICES.noPlacedInStoredArea)),
       FAILURE_SENTENCES.mapData,
     );
   }
 
   async function retryMapData(): Promise<void> {
-    const ticket = ++loadNumber;
+    const isNewest = store.begin();
     const query = lastQuery;
     update({ mapLoading: true, notice: '', retryVisible: false });
     // The retry makes no fit and sets no empty notice: the camera stays where the user left it.
     await settleLoad(
-      ticket,
-      () => Promise.all([deps.refreshDirectoryData('regions'), deps.refreshDirectoryData('categories'), fetchAll(query, () => isNewest(ticket))]),
+      isNewest,
+      () => Promise.all([deps.refreshDirectoryData('regions'), deps.refreshDirectoryData('categories'), fetchAll(query, isNewest)]),
       ([regions, categories, page]) =>
         update({ regions, regionsLoading: false, categories, businesses: compactBusinesses(page.items), selectedBusinessId: null }),
       FAILURE_SENTENCES.mapData,
@@ -390,7 +387,7 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
       update({ notice: '' });
     },
     dispose(): void {
-      closed = true;
+      store.dispose();
       unsubscribes.splice(0).forEach((unsubscribe) => unsubscribe());
     },
   };

@@ -52,10 +52,14 @@ export function createHomeScreen({ push, map: mapDeps, user: userDeps, service =
     details,
     actions,
     pictureAddress: service.businesses.pictureAddress,
+    // The screen's own state is the map's; the user behind the profile button is read on each focus.
+    getState: map.getState,
+    subscribe: map.subscribe,
     start(): void {
       void map.initHomeMap();
       void user.start();
     },
+    focus: user.focus,
     openAuthenticatedRoute(route: AuthenticatedRoute): Promise<void> {
       return openAuthenticatedRoute(route, push);
     },
