@@ -1,12 +1,20 @@
-import { getDirectoryData, refreshDirectoryData, subscribeDirectoryData } from '../../foundation/directoryData/directoryDataCache';
+import {
+  getDirectoryData as defaultGetDirectoryData,
+  refreshDirectoryData as defaultRefreshDirectoryData,
+  subscribeDirectoryData as defaultSubscribeDirectoryData,
+} from '../../foundation/directoryData/directoryDataCache';
 import type { GeoPoint } from '../../foundation/directoryData/directoryTypes';
 import type { DirectoryCategory, DirectoryRegion } from '../../foundation/contract/directory';
 import type { FocusBounds, MapStatus } from '../../foundation/maps/mapTypes';
 import { createStore } from '../../foundation/state/createStore';
 import { holdFirstScreenSettled } from '../../foundation/lazyLoading/whenFirstScreenSettled';
-import { locateDevice } from '../../foundation/location/locateDevice';
+import { locateDevice as defaultLocateDevice } from '../../foundation/location/locateDevice';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
-import { readFirstLaunchSetup, saveFirstLaunchSetup, type FirstLaunchSetup } from '../../foundation/startup/firstLaunchSetup';
+import {
+  readFirstLaunchSetup as defaultReadFirstLaunchSetup,
+  saveFirstLaunchSetup as defaultSaveFirstLaunchSetup,
+  type FirstLaunchSetup,
+} from '../../foundation/startup/firstLaunchSetup';
 import type { BusinessSummary, DirectoryBusinessPage } from '../../foundation/contract/businesses';
 import { createRegionPickerStore } from '../regionPicker/createRegionPickerStore';
 import { zoomHintFor } from './areaLabel';
@@ -51,28 +59,17 @@ const AROUND_USER_ZOOM = 14;
 const PICKED_COUNTY_ZOOM = 13;
 
 export type HomeMapDependencies = {
-  getDirectoryData: typeof getDirectoryData;
-  refreshDirectoryData: typeof refreshDirectoryData;
-  subscribeDirectoryData: typeof subscribeDirectoryData;
-  readFirstLaunchSetup: typeof readFirstLaunchSetup;
-  saveFirstLaunchSetup: typeof saveFirstLaunchSetup;
-  locateDevice: typeof locateDevice;
+  getDirectoryData: typeof defaultGetDirectoryData;
+  refreshDirectoryData: typeof defaultRefreshDirectoryData;
+  subscribeDirectoryData: typeof defaultSubscribeDirectoryData;
+  readFirstLaunchSetup: typeof defaultReadFirstLaunchSetup;
+  saveFirstLaunchSetup: typeof defaultSaveFirstLaunchSetup;
+  locateDevice: typeof defaultLocateDevice;
   // Holds back what is read ahead for other screens while the first map is on its way; gives the release.
   holdReadAhead: () => () => void;
   service: Service;
   // Every page of one query, over `service` unless a test pages by itself.
   fetchMapBusinesses?: (query: MapQuery, keepGoing: () => boolean) => Promise<DirectoryBusinessPage>;
-};
-
-const DEFAULT_DEPENDENCIES: HomeMapDependencies = {
-  getDirectoryData,
-  refreshDirectoryData,
-  subscribeDirectoryData,
-  readFirstLaunchSetup,
-  saveFirstLaunchSetup,
-  locateDevice,
-  holdReadAhead: holdFirstScreenSettled,
-  service: defaultService,
 };
 
 function regionQuery(regions: readonly DirectoryRegion[], categoryIds: readonly string[]): MapQuery {
@@ -92,9 +89,18 @@ function positionQuery(position: GeoPoint, categoryIds: readonly string[]): MapQ
 // notices and the region sheet. Every load of businesses (the start-up's, an area or category
 // choice, a retry) is begun on the store's one newest-only counter: only the newest may change the
 // map, so a slow answer for an area the user has already left never lands over the new one.
-export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) {
-  const deps = { ...DEFAULT_DEPENDENCIES, ...overrides };
-  const fetchAll = deps.fetchMapBusinesses ?? ((query: MapQuery, keepGoing: () => boolean) => fetchMapBusinesses(deps.service, query, keepGoing));
+export function createHomeMapFlow({
+  getDirectoryData = defaultGetDirectoryData,
+  refreshDirectoryData = defaultRefreshDirectoryData,
+  subscribeDirectoryData = defaultSubscribeDirectoryData,
+  readFirstLaunchSetup = defaultReadFirstLaunchSetup,
+  saveFirstLaunchSetup = defaultSaveFirstLaunchSetup,
+  locateDevice = defaultLocateDevice,
+  holdReadAhead = holdFirstScreenSettled,
+  service = defaultService,
+  fetchMapBusinesses: fetchPages,
+}: Partial<HomeMapDependencies> = {}) {
+  const fetchAll = fetchPages ?? ((query: MapQuery, keepGoing: () => boolean) => fetchMapBusinesses(service, query, keepGoing));
   const store = createStore<HomeMapState>({
     businesses: [],
     regions: [],
@@ -125,7 +131,7 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
   const unsubscribes: (() => void)[] = [];
 
   function storeArea(setup: FirstLaunchSetup): void {
-    deps.saveFirstLaunchSetup(setup).catch(() => undefined);
+    saveFirstLaunchSetup(setup).catch(() => undefined);
   }
 
   // One load settles: its answer, its failure and the end of its loading flag count only while no
@@ -196,7 +202,7 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
     try {
       let result;
       try {
-        result = await deps.locateDevice(true, 'current');
+        result = await locateDevice(true, 'current');
       } catch {
         if (!closed()) failLocating(HOME_NOTICES.locationFailed);
         return;
@@ -218,7 +224,7 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
 
   async function storedPosition(setup: FirstLaunchSetup): Promise<GeoPoint | null> {
     try {
-      const result = await deps.locateDevice(false, 'current');
+      const result = await locateDevice(false, 'current');
       return result.granted ? result.position : null;
     } catch {
       const { latitude, longitude } = setup;
@@ -234,7 +240,7 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
   // the page, failed): on a slow link they would otherwise share it with the map's data and library,
   // and the thread with the map's first drawing.
   function holdReadAheadUntilMapIn(): void {
-    const release = deps.holdReadAhead();
+    const release = holdReadAhead();
     const releaseWhenIn = () => {
       const { mapLoading, mapStatus, businesses } = getState();
       // The map reports the very list it drew, so only the same array (not an equal one from an
@@ -260,14 +266,10 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
     // category applied meanwhile does not count: the stored area still opens, with that filter.
     const overtaken = () => closed() || areaChoices !== startChoices;
     unsubscribes.push(
-      deps.subscribeDirectoryData('regions', (regions) => update({ regions, regionsLoading: false })),
-      deps.subscribeDirectoryData('categories', (categories) => update({ categories })),
+      subscribeDirectoryData('regions', (regions) => update({ regions, regionsLoading: false })),
+      subscribeDirectoryData('categories', (categories) => update({ categories })),
     );
-    const [regions, categories, setup] = await Promise.allSettled([
-      deps.getDirectoryData('regions'),
-      deps.getDirectoryData('categories'),
-      deps.readFirstLaunchSetup(),
-    ]);
+    const [regions, categories, setup] = await Promise.allSettled([getDirectoryData('regions'), getDirectoryData('categories'), readFirstLaunchSetup()]);
     if (closed()) return;
     // Each list that arrived is shown, even beside a failure of the other.
     const lists: Partial<HomeMapState> = { regionsLoading: false };
@@ -317,7 +319,7 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
     // The retry makes no fit and sets no empty notice: the camera stays where the user left it.
     await settleLoad(
       isNewest,
-      () => Promise.all([deps.refreshDirectoryData('regions'), deps.refreshDirectoryData('categories'), fetchAll(query, isNewest)]),
+      () => Promise.all([refreshDirectoryData('regions'), refreshDirectoryData('categories'), fetchAll(query, isNewest)]),
       ([regions, categories, page]) =>
         update({ regions, regionsLoading: false, categories, businesses: compactBusinesses(page.items), selectedBusinessId: null }),
       FAILURE_SENTENCES.mapData,
@@ -327,7 +329,7 @@ export function createHomeMapFlow(overrides: Partial<HomeMapDependencies> = {}) 
   async function retryRegionLoad(): Promise<void> {
     update({ regionsLoading: true });
     try {
-      const regions = await deps.refreshDirectoryData('regions');
+      const regions = await refreshDirectoryData('regions');
       update({ regions });
     } catch (error) {
       update({ notice: apiErrorMessage(error, FAILURE_SENTENCES.regionList) });

@@ -1,8 +1,12 @@
-import { getDirectoryData, refreshDirectoryData, subscribeDirectoryData } from '../../foundation/directoryData/directoryDataCache';
+import {
+  getDirectoryData as defaultGetDirectoryData,
+  refreshDirectoryData as defaultRefreshDirectoryData,
+  subscribeDirectoryData as defaultSubscribeDirectoryData,
+} from '../../foundation/directoryData/directoryDataCache';
 import type { GeoPoint } from '../../foundation/directoryData/directoryTypes';
 import type { DirectoryCategory, DirectoryRegion } from '../../foundation/contract/directory';
 import { createStore } from '../../foundation/state/createStore';
-import { locateDevice } from '../../foundation/location/locateDevice';
+import { locateDevice as defaultLocateDevice } from '../../foundation/location/locateDevice';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import type { BusinessSummary, DirectoryBusinessPage, DirectorySortMode, DirectoryBusinessQuery } from '../../foundation/contract/businesses';
 import type { Service } from '../../foundation/service/createService';
@@ -42,18 +46,10 @@ export const END_REACHED_THRESHOLD = 0.55;
 
 export type BusinessListDependencies = {
   service: Service;
-  getDirectoryData: typeof getDirectoryData;
-  refreshDirectoryData: typeof refreshDirectoryData;
-  subscribeDirectoryData: typeof subscribeDirectoryData;
-  locateDevice: typeof locateDevice;
-};
-
-const DEFAULTS: BusinessListDependencies = {
-  service: defaultService,
-  getDirectoryData,
-  refreshDirectoryData,
-  subscribeDirectoryData,
-  locateDevice,
+  getDirectoryData: typeof defaultGetDirectoryData;
+  refreshDirectoryData: typeof defaultRefreshDirectoryData;
+  subscribeDirectoryData: typeof defaultSubscribeDirectoryData;
+  locateDevice: typeof defaultLocateDevice;
 };
 
 function hasMoreAfter(page: DirectoryBusinessPage): boolean {
@@ -66,8 +62,14 @@ type Options = Partial<BusinessListDependencies> & { criteria?: Partial<SearchCr
 // sheet. Every list request (a first page or a further one) is begun on the store's one newest-only
 // counter; only the newest may answer, fail or clean up, so the latest request wins whatever order
 // the answers come in. A new first page thereby also drops a further page still on its way.
-export function createBusinessListFlow({ criteria: initialCriteria = {}, ...overrides }: Options = {}) {
-  const deps = { ...DEFAULTS, ...overrides };
+export function createBusinessListFlow({
+  criteria: initialCriteria = {},
+  getDirectoryData = defaultGetDirectoryData,
+  refreshDirectoryData = defaultRefreshDirectoryData,
+  subscribeDirectoryData = defaultSubscribeDirectoryData,
+  locateDevice = defaultLocateDevice,
+  service = defaultService,
+}: Options = {}) {
   const store = createStore<BusinessListState>({
     searchText: '',
     categoryIds: [],
@@ -126,7 +128,7 @@ export function createBusinessListFlow({ criteria: initialCriteria = {}, ...over
       update({ moreLoading: false, firstPageLoading: true, failure: '' });
     }
     try {
-      const page = await deps.service.businesses.searchBusinesses({ ...sent, limit: SEARCH_PAGE_SIZE, offset });
+      const page = await service.businesses.searchBusinesses({ ...sent, limit: SEARCH_PAGE_SIZE, offset });
       if (!isNewest()) return;
       const { items } = page;
       if (furtherPage) {
@@ -159,7 +161,7 @@ export function createBusinessListFlow({ criteria: initialCriteria = {}, ...over
     let position = getState().position;
     if (mode === 'distance' && !position) {
       try {
-        const result = await deps.locateDevice(true, 'lastKnownElseCurrent');
+        const result = await locateDevice(true, 'lastKnownElseCurrent');
         if (!store.isOpen()) return;
         if (!result.granted) {
           update({ failure: SORT_FAILURES.permission });
@@ -186,14 +188,14 @@ export function createBusinessListFlow({ criteria: initialCriteria = {}, ...over
       if (opened) update(change);
     };
     unsubscribes.push(
-      deps.subscribeDirectoryData('categories', (categories) => whileAlive({ categories, categoryFailure: '', categoriesLoading: false })),
-      deps.subscribeDirectoryData('regions', (regions) => whileAlive({ regions, regionsLoading: false })),
+      subscribeDirectoryData('categories', (categories) => whileAlive({ categories, categoryFailure: '', categoriesLoading: false })),
+      subscribeDirectoryData('regions', (regions) => whileAlive({ regions, regionsLoading: false })),
     );
-    void deps.getDirectoryData('categories').then(
+    void getDirectoryData('categories').then(
       (categories) => whileAlive({ categories, categoryFailure: '', categoriesLoading: false }),
       (error: unknown) => whileAlive({ categoryFailure: apiErrorMessage(error, FAILURE_SENTENCES.categoryTree), categoriesLoading: false }),
     );
-    const regionRead = deps.getDirectoryData('regions').then(
+    const regionRead = getDirectoryData('regions').then(
       (regions) => {
         whileAlive({ regions, regionsLoading: false });
       },
@@ -202,7 +204,7 @@ export function createBusinessListFlow({ criteria: initialCriteria = {}, ...over
         throw error;
       },
     );
-    const pageRead = deps.service.businesses.searchBusinesses({ ...initialQuery, limit: SEARCH_PAGE_SIZE, offset: 0 });
+    const pageRead = service.businesses.searchBusinesses({ ...initialQuery, limit: SEARCH_PAGE_SIZE, offset: 0 });
     // The page shows only when the region read succeeded too; the first failure is the one told.
     const joined = Promise.all([regionRead, pageRead]);
     const takesEffect = isNewest;
@@ -243,7 +245,7 @@ export function createBusinessListFlow({ criteria: initialCriteria = {}, ...over
     async retryCategoryLoad(): Promise<void> {
       update({ categoriesLoading: true, categoryFailure: '' });
       try {
-        const categories = await deps.refreshDirectoryData('categories');
+        const categories = await refreshDirectoryData('categories');
         if (opened) update({ categories });
       } catch (error) {
         if (opened) update({ categoryFailure: apiErrorMessage(error, FAILURE_SENTENCES.categoryTree) });

@@ -1,9 +1,13 @@
-import { getDirectoryData, refreshDirectoryData, subscribeDirectoryData } from '../../foundation/directoryData/directoryDataCache';
+import {
+  getDirectoryData as defaultGetDirectoryData,
+  refreshDirectoryData as defaultRefreshDirectoryData,
+  subscribeDirectoryData as defaultSubscribeDirectoryData,
+} from '../../foundation/directoryData/directoryDataCache';
 import type { DirectoryRegion } from '../../foundation/contract/directory';
-import { hasPushPermission, requestPushPermission } from '../../foundation/platform/notifications';
+import { hasPushPermission as defaultHasPushPermission, requestPushPermission as defaultRequestPushPermission } from '../../foundation/platform/notifications';
 import { createStore } from '../../foundation/state/createStore';
-import { locateDevice } from '../../foundation/location/locateDevice';
-import { saveFirstLaunchSetup, type FirstLaunchSetup } from '../../foundation/startup/firstLaunchSetup';
+import { locateDevice as defaultLocateDevice } from '../../foundation/location/locateDevice';
+import { saveFirstLaunchSetup as defaultSaveFirstLaunchSetup, type FirstLaunchSetup } from '../../foundation/startup/firstLaunchSetup';
 import { createRegionPickerStore } from '../regionPicker/createRegionPickerStore';
 import { countyName } from '../regionPicker/filterRegions';
 
@@ -33,29 +37,27 @@ export const WELCOME_ERRORS = {
 } as const;
 
 export type WelcomeDependencies = {
-  getDirectoryData: typeof getDirectoryData;
-  refreshDirectoryData: typeof refreshDirectoryData;
-  subscribeDirectoryData: typeof subscribeDirectoryData;
-  saveFirstLaunchSetup: typeof saveFirstLaunchSetup;
-  locateDevice: typeof locateDevice;
-  hasPushPermission: typeof hasPushPermission;
-  requestPushPermission: typeof requestPushPermission;
+  getDirectoryData: typeof defaultGetDirectoryData;
+  refreshDirectoryData: typeof defaultRefreshDirectoryData;
+  subscribeDirectoryData: typeof defaultSubscribeDirectoryData;
+  saveFirstLaunchSetup: typeof defaultSaveFirstLaunchSetup;
+  locateDevice: typeof defaultLocateDevice;
+  hasPushPermission: typeof defaultHasPushPermission;
+  requestPushPermission: typeof defaultRequestPushPermission;
   replace: (path: '/home') => void;
 };
 
-const DEFAULTS: Omit<WelcomeDependencies, 'replace'> = {
-  getDirectoryData,
-  refreshDirectoryData,
-  subscribeDirectoryData,
-  saveFirstLaunchSetup,
-  locateDevice,
-  hasPushPermission,
-  requestPushPermission,
-};
-
 // The first-launch setup: the display area, then the notification permission, then "/home".
-export function createWelcomeFlow(options: Partial<WelcomeDependencies> & Pick<WelcomeDependencies, 'replace'>) {
-  const deps: WelcomeDependencies = { ...DEFAULTS, ...options };
+export function createWelcomeFlow({
+  replace,
+  getDirectoryData = defaultGetDirectoryData,
+  refreshDirectoryData = defaultRefreshDirectoryData,
+  subscribeDirectoryData = defaultSubscribeDirectoryData,
+  saveFirstLaunchSetup = defaultSaveFirstLaunchSetup,
+  locateDevice = defaultLocateDevice,
+  hasPushPermission = defaultHasPushPermission,
+  requestPushPermission = defaultRequestPushPermission,
+}: Partial<WelcomeDependencies> & Pick<WelcomeDependencies, 'replace'>) {
   const store = createStore<WelcomeState>({
     step: 'location',
     pending: null,
@@ -86,9 +88,9 @@ export function createWelcomeFlow(options: Partial<WelcomeDependencies> & Pick<W
   }
 
   async function loadRegions(): Promise<void> {
-    unsubscribe = deps.subscribeDirectoryData('regions', (regions) => update({ regions }));
+    unsubscribe = subscribeDirectoryData('regions', (regions) => update({ regions }));
     try {
-      const regions = await deps.getDirectoryData('regions');
+      const regions = await getDirectoryData('regions');
       update({ regions });
     } catch {
       update({ error: WELCOME_ERRORS.regionsOnOpen });
@@ -100,7 +102,7 @@ export function createWelcomeFlow(options: Partial<WelcomeDependencies> & Pick<W
   async function chooseCurrentLocation(): Promise<void> {
     if (!begin()) return;
     try {
-      const result = await deps.locateDevice(true, 'current');
+      const result = await locateDevice(true, 'current');
       if (!result.granted) {
         update({ error: WELCOME_ERRORS.locationRefused });
         return;
@@ -123,14 +125,14 @@ export function createWelcomeFlow(options: Partial<WelcomeDependencies> & Pick<W
     if (!pending || finished) return;
     update({ error: '' });
     try {
-      await deps.saveFirstLaunchSetup({ completed: true, ...pending });
+      await saveFirstLaunchSetup({ completed: true, ...pending });
     } catch {
       update({ error: WELCOME_ERRORS.saveFailed });
       return;
     }
     if (!store.isOpen()) return;
     finished = true;
-    deps.replace('/home');
+    replace('/home');
   }
 
   async function enableNotifications(): Promise<void> {
@@ -138,8 +140,8 @@ export function createWelcomeFlow(options: Partial<WelcomeDependencies> & Pick<W
     try {
       let granted: boolean;
       try {
-        granted = await deps.hasPushPermission();
-        if (!granted) granted = await deps.requestPushPermission();
+        granted = await hasPushPermission();
+        if (!granted) granted = await requestPushPermission();
       } catch {
         update({ error: WELCOME_ERRORS.notificationsFailed });
         return;
@@ -183,7 +185,7 @@ export function createWelcomeFlow(options: Partial<WelcomeDependencies> & Pick<W
     async retryRegions(): Promise<void> {
       update({ error: '', regionsLoading: true });
       try {
-        const regions = await deps.refreshDirectoryData('regions');
+        const regions = await refreshDirectoryData('regions');
         update({ regions });
       } catch {
         update({ error: WELCOME_ERRORS.regionsRetry });
