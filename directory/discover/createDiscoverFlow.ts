@@ -55,10 +55,8 @@ function toggle(ids: readonly string[], id: string): string[] {
 
 // The search screen: its list, the filter sheet's selections, the selected business with its
 // profile and reviews, and the opening steps that the route asks for.
-export function createDiscoverFlow({ route, ...deps }: DiscoverDeps & { route: DiscoverRouteParams }) {
+export function createDiscoverFlow({ route, service = defaultService, records = sharedRecords, ...deps }: DiscoverDeps & { route: DiscoverRouteParams }) {
   const sortMode: DirectorySortMode = route.position ? 'distance' : 'relevance';
-  const service = deps.service ?? defaultService;
-  const records = deps.records ?? sharedRecords;
   const list = createBusinessListFlow({
     criteria: { categoryIds: route.categoryIds, regionIds: route.regionIds, position: route.position, sortMode },
     service,
