@@ -19,5 +19,3 @@ export function createLatestLoads(isOpen: () => boolean = () => true) {
     },
   };
 }
-
-export type LatestLoads = ReturnType<typeof createLatestLoads>;

@@ -5,7 +5,7 @@ import { createLatestLoads } from './createLatestLoads';
 //
 // It is also the flow's life: once `dispose` has run (the screen has closed), updates change
 // nothing, so an answer that arrives late is simply dropped, and every load begun through `begin`
-// or a counter from `latestLoads` stops counting. A flow then needs no "closed" flag of its own.
+// stops counting. A flow then needs no "closed" flag of its own.
 export function createStore<State extends object>(initial: State) {
   let state = initial;
   let open = true;
@@ -31,13 +31,9 @@ export function createStore<State extends object>(initial: State) {
     begin: loads.begin,
     // Stops every main load begun so far (the sheet closed, say) without starting another.
     endLoads: loads.endAll,
-    // Another newest-only counter, for a second kind of load that must not cancel the main one.
-    latestLoads: () => createLatestLoads(isOpen),
     isOpen,
     dispose(): void {
       open = false;
     },
   };
 }
-
-export type Store<State extends object> = ReturnType<typeof createStore<State>>;

@@ -21,13 +21,11 @@ describe('a flow store', () => {
     expect(second()).toBe(false);
   });
 
-  it('keeps a second kind of load apart from the main one, ended by the same dispose', () => {
+  it('ends every load begun so far without starting one', () => {
     const store = createStore({ count: 0 });
-    const other = store.latestLoads();
-    const sideLoad = other.begin();
-    const mainLoad = store.begin();
-    expect([sideLoad(), mainLoad()]).toEqual([true, true]);
-    store.dispose();
-    expect(sideLoad()).toBe(false);
+    const load = store.begin();
+    store.endLoads();
+    expect(load()).toBe(false);
+    expect(store.begin()()).toBe(true);
   });
 });
