@@ -28,14 +28,15 @@ export function createBusinessFormController({
   onSaved,
 }: BusinessFormControllerOptions) {
   const store = createReducerStore(businessFormReducer, initialBusinessFormState());
-  let alive = false;
   let started = false;
+  // Started and not yet disposed: only then may anything reach the form's state.
+  const alive = () => started && store.isOpen();
   let downloads = new AbortController();
   const cleanups: (() => void)[] = [];
   let countyWait: ReturnType<typeof setTimeout> | null = null;
-  // Numbers each opening of a branch map; a position or notice that arrives for an earlier opening
-  // (the map was cancelled, confirmed, or opened for another row meanwhile) moves nothing.
-  let mapOpening = 0;
+  // Each opening of a branch map is begun on the store's newest-only counter: a position or notice
+  // that arrives for an earlier opening (the map was cancelled, confirmed, or opened for another row
+  // meanwhile) moves nothing.
   // Set before anything asynchronous, so that a second tap never sends a second business request.
   let saving = false;
   let picking = false;
@@ -43,28 +44,27 @@ export function createBusinessFormController({
   const pictureAsker = `business-form:${businessId ?? 'new'}`;
 
   function dispatch(action: BusinessFormAction): void {
-    if (alive) store.dispatch(action);
+    if (alive()) store.dispatch(action);
   }
 
   function start(): void {
     if (started) return;
     started = true;
-    alive = true;
     cleanups.push(
       services.subscribeDirectoryData('categories', (categories) => dispatch({ type: 'categoriesPublished', categories })),
       services.subscribeDirectoryData('regions', (regions) => dispatch({ type: 'regionsPublished', regions })),
     );
-    void loadBusinessForm({ businessId, service, services, dispatch, alive: () => alive, signal: downloads.signal }).then(takePendingPicture);
+    void loadBusinessForm({ businessId, service, services, dispatch, alive, signal: downloads.signal }).then(takePendingPicture);
   }
 
   // An edit whose business did not load stays locked; this asks again, from a clean form.
   function retryLoad(): void {
     const state = store.getState();
-    if (!alive || businessId === null || state.loading || state.businessLoaded) return;
+    if (!alive() || businessId === null || state.loading || state.businessLoaded) return;
     downloads.abort();
     downloads = new AbortController();
     dispatch({ type: 'loadStarted' });
-    void loadBusinessForm({ businessId, service, services, dispatch, alive: () => alive, signal: downloads.signal }).then(takePendingPicture);
+    void loadBusinessForm({ businessId, service, services, dispatch, alive, signal: downloads.signal }).then(takePendingPicture);
   }
 
   // Until the edited business has loaded, nothing of the form can change: an almost empty form
@@ -91,12 +91,11 @@ export function createBusinessFormController({
 
   async function openMap(index: number): Promise<void> {
     const branch = store.getState().branches[index];
-    if (!alive || !branch) return;
-    mapOpening += 1;
-    const opening = mapOpening;
+    if (!alive() || !branch) return;
+    const opening = store.begin();
     dispatch({ type: 'mapOpened', index });
     if (hasPosition(branch)) return;
-    const current = () => alive && opening === mapOpening && store.getState().mapBranch === index;
+    const current = () => alive() && opening() && store.getState().mapBranch === index;
     const found = (position: { latitude: number; longitude: number }) => {
       if (current()) dispatch({ type: 'devicePositionFound', position: { index, latitude: position.latitude, longitude: position.longitude } });
     };
@@ -113,21 +112,21 @@ export function createBusinessFormController({
   }
 
   function closeMap(): void {
-    mapOpening += 1;
+    store.endLoads();
     dispatch({ type: 'mapClosed' });
   }
 
   function confirmMap(latitude: number, longitude: number, radiusMeters?: number): void {
-    mapOpening += 1;
+    store.endLoads();
     dispatch({ type: 'mapConfirmed', latitude, longitude, radiusMeters });
   }
 
   async function submitBusiness(): Promise<void> {
-    if (!alive || saving || !canSave()) return;
+    if (!alive() || saving || !canSave()) return;
     saving = true;
     try {
       const saved = await saveBusiness(store.getState(), businessId, { service, appendFile: services.appendFile }, dispatch);
-      if (saved && alive) onSaved?.();
+      if (saved && alive()) onSaved?.();
     } finally {
       saving = false;
     }
@@ -142,7 +141,7 @@ export function createBusinessFormController({
 
   // One pick at a time; the limit is checked again when the picture comes back.
   async function chooseImage(): Promise<void> {
-    if (!alive || picking || isLocked()) return;
+    if (!alive() || picking || isLocked()) return;
     if (store.getState().pictures.length >= MAX_PICTURES) {
       dispatch({ type: 'errorShown', message: FORM_TEXTS.tooManyPictures });
       return;
@@ -161,7 +160,7 @@ export function createBusinessFormController({
 
   // A picture picked for this form before Android stopped the app joins the loaded form.
   async function takePendingPicture(): Promise<void> {
-    if (!alive || picking || !store.getState().businessLoaded) return;
+    if (!alive() || picking || !store.getState().businessLoaded) return;
     picking = true;
     try {
       const uri = await services.takePendingImage(pictureAsker);
@@ -181,13 +180,13 @@ export function createBusinessFormController({
   // Back from the form leaves at once when that loses nothing; otherwise the owner is asked first.
   // True when the question is showing, so that back must not leave yet.
   function askBeforeLeaving(): boolean {
-    if (!alive || !hasUnsavedChanges(store.getState())) return false;
+    if (!alive() || !hasUnsavedChanges(store.getState())) return false;
     dispatch({ type: 'leavePromptShown' });
     return true;
   }
 
   function dispose(): void {
-    alive = false;
+    store.dispose();
     stopCountyWait();
     downloads.abort();
     cleanups.splice(0).forEach((cleanup) => cleanup());
@@ -212,7 +211,7 @@ export function createBusinessFormController({
     openMap,
     closeMap,
     confirmMap,
-    isAlive: () => alive,
+    isAlive: alive,
     retryLoad,
     isLocked,
     // Editing waits for the business itself: an empty form must never be saved over it.

@@ -1,20 +1,20 @@
-// The observable state of a screen driven by one pure reducer, shaped for useSyncExternalStore.
-export function createReducerStore<State, Action>(reducer: (state: State, action: Action) => State, initial: State) {
-  let state = initial;
-  const listeners = new Set<() => void>();
+import { createStore } from '../../foundation/state/createStore';
+
+// The observable state of a screen driven by one pure reducer, shaped for useSyncExternalStore: the
+// flows' store underneath, so that once disposed an action changes nothing.
+export function createReducerStore<State extends object, Action>(reducer: (state: State, action: Action) => State, initial: State) {
+  const store = createStore(initial);
   return {
-    getState: (): State => state,
+    getState: store.getState,
     dispatch(action: Action): void {
+      const state = store.getState();
       const next = reducer(state, action);
-      if (next === state) return;
-      state = next;
-      listeners.forEach((listener) => listener());
+      if (next !== state) store.update(next);
     },
-    subscribe(listener: () => void): () => void {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: store.subscribe,
+    isOpen: store.isOpen,
+    begin: store.begin,
+    endLoads: store.endLoads,
+    dispose: store.dispose,
   };
 }
