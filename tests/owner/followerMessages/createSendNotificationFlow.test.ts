@@ -4,6 +4,7 @@ import type { NotificationReadiness, OwnerNotification } from '../../../foundati
 import { FAILURE_SENTENCES } from '../../../foundation/session/apiErrorMessage';
 import { ApiError } from '../../../foundation/session/ApiError';
 import { createFakeService } from '../../fakes/fakeService';
+import { gate } from '../../fakes/gate';
 
 const READY: NotificationReadiness = { canSubmit: true, eligibleRecipientCount: 128, availableCredits: 500 };
 const PACKAGES = [{ id: 'p1', name: 'پایه', messageCount: 100, validityDays: 30, priceAmount: '250000' }];
@@ -90,6 +91,19 @@ describe('createSendNotificationFlow', () => {
     await flow.send();
     expect(flow.getState()).toMatchObject({ sendError: 'ارسال اعلان انجام نشد. دوباره تلاش کن.', title: 'عنوان', body: 'متن', sending: false, sent: null });
     expect(flow.canSend()).toBe(true);
+  });
+
+  it('lets only the newest load land: an older answer that comes last keeps the newer readiness', async () => {
+    const fake = serve();
+    const older = gate<unknown>();
+    fake.answerOnce(keys().readiness, () => older.promise);
+    fake.answer(keys().readiness, { ...READY, eligibleRecipientCount: 7 });
+    const flow = createSendNotificationFlow({ params: { businessId: 'ob-101' }, service: fake.service });
+    const first = flow.loadReadiness();
+    await flow.loadReadiness();
+    older.release({ ...READY, canSubmit: false, eligibleRecipientCount: 1 });
+    await first;
+    expect(flow.getState().readiness).toMatchObject({ canSubmit: true, eligibleRecipientCount: 7 });
   });
 
   it('keeps the values held after a failed load and adds its message to the warnings', async () => {

@@ -31,6 +31,17 @@ describe('createPaymentHistoryFlow', () => {
     expect(flow.getState()).toMatchObject({ loading: false, error: '', payments: [{ id: 'pay-1' }] });
   });
 
+  it('changes nothing once the screen has closed, whatever the load brings', async () => {
+    const fake = createFakeService();
+    const held = fake.holdOnce(MINE);
+    const flow = createPaymentHistoryFlow({ service: fake.service });
+    const load = flow.loadPayments();
+    flow.dispose();
+    held.answer([PAYMENT]);
+    await load;
+    expect(flow.getState()).toEqual({ payments: [], loading: true, error: '', signedOut: false });
+  });
+
   it('stays loading while the newer load runs, whatever an older one does', async () => {
     const fake = createFakeService();
     const older = fake.holdOnce(MINE);
