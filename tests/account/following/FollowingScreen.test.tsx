@@ -256,6 +256,21 @@ describe('the load of the followed list beside switches', () => {
   });
 });
 
+describe('overlapping loads of the followed list', () => {
+  it('lands only the newest: an older answer that comes first changes nothing', async () => {
+    const flow = createFollowingFlow({ push: jest.fn(), ...services.props });
+    const older = flow.loadFollowing();
+    const newer = flow.loadFollowing();
+    await settle();
+    await service.answer(LIST, [A, B]);
+    await older;
+    expect(flow.getState()).toMatchObject({ loading: true, items: [] });
+    await service.answer(LIST, [C]);
+    await newer;
+    expect(flow.getState()).toMatchObject({ loading: false, items: [C] });
+  });
+});
+
 describe('followed businesses after the screen has closed', () => {
   it('lets no answer change anything', async () => {
     const flow = createFollowingFlow({ push: jest.fn(), ...services.props });
