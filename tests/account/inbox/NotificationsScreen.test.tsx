@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { InboxNotification } from '../../../foundation/contract/inbox';
 import { NotificationsScreen } from '../../../account/inbox/NotificationsScreen';
+import { createInboxFlow } from '../../../account/inbox/createInboxFlow';
 import { PUSH_PERMISSION_REFUSED_MESSAGE, PUSH_SETUP_NOTICE } from '../../../foundation/session/pushDeviceRegistration';
 import { PUSH_TOKEN_KEY } from '../../../foundation/session/pushTokenKey';
 import { fakeAppInfo } from '../../fakes/appInfo';
@@ -290,5 +291,22 @@ describe('push enabling on the inbox', () => {
     await act(settle);
     expect(screen.getByText(line)).toBeTruthy();
     expect(screen.queryByTestId('inbox-push-card') !== null).toBe(cardStays);
+  });
+});
+
+describe('overlapping loads of the inbox', () => {
+  it('lands only the newest: an older answer that comes first changes nothing', async () => {
+    const flow = createInboxFlow({ replace: jest.fn(), ...services.props });
+    const older = flow.loadInbox();
+    const newer = flow.loadInbox();
+    await settle();
+    await service.answer(LOAD, LIST);
+    await service.answer(COUNT, { unreadCount: 2 });
+    await older;
+    expect(flow.getState()).toMatchObject({ loading: true, items: [], listed: false });
+    await service.answer(LOAD, [message('n-9', false)]);
+    await service.answer(COUNT, { unreadCount: 1 });
+    await newer;
+    expect(flow.getState()).toMatchObject({ loading: false, items: [{ id: 'n-9' }], unreadCount: 1, listed: true });
   });
 });
