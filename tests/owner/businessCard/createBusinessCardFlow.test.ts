@@ -75,6 +75,18 @@ describe('createBusinessCardFlow', () => {
     expect(fake.sent()).toEqual(['GET /business-cards/businesses/ob-1']);
   });
 
+  it('lands only the newest load of the templates: an older one that answers last changes nothing', async () => {
+    const fake = createFakeService({ baseUrl: 'https://dir.example/api/v1' });
+    const older = fake.holdOnce('GET /business-cards/businesses/ob-1');
+    fake.answer('GET /business-cards/businesses/ob-1', CARD);
+    const flow = open(fake);
+    const first = flow.loadCardTemplates();
+    await flow.loadCardTemplates();
+    older.answer({ ...CARD, selectedTemplateId: 'tpl-royal' });
+    await first;
+    expect(flow.getState()).toMatchObject({ loading: false, focusedId: 'tpl-nava', data: { selectedTemplateId: 'tpl-nava' } });
+  });
+
   it('encodes the ids in the paths, the preview address and the file name, and sends the token', async () => {
     const fake = serve();
     fake.answer('GET /business-cards/businesses/a%2F..%2Fb', { ...CARD, templates: [{ id: 't/1', name: 'الف' }], selectedTemplateId: null });
