@@ -173,6 +173,7 @@ function withBranch(state: BusinessFormState, index: number, change: (branch: Lo
 export function businessFormReducer(state: BusinessFormState, action: BusinessFormAction): BusinessFormState {
   switch (action.type) {
     case 'loadStarted':
+      // A load (the first, or the retry of a failed edit) starts from a clean form.
       return initialBusinessFormState();
     case 'loadSucceeded': {
       const { entitlement, categories, regions, platforms, fill } = action;
@@ -195,6 +196,7 @@ export function businessFormReducer(state: BusinessFormState, action: BusinessFo
     case 'loadFailed':
       return { ...state, errorText: action.message };
     case 'loadFinished':
+      // What the form holds now is "unchanged": leaving asks first only after a change from here.
       return { ...state, loading: false, loadedFields: editableFieldsKey(state) };
     case 'categoriesPublished':
       return { ...state, categories: action.categories };
@@ -370,9 +372,13 @@ export function businessFormReducer(state: BusinessFormState, action: BusinessFo
     case 'saveStarted':
       return { ...state, saving: true, errorText: '' };
     case 'businessSaved':
+      // The business request went through; the pictures may still fail. From here a retry sends no
+      // business request again, only the picture work left on `pendingSave`.
       return { ...state, pendingSave: action.pendingSave, pendingRemovals: action.pendingRemovals, uncertainCreate: null, uncertainUpdate: false };
     case 'removalMade':
       return { ...state, pendingRemovals: state.pendingRemovals.filter((id) => id !== action.mediaId) };
+    // The answer of a request was lost, so the service may or may not have done it: the next save
+    // first finds out (the owner's list, the version, the pictures) instead of sending it twice.
     case 'createUncertain':
       return { ...state, uncertainCreate: action.uncertain };
     case 'updateUncertain':
