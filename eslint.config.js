@@ -13,6 +13,29 @@ const APP = ['index.ts', 'routes/**', 'screens/**', 'foundation/**', 'directory/
 const NODE = ['scripts/**', 'dev-service/**', 'e2e/**', 'bench/**', 'plugins/**', '*.config.js', '*.mjs'];
 const TESTS = ['tests/**', 'jest.setup.ts'];
 
+// Which top folder may import which: the foundation none of the others, a subsystem only the
+// foundation, screens/ (which assembles the subsystems' screens into bundles) no route, and the
+// routes anything. Judged on the resolved file, so every form of import and re-export counts.
+const SUBSYSTEMS = ['directory', 'account', 'owner'];
+const ASSEMBLY = ['screens', 'routes'];
+const folders = (names) => names.map((name) => `./${name}`);
+const IMPORT_BOUNDARIES = {
+  basePath: __dirname,
+  zones: [
+    {
+      target: './foundation',
+      from: folders([...SUBSYSTEMS, ...ASSEMBLY]),
+      message: 'The foundation imports no subsystem, nor screens/ or routes/.',
+    },
+    ...SUBSYSTEMS.map((subsystem) => ({
+      target: `./${subsystem}`,
+      from: folders([...SUBSYSTEMS.filter((other) => other !== subsystem), ...ASSEMBLY]),
+      message: 'A subsystem imports no other subsystem, nor screens/ or routes/: share it through the foundation, or have screens/ hand it in.',
+    })),
+    { target: './screens', from: './routes', message: 'screens/ imports no route: the routes import the screens.' },
+  ],
+};
+
 const MODAL_ONLY_IN_UI = {
   name: 'react-native',
   importNames: ['Modal'],
@@ -66,8 +89,9 @@ module.exports = defineConfig([
     files: APP,
     plugins: { house },
     rules: {
-      'house/import-boundaries': ['error', { foundation: 'foundation', subsystems: ['directory', 'account', 'owner'] }],
+      'import/no-restricted-paths': ['error', IMPORT_BOUNDARIES],
       'house/no-colour-literal': 'error',
+      'house/no-literal-route': 'error',
       'house/no-service-path': [
         'error',
         {

@@ -15,6 +15,7 @@ import type { ScreenServices } from '../../foundation/service/screenServices';
 import { TemplateTile } from './TemplateTile';
 import { accessibleState } from '../../foundation/ui/accessibleState';
 import { headingProps } from '../../foundation/ui/headingProps';
+import { appRoutes } from '../../foundation/navigation/appRoutes';
 
 // "/business-card": the design of the business's shareable card, with a live preview.
 export function BusinessCardScreen({ service }: ScreenServices = {}) {
@@ -41,7 +42,7 @@ export function BusinessCardScreen({ service }: ScreenServices = {}) {
   return (
     <View style={dashboardStyles.screen}>
       <ScrollView contentContainerStyle={dashboardStyles.content}>
-        <ScreenHeader title="طرح کارت ویزیت" onBack={() => goBackOr(router, '/businesses')} />
+        <ScreenHeader title="طرح کارت ویزیت" onBack={() => goBackOr(router, appRoutes.businesses)} />
         <ScreenHeading title="کارت قابل اشتراک" text={title ? `طرح کارت «${title}» را انتخاب کن.` : 'طرح کارت را برای کسب\u200cوکارت انتخاب کن.'} />
         {state.notice !== '' ? <Text style={styles.notice}>{state.notice}</Text> : null}
         {state.error !== '' ? (

@@ -16,6 +16,7 @@ import { describeFollowerMessagePanel } from './describeFollowerMessagePanel';
 import { introTitle } from './introTitle';
 import { fieldStyle } from '../../foundation/ui/fieldStyle';
 import { accessibleState } from '../../foundation/ui/accessibleState';
+import { appRoutes } from '../../foundation/navigation/appRoutes';
 
 function introduction(title: string): string {
   return `پیام برای دنبال\u200cکنندگان «${title}» فرستاده می\u200cشود؛ فقط کسانی دریافت می\u200cکنند که اعلان\u200cهای این کسب\u200cوکار را روشن کرده باشند.`;
@@ -41,7 +42,7 @@ export function SendNotificationScreen({ service }: ScreenServices = {}) {
     return (
       <View style={dashboardStyles.screen}>
         <View style={dashboardStyles.content}>
-          <ScreenHeader title="ارسال اعلان" onBack={() => goBackOr(router, '/businesses')} />
+          <ScreenHeader title="ارسال اعلان" onBack={() => goBackOr(router, appRoutes.businesses)} />
           <Text accessibilityRole="alert" style={styles.sendError}>
             {flow.linkError}
           </Text>
@@ -52,7 +53,7 @@ export function SendNotificationScreen({ service }: ScreenServices = {}) {
 
   return (
     <KeyboardAwareScroll style={dashboardStyles.screen} contentContainerStyle={dashboardStyles.content}>
-      <ScreenHeader title="ارسال اعلان" onBack={() => goBackOr(router, '/businesses')} />
+      <ScreenHeader title="ارسال اعلان" onBack={() => goBackOr(router, appRoutes.businesses)} />
       {/* The label reads the sentence with the whole title, which the shown text may shorten. */}
       <Text style={dashboardStyles.muted} testID="follower-message-intro" accessibilityLabel={introduction(flow.businessTitle)}>
         {introduction(introTitle(flow.businessTitle))}
