@@ -6,6 +6,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
 const globals = require('globals');
 const house = require('./scripts/lint/houseRules');
+const { serviceSegments } = require('./scripts/lint/serviceSegments');
 
 // The app: what the bundler ships. The house rules hold here.
 const APP = ['index.ts', 'routes/**', 'screens/**', 'foundation/**', 'directory/**', 'account/**', 'owner/**'];
@@ -35,6 +36,9 @@ const IMPORT_BOUNDARIES = {
     { target: './screens', from: './routes', message: 'screens/ imports no route: the routes import the screens.' },
   ],
 };
+
+// Read from the service layer's own modules, so that a new resource is held to the rule at once.
+const SERVICE_SEGMENTS = serviceSegments(__dirname);
 
 const MODAL_ONLY_IN_UI = {
   name: 'react-native',
@@ -95,8 +99,8 @@ module.exports = defineConfig([
       'house/no-service-path': [
         'error',
         {
-          servicePrefixes: ['/auth/', '/directory/', '/subscriptions/', '/business-cards/', '/app-version'],
-          sharedPaths: ['/businesses', '/notifications'],
+          serviceRoots: SERVICE_SEGMENTS.only.map((segment) => `/${segment}`),
+          sharedPaths: SERVICE_SEGMENTS.shared.map((segment) => `/${segment}`),
           requestCallees: ['apiRequest'],
         },
       ],

@@ -117,15 +117,15 @@ const noServicePath = {
       {
         type: 'object',
         properties: {
-          // Prefixes that only the service's paths have.
-          servicePrefixes: { type: 'array', items: { type: 'string' } },
+          // Roots that only the service's paths have: the root itself and every path under it.
+          serviceRoots: { type: 'array', items: { type: 'string' } },
           // Paths that are both a route of the app and the root of service paths: a deeper path
           // is the service's (routes have one segment), the path itself only when it is requested.
           sharedPaths: { type: 'array', items: { type: 'string' } },
           // The functions that take a service path as an argument.
           requestCallees: { type: 'array', items: { type: 'string' } },
         },
-        required: ['servicePrefixes', 'sharedPaths', 'requestCallees'],
+        required: ['serviceRoots', 'sharedPaths', 'requestCallees'],
         additionalProperties: false,
       },
     ],
@@ -134,9 +134,9 @@ const noServicePath = {
     },
   },
   create(context) {
-    const { servicePrefixes, sharedPaths, requestCallees } = context.options[0];
+    const { serviceRoots, sharedPaths, requestCallees } = context.options[0];
     const isServicePath = (node, text) => {
-      if (servicePrefixes.some((prefix) => text.startsWith(prefix))) return true;
+      if (serviceRoots.some((root) => text === root || text.startsWith(`${root}/`) || text.startsWith(`${root}?`))) return true;
       return sharedPaths.some((shared) => {
         if (text.startsWith(`${shared}/`)) return true;
         const itself = text === shared || text.startsWith(`${shared}?`);

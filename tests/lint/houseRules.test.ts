@@ -86,7 +86,7 @@ describe('colour literals', () => {
 describe('service paths', () => {
   const options = [
     {
-      servicePrefixes: ['/auth/', '/directory/', '/subscriptions/', '/business-cards/', '/app-version'],
+      serviceRoots: ['/auth', '/directory', '/subscriptions', '/business-cards', '/app-version'],
       sharedPaths: ['/businesses', '/notifications'],
       requestCallees: ['apiRequest'],
     },
@@ -132,5 +132,27 @@ describe('literal routes', () => {
       { code: "deps.replace('/home');", errors: [{ messageId: 'literal' }] },
       { code: 'const a = <Link href="/about">x</Link>; const b = <Redirect href={\'/\'} />;', errors: [{ messageId: 'literal' }, { messageId: 'literal' }] },
     ],
+  });
+});
+
+// The rule's roots are read from the service layer at config load: every path a resource module
+// writes is refused in a screen, so a new resource needs no list kept by hand.
+describe('service paths of the resource modules', () => {
+  const { sourceFiles, writtenTexts } = require('../../scripts/lint/serviceSegments');
+  const config: Linter.Config[] = require('../../eslint.config.js');
+  const eslint = new ESLint({ cwd: process.cwd(), overrideConfigFile: true, overrideConfig: config });
+  const written: string[] = sourceFiles(process.cwd())
+    .flatMap((file: string) => writtenTexts(file))
+    .filter((text: string) => /^\/[a-z]/.test(text));
+
+  it('finds the paths the resource modules write', () => {
+    expect(written).toEqual(expect.arrayContaining(['/auth/me', '/app-version', '/notifications', '/businesses/mine']));
+  });
+
+  it('refuses each of them in a screen', async () => {
+    const code = written.map((text) => `apiRequest(${JSON.stringify(text)});`).join('\n');
+    const [result] = await eslint.lintText(code, { filePath: at('account/profile/ProfileCard.ts') });
+    const flagged = result.messages.filter((message) => message.ruleId === 'house/no-service-path');
+    expect(flagged.map((message) => message.line)).toEqual(written.map((_text, index) => index + 1));
   });
 });
