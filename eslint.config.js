@@ -118,8 +118,9 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // The one place where colours are written.
-    files: ['foundation/ui/theme.ts'],
+    // The theme, the one place where colours are written: the app's controls, the owner's status
+    // tones, the business card designs and the map pages.
+    files: ['foundation/ui/theme.ts', 'foundation/ui/statusTones.ts', 'foundation/ui/cardDesignColours.ts', 'foundation/ui/mapColours.ts'],
     rules: { 'house/no-colour-literal': 'off' },
   },
   {

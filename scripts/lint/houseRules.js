@@ -41,7 +41,7 @@ const noColourLiteral = {
     docs: { description: 'Colours are written only in the theme, and taken from it everywhere else.' },
     schema: [],
     messages: {
-      literal: "A colour is written only in the theme (foundation/ui/theme.ts): take '{{colour}}' from it by its meaning.",
+      literal: "A colour is written only in the theme (foundation/ui/theme.ts and its sibling colour files): take '{{colour}}' from it by its meaning.",
     },
   },
   create(context) {
