@@ -1,4 +1,4 @@
-import { useFocusEffect, useRouter, type Href } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { defaultService } from '../../foundation/service/defaultService';
@@ -23,11 +23,12 @@ import { createFollowingFlow } from './createFollowingFlow';
 import { FollowedBusinessCard } from './FollowedBusinessCard';
 import type { FollowedBusiness } from '../../foundation/contract/follow';
 import { filterFollowed } from './filterFollowed';
+import { appRoutes } from '../../foundation/navigation/appRoutes';
 
 // "/following": the businesses the user follows, with their notification switches and unfollowing.
 export function FollowingScreen({ service = defaultService, records = sharedRecords }: ScreenServices) {
   const router = useRouter();
-  const [flow] = useState(() => createFollowingFlow({ push: (target) => router.push(target as Href), service, records }));
+  const [flow] = useState(() => createFollowingFlow({ push: (target) => router.push(target), service, records }));
   const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
   useEffect(() => () => flow.dispose(), [flow]);
   useFocusEffect(
@@ -42,7 +43,7 @@ export function FollowingScreen({ service = defaultService, records = sharedReco
 
   const header = (
     <View style={listScreenStyles.head}>
-      <ScreenHeader title={'کسب\u200cوکارهای دنبال\u200cشده'} backAccessibilityLabel="بازگشت به حساب کاربری" onBack={() => goBackOr(router, '/')} />
+      <ScreenHeader title={'کسب\u200cوکارهای دنبال\u200cشده'} backAccessibilityLabel="بازگشت به حساب کاربری" onBack={() => goBackOr(router, appRoutes.start)} />
       <Text style={listScreenStyles.intro}>{'کسب\u200cوکارهایی که دنبال می\u200cکنی و تنظیم اعلان\u200cهایشان را از اینجا مدیریت کن.'}</Text>
       {listed && !error ? (
         <SummaryCard

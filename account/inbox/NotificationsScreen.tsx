@@ -1,4 +1,4 @@
-import { useFocusEffect, useRouter, type Href } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { defaultService } from '../../foundation/service/defaultService';
@@ -28,7 +28,7 @@ import { PushCard } from './PushCard';
 export function NotificationsScreen({ service = defaultService }: ScreenServices) {
   const router = useRouter();
   const requestedId = useRouteParams(appRoutes.notifications).notificationId ?? '';
-  const [flow] = useState(() => createInboxFlow({ replace: (target) => router.replace(target as Href), service }));
+  const [flow] = useState(() => createInboxFlow({ replace: (target) => router.replace(target), service }));
   const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
   useEffect(() => () => flow.dispose(), [flow]);
   useEffect(() => flow.requestOpen(requestedId), [flow, requestedId]);
@@ -44,7 +44,7 @@ export function NotificationsScreen({ service = defaultService }: ScreenServices
 
   const header = (
     <View style={listScreenStyles.head}>
-      <ScreenHeader title={'اعلان\u200cها'} backAccessibilityLabel="بازگشت به حساب کاربری" onBack={() => goBackOr(router, '/')} />
+      <ScreenHeader title={'اعلان\u200cها'} backAccessibilityLabel="بازگشت به حساب کاربری" onBack={() => goBackOr(router, appRoutes.start)} />
       <Text style={listScreenStyles.intro}>{'پیام\u200cهای کسب\u200cوکارهایی که دنبال می\u200cکنی در اینجا می\u200cمانند.'}</Text>
       {listed ? (
         <SummaryCard

@@ -1,4 +1,4 @@
-import { useFocusEffect, useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScroll } from '../../foundation/ui/KeyboardAwareScroll';
@@ -21,7 +21,7 @@ import { headingProps } from '../../foundation/ui/headingProps';
 export function ProfileScreen({ service = defaultService, records = sharedRecords }: ScreenServices) {
   const params = useLocalSearchParams();
   const router = useRouter();
-  const [flow] = useState(() => createProfileFlow({ params, replace: (target) => router.replace(target as Href), service, records }));
+  const [flow] = useState(() => createProfileFlow({ params, replace: (target) => router.replace(target), service, records }));
   const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
   const returnKey = JSON.stringify([params.returnTo, params.businessId, params.source]);
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useFocusEffect, useRouter, type Href } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { Fragment, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useProfileAvatar } from '../../foundation/files/useProfileAvatar';
@@ -21,6 +21,8 @@ import { defaultService } from '../../foundation/service/defaultService';
 import { sharedRecords } from '../../foundation/service/sharedRecords';
 import type { ScreenServices } from '../../foundation/service/screenServices';
 import { Chevron } from '../../foundation/ui/Chevron';
+import { appRoutes } from '../../foundation/navigation/appRoutes';
+import { linkTo } from '../../foundation/navigation/linkTo';
 
 // Decided once per run: the build setting does not change while the app runs.
 const SUPPORT_LINK = supportTelegramLink(SUPPORT_TELEGRAM_USERNAME);
@@ -39,7 +41,7 @@ type MenuItem = {
 // "/profile-menu": who is signed in, the user's activities, support, the version and sign-out.
 export function ProfileMenuScreen({ service = defaultService, records = sharedRecords }: ScreenServices) {
   const router = useRouter();
-  const [flow] = useState(() => createProfileMenuFlow({ replace: (target) => router.replace(target as Href), service, records }));
+  const [flow] = useState(() => createProfileMenuFlow({ replace: (target) => router.replace(target), service, records }));
   const { user, token, busy, error } = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
   useFocusEffect(useCallback(() => flow.loadOnFocus(), [flow]));
   useEffect(() => () => flow.dispose(), [flow]);
@@ -51,17 +53,17 @@ export function ProfileMenuScreen({ service = defaultService, records = sharedRe
       title: 'کسب\u200cوکارهای من',
       hint: 'مدیریت و پیگیری کسب\u200cوکارهای ثبت\u200cشده',
       trailing: 'forward',
-      onPress: () => router.push('/businesses' as Href),
+      onPress: () => router.push(linkTo(appRoutes.businesses)),
     },
     {
       glyph: '♡',
       title: 'کسب\u200cوکارهای دنبال\u200cشده',
       hint: 'فهرست کسب\u200cوکارهای موردعلاقه',
       trailing: 'forward',
-      onPress: () => router.push('/following' as Href),
+      onPress: () => router.push(linkTo(appRoutes.following)),
     },
-    { glyph: '☆', title: 'نظرات من', hint: 'نظرها و وضعیت بررسی آن\u200cها', trailing: 'forward', onPress: () => router.push('/my-reviews' as Href) },
-    { glyph: 'ⓘ', title: 'دربارهٔ ما', hint: 'آشنایی با نیورا', trailing: 'forward', onPress: () => router.push('/about' as Href) },
+    { glyph: '☆', title: 'نظرات من', hint: 'نظرها و وضعیت بررسی آن\u200cها', trailing: 'forward', onPress: () => router.push(linkTo(appRoutes.myReviews)) },
+    { glyph: 'ⓘ', title: 'دربارهٔ ما', hint: 'آشنایی با نیورا', trailing: 'forward', onPress: () => router.push(linkTo(appRoutes.about)) },
     SUPPORT_LINK
       ? { glyph: '➤', title: 'پشتیبانی', hint: 'گفت\u200cوگو در تلگرام', trailing: '↗', onPress: () => void openUrl(SUPPORT_LINK) }
       : { glyph: '➤', title: 'پشتیبانی', hint: 'آیدی تلگرام پشتیبانی هنوز تنظیم نشده', trailing: '' },
@@ -70,7 +72,7 @@ export function ProfileMenuScreen({ service = defaultService, records = sharedRe
 
   return (
     <ScrollView style={accountStyles.screen} contentContainerStyle={accountStyles.column}>
-      <ScreenHeader title="حساب کاربری" onBack={() => goBackOr(router, '/')} backAccessibilityLabel="بازگشت به صفحهٔ قبلی" />
+      <ScreenHeader title="حساب کاربری" onBack={() => goBackOr(router, appRoutes.start)} backAccessibilityLabel="بازگشت به صفحهٔ قبلی" />
       <Text style={accountStyles.muted}>{'مدیریت پروفایل و فعالیت\u200cهای شما در نیورا'}</Text>
       <ErrorCard message={error} onRetry={flow.retry} />
       {/* A failed read shows its failure alone, not an account card with nobody in it. */}
@@ -90,7 +92,7 @@ export function ProfileMenuScreen({ service = defaultService, records = sharedRe
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="ویرایش پروفایل"
-            onPress={() => router.push('/profile')}
+            onPress={() => router.push(linkTo(appRoutes.profile))}
             style={({ pressed }) => [styles.edit, pressed && accountStyles.dimmed]}
           >
             <Text style={[styles.editText, styles.mirrored]}>✎</Text>
@@ -135,7 +137,7 @@ export function ProfileMenuScreen({ service = defaultService, records = sharedRe
       </View>
       <Pressable
         accessibilityRole="button"
-        onPress={() => router.replace('/home' as Href)}
+        onPress={() => router.replace(linkTo(appRoutes.home))}
         style={({ pressed }) => [styles.home, pressed && accountStyles.dimmed]}
       >
         <Text style={styles.homeText}>بازگشت به نقشه</Text>

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { defaultService } from '../../foundation/service/defaultService';
@@ -34,7 +34,7 @@ export function PublicProfileScreen({ service = defaultService }: ScreenServices
   useEffect(() => () => flow.dispose(), [flow]);
 
   function goHome(): void {
-    router.replace('/home' as Href);
+    router.replace(linkTo(appRoutes.home));
   }
 
   function back(): void {

@@ -53,7 +53,7 @@ function DiscoverContent({ route }: { route: DiscoverRouteParams }) {
   // A modal stays above every screen pushed over this one (sign-in from the follow button), so the
   // sheets are shown only while this screen is the one in front.
   const focused = useIsFocused();
-  return <DiscoverView flow={flow} route={route} focused={focused} onBack={() => goBackOr(router, appRoutes.home.path)} />;
+  return <DiscoverView flow={flow} route={route} focused={focused} onBack={() => goBackOr(router, appRoutes.home)} />;
 }
 
 type DiscoverViewProps = { flow: DiscoverFlow; route: DiscoverRouteParams; focused?: boolean; onBack: () => void };

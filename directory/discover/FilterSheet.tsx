@@ -6,7 +6,7 @@ import { getCategoryCheckboxState } from '../../foundation/directoryData/treeSel
 import { Text } from '../../foundation/ui/Text';
 import { TextInput } from '../../foundation/ui/TextInput';
 import { colors } from '../../foundation/ui/theme';
-import { BottomSheet, SheetHandle } from '../../foundation/ui/BottomSheet';
+import { BottomSheet, SheetGrip } from '../../foundation/ui/BottomSheet';
 import { TreeCheckboxRow } from '../pickerSheets/TreeCheckboxRow';
 import type { DiscoverFlow, DiscoverState } from './createDiscoverFlow';
 import { categoryRows, foldFilterSearch, regionChildren, regionRows } from './filterRows';
@@ -44,7 +44,7 @@ export function FilterSheet({ visible, flow, state, regions, regionsLoading, cat
   return (
     <BottomSheet visible={visible} onClose={flow.closeFilters} closeLabel={CLOSE_LABEL} title={TITLE} backdropTestID="filter-backdrop" keyboard="avoid">
       <View style={[styles.sheet, { height: Math.round(height * 0.88) }]} testID="filter-sheet">
-        <SheetHandle style={styles.handle} />
+        <SheetGrip style={styles.handle} />
         <SheetTitleRow
           title={TITLE}
           lead={'محدوده و دسته\u200cبندی را انتخاب کن.'}

@@ -1,4 +1,4 @@
-import { useFocusEffect, useRouter, type Href } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -23,7 +23,7 @@ import { headingProps } from '../../foundation/ui/headingProps';
 // `service` and `records`: the app's unless a test draws the screen over its own.
 export function HomeScreen({ service, records }: { service?: Service; records?: SharedRecords } = {}) {
   const router = useRouter();
-  const [home] = useState(() => createHomeScreen({ push: (target) => router.push(target as Href), service, records }));
+  const [home] = useState(() => createHomeScreen({ push: (target) => router.push(target), service, records }));
   const { map, user: userFlow, filter } = home;
   const state = useSyncExternalStore(map.subscribe, map.getState, map.getState);
   const { user, accessToken } = useSyncExternalStore(userFlow.subscribe, userFlow.getState, userFlow.getState);

@@ -15,7 +15,7 @@ import { Chevron } from '../../foundation/ui/Chevron';
 // "/welcome": the first-launch setup, in two steps.
 export function WelcomeScreen() {
   const router = useRouter();
-  const [flow] = useState(() => createWelcomeFlow({ replace: (path) => router.replace(path) }));
+  const [flow] = useState(() => createWelcomeFlow({ replace: (target) => router.replace(target) }));
   const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
   const insets = useSafeAreaInsets();
   useEffect(() => {

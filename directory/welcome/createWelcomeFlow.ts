@@ -2,6 +2,8 @@ import { getDirectoryData, refreshDirectoryData, subscribeDirectoryData } from '
 import type { DirectoryRegion } from '../../foundation/contract/directory';
 import { hasPushPermission, requestPushPermission } from '../../foundation/platform/notifications';
 import { createStore } from '../../foundation/state/createStore';
+import { appRoutes } from '../../foundation/navigation/appRoutes';
+import { linkTo, type RouteLink } from '../../foundation/navigation/linkTo';
 import { locateDevice } from '../../foundation/location/locateDevice';
 import { saveFirstLaunchSetup, type FirstLaunchSetup } from '../../foundation/startup/firstLaunchSetup';
 import { createRegionPickerStore } from '../regionPicker/createRegionPickerStore';
@@ -40,7 +42,7 @@ export type WelcomeDependencies = {
   locateDevice: typeof locateDevice;
   hasPushPermission: typeof hasPushPermission;
   requestPushPermission: typeof requestPushPermission;
-  replace: (path: '/home') => void;
+  replace: (target: RouteLink<'/home'>) => void;
 };
 
 const DEFAULTS: Omit<WelcomeDependencies, 'replace'> = {
@@ -135,7 +137,7 @@ export function createWelcomeFlow(options: Partial<WelcomeDependencies> & Pick<W
     }
     if (closed) return;
     finished = true;
-    deps.replace('/home');
+    deps.replace(linkTo(appRoutes.home));
   }
 
   async function enableNotifications(): Promise<void> {

@@ -3,7 +3,7 @@ import { embedJson } from './embedJson';
 import { buildMapPageDocument, type MapPageSettings } from './mapPageDocument';
 import { buildGuardedPageScript, COLLAPSE_ATTRIBUTION_SCRIPT, POST_TO_APP_SCRIPT } from './mapPageScripts';
 import { toMapPosition } from './toMapPosition';
-import { mapColours } from '../ui/theme';
+import { mapColours } from '../ui/mapColours';
 
 // One business as the home map page holds it.
 export type MapPoint = { id: string; latitude: number; longitude: number };

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScroll } from '../ui/KeyboardAwareScroll';
@@ -16,7 +16,7 @@ import { headingProps } from '../ui/headingProps';
 export function LoginScreen() {
   const params = useLocalSearchParams();
   const router = useRouter();
-  const [flow] = useState(() => createLoginFlow({ params, push: (target) => router.push(target as Href) }));
+  const [flow] = useState(() => createLoginFlow({ params, push: (target) => router.push(target) }));
   const { number, busy, error } = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
   useEffect(() => () => flow.dispose(), [flow]);
   const valid = isValidMobileNumber(number);

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { BottomSheet, SheetHandle } from '../../foundation/ui/BottomSheet';
+import { BottomSheet, SheetGrip } from '../../foundation/ui/BottomSheet';
 import { colors, fonts } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
 import type { OwnerBusinessCardView } from './describeOwnerBusinessCard';
@@ -21,7 +21,7 @@ export function BusinessActionsSheet({ card, busy, onClose, onCardDesign, onDele
     <BottomSheet visible={card !== null} onClose={onClose} closeLabel="بستن منوی اقدامات" title={'اقدامات کسب\u200cوکار'}>
       {card ? (
         <View style={styles.sheet} accessibilityViewIsModal aria-modal>
-          <SheetHandle style={styles.handle} />
+          <SheetGrip style={styles.handle} />
           <View style={styles.headerRow}>
             <View style={styles.headerTexts}>
               <Text {...headingProps(2)} style={styles.title}>

@@ -58,7 +58,7 @@ export function BusinessesScreen({ service }: ScreenServices = {}) {
   return (
     <View style={dashboardStyles.screen}>
       <ScrollView contentContainerStyle={dashboardStyles.content}>
-        <ScreenHeader title={'کسب\u200cوکارهای من'} onBack={() => goBackOr(router, '/profile-menu')} />
+        <ScreenHeader title={'کسب\u200cوکارهای من'} onBack={() => goBackOr(router, appRoutes.profileMenu)} />
         <ScreenHeading title="پیشخوان مالک" text={'وضعیت بررسی، انتشار و تغییرات کسب\u200cوکارهایت را اینجا پیگیری کن.'} />
 
         {view.showDeletedSection ? (

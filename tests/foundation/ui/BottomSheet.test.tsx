@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useEffect } from 'react';
 import { Keyboard, Modal, StyleSheet } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
-import { BottomSheet, SheetHandle, type BottomSheetProps } from '../../../foundation/ui/BottomSheet';
+import { BottomSheet, SheetGrip, type BottomSheetProps } from '../../../foundation/ui/BottomSheet';
 import { Text } from '../../../foundation/ui/Text';
 
 const flat = (element: { props: Record<string, unknown> }) => (StyleSheet.flatten(element.props.style as never) ?? {}) as Record<string, unknown>;
@@ -12,7 +12,7 @@ function show(overrides: Partial<BottomSheetProps> = {}) {
   render(
     <BottomSheet visible onClose={onClose} closeLabel="بستن فهرست" title="فهرست شهرها" backdropTestID="backdrop" {...overrides}>
       <Text testID="panel">فهرست</Text>
-      <SheetHandle />
+      <SheetGrip />
     </BottomSheet>,
   );
   return onClose;
