@@ -78,7 +78,6 @@ const styles = StyleSheet.create({
   glyph: { fontSize: 20, color: colors.accent, width: 24, textAlign: 'center' },
   optionTitle: { fontFamily: fonts.bold, fontSize: 14, color: colors.text },
   optionHint: { fontSize: 12, color: colors.mutedText },
-  chevron: { fontSize: 20, color: colors.mutedText },
   destructive: { color: colors.destructive },
   pressed: { opacity: 0.6 },
 });
