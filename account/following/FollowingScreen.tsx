@@ -23,6 +23,7 @@ import { createFollowingFlow } from './createFollowingFlow';
 import { FollowedBusinessCard } from './FollowedBusinessCard';
 import type { FollowedBusiness } from '../../foundation/contract/follow';
 import { filterFollowed } from './filterFollowed';
+import { touchTarget } from '../../foundation/ui/touchTarget';
 
 // "/following": the businesses the user follows, with their notification switches and unfollowing.
 export function FollowingScreen({ service = defaultService, records = sharedRecords }: ScreenServices) {
@@ -64,7 +65,7 @@ export function FollowingScreen({ service = defaultService, records = sharedReco
             style={styles.searchField}
           />
           {search !== '' ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={'پاک\u200cکردن جست\u200cوجو'} hitSlop={8} onPress={() => flow.changeSearch('')}>
+            <Pressable accessibilityRole="button" accessibilityLabel={'پاک\u200cکردن جست\u200cوجو'} style={touchTarget} onPress={() => flow.changeSearch('')}>
               <Text style={styles.clear}>×</Text>
             </Pressable>
           ) : null}
