@@ -45,6 +45,36 @@ function smallControls(page: Page, scope: string): Promise<string[]> {
   }, scope);
 }
 
+// The controls matching `selector` that are clipped somewhere in their own box: at each corner, 1
+// pixel in, the page must find the control among the elements there. A control a list has scrolled
+// partly out of view (cut along that list's own direction, or by the window) is not sampled.
+function clippedControls(page: Page, selector: string): Promise<string[]> {
+  // No named helpers inside: the page runs this function's source, without the test loader's names.
+  return page.evaluate((wanted) => {
+    return [...document.querySelectorAll(wanted)]
+      .map((element) => ({ element, box: element.getBoundingClientRect() }))
+      .filter(({ element, box }) => {
+        if (box.width === 0) return false;
+        let scrolledOut = box.left < 0 || box.top < 0 || box.right > innerWidth || box.bottom > innerHeight;
+        for (let holder = element.parentElement; holder !== null && !scrolledOut; holder = holder.parentElement) {
+          const style = getComputedStyle(holder);
+          const frame = holder.getBoundingClientRect();
+          scrolledOut =
+            (/auto|scroll/.test(style.overflowX) && (box.left < frame.left || box.right > frame.right)) ||
+            (/auto|scroll/.test(style.overflowY) && (box.top < frame.top || box.bottom > frame.bottom));
+        }
+        if (scrolledOut) return false;
+        return [
+          [box.left + 1, box.top + 1],
+          [box.right - 1, box.top + 1],
+          [box.left + 1, box.bottom - 1],
+          [box.right - 1, box.bottom - 1],
+        ].some(([x, y]) => !document.elementsFromPoint(x, y).some((hit) => element.contains(hit)));
+      })
+      .map(({ element, box }) => `${element.getAttribute('aria-label') ?? element.textContent} ${Math.round(box.width)}×${Math.round(box.height)}`);
+  }, selector);
+}
+
 const ROUTES: [string, string | null, string][] = [
   ['/welcome', null, 'کسب\u200cوکارهای اطرافت را پیدا کن'],
   ['/home', null, 'نقشهٔ کسب\u200cوکارها'],
@@ -134,6 +164,15 @@ describeWithApp('accessibility', (app) => {
       await dialog.waitFor({ state: 'detached' });
       await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, opener);
     }
+    await page.close();
+  });
+
+  it('lets the home category bar’s chips and filter button be hit over their whole 48-point square', async () => {
+    const page = await openHomeOn(app, COUNTY);
+    const chips = page.locator('[data-testid^=home-root-chip-]');
+    await chips.nth(0).waitFor({ timeout: 20_000 });
+    const bar = '[data-testid^=home-root-chip-], [data-testid=home-filter]';
+    assert.deepEqual(await clippedControls(page, bar), []);
     await page.close();
   });
 
