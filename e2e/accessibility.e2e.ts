@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import type { RunningApp } from './support/app';
 import { describeWithApp } from './support/describeWithApp';
 import { openHomeOn, placedBusinessId } from './support/homeBusiness';
+import { serviceCall, signInPage } from './support/signedIn';
 import { signedInPage } from './support/signedInPage';
 
 const COUNTY = 'c0101';
@@ -165,6 +166,53 @@ describeWithApp('accessibility', (app) => {
       await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, opener);
     }
     await page.close();
+  });
+
+  it('keeps every control a 48-point square once a search field holds text and its clearing cross shows', async () => {
+    const discover = await routePage(app, null);
+    await discover.goto(`${app.appOrigin}/discover`);
+    await discover.getByTestId('discover-search').fill('کافه');
+    await discover.getByRole('button', { name: 'پاک\u200cکردن عبارت جست\u200cوجو' }).waitFor();
+    await discover.waitForLoadState('networkidle');
+    assert.deepEqual(await smallControls(discover, 'body'), [], 'discover');
+    await discover.getByRole('button', { name: 'فیلترها' }).click();
+    const filters = discover.getByRole('dialog', { name: 'فیلتر کسب\u200cوکارها' });
+    await filters.getByPlaceholder(/^جست\u200cوجوی/).fill('تهران');
+    await filters.getByRole('button', { name: 'پاک\u200cکردن جست\u200cوجوی فیلتر' }).waitFor();
+    assert.deepEqual(await smallControls(discover, '[role=dialog]'), [], 'filters');
+    await discover.close();
+
+    const following = await routePage(app, USER);
+    await following.goto(`${app.appOrigin}/following`);
+    await following.getByPlaceholder('جست\u200cوجو در فهرست').fill('کافه');
+    await following.getByRole('button', { name: 'پاک\u200cکردن جست\u200cوجو' }).waitFor();
+    assert.deepEqual(await smallControls(following, 'body'), [], 'following');
+    await following.close();
+
+    const home = await openHomeOn(app, COUNTY);
+    await home.getByTestId('home-filter').click();
+    const categories = home.getByRole('dialog', { name: 'دسته\u200cبندی کسب\u200cوکارها' });
+    await categories.getByPlaceholder('جست\u200cوجوی دسته یا زیر\u200cدسته').fill('غذا');
+    await categories.getByRole('button', { name: 'پاک\u200cکردن جست\u200cوجو' }).waitFor();
+    assert.deepEqual(await smallControls(home, '[role=dialog]'), [], 'home categories');
+    await home.close();
+  });
+
+  it('keeps every control of the notification and business action sheets a 48-point square', async () => {
+    const inbox = await app.newPage();
+    const user = await signInPage(app, inbox);
+    const [message] = await serviceCall<{ id: string }[]>(app, user, '/notifications');
+    await inbox.goto(`${app.appOrigin}/notifications?notificationId=${encodeURIComponent(message.id)}`);
+    await inbox.getByTestId('inbox-detail').waitFor();
+    assert.deepEqual(await smallControls(inbox, '[role=dialog]'), [], 'notification');
+    await inbox.close();
+
+    const owner = await routePage(app, OWNER);
+    await owner.goto(`${app.appOrigin}/businesses`);
+    await owner.getByRole('button', { name: 'اقدامات بیشتر برای کافه نارنج' }).click();
+    await owner.getByRole('dialog').waitFor();
+    assert.deepEqual(await smallControls(owner, '[role=dialog]'), [], 'business actions');
+    await owner.close();
   });
 
   it('lets the home category bar’s chips and filter button be hit over their whole 48-point square', async () => {
