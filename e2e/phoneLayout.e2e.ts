@@ -16,7 +16,8 @@ const OWNER = '09121112233';
 const PROFILE_OWNER = '09120000001';
 const OWNED_BUSINESS = 'ob-101';
 const OWNED_TITLE = 'کافه نارنج';
-const NEXT_STEP = 'ادامه  \u2190';
+// The continue button is named by its words; the drawn arrow beside them is hidden from its name.
+const NEXT_STEP = 'ادامه';
 
 type Who = 'guest' | 'user' | 'owner';
 // A screen, who opens it, how (a link unless told), and what only that screen shows once drawn.
@@ -167,7 +168,7 @@ const LAYERS: Visit[] = [
     who: 'owner',
     path: `/business-form?businessId=${OWNED_BUSINESS}`,
     arrive: async (page) => {
-      await page.getByRole('button', { name: NEXT_STEP }).click();
+      await page.getByRole('button', { name: NEXT_STEP, exact: true }).click();
       await page.getByTestId('branch-0-county').click();
     },
     shows: (page) => page.getByTestId('county-sheet'),
@@ -177,7 +178,7 @@ const LAYERS: Visit[] = [
     who: 'owner',
     path: `/business-form?businessId=${OWNED_BUSINESS}`,
     arrive: async (page) => {
-      await page.getByRole('button', { name: NEXT_STEP }).click();
+      await page.getByRole('button', { name: NEXT_STEP, exact: true }).click();
       await page.getByTestId('branch-0-map').click();
     },
     shows: (page) => page.getByTestId('branch-map').frameLocator('iframe').locator('#confirm'),
