@@ -24,6 +24,7 @@ import { FollowedBusinessCard } from './FollowedBusinessCard';
 import type { FollowedBusiness } from '../../foundation/contract/follow';
 import { filterFollowed } from './filterFollowed';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
+import { touchTarget } from '../../foundation/ui/touchTarget';
 
 // "/following": the businesses the user follows, with their notification switches and unfollowing.
 export function FollowingScreen({ service = defaultService, records = sharedRecords }: ScreenServices) {
@@ -65,7 +66,7 @@ export function FollowingScreen({ service = defaultService, records = sharedReco
             style={styles.searchField}
           />
           {search !== '' ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={'پاک\u200cکردن جست\u200cوجو'} hitSlop={8} onPress={() => flow.changeSearch('')}>
+            <Pressable accessibilityRole="button" accessibilityLabel={'پاک\u200cکردن جست\u200cوجو'} style={touchTarget} onPress={() => flow.changeSearch('')}>
               <Text style={styles.clear}>×</Text>
             </Pressable>
           ) : null}

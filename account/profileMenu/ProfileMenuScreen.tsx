@@ -31,8 +31,9 @@ type MenuItem = {
   glyph: string;
   title: string;
   hint: string;
-  // What ends the row: the forward chevron of a screen it opens, or a mark of its own.
-  trailing: 'forward' | string;
+  // What ends the row: the forward chevron of a screen it opens, the mark of a link that leaves the
+  // app, or nothing.
+  trailing: 'forward' | 'outside' | 'none';
   onPress?: () => void;
   destructive?: boolean;
   busy?: boolean;
@@ -65,9 +66,9 @@ export function ProfileMenuScreen({ service = defaultService, records = sharedRe
     { glyph: '☆', title: 'نظرات من', hint: 'نظرها و وضعیت بررسی آن\u200cها', trailing: 'forward', onPress: () => router.push(linkTo(appRoutes.myReviews)) },
     { glyph: 'ⓘ', title: 'دربارهٔ ما', hint: 'آشنایی با نیورا', trailing: 'forward', onPress: () => router.push(linkTo(appRoutes.about)) },
     SUPPORT_LINK
-      ? { glyph: '➤', title: 'پشتیبانی', hint: 'گفت\u200cوگو در تلگرام', trailing: '↗', onPress: () => void openUrl(SUPPORT_LINK) }
-      : { glyph: '➤', title: 'پشتیبانی', hint: 'آیدی تلگرام پشتیبانی هنوز تنظیم نشده', trailing: '' },
-    { glyph: '↪', title: 'خروج از حساب', hint: 'خروج از این دستگاه', trailing: '', onPress: () => void flow.logout(), destructive: true, busy },
+      ? { glyph: '➤', title: 'پشتیبانی', hint: 'گفت\u200cوگو در تلگرام', trailing: 'outside', onPress: () => void openUrl(SUPPORT_LINK) }
+      : { glyph: '➤', title: 'پشتیبانی', hint: 'آیدی تلگرام پشتیبانی هنوز تنظیم نشده', trailing: 'none' },
+    { glyph: '↪', title: 'خروج از حساب', hint: 'خروج از این دستگاه', trailing: 'none', onPress: () => void flow.logout(), destructive: true, busy },
   ];
 
   return (
@@ -127,9 +128,9 @@ export function ProfileMenuScreen({ service = defaultService, records = sharedRe
                   <ActivityIndicator size="small" color={colors.destructive} />
                 ) : item.trailing === 'forward' ? (
                   <Chevron direction="forward" size={18} />
-                ) : (
-                  <Text style={styles.trailing}>{item.trailing}</Text>
-                )}
+                ) : item.trailing === 'outside' ? (
+                  <Text style={styles.trailing}>↗</Text>
+                ) : null}
               </Pressable>
             </Fragment>
           );

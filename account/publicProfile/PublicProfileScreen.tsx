@@ -115,5 +115,4 @@ const styles = StyleSheet.create({
   house: { fontSize: 22, color: colors.accent },
   rowTitle: { fontSize: 15, fontWeight: '700', color: colors.text, textAlign: 'right' },
   rating: { fontSize: 13, color: colors.ratingText, textAlign: 'right' },
-  chevron: { fontSize: 20, color: colors.mutedText },
 });

@@ -21,6 +21,7 @@ import { resultsCountLine, resultsTitle, sortTitle } from './resultsHeading';
 import { SortSheet } from './SortSheet';
 import { goBackOr } from '../../foundation/navigation/goBackOr';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
+import { touchTarget } from '../../foundation/ui/touchTarget';
 
 // "/discover": the business search. A change of the linked business starts the screen afresh.
 export function DiscoverScreen() {
@@ -92,7 +93,7 @@ export function DiscoverView({ flow, route, focused = true, onBack }: DiscoverVi
                 accessibilityRole="button"
                 accessibilityLabel={'پاک\u200cکردن عبارت جست\u200cوجو'}
                 onPress={() => void flow.clearSearchText()}
-                hitSlop={8}
+                style={touchTarget}
               >
                 <Text style={styles.clearGlyph}>×</Text>
               </Pressable>
@@ -142,7 +143,7 @@ export function DiscoverView({ flow, route, focused = true, onBack }: DiscoverVi
                 </Text>
               </Pressable>
             ))}
-            <Pressable accessibilityRole="button" onPress={() => void flow.clearFilters()} hitSlop={6}>
+            <Pressable accessibilityRole="button" onPress={() => void flow.clearFilters()} style={touchTarget}>
               <Text style={styles.link}>{'پاک\u200cکردن همه'}</Text>
             </Pressable>
           </View>
@@ -250,7 +251,7 @@ function RetryBanner({ message, onRetry, style, retryTestID }: { message: string
   return (
     <View style={[styles.banner, style]}>
       <InlineError message={message} style={styles.bannerText} />
-      <Pressable accessibilityRole="button" onPress={onRetry} hitSlop={6} testID={retryTestID}>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={touchTarget} testID={retryTestID}>
         <Text style={styles.link}>تلاش دوباره</Text>
       </Pressable>
     </View>

@@ -12,6 +12,7 @@ import type { DiscoverFlow, DiscoverState } from './createDiscoverFlow';
 import { categoryRows, foldFilterSearch, regionChildren, regionRows } from './filterRows';
 import { SheetTitleRow } from './SheetTitleRow';
 import { accessibleState } from '../../foundation/ui/accessibleState';
+import { touchTarget } from '../../foundation/ui/touchTarget';
 
 type Props = {
   visible: boolean;
@@ -76,7 +77,12 @@ export function FilterSheet({ visible, flow, state, regions, regionsLoading, cat
             testID="filter-search"
           />
           {state.filterSearch !== '' ? (
-            <Pressable onPress={() => flow.setFilterSearch('')} accessibilityRole="button" accessibilityLabel={'پاک\u200cکردن جست\u200cوجوی فیلتر'} hitSlop={8}>
+            <Pressable
+              onPress={() => flow.setFilterSearch('')}
+              accessibilityRole="button"
+              accessibilityLabel={'پاک\u200cکردن جست\u200cوجوی فیلتر'}
+              style={touchTarget}
+            >
               <Text style={styles.clearGlyph}>×</Text>
             </Pressable>
           ) : null}
@@ -130,7 +136,7 @@ export function FilterSheet({ visible, flow, state, regions, regionsLoading, cat
                   <Text style={styles.failureText} accessibilityRole="alert">
                     {categoryFailure}
                   </Text>
-                  <Pressable accessibilityRole="button" onPress={() => void flow.retryCategoryLoad()} hitSlop={6}>
+                  <Pressable accessibilityRole="button" onPress={() => void flow.retryCategoryLoad()} style={touchTarget}>
                     <Text style={styles.link}>تلاش دوباره</Text>
                   </Pressable>
                 </View>

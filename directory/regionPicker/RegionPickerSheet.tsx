@@ -279,7 +279,6 @@ const styles = StyleSheet.create({
   rowLabel: { fontSize: 15, fontWeight: '500', color: colors.text },
   rowHint: { fontSize: 12, color: colors.mutedText },
   check: { fontSize: 18, color: colors.accent },
-  chevron: { fontSize: 20, color: colors.mutedText },
   loading: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 24, justifyContent: 'center' },
   empty: { fontSize: 14, color: colors.mutedText, textAlign: 'center', paddingVertical: 18 },
   retry: { alignSelf: 'center', paddingVertical: 8 },

@@ -6,6 +6,7 @@ import type { OwnerBusinessCardView } from './describeOwnerBusinessCard';
 import { accessibleState } from '../../foundation/ui/accessibleState';
 import { headingProps } from '../../foundation/ui/headingProps';
 import { Chevron } from '../../foundation/ui/Chevron';
+import { touchTarget } from '../../foundation/ui/touchTarget';
 
 type Props = {
   card: OwnerBusinessCardView | null;
@@ -31,8 +32,10 @@ export function BusinessActionsSheet({ card, busy, onClose, onCardDesign, onDele
                 {card.title}
               </Text>
             </View>
-            <Pressable accessibilityRole="button" accessibilityLabel="بستن" hitSlop={8} onPress={onClose} style={styles.close}>
-              <Text style={styles.closeGlyph}>×</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="بستن" onPress={onClose} style={touchTarget}>
+              <View style={styles.close}>
+                <Text style={styles.closeGlyph}>×</Text>
+              </View>
             </Pressable>
           </View>
           {card.offersCardDesign ? (
@@ -71,6 +74,7 @@ const styles = StyleSheet.create({
   headerTexts: { flex: 1, gap: 2 },
   title: { fontFamily: fonts.extraBold, fontSize: 17, color: colors.text },
   subtitle: { fontSize: 13, color: colors.mutedText },
+  // The tile drawn inside the larger square that the finger hits.
   close: { width: 36, height: 36, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
   closeGlyph: { fontSize: 22, color: colors.text },
   option: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 60, paddingHorizontal: 12, borderRadius: 16, backgroundColor: colors.background },
@@ -78,7 +82,6 @@ const styles = StyleSheet.create({
   glyph: { fontSize: 20, color: colors.accent, width: 24, textAlign: 'center' },
   optionTitle: { fontFamily: fonts.bold, fontSize: 14, color: colors.text },
   optionHint: { fontSize: 12, color: colors.mutedText },
-  chevron: { fontSize: 20, color: colors.mutedText },
   destructive: { color: colors.destructive },
   pressed: { opacity: 0.6 },
 });

@@ -194,7 +194,6 @@ const styles = StyleSheet.create({
   },
   plus: { fontSize: 22, color: colors.accent },
   newBusinessTitle: { fontFamily: fonts.bold, fontSize: 14, color: colors.text },
-  chevron: { fontSize: 20, color: colors.mutedText },
   listHeader: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   refresh: { minHeight: 48, paddingHorizontal: 12, borderRadius: 12, justifyContent: 'center', backgroundColor: colors.accentLight },
   refreshText: { fontFamily: fonts.medium, fontSize: 13, color: colors.accent },

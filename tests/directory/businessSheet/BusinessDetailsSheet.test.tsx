@@ -133,6 +133,8 @@ describe('BusinessDetailsSheet', () => {
     expect(card.getByText('۱۰ نظر منتشرشده')).toBeTruthy();
     expect(card.getByText('۴.۳')).toBeTruthy();
     expect(card.getAllByTestId('review-card')).toHaveLength(5);
+    // Each review's stars are said in words, the symbols being left out for a screen reader.
+    expect(card.getAllByLabelText('امتیاز ۴ از ۵')).toHaveLength(5);
     expect(card.getByText('این کاربر برای کسب\u200cوکار امتیاز ثبت کرده است.')).toBeTruthy();
     expect(card.getByText('«نظر 1»')).toBeTruthy();
     fireEvent.press(card.getByText('مشاهدهٔ همهٔ نظرها'));
