@@ -18,7 +18,7 @@ describe('the route table', () => {
   it('reads every id by the id rule', () => {
     // The id rule takes an id and refuses a text that cannot stand as a path segment.
     const idOf = (read: unknown) => (typeof read === 'object' && read !== null && 'id' in read ? read.id : read);
-    const readsAsId = (spec: Route['params'][string]) => idOf(spec.read('b1')) === 'b1' && idOf(spec.read('..')) === undefined;
+    const readsAsId = (param: Route['params'][string]) => idOf(param.read('b1')) === 'b1' && idOf(param.read('..')) === undefined;
     const ids = ROUTES.flatMap((route) =>
       Object.entries(route.params)
         .filter(([key]) => key.endsWith('Id'))
