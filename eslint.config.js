@@ -6,12 +6,39 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
 const globals = require('globals');
 const house = require('./scripts/lint/houseRules');
+const { serviceSegments } = require('./scripts/lint/serviceSegments');
 
 // The app: what the bundler ships. The house rules hold here.
 const APP = ['index.ts', 'routes/**', 'screens/**', 'foundation/**', 'directory/**', 'account/**', 'owner/**'];
 // Code that runs in Node: tools, the stand-in service, the browser flows and the benchmarks.
 const NODE = ['scripts/**', 'dev-service/**', 'e2e/**', 'bench/**', 'plugins/**', '*.config.js', '*.mjs'];
 const TESTS = ['tests/**', 'jest.setup.ts'];
+
+// Which top folder may import which: the foundation none of the others, a subsystem only the
+// foundation, screens/ (which assembles the subsystems' screens into bundles) no route, and the
+// routes anything. Judged on the resolved file, so every form of import and re-export counts.
+const SUBSYSTEMS = ['directory', 'account', 'owner'];
+const ASSEMBLY = ['screens', 'routes'];
+const folders = (names) => names.map((name) => `./${name}`);
+const IMPORT_BOUNDARIES = {
+  basePath: __dirname,
+  zones: [
+    {
+      target: './foundation',
+      from: folders([...SUBSYSTEMS, ...ASSEMBLY]),
+      message: 'The foundation imports no subsystem, nor screens/ or routes/.',
+    },
+    ...SUBSYSTEMS.map((subsystem) => ({
+      target: `./${subsystem}`,
+      from: folders([...SUBSYSTEMS.filter((other) => other !== subsystem), ...ASSEMBLY]),
+      message: 'A subsystem imports no other subsystem, nor screens/ or routes/: share it through the foundation, or have screens/ hand it in.',
+    })),
+    { target: './screens', from: './routes', message: 'screens/ imports no route: the routes import the screens.' },
+  ],
+};
+
+// Read from the service layer's own modules, so that a new resource is held to the rule at once.
+const SERVICE_SEGMENTS = serviceSegments(__dirname);
 
 const MODAL_ONLY_IN_UI = {
   name: 'react-native',
@@ -66,13 +93,14 @@ module.exports = defineConfig([
     files: APP,
     plugins: { house },
     rules: {
-      'house/import-boundaries': ['error', { foundation: 'foundation', subsystems: ['directory', 'account', 'owner'] }],
+      'import/no-restricted-paths': ['error', IMPORT_BOUNDARIES],
       'house/no-colour-literal': 'error',
+      'house/no-literal-route': 'error',
       'house/no-service-path': [
         'error',
         {
-          servicePrefixes: ['/auth/', '/directory/', '/subscriptions/', '/business-cards/', '/app-version'],
-          sharedPaths: ['/businesses', '/notifications'],
+          serviceRoots: SERVICE_SEGMENTS.only.map((segment) => `/${segment}`),
+          sharedPaths: SERVICE_SEGMENTS.shared.map((segment) => `/${segment}`),
           requestCallees: ['apiRequest'],
         },
       ],
@@ -90,8 +118,9 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // The one place where colours are written.
-    files: ['foundation/ui/theme.ts'],
+    // The theme, the one place where colours are written: the app's controls, the owner's status
+    // tones, the business card designs and the map pages.
+    files: ['foundation/ui/theme.ts', 'foundation/ui/statusTones.ts', 'foundation/ui/cardDesignColours.ts', 'foundation/ui/mapColours.ts'],
     rules: { 'house/no-colour-literal': 'off' },
   },
   {

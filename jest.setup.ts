@@ -28,6 +28,9 @@ jest.mock('./foundation/platform/uploadFiles', () => require('./tests/fakes/uplo
 jest.mock('./foundation/platform/sharing', () => require('./tests/fakes/sharing'));
 jest.mock('./foundation/maps/importMapPageAssets', () => require('./tests/fakes/importMapPageAssets'));
 jest.mock('./screens/routeScreensBundle', () => require('./tests/fakes/routeScreensBundle'));
+// The app's entry loads it, which hands the home screen its later parts; a test may render the home
+// screen without the entry.
+require('./screens/routeScreensBundle');
 jest.mock('./foundation/service/appServicesBundle', () => require('./tests/fakes/appServicesBundle'));
 
 // Keep each test's fake state its own.

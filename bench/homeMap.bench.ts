@@ -150,8 +150,15 @@ async function loadOnce(browser: Browser, url: string, options: LoadOptions): Pr
       await (await devTools()).send('Network.enable');
       await (await devTools()).send('Network.emulateNetworkConditions', SLOW_LINK);
     }
-    // Held back: never answered while the map loads, as if the app asked for it only afterwards.
-    if (options.holdOtherScreens) await page.route(OTHER_SCREENS_BUNDLE, (route) => route.abort());
+    // Held back: refused at once, so that it takes nothing of the link, as if the app never asked for it
+    // while the map loads. The refusals are counted: a pattern that matched nothing would hold nothing
+    // back, and the two sides would only be the same app twice.
+    let otherScreensAsked = 0;
+    if (options.holdOtherScreens)
+      await page.route(OTHER_SCREENS_BUNDLE, (route) => {
+        otherScreensAsked += 1;
+        return route.abort();
+      });
     if (html) await page.route(url, (route) => route.fulfill({ body: html, contentType: 'text/html; charset=utf-8' }));
     await page.goto(url, { timeout: LIMIT_MS });
     try {
@@ -167,6 +174,11 @@ async function loadOnce(browser: Browser, url: string, options: LoadOptions): Pr
     if (!html) {
       if (!shown) return failed('clusters drawn before the home screen showed any text');
       if (shown.failure) return failed(`ended on ${shown.path} ("${shown.text}"): ${shown.failure}`);
+    }
+    if (options.holdOtherScreens) {
+      // The app asks for the other screens once its map is in, so just after the clusters are drawn.
+      for (let waited = 0; otherScreensAsked === 0 && waited < LIMIT_MS; waited += 100) await page.waitForTimeout(100);
+      if (otherScreensAsked === 0) return failed(`no request matched ${OTHER_SCREENS_BUNDLE}: nothing was held back`);
     }
     let heap: number | undefined;
     if (options.heap) {
@@ -331,7 +343,7 @@ async function readAheadOnSlowLink(browser: Browser, stack: BenchStack): Promise
       name: `${label}: "/home" to clusters drawn, other screens held back`,
       value: round(median(heldBack)),
       unit: 'ms',
-      note: `median of ${runs} loads, ${spread(heldBack, 'ms', 0)}; their bundle never answered`,
+      note: `median of ${runs} loads, ${spread(heldBack, 'ms', 0)}; their bundle refused at once`,
     },
     {
       name: `${label}: ratio as built/held back`,

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import type { RunningApp } from './support/app';
 import { describeWithApp } from './support/describeWithApp';
 import { openHomeOn, placedBusinessId } from './support/homeBusiness';
+import { serviceCall, signInPage } from './support/signedIn';
 import { signedInPage } from './support/signedInPage';
 
 const COUNTY = 'c0101';
@@ -43,6 +44,36 @@ function smallControls(page: Page, scope: string): Promise<string[]> {
       .filter(({ box }) => box.width > 0 && (box.width < 47.5 || box.height < 47.5))
       .map(({ element, box }) => `${element.getAttribute('aria-label') ?? element.textContent} ${Math.round(box.width)}×${Math.round(box.height)}`);
   }, scope);
+}
+
+// The controls matching `selector` that are clipped somewhere in their own box: at each corner, 1
+// pixel in, the page must find the control among the elements there. A control a list has scrolled
+// partly out of view (cut along that list's own direction, or by the window) is not sampled.
+function clippedControls(page: Page, selector: string): Promise<string[]> {
+  // No named helpers inside: the page runs this function's source, without the test loader's names.
+  return page.evaluate((wanted) => {
+    return [...document.querySelectorAll(wanted)]
+      .map((element) => ({ element, box: element.getBoundingClientRect() }))
+      .filter(({ element, box }) => {
+        if (box.width === 0) return false;
+        let scrolledOut = box.left < 0 || box.top < 0 || box.right > innerWidth || box.bottom > innerHeight;
+        for (let holder = element.parentElement; holder !== null && !scrolledOut; holder = holder.parentElement) {
+          const style = getComputedStyle(holder);
+          const frame = holder.getBoundingClientRect();
+          scrolledOut =
+            (/auto|scroll/.test(style.overflowX) && (box.left < frame.left || box.right > frame.right)) ||
+            (/auto|scroll/.test(style.overflowY) && (box.top < frame.top || box.bottom > frame.bottom));
+        }
+        if (scrolledOut) return false;
+        return [
+          [box.left + 1, box.top + 1],
+          [box.right - 1, box.top + 1],
+          [box.left + 1, box.bottom - 1],
+          [box.right - 1, box.bottom - 1],
+        ].some(([x, y]) => !document.elementsFromPoint(x, y).some((hit) => element.contains(hit)));
+      })
+      .map(({ element, box }) => `${element.getAttribute('aria-label') ?? element.textContent} ${Math.round(box.width)}×${Math.round(box.height)}`);
+  }, selector);
 }
 
 const ROUTES: [string, string | null, string][] = [
@@ -134,6 +165,62 @@ describeWithApp('accessibility', (app) => {
       await dialog.waitFor({ state: 'detached' });
       await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, opener);
     }
+    await page.close();
+  });
+
+  it('keeps every control a 48-point square once a search field holds text and its clearing cross shows', async () => {
+    const discover = await routePage(app, null);
+    await discover.goto(`${app.appOrigin}/discover`);
+    await discover.getByTestId('discover-search').fill('کافه');
+    await discover.getByRole('button', { name: 'پاک\u200cکردن عبارت جست\u200cوجو' }).waitFor();
+    await discover.waitForLoadState('networkidle');
+    assert.deepEqual(await smallControls(discover, 'body'), [], 'discover');
+    await discover.getByRole('button', { name: 'فیلترها' }).click();
+    const filters = discover.getByRole('dialog', { name: 'فیلتر کسب\u200cوکارها' });
+    await filters.getByPlaceholder(/^جست\u200cوجوی/).fill('تهران');
+    await filters.getByRole('button', { name: 'پاک\u200cکردن جست\u200cوجوی فیلتر' }).waitFor();
+    assert.deepEqual(await smallControls(discover, '[role=dialog]'), [], 'filters');
+    await discover.close();
+
+    const following = await routePage(app, USER);
+    await following.goto(`${app.appOrigin}/following`);
+    await following.getByPlaceholder('جست\u200cوجو در فهرست').fill('کافه');
+    await following.getByRole('button', { name: 'پاک\u200cکردن جست\u200cوجو' }).waitFor();
+    assert.deepEqual(await smallControls(following, 'body'), [], 'following');
+    await following.close();
+
+    const home = await openHomeOn(app, COUNTY);
+    await home.getByTestId('home-filter').click();
+    const categories = home.getByRole('dialog', { name: 'دسته\u200cبندی کسب\u200cوکارها' });
+    await categories.getByPlaceholder('جست\u200cوجوی دسته یا زیر\u200cدسته').fill('غذا');
+    await categories.getByRole('button', { name: 'پاک\u200cکردن جست\u200cوجو' }).waitFor();
+    assert.deepEqual(await smallControls(home, '[role=dialog]'), [], 'home categories');
+    await home.close();
+  });
+
+  it('keeps every control of the notification and business action sheets a 48-point square', async () => {
+    const inbox = await app.newPage();
+    const user = await signInPage(app, inbox);
+    const [message] = await serviceCall<{ id: string }[]>(app, user, '/notifications');
+    await inbox.goto(`${app.appOrigin}/notifications?notificationId=${encodeURIComponent(message.id)}`);
+    await inbox.getByTestId('inbox-detail').waitFor();
+    assert.deepEqual(await smallControls(inbox, '[role=dialog]'), [], 'notification');
+    await inbox.close();
+
+    const owner = await routePage(app, OWNER);
+    await owner.goto(`${app.appOrigin}/businesses`);
+    await owner.getByRole('button', { name: 'اقدامات بیشتر برای کافه نارنج' }).click();
+    await owner.getByRole('dialog').waitFor();
+    assert.deepEqual(await smallControls(owner, '[role=dialog]'), [], 'business actions');
+    await owner.close();
+  });
+
+  it('lets the home category bar’s chips and filter button be hit over their whole 48-point square', async () => {
+    const page = await openHomeOn(app, COUNTY);
+    const chips = page.locator('[data-testid^=home-root-chip-]');
+    await chips.nth(0).waitFor({ timeout: 20_000 });
+    const bar = '[data-testid^=home-root-chip-], [data-testid=home-filter]';
+    assert.deepEqual(await clippedControls(page, bar), []);
     await page.close();
   });
 

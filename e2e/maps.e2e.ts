@@ -16,13 +16,13 @@ import { describeWithMapLibrary } from './support/describeWithMapLibrary';
 // public/maplibre/, drawing the blank local style (this machine has no internet).
 // MAP_SCREENSHOT_DIR=<folder> keeps a screenshot of the clustered home map there.
 
-// A few thousand businesses spread over Iran, the same on every run, plus one far from all others.
 // The status messages a home map page posted, in order; the list numbers it reports shown come between
-// them whenever the map goes idle after a list, which these checks are not about.
+// them whenever its businesses' source has taken a list, which these checks are not about.
 async function statusMessages(map: { messages(): Promise<{ message: Record<string, unknown> }[]> }): Promise<Record<string, unknown>[]> {
   return (await map.messages()).map(({ message }) => message).filter((message) => 'mapStatus' in message);
 }
 
+// A few thousand businesses spread over Iran, the same on every run, plus one far from all others.
 function spreadBusinesses(count: number): MapBusiness[] {
   let seed = 7;
   const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
@@ -90,7 +90,7 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
         assert.equal(state.rtl, 'loaded');
         assert.equal(state.pwned, null);
         assert.deepEqual(await statusMessages(map), [{ mapStatus: 'ready' }]);
-        // Once the map is idle with its points, the page says which list it shows.
+        // Once its businesses' source has taken the points, the page says which list it shows.
         await map.waitForMessage({ businessesShown: 1 });
         // Nothing comes from anywhere but the app's own copies: the plugin travels inside the page.
         for (const url of map.requests) assert.ok(url.startsWith(env.server.origin) || /^(blob|data):/.test(url), url);

@@ -16,6 +16,7 @@ const OWNER = '09121112233';
 const PROFILE_OWNER = '09120000001';
 const OWNED_BUSINESS = 'ob-101';
 const OWNED_TITLE = 'کافه نارنج';
+// The form's continue button, by its words: the arrow beside them is drawn, not part of its name.
 const NEXT_STEP = 'ادامه';
 
 type Who = 'guest' | 'user' | 'owner';

@@ -11,6 +11,7 @@ import { LoadingRow } from '../ui/LoadingRow';
 import type { ScreenServices } from '../../foundation/service/screenServices';
 import { createAboutFlow } from './createAboutFlow';
 import { useScreenFlow } from '../../foundation/ui/useScreenFlow';
+import { appRoutes } from '../../foundation/navigation/appRoutes';
 
 const ICON = require('../../assets/icon.png');
 
@@ -21,7 +22,7 @@ export function AboutScreen({ service = defaultService }: ScreenServices) {
 
   return (
     <ScrollView style={accountStyles.screen} contentContainerStyle={accountStyles.column}>
-      <ScreenHeader title="دربارهٔ ما" onBack={() => goBackOr(router, '/')} backAccessibilityLabel="بازگشت به حساب کاربری" />
+      <ScreenHeader title="دربارهٔ ما" onBack={() => goBackOr(router, appRoutes.start)} backAccessibilityLabel="بازگشت به حساب کاربری" />
       {loading ? <LoadingRow label="در حال دریافت اطلاعات…" /> : null}
       {!loading && error ? (
         <View style={[accountStyles.card, styles.centred]}>

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { defaultService } from '../../foundation/service/defaultService';
@@ -24,11 +24,13 @@ import { useScreenFlow } from '../../foundation/ui/useScreenFlow';
 import { FollowedBusinessCard } from './FollowedBusinessCard';
 import type { FollowedBusiness } from '../../foundation/contract/follow';
 import { filterFollowed } from './filterFollowed';
+import { appRoutes } from '../../foundation/navigation/appRoutes';
+import { touchTarget } from '../../foundation/ui/touchTarget';
 
 // "/following": the businesses the user follows, with their notification switches and unfollowing.
 export function FollowingScreen({ service = defaultService, records = sharedRecords }: ScreenServices) {
   const router = useRouter();
-  const [state, flow] = useScreenFlow(() => createFollowingFlow({ push: (target) => router.push(target as Href), service, records }));
+  const [state, flow] = useScreenFlow(() => createFollowingFlow({ push: (target) => router.push(target), service, records }));
 
   const { items, loading, error, signedOut, search, confirming, unfollowingId, switching, switchErrors } = state;
   const shown = useMemo(() => filterFollowed(items, search), [items, search]);
@@ -36,7 +38,7 @@ export function FollowingScreen({ service = defaultService, records = sharedReco
 
   const header = (
     <View style={listScreenStyles.head}>
-      <ScreenHeader title={'کسب\u200cوکارهای دنبال\u200cشده'} backAccessibilityLabel="بازگشت به حساب کاربری" onBack={() => goBackOr(router, '/')} />
+      <ScreenHeader title={'کسب\u200cوکارهای دنبال\u200cشده'} backAccessibilityLabel="بازگشت به حساب کاربری" onBack={() => goBackOr(router, appRoutes.start)} />
       <Text style={listScreenStyles.intro}>{'کسب\u200cوکارهایی که دنبال می\u200cکنی و تنظیم اعلان\u200cهایشان را از اینجا مدیریت کن.'}</Text>
       {listed && !error ? (
         <SummaryCard
@@ -58,7 +60,7 @@ export function FollowingScreen({ service = defaultService, records = sharedReco
             style={styles.searchField}
           />
           {search !== '' ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={'پاک\u200cکردن جست\u200cوجو'} hitSlop={8} onPress={() => flow.changeSearch('')}>
+            <Pressable accessibilityRole="button" accessibilityLabel={'پاک\u200cکردن جست\u200cوجو'} style={touchTarget} onPress={() => flow.changeSearch('')}>
               <Text style={styles.clear}>×</Text>
             </Pressable>
           ) : null}

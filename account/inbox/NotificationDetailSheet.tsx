@@ -6,6 +6,7 @@ import { Text } from '../../foundation/ui/Text';
 import { LineIcon } from '../icons/LineIcon';
 import type { InboxNotification } from '../../foundation/contract/inbox';
 import { headingProps } from '../../foundation/ui/headingProps';
+import { touchTarget } from '../../foundation/ui/touchTarget';
 
 type Props = { item: InboxNotification | null; onClose(): void };
 
@@ -22,8 +23,10 @@ export function NotificationDetailSheet({ item, onClose }: Props) {
             <Text style={styles.business} numberOfLines={1}>
               {item.businessTitle}
             </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="بستن" hitSlop={8} onPress={onClose} style={styles.close}>
-              <Text style={styles.closeGlyph}>×</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="بستن" onPress={onClose} style={touchTarget}>
+              <View style={styles.close}>
+                <Text style={styles.closeGlyph}>×</Text>
+              </View>
             </Pressable>
           </View>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
@@ -58,6 +61,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accentLight,
   },
   business: { flex: 1, fontFamily: fonts.bold, fontSize: 13, color: colors.accent },
+  // The tile drawn inside the larger square that the finger hits.
   close: { width: 36, height: 36, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
   closeGlyph: { fontSize: 22, lineHeight: 26, color: colors.text },
   scroll: { flexGrow: 0 },

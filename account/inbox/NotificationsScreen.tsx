@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { defaultService } from '../../foundation/service/defaultService';
@@ -29,7 +29,7 @@ import { PushCard } from './PushCard';
 export function NotificationsScreen({ service = defaultService }: ScreenServices) {
   const router = useRouter();
   const requestedId = useRouteParams(appRoutes.notifications).notificationId ?? '';
-  const [state, flow] = useScreenFlow(() => createInboxFlow({ replace: (target) => router.replace(target as Href), service }));
+  const [state, flow] = useScreenFlow(() => createInboxFlow({ replace: (target) => router.replace(target), service }));
   useEffect(() => flow.requestOpen(requestedId), [flow, requestedId]);
 
   const { items, unreadCount, listed, loading, error, permission, pushBusy, pushMessage } = state;
@@ -37,7 +37,7 @@ export function NotificationsScreen({ service = defaultService }: ScreenServices
 
   const header = (
     <View style={listScreenStyles.head}>
-      <ScreenHeader title={'اعلان\u200cها'} backAccessibilityLabel="بازگشت به حساب کاربری" onBack={() => goBackOr(router, '/')} />
+      <ScreenHeader title={'اعلان\u200cها'} backAccessibilityLabel="بازگشت به حساب کاربری" onBack={() => goBackOr(router, appRoutes.start)} />
       <Text style={listScreenStyles.intro}>{'پیام\u200cهای کسب\u200cوکارهایی که دنبال می\u200cکنی در اینجا می\u200cمانند.'}</Text>
       {listed ? (
         <SummaryCard

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ratingStars } from '../../foundation/text/ratingStars';
+import { ratingWords } from '../../foundation/text/ratingWords';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import { accountStyles, DANGER } from '../accountStyles';
@@ -8,9 +9,16 @@ import { isPublished, myReviewPill } from './myReviewPill';
 
 type Props = { review: MyReview; onOpen: () => void };
 
-// Only filled stars, as many as the rating; a bad value never draws more than five.
-function stars(rating: number | null | undefined): string {
-  return ratingStars(rating, false);
+// A version's line: only filled stars, as many as the rating (a bad value never draws more than
+// five), and for a screen reader, which hears no symbols, the rating in words in their place.
+function RatedLine({ lead, rating, comment }: { lead: string; rating: number | null | undefined; comment: string }) {
+  const parts = [rating === null || rating === undefined ? '' : ratingWords(rating), comment.trim()].filter((part) => part !== '');
+  const spoken = parts.length === 0 ? lead : `${lead}: ${parts.join('، ')}`;
+  return (
+    <Text style={styles.line} accessibilityLabel={spoken}>
+      {`${lead}: ${ratingStars(rating, false)} ${comment}`}
+    </Text>
+  );
 }
 
 // One business that the user reviewed, with the state of each version; opens its reviews screen.
@@ -30,15 +38,11 @@ export function MyReviewCard({ review, onOpen }: Props) {
         </View>
       </View>
       <Text style={accountStyles.muted}>{review.categoryTitle}</Text>
-      {review.pendingStatus === 'pending' ? (
-        <Text style={styles.line}>{`در صف بررسی: ${stars(review.pendingRating)} ${review.pendingComment ?? ''}`}</Text>
-      ) : null}
+      {review.pendingStatus === 'pending' ? <RatedLine lead="در صف بررسی" rating={review.pendingRating} comment={review.pendingComment ?? ''} /> : null}
       {review.pendingStatus === 'rejected' ? (
         <Text style={[styles.line, styles.rejected]}>{`دلیل رد: ${review.moderationReason || 'دلیل ثبت نشده'}`}</Text>
       ) : null}
-      {isPublished(review) ? (
-        <Text style={styles.line}>{`نظر منتشرشده: ${stars(review.publishedRating)} ${review.publishedComment || 'بدون متن'}`}</Text>
-      ) : null}
+      {isPublished(review) ? <RatedLine lead="نظر منتشرشده" rating={review.publishedRating} comment={review.publishedComment || 'بدون متن'} /> : null}
       <Text style={styles.open}>مشاهده یا ویرایش ←</Text>
     </Pressable>
   );

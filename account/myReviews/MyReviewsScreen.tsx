@@ -22,7 +22,7 @@ export function MyReviewsScreen({ service = defaultService }: ScreenServices) {
 
   return (
     <ScrollView style={accountStyles.screen} contentContainerStyle={accountStyles.column}>
-      <ScreenHeader title="نظرهای من" onBack={() => goBackOr(router, '/')} backAccessibilityLabel="بازگشت به حساب کاربری" />
+      <ScreenHeader title="نظرهای من" onBack={() => goBackOr(router, appRoutes.start)} backAccessibilityLabel="بازگشت به حساب کاربری" />
       <Text style={accountStyles.body}>نظرهای منتشرشده و مواردی که در انتظار بررسی هستند.</Text>
       {loading ? <ActivityIndicator color={colors.accent} testID="my-reviews-loading" /> : null}
       <SignedInContent signedOut={signedOut}>

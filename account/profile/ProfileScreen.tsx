@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScroll } from '../../foundation/ui/KeyboardAwareScroll';
@@ -22,7 +22,7 @@ import { headingProps } from '../../foundation/ui/headingProps';
 export function ProfileScreen({ service = defaultService, records = sharedRecords }: ScreenServices) {
   const params = useLocalSearchParams();
   const router = useRouter();
-  const [state, flow] = useScreenFlow(() => createProfileFlow({ params, replace: (target) => router.replace(target as Href), service, records }));
+  const [state, flow] = useScreenFlow(() => createProfileFlow({ params, replace: (target) => router.replace(target), service, records }));
   const returnKey = JSON.stringify([params.returnTo, params.businessId, params.source]);
   useEffect(() => {
     void flow.load(params);

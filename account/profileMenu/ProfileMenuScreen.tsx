@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { Fragment } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useProfileAvatar } from '../../foundation/files/useProfileAvatar';
@@ -22,6 +22,8 @@ import { defaultService } from '../../foundation/service/defaultService';
 import { sharedRecords } from '../../foundation/service/sharedRecords';
 import type { ScreenServices } from '../../foundation/service/screenServices';
 import { Chevron } from '../../foundation/ui/Chevron';
+import { appRoutes } from '../../foundation/navigation/appRoutes';
+import { linkTo } from '../../foundation/navigation/linkTo';
 
 // Decided once per run: the build setting does not change while the app runs.
 const SUPPORT_LINK = supportTelegramLink(SUPPORT_TELEGRAM_USERNAME);
@@ -30,8 +32,9 @@ type MenuItem = {
   glyph: string;
   title: string;
   hint: string;
-  // What ends the row: the forward chevron of a screen it opens, or a mark of its own.
-  trailing: 'forward' | string;
+  // What ends the row: the forward chevron of a screen it opens, the mark of a link that leaves the
+  // app, or nothing.
+  trailing: 'forward' | 'outside' | 'none';
   onPress?: () => void;
   destructive?: boolean;
   busy?: boolean;
@@ -40,9 +43,7 @@ type MenuItem = {
 // "/profile-menu": who is signed in, the user's activities, support, the version and sign-out.
 export function ProfileMenuScreen({ service = defaultService, records = sharedRecords }: ScreenServices) {
   const router = useRouter();
-  const [{ user, token, busy, error }, flow] = useScreenFlow(() =>
-    createProfileMenuFlow({ replace: (target) => router.replace(target as Href), service, records }),
-  );
+  const [{ user, token, busy, error }, flow] = useScreenFlow(() => createProfileMenuFlow({ replace: (target) => router.replace(target), service, records }));
   const picture = useProfileAvatar(user?.id, user?.hasProfileImage === true, token, service);
 
   const items: MenuItem[] = [
@@ -51,26 +52,26 @@ export function ProfileMenuScreen({ service = defaultService, records = sharedRe
       title: 'کسب\u200cوکارهای من',
       hint: 'مدیریت و پیگیری کسب\u200cوکارهای ثبت\u200cشده',
       trailing: 'forward',
-      onPress: () => router.push('/businesses' as Href),
+      onPress: () => router.push(linkTo(appRoutes.businesses)),
     },
     {
       glyph: '♡',
       title: 'کسب\u200cوکارهای دنبال\u200cشده',
       hint: 'فهرست کسب\u200cوکارهای موردعلاقه',
       trailing: 'forward',
-      onPress: () => router.push('/following' as Href),
+      onPress: () => router.push(linkTo(appRoutes.following)),
     },
-    { glyph: '☆', title: 'نظرات من', hint: 'نظرها و وضعیت بررسی آن\u200cها', trailing: 'forward', onPress: () => router.push('/my-reviews' as Href) },
-    { glyph: 'ⓘ', title: 'دربارهٔ ما', hint: 'آشنایی با نیورا', trailing: 'forward', onPress: () => router.push('/about' as Href) },
+    { glyph: '☆', title: 'نظرات من', hint: 'نظرها و وضعیت بررسی آن\u200cها', trailing: 'forward', onPress: () => router.push(linkTo(appRoutes.myReviews)) },
+    { glyph: 'ⓘ', title: 'دربارهٔ ما', hint: 'آشنایی با نیورا', trailing: 'forward', onPress: () => router.push(linkTo(appRoutes.about)) },
     SUPPORT_LINK
-      ? { glyph: '➤', title: 'پشتیبانی', hint: 'گفت\u200cوگو در تلگرام', trailing: '↗', onPress: () => void openUrl(SUPPORT_LINK) }
-      : { glyph: '➤', title: 'پشتیبانی', hint: 'آیدی تلگرام پشتیبانی هنوز تنظیم نشده', trailing: '' },
-    { glyph: '↪', title: 'خروج از حساب', hint: 'خروج از این دستگاه', trailing: '', onPress: () => void flow.logout(), destructive: true, busy },
+      ? { glyph: '➤', title: 'پشتیبانی', hint: 'گفت\u200cوگو در تلگرام', trailing: 'outside', onPress: () => void openUrl(SUPPORT_LINK) }
+      : { glyph: '➤', title: 'پشتیبانی', hint: 'آیدی تلگرام پشتیبانی هنوز تنظیم نشده', trailing: 'none' },
+    { glyph: '↪', title: 'خروج از حساب', hint: 'خروج از این دستگاه', trailing: 'none', onPress: () => void flow.logout(), destructive: true, busy },
   ];
 
   return (
     <ScrollView style={accountStyles.screen} contentContainerStyle={accountStyles.column}>
-      <ScreenHeader title="حساب کاربری" onBack={() => goBackOr(router, '/')} backAccessibilityLabel="بازگشت به صفحهٔ قبلی" />
+      <ScreenHeader title="حساب کاربری" onBack={() => goBackOr(router, appRoutes.start)} backAccessibilityLabel="بازگشت به صفحهٔ قبلی" />
       <Text style={accountStyles.muted}>{'مدیریت پروفایل و فعالیت\u200cهای شما در نیورا'}</Text>
       <ErrorCard message={error} onRetry={flow.retry} />
       {/* A failed read shows its failure alone, not an account card with nobody in it. */}
@@ -90,7 +91,7 @@ export function ProfileMenuScreen({ service = defaultService, records = sharedRe
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="ویرایش پروفایل"
-            onPress={() => router.push('/profile')}
+            onPress={() => router.push(linkTo(appRoutes.profile))}
             style={({ pressed }) => [styles.edit, pressed && accountStyles.dimmed]}
           >
             <Text style={[styles.editText, styles.mirrored]}>✎</Text>
@@ -125,9 +126,9 @@ export function ProfileMenuScreen({ service = defaultService, records = sharedRe
                   <ActivityIndicator size="small" color={colors.destructive} />
                 ) : item.trailing === 'forward' ? (
                   <Chevron direction="forward" size={18} />
-                ) : (
-                  <Text style={styles.trailing}>{item.trailing}</Text>
-                )}
+                ) : item.trailing === 'outside' ? (
+                  <Text style={styles.trailing}>↗</Text>
+                ) : null}
               </Pressable>
             </Fragment>
           );
@@ -135,7 +136,7 @@ export function ProfileMenuScreen({ service = defaultService, records = sharedRe
       </View>
       <Pressable
         accessibilityRole="button"
-        onPress={() => router.replace('/home' as Href)}
+        onPress={() => router.replace(linkTo(appRoutes.home))}
         style={({ pressed }) => [styles.home, pressed && accountStyles.dimmed]}
       >
         <Text style={styles.homeText}>بازگشت به نقشه</Text>

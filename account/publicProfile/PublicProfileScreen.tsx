@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { defaultService } from '../../foundation/service/defaultService';
@@ -33,7 +33,7 @@ export function PublicProfileScreen({ service = defaultService }: ScreenServices
   }, [flow, userId]);
 
   function goHome(): void {
-    router.replace('/home' as Href);
+    router.replace(linkTo(appRoutes.home));
   }
 
   function back(): void {
@@ -114,5 +114,4 @@ const styles = StyleSheet.create({
   house: { fontSize: 22, color: colors.accent },
   rowTitle: { fontSize: 15, fontWeight: '700', color: colors.text, textAlign: 'right' },
   rating: { fontSize: 13, color: colors.ratingText, textAlign: 'right' },
-  chevron: { fontSize: 20, color: colors.mutedText },
 });

@@ -60,7 +60,11 @@ export function BusinessReviewsScreen({ service = defaultService, records = shar
   const errorText = hasId ? error : MISSING_ID_MESSAGE;
   return (
     <KeyboardAwareScroll style={accountStyles.screen} contentContainerStyle={accountStyles.column}>
-      <ScreenHeader title={state.title || 'امتیاز و نظرها'} onBack={() => goBackOr(router, '/')} backAccessibilityLabel={'بازگشت به کسب\u200cوکار'} />
+      <ScreenHeader
+        title={state.title || 'امتیاز و نظرها'}
+        onBack={() => goBackOr(router, appRoutes.start)}
+        backAccessibilityLabel={'بازگشت به کسب\u200cوکار'}
+      />
       <View style={styles.intro}>
         <Text style={accountStyles.heading}>صدای مشتریان</Text>
         <Text style={accountStyles.body}>تجربهٔ کاربران را بخوان و تجربهٔ خودت را به اشتراک بگذار.</Text>

@@ -7,6 +7,7 @@ import { accountStyles } from '../accountStyles';
 import { formatPersianNumber } from '../../foundation/text/formatPersianNumber';
 import type { ReviewItem } from '../../foundation/contract/reviews';
 import { accessibleState } from '../../foundation/ui/accessibleState';
+import { ratingWords } from '../../foundation/text/ratingWords';
 
 type Props = {
   item: ReviewItem;
@@ -34,7 +35,7 @@ export function ReviewCard({ item, composer }: Props) {
           <Text style={accountStyles.muted}>{formatPersianDate(item.createdAt)}</Text>
         </View>
         <View style={styles.pill}>
-          <Text style={styles.pillText}>{`${formatPersianNumber(item.rating ?? 0)} ★`}</Text>
+          <Text style={styles.pillText} accessibilityLabel={ratingWords(item.rating)}>{`${formatPersianNumber(item.rating ?? 0)} ★`}</Text>
         </View>
       </View>
       {comment ? <Text style={styles.comment}>{comment}</Text> : <Text style={styles.noComment}>امتیاز ثبت شده، بدون متن نظر</Text>}

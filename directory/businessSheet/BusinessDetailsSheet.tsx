@@ -8,7 +8,7 @@ import { colors } from '../../foundation/ui/theme';
 import type { Service } from '../../foundation/service/createService';
 import { defaultService } from '../../foundation/service/defaultService';
 import type { SharedRecords } from '../../foundation/service/sharedRecords';
-import { BottomSheet, SheetHandle } from '../../foundation/ui/BottomSheet';
+import { BottomSheet, SheetGrip } from '../../foundation/ui/BottomSheet';
 import { BusinessGallery } from './BusinessGallery';
 import { hasContactPhone } from './businessActionAddresses';
 import type { BusinessSheetSeed } from './businessProfileTypes';
@@ -108,7 +108,7 @@ function SheetContent(props: BusinessDetailsSheetProps & { business: BusinessShe
 
   return (
     <>
-      <SheetHandle style={styles.handle} />
+      <SheetGrip style={styles.handle} />
       <View style={styles.header}>
         <Pressable onPress={props.onClose} accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} style={touchTarget} testID="sheet-close">
           <View style={styles.close}>

@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { InlineError } from '../../foundation/ui/InlineError';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
-import { BottomSheet, SheetHandle } from '../../foundation/ui/BottomSheet';
+import { BottomSheet, SheetGrip } from '../../foundation/ui/BottomSheet';
 import type { BusinessEngagementState } from './createBusinessEngagement';
 import { DEFAULT_NOTIFICATION_TITLE, NotificationPreference } from '../../foundation/ui/NotificationPreference';
 import { accessibleState } from '../../foundation/ui/accessibleState';
@@ -19,7 +19,7 @@ export function FollowSettingsSheet({ visible, state, onClose, onNotificationsCh
   return (
     <BottomSheet visible={visible} onClose={onClose} closeLabel={'بستن تنظیمات دنبال\u200cکردن'} title={'تنظیمات دنبال\u200cکردن'}>
       <View style={styles.sheet} accessibilityViewIsModal aria-modal testID="follow-settings">
-        <SheetHandle style={styles.handle} />
+        <SheetGrip style={styles.handle} />
         <NotificationPreference
           value={state.follow?.notificationsEnabled === true}
           onChange={onNotificationsChange}

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ReviewSummary } from '../../foundation/contract/reviews';
 import { toPersianDigits } from '../../foundation/text/persianDigits';
 import { ratingStars } from '../../foundation/text/ratingStars';
+import { ratingWords } from '../../foundation/text/ratingWords';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
@@ -68,7 +69,7 @@ export function RatingCard({ reviews, reviewsLoading, reviewsFailed, windowWidth
                 <Text style={styles.author} numberOfLines={1}>
                   {item.authorName}
                 </Text>
-                <Text style={styles.itemStars}>
+                <Text style={styles.itemStars} accessibilityLabel={ratingWords(item.rating)}>
                   {ratingStars(item.rating)} {toPersianDigits(item.rating ?? 0)}
                 </Text>
                 <Text style={styles.comment} numberOfLines={4}>

@@ -22,6 +22,7 @@ import { resultsCountLine, resultsTitle, sortTitle } from './resultsHeading';
 import { SortSheet } from './SortSheet';
 import { goBackOr } from '../../foundation/navigation/goBackOr';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
+import { touchTarget } from '../../foundation/ui/touchTarget';
 
 // "/discover": the business search. A change of the linked business starts the screen afresh.
 export function DiscoverScreen() {
@@ -50,7 +51,7 @@ function DiscoverContent({ route }: { route: DiscoverRouteParams }) {
   // A modal stays above every screen pushed over this one (sign-in from the follow button), so the
   // sheets are shown only while this screen is the one in front.
   const focused = useIsFocused();
-  return <DiscoverView flow={flow} route={route} focused={focused} onBack={() => goBackOr(router, appRoutes.home.path)} />;
+  return <DiscoverView flow={flow} route={route} focused={focused} onBack={() => goBackOr(router, appRoutes.home)} />;
 }
 
 type DiscoverViewProps = { flow: DiscoverFlow; route: DiscoverRouteParams; focused?: boolean; onBack: () => void };
@@ -89,7 +90,7 @@ export function DiscoverView({ flow, route, focused = true, onBack }: DiscoverVi
                 accessibilityRole="button"
                 accessibilityLabel={'پاک\u200cکردن عبارت جست\u200cوجو'}
                 onPress={() => void flow.clearSearchText()}
-                hitSlop={8}
+                style={touchTarget}
               >
                 <Text style={styles.clearGlyph}>×</Text>
               </Pressable>
@@ -139,7 +140,7 @@ export function DiscoverView({ flow, route, focused = true, onBack }: DiscoverVi
                 </Text>
               </Pressable>
             ))}
-            <Pressable accessibilityRole="button" onPress={() => void flow.clearFilters()} hitSlop={6}>
+            <Pressable accessibilityRole="button" onPress={() => void flow.clearFilters()} style={touchTarget}>
               <Text style={styles.link}>{'پاک\u200cکردن همه'}</Text>
             </Pressable>
           </View>
@@ -247,7 +248,7 @@ function RetryBanner({ message, onRetry, style, retryTestID }: { message: string
   return (
     <View style={[styles.banner, style]}>
       <InlineError message={message} style={styles.bannerText} />
-      <Pressable accessibilityRole="button" onPress={onRetry} hitSlop={6} testID={retryTestID}>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={touchTarget} testID={retryTestID}>
         <Text style={styles.link}>تلاش دوباره</Text>
       </Pressable>
     </View>

@@ -6,12 +6,13 @@ import { getCategoryCheckboxState } from '../../foundation/directoryData/treeSel
 import { Text } from '../../foundation/ui/Text';
 import { TextInput } from '../../foundation/ui/TextInput';
 import { colors } from '../../foundation/ui/theme';
-import { BottomSheet, SheetHandle } from '../../foundation/ui/BottomSheet';
+import { BottomSheet, SheetGrip } from '../../foundation/ui/BottomSheet';
 import { TreeCheckboxRow } from '../pickerSheets/TreeCheckboxRow';
 import type { DiscoverFlow, DiscoverState } from './createDiscoverFlow';
 import { categoryRows, foldFilterSearch, regionChildren, regionRows } from './filterRows';
 import { SheetTitleRow } from './SheetTitleRow';
 import { accessibleState } from '../../foundation/ui/accessibleState';
+import { touchTarget } from '../../foundation/ui/touchTarget';
 
 type Props = {
   visible: boolean;
@@ -44,7 +45,7 @@ export function FilterSheet({ visible, flow, state, regions, regionsLoading, cat
   return (
     <BottomSheet visible={visible} onClose={flow.closeFilters} closeLabel={CLOSE_LABEL} title={TITLE} backdropTestID="filter-backdrop" keyboard="avoid">
       <View style={[styles.sheet, { height: Math.round(height * 0.88) }]} testID="filter-sheet">
-        <SheetHandle style={styles.handle} />
+        <SheetGrip style={styles.handle} />
         <SheetTitleRow
           title={TITLE}
           lead={'محدوده و دسته\u200cبندی را انتخاب کن.'}
@@ -76,7 +77,12 @@ export function FilterSheet({ visible, flow, state, regions, regionsLoading, cat
             testID="filter-search"
           />
           {state.filterSearch !== '' ? (
-            <Pressable onPress={() => flow.setFilterSearch('')} accessibilityRole="button" accessibilityLabel={'پاک\u200cکردن جست\u200cوجوی فیلتر'} hitSlop={8}>
+            <Pressable
+              onPress={() => flow.setFilterSearch('')}
+              accessibilityRole="button"
+              accessibilityLabel={'پاک\u200cکردن جست\u200cوجوی فیلتر'}
+              style={touchTarget}
+            >
               <Text style={styles.clearGlyph}>×</Text>
             </Pressable>
           ) : null}
@@ -130,7 +136,7 @@ export function FilterSheet({ visible, flow, state, regions, regionsLoading, cat
                   <Text style={styles.failureText} accessibilityRole="alert">
                     {categoryFailure}
                   </Text>
-                  <Pressable accessibilityRole="button" onPress={() => void flow.retryCategoryLoad()} hitSlop={6}>
+                  <Pressable accessibilityRole="button" onPress={() => void flow.retryCategoryLoad()} style={touchTarget}>
                     <Text style={styles.link}>تلاش دوباره</Text>
                   </Pressable>
                 </View>

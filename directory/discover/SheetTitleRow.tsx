@@ -36,6 +36,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '800', color: colors.text },
   lead: { fontSize: 12, color: colors.mutedText },
   // The cross sits at the row's corner; its square reaches back past the edge it is drawn on.
-  close: { marginTop: -12, marginLeft: -12 },
+  close: { marginTop: -12, marginEnd: -12 },
   closeGlyph: { fontSize: 18, color: colors.text },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
-import { BottomSheet, SheetHandle } from '../../foundation/ui/BottomSheet';
+import { BottomSheet, SheetGrip } from '../../foundation/ui/BottomSheet';
 import type { DirectorySortMode } from '../../foundation/contract/businesses';
 import { SORT_TITLES } from './resultsHeading';
 import { SheetTitleRow } from './SheetTitleRow';
@@ -22,7 +22,7 @@ export function SortSheet({ visible, mode, onSelect, onClose }: Props) {
   return (
     <BottomSheet visible={visible} onClose={onClose} closeLabel={CLOSE_LABEL} title={TITLE}>
       <View style={styles.sheet} testID="sort-sheet">
-        <SheetHandle />
+        <SheetGrip />
         <SheetTitleRow title={TITLE} lead={'ترتیب نمایش کسب\u200cوکارها را انتخاب کن.'} closeLabel={CLOSE_LABEL} onClose={onClose} style={styles.header} />
         {OPTIONS.map((option) => {
           const selected = option.mode === mode;

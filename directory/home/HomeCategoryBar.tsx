@@ -16,12 +16,18 @@ type Props = {
   onToggleRoot: (id: string) => void;
 };
 
+// The bar's place is given by the 42-point row the screen lays out; the row drawn is the 48 points a
+// finger hits, 3 more above and below. Its chips need the whole height inside the scroll view:
+// Android hands a scroll view no touch outside its bounds and a browser clips what spills out.
+const LAID_OUT_HEIGHT = 42;
+const OVERHANG = (touchTarget.minHeight - LAID_OUT_HEIGHT) / 2;
+
 // The filter button, then the removal chips of applied subcategories, then one chip per root.
 export function HomeCategoryBar({ top, categories, applied, onOpenFilter, onRemove, onToggleRoot }: Props) {
   const count = applied.length;
   const active = count > 0;
   return (
-    <View style={[styles.bar, { top }]} pointerEvents="box-none">
+    <View style={[styles.bar, { top: top - OVERHANG }]} pointerEvents="box-none">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {removalChips(categories, applied).map((category) => (
           <Pressable
@@ -29,7 +35,7 @@ export function HomeCategoryBar({ top, categories, applied, onOpenFilter, onRemo
             accessibilityRole="button"
             accessibilityLabel={`حذف فیلتر ${category.title}`}
             onPress={() => onRemove(category.id)}
-            style={[touchTarget, styles.filterTarget]}
+            style={touchTarget}
           >
             <View style={[styles.chip, styles.chipOn, styles.removal]}>
               <Text style={[styles.chipText, styles.chipTextOn]} numberOfLines={1}>{`${category.title} ×`}</Text>
@@ -45,7 +51,7 @@ export function HomeCategoryBar({ top, categories, applied, onOpenFilter, onRemo
               accessibilityRole="button"
               {...accessibleState({ selected: on }, 'button')}
               onPress={() => onToggleRoot(root.id)}
-              style={[touchTarget, styles.filterTarget]}
+              style={touchTarget}
             >
               <View style={[styles.chip, on && styles.chipOn]}>
                 <Text style={[styles.chipText, on && styles.chipTextOn]} numberOfLines={1}>
@@ -61,7 +67,7 @@ export function HomeCategoryBar({ top, categories, applied, onOpenFilter, onRemo
         accessibilityRole="button"
         accessibilityLabel={active ? `فیلتر دسته\u200cبندی؛ ${count} دسته انتخاب\u200cشده` : 'فیلتر دسته\u200cبندی'}
         onPress={onOpenFilter}
-        style={[touchTarget, styles.filterTarget]}
+        style={touchTarget}
       >
         <View style={[styles.filter, active && styles.filterActive]}>
           <Text style={styles.funnel}>⏷</Text>
@@ -78,7 +84,7 @@ export function HomeCategoryBar({ top, categories, applied, onOpenFilter, onRemo
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 14, right: 14, height: 42, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  bar: { position: 'absolute', left: 14, right: 14, height: touchTarget.minHeight, flexDirection: 'row', alignItems: 'center', gap: 8 },
   chips: { gap: 8, alignItems: 'center', paddingHorizontal: 2 },
   chip: {
     height: 36,
@@ -93,8 +99,6 @@ const styles = StyleSheet.create({
   removal: { maxWidth: 145 },
   chipText: { fontSize: 13, fontWeight: '500', color: colors.text },
   chipTextOn: { color: colors.surface },
-  // The bar is 42 high; a chip's or the button's hit area reaches past it by 3 above and below.
-  filterTarget: { marginVertical: -3 },
   filter: {
     height: 38,
     borderRadius: 19,

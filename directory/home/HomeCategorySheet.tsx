@@ -60,7 +60,7 @@ export function HomeCategorySheet({ filter, categories, applied, onApply }: Prop
                 {others > 0 ? `${first.title} و ${toPersianDigits(others)} دستهٔ دیگر` : first.title}
               </Text>
             </View>
-            <Pressable accessibilityRole="button" onPress={filter.clearPending} hitSlop={6}>
+            <Pressable accessibilityRole="button" onPress={filter.clearPending} style={touchTarget}>
               <Text style={styles.link}>{'پاک\u200cکردن'}</Text>
             </Pressable>
           </View>
@@ -77,7 +77,7 @@ export function HomeCategorySheet({ filter, categories, applied, onApply }: Prop
             style={sheetStyles.searchInput}
           />
           {typed ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={'پاک\u200cکردن جست\u200cوجو'} onPress={() => filter.changeSearch('')} hitSlop={6}>
+            <Pressable accessibilityRole="button" accessibilityLabel={'پاک\u200cکردن جست\u200cوجو'} onPress={() => filter.changeSearch('')} style={touchTarget}>
               <Text style={styles.close}>×</Text>
             </Pressable>
           ) : null}

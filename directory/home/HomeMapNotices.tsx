@@ -4,6 +4,7 @@ import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import type { HomeMapFlow, HomeMapState } from './createHomeMapFlow';
 import { countPlaced } from './fitBoxOf';
+import { touchTarget } from '../../foundation/ui/touchTarget';
 
 type Props = { flow: HomeMapFlow; state: HomeMapState; top: number };
 
@@ -16,11 +17,11 @@ export function HomeMapNotices({ flow, state, top }: Props) {
         <View style={styles.notice} testID="home-notice">
           <Text style={styles.noticeText}>{state.notice}</Text>
           {state.retryVisible ? (
-            <Pressable accessibilityRole="button" onPress={() => void flow.retryMapData()} hitSlop={6}>
+            <Pressable accessibilityRole="button" onPress={() => void flow.retryMapData()} style={touchTarget}>
               <Text style={styles.link}>تلاش دوباره</Text>
             </Pressable>
           ) : null}
-          <Pressable accessibilityRole="button" accessibilityLabel="بستن پیام" onPress={flow.dismissNotice} hitSlop={6}>
+          <Pressable accessibilityRole="button" accessibilityLabel="بستن پیام" onPress={flow.dismissNotice} style={touchTarget}>
             <Text style={styles.close}>×</Text>
           </Pressable>
         </View>
@@ -34,7 +35,7 @@ export function HomeMapNotices({ flow, state, top }: Props) {
       {state.mapStatus === 'error' ? (
         <View style={styles.pill}>
           <Text style={styles.pillText}>نقشه بارگذاری نشد</Text>
-          <Pressable accessibilityRole="button" onPress={flow.reloadMap} hitSlop={6}>
+          <Pressable accessibilityRole="button" onPress={flow.reloadMap} style={touchTarget}>
             <Text style={styles.link}>تلاش دوباره</Text>
           </Pressable>
         </View>
@@ -62,7 +63,7 @@ export function HomeCountPill({ flow, state, bottom }: { flow: HomeMapFlow; stat
   return (
     <View style={[styles.bottomPill, { bottom }]} testID="home-empty">
       <Text style={styles.pillText}>کسب‌وکاری با موقعیت مکانی در این محدوده پیدا نشد</Text>
-      <Pressable accessibilityRole="button" onPress={flow.openLocationPicker} hitSlop={6}>
+      <Pressable accessibilityRole="button" onPress={flow.openLocationPicker} style={touchTarget}>
         <Text style={styles.link}>تغییر محدوده</Text>
       </Pressable>
     </View>

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,7 +24,7 @@ import { headingProps } from '../../foundation/ui/headingProps';
 // `service` and `records`: the app's unless a test draws the screen over its own.
 export function HomeScreen({ service, records }: { service?: Service; records?: SharedRecords } = {}) {
   const router = useRouter();
-  const [state, home] = useScreenFlow(() => createHomeScreen({ push: (target) => router.push(target as Href), service, records }));
+  const [state, home] = useScreenFlow(() => createHomeScreen({ push: (target) => router.push(target), service, records }));
   const { map, user: userFlow, filter } = home;
   const { user, accessToken } = useSyncExternalStore(userFlow.subscribe, userFlow.getState, userFlow.getState);
   const picture = useProfileAvatar(user?.id ?? null, user?.hasProfileImage ?? false, accessToken);

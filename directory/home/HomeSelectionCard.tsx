@@ -73,8 +73,9 @@ const styles = StyleSheet.create({
   description: { fontSize: 12, color: colors.mutedText },
   rating: { fontSize: 12, color: colors.text },
   more: { fontSize: 12, fontWeight: '700', color: colors.accent },
-  // It lies over the corner of the cover, whatever picture that shows.
-  close: { position: 'absolute', top: -4, right: -4 },
+  // It lies over the corner of the cover, whatever picture that shows: the start corner, the right
+  // one in right to left on the phone and in the browser (Android swaps a plain right to the left).
+  close: { position: 'absolute', top: -4, start: -4 },
   closeDot: {
     width: 28,
     height: 28,

@@ -57,6 +57,8 @@ export const HOME_NOTICES = {
 const START_CENTER: GeoPoint = { latitude: 32.4, longitude: 53.7 };
 const AROUND_USER_ZOOM = 14;
 const PICKED_COUNTY_ZOOM = 13;
+// How long the read-ahead waits for the map to draw businesses that are already here.
+export const READ_AHEAD_HOLD_LIMIT_MS = 10_000;
 
 export type HomeMapDependencies = {
   getDirectoryData: typeof defaultGetDirectoryData;
@@ -236,25 +238,32 @@ export function createHomeMapFlow({
   let shownBusinesses: readonly unknown[] | null = null;
   let checkHold: (() => void) | null = null;
 
-  // The other screens are read ahead only once the first map shows its businesses (or their load, or
-  // the page, failed): on a slow link they would otherwise share it with the map's data and library,
-  // and the thread with the map's first drawing.
+  // The other screens are read ahead only once the first map shows its businesses (or the page failed,
+  // or the data failed and the page shows what it had): on a slow link they would otherwise share it
+  // with the map's data and library, and the thread with the map's first drawing. Once the data has
+  // landed or the page has failed the rest is on this device's side, so a time limit then ends the
+  // hold whatever the page still waits for (a tile, a style that never answers); before that there is
+  // none, as a slow link may take long to bring the businesses.
   function holdReadAheadUntilMapIn(): void {
     const release = holdReadAhead();
+    let limit: ReturnType<typeof setTimeout> | null = null;
+    const letGo = () => {
+      unsubscribe();
+      checkHold = null;
+      if (limit !== null) clearTimeout(limit);
+      release();
+    };
     const releaseWhenIn = () => {
       const { mapLoading, mapStatus, businesses } = getState();
       // The map reports the very list it drew, so only the same array (not an equal one from an
       // older load) says that what the store holds is on screen.
-      const mapIn = !mapLoading && (mapStatus === 'error' || (mapStatus === 'ready' && shownBusinesses === businesses));
-      if (closed() || mapIn) {
-        unsubscribe();
-        checkHold = null;
-        release();
-      }
+      const mapIn = mapStatus === 'error' || (!mapLoading && mapStatus === 'ready' && shownBusinesses === businesses);
+      if (closed() || mapIn) letGo();
+      else if (limit === null && !mapLoading) limit = setTimeout(letGo, READ_AHEAD_HOLD_LIMIT_MS);
     };
     const unsubscribe = store.subscribe(releaseWhenIn);
     checkHold = releaseWhenIn;
-    unsubscribes.push(unsubscribe, release);
+    unsubscribes.push(letGo);
   }
 
   async function initHomeMap(): Promise<void> {

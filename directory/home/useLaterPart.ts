@@ -1,9 +1,8 @@
 import { useCallback, useState } from 'react';
 import { useLazyPart } from '../../foundation/lazyLoading/useLazyPart';
-import { routeScreensBundle } from '../../screens/routeScreensBundle';
+import { laterParts } from './laterParts';
 
-// Typed from the lazy import, so that nothing here reaches the parts' modules statically.
-type LaterParts = Awaited<ReturnType<typeof routeScreensBundle.load>>;
+type LaterParts = Awaited<ReturnType<typeof laterParts.load>>;
 export type LaterPartName = 'BusinessDetailsSheet' | 'HomeCategorySheet';
 
 export type LaterPart<Part> = {
@@ -24,7 +23,7 @@ export function useLaterPart<Name extends LaterPartName>(name: Name, wanted: boo
   // A part no longer wanted forgets its failure, so that the next tap downloads again.
   if (failed && !wanted) setFailed(false);
   const onFailed = useCallback(() => setFailed(true), []);
-  const part = useLazyPart(routeScreensBundle, pick, wanted && !failed, onFailed);
+  const part = useLazyPart(laterParts, pick, wanted && !failed, onFailed);
   const retry = useCallback(() => setFailed(false), []);
   return { part, failed: failed && wanted, retry };
 }

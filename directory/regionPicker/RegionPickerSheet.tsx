@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DirectoryRegion } from '../../foundation/contract/directory';
 import { Text } from '../../foundation/ui/Text';
 import { TextInput } from '../../foundation/ui/TextInput';
-import { BottomSheet, SheetHandle } from '../../foundation/ui/BottomSheet';
+import { BottomSheet, SheetGrip } from '../../foundation/ui/BottomSheet';
 import { colors } from '../../foundation/ui/theme';
 import { sheetStyles } from '../pickerSheets/sheetStyles';
 import type { RegionPickerStore } from './createRegionPickerStore';
@@ -182,7 +182,7 @@ function RegionPickerSheetBody(props: RegionPickerSheetProps) {
 
   const sheet = (keyboardHeight: number) => (
     <View testID="region-picker" style={[styles.sheet, { maxHeight: maxHeightFor(keyboardHeight) }]}>
-      <SheetHandle style={styles.handle} />
+      <SheetGrip style={styles.handle} />
       <View style={sheetStyles.header}>
         {atCounties ? (
           <Pressable
@@ -279,7 +279,6 @@ const styles = StyleSheet.create({
   rowLabel: { fontSize: 15, fontWeight: '500', color: colors.text },
   rowHint: { fontSize: 12, color: colors.mutedText },
   check: { fontSize: 18, color: colors.accent },
-  chevron: { fontSize: 20, color: colors.mutedText },
   loading: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 24, justifyContent: 'center' },
   empty: { fontSize: 14, color: colors.mutedText, textAlign: 'center', paddingVertical: 18 },
   retry: { alignSelf: 'center', paddingVertical: 8 },

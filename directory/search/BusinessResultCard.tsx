@@ -54,5 +54,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 3 },
   rating: { fontSize: 12, color: colors.mutedText },
   distance: { fontSize: 12, fontWeight: '500', color: colors.accent },
-  chevron: { fontSize: 22, color: colors.mutedText },
 });

@@ -12,11 +12,12 @@ import { createWelcomeFlow, type WelcomeFlow, type WelcomeState } from './create
 import { useScreenFlow } from '../../foundation/ui/useScreenFlow';
 import { headingProps } from '../../foundation/ui/headingProps';
 import { Chevron } from '../../foundation/ui/Chevron';
+import { touchTarget } from '../../foundation/ui/touchTarget';
 
 // "/welcome": the first-launch setup, in two steps.
 export function WelcomeScreen() {
   const router = useRouter();
-  const [state, flow] = useScreenFlow(() => createWelcomeFlow({ replace: (path) => router.replace(path) }));
+  const [state, flow] = useScreenFlow(() => createWelcomeFlow({ replace: (target) => router.replace(target) }));
   const insets = useSafeAreaInsets();
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => flow.backToLocation());
@@ -33,8 +34,7 @@ export function WelcomeScreen() {
             accessibilityRole="button"
             accessibilityLabel="بازگشت به انتخاب محدوده"
             onPress={flow.backToLocation}
-            hitSlop={8}
-            style={styles.back}
+            style={[touchTarget, styles.back]}
           >
             <Chevron direction="back" size={28} color={colors.text} />
           </Pressable>
@@ -148,8 +148,9 @@ function NotificationStep({ flow, state }: StepProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background, paddingHorizontal: 20, gap: 16 },
   topBar: { minHeight: 48, justifyContent: 'center' },
-  back: { position: 'absolute', right: 0, width: 40, height: 40, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
-  backGlyph: { fontSize: 28, color: colors.text },
+  // At the start edge, the right in this right-to-left app on the phone and in the browser alike:
+  // a plain right is swapped to the left by Android's right-to-left layout.
+  back: { position: 'absolute', start: 0, zIndex: 1 },
   brand: { alignItems: 'center', gap: 2 },
   brandRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   icon: { width: 28, height: 28, borderRadius: 8 },

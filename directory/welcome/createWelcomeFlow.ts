@@ -6,6 +6,8 @@ import {
 import type { DirectoryRegion } from '../../foundation/contract/directory';
 import { hasPushPermission as defaultHasPushPermission, requestPushPermission as defaultRequestPushPermission } from '../../foundation/platform/notifications';
 import { createStore } from '../../foundation/state/createStore';
+import { appRoutes } from '../../foundation/navigation/appRoutes';
+import { linkTo, type RouteLink } from '../../foundation/navigation/linkTo';
 import { locateDevice as defaultLocateDevice } from '../../foundation/location/locateDevice';
 import { saveFirstLaunchSetup as defaultSaveFirstLaunchSetup, type FirstLaunchSetup } from '../../foundation/startup/firstLaunchSetup';
 import { createRegionPickerStore } from '../regionPicker/createRegionPickerStore';
@@ -44,7 +46,7 @@ export type WelcomeDependencies = {
   locateDevice: typeof defaultLocateDevice;
   hasPushPermission: typeof defaultHasPushPermission;
   requestPushPermission: typeof defaultRequestPushPermission;
-  replace: (path: '/home') => void;
+  replace: (target: RouteLink<'/home'>) => void;
 };
 
 // The first-launch setup: the display area, then the notification permission, then "/home".
@@ -132,7 +134,7 @@ export function createWelcomeFlow({
     }
     if (!store.isOpen()) return;
     finished = true;
-    replace('/home');
+    replace(linkTo(appRoutes.home));
   }
 
   async function enableNotifications(): Promise<void> {

@@ -1,8 +1,8 @@
 // A first screen that loads its own content over a slow link (the home map: its businesses and the map
 // library) holds back what is read ahead for later screens, which would otherwise share the link and
-// the thread with it. The hold has no time limit of its own: what it waits for ends, in its content or
-// its failure, within the time limits of the requests and downloads that bring it, and a screen that
-// goes lets go.
+// the thread with it. The hold has no time limit of its own: the screen that takes it lets go when its
+// content is in, when it fails, when it goes, or at the screen's own limit once what it waits for is
+// only on this device's side (the home map's: a while after its businesses have come).
 let holds = 0;
 let listeners: (() => void)[] | null = [];
 

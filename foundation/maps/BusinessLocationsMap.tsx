@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { mapColours } from '../ui/theme';
+import { mapColours } from '../ui/mapColours';
 import { buildLocationsPage, type PreviewLocation } from './buildLocationsPage';
 import { MapLoadFailure } from './MapLoadFailure';
 import { MapWebView } from './MapWebView';

@@ -51,7 +51,7 @@ export function DirectoryMap(props: DirectoryMapProps) {
   // eslint-disable-next-line react-hooks/refs -- the page's messages are answered from the newest props, set as they are drawn
   latest.current = { props, points };
   // The ids a tapped point may name, made at the first tap of each list rather than held beside every
-  // list the map is given.
+  // list the map is given; a new list drops them, so that they keep no older list alive.
   const knownIds = useRef({ points: null as readonly MapPoint[] | null, ids: new Set<string>() });
 
   const inject = useCallback((script: string | null) => {
@@ -97,6 +97,7 @@ export function DirectoryMap(props: DirectoryMapProps) {
 
   // Before the fit below, so that a fit that comes with new businesses flies over them.
   useEffect(() => {
+    knownIds.current = { points: null, ids: new Set() };
     const state = sending.current;
     if (!state.loaded) return;
     if (state.sent && samePoints(state.sent, points)) {

@@ -5,7 +5,7 @@ import { locateDevice } from '../location/locateDevice';
 import { showAlert } from '../platform/alerts';
 import { geocodeRegion } from '../location/geocodeRegion';
 import { trimWhiteSpace } from '../text/whiteSpace';
-import { mapColours } from '../ui/theme';
+import { mapColours } from '../ui/mapColours';
 import { buildPickerPage } from './buildPickerPage';
 import { LOCATE_LABEL, LOCATING_LABEL, locateLabelCall, setPointCall, setRadiusCall, setRegionCenterCall, setStartPointCall } from './locationPickerCalls';
 import { MapLoadFailure } from './MapLoadFailure';

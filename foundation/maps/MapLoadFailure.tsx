@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
-import { mapColours } from '../ui/theme';
+import { mapColours } from '../ui/mapColours';
 import { MAP_ERROR_TEXT } from './mapPageDocument';
 
 // What a map frame shows when the map page's own files could not be loaded at all: the same notice,

@@ -3,7 +3,7 @@ import { embedJson } from './embedJson';
 import { buildMapPageDocument, type MapPageSettings } from './mapPageDocument';
 import { buildGuardedPageScript, COLLAPSE_ATTRIBUTION_SCRIPT, POST_TO_APP_SCRIPT } from './mapPageScripts';
 import { toMapPosition } from './toMapPosition';
-import { mapColours } from '../ui/theme';
+import { mapColours } from '../ui/mapColours';
 
 // One business as the home map page holds it.
 export type MapPoint = { id: string; latitude: number; longitude: number };
@@ -60,10 +60,9 @@ var map=new maplibregl.Map({container:'map',style:${embedJson(styleUrl)},center:
 map.addControl(new maplibregl.AttributionControl({compact:true}));
 window.nivraMap=map;
 function toFeatures(list){
-  var selected=window.selectedId,features=new Array(list.length);
+  var features=new Array(list.length);
   for(var i=0;i<list.length;i++){var p=list[i],id=p[0];
-    features[i]={type:'Feature',id:id,geometry:{type:'Point',coordinates:[p[2],p[1]]},
-      properties:{id:id,selected:selected!==''&&id===selected}};}
+    features[i]={type:'Feature',id:id,geometry:{type:'Point',coordinates:[p[2],p[1]]},properties:{id:id,selected:false}};}
   return{type:'FeatureCollection',features:features};
 }
 function featureCollection(){
@@ -72,15 +71,16 @@ function featureCollection(){
   for(var i=0;i<features.length;i++){var props=features[i].properties;props.selected=selected!==''&&props.id===selected;}
   return drawn;
 }
-// Over a map that shows no business yet there is nothing to follow in a flight, and its frames (costly
+// Over a map that has drawn no list yet there is nothing to follow in a flight, and its frames (costly
 // at a phone's pixel ratio) would only slow the loading of the businesses: the camera jumps there, and
-// the one movement the user sees is the fit over the points, or a later move over drawn points.
+// the one movement the user sees is the fit over the points. Once a list is drawn (even an empty one)
+// every move flies.
 window.setCenter=function(latitude,longitude,zoom){
   var lat=Number(latitude),lng=Number(longitude),z=Number(zoom);
   if(!isFinite(lat)||!isFinite(lng))return;
   heldFit=null;
   var camera={center:[lng,lat],zoom:z&&isFinite(z)?z:5};
-  if(source&&drawn&&drawn.features.length>0){camera.duration=600;map.flyTo(camera);}
+  if(source){camera.duration=600;map.flyTo(camera);}
   else map.jumpTo(camera);
 };
 // The fit waits for the businesses' first drawing, so that the camera flies once, over the points,
@@ -131,11 +131,20 @@ window.addBusinesses=function(list,piece,last){
   if(source){source.setData(featureCollection());reportShown();}
   else if(mapLoaded)showBusinesses();
 };
-// Once a whole list is on the screen (the map idle after taking it), the app hears which list it was:
-// what it held back while the map was loading may then follow. A page that has failed says nothing more.
+// Once the businesses' source has taken a whole list (its tiles made from it), the app hears which list
+// it was: what it held back while the map was loading may then follow. The base map's tiles are not
+// waited for: they may never all come. A page that has failed says nothing more.
+var shownWatch=null;
 function reportShown(){
   var list=drawnList;
-  map.once('idle',function(){if(!reported.error)postToApp({businessesShown:list});});
+  if(shownWatch)map.off('sourcedata',shownWatch);
+  shownWatch=function(event){
+    if(!event||event.sourceId!=='businesses'||!event.isSourceLoaded)return;
+    map.off('sourcedata',shownWatch);
+    shownWatch=null;
+    if(!reported.error)postToApp({businessesShown:list});
+  };
+  map.on('sourcedata',shownWatch);
 }
 // The calls that came while the library was still on its way, in the order they came.
 var early=window.nivraEarlyCalls||[];

@@ -3,7 +3,7 @@ import { buildMapPageDocument, type MapPageSettings } from './mapPageDocument';
 import { buildGuardedPageScript, CIRCLE_FEATURE_SCRIPT, COLLAPSE_ATTRIBUTION_SCRIPT } from './mapPageScripts';
 import { toFiniteNumber } from './toFiniteNumber';
 import { toMapPosition } from './toMapPosition';
-import { mapColours } from '../ui/theme';
+import { mapColours } from '../ui/mapColours';
 
 // One branch as the branch map page holds it: a coverage circle only for a radius above 0.
 export type PreviewPoint = { latitude: number; longitude: number; radiusMeters: number | null; label: string };

@@ -6,7 +6,8 @@ import { buildMapPageDocument, type MapPageSettings } from './mapPageDocument';
 import { buildGuardedPageScript, CIRCLE_FEATURE_SCRIPT, POST_TO_APP_SCRIPT } from './mapPageScripts';
 import type { PickerMode } from './mapTypes';
 import { SYMBOL_FONT_FACE } from './symbolFontFace';
-import { mapColours, symbolFont } from '../ui/theme';
+import { symbolFont } from '../ui/theme';
+import { mapColours } from '../ui/mapColours';
 
 export type PickerPageStart = {
   latitude?: number | null;

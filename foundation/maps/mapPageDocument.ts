@@ -1,6 +1,6 @@
 // The skeleton that the three map pages share: a right-to-left Persian document whose body holds the
 // map's container, the error overlay, the page's own controls and then its script.
-import { mapColours } from '../ui/theme';
+import { mapColours } from '../ui/mapColours';
 
 // What a page needs besides its own data. The components load it once, when the first map is shown
 // (loadMapPageSettings); the browser flows and the benchmark make it for a local copy of the library

@@ -9,10 +9,7 @@ export type RouteParamInput = Readonly<Record<string, RouteParamValue>>;
 // Each route declares it once per parameter, so that two screens never disagree on one link.
 export type RepeatRule = 'first' | 'single';
 
-export type ParamKind = 'text' | 'id' | 'oneOf' | 'texts';
-
 export type ParamSpec<Value, Link extends string = string> = {
-  readonly kind: ParamKind;
   readonly rule?: RepeatRule;
   readonly read: (value: RouteParamValue) => Value;
   // Never set: it only carries the type of the text a link may put under this key.
@@ -32,17 +29,16 @@ function idOf(value: RouteParamValue, rule: RepeatRule): string | undefined {
 export const param = {
   // Any text, as it came.
   text(rule: RepeatRule): ParamSpec<string | undefined> {
-    return { kind: 'text', rule, read: (value) => textOf(value, rule) };
+    return { rule, read: (value) => textOf(value, rule) };
   },
   // An id: one that cannot name a path segment is absent, whatever the screen does with it.
   id(rule: RepeatRule): ParamSpec<string | undefined> {
-    return { kind: 'id', rule, read: (value) => idOf(value, rule) };
+    return { rule, read: (value) => idOf(value, rule) };
   },
   // An id, and whether the link named one in any form, even one that names nothing. With
   // `emptyCounts`, a key given with no text ("?businessId=") counts as named as well.
   mentionedId(rule: RepeatRule, emptyCounts = false): ParamSpec<{ id: string | undefined; mentioned: boolean }> {
     return {
-      kind: 'id',
       rule,
       read: (value) => ({
         id: idOf(value, rule),
@@ -53,7 +49,6 @@ export const param = {
   // One of a few fixed texts; any other text is absent.
   oneOf<const Value extends string>(values: readonly Value[], rule: RepeatRule): ParamSpec<Value | undefined, Value> {
     return {
-      kind: 'oneOf',
       rule,
       read: (value) => {
         const text = textOf(value, rule);
@@ -63,6 +58,6 @@ export const param = {
   },
   // Every text of a repeated key, in the link's order.
   texts(): ParamSpec<readonly string[]> {
-    return { kind: 'texts', read: (value) => (value === null || value === undefined ? [] : typeof value === 'string' ? [value] : value) };
+    return { read: (value) => (value === null || value === undefined ? [] : typeof value === 'string' ? [value] : value) };
   },
 };

@@ -7,8 +7,8 @@ import { startupService } from './startupService';
 // The app's service as its screens take it by default. Its calls' answer checks (the schema library)
 // come in the service layer's own bundle (appServicesBundle), so that neither the bundle every
 // start-up loads nor the home screen's carries them: every call here waits for that bundle (fetched
-// once on the web, already in the app's one bundle on a phone; run, on both, only once the frame being
-// drawn has been shown) and then is the real call. The addresses are built at once, because a screen
+// once on the web, already in the app's one bundle on a phone; run, on both, only after the next
+// paint) and then is the real call. The addresses are built at once, because a screen
 // needs them while it draws, and start-up's calls are the entry's own.
 
 type Call = (...args: unknown[]) => Promise<unknown>;

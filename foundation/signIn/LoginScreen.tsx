@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScroll } from '../ui/KeyboardAwareScroll';
 import { colors } from '../ui/theme';
@@ -16,7 +16,7 @@ import { headingProps } from '../ui/headingProps';
 export function LoginScreen() {
   const params = useLocalSearchParams();
   const router = useRouter();
-  const [{ number, busy, error }, flow] = useScreenFlow(() => createLoginFlow({ params, push: (target) => router.push(target as Href) }));
+  const [{ number, busy, error }, flow] = useScreenFlow(() => createLoginFlow({ params, push: (target) => router.push(target) }));
   const valid = isValidMobileNumber(number);
   const disabled = busy || !valid;
 

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { appRoutes } from '../navigation/appRoutes';
 import { linkTo } from '../navigation/linkTo';
@@ -18,7 +18,7 @@ export function SignInNeeded() {
       <Text style={styles.text} accessibilityRole="alert" accessibilityLiveRegion="polite">
         {SIGN_IN_NEEDED_MESSAGE}
       </Text>
-      <Pressable accessibilityRole="button" onPress={() => router.push(target as Href)} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+      <Pressable accessibilityRole="button" onPress={() => router.push(target)} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
         <Text style={styles.buttonText}>ورود به حساب</Text>
       </Pressable>
     </View>

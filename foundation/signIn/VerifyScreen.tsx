@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useNavigation, useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScroll } from '../ui/KeyboardAwareScroll';
@@ -32,8 +32,8 @@ export function VerifyScreen() {
         dismissAll: () => {
           if (router.canDismiss()) router.dismissAll();
         },
-        push: (target) => router.push(target as Href),
-        replace: (target) => router.replace(target as Href),
+        push: (target) => router.push(target),
+        replace: (target) => router.replace(target),
       },
     }),
   );

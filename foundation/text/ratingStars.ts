@@ -1,6 +1,7 @@
-const MAX_STARS = 5;
+export const MAX_STARS = 5;
 
-function starCount(value: number | string | null | undefined): number {
+// The whole stars a rating draws: its nearest whole number, from none to five.
+export function starCount(value: number | string | null | undefined): number {
   if (value === null || value === undefined) return 0;
   const rating = Number(value);
   if (Number.isNaN(rating)) return 0;

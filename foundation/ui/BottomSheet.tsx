@@ -81,8 +81,9 @@ export function BottomSheet({
   );
 }
 
-// The drag handle at the top of a bottom sheet.
-export function SheetHandle({ style }: { style?: StyleProp<ViewStyle> }) {
+// The short bar at the top of a bottom sheet that marks it as one. Nothing drags it: the sheet
+// closes on a tap of the backdrop or the system back action.
+export function SheetGrip({ style }: { style?: StyleProp<ViewStyle> }) {
   return <View style={[styles.handle, style]} />;
 }
 

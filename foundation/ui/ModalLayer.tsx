@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+import { announceLayerName } from './announceLayerName';
 import { useSystemBarInsets } from './useSystemBarInsets';
 import { colors } from './theme';
 import { useReturnFocus } from './useReturnFocus';
@@ -74,8 +75,8 @@ export function ModalLayer({
     </View>
   );
   return (
-    // The web export draws the modal as the page's dialog, which takes its name from here; its
-    // Escape key and the phone's back both arrive as the request to close.
+    // The web export draws the modal as the page's dialog, which takes its name from here (the phone
+    // hears it said as the layer shows); its Escape key and the phone's back both arrive as the request to close.
     <Modal
       visible={visible}
       transparent
@@ -84,6 +85,7 @@ export function ModalLayer({
       animationType={animationType}
       onRequestClose={onClose}
       onDismiss={onDismiss}
+      onShow={() => announceLayerName(name)}
       aria-label={name}
     >
       {avoidKeyboard ? (

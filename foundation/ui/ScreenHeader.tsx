@@ -56,5 +56,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   pressed: { opacity: 0.72 },
-  backGlyph: { fontSize: 27, fontWeight: 'bold', color: colors.accent, lineHeight: 32 },
 });

@@ -40,9 +40,14 @@ function wordsOf(children: readonly ReactNode[]): string | null {
   return words.replace(/\s+/g, ' ').trim();
 }
 
+// A name the caller gave the text itself.
+function labelledByCaller(rest: TextProps): boolean {
+  return rest.accessibilityLabel !== undefined || rest['aria-label'] !== undefined;
+}
+
 // A text drawn only in symbols is hidden whole, unless its caller gave it a name or a role of its own.
 function namedByCaller(rest: TextProps): boolean {
-  return rest.accessibilityLabel !== undefined || rest['aria-label'] !== undefined || rest.accessibilityRole !== undefined || rest.role !== undefined;
+  return labelledByCaller(rest) || rest.accessibilityRole !== undefined || rest.role !== undefined;
 }
 
 // The children with every string that holds a symbol cut into runs; null when none does, so that a
@@ -84,8 +89,10 @@ export function Text({ style, children, ...rest }: TextProps) {
   }
   // Spread as separate children, which need no keys, like the ones written out in JSX.
   if (split !== null) {
-    const words = namedByCaller(rest) ? null : wordsOf(split);
-    const label = words === null ? null : wordsOnlyLabel(words);
+    // A role (a heading, a link) still wants its words read without the symbols; only a name the
+    // caller gave wins. Words that come to nothing give no name: an empty one would silence the text.
+    const words = labelledByCaller(rest) ? null : wordsOf(split);
+    const label = words === null || words === '' ? null : wordsOnlyLabel(words);
     return createElement(NativeText, { ...label, ...rest, style: [face, style] }, ...split);
   }
   return (

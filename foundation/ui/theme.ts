@@ -1,6 +1,7 @@
-// Every colour the app draws, named by what it means, and the registered names of the four Vazirmatn
-// faces. Colours are written here and nowhere else (`npm run lint` keeps it so); two entries of
-// nearly the same value are two roles that were drawn apart, kept as they look.
+// Every colour of the app's own controls, named by what it means, and the registered names of the
+// four Vazirmatn faces. Colours are written here and in the theme's other files beside it
+// (statusTones, cardDesignColours, mapColours) and nowhere else (`npm run lint` keeps it so); two
+// entries of nearly the same value are two roles that were drawn apart, kept as they look.
 export const colors = {
   accent: '#167d70',
   accentLight: '#eef7f5',
@@ -74,42 +75,6 @@ export const colors = {
   // A follower message's review: refused, or still waiting.
   messageRejected: '#b5473c',
   messagePending: '#8d6418',
-} as const;
-
-// The owner's dashboard: the moderation state of a business and the state of a payment, each a
-// strong colour for its text, a pale ground and a border.
-export const statusTones = {
-  pending: { main: '#98620d', background: '#fff6df', border: '#f0dfb5' },
-  positive: { main: '#157354', background: '#eaf7f0', border: '#cce9d8' },
-  negative: { main: '#b23f3a', background: '#fff0ef', border: '#f2d0ce' },
-  halted: { main: '#a64c27', background: '#fff1e9', border: '#f3d5c5' },
-  lapsed: { main: '#59666d', background: '#eef1f3', border: '#d9e0e4' },
-} as const;
-
-// The business card designs, as drawn when the service names no colours of its own.
-export const cardDesignColours = {
-  minimal: { background: '#edf6f2', foreground: '#24483e', accent: colors.accent },
-  nava: { background: '#164653', foreground: '#ffffff', accent: '#e6bd70' },
-  royal: { background: '#302746', foreground: '#fffaf0', accent: '#e7bc72' },
-} as const;
-
-// The map pages, which MapLibre draws inside a web view: written into their CSS and paint values,
-// and the frame and the failure notice around them on the app's side.
-export const mapColours = {
-  point: colors.accent,
-  selectedPoint: '#e47637',
-  userLocation: '#3188ed',
-  // The ring around a point or pin, and the count written on a cluster.
-  onPoint: '#ffffff',
-  pinShadow: 'rgba(0,0,0,.35)',
-  // The picker's radius card and locate button.
-  panel: '#ffffff',
-  panelText: '#1f2d2a',
-  panelShadow: 'rgba(0,0,0,.16)',
-  buttonShadow: 'rgba(0,0,0,.18)',
-  frame: '#dce5e2',
-  failureGround: '#edf2ef',
-  failureText: '#53625e',
 } as const;
 
 export const fonts = {

@@ -13,8 +13,9 @@ function settle(opener: HTMLElement | null): void {
     opener.focus();
     if (document.activeElement === opener) return;
   }
-  const heading = document.querySelector<HTMLElement>('h1');
-  if (heading === null) return;
+  // Screens beneath the current one stay in the page, hidden; their headings draw no box.
+  const heading = [...document.querySelectorAll<HTMLElement>('h1')].find((element) => element.getClientRects().length > 0);
+  if (heading === undefined) return;
   if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
   heading.focus();
 }

@@ -2,7 +2,8 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { fileSystem } from '../../foundation/platform/fileSystem';
 import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
-import { colors, fonts, statusTones } from '../../foundation/ui/theme';
+import { colors, fonts } from '../../foundation/ui/theme';
+import { statusTones } from '../../foundation/ui/statusTones';
 import { Text } from '../../foundation/ui/Text';
 import { dashboardStyles } from '../dashboard/dashboardStyles';
 import { goBackOr } from '../../foundation/navigation/goBackOr';
@@ -15,6 +16,7 @@ import type { ScreenServices } from '../../foundation/service/screenServices';
 import { TemplateTile } from './TemplateTile';
 import { accessibleState } from '../../foundation/ui/accessibleState';
 import { headingProps } from '../../foundation/ui/headingProps';
+import { appRoutes } from '../../foundation/navigation/appRoutes';
 
 // "/business-card": the design of the business's shareable card, with a live preview.
 export function BusinessCardScreen({ service }: ScreenServices = {}) {
@@ -34,7 +36,7 @@ export function BusinessCardScreen({ service }: ScreenServices = {}) {
   return (
     <View style={dashboardStyles.screen}>
       <ScrollView contentContainerStyle={dashboardStyles.content}>
-        <ScreenHeader title="طرح کارت ویزیت" onBack={() => goBackOr(router, '/businesses')} />
+        <ScreenHeader title="طرح کارت ویزیت" onBack={() => goBackOr(router, appRoutes.businesses)} />
         <ScreenHeading title="کارت قابل اشتراک" text={title ? `طرح کارت «${title}» را انتخاب کن.` : 'طرح کارت را برای کسب\u200cوکارت انتخاب کن.'} />
         {state.notice !== '' ? <Text style={styles.notice}>{state.notice}</Text> : null}
         {state.error !== '' ? (

@@ -1,4 +1,4 @@
-import { cardDesignColours } from '../../foundation/ui/theme';
+import { cardDesignColours } from '../../foundation/ui/cardDesignColours';
 import type { CardTemplate } from '../../foundation/contract/businessCards';
 
 export type CardPalette = { background: string; foreground: string; accent: string };

@@ -28,12 +28,13 @@ import { useRouteParams } from '../../foundation/navigation/useRouteParams';
 import { accessibleState } from '../../foundation/ui/accessibleState';
 import { ConfirmationPrompt } from '../../foundation/ui/ConfirmationPrompt';
 import { FORM_TEXTS } from './businessFormTexts';
+import { linkTo } from '../../foundation/navigation/linkTo';
 
 const SUBTITLE = 'هر بخش جداگانه تکمیل می\u200cشود؛ در پایان اطلاعات برای بررسی مدیر فرستاده خواهد شد.';
 
 function useGoBack(): () => void {
   const router = useRouter();
-  return () => goBackOr(router, '/businesses');
+  return () => goBackOr(router, appRoutes.businesses);
 }
 
 // "/business-form": a new business, or the owner's business named by `businessId`. Each business id
@@ -43,9 +44,9 @@ export function BusinessFormScreen({ service, services }: { service?: Service; s
   const router = useRouter();
   // The list that opened the form is usually beneath it: go back to that one rather than stacking a
   // second list above it; opened from elsewhere, the list takes the form's place.
-  const leave = useRef(() => router.dismissTo('/businesses'));
+  const leave = useRef(() => router.dismissTo(linkTo(appRoutes.businesses)));
   // eslint-disable-next-line react-hooks/refs -- the controller, made once, leaves through the newest router
-  leave.current = () => router.dismissTo('/businesses');
+  leave.current = () => router.dismissTo(linkTo(appRoutes.businesses));
   // Only a link without the key opens the form for a new business; a list, or an id that cannot
   // name one path segment, names no business at all.
   const businessId = params.businessId.id ?? null;

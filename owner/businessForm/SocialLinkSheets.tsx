@@ -13,6 +13,7 @@ import { formStyles } from './formStyles';
 import { BottomSheet } from '../../foundation/ui/BottomSheet';
 import { accessibleState } from '../../foundation/ui/accessibleState';
 import { headingProps } from '../../foundation/ui/headingProps';
+import { touchTarget } from '../../foundation/ui/touchTarget';
 
 type Props = { state: BusinessFormState; dispatch: (action: BusinessFormAction) => void };
 
@@ -57,7 +58,7 @@ export function AddSocialLinkSheet({ state, dispatch }: Props) {
           <Text {...headingProps(2)} style={formStyles.sectionTitle}>
             {ADD_TITLE}
           </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={ADD_CLOSE} onPress={close} hitSlop={8}>
+          <Pressable accessibilityRole="button" accessibilityLabel={ADD_CLOSE} onPress={close} style={touchTarget}>
             <Text style={styles.close}>×</Text>
           </Pressable>
         </View>
@@ -139,7 +140,7 @@ export function PlatformSheet({ state, dispatch }: Props) {
         <Text {...headingProps(2)} style={formStyles.sectionTitle}>
           {PLATFORM_TITLE}
         </Text>
-        <Pressable accessibilityRole="button" onPress={close} hitSlop={8}>
+        <Pressable accessibilityRole="button" onPress={close} style={touchTarget}>
           <Text style={styles.closeText}>بستن</Text>
         </Pressable>
       </View>

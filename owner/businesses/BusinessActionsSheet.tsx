@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { BottomSheet, SheetHandle } from '../../foundation/ui/BottomSheet';
+import { BottomSheet, SheetGrip } from '../../foundation/ui/BottomSheet';
 import { colors, fonts } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
 import type { OwnerBusinessCardView } from './describeOwnerBusinessCard';
 import { accessibleState } from '../../foundation/ui/accessibleState';
 import { headingProps } from '../../foundation/ui/headingProps';
 import { Chevron } from '../../foundation/ui/Chevron';
+import { touchTarget } from '../../foundation/ui/touchTarget';
 
 type Props = {
   card: OwnerBusinessCardView | null;
@@ -21,7 +22,7 @@ export function BusinessActionsSheet({ card, busy, onClose, onCardDesign, onDele
     <BottomSheet visible={card !== null} onClose={onClose} closeLabel="بستن منوی اقدامات" title={'اقدامات کسب\u200cوکار'}>
       {card ? (
         <View style={styles.sheet} accessibilityViewIsModal aria-modal>
-          <SheetHandle style={styles.handle} />
+          <SheetGrip style={styles.handle} />
           <View style={styles.headerRow}>
             <View style={styles.headerTexts}>
               <Text {...headingProps(2)} style={styles.title}>
@@ -31,8 +32,10 @@ export function BusinessActionsSheet({ card, busy, onClose, onCardDesign, onDele
                 {card.title}
               </Text>
             </View>
-            <Pressable accessibilityRole="button" accessibilityLabel="بستن" hitSlop={8} onPress={onClose} style={styles.close}>
-              <Text style={styles.closeGlyph}>×</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="بستن" onPress={onClose} style={touchTarget}>
+              <View style={styles.close}>
+                <Text style={styles.closeGlyph}>×</Text>
+              </View>
             </Pressable>
           </View>
           {card.offersCardDesign ? (
@@ -71,6 +74,7 @@ const styles = StyleSheet.create({
   headerTexts: { flex: 1, gap: 2 },
   title: { fontFamily: fonts.extraBold, fontSize: 17, color: colors.text },
   subtitle: { fontSize: 13, color: colors.mutedText },
+  // The tile drawn inside the larger square that the finger hits.
   close: { width: 36, height: 36, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
   closeGlyph: { fontSize: 22, color: colors.text },
   option: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 60, paddingHorizontal: 12, borderRadius: 16, backgroundColor: colors.background },
@@ -78,7 +82,6 @@ const styles = StyleSheet.create({
   glyph: { fontSize: 20, color: colors.accent, width: 24, textAlign: 'center' },
   optionTitle: { fontFamily: fonts.bold, fontSize: 14, color: colors.text },
   optionHint: { fontSize: 12, color: colors.mutedText },
-  chevron: { fontSize: 20, color: colors.mutedText },
   destructive: { color: colors.destructive },
   pressed: { opacity: 0.6 },
 });

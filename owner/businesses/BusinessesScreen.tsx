@@ -52,7 +52,7 @@ export function BusinessesScreen({ service }: ScreenServices = {}) {
   return (
     <View style={dashboardStyles.screen}>
       <ScrollView contentContainerStyle={dashboardStyles.content}>
-        <ScreenHeader title={'کسب\u200cوکارهای من'} onBack={() => goBackOr(router, '/profile-menu')} />
+        <ScreenHeader title={'کسب\u200cوکارهای من'} onBack={() => goBackOr(router, appRoutes.profileMenu)} />
         <ScreenHeading title="پیشخوان مالک" text={'وضعیت بررسی، انتشار و تغییرات کسب\u200cوکارهایت را اینجا پیگیری کن.'} />
 
         {view.showDeletedSection ? (
@@ -188,7 +188,6 @@ const styles = StyleSheet.create({
   },
   plus: { fontSize: 22, color: colors.accent },
   newBusinessTitle: { fontFamily: fonts.bold, fontSize: 14, color: colors.text },
-  chevron: { fontSize: 20, color: colors.mutedText },
   listHeader: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   refresh: { minHeight: 48, paddingHorizontal: 12, borderRadius: 12, justifyContent: 'center', backgroundColor: colors.accentLight },
   refreshText: { fontFamily: fonts.medium, fontSize: 13, color: colors.accent },

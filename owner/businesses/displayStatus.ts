@@ -1,4 +1,4 @@
-import { statusTones } from '../../foundation/ui/theme';
+import { statusTones } from '../../foundation/ui/statusTones';
 import type { OwnerBusinessSummary } from '../../foundation/contract/ownerBusinesses';
 
 // The list's own state of a business. "expired" belongs to the older subscription model: it keeps

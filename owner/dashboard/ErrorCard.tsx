@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, fonts, statusTones } from '../../foundation/ui/theme';
+import { colors, fonts } from '../../foundation/ui/theme';
+import { statusTones } from '../../foundation/ui/statusTones';
 import { InlineError } from '../../foundation/ui/InlineError';
 import { Text } from '../../foundation/ui/Text';
 import { dashboardStyles } from './dashboardStyles';

@@ -3,7 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScroll } from '../../foundation/ui/KeyboardAwareScroll';
 import { toPersianDigits } from '../../foundation/text/persianDigits';
 import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
-import { colors, fonts, statusTones } from '../../foundation/ui/theme';
+import { colors, fonts } from '../../foundation/ui/theme';
+import { statusTones } from '../../foundation/ui/statusTones';
 import { Text } from '../../foundation/ui/Text';
 import { TextInput } from '../../foundation/ui/TextInput';
 import { BackToBusinessesButton } from '../dashboard/BackToBusinessesButton';
@@ -16,6 +17,7 @@ import { describeFollowerMessagePanel } from './describeFollowerMessagePanel';
 import { introTitle } from './introTitle';
 import { fieldStyle } from '../../foundation/ui/fieldStyle';
 import { accessibleState } from '../../foundation/ui/accessibleState';
+import { appRoutes } from '../../foundation/navigation/appRoutes';
 
 function introduction(title: string): string {
   return `پیام برای دنبال\u200cکنندگان «${title}» فرستاده می\u200cشود؛ فقط کسانی دریافت می\u200cکنند که اعلان\u200cهای این کسب\u200cوکار را روشن کرده باشند.`;
@@ -36,7 +38,7 @@ export function SendNotificationScreen({ service }: ScreenServices = {}) {
     return (
       <View style={dashboardStyles.screen}>
         <View style={dashboardStyles.content}>
-          <ScreenHeader title="ارسال اعلان" onBack={() => goBackOr(router, '/businesses')} />
+          <ScreenHeader title="ارسال اعلان" onBack={() => goBackOr(router, appRoutes.businesses)} />
           <Text accessibilityRole="alert" style={styles.sendError}>
             {flow.linkError}
           </Text>
@@ -47,7 +49,7 @@ export function SendNotificationScreen({ service }: ScreenServices = {}) {
 
   return (
     <KeyboardAwareScroll style={dashboardStyles.screen} contentContainerStyle={dashboardStyles.content}>
-      <ScreenHeader title="ارسال اعلان" onBack={() => goBackOr(router, '/businesses')} />
+      <ScreenHeader title="ارسال اعلان" onBack={() => goBackOr(router, appRoutes.businesses)} />
       {/* The label reads the sentence with the whole title, which the shown text may shorten. */}
       <Text style={dashboardStyles.muted} testID="follower-message-intro" accessibilityLabel={introduction(flow.businessTitle)}>
         {introduction(introTitle(flow.businessTitle))}

@@ -15,6 +15,7 @@ import { useScreenFlow } from '../../foundation/ui/useScreenFlow';
 import type { ScreenServices } from '../../foundation/service/screenServices';
 import { describePayment } from './describePayment';
 import { accessibleState } from '../../foundation/ui/accessibleState';
+import { appRoutes } from '../../foundation/navigation/appRoutes';
 
 // "/payment-history": the signed-in user's payments as the service records them.
 export function PaymentHistoryScreen({ service }: ScreenServices = {}) {
@@ -23,7 +24,7 @@ export function PaymentHistoryScreen({ service }: ScreenServices = {}) {
 
   return (
     <ScrollView style={dashboardStyles.screen} contentContainerStyle={dashboardStyles.content}>
-      <ScreenHeader title={'پرداخت\u200cهای من'} onBack={() => goBackOr(router, '/businesses')} />
+      <ScreenHeader title={'پرداخت\u200cهای من'} onBack={() => goBackOr(router, appRoutes.businesses)} />
       <ScreenHeading title="حساب کاربری" text={'وضعیت و جزئیات پرداخت\u200cهای اشتراک و کارت\u200cهای ویزیت'} />
       {/* Signed out, the sign-in takes the refresh's place; the flow holds no payments then. */}
       <SignedInContent signedOut={signedOut}>

@@ -1,5 +1,5 @@
 import { formatPersianDate } from '../../foundation/text/formatPersianDate';
-import { statusTones } from '../../foundation/ui/theme';
+import { statusTones } from '../../foundation/ui/statusTones';
 import { formatAmount } from '../../foundation/text/formatPersianNumber';
 import { ownEntry } from '../ownEntry';
 import type { PaymentRecord, PaymentStatus } from '../../foundation/contract/payments';

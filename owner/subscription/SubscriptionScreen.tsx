@@ -5,13 +5,14 @@ import { colors, fonts } from '../../foundation/ui/theme';
 import { Text } from '../../foundation/ui/Text';
 import { BackToBusinessesButton } from '../dashboard/BackToBusinessesButton';
 import { goBackOr } from '../../foundation/navigation/goBackOr';
+import { appRoutes } from '../../foundation/navigation/appRoutes';
 
 // "/subscription": the fixed notice on what an account may publish.
 export function SubscriptionScreen() {
   const router = useRouter();
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={'وضعیت کسب\u200cوکار'} onBack={() => goBackOr(router, '/businesses')} />
+      <ScreenHeader title={'وضعیت کسب\u200cوکار'} onBack={() => goBackOr(router, appRoutes.businesses)} />
       <View style={styles.centre}>
         <View style={styles.card}>
           <Text style={styles.mark}>✓</Text>

@@ -1,72 +1,7 @@
-// The house rules that ESLint's own rules cannot say: which top folder may import which, where a
-// colour may be written, and where a service path may be written. eslint.config.js decides which
-// files each rule looks at; the rules only judge what they are shown.
-const path = require('node:path');
-
-// The first folder of a file or import target under the project root, or null outside it.
-function topFolder(root, file) {
-  const relative = path.relative(root, file);
-  if (relative === '' || relative.startsWith('..') || path.isAbsolute(relative)) return null;
-  const parts = relative.split(path.sep);
-  return parts.length > 1 ? parts[0] : null;
-}
-
-// Every way a module names another: import, export … from, import() and require().
-function moduleSources(report) {
-  const fromNode = (node) => {
-    if (node.source && node.source.type === 'Literal' && typeof node.source.value === 'string') report(node.source);
-  };
-  return {
-    ImportDeclaration: fromNode,
-    ExportNamedDeclaration: fromNode,
-    ExportAllDeclaration: fromNode,
-    ImportExpression: fromNode,
-    CallExpression(node) {
-      const [first] = node.arguments;
-      if (node.callee.type === 'Identifier' && node.callee.name === 'require' && first && first.type === 'Literal' && typeof first.value === 'string') {
-        report(first);
-      }
-    },
-  };
-}
-
-const importBoundaries = {
-  meta: {
-    type: 'problem',
-    docs: { description: 'The foundation imports no subsystem, and a subsystem imports no other subsystem.' },
-    schema: [
-      {
-        type: 'object',
-        properties: {
-          foundation: { type: 'string' },
-          subsystems: { type: 'array', items: { type: 'string' } },
-        },
-        required: ['foundation', 'subsystems'],
-        additionalProperties: false,
-      },
-    ],
-    messages: {
-      foundation: "The foundation imports no subsystem: '{{source}}' is in {{target}}/.",
-      subsystem: "A subsystem imports no other subsystem: {{from}}/ imports '{{source}}' from {{target}}/; share it through the foundation instead.",
-    },
-  },
-  create(context) {
-    const { foundation, subsystems } = context.options[0];
-    const root = context.cwd;
-    const from = topFolder(root, context.filename);
-    if (from !== foundation && !subsystems.includes(from)) return {};
-    return moduleSources((source) => {
-      if (!source.value.startsWith('.')) return;
-      const target = topFolder(root, path.resolve(path.dirname(context.filename), source.value));
-      if (!subsystems.includes(target) || target === from) return;
-      context.report({
-        node: source,
-        messageId: from === foundation ? 'foundation' : 'subsystem',
-        data: { source: source.value, from, target },
-      });
-    });
-  },
-};
+// The house rules that ESLint's own rules cannot say: where a colour may be written, where a
+// service path may be written, and that a link is built from the route table. eslint.config.js
+// decides which files each rule looks at; the rules only judge what they are shown. Which folder
+// may import which is import/no-restricted-paths, set up in eslint.config.js.
 
 // Hex colours (#rgb, #rgba, #rrggbb, #rrggbbaa) and the functional notations, anywhere in a
 // string, so that the CSS of a map page is held to the rule as well as a style sheet. "&#123;" is
@@ -106,7 +41,7 @@ const noColourLiteral = {
     docs: { description: 'Colours are written only in the theme, and taken from it everywhere else.' },
     schema: [],
     messages: {
-      literal: "A colour is written only in the theme (foundation/ui/theme.ts): take '{{colour}}' from it by its meaning.",
+      literal: "A colour is written only in the theme (foundation/ui/theme.ts and its sibling colour files): take '{{colour}}' from it by its meaning.",
     },
   },
   create(context) {
@@ -182,15 +117,15 @@ const noServicePath = {
       {
         type: 'object',
         properties: {
-          // Prefixes that only the service's paths have.
-          servicePrefixes: { type: 'array', items: { type: 'string' } },
+          // Roots that only the service's paths have: the root itself and every path under it.
+          serviceRoots: { type: 'array', items: { type: 'string' } },
           // Paths that are both a route of the app and the root of service paths: a deeper path
           // is the service's (routes have one segment), the path itself only when it is requested.
           sharedPaths: { type: 'array', items: { type: 'string' } },
           // The functions that take a service path as an argument.
           requestCallees: { type: 'array', items: { type: 'string' } },
         },
-        required: ['servicePrefixes', 'sharedPaths', 'requestCallees'],
+        required: ['serviceRoots', 'sharedPaths', 'requestCallees'],
         additionalProperties: false,
       },
     ],
@@ -199,9 +134,9 @@ const noServicePath = {
     },
   },
   create(context) {
-    const { servicePrefixes, sharedPaths, requestCallees } = context.options[0];
+    const { serviceRoots, sharedPaths, requestCallees } = context.options[0];
     const isServicePath = (node, text) => {
-      if (servicePrefixes.some((prefix) => text.startsWith(prefix))) return true;
+      if (serviceRoots.some((root) => text === root || text.startsWith(`${root}/`) || text.startsWith(`${root}?`))) return true;
       return sharedPaths.some((shared) => {
         if (text.startsWith(`${shared}/`)) return true;
         const itself = text === shared || text.startsWith(`${shared}?`);
@@ -221,11 +156,68 @@ const noServicePath = {
   },
 };
 
+// The router's calls that take a place to go, and the components that do.
+const ROUTER_CALLS = new Set(['push', 'replace', 'navigate', 'dismissTo', 'setParams']);
+const LINK_COMPONENTS = new Set(['Link', 'Redirect']);
+
+function withoutTypeAssertions(node) {
+  let inner = node;
+  while (inner && (inner.type === 'TSAsExpression' || inner.type === 'TSSatisfiesExpression' || inner.type === 'TSNonNullExpression')) inner = inner.expression;
+  return inner;
+}
+
+// A path written out: a string, a template, or an object whose pathname is one.
+function writtenPath(node) {
+  const inner = withoutTypeAssertions(node);
+  if (!inner) return null;
+  const text = leadingText(inner);
+  if (text !== null) return text;
+  if (inner.type !== 'ObjectExpression') return null;
+  const pathname = inner.properties.find((property) => property.type === 'Property' && keyName(property.key) === 'pathname');
+  return pathname ? leadingText(withoutTypeAssertions(pathname.value)) : null;
+}
+
+const isRouter = (node) =>
+  (node.type === 'Identifier' && node.name === 'router') ||
+  (node.type === 'MemberExpression' && !node.computed && node.property.type === 'Identifier' && node.property.name === 'router');
+
+const noLiteralRoute = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A link is built from the route table, so that the compiler checks its path and parameters.' },
+    schema: [],
+    messages: {
+      literal: "Link to '{{path}}' through the route table: linkTo(appRoutes.…) instead of a written path.",
+    },
+  },
+  create(context) {
+    const report = (node, path) => context.report({ node, messageId: 'literal', data: { path } });
+    return {
+      CallExpression(node) {
+        const callee = node.callee;
+        if (callee.type !== 'MemberExpression' || callee.computed || callee.property.type !== 'Identifier' || !ROUTER_CALLS.has(callee.property.name)) return;
+        const [first] = node.arguments;
+        const path = first ? writtenPath(first) : null;
+        // Any router's call, or another object's that is handed a path (a controller's `replace`).
+        if (path !== null && (isRouter(callee.object) || path.startsWith('/'))) report(first, path);
+      },
+      JSXAttribute(node) {
+        if (keyName(node.name) !== 'href' || !node.value) return;
+        const element = node.parent.name;
+        if (!element || element.type !== 'JSXIdentifier' || !LINK_COMPONENTS.has(element.name)) return;
+        const value = node.value.type === 'JSXExpressionContainer' ? node.value.expression : node.value;
+        const path = writtenPath(value);
+        if (path !== null) report(node.value, path);
+      },
+    };
+  },
+};
+
 module.exports = {
   meta: { name: 'house' },
   rules: {
-    'import-boundaries': importBoundaries,
     'no-colour-literal': noColourLiteral,
     'no-service-path': noServicePath,
+    'no-literal-route': noLiteralRoute,
   },
 };

@@ -1,3 +1,4 @@
+import { laterParts } from '../../directory/home/laterParts';
 import { lazyModule } from '../../foundation/lazyLoading/lazyModule';
 import type { RouteScreens } from '../../screens/routeScreens';
 
@@ -5,3 +6,5 @@ import type { RouteScreens } from '../../screens/routeScreens';
 export const routeScreensBundle = lazyModule<RouteScreens>(() =>
   Promise.resolve().then(() => (require('../../screens/routeScreens') as typeof import('../../screens/routeScreens')).routeScreens),
 );
+
+laterParts.provide(routeScreensBundle);

@@ -6,11 +6,11 @@ import { createSharedRecords, type SharedRecords } from '../../foundation/servic
 import { createFakeService, FAKE_BASE_URL, type FakeService } from './fakeService';
 import { fakeSecureStore } from './secureStore';
 
-export type ScreenServices = { fake: FakeService; records: SharedRecords; props: { service: FakeService['service']; records: SharedRecords } };
+export type FakeScreenServices = { fake: FakeService; records: SharedRecords; props: { service: FakeService['service']; records: SharedRecords } };
 
 // `baseUrl`: the base the test gives the build settings, so that picture addresses read the same
 // whichever way a screen builds them.
-export function fakeScreenServices({ baseUrl = FAKE_BASE_URL }: { baseUrl?: string } = {}): ScreenServices {
+export function fakeScreenServices({ baseUrl = FAKE_BASE_URL }: { baseUrl?: string } = {}): FakeScreenServices {
   const fake = createFakeService({ baseUrl });
   const records = createSharedRecords(fake.service, async () => fakeSecureStore.entries.get('nivra.access-token') ?? null);
   return { fake, records, props: { service: fake.service, records } };

@@ -55,6 +55,14 @@ describe('MyReviewsScreen', () => {
     // A queued version without a rating, and a negative published rating that counts as published.
     expect(screen.getByText('در صف بررسی:  ')).toBeTruthy();
     expect(screen.getByText('نظر منتشرشده:  بدون متن')).toBeTruthy();
+    // The stars are the rating's only mark, and a screen reader hears no symbols: it hears words.
+    for (const [shown, heard] of [
+      ['در صف بررسی: ★★★★ بهتر شده', 'در صف بررسی: امتیاز ۴ از ۵، بهتر شده'],
+      ['نظر منتشرشده: ★★★★★ بدون متن', 'نظر منتشرشده: امتیاز ۵ از ۵، بدون متن'],
+      ['در صف بررسی:  ', 'در صف بررسی'],
+      ['نظر منتشرشده:  بدون متن', 'نظر منتشرشده: امتیاز ۰ از ۵، بدون متن'],
+    ])
+      expect(screen.getByText(shown).props.accessibilityLabel).toBe(heard);
     expect(screen.getAllByText('در انتظار بررسی')).toHaveLength(2);
     expect(screen.getByText('ردشده')).toBeTruthy();
 

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { BusinessReviewsScreen } from '../../../account/reviews/BusinessReviewsScreen';
 import type { MyReviewState, ReviewSummary } from '../../../foundation/contract/reviews';
 import { createService } from '../../../foundation/service/createService';
@@ -106,6 +106,8 @@ describe('BusinessReviewsScreen', () => {
     expect(screen.getByText('۴٫۳')).toBeTruthy();
     expect(screen.getByText('امتیاز ثبت شده، بدون متن نظر')).toBeTruthy();
     expect(screen.getByText('ثبت امتیاز و نظر', { exact: false })).toBeTruthy();
+    // Each review's rating is said in words, the star being a symbol a screen reader leaves out.
+    expect(within(screen.getByTestId('review-card-r-1')).getByLabelText('امتیاز ۵ از ۵')).toBeTruthy();
   });
 
   it.each([[''], ['?businessId='], ['?businessId=.'], ['?businessId=..']])('%p names no business: nothing is requested', async (query) => {

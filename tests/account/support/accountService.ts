@@ -2,7 +2,7 @@
 // the build settings.
 import type { CurrentUser } from '../../../foundation/contract/account';
 import type { FakeService, HeldAnswer } from '../../fakes/fakeService';
-import { fakeScreenServices, type ScreenServices } from '../../fakes/screenServices';
+import { fakeScreenServices, type FakeScreenServices } from '../../fakes/screenServices';
 import { settle } from '../../fakes/settle';
 
 export const ACCOUNT_BASE_URL = 'https://dir.example/api/v1';
@@ -10,7 +10,7 @@ export const ACCOUNT_BASE_URL = 'https://dir.example/api/v1';
 // A whole signed-in user as GET "/auth/me" gives it.
 export const USER: CurrentUser = { id: 'u-1', firstName: 'سارا', lastName: 'محمدی', phone: '+98 912 123 4567', nationalId: null, hasProfileImage: false };
 
-export type AccountServices = ScreenServices;
+export type AccountServices = FakeScreenServices;
 
 export function fakeAccountServices(): AccountServices {
   return fakeScreenServices({ baseUrl: ACCOUNT_BASE_URL });

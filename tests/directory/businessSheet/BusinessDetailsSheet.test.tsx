@@ -4,7 +4,7 @@ import { fakeLinks } from '../../fakes/links';
 import { fakeRightToLeft } from '../../fakes/rightToLeft';
 import { saveTokenPair } from '../../../foundation/session/apiClient';
 import { fakeMapWebView } from '../../fakes/MapWebView';
-import { fakeScreenServices, refusal, signedOutRefusal, type ScreenServices } from '../../fakes/screenServices';
+import { fakeScreenServices, refusal, signedOutRefusal, type FakeScreenServices } from '../../fakes/screenServices';
 import { pressAndSettle, settle } from '../support/pendingAnswers';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({
@@ -24,7 +24,7 @@ const STATS = 'GET /directory/businesses/b-1/stats';
 const VIEW = 'POST /directory/businesses/b-1/view';
 const FOLLOW = 'GET /businesses/b-1/follow';
 
-let services: ScreenServices;
+let services: FakeScreenServices;
 
 beforeEach(() => {
   mockPush.mockReset();
@@ -133,6 +133,8 @@ describe('BusinessDetailsSheet', () => {
     expect(card.getByText('۱۰ نظر منتشرشده')).toBeTruthy();
     expect(card.getByText('۴.۳')).toBeTruthy();
     expect(card.getAllByTestId('review-card')).toHaveLength(5);
+    // Each review's stars are said in words, the symbols being left out for a screen reader.
+    expect(card.getAllByLabelText('امتیاز ۴ از ۵')).toHaveLength(5);
     expect(card.getByText('این کاربر برای کسب\u200cوکار امتیاز ثبت کرده است.')).toBeTruthy();
     expect(card.getByText('«نظر 1»')).toBeTruthy();
     fireEvent.press(card.getByText('مشاهدهٔ همهٔ نظرها'));

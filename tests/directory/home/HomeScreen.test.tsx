@@ -1,6 +1,6 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import type { FakeRequest } from '../../fakes/fakeService';
-import { refusal, type ScreenServices } from '../../fakes/screenServices';
+import { refusal, type FakeScreenServices } from '../../fakes/screenServices';
 import { fakeMapWebView } from '../../fakes/MapWebView';
 import { fakeSecureStore } from '../../fakes/secureStore';
 import { withSafeArea } from '../support/withSafeArea';
@@ -19,7 +19,7 @@ import { homeServices, MAP_PAGES, mapPage, mapQueries, serveDirectoryData } from
 
 const SETUP_KEY = 'nivra.first-launch.setup.v1';
 
-let services: ScreenServices;
+let services: FakeScreenServices;
 
 beforeEach(() => {
   serveDirectoryData();

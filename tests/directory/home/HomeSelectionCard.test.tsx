@@ -65,6 +65,10 @@ describe('home selection card', () => {
       const disc = over(ground as string, cover);
       expect(contrast(over(mark as string, disc), disc)).toBeGreaterThanOrEqual(4.5);
     }
+    // Placed by its start edge, which stays at the cover's corner where Android swaps left and right.
+    const place = StyleSheet.flatten(close.props.style);
+    expect(place).toMatchObject({ position: 'absolute', start: -4, minWidth: 48, minHeight: 48 });
+    expect(place.right ?? place.left).toBeUndefined();
     fireEvent.press(close);
     expect(onClose).toHaveBeenCalledTimes(1);
   });

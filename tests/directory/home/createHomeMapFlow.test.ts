@@ -1,6 +1,6 @@
 import { ApiError } from '../../../foundation/session/ApiError';
 import type { FirstLaunchSetup } from '../../../foundation/startup/firstLaunchSetup';
-import { HOME_NOTICES } from '../../../directory/home/createHomeMapFlow';
+import { HOME_NOTICES, READ_AHEAD_HOLD_LIMIT_MS } from '../../../directory/home/createHomeMapFlow';
 import type { MapQuery } from '../../../directory/home/mapQuery';
 import { business, homeMapKit, REGIONS, settle } from './homeMapTestKit';
 
@@ -192,6 +192,50 @@ describe('the read-ahead of the other screens', () => {
     expect(kit.readAhead).toEqual({ held: 1, released: 1 });
   });
 
+  it('lets go on a failed page while the businesses are still loading', async () => {
+    const kit = await started(null);
+    kit.flow.setMapStatus('error');
+    expect(kit.flow.getState().mapLoading).toBe(true);
+    expect(kit.readAhead).toEqual({ held: 1, released: 1 });
+  });
+
+  it('lets go a set time after the businesses came when the map never says it shows them, and not before they came', async () => {
+    jest.useFakeTimers();
+    try {
+      const kit = await started(null);
+      kit.flow.setMapStatus('ready');
+      // A slow link may take long to bring the businesses: no limit runs yet.
+      jest.advanceTimersByTime(READ_AHEAD_HOLD_LIMIT_MS * 3);
+      expect(kit.readAhead.released).toBe(0);
+      await kit.answer(0, [business('a')]);
+      jest.advanceTimersByTime(READ_AHEAD_HOLD_LIMIT_MS - 1);
+      expect(kit.readAhead.released).toBe(0);
+      jest.advanceTimersByTime(1);
+      expect(kit.readAhead).toEqual({ held: 1, released: 1 });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('holds the read-ahead from the moment the start-up begins, before any of its reads answer', async () => {
+    let settled = false;
+    let kit!: ReturnType<typeof homeMapKit>;
+    jest.isolateModules(() => {
+      const { holdFirstScreenSettled, whenFirstScreenSettled } = require('../../../foundation/lazyLoading/whenFirstScreenSettled');
+      kit = homeMapKit({ holdReadAhead: holdFirstScreenSettled });
+      void kit.flow.initHomeMap();
+      // Asked right after the first screen is drawn, as the read-ahead is.
+      whenFirstScreenSettled(() => (settled = true));
+    });
+    await settle();
+    expect(settled).toBe(false);
+    await kit.answer(0, [business('a')]);
+    kit.flow.setMapStatus('ready');
+    expect(settled).toBe(false);
+    kit.flow.businessesShown(kit.flow.getState().businesses);
+    expect(settled).toBe(true);
+  });
+
   it('lets go when the screen goes before its map is in', async () => {
     const kit = await started(null);
     kit.flow.dispose();
@@ -308,6 +352,26 @@ describe('failures and retry', () => {
     expect(kit.fetches[2].query).toEqual(kit.fetches[1].query);
     expect(kit.flow.getState()).toMatchObject({ focusBounds: null, zoom: 4, mapLoading: false, notice: '' });
     expect(kit.flow.getState().businesses.map((item) => item.id)).toEqual(['new']);
+  });
+
+  it.each<[string, boolean]>([
+    ['the answer to a load', false],
+    ['the answer to a retry', true],
+  ])('keeps of each business in %s only what the map shows, its position as numbers', async (_name, retried) => {
+    const kit = await started(null);
+    const withContacts = { ...business('a', '35.7', ' 51.4 '), contactPhone: '02112345678' };
+    let index = 0;
+    if (retried) {
+      await kit.fail(0, new Error('offline'));
+      void kit.flow.retryMapData();
+      kit.refreshes.regions[0].resolve(REGIONS);
+      kit.refreshes.categories[0].resolve([]);
+      index = 1;
+    }
+    await kit.answer(index, [withContacts]);
+    const [kept] = kit.flow.getState().businesses;
+    expect(kept).not.toHaveProperty('contactPhone');
+    expect(kept).toMatchObject({ id: 'a', latitude: 35.7, longitude: 51.4 });
   });
 
   it('shows the map data sentence when a refresh of the retry fails', async () => {

@@ -27,6 +27,11 @@ export function business(id: string, latitude: unknown = 35.7, longitude: unknow
   };
 }
 
+// Every flow a test made goes at the end of the test, as its screen would, so that no hold's time limit
+// outlives it.
+const madeFlows: { dispose(): void }[] = [];
+afterEach(() => madeFlows.splice(0).forEach((flow) => flow.dispose()));
+
 type Deferred<T> = { resolve: (value: T) => void; reject: (error: unknown) => void; promise: Promise<T> };
 
 function deferred<T>(): Deferred<T> {
@@ -49,6 +54,7 @@ export function homeMapKit(
     regions?: DirectoryRegion[] | Error;
     categories?: DirectoryCategory[] | Error;
     locate?: HomeMapDependencies['locateDevice'];
+    holdReadAhead?: HomeMapDependencies['holdReadAhead'];
   } = {},
 ) {
   const fetches: MapFetch[] = [];
@@ -82,12 +88,15 @@ export function homeMapKit(
       saved.push(setup);
     },
     locateDevice: options.locate ?? (async () => ({ granted: true, position: { latitude: 35.7, longitude: 51.4 } })),
+    // Counted here, and passed on to the given hold when there is one.
     holdReadAhead: () => {
+      const releaseReal = options.holdReadAhead?.();
       readAhead.held += 1;
       let held = true;
       return () => {
         if (held) readAhead.released += 1;
         held = false;
+        releaseReal?.();
       };
     },
     fetchMapBusinesses: (query, keepGoing = () => true) => {
@@ -97,6 +106,7 @@ export function homeMapKit(
     },
   };
   const flow = createHomeMapFlow(deps);
+  madeFlows.push(flow);
   return {
     flow,
     fetches,

@@ -2,7 +2,7 @@
 // service; the regions and categories come through the directory data cache, which sits below the
 // service layer and reads the HTTP client itself, so only those two are answered at the fetch.
 import { installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
-import { fakeScreenServices, type ScreenServices } from '../../fakes/screenServices';
+import { fakeScreenServices, type FakeScreenServices } from '../../fakes/screenServices';
 import type { DirectoryCategory, DirectoryRegion } from '../../../foundation/contract/directory';
 import type { BusinessSummary } from '../../../foundation/contract/businesses';
 import { CATEGORIES, REGIONS } from './homeMapTestKit';
@@ -26,11 +26,11 @@ export function mapPage(items: BusinessSummary[]) {
   return { items, limit: 500, offset: 0 };
 }
 
-export function homeServices(): ScreenServices {
+export function homeServices(): FakeScreenServices {
   return fakeScreenServices({ baseUrl: 'https://dir.example/api/v1' });
 }
 
 // The query of every map page asked for, oldest first.
-export function mapQueries(services: ScreenServices): string[] {
+export function mapQueries(services: FakeScreenServices): string[] {
   return services.fake.requestsTo(MAP_PAGES).map((request) => request.path.slice(request.path.indexOf('?')));
 }

@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 let release: (parts: object) => void;
 let fail: (error: Error) => void;
 const mockLoads = jest.fn(() => new Promise<object>((resolve, reject) => ((release = resolve), (fail = reject))));
-jest.mock('../../../screens/routeScreensBundle', () => ({ routeScreensBundle: { load: () => mockLoads(), current: () => null } }));
+jest.mock('../../../directory/home/laterParts', () => ({ laterParts: { load: () => mockLoads(), current: () => null } }));
 
 import { createCategoryFilter } from '../../../directory/home/createCategoryFilter';
 import type { HomeScreenModel } from '../../../directory/home/createHomeScreen';

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 let release: (parts: object) => void;
 let fail: (error: Error) => void;
 const mockLoads = jest.fn(() => new Promise<object>((resolve, reject) => ((release = resolve), (fail = reject))));
-jest.mock('../../../screens/routeScreensBundle', () => ({ routeScreensBundle: { load: () => mockLoads(), current: () => null } }));
+jest.mock('../../../directory/home/laterParts', () => ({ laterParts: { load: () => mockLoads(), current: () => null } }));
 
 import { useLaterPart } from '../../../directory/home/useLaterPart';
 

@@ -19,7 +19,7 @@ function welcome(overrides: Partial<WelcomeDependencies> = {}) {
     locateDevice: async () => ({ granted: true, position: { latitude: 29.3, longitude: 56 } }),
     hasPushPermission: async () => false,
     requestPushPermission: async () => true,
-    replace: (path) => replaced.push(path),
+    replace: (target) => replaced.push(target.pathname),
     ...overrides,
   });
   return { flow, saved, replaced };

@@ -148,8 +148,13 @@ describe('DirectoryMap', () => {
     const current = props({ onBusinessesShown: jest.fn() });
     const { rerender } = render(<DirectoryMap {...current} />);
     act(() => fakeMapWebView.loadEnd());
+    // New businesses at the same places while the page has not yet said it shows the list: not yet.
+    const first = businesses.map((business) => ({ ...business, title: 'کافه' }));
+    rerender(<DirectoryMap {...current} businesses={first} />);
+    expect(current.onBusinessesShown).not.toHaveBeenCalled();
     act(() => fakeMapWebView.post('{"businessesShown":1}'));
-    expect(current.onBusinessesShown).toHaveBeenLastCalledWith(businesses);
+    expect(current.onBusinessesShown).toHaveBeenCalledTimes(1);
+    expect(current.onBusinessesShown).toHaveBeenLastCalledWith(first);
 
     const next = [{ id: 'b-9', latitude: 30, longitude: 50 }];
     rerender(<DirectoryMap {...current} businesses={next} />);

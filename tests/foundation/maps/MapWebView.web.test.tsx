@@ -53,6 +53,37 @@ describe('MapWebView (browser)', () => {
     expect(onMessage).toHaveBeenCalledWith('{"type":"select"}');
   });
 
+  it("replays on the app's document an Escape handed up by its own frame, and nothing else", () => {
+    const scope = globalThis as unknown as Record<string, unknown>;
+    const saved = { document: scope.document, KeyboardEvent: scope.KeyboardEvent };
+    const dispatched: { type: string; key: string; bubbles: boolean }[] = [];
+    scope.document = { dispatchEvent: (event: { type: string; key: string; bubbles: boolean }) => dispatched.push(event) };
+    scope.KeyboardEvent = class {
+      readonly key: string;
+      readonly bubbles: boolean;
+      constructor(
+        readonly type: string,
+        init: { key: string; bubbles: boolean },
+      ) {
+        this.key = init.key;
+        this.bubbles = init.bubbles;
+      }
+    };
+    try {
+      const { onMessage } = showMap();
+      post({ postMessage: jest.fn() }, { __mapWebViewKey: 'Escape' });
+      post(frameWindow, { __mapWebViewKey: 'Enter' });
+      post(frameWindow, { __mapWebViewKey: 'escape' });
+      expect(dispatched).toEqual([]);
+
+      post(frameWindow, { __mapWebViewKey: 'Escape' });
+      expect(dispatched).toEqual([expect.objectContaining({ type: 'keyup', key: 'Escape', bubbles: true })]);
+      expect(onMessage).not.toHaveBeenCalled();
+    } finally {
+      Object.assign(scope, saved);
+    }
+  });
+
   it('posts an injected script to its frame and stops listening once gone', () => {
     const { ref, view } = showMap();
     ref.current?.injectScript('map.setZoom(3)');

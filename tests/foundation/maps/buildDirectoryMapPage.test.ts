@@ -193,19 +193,26 @@ describe('buildDirectoryMapPage', () => {
     expect(moved.cameraCalls).toEqual([['jumpTo', { center: [51.4, 35.7], zoom: 12 }]]);
   });
 
-  it('tells the app which list it shows once the map is idle after taking it, whether the list or the map came first', () => {
+  it('tells the app which list it shows once the businesses’ source has loaded it, whether the list or the map came first, not waiting for the base map', () => {
+    const loaded = { sourceId: 'businesses', isSourceLoaded: true };
+    const shownOf = (run: ReturnType<typeof runMapPage>) => run.posted.filter((message) => 'businessesShown' in (message as object));
     const listFirst = withBusinesses([{ id: 'a', latitude: 35, longitude: 51 }]);
     listFirst.emit('load');
     expect(listFirst.posted).toEqual([{ mapStatus: 'ready' }]);
-    listFirst.emit('idle');
-    expect(listFirst.posted).toContainEqual({ businessesShown: 1 });
+    // Another source, or this one still loading, says nothing; the map is never idle here.
+    listFirst.emit('sourcedata', { sourceId: 'openmaptiles', isSourceLoaded: true });
+    listFirst.emit('sourcedata', { sourceId: 'businesses', isSourceLoaded: false });
+    expect(shownOf(listFirst)).toEqual([]);
+    listFirst.emit('sourcedata', loaded);
+    listFirst.emit('sourcedata', loaded);
+    expect(shownOf(listFirst)).toEqual([{ businessesShown: 1 }]);
 
     const loadFirst = runMapPage(page);
     loadFirst.emit('load');
     for (const call of addBusinessesCalls(4, toMapPoints([{ id: 'a', latitude: 35, longitude: 51 }]))) loadFirst.inject(call);
     for (const call of addBusinessesCalls(5, toMapPoints([{ id: 'b', latitude: 36, longitude: 52 }]))) loadFirst.inject(call);
-    loadFirst.emit('idle');
-    expect(loadFirst.posted.filter((message) => 'businessesShown' in (message as object))).toContainEqual({ businessesShown: 5 });
+    loadFirst.emit('sourcedata', loaded);
+    expect(shownOf(loadFirst)).toEqual([{ businessesShown: 5 }]);
   });
 
   it('keeps a selection made before the source exists and redraws on later selections', () => {
@@ -222,7 +229,7 @@ describe('buildDirectoryMapPage', () => {
     expect(run.window.selectedId).toBe('');
   });
 
-  it('jumps, without a flight, while no business is drawn: before the map has loaded, before the first list, and over an empty one', () => {
+  it('jumps, without a flight, while no list is drawn: before the map has loaded and before the first list; flies once an empty one is', () => {
     const run = runMapPage(page);
     run.inject('setCenter(35.7,51.4,12);true;');
     run.emit('load');
@@ -232,7 +239,7 @@ describe('buildDirectoryMapPage', () => {
     expect(run.cameraCalls).toEqual([
       ['jumpTo', { center: [51.4, 35.7], zoom: 12 }],
       ['jumpTo', { center: [51.4, 35.7], zoom: 5 }],
-      ['jumpTo', { center: [50, 30], zoom: 6 }],
+      ['flyTo', { center: [50, 30], zoom: 6, duration: 600 }],
     ]);
   });
 

@@ -142,6 +142,10 @@ export function runMapPage(html: string, options: RunOptions = {}): PageRun {
     once(type: string, handler: Handler) {
       return this.on(type, handler);
     }
+    off(type: string, handler: Handler) {
+      handlers[type] = (handlers[type] ?? []).filter((entry) => entry !== handler);
+      return this;
+    }
     addControl() {
       return this;
     }

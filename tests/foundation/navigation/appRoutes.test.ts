@@ -16,10 +16,13 @@ describe('the route table', () => {
   // left out never name a path: a category filter of the query, and the code request's challenge,
   // which goes in a request body and which only the service judges.
   it('reads every id by the id rule', () => {
+    // The id rule takes an id and refuses a text that cannot stand as a path segment.
+    const idOf = (read: unknown) => (typeof read === 'object' && read !== null && 'id' in read ? read.id : read);
+    const readsAsId = (param: Route['params'][string]) => idOf(param.read('b1')) === 'b1' && idOf(param.read('..')) === undefined;
     const ids = ROUTES.flatMap((route) =>
       Object.entries(route.params)
         .filter(([key]) => key.endsWith('Id'))
-        .map(([key, param]) => [route.path, key, param.kind]),
+        .map(([key, param]) => [route.path, key, readsAsId(param) ? 'id' : 'text']),
     );
     expect(ids.filter(([, , kind]) => kind !== 'id')).toEqual([
       ['/discover', 'categoryId', 'text'],

@@ -7,21 +7,21 @@ import { FollowingScreen } from '../../../account/following/FollowingScreen';
 import { MyReviewsScreen } from '../../../account/myReviews/MyReviewsScreen';
 import { BusinessesScreen } from '../../../owner/businesses/BusinessesScreen';
 import { PaymentHistoryScreen } from '../../../owner/payments/PaymentHistoryScreen';
-import { fakeScreenServices, refusal, signedOutRefusal, type ScreenServices } from '../../fakes/screenServices';
+import { fakeScreenServices, refusal, signedOutRefusal, type FakeScreenServices } from '../../fakes/screenServices';
 import { business } from '../../owner/businesses/ownerBusinessFixtures';
 import { settle } from '../../fakes/settle';
 import { accountRoutes, openRoute, placeholders } from '../../account/support/screenRouter';
 
 const SIGNED_OUT = signedOutRefusal('برای این کار باید وارد حساب شوید.');
 
-let services: ScreenServices;
+let services: FakeScreenServices;
 beforeEach(() => {
   services = fakeScreenServices();
 });
 
 // Per screen: its reads, each read's answer with one record, and a text that record shows.
 type Listed = { answers: unknown[]; shows: string };
-type Case = [string, string[], ComponentType<ScreenServices['props']>, string, Listed];
+type Case = [string, string[], ComponentType<FakeScreenServices['props']>, string, Listed];
 const cases: Case[] = [
   [
     'following',

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Keyboard, Modal, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Keyboard, Modal, StyleSheet } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
-import { BottomSheet, SheetHandle, type BottomSheetProps } from '../../../foundation/ui/BottomSheet';
+import { BottomSheet, SheetGrip, type BottomSheetProps } from '../../../foundation/ui/BottomSheet';
 import { Text } from '../../../foundation/ui/Text';
 
 const flat = (element: { props: Record<string, unknown> }) => (StyleSheet.flatten(element.props.style as never) ?? {}) as Record<string, unknown>;
@@ -12,7 +12,7 @@ function show(overrides: Partial<BottomSheetProps> = {}) {
   render(
     <BottomSheet visible onClose={onClose} closeLabel="بستن فهرست" title="فهرست شهرها" backdropTestID="backdrop" {...overrides}>
       <Text testID="panel">فهرست</Text>
-      <SheetHandle />
+      <SheetGrip />
     </BottomSheet>,
   );
   return onClose;
@@ -31,6 +31,18 @@ describe('BottomSheet', () => {
   it('names its dialog by its title', () => {
     show();
     expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('فهرست شهرها');
+  });
+
+  it('says its title to a screen reader on the phone as it shows', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    try {
+      show();
+      expect(announce).not.toHaveBeenCalled();
+      act(() => screen.UNSAFE_getByType(Modal).props.onShow());
+      expect(announce).toHaveBeenCalledWith('فهرست شهرها');
+    } finally {
+      announce.mockRestore();
+    }
   });
 
   it('holds the panel at the bottom of a right-to-left layer that covers the screen', () => {

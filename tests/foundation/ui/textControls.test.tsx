@@ -102,6 +102,38 @@ describe('Text for a screen reader', () => {
   });
 });
 
+describe('Text for a screen reader, limits', () => {
+  it.each([
+    ['a heading', { role: 'heading' }],
+    ['a link', { accessibilityRole: 'link' }],
+  ] as const)('names %s that mixes symbols with words by its words alone', (_name, props) => {
+    render(
+      <Text testID="mixed" {...props}>
+        {'مشاهده یا ویرایش ←'}
+      </Text>,
+    );
+    expect(screen.getByTestId('mixed').props.accessibilityLabel).toBe('مشاهده یا ویرایش');
+  });
+
+  it('keeps the name its caller gave a mixed text', () => {
+    render(
+      <Text testID="mixed" accessibilityLabel="ویرایش">
+        {'مشاهده یا ویرایش ←'}
+      </Text>,
+    );
+    expect(screen.getByTestId('mixed').props.accessibilityLabel).toBe('ویرایش');
+  });
+
+  it('gives no empty name to symbols set apart by blanks alone', () => {
+    render(
+      <Text testID="blank">
+        {'★'} {'★'}
+      </Text>,
+    );
+    expect(screen.getByTestId('blank', { includeHiddenElements: true }).props.accessibilityLabel).toBeUndefined();
+  });
+});
+
 describe('TextInput', () => {
   it('always uses the regular face right to left, whatever family the caller asks for', () => {
     render(<TextInput testID="field" style={{ fontFamily: 'serif', writingDirection: 'ltr' }} />);
