@@ -338,15 +338,25 @@ describeWithApp('business form', (app) => {
     );
   });
 
-  it('keeps the saved business when the upload is lost and finishes it on retry without a second POST', async () => {
-    await control(app.service, 'owner-faults', { operation: 'uploadMedia', kind: 'drop' });
+  // A new business saved while one of its calls meets a fault: the form says what failed, and its
+  // retry ends on the owner's list.
+  async function saveNewBusinessThroughFault(fault: { operation: string; kind: string }, failure: string, retryLabel: string) {
+    await control(app.service, 'owner-faults', fault);
     const page = await app.newPage();
     await signInThroughLogin(app, page, OWNER_WITHOUT_BUSINESS, '/business-form');
     await fillToPictures(page);
     await page.getByRole('button', { name: 'ذخیره و ارسال برای بررسی' }).click();
-    await page.getByRole('alert').getByText('اطلاعات کسب\u200cوکار ذخیره شد اما تصویرها بارگذاری نشدند. دوباره روی ذخیره بزن.').waitFor();
-    await page.getByRole('button', { name: 'تلاش دوباره برای ذخیره' }).click();
+    await page.getByRole('alert').getByText(failure).waitFor();
+    await page.getByRole('button', { name: retryLabel }).click();
     await page.waitForURL((url) => url.pathname === '/businesses', { timeout: 10_000 });
+  }
+
+  it('keeps the saved business when the upload is lost and finishes it on retry without a second POST', async () => {
+    await saveNewBusinessThroughFault(
+      { operation: 'uploadMedia', kind: 'drop' },
+      'اطلاعات کسب\u200cوکار ذخیره شد اما تصویرها بارگذاری نشدند. دوباره روی ذخیره بزن.',
+      'تلاش دوباره برای ذخیره',
+    );
 
     const posts = (await serviceRequests(app.service)).filter((request) => request.method === 'POST' && request.path === '/businesses');
     assert.equal(posts.length, 1);
@@ -360,14 +370,11 @@ describeWithApp('business form', (app) => {
   const posts = async (path: string) => (await serviceRequests(app.service)).filter((request) => request.method === 'POST' && request.path === path);
 
   it('goes on with the business a create made when its answer was lost, instead of making a second one', async () => {
-    await control(app.service, 'owner-faults', { operation: 'create', kind: 'lostAnswer' });
-    const page = await app.newPage();
-    await signInThroughLogin(app, page, OWNER_WITHOUT_BUSINESS, '/business-form');
-    await fillToPictures(page);
-    await page.getByRole('button', { name: 'ذخیره و ارسال برای بررسی' }).click();
-    await page.getByRole('alert').getByText('ذخیرهٔ کسب\u200cوکار انجام نشد. دوباره تلاش کن.').waitFor();
-    await page.getByRole('button', { name: 'ذخیره و ارسال برای بررسی' }).click();
-    await page.waitForURL((url) => url.pathname === '/businesses', { timeout: 10_000 });
+    await saveNewBusinessThroughFault(
+      { operation: 'create', kind: 'lostAnswer' },
+      'ذخیرهٔ کسب\u200cوکار انجام نشد. دوباره تلاش کن.',
+      'ذخیره و ارسال برای بررسی',
+    );
 
     assert.equal((await posts('/businesses')).length, 1);
     const stored = await storedBusinesses(app, OWNER_WITHOUT_BUSINESS);
@@ -379,14 +386,11 @@ describeWithApp('business form', (app) => {
   });
 
   it('does not upload the pictures twice when the answer of their upload was lost', async () => {
-    await control(app.service, 'owner-faults', { operation: 'uploadMedia', kind: 'lostAnswer' });
-    const page = await app.newPage();
-    await signInThroughLogin(app, page, OWNER_WITHOUT_BUSINESS, '/business-form');
-    await fillToPictures(page);
-    await page.getByRole('button', { name: 'ذخیره و ارسال برای بررسی' }).click();
-    await page.getByRole('alert').getByText('اطلاعات کسب\u200cوکار ذخیره شد اما تصویرها بارگذاری نشدند. دوباره روی ذخیره بزن.').waitFor();
-    await page.getByRole('button', { name: 'تلاش دوباره برای ذخیره' }).click();
-    await page.waitForURL((url) => url.pathname === '/businesses', { timeout: 10_000 });
+    await saveNewBusinessThroughFault(
+      { operation: 'uploadMedia', kind: 'lostAnswer' },
+      'اطلاعات کسب\u200cوکار ذخیره شد اما تصویرها بارگذاری نشدند. دوباره روی ذخیره بزن.',
+      'تلاش دوباره برای ذخیره',
+    );
 
     const [business] = await storedBusinesses(app, OWNER_WITHOUT_BUSINESS);
     assert.equal((await posts(`/businesses/${business.id}/versions/${business.versions[0].version.id}/media`)).length, 1);
