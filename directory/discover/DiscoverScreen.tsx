@@ -223,6 +223,7 @@ export function DiscoverView({ flow, route, focused = true, onBack }: DiscoverVi
         state={state}
         regions={list.regions}
         regionsLoading={list.regionsLoading}
+        regionFailure={list.regionFailure}
         categories={list.categories}
         categoriesLoading={list.categoriesLoading}
         categoryFailure={list.categoryFailure}

@@ -20,6 +20,7 @@ type Props = {
   state: DiscoverState;
   regions: readonly DirectoryRegion[];
   regionsLoading: boolean;
+  regionFailure: string;
   categories: readonly DirectoryCategory[];
   categoriesLoading: boolean;
   categoryFailure: string;
@@ -29,7 +30,7 @@ const TITLE = 'فیلتر کسب\u200cوکارها';
 const CLOSE_LABEL = 'بستن فیلترها';
 
 // The region and category filters of the search screen; nothing reaches the list until applied.
-export function FilterSheet({ visible, flow, state, regions, regionsLoading, categories, categoriesLoading, categoryFailure }: Props) {
+export function FilterSheet({ visible, flow, state, regions, regionsLoading, regionFailure, categories, categoriesLoading, categoryFailure }: Props) {
   const { height } = useWindowDimensions();
   const regionTab = state.filterTab === 'region';
   const folded = foldFilterSearch(state.filterSearch);
@@ -108,7 +109,10 @@ export function FilterSheet({ visible, flow, state, regions, regionsLoading, cat
                   testID={`region-row-${row.id}`}
                 />
               ))}
-              {rows.length === 0 && !regionsLoading ? (
+              {!regionsLoading && regionFailure !== '' ? (
+                <ListFailure message={regionFailure} onRetry={() => void flow.retryRegionLoad()} testID="region-retry" />
+              ) : null}
+              {rows.length === 0 && !regionsLoading && regionFailure === '' ? (
                 <Text style={styles.empty}>{folded !== '' ? 'محدوده\u200cای با این نام پیدا نشد.' : 'استانی در فهرست نیست.'}</Text>
               ) : null}
             </>
@@ -132,14 +136,7 @@ export function FilterSheet({ visible, flow, state, regions, regionsLoading, cat
               ))}
               {categoriesLoading ? <LoadingLine text={'در حال بارگذاری دسته\u200cبندی\u200cها…'} /> : null}
               {!categoriesLoading && categoryFailure !== '' ? (
-                <View style={styles.failure}>
-                  <Text style={styles.failureText} accessibilityRole="alert">
-                    {categoryFailure}
-                  </Text>
-                  <Pressable accessibilityRole="button" onPress={() => void flow.retryCategoryLoad()} style={touchTarget}>
-                    <Text style={styles.link}>تلاش دوباره</Text>
-                  </Pressable>
-                </View>
+                <ListFailure message={categoryFailure} onRetry={() => void flow.retryCategoryLoad()} testID="category-retry" />
               ) : null}
               {!categoriesLoading && categoryFailure === '' && rows.length === 0 ? (
                 <Text style={styles.empty}>{categories.length > 0 ? 'دسته\u200cای با این نام پیدا نشد.' : 'دسته\u200cبندی\u200cای در فهرست موجود نیست.'}</Text>
@@ -176,6 +173,20 @@ function AllRow({ label, checked, boxed, onPress }: { label: string; checked: bo
         <Text style={styles.bareTick}>✓</Text>
       ) : null}
     </Pressable>
+  );
+}
+
+// A tab's list that could not be read: its sentence in place of the empty state, and the retry.
+function ListFailure({ message, onRetry, testID }: { message: string; onRetry: () => void; testID: string }) {
+  return (
+    <View style={styles.failure}>
+      <Text style={styles.failureText} accessibilityRole="alert">
+        {message}
+      </Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={touchTarget} testID={testID}>
+        <Text style={styles.link}>تلاش دوباره</Text>
+      </Pressable>
+    </View>
   );
 }
 

@@ -260,6 +260,9 @@ export function createDiscoverFlow({ route, service = defaultService, records = 
     retryCategoryLoad(): Promise<void> {
       return list.retryCategoryLoad();
     },
+    retryRegionLoad(): Promise<void> {
+      return list.retryRegionLoad();
+    },
   };
 }
 

@@ -34,6 +34,7 @@ export type BusinessListState = SearchCriteria & {
   categoryFailure: string;
   regions: DirectoryRegion[];
   regionsLoading: boolean;
+  regionFailure: string;
 };
 
 export const SORT_FAILURES = {
@@ -88,6 +89,7 @@ export function createBusinessListFlow({
     categoryFailure: '',
     regions: [],
     regionsLoading: true,
+    regionFailure: '',
   });
   const { getState, update } = store;
   // The query of the page shown, which a further page continues with the next offset.
@@ -189,7 +191,7 @@ export function createBusinessListFlow({
     };
     unsubscribes.push(
       subscribeDirectoryData('categories', (categories) => whileAlive({ categories, categoryFailure: '', categoriesLoading: false })),
-      subscribeDirectoryData('regions', (regions) => whileAlive({ regions, regionsLoading: false })),
+      subscribeDirectoryData('regions', (regions) => whileAlive({ regions, regionFailure: '', regionsLoading: false })),
     );
     void getDirectoryData('categories').then(
       (categories) => whileAlive({ categories, categoryFailure: '', categoriesLoading: false }),
@@ -200,7 +202,7 @@ export function createBusinessListFlow({
         whileAlive({ regions, regionsLoading: false });
       },
       (error: unknown) => {
-        whileAlive({ regionsLoading: false });
+        whileAlive({ regionFailure: apiErrorMessage(error, FAILURE_SENTENCES.regionList), regionsLoading: false });
         throw error;
       },
     );
@@ -251,6 +253,18 @@ export function createBusinessListFlow({
         if (opened) update({ categoryFailure: apiErrorMessage(error, FAILURE_SENTENCES.categoryTree) });
       } finally {
         if (opened) update({ categoriesLoading: false });
+      }
+    },
+    // The region tab's retry, as the category tab's: a failed read is never shown as an empty list.
+    async retryRegionLoad(): Promise<void> {
+      update({ regionsLoading: true, regionFailure: '' });
+      try {
+        const regions = await refreshDirectoryData('regions');
+        if (opened) update({ regions });
+      } catch (error) {
+        if (opened) update({ regionFailure: apiErrorMessage(error, FAILURE_SENTENCES.regionList) });
+      } finally {
+        if (opened) update({ regionsLoading: false });
       }
     },
     openSortSheet(): void {

@@ -11,7 +11,7 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }), useIsF
 import { DiscoverView } from '../../../directory/discover/DiscoverScreen';
 import { parseDiscoverRouteParams, type DiscoverRouteInput } from '../../../directory/discover/parseDiscoverRouteParams';
 import { pressAndSettle } from '../support/pendingAnswers';
-import { discoverKit, flush, summary } from './discoverTestKit';
+import { discoverKit, flush, REGIONS, summary } from './discoverTestKit';
 import { expectRisingWithKeyboard } from '../../support/keyboardColumn';
 
 async function renderDiscover(input: DiscoverRouteInput = {}) {
@@ -67,6 +67,27 @@ describe('the search screen', () => {
     expect(kit.queries.at(-1)).toMatchObject({ regionIds: ['c11'] });
     expect(screen.queryByTestId('filter-sheet')).toBeNull();
     expect(screen.getByTestId('results-title')).toHaveTextContent('نتایج شمیرانات');
+  });
+
+  it('the region tab tells a failed region read with its retry, not as an empty list, and the retry lists the provinces', async () => {
+    const refreshRegions = jest.fn<Promise<typeof REGIONS>, []>(async () => Promise.reject(new TypeError('Network request failed')));
+    const kit = discoverKit({}, { readRegions: async () => Promise.reject(new TypeError('Network request failed')), refreshRegions });
+    render(<DiscoverView flow={kit.flow} route={parseDiscoverRouteParams({})} onBack={() => undefined} />);
+    await act(async () => {
+      kit.flow.start();
+      await flush();
+    });
+    await press(screen.getByTestId('filter-button'));
+    const sheet = within(screen.getByTestId('filter-sheet'));
+    expect(sheet.getByRole('alert')).toHaveTextContent('دریافت فهرست استان\u200cها انجام نشد.');
+    expect(sheet.queryByText('استانی در فهرست نیست.')).toBeNull();
+    await press(sheet.getByTestId('region-retry'));
+    expect(sheet.getByRole('alert')).toHaveTextContent('دریافت فهرست استان\u200cها انجام نشد.');
+    refreshRegions.mockImplementation(async () => REGIONS);
+    await press(sheet.getByTestId('region-retry'));
+    expect(refreshRegions).toHaveBeenCalledTimes(2);
+    expect(sheet.queryByRole('alert')).toBeNull();
+    expect(sheet.getByTestId('region-row-p1')).toBeTruthy();
   });
 
   it('raises the filter sheet with the keyboard, its search field and apply button with it', async () => {

@@ -45,7 +45,15 @@ function queryOf(path: string): DirectoryBusinessQuery {
 
 // A search screen over the one fake service: pages answer at once unless held, a business's reads
 // answer from `answers`; the shared records are the screen's own.
-export function discoverKit(input: DiscoverRouteInput, options: { canGoBack?: boolean; refreshCategories?: () => Promise<DirectoryCategory[]> } = {}) {
+export function discoverKit(
+  input: DiscoverRouteInput,
+  options: {
+    canGoBack?: boolean;
+    refreshCategories?: () => Promise<DirectoryCategory[]>;
+    readRegions?: () => Promise<DirectoryRegion[]>;
+    refreshRegions?: () => Promise<DirectoryRegion[]>;
+  } = {},
+) {
   const fake = createFakeService();
   const queries: DirectoryBusinessQuery[] = [];
   const position = deferred<LocateDeviceResult>();
@@ -81,9 +89,10 @@ export function discoverKit(input: DiscoverRouteInput, options: { canGoBack?: bo
     },
     later: (run, ms) => timers.push({ run, ms }),
     list: {
-      getDirectoryData: (async (kind: 'categories' | 'regions') => (kind === 'regions' ? REGIONS : CATEGORIES)) as never,
+      getDirectoryData: ((kind: 'categories' | 'regions') => (kind === 'regions' ? (options.readRegions ?? (async () => REGIONS))() : Promise.resolve(CATEGORIES))) as never,
       subscribeDirectoryData: (() => () => undefined) as never,
-      refreshDirectoryData: (options.refreshCategories ?? (async () => CATEGORIES)) as never,
+      refreshDirectoryData: ((kind: 'categories' | 'regions') =>
+        kind === 'regions' ? (options.refreshRegions ?? (async () => REGIONS))() : (options.refreshCategories ?? (async () => CATEGORIES))()) as never,
       locateDevice: async () => ({ granted: true, position: { latitude: 35.7, longitude: 51.4 } }),
     },
   };
