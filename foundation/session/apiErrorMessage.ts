@@ -45,7 +45,6 @@ export const FAILURE_SENTENCES = {
   followedBusinesses: 'دریافت فهرست انجام نشد.',
   myReviews: 'دریافت نظرهای شما انجام نشد.',
   publicProfile: 'پروفایل عمومی دریافت نشد.',
-  businessSave: 'ذخیرهٔ کسب\u200cوکار انجام نشد. دوباره تلاش کن.',
   ownerBusinesses: 'دریافت کسب\u200cوکارها انجام نشد.',
   businessDelete: 'حذف کسب\u200cوکار انجام نشد.',
   businessRestore: 'بازیابی کسب\u200cوکار انجام نشد.',
