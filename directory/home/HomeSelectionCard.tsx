@@ -33,7 +33,7 @@ export function HomeSelectionCard({ business, pictureAddress, coverFailed, botto
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
         <BusinessCover uri={cover} style={styles.cover} glyphSize={30} onError={() => onCoverError(business.id)} />
-        <View style={styles.texts}>
+        <View style={styles.texts} testID="home-card-texts">
           <BusinessCardHeading categoryTitle={business.categoryTitle} title={business.title} />
           <Text style={styles.description} numberOfLines={1}>
             {business.description}
@@ -69,7 +69,9 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.78 },
   cover: { width: 78, height: 88 },
-  texts: { flex: 1, gap: 2, paddingLeft: 18 },
+  // The room is kept at the card's end edge, the left one in right to left, on the phone as in the
+  // browser: Android would move a plain left padding to the right, beside the cover.
+  texts: { flex: 1, gap: 2, paddingEnd: 18 },
   description: { fontSize: 12, color: colors.mutedText },
   rating: { fontSize: 12, color: colors.text },
   more: { fontSize: 12, fontWeight: '700', color: colors.accent },

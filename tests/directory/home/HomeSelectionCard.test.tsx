@@ -72,4 +72,21 @@ describe('home selection card', () => {
     fireEvent.press(close);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
+
+  it("keeps the texts' room at the card's end edge, which Android does not swap", () => {
+    render(
+      <HomeSelectionCard
+        business={business('a')}
+        pictureAddress={() => null}
+        coverFailed={false}
+        bottom={88}
+        onCoverError={jest.fn()}
+        onClose={jest.fn()}
+        onOpen={jest.fn()}
+      />,
+    );
+    const texts = StyleSheet.flatten(screen.getByTestId('home-card-texts').props.style);
+    expect(texts.paddingEnd).toBe(18);
+    expect([texts.paddingLeft, texts.paddingRight, texts.paddingStart]).toEqual([undefined, undefined, undefined]);
+  });
 });
