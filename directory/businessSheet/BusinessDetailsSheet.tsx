@@ -157,7 +157,7 @@ function SheetContent(props: BusinessDetailsSheetProps & { business: BusinessShe
         {shown.socialLinks.length > 0 ? <SocialLinksGrid links={shown.socialLinks} /> : null}
         <InlineError message={error} style={styles.error} />
         {props.onRetry ? (
-          <Pressable accessibilityRole="button" onPress={props.onRetry} style={styles.retry} testID="sheet-retry" hitSlop={6}>
+          <Pressable accessibilityRole="button" onPress={props.onRetry} style={[touchTarget, styles.retry]} testID="sheet-retry">
             <Text style={styles.retryText}>تلاش دوباره</Text>
           </Pressable>
         ) : null}
@@ -215,9 +215,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     marginTop: 8,
     paddingHorizontal: 16,
-    minHeight: 40,
     borderRadius: 12,
-    justifyContent: 'center',
     backgroundColor: colors.accentLight,
   },
   retryText: { fontSize: 14, fontWeight: '700', color: colors.accent },

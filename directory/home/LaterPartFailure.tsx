@@ -4,6 +4,7 @@ import { SCREEN_LOAD_FAILED } from '../../foundation/lazyLoading/lazyScreen';
 import { ErrorCard } from '../../foundation/ui/ErrorCard';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
+import { touchTarget } from '../../foundation/ui/touchTarget';
 
 type Props = { onRetry(): void; onClose(): void };
 
@@ -14,7 +15,7 @@ export function LaterPartFailure({ onRetry, onClose }: Props) {
   return (
     <View style={[styles.place, { bottom: insets.bottom + 22 }]} testID="home-part-failed">
       <ErrorCard message={SCREEN_LOAD_FAILED} onRetry={onRetry} />
-      <Pressable accessibilityRole="button" onPress={onClose} hitSlop={6} style={styles.close}>
+      <Pressable accessibilityRole="button" onPress={onClose} style={[touchTarget, styles.close]}>
         <Text style={styles.closeText}>بستن</Text>
       </Pressable>
     </View>

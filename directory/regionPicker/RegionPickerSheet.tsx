@@ -14,6 +14,7 @@ import type { RegionPickerSettings } from './regionPickerSettings';
 import { accessibleState } from '../../foundation/ui/accessibleState';
 import { headingProps } from '../../foundation/ui/headingProps';
 import { Chevron } from '../../foundation/ui/Chevron';
+import { touchTarget } from '../../foundation/ui/touchTarget';
 
 // A row above the provinces or the counties that is never filtered (the home screen's area choices).
 export type RegionPickerExtraRow = {
@@ -189,8 +190,7 @@ function RegionPickerSheetBody(props: RegionPickerSheetProps) {
             accessibilityRole="button"
             accessibilityLabel={'بازگشت به فهرست استان\u200cها'}
             onPress={picker.backToProvinces}
-            hitSlop={8}
-            style={styles.headerButton}
+            style={touchTarget}
           >
             <Chevron direction="back" size={24} color={colors.text} />
           </Pressable>
@@ -201,7 +201,7 @@ function RegionPickerSheetBody(props: RegionPickerSheetProps) {
           </Text>
           <Text style={sheetStyles.muted}>{hint}</Text>
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="بستن انتخاب محدوده" onPress={picker.hide} hitSlop={8} style={styles.headerButton}>
+        <Pressable accessibilityRole="button" accessibilityLabel="بستن انتخاب محدوده" onPress={picker.hide} style={touchTarget}>
           <Text style={styles.headerGlyph}>×</Text>
         </Pressable>
       </View>
@@ -260,7 +260,6 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   handle: { width: 42 },
-  headerButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   headerGlyph: { fontSize: 24, color: colors.text },
   rtlInput: { writingDirection: 'rtl', textAlign: 'right' },
   // The list gives way first when the sheet has less room than it wants (a phone on its side).

@@ -14,6 +14,7 @@ import { formStyles } from './formStyles';
 import { RadioRow, type RadioOption } from './RadioRow';
 import { headingProps } from '../../foundation/ui/headingProps';
 import { Chevron } from '../../foundation/ui/Chevron';
+import { touchTarget } from '../../foundation/ui/touchTarget';
 
 const KINDS: readonly RadioOption<LocationType>[] = [
   { value: 'administrative', label: 'کل شهرستان' },
@@ -85,7 +86,7 @@ function BranchCard({ index, branch, regions, removable, dispatch, readOnly, onO
       <View style={formStyles.titleRow}>
         <Text style={styles.heading}>{`شعبهٔ ${toPersianDigits(index + 1)}`}</Text>
         {removable ? (
-          <Pressable accessibilityRole="button" disabled={readOnly} onPress={() => dispatch({ type: 'branchRemoved', index })} hitSlop={8}>
+          <Pressable accessibilityRole="button" disabled={readOnly} onPress={() => dispatch({ type: 'branchRemoved', index })} style={touchTarget}>
             <Text style={styles.remove}>حذف</Text>
           </Pressable>
         ) : null}

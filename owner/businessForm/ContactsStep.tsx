@@ -10,6 +10,7 @@ import type { SocialPlatform } from '../../foundation/contract/directory';
 import { formStyles } from './formStyles';
 import { accessibleState } from '../../foundation/ui/accessibleState';
 import { headingProps } from '../../foundation/ui/headingProps';
+import { touchTarget } from '../../foundation/ui/touchTarget';
 
 export const PHONE_HINT = 'شماره را با کد کشور وارد کن؛ برای ایران مانند 989121234567.';
 
@@ -117,10 +118,11 @@ export function ContactsStep({ state, dispatch, readOnly }: Props) {
                   accessibilityLabel="حذف شبکهٔ اجتماعی"
                   disabled={readOnly}
                   onPress={() => dispatch({ type: 'linkRemoved', index })}
-                  hitSlop={8}
-                  style={styles.removeLink}
+                  style={[touchTarget, styles.removeLink]}
                 >
-                  <Text style={styles.removeText}>×</Text>
+                  <View style={styles.removeDisc}>
+                    <Text style={styles.removeText}>×</Text>
+                  </View>
                 </Pressable>
               </View>
               <Text style={formStyles.label}>{platform?.inputLabel ?? 'شناسه یا پیوند'}</Text>
@@ -160,6 +162,8 @@ const styles = StyleSheet.create({
   platformButton: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
   platformTitle: { flex: 1, fontSize: 15, fontWeight: '700', color: colors.text },
   chevronTile: { width: 30, height: 30, borderRadius: 10, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
-  removeLink: { width: 32, height: 32, borderRadius: 16, backgroundColor: colors.destructiveTile, alignItems: 'center', justifyContent: 'center' },
+  // The square a finger hits reaches past the disc into the card's padding, so the disc keeps its place.
+  removeLink: { marginEnd: -8 },
+  removeDisc: { width: 32, height: 32, borderRadius: 16, backgroundColor: colors.destructiveTile, alignItems: 'center', justifyContent: 'center' },
   removeText: { fontSize: 18, color: colors.destructive, lineHeight: 22 },
 });

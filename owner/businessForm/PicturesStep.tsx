@@ -8,6 +8,7 @@ import { MAX_PICTURES } from './businessFormTexts';
 import type { ImageDraft } from './businessFormTypes';
 import { formStyles } from './formStyles';
 import { headingProps } from '../../foundation/ui/headingProps';
+import { touchTarget } from '../../foundation/ui/touchTarget';
 
 type Props = {
   pictures: ImageDraft[];
@@ -45,10 +46,11 @@ export function PicturesStep({ pictures, dispatch, onChoose, readOnly }: Props) 
                   accessibilityLabel="حذف تصویر"
                   disabled={readOnly}
                   onPress={() => dispatch({ type: 'pictureRemoved', index })}
-                  hitSlop={6}
-                  style={styles.remove}
+                  style={[touchTarget, styles.remove]}
                 >
-                  <Text style={styles.removeText}>×</Text>
+                  <View style={styles.removeDisc}>
+                    <Text style={styles.removeText}>×</Text>
+                  </View>
                 </Pressable>
               </View>
             ))}
@@ -81,7 +83,10 @@ const styles = StyleSheet.create({
   strip: { gap: 10, paddingVertical: 4 },
   picture: { width: 112, height: 88, borderRadius: 14, overflow: 'hidden', backgroundColor: colors.border },
   image: { width: 112, height: 88 },
-  remove: {
+  // The square a finger hits sits in the picture's corner, inside it (the picture clips what
+  // reaches past it); the disc keeps its place 4 points in, placed by the same side as the square.
+  remove: { position: 'absolute', top: 0, right: 0 },
+  removeDisc: {
     position: 'absolute',
     top: 4,
     right: 4,

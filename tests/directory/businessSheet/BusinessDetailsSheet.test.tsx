@@ -19,6 +19,7 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }), useIsFo
 
 import { BusinessDetailsSheet } from '../../../directory/businessSheet/BusinessDetailsSheet';
 import { located, PROFILE, reviewSummary, SEED, sheetProps } from './sheetFixtures';
+import { expectFingerSized } from '../../support/fingerSized';
 
 const STATS = 'GET /directory/businesses/b-1/stats';
 const VIEW = 'POST /directory/businesses/b-1/view';
@@ -204,6 +205,15 @@ describe('BusinessDetailsSheet', () => {
     expect(screen.getByTestId('share-progress')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('اشتراک\u200cگذاری کارت ویزیت کسب\u200cوکار'));
     expect(props.onShare).toHaveBeenCalled();
+  });
+
+  it('offers the retry under a failure as a full finger square that loads again', async () => {
+    const onRetry = jest.fn();
+    await renderSheet({ error: 'دریافت جزئیات کسب\u200cوکار انجام نشد.', onRetry });
+    const retry = screen.getByTestId('sheet-retry');
+    expectFingerSized(retry);
+    fireEvent.press(retry);
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
   it('the backdrop and the close button both close', async () => {

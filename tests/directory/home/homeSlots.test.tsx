@@ -17,6 +17,7 @@ import { HomeCategorySlot } from '../../../directory/home/HomeCategorySlot';
 import { HomeDetailsSlot } from '../../../directory/home/HomeDetailsSlot';
 import { SCREEN_LOAD_FAILED } from '../../../foundation/lazyLoading/lazyScreen';
 import { createStore } from '../../../foundation/state/createStore';
+import { expectFingerSized } from '../../support/fingerSized';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 
@@ -67,6 +68,9 @@ describe.each([
   it('"بستن" closes what was opening, and the failure with it', async () => {
     const slot = open();
     await act(async () => fail(new Error('offline')));
+    // Both of its controls are full finger squares, without a hit slop to make up for them.
+    expectFingerSized(screen.getByRole('button', { name: 'بستن' }));
+    expectFingerSized(screen.getByRole('button', { name: 'تلاش دوباره' }));
     fireEvent.press(screen.getByText('بستن'));
     expect(slot.isOpen()).toBe(false);
     expect(screen.queryByTestId('home-part-failed')).toBeNull();

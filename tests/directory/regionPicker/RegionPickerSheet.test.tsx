@@ -6,6 +6,7 @@ import { RegionPickerSheet } from '../../../directory/regionPicker/RegionPickerS
 import { WELCOME_PROVINCE_HINT, WELCOME_REGION_PICKER } from '../../../directory/regionPicker/regionPickerSettings';
 import { homeMapKit, settle } from '../home/homeMapTestKit';
 import { withSafeArea } from '../support/withSafeArea';
+import { expectFingerSized } from '../../support/fingerSized';
 
 const REGIONS: DirectoryRegion[] = [
   { id: 'p1', name: 'کرمان', level: 'province', parentId: null },
@@ -106,6 +107,8 @@ describe('the region sheet in each host', () => {
     fireEvent.press(screen.getByTestId('region-p1'));
     expect(picker.getState().search).toBe('');
     fireEvent.changeText(screen.getByTestId('region-search'), 'بم');
+    expectFingerSized(screen.getByLabelText('بازگشت به فهرست استان\u200cها'));
+    expectFingerSized(screen.getByLabelText('بستن انتخاب محدوده'));
     fireEvent.press(screen.getByLabelText('بازگشت به فهرست استان\u200cها'));
     expect(picker.getState()).toMatchObject({ level: 'provinces', search: '' });
     fireEvent.press(screen.getByTestId('region-p1'));
