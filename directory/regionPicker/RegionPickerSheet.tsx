@@ -186,12 +186,7 @@ function RegionPickerSheetBody(props: RegionPickerSheetProps) {
       <SheetGrip style={styles.handle} />
       <View style={sheetStyles.header}>
         {atCounties ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={'بازگشت به فهرست استان\u200cها'}
-            onPress={picker.backToProvinces}
-            style={touchTarget}
-          >
+          <Pressable accessibilityRole="button" accessibilityLabel={'بازگشت به فهرست استان\u200cها'} onPress={picker.backToProvinces} style={touchTarget}>
             <Chevron direction="back" size={24} color={colors.text} />
           </Pressable>
         ) : null}

@@ -89,7 +89,8 @@ export function discoverKit(
     },
     later: (run, ms) => timers.push({ run, ms }),
     list: {
-      getDirectoryData: ((kind: 'categories' | 'regions') => (kind === 'regions' ? (options.readRegions ?? (async () => REGIONS))() : Promise.resolve(CATEGORIES))) as never,
+      getDirectoryData: ((kind: 'categories' | 'regions') =>
+        kind === 'regions' ? (options.readRegions ?? (async () => REGIONS))() : Promise.resolve(CATEGORIES)) as never,
       subscribeDirectoryData: (() => () => undefined) as never,
       refreshDirectoryData: ((kind: 'categories' | 'regions') =>
         kind === 'regions' ? (options.refreshRegions ?? (async () => REGIONS))() : (options.refreshCategories ?? (async () => CATEGORIES))()) as never,

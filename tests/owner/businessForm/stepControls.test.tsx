@@ -12,7 +12,17 @@ const dispatch = jest.fn();
 const controls: [string, () => void, string][] = [
   [
     'a branch',
-    () => render(<BranchesStep branches={[freshBranch(), freshBranch()]} regions={[]} dispatch={dispatch} readOnly={false} onOpenCounty={jest.fn()} onOpenMap={jest.fn()} />),
+    () =>
+      render(
+        <BranchesStep
+          branches={[freshBranch(), freshBranch()]}
+          regions={[]}
+          dispatch={dispatch}
+          readOnly={false}
+          onOpenCounty={jest.fn()}
+          onOpenMap={jest.fn()}
+        />,
+      ),
     'حذف',
   ],
   [
