@@ -18,7 +18,9 @@ export function RatingCard({ summary }: { summary: ReviewSummary }) {
         <Text style={accountStyles.muted}>{view.total}</Text>
       </View>
       {view.bars.map((bar) => (
-        <View key={bar.stars} style={styles.barRow} testID={`reviews-bar-${bar.stars}`}>
+        // One element to a screen reader, named by its words: the number, the star and the fill
+        // apart say nothing of the share.
+        <View key={bar.stars} style={styles.barRow} testID={`reviews-bar-${bar.stars}`} accessible accessibilityRole="image" accessibilityLabel={bar.spoken}>
           <Text style={styles.barLabel}>{bar.label}</Text>
           <Text style={styles.barStar}>★</Text>
           <View style={styles.track}>

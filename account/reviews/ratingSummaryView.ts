@@ -2,7 +2,8 @@ import { ratingStars } from '../../foundation/text/ratingStars';
 import { formatPersianNumber } from '../../foundation/text/formatPersianNumber';
 import type { ReviewSummary } from '../../foundation/contract/reviews';
 
-export type RatingBar = { stars: number; label: string; percent: number };
+// `spoken` is what a screen reader says for the bar, whose fill it cannot see.
+export type RatingBar = { stars: number; label: string; percent: number; spoken: string };
 
 export type RatingSummaryView = {
   average: string;
@@ -42,11 +43,10 @@ export function ratingSummaryView(summary: ReviewSummary): RatingSummaryView {
     average: formatPersianNumber(average, 1),
     stars: ratingStars(average),
     total: `${formatPersianNumber(total)} نظر`,
-    bars: BAR_KEYS.map(([stars, key]) => ({
-      stars,
-      label: formatPersianNumber(stars),
-      percent: sharePercent(finiteOrZero(summary[key]), total),
-    })),
+    bars: BAR_KEYS.map(([stars, key]) => {
+      const percent = sharePercent(finiteOrZero(summary[key]), total);
+      return { stars, label: formatPersianNumber(stars), percent, spoken: `${formatPersianNumber(stars)} ستاره، ${formatPersianNumber(percent)}٪` };
+    }),
   };
 }
 

@@ -47,4 +47,9 @@ describe('ratingSummaryView', () => {
     expect(bars.map((bar) => bar.stars)).toEqual([5, 4, 3, 2, 1]);
     expect(bars.find((bar) => bar.stars === stars)?.percent).toBe(percent);
   });
+
+  it('words every bar by its star number and its share in Persian digits', () => {
+    const bars = ratingSummaryView(summary({ reviewCount: 40, fiveStars: 23, fourStars: 12, threeStars: 4, oneStar: 1 })).bars;
+    expect(bars.map((bar) => bar.spoken)).toEqual(['۵ ستاره، ۵۸٪', '۴ ستاره، ۳۰٪', '۳ ستاره، ۱۰٪', '۲ ستاره، ۰٪', '۱ ستاره، ۳٪']);
+  });
 });

@@ -1,0 +1,16 @@
+import { render, screen } from '@testing-library/react-native';
+import { RatingCard } from '../../../account/reviews/RatingCard';
+
+describe('the rating card', () => {
+  it('gives a screen reader each bar as one element named by its stars and share', () => {
+    render(<RatingCard summary={{ averageRating: 4.2, reviewCount: 8, fiveStars: 5, fourStars: 2, threeStars: 0, twoStars: 0, oneStar: 1, items: [] }} />);
+    expect(screen.getAllByRole('image').map((bar) => bar.props.accessibilityLabel)).toEqual([
+      '۵ ستاره، ۶۳٪',
+      '۴ ستاره، ۲۵٪',
+      '۳ ستاره، ۰٪',
+      '۲ ستاره، ۰٪',
+      '۱ ستاره، ۱۳٪',
+    ]);
+    expect(screen.getByRole('image', { name: '۵ ستاره، ۶۳٪' }).props.accessible).toBe(true);
+  });
+});
