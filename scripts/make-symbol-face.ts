@@ -1,9 +1,10 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createFont } from 'fonteditor-core';
 import subsetFont from 'subset-font';
 import { fontCharacters } from './symbolFace/fontCharacters';
-import { mergeFaces, type MergedCharacter } from './symbolFace/mergeFaces';
+import { mergeFaces, type LineMetrics, type MergedCharacter } from './symbolFace/mergeFaces';
 import { shownCharacters } from './symbolFace/shownCharacters';
 import { STAND_INS, SYMBOL_SOURCES, symbolSourceFiles } from './symbolFace/symbolSources';
 
@@ -83,24 +84,17 @@ async function main(): Promise<void> {
   console.log(`${characters.length} symbols, ${face.length} bytes`);
 }
 
-function lineMetricsOf(font: Uint8Array) {
-  const data = new DataView(font.buffer, font.byteOffset, font.byteLength);
-  const tables = new Map<string, number>();
-  for (let index = 0; index < data.getUint16(4); index += 1) {
-    const record = 12 + index * 16;
-    tables.set(String.fromCharCode(...font.subarray(record, record + 4)), data.getUint32(record + 8));
-  }
-  const head = tables.get('head')!;
-  const os2 = tables.get('OS/2')!;
+function lineMetricsOf(font: Buffer): LineMetrics {
+  const { head, 'OS/2': os2 } = createFont(font, { type: 'ttf' }).get();
   return {
-    unitsPerEm: data.getUint16(head + 18),
-    ascender: data.getInt16(os2 + 68),
-    descender: data.getInt16(os2 + 70),
-    lineGap: data.getInt16(os2 + 72),
-    winAscent: data.getUint16(os2 + 74),
-    winDescent: data.getUint16(os2 + 76),
-    xHeight: data.getInt16(os2 + 86),
-    capHeight: data.getInt16(os2 + 88),
+    unitsPerEm: head.unitsPerEm,
+    ascender: os2.sTypoAscender,
+    descender: os2.sTypoDescender,
+    lineGap: os2.sTypoLineGap,
+    winAscent: os2.usWinAscent,
+    winDescent: os2.usWinDescent,
+    xHeight: os2.sxHeight,
+    capHeight: os2.sCapHeight,
   };
 }
 
