@@ -1,10 +1,12 @@
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createFont } from 'fonteditor-core';
 import subsetFont from 'subset-font';
 import { fontCharacters } from './symbolFace/fontCharacters';
-import { mergeTrueType, type MergedCharacter } from './symbolFace/mergeTrueType';
+import { mergeFaces, type LineMetrics, type MergedCharacter } from './symbolFace/mergeFaces';
 import { shownCharacters } from './symbolFace/shownCharacters';
+import { STAND_INS, SYMBOL_SOURCES, symbolSourceFiles } from './symbolFace/symbolSources';
 
 // Writes assets/fonts/NivraSymbols.ttf, the one face that draws every symbol the screens write and
 // Vazirmatn lacks, with its licence beside it and foundation/ui/symbolCharacters.ts, the list the
@@ -17,29 +19,12 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const fromRoot = (...parts: string[]) => join(root, ...parts);
 
 const FAMILY = 'Nivra Symbols';
-const SOURCES = ['noto-sans-symbols-2', 'noto-sans-math', 'noto-emoji'];
-
-// Symbols that none of the sources has, drawn with the glyph of the first of these that some
-// source has and that reads the same.
-const STAND_INS: Record<string, string[]> = {
-  '⌕': ['🔍'],
-  '＋': ['+'],
-  'ⓘ': ['🛈', 'ℹ'],
-};
 
 const codeOf = (character: string) => character.codePointAt(0)!;
 const hex = (code: number) => `U+${code.toString(16).toUpperCase().padStart(4, '0')}`;
 
-function sourceFiles(name: string): string[] {
-  const folder = fromRoot('node_modules', '@fontsource', name, 'files');
-  return readdirSync(folder)
-    .filter((file) => file.endsWith('-400-normal.woff2'))
-    .sort()
-    .map((file) => join(folder, file));
-}
-
 function licenceText(): string {
-  const texts = SOURCES.map((name) => readFileSync(fromRoot('node_modules', '@fontsource', name, 'LICENSE'), 'utf8'));
+  const texts = SYMBOL_SOURCES.map((name) => readFileSync(fromRoot('node_modules', '@fontsource', name, 'LICENSE'), 'utf8'));
   const copyrights = texts.map((text) => text.split('\n')[0].trim());
   const body = texts[0].slice(texts[0].indexOf('This Font Software'));
   return `${FAMILY} is a subset of Noto Sans Symbols 2, Noto Sans Math and Noto Emoji, made by scripts/make-symbol-face.ts.\n\n${copyrights.join('\n')}\n\n${body}`;
@@ -54,7 +39,7 @@ async function main(): Promise<void> {
   const wanted = [...new Set([...needed, ...needed.flatMap((character) => STAND_INS[character] ?? [])])].join('');
 
   // Each source cut down to the wanted characters it has; what it kept tells what it has.
-  const files = SOURCES.flatMap(sourceFiles);
+  const files = SYMBOL_SOURCES.flatMap((name) => symbolSourceFiles(root, name));
   const subsets = await Promise.all(files.map((file) => subsetFont(readFileSync(file), wanted, { targetFormat: 'sfnt', noHinting: true })));
   const covered = subsets.map((subset) => fontCharacters(subset));
   const sourceOf = (code: number) => covered.findIndex((characters) => characters.has(code));
@@ -71,7 +56,7 @@ async function main(): Promise<void> {
 
   const used = [...new Set(characters.map((character) => character.font))].sort((a, b) => a - b);
   const regular = readFileSync(fromRoot('assets', 'fonts', 'Vazirmatn-Regular.ttf'));
-  const face = mergeTrueType(
+  const face = mergeFaces(
     used.map((index) => subsets[index]),
     characters.map((character) => ({ ...character, font: used.indexOf(character.font) })),
     {
@@ -99,24 +84,17 @@ async function main(): Promise<void> {
   console.log(`${characters.length} symbols, ${face.length} bytes`);
 }
 
-function lineMetricsOf(font: Uint8Array) {
-  const data = new DataView(font.buffer, font.byteOffset, font.byteLength);
-  const tables = new Map<string, number>();
-  for (let index = 0; index < data.getUint16(4); index += 1) {
-    const record = 12 + index * 16;
-    tables.set(String.fromCharCode(...font.subarray(record, record + 4)), data.getUint32(record + 8));
-  }
-  const head = tables.get('head')!;
-  const os2 = tables.get('OS/2')!;
+function lineMetricsOf(font: Buffer): LineMetrics {
+  const { head, 'OS/2': os2 } = createFont(font, { type: 'ttf' }).get();
   return {
-    unitsPerEm: data.getUint16(head + 18),
-    ascender: data.getInt16(os2 + 68),
-    descender: data.getInt16(os2 + 70),
-    lineGap: data.getInt16(os2 + 72),
-    winAscent: data.getUint16(os2 + 74),
-    winDescent: data.getUint16(os2 + 76),
-    xHeight: data.getInt16(os2 + 86),
-    capHeight: data.getInt16(os2 + 88),
+    unitsPerEm: head.unitsPerEm,
+    ascender: os2.sTypoAscender,
+    descender: os2.sTypoDescender,
+    lineGap: os2.sTypoLineGap,
+    winAscent: os2.usWinAscent,
+    winDescent: os2.usWinDescent,
+    xHeight: os2.sxHeight,
+    capHeight: os2.sCapHeight,
   };
 }
 
