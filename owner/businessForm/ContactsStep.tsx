@@ -10,6 +10,7 @@ import type { SocialPlatform } from '../../foundation/contract/directory';
 import { formStyles } from './formStyles';
 import { accessibleState } from '../../foundation/ui/accessibleState';
 import { headingProps } from '../../foundation/ui/headingProps';
+import { SectionTitleRow } from './SectionTitleRow';
 
 export const PHONE_HINT = 'شماره را با کد کشور وارد کن؛ برای ایران مانند 989121234567.';
 
@@ -77,10 +78,7 @@ export function ContactsStep({ state, dispatch, readOnly }: Props) {
       </View>
 
       <View style={formStyles.card}>
-        <View style={formStyles.titleRow}>
-          <Text {...headingProps(2)} style={formStyles.sectionTitle}>
-            {'شبکه\u200cهای اجتماعی'}
-          </Text>
+        <SectionTitleRow title={'شبکه\u200cهای اجتماعی'}>
           <Pressable
             testID="social-add"
             accessibilityRole="button"
@@ -90,7 +88,7 @@ export function ContactsStep({ state, dispatch, readOnly }: Props) {
           >
             <Text style={styles.pillText}>＋ افزودن</Text>
           </Pressable>
-        </View>
+        </SectionTitleRow>
         <Text style={formStyles.hint}>{'در صورت فعالیت، صفحه\u200cهایت را اضافه کن.'}</Text>
         {state.socialLinks.map((link, index) => {
           const platform = platformById(state.platforms, link.platformId);

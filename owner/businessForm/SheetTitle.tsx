@@ -1,23 +1,19 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
-import { headingProps } from '../../foundation/ui/headingProps';
 import { touchTarget } from '../../foundation/ui/touchTarget';
-import { formStyles } from './formStyles';
+import { SectionTitleRow } from './SectionTitleRow';
 
 type Props = { title: string; closeLabel: string; onClose: () => void };
 
 // The top of the form's sheets: the sheet's heading and the cross that closes it.
 export function SheetTitle({ title, closeLabel, onClose }: Props) {
   return (
-    <View style={formStyles.titleRow}>
-      <Text {...headingProps(2)} style={formStyles.sectionTitle}>
-        {title}
-      </Text>
+    <SectionTitleRow title={title}>
       <Pressable accessibilityRole="button" accessibilityLabel={closeLabel} onPress={onClose} style={touchTarget}>
         <Text style={sheetCrossStyles.cross}>×</Text>
       </Pressable>
-    </View>
+    </SectionTitleRow>
   );
 }
 

@@ -12,9 +12,9 @@ import { keyboardFor, PHONE_HINT, platformById } from './ContactsStep';
 import { formStyles } from './formStyles';
 import { BottomSheet } from '../../foundation/ui/BottomSheet';
 import { accessibleState } from '../../foundation/ui/accessibleState';
-import { headingProps } from '../../foundation/ui/headingProps';
 import { touchTarget } from '../../foundation/ui/touchTarget';
 import { SheetTitle } from './SheetTitle';
+import { SectionTitleRow } from './SectionTitleRow';
 
 type Props = { state: BusinessFormState; dispatch: (action: BusinessFormAction) => void };
 
@@ -130,14 +130,11 @@ export function PlatformSheet({ state, dispatch }: Props) {
       panel="fit"
       panelTestID="platform-sheet"
     >
-      <View style={formStyles.titleRow}>
-        <Text {...headingProps(2)} style={formStyles.sectionTitle}>
-          {PLATFORM_TITLE}
-        </Text>
+      <SectionTitleRow title={PLATFORM_TITLE}>
         <Pressable accessibilityRole="button" onPress={close} style={touchTarget}>
           <Text style={styles.closeText}>بستن</Text>
         </Pressable>
-      </View>
+      </SectionTitleRow>
       <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
         {offered.map((platform) => (
           <Pressable
