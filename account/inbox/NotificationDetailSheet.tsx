@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { formatPersianDate } from '../../foundation/text/formatPersianDate';
 import { BottomSheet } from '../../foundation/ui/BottomSheet';
 import { colors, fonts } from '../../foundation/ui/theme';
@@ -6,7 +6,7 @@ import { Text } from '../../foundation/ui/Text';
 import { LineIcon } from '../icons/LineIcon';
 import type { InboxNotification } from '../../foundation/contract/inbox';
 import { headingProps } from '../../foundation/ui/headingProps';
-import { touchTarget } from '../../foundation/ui/touchTarget';
+import { SheetCloseTile } from '../../foundation/ui/SheetCloseTile';
 
 type Props = { item: InboxNotification | null; onClose(): void };
 
@@ -23,11 +23,7 @@ export function NotificationDetailSheet({ item, onClose }: Props) {
             <Text style={styles.business} numberOfLines={1}>
               {item.businessTitle}
             </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="بستن" onPress={onClose} style={touchTarget}>
-              <View style={styles.close}>
-                <Text style={styles.closeGlyph}>×</Text>
-              </View>
-            </Pressable>
+            <SheetCloseTile onPress={onClose} />
           </View>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
             <Text {...headingProps(2)} style={styles.title}>
@@ -61,9 +57,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accentLight,
   },
   business: { flex: 1, fontFamily: fonts.bold, fontSize: 13, color: colors.accent },
-  // The tile drawn inside the larger square that the finger hits.
-  close: { width: 36, height: 36, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-  closeGlyph: { fontSize: 22, lineHeight: 26, color: colors.text },
   scroll: { flexGrow: 0 },
   content: { gap: 10, paddingBottom: 12 },
   title: { fontFamily: fonts.extraBold, fontSize: 17, color: colors.text },

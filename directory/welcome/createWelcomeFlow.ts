@@ -91,11 +91,16 @@ export function createWelcomeFlow({
 
   async function loadRegions(): Promise<void> {
     unsubscribe = subscribeDirectoryData('regions', (regions) => update({ regions }));
+    await landRegions(() => getDirectoryData('regions'), WELCOME_ERRORS.regionsOnOpen);
+  }
+
+  // The county list as it lands, or the sentence of the attempt that failed; the spinner ends either way.
+  async function landRegions(read: () => Promise<DirectoryRegion[]>, failure: string): Promise<void> {
     try {
-      const regions = await getDirectoryData('regions');
+      const regions = await read();
       update({ regions });
     } catch {
-      update({ error: WELCOME_ERRORS.regionsOnOpen });
+      update({ error: failure });
     } finally {
       update({ regionsLoading: false });
     }
@@ -186,14 +191,7 @@ export function createWelcomeFlow({
     },
     async retryRegions(): Promise<void> {
       update({ error: '', regionsLoading: true });
-      try {
-        const regions = await refreshDirectoryData('regions');
-        update({ regions });
-      } catch {
-        update({ error: WELCOME_ERRORS.regionsRetry });
-      } finally {
-        update({ regionsLoading: false });
-      }
+      await landRegions(() => refreshDirectoryData('regions'), WELCOME_ERRORS.regionsRetry);
     },
     // The top bar's back button and the system back action on the second step.
     backToLocation(): boolean {

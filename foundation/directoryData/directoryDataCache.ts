@@ -2,6 +2,7 @@ import { getApiBaseUrl } from '../session/apiClient';
 import { startupService } from '../service/startupService';
 import type { DirectoryCategory, DirectoryRegion } from '../contract/directory';
 import { fileSystem } from '../platform/fileSystem';
+import { parseJsonObject } from '../text/parseJsonObject';
 
 // The category tree and the region list change rarely and several screens need them, so they
 // are served from memory, then from a file in the document directory, then from the service.
@@ -55,15 +56,9 @@ function nativeCacheFile(kind: DirectoryDataKind): string {
 // Screens walk the data as a list; anything else (null included) counts as no data at all
 // rather than reaching them.
 function parseEnvelope(text: string): DirectoryCacheEntry | null {
-  if (!text) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null) return null;
-  const { savedAt, data } = value as { savedAt?: unknown; data?: unknown };
+  const value = parseJsonObject(text);
+  if (value === null) return null;
+  const { savedAt, data } = value;
   if (typeof savedAt !== 'number' || !Array.isArray(data)) return null;
   return { savedAt, data };
 }

@@ -1,4 +1,5 @@
 import { fileSystem } from '../platform/fileSystem';
+import { parseJsonObject } from '../text/parseJsonObject';
 
 // Which screen opened the photo picker that is showing, and the aspect it asked for, kept in a
 // file. Android may stop the app's activity, and then end its process, while the picker is open;
@@ -19,14 +20,9 @@ function isAspect(value: unknown): value is [number, number] {
 }
 
 function parse(text: string, now: number): PickAsker | null {
-  let entry: unknown;
-  try {
-    entry = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof entry !== 'object' || entry === null) return null;
-  const { asker, aspect, at } = entry as Record<string, unknown>;
+  const entry = parseJsonObject(text);
+  if (entry === null) return null;
+  const { asker, aspect, at } = entry;
   if (typeof asker !== 'string' || !isAspect(aspect) || typeof at !== 'number') return null;
   const age = now - at;
   return age >= 0 && age <= FORGOTTEN_AFTER_MS ? { asker, aspect: [aspect[0], aspect[1]] } : null;

@@ -1,6 +1,7 @@
 import { fileSystem } from './fileSystem';
+import type { ShareFileOptions } from './sharing';
 
-export type ShareFileOptions = { mimeType: string; dialogTitle: string };
+export type { ShareFileOptions } from './sharing';
 
 // A browser has no share sheet for a file: the downloaded file is offered as a download instead,
 // under its own name.

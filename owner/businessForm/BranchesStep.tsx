@@ -12,9 +12,10 @@ import type { LocationDraft } from './businessFormTypes';
 import type { LocationType } from '../../foundation/contract/businesses';
 import { formStyles } from './formStyles';
 import { RadioRow, type RadioOption } from './RadioRow';
-import { headingProps } from '../../foundation/ui/headingProps';
 import { Chevron } from '../../foundation/ui/Chevron';
 import { touchTarget } from '../../foundation/ui/touchTarget';
+import { CountBadge } from './CountBadge';
+import { SectionTitleRow } from './SectionTitleRow';
 
 const KINDS: readonly RadioOption<LocationType>[] = [
   { value: 'administrative', label: 'کل شهرستان' },
@@ -40,14 +41,9 @@ type Props = {
 export function BranchesStep({ branches, regions, dispatch, readOnly, onOpenCounty, onOpenMap }: Props) {
   return (
     <View style={formStyles.card}>
-      <View style={formStyles.titleRow}>
-        <Text {...headingProps(2)} style={formStyles.sectionTitle}>
-          {'شعبه\u200cها و محدودهٔ فعالیت'}
-        </Text>
-        <View style={formStyles.badge}>
-          <Text style={formStyles.badgeText}>{toPersianDigits(branches.length)}</Text>
-        </View>
-      </View>
+      <SectionTitleRow title={'شعبه\u200cها و محدودهٔ فعالیت'}>
+        <CountBadge text={toPersianDigits(branches.length)} />
+      </SectionTitleRow>
       <Text style={formStyles.hint}>برای هر شعبه شهرستان را انتخاب کن و موقعیت یا محدودهٔ فعالیت را ثبت کن.</Text>
       {branches.map((branch, index) => (
         <BranchCard

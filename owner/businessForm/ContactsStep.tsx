@@ -11,6 +11,7 @@ import { formStyles } from './formStyles';
 import { accessibleState } from '../../foundation/ui/accessibleState';
 import { headingProps } from '../../foundation/ui/headingProps';
 import { touchTarget } from '../../foundation/ui/touchTarget';
+import { SectionTitleRow } from './SectionTitleRow';
 
 export const PHONE_HINT = 'شماره را با کد کشور وارد کن؛ برای ایران مانند 989121234567.';
 
@@ -78,10 +79,7 @@ export function ContactsStep({ state, dispatch, readOnly }: Props) {
       </View>
 
       <View style={formStyles.card}>
-        <View style={formStyles.titleRow}>
-          <Text {...headingProps(2)} style={formStyles.sectionTitle}>
-            {'شبکه\u200cهای اجتماعی'}
-          </Text>
+        <SectionTitleRow title={'شبکه\u200cهای اجتماعی'}>
           <Pressable
             testID="social-add"
             accessibilityRole="button"
@@ -91,7 +89,7 @@ export function ContactsStep({ state, dispatch, readOnly }: Props) {
           >
             <Text style={styles.pillText}>＋ افزودن</Text>
           </Pressable>
-        </View>
+        </SectionTitleRow>
         <Text style={formStyles.hint}>{'در صورت فعالیت، صفحه\u200cهایت را اضافه کن.'}</Text>
         {state.socialLinks.map((link, index) => {
           const platform = platformById(state.platforms, link.platformId);

@@ -1,19 +1,17 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { DirectoryRegion } from '../../foundation/contract/directory';
 import { toPersianDigits } from '../../foundation/text/persianDigits';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
 import { Text } from '../../foundation/ui/Text';
-import { TextInput } from '../../foundation/ui/TextInput';
 import { colors } from '../../foundation/ui/theme';
 import type { BusinessFormAction } from './businessFormReducer';
 import { countyEntries, matchCounties } from './countySearch';
 import { formStyles, pickerStyles } from './formStyles';
 import { BottomSheet } from '../../foundation/ui/BottomSheet';
-import { accessibleState } from '../../foundation/ui/accessibleState';
-import { headingProps } from '../../foundation/ui/headingProps';
-import { touchTarget } from '../../foundation/ui/touchTarget';
-import { useFieldFocus } from '../../foundation/ui/useFieldFocus';
+import { PickerOptionRow } from './PickerOptionRow';
+import { PickerSearchField } from './PickerSearchField';
+import { SheetTitle } from './SheetTitle';
 
 const TITLE = 'انتخاب شهرستان';
 const CLOSE_LABEL = 'بستن انتخاب شهرستان';
@@ -37,7 +35,6 @@ export function CountyPickerSheet({ branchIndex, selectedRegionId, regions, type
   const waiting = typedQuery !== appliedQuery;
   const searching = trimWhiteSpace(appliedQuery) !== '';
   const close = () => dispatch({ type: 'countyPickerClosed' });
-  const searchFocus = useFieldFocus();
   return (
     <BottomSheet
       visible={branchIndex !== null}
@@ -48,34 +45,15 @@ export function CountyPickerSheet({ branchIndex, selectedRegionId, regions, type
       panel="fixed"
       panelTestID="county-sheet"
     >
-      <View style={formStyles.titleRow}>
-        <Text {...headingProps(2)} style={formStyles.sectionTitle}>
-          {TITLE}
-        </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} onPress={close} style={touchTarget}>
-          <Text style={styles.close}>×</Text>
-        </Pressable>
-      </View>
+      <SheetTitle title={TITLE} closeLabel={CLOSE_LABEL} onClose={close} />
       <Text style={formStyles.hint}>یک شهرستان را انتخاب کن؛ نام استان فقط برای راهنمایی است.</Text>
-      <View style={[formStyles.selector, searchFocus.focused && formStyles.selectorFocused]}>
-        <Text style={styles.icon}>⌕</Text>
-        <TextInput
-          testID="county-search"
-          value={typedQuery}
-          onChangeText={onType}
-          placeholder={'جست\u200cوجوی شهرستان یا استان'}
-          placeholderTextColor={colors.mutedText}
-          returnKeyType="search"
-          onFocus={searchFocus.onFocus}
-          onBlur={searchFocus.onBlur}
-          style={pickerStyles.search}
-        />
-        {typedQuery !== '' ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={'پاک\u200cکردن جست\u200cوجو'} onPress={() => onType('')} style={touchTarget}>
-            <Text style={styles.close}>×</Text>
-          </Pressable>
-        ) : null}
-      </View>
+      <PickerSearchField
+        testID="county-search"
+        value={typedQuery}
+        onChangeText={onType}
+        placeholder={'جست\u200cوجوی شهرستان یا استان'}
+        clearLabel={'پاک\u200cکردن جست\u200cوجو'}
+      />
       <View style={styles.status}>
         {waiting ? (
           <>
@@ -112,20 +90,14 @@ export function CountyPickerSheet({ branchIndex, selectedRegionId, regions, type
         renderItem={({ item }) => {
           const selected = item.region.id === selectedRegionId;
           return (
-            <Pressable
+            <PickerOptionRow
               testID={`county-option-${item.region.id}`}
-              accessibilityRole="button"
               accessibilityLabel={`انتخاب شهرستان ${item.region.name}`}
-              {...accessibleState({ selected }, 'button')}
+              selected={selected}
               onPress={() => onChoose(item.region.id)}
-              style={pickerStyles.row}
-            >
-              <View style={pickerStyles.rowText}>
-                <Text style={[styles.name, selected && styles.nameSelected]}>{item.region.name}</Text>
-                <Text style={formStyles.hint}>{`استان ${item.region.provinceName || 'نامشخص'}`}</Text>
-              </View>
-              {selected ? <Text style={pickerStyles.check}>✓</Text> : <View style={pickerStyles.circle} />}
-            </Pressable>
+              title={item.region.name}
+              hint={`استان ${item.region.provinceName || 'نامشخص'}`}
+            />
           );
         }}
       />
@@ -134,10 +106,6 @@ export function CountyPickerSheet({ branchIndex, selectedRegionId, regions, type
 }
 
 const styles = StyleSheet.create({
-  close: { fontSize: 22, color: colors.mutedText, paddingHorizontal: 4 },
-  icon: { fontSize: 18, color: colors.mutedText },
   status: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 22 },
   footer: { fontSize: 13, color: colors.mutedText, textAlign: 'center', paddingVertical: 12 },
-  name: { fontSize: 15, color: colors.text },
-  nameSelected: { fontWeight: '700', color: colors.accent },
 });

@@ -7,8 +7,9 @@ import type { BusinessFormAction } from './businessFormReducer';
 import { MAX_PICTURES } from './businessFormTexts';
 import type { ImageDraft } from './businessFormTypes';
 import { formStyles } from './formStyles';
-import { headingProps } from '../../foundation/ui/headingProps';
 import { touchTarget } from '../../foundation/ui/touchTarget';
+import { CountBadge } from './CountBadge';
+import { SectionTitleRow } from './SectionTitleRow';
 
 type Props = {
   pictures: ImageDraft[];
@@ -20,14 +21,9 @@ type Props = {
 export function PicturesStep({ pictures, dispatch, onChoose, readOnly }: Props) {
   return (
     <View style={formStyles.card}>
-      <View style={formStyles.titleRow}>
-        <Text {...headingProps(2)} style={formStyles.sectionTitle}>
-          {'تصاویر کسب\u200cوکار'}
-        </Text>
-        <View style={formStyles.badge}>
-          <Text testID="pictures-count" style={formStyles.badgeText}>{`${toPersianDigits(pictures.length)}/۱۰`}</Text>
-        </View>
-      </View>
+      <SectionTitleRow title={'تصاویر کسب\u200cوکار'}>
+        <CountBadge testID="pictures-count" text={`${toPersianDigits(pictures.length)}/۱۰`} />
+      </SectionTitleRow>
       <Text style={formStyles.hint}>{'حداکثر ۱۰ تصویر · برش و فشرده\u200cسازی خودکار'}</Text>
       {pictures.length === 0 ? (
         <Pressable testID="pictures-empty" accessibilityRole="button" disabled={readOnly} onPress={onChoose} style={styles.empty}>

@@ -12,8 +12,9 @@ import { keyboardFor, PHONE_HINT, platformById } from './ContactsStep';
 import { formStyles } from './formStyles';
 import { BottomSheet } from '../../foundation/ui/BottomSheet';
 import { accessibleState } from '../../foundation/ui/accessibleState';
-import { headingProps } from '../../foundation/ui/headingProps';
 import { touchTarget } from '../../foundation/ui/touchTarget';
+import { SheetTitle } from './SheetTitle';
+import { SectionTitleRow } from './SectionTitleRow';
 
 type Props = { state: BusinessFormState; dispatch: (action: BusinessFormAction) => void };
 
@@ -54,14 +55,7 @@ export function AddSocialLinkSheet({ state, dispatch }: Props) {
       panelTestID="social-add-sheet"
     >
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <View style={formStyles.titleRow}>
-          <Text {...headingProps(2)} style={formStyles.sectionTitle}>
-            {ADD_TITLE}
-          </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={ADD_CLOSE} onPress={close} style={touchTarget}>
-            <Text style={styles.close}>×</Text>
-          </Pressable>
-        </View>
+        <SheetTitle title={ADD_TITLE} closeLabel={ADD_CLOSE} onClose={close} />
         <Text style={formStyles.hint}>{'شبکه را انتخاب کن و شناسه یا شماره\u200cات را وارد کن.'}</Text>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.platformRow}>
           {active.map((platform) => {
@@ -136,14 +130,11 @@ export function PlatformSheet({ state, dispatch }: Props) {
       panel="fit"
       panelTestID="platform-sheet"
     >
-      <View style={formStyles.titleRow}>
-        <Text {...headingProps(2)} style={formStyles.sectionTitle}>
-          {PLATFORM_TITLE}
-        </Text>
+      <SectionTitleRow title={PLATFORM_TITLE}>
         <Pressable accessibilityRole="button" onPress={close} style={touchTarget}>
           <Text style={styles.closeText}>بستن</Text>
         </Pressable>
-      </View>
+      </SectionTitleRow>
       <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
         {offered.map((platform) => (
           <Pressable
@@ -168,7 +159,6 @@ export function PlatformSheet({ state, dispatch }: Props) {
 
 const styles = StyleSheet.create({
   content: { gap: 10, paddingBottom: 8 },
-  close: { fontSize: 22, color: colors.mutedText, paddingHorizontal: 4 },
   closeText: { fontSize: 14, fontWeight: '700', color: colors.accent },
   platformRow: { gap: 8, paddingVertical: 4 },
   platformChip: {

@@ -146,24 +146,22 @@ export function createBusinessFormController({
       dispatch({ type: 'errorShown', message: FORM_TEXTS.tooManyPictures });
       return;
     }
-    picking = true;
     dispatch({ type: 'errorShown', message: '' });
-    try {
-      const uri = await services.pickImage(pictureAsker);
-      if (uri) dispatch({ type: 'pictureAdded', uri });
-    } catch {
-      dispatch({ type: 'errorShown', message: FORM_TEXTS.pictureFailed });
-    } finally {
-      picking = false;
-    }
+    await addPicture(() => services.pickImage(pictureAsker));
   }
 
   // A picture picked for this form before Android stopped the app joins the loaded form.
   async function takePendingPicture(): Promise<void> {
     if (!alive() || picking || !store.getState().businessLoaded) return;
+    await addPicture(() => services.takePendingImage(pictureAsker));
+  }
+
+  // The picture that a fresh pick or the picker's pending result hands back, if any, under the one
+  // picking guard; either failing says the same.
+  async function addPicture(take: () => Promise<string | null>): Promise<void> {
     picking = true;
     try {
-      const uri = await services.takePendingImage(pictureAsker);
+      const uri = await take();
       if (uri) dispatch({ type: 'pictureAdded', uri });
     } catch {
       dispatch({ type: 'errorShown', message: FORM_TEXTS.pictureFailed });

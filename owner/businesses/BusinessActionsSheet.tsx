@@ -6,7 +6,7 @@ import type { OwnerBusinessCardView } from './describeOwnerBusinessCard';
 import { accessibleState } from '../../foundation/ui/accessibleState';
 import { headingProps } from '../../foundation/ui/headingProps';
 import { Chevron } from '../../foundation/ui/Chevron';
-import { touchTarget } from '../../foundation/ui/touchTarget';
+import { SheetCloseTile } from '../../foundation/ui/SheetCloseTile';
 
 type Props = {
   card: OwnerBusinessCardView | null;
@@ -32,11 +32,7 @@ export function BusinessActionsSheet({ card, busy, onClose, onCardDesign, onDele
                 {card.title}
               </Text>
             </View>
-            <Pressable accessibilityRole="button" accessibilityLabel="بستن" onPress={onClose} style={touchTarget}>
-              <View style={styles.close}>
-                <Text style={styles.closeGlyph}>×</Text>
-              </View>
-            </Pressable>
+            <SheetCloseTile onPress={onClose} />
           </View>
           {card.offersCardDesign ? (
             <Pressable accessibilityRole="button" onPress={onCardDesign} style={({ pressed }) => [styles.option, pressed && styles.pressed]}>
@@ -74,9 +70,6 @@ const styles = StyleSheet.create({
   headerTexts: { flex: 1, gap: 2 },
   title: { fontFamily: fonts.extraBold, fontSize: 17, color: colors.text },
   subtitle: { fontSize: 13, color: colors.mutedText },
-  // The tile drawn inside the larger square that the finger hits.
-  close: { width: 36, height: 36, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-  closeGlyph: { fontSize: 22, color: colors.text },
   option: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 60, paddingHorizontal: 12, borderRadius: 16, backgroundColor: colors.background },
   optionTexts: { flex: 1, gap: 2 },
   glyph: { fontSize: 20, color: colors.accent, width: 24, textAlign: 'center' },

@@ -9,6 +9,7 @@ import { BusinessesScreen } from '../../../owner/businesses/BusinessesScreen';
 import { PaymentHistoryScreen } from '../../../owner/payments/PaymentHistoryScreen';
 import { fakeScreenServices, refusal, signedOutRefusal, type FakeScreenServices } from '../../fakes/screenServices';
 import { business } from '../../owner/businesses/ownerBusinessFixtures';
+import { payment } from '../../owner/payments/paymentFixtures';
 import { settle } from '../../fakes/settle';
 import { accountRoutes, openRoute, placeholders } from '../../account/support/screenRouter';
 
@@ -65,20 +66,7 @@ const cases: Case[] = [
     PaymentHistoryScreen,
     'هنوز پرداختی ثبت نشده',
     {
-      answers: [
-        [
-          {
-            id: 'pay-1',
-            businessTitle: 'کافه نارنج',
-            purpose: 'business_card',
-            planName: 'نوا',
-            status: 'succeeded',
-            amount: '1500000',
-            currency: 'IRR',
-            createdAt: '2024-03-19T20:15:00Z',
-          },
-        ],
-      ],
+      answers: [[payment()]],
       shows: 'کافه نارنج',
     },
   ],

@@ -6,18 +6,10 @@ import { SubscriptionScreen } from '../../../owner/subscription/SubscriptionScre
 import { createFakeService } from '../../fakes/fakeService';
 import { openOwnerScreen } from '../ownerScreenKit';
 import { settle } from '../settle';
+import { payment } from './paymentFixtures';
 
 const MINE = 'GET /subscriptions/payments/mine';
-const PAYMENT = {
-  id: 'pay-1',
-  businessTitle: 'کافه نارنج',
-  purpose: 'business_card',
-  planName: 'نوا',
-  status: 'succeeded',
-  amount: '1500000',
-  currency: 'IRR',
-  createdAt: '2024-03-19T20:15:00Z',
-};
+const PAYMENT = payment();
 
 function setUp() {
   const fake = createFakeService();

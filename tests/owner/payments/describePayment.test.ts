@@ -4,21 +4,10 @@ import type { PaymentRecord } from '../../../foundation/contract/payments';
 import { FAILURE_SENTENCES } from '../../../foundation/session/apiErrorMessage';
 import { ApiError } from '../../../foundation/session/ApiError';
 import { createFakeService } from '../../fakes/fakeService';
+import { payment as paidCard } from './paymentFixtures';
 
 function payment(change: Partial<PaymentRecord> = {}): PaymentRecord {
-  return {
-    id: 'pay-1',
-    businessTitle: 'کافه نارنج',
-    purpose: 'business_card',
-    planName: 'نوا',
-    status: 'succeeded',
-    amount: '1500000',
-    currency: 'IRR',
-    createdAt: '2024-03-19T20:15:00Z',
-    verifiedAt: '2024-03-19T20:45:00Z',
-    providerReference: 'ZP-1',
-    ...change,
-  };
+  return paidCard({ verifiedAt: '2024-03-19T20:45:00Z', providerReference: 'ZP-1', ...change });
 }
 
 describe('describePayment', () => {
