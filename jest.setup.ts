@@ -31,7 +31,6 @@ jest.mock('./screens/routeScreensBundle', () => require('./tests/fakes/routeScre
 // The app's entry loads it, which hands the home screen its later parts; a test may render the home
 // screen without the entry.
 require('./screens/routeScreensBundle');
-jest.mock('./foundation/service/appServicesBundle', () => require('./tests/fakes/appServicesBundle'));
 
 // Keep each test's fake state its own.
 beforeEach(() => {

@@ -47,7 +47,14 @@ const SCREENS: Visit[] = [
     },
     shows: text('تأیید شمارهٔ همراه'),
   },
-  { name: 'account menu, signed out', who: 'guest', path: '/profile-menu', shows: text('حساب کاربری') },
+  // Nobody to show: a guest's account menu gives way to sign-in as soon as it has found no stored
+  // token, so what stays on the screen is the sign-in that returns to the menu.
+  {
+    name: 'account menu, signed out',
+    who: 'guest',
+    path: '/profile-menu',
+    shows: (page) => page.getByRole('button', { name: 'دریافت کد پیامکی' }),
+  },
   { name: 'about', who: 'guest', path: '/about', shows: text('دربارهٔ ما') },
   {
     name: 'reviews',

@@ -1,4 +1,3 @@
-import { appServicesBundle } from '../foundation/service/appServicesBundle';
 import { whenFirstScreenSettled } from '../foundation/lazyLoading/whenFirstScreenSettled';
 import { whenFirstScreenShown } from '../foundation/lazyLoading/whenFirstScreenShown';
 import { whenIdleAfterFrame } from '../foundation/lazyLoading/whenIdleAfterFrame';
@@ -31,23 +30,14 @@ function runScreensWhenIdle(screens: RouteScreens): void {
 // On the web every lazy import is a bundle to fetch and run, and the first screen's must be there
 // when the version check answers. The first-launch setup's bundle is small and is asked for at once,
 // without waiting for the saved display area to tell whether it is the first screen; the home
-// screen's, as soon as a saved area makes that the first. The service layer's bundle is not asked for
-// with it: run on arrival, it would come before the home screen's first frame, and the home screen's
-// first reads ask for it themselves. The bundle of all other screens (and the service layer's, if no
-// screen has asked for it by then) comes once the first screen has been shown, has what it loads for
-// itself (the home map holds it until its businesses and its map are in), and the thread is idle, so
-// that fetching and running it never holds that screen, its content or the frame that shows it back.
+// screen's, as soon as a saved area makes that the first. The bundle of all other screens comes once
+// the first screen has been shown, has what it loads for itself (the home map holds it until its
+// businesses and its map are in), and the thread is idle, so that fetching and running it never holds
+// that screen, its content or the frame that shows it back.
 // On a phone every screen is already in the app's one bundle; there this only runs the same modules
 // ahead of need, while the splash waits for the version check or after the first screen is drawn.
 export function prefetchScreens(): void {
   ignoreFailure(welcomeScreenBundle.load());
   ignoreFailure(peekStartupFirstLaunchSetup().then((setup) => (startScreenPath(setup) === '/home' ? homeScreenBundle.load() : undefined)));
-  whenFirstScreenShown(() =>
-    whenFirstScreenSettled(() =>
-      whenIdleAfterFrame(() => {
-        ignoreFailure(appServicesBundle.load());
-        ignoreFailure(routeScreensBundle.load().then(runScreensWhenIdle));
-      }),
-    ),
-  );
+  whenFirstScreenShown(() => whenFirstScreenSettled(() => whenIdleAfterFrame(() => ignoreFailure(routeScreensBundle.load().then(runScreensWhenIdle)))));
 }

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { defaultService } from '../../foundation/service/defaultService';
+import { appServices } from '../../foundation/service/appServices';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
 import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
 import { Text } from '../../foundation/ui/Text';
@@ -16,7 +16,7 @@ import { appRoutes } from '../../foundation/navigation/appRoutes';
 const ICON = require('../../assets/icon.png');
 
 // "/about": the text the directory service publishes about itself, under the app's icon.
-export function AboutScreen({ service = defaultService }: ScreenServices) {
+export function AboutScreen({ service = appServices.service }: ScreenServices) {
   const router = useRouter();
   const [{ content, loading, error }, flow] = useScreenFlow(() => createAboutFlow({ service }));
 

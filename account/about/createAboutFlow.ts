@@ -1,7 +1,7 @@
 import { createStore } from '../../foundation/state/createStore';
 import { landLoad } from '../../foundation/state/landLoad';
 import type { Service } from '../../foundation/service/createService';
-import { defaultService } from '../../foundation/service/defaultService';
+import { appServices } from '../../foundation/service/appServices';
 import type { AboutContent } from '../../foundation/contract/directory';
 import { withPersianProductName } from './withPersianProductName';
 
@@ -12,7 +12,7 @@ export const ABOUT_FAILED = 'دریافت اطلاعات انجام نشد. ات
 
 // The about text: loaded when the screen opens and on each retry. Only the newest load counts, and
 // nothing lands once the screen has closed.
-export function createAboutFlow({ service = defaultService }: { service?: Service } = {}) {
+export function createAboutFlow({ service = appServices.service }: { service?: Service } = {}) {
   const store = createStore<AboutState>({ content: null, loading: true, error: '' });
 
   function load(): Promise<void> {

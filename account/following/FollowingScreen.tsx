@@ -1,8 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { defaultService } from '../../foundation/service/defaultService';
-import { sharedRecords } from '../../foundation/service/sharedRecords';
+import { appServices } from '../../foundation/service/appServices';
 import { toPersianDigits } from '../../foundation/text/persianDigits';
 import { ConfirmationPrompt } from '../../foundation/ui/ConfirmationPrompt';
 import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
@@ -28,7 +27,7 @@ import { appRoutes } from '../../foundation/navigation/appRoutes';
 import { touchTarget } from '../../foundation/ui/touchTarget';
 
 // "/following": the businesses the user follows, with their notification switches and unfollowing.
-export function FollowingScreen({ service = defaultService, records = sharedRecords }: ScreenServices) {
+export function FollowingScreen({ service = appServices.service, records = appServices.records }: ScreenServices) {
   const router = useRouter();
   const [state, flow] = useScreenFlow(() => createFollowingFlow({ push: (target) => router.push(target), service, records }));
 

@@ -1,7 +1,7 @@
 import { createStore } from '../../foundation/state/createStore';
 import type { Service } from '../../foundation/service/createService';
-import { defaultService } from '../../foundation/service/defaultService';
-import { sharedRecords, type SharedRecords } from '../../foundation/service/sharedRecords';
+import { appServices } from '../../foundation/service/appServices';
+import type { SharedRecords } from '../../foundation/service/createSharedRecords';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { signedInLoadFailure } from '../../foundation/session/signedInLoadFailure';
 import { createOptimisticChanges } from '../../foundation/state/createOptimisticChanges';
@@ -44,7 +44,7 @@ function withoutKey(errors: Readonly<Record<string, string>>, id: string): Recor
 // The list is this screen's own, but a business's follow state is shared with the details sheet:
 // the switch and unfollowing go through the shared records, and a change that the sheet makes to
 // a listed business (or a fresh read of its state there) shows here at once.
-export function createFollowingFlow({ push, service = defaultService, records = sharedRecords }: Options) {
+export function createFollowingFlow({ push, service = appServices.service, records = appServices.records }: Options) {
   const store = createStore<FollowingState>({
     items: [],
     loading: true,

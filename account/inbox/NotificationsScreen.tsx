@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { defaultService } from '../../foundation/service/defaultService';
+import { appServices } from '../../foundation/service/appServices';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
 import { useRouteParams } from '../../foundation/navigation/useRouteParams';
 import { getPushSetupMessage } from '../../foundation/session/pushDeviceRegistration';
@@ -26,7 +26,7 @@ import { NotificationDetailSheet } from './NotificationDetailSheet';
 import { PushCard } from './PushCard';
 
 // "/notifications": the messages of the followed businesses, their unread count and push enabling.
-export function NotificationsScreen({ service = defaultService }: ScreenServices) {
+export function NotificationsScreen({ service = appServices.service }: ScreenServices) {
   const router = useRouter();
   const requestedId = useRouteParams(appRoutes.notifications).notificationId ?? '';
   const [state, flow] = useScreenFlow(() => createInboxFlow({ replace: (target) => router.replace(target), service }));

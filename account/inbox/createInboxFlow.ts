@@ -1,7 +1,7 @@
 import { hasPushPermission } from '../../foundation/platform/notifications';
 import { createStore } from '../../foundation/state/createStore';
 import type { Service } from '../../foundation/service/createService';
-import { defaultService } from '../../foundation/service/defaultService';
+import { appServices } from '../../foundation/service/appServices';
 import { isSignedOutFailure } from '../../foundation/session/isSignedOutFailure';
 import { apiErrorMessage, FAILURE_SENTENCES, readableServiceMessage } from '../../foundation/session/apiErrorMessage';
 import {
@@ -55,7 +55,7 @@ function pushFailureMessage(error: unknown): string {
 }
 
 // The state and operations of the inbox at "/notifications".
-export function createInboxFlow({ replace, service = defaultService, now = () => new Date() }: Options) {
+export function createInboxFlow({ replace, service = appServices.service, now = () => new Date() }: Options) {
   const store = createStore<InboxState>({
     items: [],
     unreadCount: 0,

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
-import { defaultService } from '../../foundation/service/defaultService';
+import { appServices } from '../../foundation/service/appServices';
 import { ErrorCard } from '../../foundation/ui/ErrorCard';
 import { ScreenHeader } from '../../foundation/ui/ScreenHeader';
 import { Text } from '../../foundation/ui/Text';
@@ -16,7 +16,7 @@ import { linkTo } from '../../foundation/navigation/linkTo';
 import { SignedInContent } from '../../foundation/signIn/SignedInContent';
 
 // "/my-reviews": the reviews the signed-in user wrote, one card per business.
-export function MyReviewsScreen({ service = defaultService }: ScreenServices) {
+export function MyReviewsScreen({ service = appServices.service }: ScreenServices) {
   const router = useRouter();
   const [{ reviews, loading, error, signedOut }, flow] = useScreenFlow(() => createMyReviewsFlow({ service }));
 

@@ -1,6 +1,6 @@
 import { createStore } from '../../foundation/state/createStore';
 import type { Service } from '../../foundation/service/createService';
-import { defaultService } from '../../foundation/service/defaultService';
+import { appServices } from '../../foundation/service/appServices';
 import { FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { signedInLoadFailure } from '../../foundation/session/signedInLoadFailure';
 import { landLoad } from '../../foundation/state/landLoad';
@@ -14,7 +14,7 @@ type Options = { service?: Service };
 // The user's own reviews, read again on every focus so that an edit made on a business's reviews
 // screen shows when the user comes back, and on the failure's retry. A load counts only while its
 // focus lasts and while it is the newest.
-export function createMyReviewsFlow({ service = defaultService }: Options = {}) {
+export function createMyReviewsFlow({ service = appServices.service }: Options = {}) {
   const store = createStore<MyReviewsState>({ reviews: [], loading: true, error: '', signedOut: false });
   // The focus the screen has now, none while it has lost it; each focus and each retry numbers a load.
   let focus: object | null = null;

@@ -13,13 +13,12 @@ import { RoundPicture } from '../ui/RoundPicture';
 import { useScreenFlow } from '../../foundation/ui/useScreenFlow';
 import { canSaveProfile, createProfileFlow, isEditMode, NAME_MAX_LENGTH, NATIONAL_ID_MAX_LENGTH } from './createProfileFlow';
 import { accessibleState } from '../../foundation/ui/accessibleState';
-import { defaultService } from '../../foundation/service/defaultService';
-import { sharedRecords } from '../../foundation/service/sharedRecords';
+import { appServices } from '../../foundation/service/appServices';
 import type { ScreenServices } from '../../foundation/service/screenServices';
 import { headingProps } from '../../foundation/ui/headingProps';
 
 // "/profile": completes the profile after the first sign-in, and edits it later.
-export function ProfileScreen({ service = defaultService, records = sharedRecords }: ScreenServices) {
+export function ProfileScreen({ service = appServices.service, records = appServices.records }: ScreenServices) {
   const params = useLocalSearchParams();
   const router = useRouter();
   const [state, flow] = useScreenFlow(() => createProfileFlow({ params, replace: (target) => router.replace(target), service, records }));

@@ -2,8 +2,8 @@ import { pickCompressedImage, takePendingCompressedImage } from '../../foundatio
 import { imagePicker } from '../../foundation/platform/imagePicker';
 import { createStore } from '../../foundation/state/createStore';
 import type { Service } from '../../foundation/service/createService';
-import { defaultService } from '../../foundation/service/defaultService';
-import { sharedRecords, type SharedRecords } from '../../foundation/service/sharedRecords';
+import { appServices } from '../../foundation/service/appServices';
+import type { SharedRecords } from '../../foundation/service/createSharedRecords';
 import { ApiError, getAccessToken } from '../../foundation/session/apiClient';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import type { RouteParams, SignInTarget } from '../../foundation/signIn/signInReturn';
@@ -51,7 +51,7 @@ export function canSaveProfile({ saving, firstName, lastName }: ProfileState): b
 }
 
 // The state and actions of the profile screen.
-export function createProfileFlow({ params, replace, service = defaultService, records = sharedRecords }: Options) {
+export function createProfileFlow({ params, replace, service = appServices.service, records = appServices.records }: Options) {
   let accepted = acceptProfileReturn(params);
   const store = createStore<ProfileState>({
     user: null,

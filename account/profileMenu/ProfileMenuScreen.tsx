@@ -18,8 +18,7 @@ import { useScreenFlow } from '../../foundation/ui/useScreenFlow';
 import { supportTelegramLink } from './supportTelegramLink';
 import { versionLine } from './versionLine';
 import { accessibleState } from '../../foundation/ui/accessibleState';
-import { defaultService } from '../../foundation/service/defaultService';
-import { sharedRecords } from '../../foundation/service/sharedRecords';
+import { appServices } from '../../foundation/service/appServices';
 import type { ScreenServices } from '../../foundation/service/screenServices';
 import { Chevron } from '../../foundation/ui/Chevron';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
@@ -41,7 +40,7 @@ type MenuItem = {
 };
 
 // "/profile-menu": who is signed in, the user's activities, support, the version and sign-out.
-export function ProfileMenuScreen({ service = defaultService, records = sharedRecords }: ScreenServices) {
+export function ProfileMenuScreen({ service = appServices.service, records = appServices.records }: ScreenServices) {
   const router = useRouter();
   const [{ user, token, busy, error }, flow] = useScreenFlow(() => createProfileMenuFlow({ replace: (target) => router.replace(target), service, records }));
   const picture = useProfileAvatar(user?.id, user?.hasProfileImage === true, token, service);

@@ -2,8 +2,8 @@ import { createStore } from '../../foundation/state/createStore';
 import { landLoad } from '../../foundation/state/landLoad';
 import { startFocusLoad } from '../../foundation/state/startFocusLoad';
 import type { Service } from '../../foundation/service/createService';
-import { defaultService } from '../../foundation/service/defaultService';
-import { sharedRecords, type SharedRecords } from '../../foundation/service/sharedRecords';
+import { appServices } from '../../foundation/service/appServices';
+import type { SharedRecords } from '../../foundation/service/createSharedRecords';
 import { clearTokens, getAccessToken } from '../../foundation/session/apiClient';
 import { unregisterPushDevice } from '../../foundation/session/pushDeviceRegistration';
 import type { SignInTarget } from '../../foundation/signIn/signInReturn';
@@ -21,7 +21,7 @@ type Options = { replace: (target: SignInTarget) => void; service?: Service; rec
 const MENU_SIGN_IN_TARGET: SignInTarget = linkTo(appRoutes.login, { returnTo: appRoutes.profileMenu.path });
 
 // The state and actions of the account menu.
-export function createProfileMenuFlow({ replace, service = defaultService, records = sharedRecords }: Options) {
+export function createProfileMenuFlow({ replace, service = appServices.service, records = appServices.records }: Options) {
   const store = createStore<ProfileMenuState>({ user: null, token: null, loading: false, busy: false, error: '' });
   const update = store.update;
 

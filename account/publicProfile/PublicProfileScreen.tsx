@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { defaultService } from '../../foundation/service/defaultService';
+import { appServices } from '../../foundation/service/appServices';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
 import { linkTo } from '../../foundation/navigation/linkTo';
 import { useRouteParams } from '../../foundation/navigation/useRouteParams';
@@ -22,7 +22,7 @@ const INVALID_ID = 'شناسهٔ پروفایل معتبر نیست.';
 const NO_BUSINESSES = 'این کاربر هنوز کسب\u200cوکار منتشرشده\u200cای ندارد.';
 
 // "/public-profile": a user's name, picture and published businesses, reached by a link.
-export function PublicProfileScreen({ service = defaultService }: ScreenServices) {
+export function PublicProfileScreen({ service = appServices.service }: ScreenServices) {
   const params = useRouteParams(appRoutes.publicProfile);
   const router = useRouter();
   const userId = params.userId ?? '';

@@ -1,6 +1,6 @@
 import { createStore } from '../../foundation/state/createStore';
 import type { Service } from '../../foundation/service/createService';
-import { defaultService } from '../../foundation/service/defaultService';
+import { appServices } from '../../foundation/service/appServices';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { ApiError } from '../../foundation/session/ApiError';
 import { landLoad } from '../../foundation/state/landLoad';
@@ -20,7 +20,7 @@ function mayPass(error: unknown): boolean {
 // is open; a new id replaces the shown profile at once.
 type Options = { userId: string; service?: Service };
 
-export function createPublicProfileFlow({ userId: initialUserId, service = defaultService }: Options) {
+export function createPublicProfileFlow({ userId: initialUserId, service = appServices.service }: Options) {
   const store = createStore<PublicProfileState>({ userId: initialUserId, profile: null, loading: initialUserId !== '', error: '', retryable: false });
 
   async function load(userId: string): Promise<void> {

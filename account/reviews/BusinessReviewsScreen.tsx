@@ -3,8 +3,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScroll } from '../../foundation/ui/KeyboardAwareScroll';
 import { goBackOr } from '../../foundation/navigation/goBackOr';
-import { defaultService } from '../../foundation/service/defaultService';
-import { sharedRecords } from '../../foundation/service/sharedRecords';
+import { appServices } from '../../foundation/service/appServices';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
 import { linkTo } from '../../foundation/navigation/linkTo';
 import { useRouteParams } from '../../foundation/navigation/useRouteParams';
@@ -28,7 +27,7 @@ const MISSING_ID_MESSAGE = 'شناسهٔ کسب\u200cوکار مشخص نیست.
 
 // "/business-reviews": one business's ratings and published reviews, the user's own review and,
 // for the owner, a reply under every review.
-export function BusinessReviewsScreen({ service = defaultService, records = sharedRecords }: ScreenServices) {
+export function BusinessReviewsScreen({ service = appServices.service, records = appServices.records }: ScreenServices) {
   const businessId = useRouteParams(appRoutes.businessReviews).businessId ?? '';
   const router = useRouter();
   const [state, flow] = useScreenFlow(() => createReviewsFlow({ businessId, service, records }));

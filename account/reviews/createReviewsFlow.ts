@@ -1,7 +1,7 @@
 import { createStore } from '../../foundation/state/createStore';
 import type { Service } from '../../foundation/service/createService';
-import { defaultService } from '../../foundation/service/defaultService';
-import { sharedRecords, type SharedRecords } from '../../foundation/service/sharedRecords';
+import { appServices } from '../../foundation/service/appServices';
+import type { SharedRecords } from '../../foundation/service/createSharedRecords';
 import { getAccessToken } from '../../foundation/session/apiClient';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { isSignedOutFailure } from '../../foundation/session/isSignedOutFailure';
@@ -61,7 +61,7 @@ type Options = { businessId: string; service?: Service; records?: SharedRecords 
 // The state and actions of one business's reviews screen. The summary and the business's profile
 // are the shared records that the details sheet shows too: reads of them in flight are shared, and
 // a saved review marks the summary stale for every screen.
-export function createReviewsFlow({ businessId: initialBusinessId, service = defaultService, records = sharedRecords }: Options) {
+export function createReviewsFlow({ businessId: initialBusinessId, service = appServices.service, records = appServices.records }: Options) {
   const store = createStore<ReviewsState>({
     businessId: initialBusinessId,
     title: '',

@@ -6,8 +6,8 @@ import { InlineError } from '../../foundation/ui/InlineError';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
 import type { Service } from '../../foundation/service/createService';
-import { defaultService } from '../../foundation/service/defaultService';
-import type { SharedRecords } from '../../foundation/service/sharedRecords';
+import { appServices } from '../../foundation/service/appServices';
+import type { SharedRecords } from '../../foundation/service/createSharedRecords';
 import { BottomSheet, SheetGrip } from '../../foundation/ui/BottomSheet';
 import { BusinessGallery } from './BusinessGallery';
 import { hasContactPhone } from './businessActionAddresses';
@@ -86,7 +86,7 @@ function SheetForBusiness(props: BusinessDetailsSheetProps) {
 }
 
 function SheetContent(props: BusinessDetailsSheetProps & { business: BusinessSheetSeed }) {
-  const { visible, business: seed, profile, reviews, loading, error, sharing = false, service = defaultService } = props;
+  const { visible, business: seed, profile, reviews, loading, error, sharing = false, service = appServices.service } = props;
   const { pictureAddress } = service.businesses;
   const reviewsLoading = props.reviewsLoading ?? false;
   const reviewsFailed = props.reviewsFailed ?? false;

@@ -1,6 +1,6 @@
 import { openUrl } from '../../foundation/platform/links';
 import type { Service } from '../../foundation/service/createService';
-import { defaultService } from '../../foundation/service/defaultService';
+import { appServices } from '../../foundation/service/appServices';
 import { getApiBaseUrl } from '../../foundation/session/apiClient';
 import { trimWhiteSpace } from '../../foundation/text/whiteSpace';
 import { dialAddress, routeAddress } from './businessActionAddresses';
@@ -88,7 +88,7 @@ function businessActions(config: Configuration, host: BusinessActionsHost) {
     if (config.showsSharing) host.setSharing?.(true);
     try {
       if (baseUrl === '') throw new Error('No service address is configured.');
-      await shareBusinessCardImage(host.service ?? defaultService, business.id);
+      await shareBusinessCardImage(host.service ?? appServices.service, business.id);
     } catch {
       host.setError(config.shareFailure);
     } finally {

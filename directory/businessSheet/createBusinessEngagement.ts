@@ -3,7 +3,7 @@ import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/api
 import { createStore } from '../../foundation/state/createStore';
 import type { FollowState } from '../../foundation/contract/follow';
 import type { Service } from '../../foundation/service/createService';
-import type { SharedRecords } from '../../foundation/service/sharedRecords';
+import type { SharedRecords } from '../../foundation/service/createSharedRecords';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
 import { linkTo, type RouteLink } from '../../foundation/navigation/linkTo';
 

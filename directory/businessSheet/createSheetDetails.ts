@@ -1,7 +1,8 @@
 import type { BusinessProfile } from '../../foundation/contract/businesses';
 import type { ReviewSummary } from '../../foundation/contract/reviews';
 import { createStore } from '../../foundation/state/createStore';
-import { sharedRecords, type SharedRecords } from '../../foundation/service/sharedRecords';
+import { appServices } from '../../foundation/service/appServices';
+import type { SharedRecords } from '../../foundation/service/createSharedRecords';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 
 // What a details sheet's host has loaded for the business it shows. Both hosts (the map home screen
@@ -43,7 +44,7 @@ const CLOSED: SheetDetailsState = {
 // another business or closing the sheet drops whatever the earlier reads bring. While a business is
 // open, a newer copy of its records (another screen read them, a review was moderated) reaches the
 // sheet too.
-export function createSheetDetails({ records = sharedRecords, profileWithToken }: SheetDetailsOptions) {
+export function createSheetDetails({ records = appServices.records, profileWithToken }: SheetDetailsOptions) {
   const store = createStore<SheetDetailsState>(CLOSED);
   const { getState, update } = store;
   // Whether the reads of the business now open still count; a retry reads for the same opening.

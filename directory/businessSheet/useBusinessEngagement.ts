@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { defaultService } from '../../foundation/service/defaultService';
-import { sharedRecords } from '../../foundation/service/sharedRecords';
+import { appServices } from '../../foundation/service/appServices';
 import { getAccessToken, getAnonymousViewerKey } from '../../foundation/session/apiClient';
 import { createBusinessEngagement, type BusinessEngagementDeps } from './createBusinessEngagement';
 
@@ -19,8 +18,8 @@ export function useBusinessEngagement(
     createBusinessEngagement({
       businessId: businessId ?? '',
       followSource,
-      service: defaultService,
-      records: sharedRecords,
+      service: appServices.service,
+      records: appServices.records,
       accessToken: getAccessToken,
       viewerKey: getAnonymousViewerKey,
       openLogin: (target) => router.push(target),

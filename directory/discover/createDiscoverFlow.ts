@@ -3,8 +3,8 @@ import { toggleHierarchicalCategory } from '../../foundation/directoryData/treeS
 import { createStore } from '../../foundation/state/createStore';
 import { locateDevice } from '../../foundation/location/locateDevice';
 import type { Service } from '../../foundation/service/createService';
-import { defaultService } from '../../foundation/service/defaultService';
-import { sharedRecords, type SharedRecords } from '../../foundation/service/sharedRecords';
+import { appServices } from '../../foundation/service/appServices';
+import type { SharedRecords } from '../../foundation/service/createSharedRecords';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import type { BusinessProfile, BusinessSummary, DirectorySortMode, DirectoryBusinessQuery } from '../../foundation/contract/businesses';
 import type { BusinessSheetSeed } from '../businessSheet/businessProfileTypes';
@@ -55,7 +55,12 @@ function toggle(ids: readonly string[], id: string): string[] {
 
 // The search screen: its list, the filter sheet's selections, the selected business with its
 // profile and reviews, and the opening steps that the route asks for.
-export function createDiscoverFlow({ route, service = defaultService, records = sharedRecords, ...deps }: DiscoverDeps & { route: DiscoverRouteParams }) {
+export function createDiscoverFlow({
+  route,
+  service = appServices.service,
+  records = appServices.records,
+  ...deps
+}: DiscoverDeps & { route: DiscoverRouteParams }) {
   const sortMode: DirectorySortMode = route.position ? 'distance' : 'relevance';
   const list = createBusinessListFlow({
     criteria: { categoryIds: route.categoryIds, regionIds: route.regionIds, position: route.position, sortMode },

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useProfileAvatar } from '../../foundation/files/useProfileAvatar';
 import type { Service } from '../../foundation/service/createService';
-import type { SharedRecords } from '../../foundation/service/sharedRecords';
+import type { SharedRecords } from '../../foundation/service/createSharedRecords';
 import { DirectoryMap } from '../../foundation/maps/DirectoryMap';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';

@@ -1,6 +1,7 @@
 import type { BusinessSummary } from '../../foundation/contract/businesses';
 import { createStore } from '../../foundation/state/createStore';
-import { sharedRecords, type SharedRecords } from '../../foundation/service/sharedRecords';
+import { appServices } from '../../foundation/service/appServices';
+import type { SharedRecords } from '../../foundation/service/createSharedRecords';
 import type { BusinessSheetSeed } from '../businessSheet/businessProfileTypes';
 import { createSheetDetails } from '../businessSheet/createSheetDetails';
 import { seedFromSummary } from '../businessSheet/toBusinessSheetSeed';
@@ -24,7 +25,7 @@ export type HomeDetailsDependencies = {
 
 // The details sheet of the home screen: which business is open, and its profile and reviews, both
 // read without a token. Only the reads of the business whose sheet is open may change anything.
-export function createHomeDetailsFlow({ records = sharedRecords, clearSelection, pushReviews }: HomeDetailsDependencies) {
+export function createHomeDetailsFlow({ records = appServices.records, clearSelection, pushReviews }: HomeDetailsDependencies) {
   const store = createStore<HomeDetailsState>({ detailsId: null, seed: null, sharing: false });
   const sheet = createSheetDetails({ records, profileWithToken: false });
   const { getState, update } = store;

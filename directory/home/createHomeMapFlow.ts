@@ -21,7 +21,7 @@ import { zoomHintFor } from './areaLabel';
 import { compactBusinesses } from './compactBusinesses';
 import { fetchMapBusinesses } from './fetchMapBusinesses';
 import type { Service } from '../../foundation/service/createService';
-import { defaultService } from '../../foundation/service/defaultService';
+import { appServices } from '../../foundation/service/appServices';
 import { fitBoxOf } from './fitBoxOf';
 import type { MapQuery } from './mapQuery';
 
@@ -99,7 +99,7 @@ export function createHomeMapFlow({
   saveFirstLaunchSetup = defaultSaveFirstLaunchSetup,
   locateDevice = defaultLocateDevice,
   holdReadAhead = holdFirstScreenSettled,
-  service = defaultService,
+  service = appServices.service,
   fetchMapBusinesses: fetchPages,
 }: Partial<HomeMapDependencies> = {}) {
   const fetchAll = fetchPages ?? ((query: MapQuery, keepGoing: () => boolean) => fetchMapBusinesses(service, query, keepGoing));

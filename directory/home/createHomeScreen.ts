@@ -1,6 +1,6 @@
 import type { Service } from '../../foundation/service/createService';
-import { defaultService } from '../../foundation/service/defaultService';
-import type { SharedRecords } from '../../foundation/service/sharedRecords';
+import { appServices } from '../../foundation/service/appServices';
+import type { SharedRecords } from '../../foundation/service/createSharedRecords';
 import { createHomeBusinessActions } from '../businessSheet/createBusinessActions';
 import { createCategoryFilter, toggleCategory } from './createCategoryFilter';
 import { createHomeDetailsFlow } from './createHomeDetailsFlow';
@@ -20,7 +20,7 @@ export type HomeScreenOptions = {
 
 // Everything the home screen holds, put together: the map data, the category filter, the details
 // sheet with its actions, the user behind the profile button and the screen's navigation.
-export function createHomeScreen({ push, map: mapDeps, user: userDeps, service = defaultService, records }: HomeScreenOptions) {
+export function createHomeScreen({ push, map: mapDeps, user: userDeps, service = appServices.service, records }: HomeScreenOptions) {
   const map = createHomeMapFlow({ service, ...mapDeps });
   const filter = createCategoryFilter();
   const user = createHomeUserFlow({ records, ...userDeps });

@@ -1,6 +1,7 @@
 import type { CurrentUser } from '../../foundation/contract/account';
 import { createStore } from '../../foundation/state/createStore';
-import { sharedRecords, type SharedRecords } from '../../foundation/service/sharedRecords';
+import { appServices } from '../../foundation/service/appServices';
+import type { SharedRecords } from '../../foundation/service/createSharedRecords';
 import { getAccessToken } from '../../foundation/session/apiClient';
 
 export type HomeUserState = { user: CurrentUser | null; accessToken: string | null };
@@ -14,7 +15,7 @@ export type HomeUserDependencies = {
 // when the screen opens (that read serves its first focus too) and again on every later focus; with
 // no token stored nothing is sent. A read counts only for the focus (or the screen's life) it was
 // sent in, and while the screen is in front a newer copy of the user (a saved profile) shows at once.
-export function createHomeUserFlow({ records = sharedRecords, readToken = getAccessToken }: Partial<HomeUserDependencies> = {}) {
+export function createHomeUserFlow({ records = appServices.records, readToken = getAccessToken }: Partial<HomeUserDependencies> = {}) {
   const store = createStore<HomeUserState>({ user: null, accessToken: null });
   let startupRead: Promise<void> | null = null;
   let firstFocusServed = false;

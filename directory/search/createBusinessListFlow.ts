@@ -10,7 +10,7 @@ import { locateDevice as defaultLocateDevice } from '../../foundation/location/l
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import type { BusinessSummary, DirectoryBusinessPage, DirectorySortMode, DirectoryBusinessQuery } from '../../foundation/contract/businesses';
 import type { Service } from '../../foundation/service/createService';
-import { defaultService } from '../../foundation/service/defaultService';
+import { appServices } from '../../foundation/service/appServices';
 import { SEARCH_PAGE_SIZE } from '../../foundation/service/businessQueries';
 
 export type SearchCriteria = {
@@ -69,7 +69,7 @@ export function createBusinessListFlow({
   refreshDirectoryData = defaultRefreshDirectoryData,
   subscribeDirectoryData = defaultSubscribeDirectoryData,
   locateDevice = defaultLocateDevice,
-  service = defaultService,
+  service = appServices.service,
 }: Options = {}) {
   const store = createStore<BusinessListState>({
     searchText: '',

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { Service } from '../service/createService';
-import { defaultService } from '../service/defaultService';
+import { appServices } from '../service/appServices';
 import { getApiBaseUrl } from '../session/apiClient';
 import { cacheFileUri } from './cacheFileUri';
 import { downloadToFile } from './downloadToFile';
@@ -48,7 +48,7 @@ export function useProfileAvatar(
   userId: string | null | undefined,
   hasProfileImage: boolean,
   accessToken: string | null | undefined,
-  service: Service = defaultService,
+  service: Service = appServices.service,
 ): string | null {
   const [held, setHeld] = useState<Held | null>(null);
 

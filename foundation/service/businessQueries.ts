@@ -3,8 +3,7 @@ import { toPersianLetters } from '../text/persianLetters';
 import { trimWhiteSpace } from '../text/whiteSpace';
 
 // The query strings of the directory's business pages, apart from the calls that send them: the
-// screens also use them on their own (a search page's size, a home map load's key), and the calls'
-// answer checks are loaded later than those screens (see defaultService).
+// screens also use them on their own (a search page's size, a home map load's key).
 
 export const SEARCH_PAGE_SIZE = 20;
 

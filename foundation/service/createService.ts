@@ -15,9 +15,9 @@ import { createStartupService } from './startupService';
 
 // The one way from a screen to the directory service: every call of the service is one function of
 // one resource here, which owns its path, method, token use, body and the check of its answer. A
-// screen's controller takes the whole object as one dependency (`service: Service = defaultService`,
-// the app's own instance, reached through defaultService), and tests build the same object over a
-// fake transport (`tests/fakes/fakeService.ts`), so the real checks run against the fake's answers.
+// screen's controller takes the whole object as one dependency (`service = appServices.service`, the
+// app's own instance), and tests build the same object over a fake transport
+// (`tests/fakes/fakeService.ts`), so the real checks run against the fake's answers.
 //
 // Every function fails with `ApiError` when the service answered outside 200 to 299, with
 // `BrokenAnswerError` when the answer breaks the contract, and with a plain error when the network

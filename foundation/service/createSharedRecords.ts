@@ -18,10 +18,10 @@ import type { Service } from './createService';
 // - The writes (`follow`, `unfollow`, `setFollowNotifications`, `submitReview`) send their call and
 //   put its outcome into the held record for every subscriber at once.
 //
-// A screen's controller takes `records: SharedRecords = sharedRecords` (the app's one set, reached
-// through sharedRecords) beside its `service`, calls `fetch` on open and focus, subscribes while it
-// is open and drops what lands after it closed. The signed-in user is asked for only while a token
-// is stored: without one, `currentUser.fetch()` gives null ("signed out") and sends nothing.
+// A screen's controller takes `records = appServices.records` (the app's one set) beside its
+// `service`, calls `fetch` on open and focus, subscribes while it is open and drops what lands after
+// it closed. The signed-in user is asked for only while a token is stored: without one,
+// `currentUser.fetch()` gives null ("signed out") and sends nothing.
 
 export type RecordListener<T> = (record: T | undefined) => void;
 

@@ -1,8 +1,6 @@
 import { encodePathSegment } from '../session/encodePathSegment';
 
 // The addresses that screens download from or show pictures from, built from the base URL alone.
-// They are kept apart from the resources' calls because a screen needs them while it draws, before
-// the calls' checks have loaded (see defaultService).
 
 export const ME_PATH = '/auth/me';
 

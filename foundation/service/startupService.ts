@@ -6,8 +6,8 @@ import type { ServiceContext } from './serviceTransport';
 import { apiRequest } from '../session/apiClient';
 
 // The calls that start-up sends before any screen's code is loaded: the version check and the two
-// kinds of the directory data cache. Their checks are written by hand, so that the entry bundle
-// carries no schema library.
+// kinds of the directory data cache. Their checks are written by hand, so that start-up sends and
+// reads them without running the schema library, which runs with the first screen's code.
 
 const APP_VERSION_PATH = '/app-version';
 const CATEGORIES_PATH = '/directory/categories';

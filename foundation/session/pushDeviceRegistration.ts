@@ -1,6 +1,6 @@
 import { currentSession } from './apiClient';
 import type { Service } from '../service/createService';
-import { defaultService } from '../service/defaultService';
+import { appServices } from '../service/appServices';
 import { isGenericPreviewClient } from '../platform/appInfo';
 import {
   ensurePushChannel,
@@ -68,7 +68,7 @@ function removeAtService(tokens: DeviceTokens, token: string): Promise<void> {
 // stores is removed too instead of binding the phone to the account that just left.
 let registering: Promise<string> | null = null;
 
-export function requestPushPermissionAndRegister(service: Service = defaultService): Promise<string> {
+export function requestPushPermissionAndRegister(service: Service = appServices.service): Promise<string> {
   const attempt = register(service.inbox);
   registering = attempt;
   void attempt
@@ -97,7 +97,7 @@ async function register(tokens: DeviceTokens): Promise<string> {
 }
 
 // Answers from the store alone; the service is asked only to drop a relay token found there.
-export async function hasRegisteredPushDevice(service: Service = defaultService): Promise<boolean> {
+export async function hasRegisteredPushDevice(service: Service = appServices.service): Promise<boolean> {
   const token = await storedToken();
   if (!token) return false;
   if (!isRelayToken(token)) return true;
@@ -108,7 +108,7 @@ export async function hasRegisteredPushDevice(service: Service = defaultService)
 
 // Sign-out goes on whatever happens here, so the local record goes first in effect: it is deleted
 // even when the service call fails, and that failure is passed on afterwards.
-export async function unregisterPushDevice(service: Service = defaultService): Promise<void> {
+export async function unregisterPushDevice(service: Service = appServices.service): Promise<void> {
   await registering?.catch(() => undefined);
   const token = await storedToken();
   if (!token) return;

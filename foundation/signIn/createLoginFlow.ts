@@ -1,7 +1,7 @@
 import { apiErrorMessage, FAILURE_SENTENCES } from '../session/apiErrorMessage';
 import { createStore } from '../state/createStore';
 import type { Service } from '../service/createService';
-import { defaultService } from '../service/defaultService';
+import { appServices } from '../service/appServices';
 import { appRoutes } from '../navigation/appRoutes';
 import { linkTo } from '../navigation/linkTo';
 import { stopOtpAutofill } from './otpAutofill';
@@ -18,7 +18,7 @@ type Options = {
 };
 
 // The state and actions of the mobile number screen.
-export function createLoginFlow({ params, push, service = defaultService }: Options) {
+export function createLoginFlow({ params, push, service = appServices.service }: Options) {
   const accepted = acceptSignInReturn(params);
   const store = createStore<LoginState>({ number: '', busy: false, error: '' });
   const { getState, update } = store;

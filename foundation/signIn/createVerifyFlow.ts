@@ -1,6 +1,6 @@
 import type { Service } from '../service/createService';
-import { defaultService } from '../service/defaultService';
-import { sharedRecords, type SharedRecords } from '../service/sharedRecords';
+import { appServices } from '../service/appServices';
+import type { SharedRecords } from '../service/createSharedRecords';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../session/apiErrorMessage';
 import { createStore } from '../state/createStore';
 import { appRoutes } from '../navigation/appRoutes';
@@ -59,7 +59,7 @@ function answeredCountdown(value: unknown): number {
 // The state and actions of the code screen. `start` runs while the screen is shown: the
 // one-second countdown and the subscription to the SMS code reader; `dispose` ends both and
 // stops the reader.
-export function createVerifyFlow({ params, navigation, service = defaultService, records = sharedRecords }: Options) {
+export function createVerifyFlow({ params, navigation, service = appServices.service, records = appServices.records }: Options) {
   const route = readRoute(appRoutes.verify, params);
   const text = (key: 'phone' | 'challengeId' | 'resendAfterSeconds'): string => route[key] ?? '';
   const phone = text('phone');

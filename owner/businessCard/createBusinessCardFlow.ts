@@ -1,6 +1,6 @@
 import { createStore } from '../../foundation/state/createStore';
 import type { Service } from '../../foundation/service/createService';
-import { defaultService } from '../../foundation/service/defaultService';
+import { appServices } from '../../foundation/service/appServices';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
 import { readRoute } from '../../foundation/navigation/readRoute';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
@@ -44,7 +44,7 @@ export function focusedTemplate(state: Pick<BusinessCardState, 'data' | 'focused
 // stalls past the downloads' time limit ends on the frame's failure sentence.
 type Options = { params: { businessId?: RouteValue; payment?: RouteValue }; service?: Service };
 
-export function createBusinessCardFlow({ params, service = defaultService }: Options) {
+export function createBusinessCardFlow({ params, service = appServices.service }: Options) {
   // An id that names no business stops the screen at its missing-id error.
   const link = readRoute(appRoutes.businessCard, params);
   const businessId = link.businessId ?? '';

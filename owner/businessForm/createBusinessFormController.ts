@@ -1,5 +1,5 @@
 import type { Service } from '../../foundation/service/createService';
-import { defaultService } from '../../foundation/service/defaultService';
+import { appServices } from '../../foundation/service/appServices';
 import { businessFormReducer, initialBusinessFormState, type BusinessFormAction } from './businessFormReducer';
 import { defaultBusinessFormServices, type BusinessFormServices } from './businessFormServices';
 import { hasPosition } from './branchRules';
@@ -23,7 +23,7 @@ export type BusinessFormControllerOptions = {
 // Everything the screen shows is the reducer's state.
 export function createBusinessFormController({
   businessId,
-  service = defaultService,
+  service = appServices.service,
   services = defaultBusinessFormServices,
   onSaved,
 }: BusinessFormControllerOptions) {

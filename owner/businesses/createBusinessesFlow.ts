@@ -1,7 +1,7 @@
 import { askConfirmation } from '../../foundation/platform/alerts';
 import { createStore } from '../../foundation/state/createStore';
 import type { Service } from '../../foundation/service/createService';
-import { defaultService } from '../../foundation/service/defaultService';
+import { appServices } from '../../foundation/service/appServices';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { signedInLoadFailure } from '../../foundation/session/signedInLoadFailure';
 import { businessTitle, UNTITLED_IN_SENTENCE } from './businessTitle';
@@ -33,7 +33,7 @@ export type BusinessesNavigation = {
 // before kept.
 type Options = { navigation: BusinessesNavigation; service?: Service };
 
-export function createBusinessesFlow({ navigation, service = defaultService }: Options) {
+export function createBusinessesFlow({ navigation, service = appServices.service }: Options) {
   const owner = service.ownerBusinesses;
   const store = createStore<BusinessesState>({
     businesses: [],

@@ -1,6 +1,6 @@
 import { createStore } from '../../foundation/state/createStore';
 import type { Service } from '../../foundation/service/createService';
-import { defaultService } from '../../foundation/service/defaultService';
+import { appServices } from '../../foundation/service/appServices';
 import { appRoutes } from '../../foundation/navigation/appRoutes';
 import { readRoute } from '../../foundation/navigation/readRoute';
 import { apiErrorMessage, FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
@@ -47,7 +47,7 @@ type RouteValue = string | readonly string[] | null | undefined;
 // contract fails its call like a lost connection, with the screen's own sentence.
 type Options = { params: { businessId?: RouteValue; businessTitle?: RouteValue }; service?: Service; clock?: Clock };
 
-export function createSendNotificationFlow({ params, service = defaultService, clock = phoneClock }: Options) {
+export function createSendNotificationFlow({ params, service = appServices.service, clock = phoneClock }: Options) {
   const messages = service.followerMessages;
   // Without an id that names a business nothing is loaded and sending stays off.
   const link = readRoute(appRoutes.sendNotification, params);

@@ -1,7 +1,7 @@
 import { createStore } from '../../foundation/state/createStore';
 import { landLoad } from '../../foundation/state/landLoad';
 import type { Service } from '../../foundation/service/createService';
-import { defaultService } from '../../foundation/service/defaultService';
+import { appServices } from '../../foundation/service/appServices';
 import { FAILURE_SENTENCES } from '../../foundation/session/apiErrorMessage';
 import { signedInLoadFailure } from '../../foundation/session/signedInLoadFailure';
 import type { PaymentRecord } from '../../foundation/contract/payments';
@@ -13,7 +13,7 @@ export type PaymentHistoryState = { payments: PaymentRecord[]; loading: boolean;
 // failed load: the error card with its retry, the payments held before kept. Each focus and each
 // refresh starts a load, and only the newest lands: a slow older answer never covers a newer one,
 // and nothing lands once the screen has closed.
-export function createPaymentHistoryFlow({ service = defaultService }: { service?: Service } = {}) {
+export function createPaymentHistoryFlow({ service = appServices.service }: { service?: Service } = {}) {
   const store = createStore<PaymentHistoryState>({ payments: [], loading: true, error: '', signedOut: false });
 
   function loadPayments(): Promise<void> {

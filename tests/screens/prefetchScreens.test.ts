@@ -25,17 +25,6 @@ function startWith(saved: object | null) {
       homeScreenBundle: { load: () => (asked.push('home screen'), Promise.resolve({})) },
       routeScreensBundle: { load: () => (asked.push('other screens'), Promise.resolve(screens)) },
     }));
-    // Asked for once, as a lazy module is; later asks share that download.
-    let serviceLayerAsked = false;
-    jest.doMock('../../foundation/service/appServicesBundle', () => ({
-      appServicesBundle: {
-        load: () => {
-          if (!serviceLayerAsked) asked.push('service layer');
-          serviceLayerAsked = true;
-          return Promise.resolve({});
-        },
-      },
-    }));
     jest.doMock('../../foundation/lazyLoading/whenFirstScreenShown', () => ({
       whenFirstScreenShown: (listener: () => void) => (drawFirstScreen = listener),
     }));
@@ -69,12 +58,12 @@ describe('prefetchScreens', () => {
     expect(start.asked).toEqual(['first-launch setup']);
     start.frameShownAndIdle();
     await settle();
-    expect(start.asked).toEqual(['first-launch setup', 'service layer', 'other screens']);
+    expect(start.asked).toEqual(['first-launch setup', 'other screens']);
     start.frameShownAndIdle();
-    expect(start.asked).toEqual(['first-launch setup', 'service layer', 'other screens', 'discover code run']);
+    expect(start.asked).toEqual(['first-launch setup', 'other screens', 'discover code run']);
     start.frameShownAndIdle();
     start.frameShownAndIdle();
-    expect(start.asked).toEqual(['first-launch setup', 'service layer', 'other screens', 'discover code run', 'sign-in code run']);
+    expect(start.asked).toEqual(['first-launch setup', 'other screens', 'discover code run', 'sign-in code run']);
   });
 
   it('asks for the home screen’s own bundle as soon as a saved display area makes it the first, and for the others once it is shown', async () => {
@@ -85,7 +74,7 @@ describe('prefetchScreens', () => {
     start.drawFirstScreen();
     start.frameShownAndIdle();
     await settle();
-    expect(start.asked).toEqual(['first-launch setup', 'home screen', 'service layer', 'other screens']);
+    expect(start.asked).toEqual(['first-launch setup', 'home screen', 'other screens']);
   });
 
   it('waits for a first screen that holds the start until its content is in, and a later screen’s hold changes nothing', async () => {
@@ -100,7 +89,7 @@ describe('prefetchScreens', () => {
     release();
     start.frameShownAndIdle();
     await settle();
-    expect(start.asked).toEqual(['first-launch setup', 'home screen', 'service layer', 'other screens']);
+    expect(start.asked).toEqual(['first-launch setup', 'home screen', 'other screens']);
     start.holdFirstScreen();
     start.frameShownAndIdle();
     expect(start.asked).toContain('discover code run');

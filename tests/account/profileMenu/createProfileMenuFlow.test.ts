@@ -1,7 +1,7 @@
 // The account menu's read of the user, without the screen: what a retry starts.
 import { createProfileMenuFlow } from '../../../account/profileMenu/createProfileMenuFlow';
 import type { CurrentUser } from '../../../foundation/contract/account';
-import type { SharedRecords } from '../../../foundation/service/sharedRecords';
+import type { SharedRecords } from '../../../foundation/service/createSharedRecords';
 import { gate } from '../../fakes/gate';
 import { settle } from '../../fakes/settle';
 import { fakeSecureStore } from '../../fakes/secureStore';

@@ -15,7 +15,7 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }), useIsFo
 
 import { BusinessDetailsSheet } from '../../../directory/businessSheet/BusinessDetailsSheet';
 import { getAnonymousViewerKey, saveTokenPair } from '../../../foundation/session/apiClient';
-import { defaultService } from '../../../foundation/service/defaultService';
+import { appServices } from '../../../foundation/service/appServices';
 import { seedFromProfile } from '../../../directory/businessSheet/toBusinessSheetSeed';
 import { toPersianDigits } from '../../../foundation/text/persianDigits';
 import { sheetProps } from './sheetFixtures';
@@ -36,7 +36,7 @@ beforeEach(() => {
 const BUSINESS = 'b-040';
 
 async function openSheet() {
-  const profile = await defaultService.businesses.fetchBusinessProfile(BUSINESS);
+  const profile = await appServices.service.businesses.fetchBusinessProfile(BUSINESS);
   render(<BusinessDetailsSheet {...sheetProps({ business: seedFromProfile(BUSINESS, profile), profile })} />);
   service.clearRequests();
   return profile;
@@ -49,7 +49,7 @@ const stats = async () =>
 describe('the details sheet against the stand-in service', () => {
   it('signed out: the stats go without a token, the view carries the viewer key, and follow leads to sign-in', async () => {
     const before = await stats();
-    const profile = await defaultService.businesses.fetchBusinessProfile(BUSINESS);
+    const profile = await appServices.service.businesses.fetchBusinessProfile(BUSINESS);
     render(<BusinessDetailsSheet {...sheetProps({ business: seedFromProfile(BUSINESS, profile), profile, followSource: 'home' })} />);
     await waitFor(() => expect(screen.getByTestId('stat-0')).toHaveTextContent(new RegExp(toPersianDigits(before.viewCount + 1))));
     const [statsRead] = requestsTo('GET', `/directory/businesses/${BUSINESS}/stats`).slice(-1);

@@ -1,10 +1,9 @@
+import { appServices } from '../../../foundation/service/appServices';
 import { installFakeFetch, jsonAnswer } from '../../fakes/fakeFetch';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example', APP_VERSION: '1.0.0' }));
 
-import { defaultService } from '../../../foundation/service/defaultService';
-
-const saveFollowNotifications = (businessId: string, enabled: boolean) => defaultService.follow.setFollowNotifications(businessId, enabled);
+const saveFollowNotifications = (businessId: string, enabled: boolean) => appServices.service.follow.setFollowNotifications(businessId, enabled);
 
 describe('the notification switch request', () => {
   it.each([

@@ -13,9 +13,14 @@ jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: '
 
 // The sign-in screens take no service of their own: their flows use the app's, here the one fake.
 let mockFake: FakeService;
-jest.mock('../../../foundation/service/defaultService', () => ({
-  // Read at each call, so every test's own fake answers.
-  defaultService: new Proxy({}, { get: (_target, key) => mockFake.service[key as keyof FakeService['service']] }),
+jest.mock('../../../foundation/service/appServices', () => ({
+  appServices: {
+    // Read at each call, so every test's own fake answers.
+    get service() {
+      return mockFake.service;
+    },
+    records: jest.requireActual('../../../foundation/service/appServices').appServices.records,
+  },
 }));
 
 function Placeholder() {

@@ -82,18 +82,15 @@ describe('modules loaded at start-up', () => {
     expect([...SCREEN_LIBRARIES, ...SERVICE_LIBRARIES].filter((name) => imported.has(name))).toEqual([]);
   });
 
-  // Two lazily loaded bundles that both import a module share it through the bundle that every
-  // start-up loads; so the screens' bundles reach the service libraries only through the service
-  // layer's own lazy bundle.
-  it.each(['directory/home/HomeScreen.tsx', 'screens/routeScreens.ts', 'directory/welcome/WelcomeScreen.tsx'])(
-    '%s reaches the service libraries only through the service layer’s lazy import',
-    (entry) => {
-      const imported = packagesImported(staticallyReachable(entry));
-      expect(SERVICE_LIBRARIES.filter((name) => imported.has(name))).toEqual([]);
-    },
-  );
+  // The home screen and the other screens take the app's one service, which their two bundles share
+  // through the bundle that every start-up loads; the first-launch setup sends only start-up's calls,
+  // and its own bundle runs neither library.
+  it('keeps the service libraries out of the first-launch setup’s own bundle', () => {
+    const imported = packagesImported(staticallyReachable('directory/welcome/WelcomeScreen.tsx'));
+    expect(SERVICE_LIBRARIES.filter((name) => imported.has(name))).toEqual([]);
+  });
 
-  it('finds the service libraries where the service layer’s bundle imports them', () => {
+  it('finds the service libraries where the service layer imports them', () => {
     const imported = packagesImported(staticallyReachable('foundation/service/appServices.ts'));
     expect(SERVICE_LIBRARIES.filter((name) => imported.has(name))).toEqual(SERVICE_LIBRARIES);
   });
