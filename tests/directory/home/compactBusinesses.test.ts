@@ -19,13 +19,35 @@ const full: BusinessSummary = {
   longitude: 51.4723,
 };
 
+const second: BusinessSummary = {
+  id: 'b',
+  title: 'نانوایی سنگک',
+  categoryTitle: 'کافه',
+  description: '',
+  coverImageUrl: null,
+  averageRating: null,
+  reviewCount: '0',
+  regionName: null,
+  businessType: 'online',
+  latitude: null,
+  longitude: null,
+};
+
 describe('compactBusinesses', () => {
-  it('keeps what the map, the count, the card and the sheet’s seed show, positions as numbers, and drops the contacts', () => {
-    const [kept] = compactBusinesses([full]);
+  it('gives back for a tapped business what came, less its contacts, each field as it came', () => {
+    const { places, cards } = compactBusinesses([full, second, { ...full, id: 'c', title: 'سوم', description: 'دیگر', averageRating: 3 }]);
     const { contactPhone: _phone, website: _site, ...shown } = full;
-    expect(kept).toEqual({ ...shown, latitude: 35.80957, longitude: 51.4723 });
-    expect(kept).not.toHaveProperty('contactPhone');
-    expect(kept).not.toHaveProperty('website');
+    expect(places.map((place) => place.id)).toEqual(['a', 'b', 'c']);
+    expect(cards.summaryOf('a')).toEqual({ ...shown, latitude: 35.80957, longitude: 51.4723 });
+    expect(cards.summaryOf('a')).not.toHaveProperty('contactPhone');
+    expect(cards.summaryOf('a')).not.toHaveProperty('website');
+    // Empty text, null, numeric text and an absent address: none of them turns into another.
+    expect(cards.summaryOf('b')).toEqual(second);
+    expect(cards.summaryOf('b')?.description).toBe('');
+    expect(cards.summaryOf('b')?.reviewCount).toBe('0');
+    expect(cards.summaryOf('b')?.averageRating).toBeNull();
+    expect(cards.summaryOf('c')).toMatchObject({ title: 'سوم', description: 'دیگر', averageRating: 3, addressText: 'بلوار ملت' });
+    expect(cards.summaryOf('unknown')).toBeNull();
   });
 
   it.each([
@@ -34,8 +56,7 @@ describe('compactBusinesses', () => {
     ['text', 'north'],
     ['absent', undefined],
   ])('holds a position that is %s as null', (_case, latitude) => {
-    const [kept] = compactBusinesses([{ ...full, latitude: latitude as null }]);
-    expect(kept.latitude).toBeNull();
-    expect(kept.longitude).toBe(51.4723);
+    const { places } = compactBusinesses([{ ...full, latitude: latitude as null }]);
+    expect(places[0]).toEqual({ id: 'a', latitude: null, longitude: 51.4723 });
   });
 });
