@@ -19,125 +19,137 @@ const NULL = 1;
 const ABSENT = 2;
 const BESIDE = 3;
 
-function oddValues(count: number) {
-  const marks = new Uint8Array(count);
-  const beside = new Map<number, unknown>();
-  return {
-    note(index: number, value: unknown) {
-      if (value === null) marks[index] = NULL;
-      else if (value === undefined) marks[index] = ABSENT;
-      else {
-        marks[index] = BESIDE;
-        beside.set(index, value);
-      }
-    },
-    // The value at `index` when it is an odd one; `kept` reads the others.
-    read(index: number, kept: (index: number) => unknown): unknown {
-      switch (marks[index]) {
-        case AS_KEPT:
-          return kept(index);
-        case NULL:
-          return null;
-        case ABSENT:
-          return undefined;
-        default:
-          return beside.get(index);
-      }
-    },
-  };
+// One field of every business, filled in the order of the businesses.
+abstract class Column {
+  private readonly marks: Uint8Array;
+  private readonly beside = new Map<number, unknown>();
+  protected count = 0;
+
+  constructor(size: number) {
+    this.marks = new Uint8Array(size);
+  }
+
+  protected noteOdd(value: unknown): void {
+    const index = this.count;
+    if (value === null) this.marks[index] = NULL;
+    else if (value === undefined) this.marks[index] = ABSENT;
+    else {
+      this.marks[index] = BESIDE;
+      this.beside.set(index, value);
+    }
+  }
+
+  abstract add(value: unknown): void;
+  protected abstract kept(index: number): unknown;
+
+  read(index: number): unknown {
+    switch (this.marks[index]) {
+      case AS_KEPT:
+        return this.kept(index);
+      case NULL:
+        return null;
+      case ABSENT:
+        return undefined;
+      default:
+        return this.beside.get(index);
+    }
+  }
 }
 
-// Texts of one field, all in one string with where each ends: a string per business costs its own
-// header and an object per business its slots, which at tens of thousands of businesses comes to a
-// good part of what the texts themselves take.
-function textColumn(values: readonly unknown[]): (index: number) => unknown {
-  const ends = new Uint32Array(values.length);
-  const odd = oddValues(values.length);
-  // A plain loop: a closure here would share its scope with the reader below, and the parts, the very
-  // strings the column is made to let go, would live on with it.
-  const parts: string[] = [];
-  let length = 0;
-  for (let index = 0; index < values.length; index += 1) {
-    const value = values[index];
-    if (typeof value === 'string') {
-      parts.push(value);
-      length += value.length;
-    } else odd.note(index, value);
-    ends[index] = length;
+// Texts, a few hundred businesses' to a string, with where each ends: a string per business costs its
+// own header and an object per business its slots, which at tens of thousands of businesses comes to a
+// good part of what the texts themselves take. Strings of a few hundred keep each join small.
+const TEXTS_PER_STRING = 512;
+
+class TextColumn extends Column {
+  private readonly ends: Uint32Array;
+  private readonly joined: string[] = [];
+  private parts: string[] = [];
+  private length = 0;
+
+  constructor(size: number) {
+    super(size);
+    this.ends = new Uint32Array(size);
   }
-  const joined = parts.join('');
-  parts.length = 0;
-  const kept = (index: number) => joined.slice(index === 0 ? 0 : ends[index - 1], ends[index]);
-  return (index) => odd.read(index, kept);
+
+  add(value: unknown): void {
+    if (typeof value === 'string') {
+      this.parts.push(value);
+      this.length += value.length;
+    } else this.noteOdd(value);
+    this.ends[this.count] = this.length;
+    this.count += 1;
+    if (this.count % TEXTS_PER_STRING === 0) this.finish();
+  }
+
+  // Joins what was added since the last join; the parts, the very strings the column is made to let
+  // go, go. Once more after the last business.
+  finish(): void {
+    if (this.count > this.joined.length * TEXTS_PER_STRING) this.joined.push(this.parts.join(''));
+    this.parts = [];
+    this.length = 0;
+  }
+
+  protected kept(index: number): string {
+    const start = index % TEXTS_PER_STRING === 0 ? 0 : this.ends[index - 1];
+    return this.joined[Math.floor(index / TEXTS_PER_STRING)].slice(start, this.ends[index]);
+  }
 }
 
 // Values that many businesses share (a category, a county, a kind), each held once.
-function sharedColumn(values: readonly unknown[]): (index: number) => unknown {
-  const held: unknown[] = [];
-  const numbers = new Map<unknown, number>();
-  const picks = new Uint32Array(values.length);
-  values.forEach((value, index) => {
-    let number = numbers.get(value);
+class SharedColumn extends Column {
+  private readonly picks: Uint32Array;
+  private readonly held: unknown[] = [];
+  private readonly numbers = new Map<unknown, number>();
+
+  constructor(size: number) {
+    super(size);
+    this.picks = new Uint32Array(size);
+  }
+
+  add(value: unknown): void {
+    let number = this.numbers.get(value);
     if (number === undefined) {
-      number = held.push(value) - 1;
-      numbers.set(value, number);
+      number = this.held.push(value) - 1;
+      this.numbers.set(value, number);
     }
-    picks[index] = number;
-  });
-  return (index) => held[picks[index]];
+    this.picks[this.count] = number;
+    this.count += 1;
+  }
+
+  protected kept(index: number): unknown {
+    return this.held[this.picks[index]];
+  }
 }
 
 // Numbers as numbers (numeric text stays text: the card reads it as it came).
-function numberColumn(values: readonly unknown[]): (index: number) => unknown {
-  const numbers = new Float64Array(values.length);
-  const odd = oddValues(values.length);
-  values.forEach((value, index) => {
-    if (typeof value === 'number') numbers[index] = value;
-    else odd.note(index, value);
-  });
-  const kept = (index: number) => numbers[index];
-  return (index) => odd.read(index, kept);
+class NumberColumn extends Column {
+  private readonly numbers: Float64Array;
+
+  constructor(size: number) {
+    super(size);
+    this.numbers = new Float64Array(size);
+  }
+
+  add(value: unknown): void {
+    if (typeof value === 'number') this.numbers[this.count] = value;
+    else this.noteOdd(value);
+    this.count += 1;
+  }
+
+  protected kept(index: number): number {
+    return this.numbers[index];
+  }
 }
 
-// What the home screen keeps of the businesses of its map: what the map draws and the count pill
-// counts, one small record each, and what the card and the sheet's first frame show, in columns. The
-// contacts, which the sheet shows only from the profile, are dropped. The summary read back for a tapped
-// business is the one that came, less its contacts.
-type Column = { key: keyof BusinessSummary; read: (index: number) => unknown };
-
-// The card's columns. Made apart from the reading below, which would otherwise keep the whole
-// records alive with it (a function's closures share what any of them holds).
-function cardColumns(items: readonly BusinessSummary[]): Column[] {
-  const column = (key: keyof BusinessSummary, kind: (values: readonly unknown[]) => (index: number) => unknown): Column => ({
-    key,
-    read: kind(items.map((item) => item[key])),
-  });
-  return [
-    column('title', textColumn),
-    column('categoryTitle', sharedColumn),
-    column('description', textColumn),
-    column('coverImageUrl', textColumn),
-    column('averageRating', numberColumn),
-    column('reviewCount', numberColumn),
-    column('regionName', sharedColumn),
-    column('addressText', textColumn),
-    column('businessType', sharedColumn),
-    column('distanceMeters', numberColumn),
-  ];
-}
-
-function placesOf(items: readonly BusinessSummary[]): HomePlace[] {
-  return items.map((item) => ({ id: item.id, latitude: toFiniteNumber(item.latitude), longitude: toFiniteNumber(item.longitude) }));
-}
-
-function readCards(places: readonly HomePlace[], columns: readonly Column[]): HomeBusinessCards {
+function readCards(places: readonly HomePlace[], columns: readonly [keyof BusinessSummary, Column][]): HomeBusinessCards {
   return {
     summaryOf(id) {
       const index = places.findIndex((place) => place.id === id);
       if (index < 0) return null;
       const { latitude, longitude } = places[index];
       const summary: Record<string, unknown> = { id, latitude, longitude };
-      for (const { key, read } of columns) summary[key] = read(index);
+      for (const [key, column] of columns) summary[key] = column.read(index);
       return summary as BusinessSummary;
     },
   };
@@ -146,8 +158,47 @@ function readCards(places: readonly HomePlace[], columns: readonly Column[]): Ho
 // What the home screen keeps of the businesses of its map: what the map draws and the count pill
 // counts, one small record each, and what the card and the sheet's first frame show, in columns. The
 // contacts, which the sheet shows only from the profile, are dropped. The summary read back for a tapped
-// business is the one that came, less its contacts.
+// business is the one that came, less its contacts. One pass, each field read by its name: at tens of
+// thousands of businesses this runs on the way to the map's first drawing.
 export function compactBusinesses(items: readonly BusinessSummary[]): HomeBusinesses {
-  const places = placesOf(items);
-  return { places, cards: readCards(places, cardColumns(items)) };
+  const size = items.length;
+  const title = new TextColumn(size);
+  const categoryTitle = new SharedColumn(size);
+  const description = new TextColumn(size);
+  const coverImageUrl = new TextColumn(size);
+  const averageRating = new NumberColumn(size);
+  const reviewCount = new NumberColumn(size);
+  const regionName = new SharedColumn(size);
+  const addressText = new TextColumn(size);
+  const businessType = new SharedColumn(size);
+  const distanceMeters = new NumberColumn(size);
+  const places = new Array<HomePlace>(size);
+  for (let index = 0; index < size; index += 1) {
+    const item = items[index];
+    places[index] = { id: item.id, latitude: toFiniteNumber(item.latitude), longitude: toFiniteNumber(item.longitude) };
+    title.add(item.title);
+    categoryTitle.add(item.categoryTitle);
+    description.add(item.description);
+    coverImageUrl.add(item.coverImageUrl);
+    averageRating.add(item.averageRating);
+    reviewCount.add(item.reviewCount);
+    regionName.add(item.regionName);
+    addressText.add(item.addressText);
+    businessType.add(item.businessType);
+    distanceMeters.add(item.distanceMeters);
+  }
+  for (const column of [title, description, coverImageUrl, addressText]) column.finish();
+  const columns: [keyof BusinessSummary, Column][] = [
+    ['title', title],
+    ['categoryTitle', categoryTitle],
+    ['description', description],
+    ['coverImageUrl', coverImageUrl],
+    ['averageRating', averageRating],
+    ['reviewCount', reviewCount],
+    ['regionName', regionName],
+    ['addressText', addressText],
+    ['businessType', businessType],
+    ['distanceMeters', distanceMeters],
+  ];
+  return { places, cards: readCards(places, columns) };
 }

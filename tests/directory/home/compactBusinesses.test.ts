@@ -50,6 +50,21 @@ describe('compactBusinesses', () => {
     expect(cards.summaryOf('unknown')).toBeNull();
   });
 
+  it('reads back each of many businesses, across the strings their texts are joined in', () => {
+    const many = Array.from({ length: 1100 }, (_, n) => ({
+      ...full,
+      id: `b${n}`,
+      title: `کسب‌وکار ${n}`,
+      description: n % 7 === 0 ? '' : 'متن '.repeat(n % 5),
+      addressText: n % 3 === 0 ? null : `خیابان ${n}`,
+    }));
+    const { cards } = compactBusinesses(many);
+    for (const n of [0, 1, 511, 512, 513, 1023, 1024, 1099]) {
+      const { contactPhone: _phone, website: _site, ...shown } = many[n];
+      expect(cards.summaryOf(`b${n}`)).toEqual({ ...shown, latitude: 35.80957, longitude: 51.4723 });
+    }
+  });
+
   it.each([
     ['null', null],
     ['blank text', ' '],
