@@ -19,22 +19,31 @@ const NULL = 1;
 const ABSENT = 2;
 const BESIDE = 3;
 
-// One field of every business, filled in the order of the businesses.
+// Positions in a column: two bytes each while they fit, four once one does not.
+type Positions = Uint16Array | Uint32Array;
+
+function setPosition(positions: Positions, index: number, value: number): Positions {
+  const held = positions instanceof Uint16Array && value > 0xffff ? Uint32Array.from(positions) : positions;
+  held[index] = value;
+  return held;
+}
+
+// One field of every business, filled in the order of the businesses. Its marks are made only when
+// the first odd value comes: a field that every business has costs none.
 abstract class Column {
-  private readonly marks: Uint8Array;
+  private marks: Uint8Array | null = null;
   private readonly beside = new Map<number, unknown>();
   protected count = 0;
 
-  constructor(size: number) {
-    this.marks = new Uint8Array(size);
-  }
+  constructor(protected readonly size: number) {}
 
   protected noteOdd(value: unknown): void {
     const index = this.count;
-    if (value === null) this.marks[index] = NULL;
-    else if (value === undefined) this.marks[index] = ABSENT;
+    const marks = (this.marks ??= new Uint8Array(this.size));
+    if (value === null) marks[index] = NULL;
+    else if (value === undefined) marks[index] = ABSENT;
     else {
-      this.marks[index] = BESIDE;
+      marks[index] = BESIDE;
       this.beside.set(index, value);
     }
   }
@@ -43,7 +52,7 @@ abstract class Column {
   protected abstract kept(index: number): unknown;
 
   read(index: number): unknown {
-    switch (this.marks[index]) {
+    switch (this.marks?.[index] ?? AS_KEPT) {
       case AS_KEPT:
         return this.kept(index);
       case NULL:
@@ -62,14 +71,14 @@ abstract class Column {
 const TEXTS_PER_STRING = 512;
 
 class TextColumn extends Column {
-  private readonly ends: Uint32Array;
+  private ends: Positions;
   private readonly joined: string[] = [];
   private parts: string[] = [];
   private length = 0;
 
   constructor(size: number) {
     super(size);
-    this.ends = new Uint32Array(size);
+    this.ends = new Uint16Array(size);
   }
 
   add(value: unknown): void {
@@ -77,7 +86,7 @@ class TextColumn extends Column {
       this.parts.push(value);
       this.length += value.length;
     } else this.noteOdd(value);
-    this.ends[this.count] = this.length;
+    this.ends = setPosition(this.ends, this.count, this.length);
     this.count += 1;
     if (this.count % TEXTS_PER_STRING === 0) this.finish();
   }
@@ -98,13 +107,13 @@ class TextColumn extends Column {
 
 // Values that many businesses share (a category, a county, a kind), each held once.
 class SharedColumn extends Column {
-  private readonly picks: Uint32Array;
+  private picks: Positions;
   private readonly held: unknown[] = [];
   private readonly numbers = new Map<unknown, number>();
 
   constructor(size: number) {
     super(size);
-    this.picks = new Uint32Array(size);
+    this.picks = new Uint16Array(size);
   }
 
   add(value: unknown): void {
@@ -113,7 +122,7 @@ class SharedColumn extends Column {
       number = this.held.push(value) - 1;
       this.numbers.set(value, number);
     }
-    this.picks[this.count] = number;
+    this.picks = setPosition(this.picks, this.count, number);
     this.count += 1;
   }
 
@@ -122,23 +131,19 @@ class SharedColumn extends Column {
   }
 }
 
-// Numbers as numbers (numeric text stays text: the card reads it as it came).
+// Numbers as numbers (numeric text stays text: the card reads it as it came), made only when the
+// first number comes.
 class NumberColumn extends Column {
-  private readonly numbers: Float64Array;
-
-  constructor(size: number) {
-    super(size);
-    this.numbers = new Float64Array(size);
-  }
+  private numbers: Float64Array | null = null;
 
   add(value: unknown): void {
-    if (typeof value === 'number') this.numbers[this.count] = value;
+    if (typeof value === 'number') (this.numbers ??= new Float64Array(this.size))[this.count] = value;
     else this.noteOdd(value);
     this.count += 1;
   }
 
   protected kept(index: number): number {
-    return this.numbers[index];
+    return this.numbers![index];
   }
 }
 

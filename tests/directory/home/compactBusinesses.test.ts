@@ -65,6 +65,14 @@ describe('compactBusinesses', () => {
     }
   });
 
+  it('reads back long texts and many distinct shared ones, past what two bytes can count', () => {
+    const many = Array.from({ length: 70_000 }, (_, n) => ({ ...full, id: `b${n}`, description: `${n} ${'ب'.repeat(150)}`, regionName: `ناحیه ${n}` }));
+    const { cards } = compactBusinesses(many);
+    for (const n of [0, 511, 512, 69_999]) {
+      expect(cards.summaryOf(`b${n}`)).toMatchObject({ description: many[n].description, regionName: `ناحیه ${n}` });
+    }
+  });
+
   it.each([
     ['null', null],
     ['blank text', ' '],
