@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState, useSyncExternalStore } from 'react';
+import { useMemo, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useProfileAvatar } from '../../foundation/files/useProfileAvatar';
@@ -30,7 +30,8 @@ export function HomeScreen({ service, records }: { service?: Service; records?: 
   const picture = useProfileAvatar(user?.id ?? null, user?.hasProfileImage ?? false, accessToken);
   const [failedCoverId, setFailedCoverId] = useState<string | null>(null);
   const insets = useSafeAreaInsets();
-  const selected = state.selectedBusinessId === null ? null : (state.businesses.find((business) => business.id === state.selectedBusinessId) ?? null);
+  const { cards, selectedBusinessId } = state;
+  const selected = useMemo(() => (selectedBusinessId === null ? null : cards.summaryOf(selectedBusinessId)), [cards, selectedBusinessId]);
 
   return (
     <View style={styles.screen}>

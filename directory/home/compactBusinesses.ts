@@ -1,34 +1,209 @@
 import type { BusinessSummary } from '../../foundation/contract/businesses';
 import { toFiniteNumber } from '../../foundation/maps/toFiniteNumber';
 
-// What the home screen keeps of each business of its map: what the map draws (the id and the
-// position), what the count pill counts and what the selection card and the details sheet's first
-// frame show. The contacts, which the sheet shows only from the profile, are dropped; the position is
-// held as numbers (numeric text converted, null when it is not a finite number), which the map then
-// takes as its points without copying them; the texts that many businesses share (category, region,
-// kind) are held once. With tens of thousands of businesses in memory, this is most of the screen's.
-export function compactBusinesses(items: readonly BusinessSummary[]): BusinessSummary[] {
-  const shared = new Map<string, string>();
-  const once = <Text extends string | null | undefined>(text: Text): Text => {
-    if (typeof text !== 'string') return text;
-    const held = shared.get(text);
-    if (held !== undefined) return held as Text;
-    shared.set(text, text);
-    return text;
+// One business as the map and the count pill take it: the position as numbers (numeric text
+// converted, null when it is not a finite number), which the map then uses as its points without
+// copying them.
+export type HomePlace = { id: string; latitude: number | null; longitude: number | null };
+
+// The rest of what the selection card and the details sheet's first frame show, read for one
+// business when it is tapped.
+export type HomeBusinessCards = { summaryOf(id: string): BusinessSummary | null };
+
+export type HomeBusinesses = { places: HomePlace[]; cards: HomeBusinessCards };
+
+// Null and absent, the values that are neither text nor number which most fields hold, are marked in
+// one byte each; any other odd value is kept beside, as it came.
+const AS_KEPT = 0;
+const NULL = 1;
+const ABSENT = 2;
+const BESIDE = 3;
+
+// Positions in a column: two bytes each while they fit, four once one does not.
+type Positions = Uint16Array | Uint32Array;
+
+function setPosition(positions: Positions, index: number, value: number): Positions {
+  const held = positions instanceof Uint16Array && value > 0xffff ? Uint32Array.from(positions) : positions;
+  held[index] = value;
+  return held;
+}
+
+// One field of every business, filled in the order of the businesses. Its marks are made only when
+// the first odd value comes: a field that every business has costs none.
+abstract class Column {
+  private marks: Uint8Array | null = null;
+  private readonly beside = new Map<number, unknown>();
+  protected count = 0;
+
+  constructor(protected readonly size: number) {}
+
+  protected noteOdd(value: unknown): void {
+    const index = this.count;
+    const marks = (this.marks ??= new Uint8Array(this.size));
+    if (value === null) marks[index] = NULL;
+    else if (value === undefined) marks[index] = ABSENT;
+    else {
+      marks[index] = BESIDE;
+      this.beside.set(index, value);
+    }
+  }
+
+  abstract add(value: unknown): void;
+  protected abstract kept(index: number): unknown;
+
+  read(index: number): unknown {
+    switch (this.marks?.[index] ?? AS_KEPT) {
+      case AS_KEPT:
+        return this.kept(index);
+      case NULL:
+        return null;
+      case ABSENT:
+        return undefined;
+      default:
+        return this.beside.get(index);
+    }
+  }
+}
+
+// Texts, a few hundred businesses' to a string, with where each ends: a string per business costs its
+// own header and an object per business its slots, which at tens of thousands of businesses comes to a
+// good part of what the texts themselves take. Strings of a few hundred keep each join small.
+const TEXTS_PER_STRING = 512;
+
+class TextColumn extends Column {
+  private ends: Positions;
+  private readonly joined: string[] = [];
+  private parts: string[] = [];
+  private length = 0;
+
+  constructor(size: number) {
+    super(size);
+    this.ends = new Uint16Array(size);
+  }
+
+  add(value: unknown): void {
+    if (typeof value === 'string') {
+      this.parts.push(value);
+      this.length += value.length;
+    } else this.noteOdd(value);
+    this.ends = setPosition(this.ends, this.count, this.length);
+    this.count += 1;
+    if (this.count % TEXTS_PER_STRING === 0) this.finish();
+  }
+
+  // Joins what was added since the last join; the parts, the very strings the column is made to let
+  // go, go. Once more after the last business.
+  finish(): void {
+    if (this.count > this.joined.length * TEXTS_PER_STRING) this.joined.push(this.parts.join(''));
+    this.parts = [];
+    this.length = 0;
+  }
+
+  protected kept(index: number): string {
+    const start = index % TEXTS_PER_STRING === 0 ? 0 : this.ends[index - 1];
+    return this.joined[Math.floor(index / TEXTS_PER_STRING)].slice(start, this.ends[index]);
+  }
+}
+
+// Values that many businesses share (a category, a county, a kind), each held once.
+class SharedColumn extends Column {
+  private picks: Positions;
+  private readonly held: unknown[] = [];
+  private readonly numbers = new Map<unknown, number>();
+
+  constructor(size: number) {
+    super(size);
+    this.picks = new Uint16Array(size);
+  }
+
+  add(value: unknown): void {
+    let number = this.numbers.get(value);
+    if (number === undefined) {
+      number = this.held.push(value) - 1;
+      this.numbers.set(value, number);
+    }
+    this.picks = setPosition(this.picks, this.count, number);
+    this.count += 1;
+  }
+
+  protected kept(index: number): unknown {
+    return this.held[this.picks[index]];
+  }
+}
+
+// Numbers as numbers (numeric text stays text: the card reads it as it came), made only when the
+// first number comes.
+class NumberColumn extends Column {
+  private numbers: Float64Array | null = null;
+
+  add(value: unknown): void {
+    if (typeof value === 'number') (this.numbers ??= new Float64Array(this.size))[this.count] = value;
+    else this.noteOdd(value);
+    this.count += 1;
+  }
+
+  protected kept(index: number): number {
+    return this.numbers![index];
+  }
+}
+
+function readCards(places: readonly HomePlace[], columns: readonly [keyof BusinessSummary, Column][]): HomeBusinessCards {
+  return {
+    summaryOf(id) {
+      const index = places.findIndex((place) => place.id === id);
+      if (index < 0) return null;
+      const { latitude, longitude } = places[index];
+      const summary: Record<string, unknown> = { id, latitude, longitude };
+      for (const [key, column] of columns) summary[key] = column.read(index);
+      return summary as BusinessSummary;
+    },
   };
-  return items.map((item) => ({
-    id: item.id,
-    latitude: toFiniteNumber(item.latitude),
-    longitude: toFiniteNumber(item.longitude),
-    title: item.title,
-    categoryTitle: once(item.categoryTitle),
-    description: item.description,
-    coverImageUrl: item.coverImageUrl,
-    averageRating: item.averageRating,
-    reviewCount: item.reviewCount,
-    regionName: once(item.regionName),
-    addressText: item.addressText,
-    businessType: once(item.businessType),
-    distanceMeters: item.distanceMeters,
-  }));
+}
+
+// What the home screen keeps of the businesses of its map: what the map draws and the count pill
+// counts, one small record each, and what the card and the sheet's first frame show, in columns. The
+// contacts, which the sheet shows only from the profile, are dropped. The summary read back for a tapped
+// business is the one that came, less its contacts. One pass, each field read by its name: at tens of
+// thousands of businesses this runs on the way to the map's first drawing.
+export function compactBusinesses(items: readonly BusinessSummary[]): HomeBusinesses {
+  const size = items.length;
+  const title = new TextColumn(size);
+  const categoryTitle = new SharedColumn(size);
+  const description = new TextColumn(size);
+  const coverImageUrl = new TextColumn(size);
+  const averageRating = new NumberColumn(size);
+  const reviewCount = new NumberColumn(size);
+  const regionName = new SharedColumn(size);
+  const addressText = new TextColumn(size);
+  const businessType = new SharedColumn(size);
+  const distanceMeters = new NumberColumn(size);
+  const places = new Array<HomePlace>(size);
+  for (let index = 0; index < size; index += 1) {
+    const item = items[index];
+    places[index] = { id: item.id, latitude: toFiniteNumber(item.latitude), longitude: toFiniteNumber(item.longitude) };
+    title.add(item.title);
+    categoryTitle.add(item.categoryTitle);
+    description.add(item.description);
+    coverImageUrl.add(item.coverImageUrl);
+    averageRating.add(item.averageRating);
+    reviewCount.add(item.reviewCount);
+    regionName.add(item.regionName);
+    addressText.add(item.addressText);
+    businessType.add(item.businessType);
+    distanceMeters.add(item.distanceMeters);
+  }
+  for (const column of [title, description, coverImageUrl, addressText]) column.finish();
+  const columns: [keyof BusinessSummary, Column][] = [
+    ['title', title],
+    ['categoryTitle', categoryTitle],
+    ['description', description],
+    ['coverImageUrl', coverImageUrl],
+    ['averageRating', averageRating],
+    ['reviewCount', reviewCount],
+    ['regionName', regionName],
+    ['addressText', addressText],
+    ['businessType', businessType],
+    ['distanceMeters', distanceMeters],
+  ];
+  return { places, cards: readCards(places, columns) };
 }

@@ -41,8 +41,8 @@ export function createHomeDetailsFlow({ records = appServices.records, clearSele
     getState,
     subscribe: store.subscribe,
     sheet,
-    openBusinessDetails(id: string, businesses: readonly BusinessSummary[]): void {
-      const summary = businesses.find((business) => business.id === id);
+    // `summary`: what the map holds of the business, the sheet's first frame; null when it holds none.
+    openBusinessDetails(id: string, summary: BusinessSummary | null): void {
       update({ detailsId: id, seed: summary ? seedFromSummary(summary, { withContacts: false }) : null });
       sheet.open(id);
     },

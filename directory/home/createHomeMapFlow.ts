@@ -18,7 +18,7 @@ import {
 import type { BusinessSummary, DirectoryBusinessPage } from '../../foundation/contract/businesses';
 import { createRegionPickerStore } from '../regionPicker/createRegionPickerStore';
 import { zoomHintFor } from './areaLabel';
-import { compactBusinesses } from './compactBusinesses';
+import { compactBusinesses, type HomeBusinessCards, type HomePlace } from './compactBusinesses';
 import { fetchMapBusinesses } from './fetchMapBusinesses';
 import type { Service } from '../../foundation/service/createService';
 import { appServices } from '../../foundation/service/appServices';
@@ -26,8 +26,9 @@ import { fitBoxOf } from './fitBoxOf';
 import type { MapQuery } from './mapQuery';
 
 export type HomeMapState = {
-  // Only what the map, the count and the card need of each (compactBusinesses).
-  businesses: BusinessSummary[];
+  // What the map draws and the count pill counts of each; the card reads the rest from `cards`.
+  businesses: HomePlace[];
+  cards: HomeBusinessCards;
   regions: DirectoryRegion[];
   regionsLoading: boolean;
   categories: DirectoryCategory[];
@@ -54,6 +55,7 @@ export const HOME_NOTICES = {
   locationFailed: 'موقعیت فعلی دریافت نشد. می\u200cتوانی شهرستان یا استان را انتخاب کنی.',
 } as const;
 
+const NO_CARDS: HomeBusinessCards = { summaryOf: () => null };
 const START_CENTER: GeoPoint = { latitude: 32.4, longitude: 53.7 };
 const AROUND_USER_ZOOM = 14;
 const PICKED_COUNTY_ZOOM = 13;
@@ -105,6 +107,7 @@ export function createHomeMapFlow({
   const fetchAll = fetchPages ?? ((query: MapQuery, keepGoing: () => boolean) => fetchMapBusinesses(service, query, keepGoing));
   const store = createStore<HomeMapState>({
     businesses: [],
+    cards: NO_CARDS,
     regions: [],
     regionsLoading: true,
     categories: [],
@@ -153,8 +156,8 @@ export function createHomeMapFlow({
   // The businesses of an answer, and with a fit the box around the placed ones or, with none placed,
   // the given notice (the camera then stays).
   function answerChange(query: MapQuery, items: BusinessSummary[], noPlacedNotice: string): Partial<HomeMapState> {
-    const businesses = compactBusinesses(items);
-    const change: Partial<HomeMapState> = { businesses };
+    const { places: businesses, cards } = compactBusinesses(items);
+    const change: Partial<HomeMapState> = { businesses, cards };
     if (query.fitToResults) {
       const fit = fitBoxOf(businesses);
       if (fit) Object.assign(change, fit, { zoom: query.zoomHint ?? getState().zoom });
@@ -329,8 +332,10 @@ export function createHomeMapFlow({
     await settleLoad(
       isNewest,
       () => Promise.all([refreshDirectoryData('regions'), refreshDirectoryData('categories'), fetchAll(query, isNewest)]),
-      ([regions, categories, page]) =>
-        update({ regions, regionsLoading: false, categories, businesses: compactBusinesses(page.items), selectedBusinessId: null }),
+      ([regions, categories, page]) => {
+        const { places, cards } = compactBusinesses(page.items);
+        update({ regions, regionsLoading: false, categories, businesses: places, cards, selectedBusinessId: null });
+      },
       FAILURE_SENTENCES.mapData,
     );
   }

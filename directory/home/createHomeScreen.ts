@@ -79,7 +79,7 @@ export function createHomeScreen({ push, map: mapDeps, user: userDeps, service =
       applyCategories(toggleCategory(categories, appliedCategoryIds, id));
     },
     openBusinessDetails(id: string): void {
-      details.openBusinessDetails(id, map.getState().businesses);
+      details.openBusinessDetails(id, map.getState().cards.summaryOf(id));
     },
     dispose(): void {
       map.dispose();

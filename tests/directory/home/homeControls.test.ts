@@ -129,11 +129,10 @@ describe('details sheet reads', () => {
 
   it('takes only the open business’s answers and keeps its seed while open', async () => {
     const kit = detailsKit();
-    const listed = [{ ...business('a'), contactPhone: '021', website: 'https://a.ir' }, business('b')];
-    kit.flow.openBusinessDetails('a', listed);
+    kit.flow.openBusinessDetails('a', { ...business('a'), contactPhone: '021', website: 'https://a.ir' });
     await settle();
     expect(kit.flow.getState().seed).toMatchObject({ id: 'a', contactPhone: '', website: null, locations: [] });
-    kit.flow.openBusinessDetails('b', listed);
+    kit.flow.openBusinessDetails('b', business('b'));
     await settle();
     kit.profiles.get('a')!.resolve(PROFILE as never);
     kit.reviews.get('a')!.reject(new Error('late'));
@@ -181,7 +180,7 @@ describe('details sheet reads', () => {
       clearSelection: () => undefined,
       pushReviews: () => undefined,
     });
-    flow.openBusinessDetails('a', [business('a')]);
+    flow.openBusinessDetails('a', business('a'));
     await settle();
     expect(flow.sheet.getState()).toMatchObject({ profile: null, loading: false, profileFailed: true, error: 'دریافت جزئیات کسب\u200cوکار انجام نشد.' });
     flow.sheet.retry();
@@ -193,7 +192,7 @@ describe('details sheet reads', () => {
     jest.useFakeTimers();
     try {
       const kit = detailsKit();
-      kit.flow.openBusinessDetails('a', [business('a')]);
+      kit.flow.openBusinessDetails('a', business('a'));
       kit.flow.openReviews();
       expect(kit.flow.getState()).toMatchObject({ detailsId: null, seed: null });
       expect(kit.sheet()).toMatchObject({ businessId: null, profile: null, reviews: null });
