@@ -1,8 +1,10 @@
-// Copies the map library files out of node_modules and writes the generated modules that the map
-// pages embed. Runs before the tests, the web export and the dev server; its outputs are git-ignored.
+// Copies the map library files out of node_modules, bundles the map pages' own code and writes the
+// generated modules that the map pages embed. Runs before the tests, the web export and the dev
+// server (and after npm ci); its outputs are git-ignored.
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildSync } from 'esbuild';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const fromRoot = (...parts) => join(root, ...parts);
@@ -64,4 +66,39 @@ writeIfChanged(
   fromRoot('foundation', 'maps', 'rtlTextPluginSource.ts'),
   `${generatedHeader}// The script of @mapbox/mapbox-gl-rtl-text 0.3.0, handed to the map library by each page.\n` +
     `export const RTL_TEXT_PLUGIN_SOURCE: string =\n  ${stringLiteral(readFileSync(rtlPlugin, 'utf8'))};\n`,
+);
+
+// The map pages' code (foundation/maps/pages/), one script per page with what it imports, as the
+// phone's web view runs it. Android's System WebView updates apart from the system, but an old phone
+// may hold one from years ago; MapLibre GL JS 5 needs WebGL 2, which such a view has from Chrome 58
+// on, so the pages are written for ES2017 and nothing newer needs the view.
+const PAGE_TARGET = 'es2017';
+const pages = { directoryMap: 'directoryMapPage.ts', picker: 'pickerPage.ts', locations: 'locationsPage.ts' };
+const bundles = {};
+for (const [name, file] of Object.entries(pages)) {
+  const { outputFiles } = buildSync({
+    entryPoints: [fromRoot('foundation', 'maps', 'pages', file)],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    target: PAGE_TARGET,
+    minify: true,
+    legalComments: 'none',
+    charset: 'ascii',
+    logLevel: 'error',
+  });
+  const code = outputFiles[0].text.trim();
+  // Each script goes into the page inside a <script> element, which "</script" or "<!--" would end early.
+  if (/<\/script|<!--/i.test(code)) throw new Error(`the ${name} page's script holds text that would end its <script> element`);
+  bundles[name] = code;
+}
+writeIfChanged(
+  fromRoot('foundation', 'maps', 'mapPageBundles.ts'),
+  `${generatedHeader}// The map pages' scripts, bundled from foundation/maps/pages/ by esbuild.\n` +
+    `export const MAP_PAGE_BUNDLES: { directoryMap: string; picker: string; locations: string } = {\n` +
+    Object.entries(bundles)
+      .map(([name, code]) => `  ${name}: ${stringLiteral(code)},\n`)
+      .join('') +
+    '};\n',
 );
