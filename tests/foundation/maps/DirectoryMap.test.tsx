@@ -94,7 +94,11 @@ describe('DirectoryMap', () => {
       const view = fakeMapWebView.latest;
       act(() => fakeMapWebView.loadEnd());
       const lists = () =>
-        (ofType(view, 'addBusinesses') as { list: number; piece: [string][]; last: boolean }[]).map(({ list, piece, last }) => [list, piece[0]?.[0], last]);
+        (ofType(view, 'addBusinesses') as unknown as { list: number; piece: [string][]; last: boolean }[]).map(({ list, piece, last }) => [
+          list,
+          piece[0]?.[0],
+          last,
+        ]);
       rerender(<DirectoryMap {...first} businesses={many} />);
       expect(lists()).toEqual([
         [1, undefined, true],
