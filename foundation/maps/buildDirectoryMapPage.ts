@@ -1,4 +1,4 @@
-import { MAP_PAGE_BUNDLES } from './mapPageBundles';
+import { DIRECTORY_MAP_PAGE_SCRIPT } from './bundled/directoryMapPageScript';
 import { buildMapPageDocument, type MapPageSettings } from './mapPageDocument';
 import type { CompactMapPoint } from './pages/mapPageMessages';
 import { toMapPosition } from './toMapPosition';
@@ -48,6 +48,6 @@ export function buildDirectoryMapPage(settings: MapPageSettings): string {
     errorFont: '14px "Vazirmatn",sans-serif',
     css: settings.fontFace + MARKER_CSS,
     config: { styleUrl: settings.styleUrl },
-    script: MAP_PAGE_BUNDLES.directoryMap,
+    script: DIRECTORY_MAP_PAGE_SCRIPT,
   });
 }

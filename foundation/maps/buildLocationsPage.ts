@@ -1,4 +1,4 @@
-import { MAP_PAGE_BUNDLES } from './mapPageBundles';
+import { LOCATIONS_PAGE_SCRIPT } from './bundled/locationsPageScript';
 import { buildMapPageDocument, type MapPageSettings } from './mapPageDocument';
 import { toFiniteNumber } from './toFiniteNumber';
 import { toMapPosition } from './toMapPosition';
@@ -37,6 +37,6 @@ export function buildLocationsPage(locations: readonly PreviewLocation[], settin
     errorFont: '13px system-ui,sans-serif',
     css: PAGE_CSS,
     config: { styleUrl: settings.styleUrl, points: toPreviewPoints(locations) },
-    script: MAP_PAGE_BUNDLES.locations,
+    script: LOCATIONS_PAGE_SCRIPT,
   });
 }

@@ -1,6 +1,6 @@
 import { toCoordinate } from './toMapPosition';
 import { LOCATE_LABEL, PICKER_DEFAULT_RADIUS, PICKER_MAX_RADIUS, PICKER_MIN_RADIUS } from './locationPickerSettings';
-import { MAP_PAGE_BUNDLES } from './mapPageBundles';
+import { PICKER_PAGE_SCRIPT } from './bundled/pickerPageScript';
 import { buildMapPageDocument, type MapPageSettings } from './mapPageDocument';
 import type { PickerMode } from './mapTypes';
 import { SYMBOL_FONT_FACE } from './symbolFontFace';
@@ -63,6 +63,6 @@ export function buildPickerPage({ latitude, longitude, mode }: PickerPageStart, 
     css: settings.fontFace + SYMBOL_FONT_FACE + PAGE_CSS,
     controls: controls(radiusMode),
     config: { styleUrl: settings.styleUrl, ...pickerPageStart(latitude, longitude), radiusMode },
-    script: MAP_PAGE_BUNDLES.picker,
+    script: PICKER_PAGE_SCRIPT,
   });
 }

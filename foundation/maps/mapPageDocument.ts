@@ -30,7 +30,7 @@ type MapPageParts = {
   controls?: string;
   // What the page reads as it starts; written as escaped JSON in a block that is never run.
   config: unknown;
-  // The page's bundled script (mapPageBundles.ts).
+  // The page's bundled script (bundled/, written by scripts/prepare-assets.mjs).
   script: string;
 };
 
