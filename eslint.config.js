@@ -66,6 +66,7 @@ module.exports = defineConfig([
     'foundation/maps/vazirmatnFont.ts',
     'foundation/maps/symbolFont.ts',
     'foundation/maps/rtlTextPluginSource.ts',
+    'foundation/maps/bundled/',
     'foundation/ui/symbolCharacters.ts',
   ]),
   expoConfig,

@@ -6,7 +6,7 @@ import { CHROMIUM_MISSING_NOTICE, findChromium, launchChromium } from '../e2e/su
 import { openMapPage } from '../e2e/support/mapPage';
 import { startStaticServer } from '../e2e/support/staticServer';
 import { buildDirectoryMapPage, toCompactPoints, toMapPoints, type CompactMapPoint, type MapBusiness } from '../foundation/maps/buildDirectoryMapPage';
-import { addBusinessesCalls } from '../foundation/maps/directoryMapCalls';
+import { addBusinessesMessages } from '../foundation/maps/directoryMapMessages';
 import { MAPLIBRE_INTEGRITY } from '../foundation/maps/buildMaplibreAssets';
 import { embedJson } from '../foundation/maps/embedJson';
 import { createMapPageSettings } from '../foundation/maps/mapPageAssets';
@@ -44,7 +44,7 @@ function buildFloorPage(points: CompactMapPoint[], settings: MapPageSettings, or
     "paint:{'circle-color':'#167d70','circle-radius':['step',['get','point_count'],20,20,23,100,27],'circle-stroke-width':3,'circle-stroke-color':'#ffffff'}});" +
     "map.addLayer({id:'business-points',type:'circle',source:'businesses',filter:['!',['has','point_count']]," +
     "paint:{'circle-color':'#167d70','circle-radius':8,'circle-stroke-width':2,'circle-stroke-color':'#ffffff'}});" +
-    "window.ReactNativeWebView.postMessage(JSON.stringify({mapStatus:'ready'}));});" +
+    "window.ReactNativeWebView.postMessage(JSON.stringify({type:'mapStatus',status:'ready'}));});" +
     '</script></body></html>'
   );
 }
@@ -59,23 +59,24 @@ const TIME_IDLE_AFTER_READY =
 
 type Timing = { ready: number; drawn: number };
 
-// `calls`: the home page's businesses, sent as the app sends them: once the page has loaded, one
-// piece per task.
-function sendAtLoad(calls: string[]): string {
+// `messages`: the home page's businesses as JSON texts, sent as the app sends them: once the page has
+// loaded, one piece per task, each delivered as Android's web view delivers a message.
+function sendAtLoad(messages: string[]): string {
   return (
-    `window.addEventListener('load',function(){var calls=${embedJson(calls)};` +
-    '(function next(i){if(i>=calls.length)return;(0,eval)(calls[i]);setTimeout(function(){next(i+1);},0);})(0);});'
+    `window.addEventListener('load',function(){var messages=${embedJson(messages)};` +
+    "(function next(i){if(i>=messages.length)return;document.dispatchEvent(new MessageEvent('message',{data:messages[i]}));" +
+    'setTimeout(function(){next(i+1);},0);})(0);});'
   );
 }
 
-async function timeLoad(browser: Browser, origin: string, html: string, calls: string[] = []): Promise<Timing> {
+async function timeLoad(browser: Browser, origin: string, html: string, messages: string[] = []): Promise<Timing> {
   const map = await openMapPage(browser, origin, html, {
     beforeLoad: async (page) => {
-      await page.addInitScript(TIME_IDLE_AFTER_READY + (calls.length ? sendAtLoad(calls) : ''));
+      await page.addInitScript(TIME_IDLE_AFTER_READY + (messages.length ? sendAtLoad(messages) : ''));
     },
   });
   try {
-    const ready = await map.waitForMessage({ mapStatus: 'ready' }, LOAD_LIMIT_MS);
+    const ready = await map.waitForMessage({ type: 'mapStatus', status: 'ready' }, LOAD_LIMIT_MS);
     await map.page.waitForFunction('window.__drawnAt !== null', undefined, { timeout: LOAD_LIMIT_MS });
     const drawn = (await map.page.evaluate('window.__drawnAt')) as number;
     return { ready: ready.at, drawn };
@@ -90,14 +91,15 @@ function verdict(value: number, goal: number, unit = '×'): string {
   return value <= goal ? `goal ≤ ${goal}${unit}: met` : `goal ≤ ${goal}${unit}: missed by ${round(value - goal, 2)}${unit}`;
 }
 
-const businessCalls = (businesses: readonly MapBusiness[]) => addBusinessesCalls(1, toMapPoints(businesses));
+// The texts that the app hands the web view: its messages written as JSON.
+const businessMessages = (businesses: readonly MapBusiness[]) => addBusinessesMessages(1, toMapPoints(businesses)).map((message) => JSON.stringify(message));
 
-// Milliseconds to write the businesses' calls in Node, the cost the home screen pays whenever the list changes.
+// Milliseconds to write the businesses' messages in Node, the cost the home screen pays whenever the list changes.
 function buildTime(businesses: readonly MapBusiness[]): number {
   const times: number[] = [];
   for (let run = 0; run < 7; run += 1) {
     const started = performance.now();
-    businessCalls(businesses);
+    businessMessages(businesses);
     times.push(performance.now() - started);
   }
   return median(times);
@@ -114,30 +116,30 @@ export async function runMapPageBench(): Promise<BenchRow[]> {
     const pageBytes = Buffer.byteLength(page);
     const all = generateBusinesses(Math.max(...SIZES));
     // One unmeasured load of each first, so the library copy is in the browser's cache for all others.
-    await timeLoad(browser, server.origin, page, businessCalls(all.slice(0, 10)));
+    await timeLoad(browser, server.origin, page, businessMessages(all.slice(0, 10)));
     await timeLoad(browser, server.origin, buildFloorPage(toCompactPoints(all.slice(0, 10)), settings, server.origin));
     for (const count of SIZES) {
       const businesses = all.slice(0, count);
-      const calls = businessCalls(businesses);
-      const callBytes = calls.reduce((total, call) => total + Buffer.byteLength(call), 0);
+      const messages = businessMessages(businesses);
+      const messageBytes = messages.reduce((total, message) => total + Buffer.byteLength(message), 0);
       const floor = buildFloorPage(toCompactPoints(businesses), settings, server.origin);
       const ours: Timing[] = [];
       const floors: Timing[] = [];
       for (let run = 0; run < RUNS; run += 1) {
         // Taking turns, each run starting with the other page.
         if (run % 2 === 0) {
-          ours.push(await timeLoad(browser, server.origin, page, calls));
+          ours.push(await timeLoad(browser, server.origin, page, messages));
           floors.push(await timeLoad(browser, server.origin, floor));
         } else {
           floors.push(await timeLoad(browser, server.origin, floor));
-          ours.push(await timeLoad(browser, server.origin, page, calls));
+          ours.push(await timeLoad(browser, server.origin, page, messages));
         }
       }
       const ratio = (key: keyof Timing) => round(median(ours.map((timing, index) => timing[key] / floors[index][key])), 2);
       const goal = (value: number) => (GOAL_SIZES.includes(count) ? verdict(value, GOALS.ratio) : undefined);
       const readyRatio = ratio('ready');
       const drawnRatio = ratio('drawn');
-      const perBusiness = round(callBytes / count, 1);
+      const perBusiness = round(messageBytes / count, 1);
       const sample = `median of ${RUNS} loads`;
       rows.push(
         { name: `map page, ${label(count)}: home page to ready`, value: round(median(ours.map((t) => t.ready))), unit: 'ms', note: sample },
@@ -146,14 +148,14 @@ export async function runMapPageBench(): Promise<BenchRow[]> {
         { name: `map page, ${label(count)}: home page to clusters drawn`, value: round(median(ours.map((t) => t.drawn))), unit: 'ms', note: sample },
         { name: `map page, ${label(count)}: floor to clusters drawn`, value: round(median(floors.map((t) => t.drawn))), unit: 'ms', note: sample },
         { name: `map page, ${label(count)}: ratio to clusters drawn`, value: drawnRatio, unit: '×', note: goal(drawnRatio) },
-        { name: `map page, ${label(count)}: businesses' calls`, value: round(callBytes / 1024), unit: 'KiB', note: `${calls.length} pieces` },
+        { name: `map page, ${label(count)}: businesses' messages`, value: round(messageBytes / 1024), unit: 'KiB', note: `${messages.length} pieces` },
         {
           name: `map page, ${label(count)}: bytes per business`,
           value: perBusiness,
           unit: 'B',
           note: verdict(perBusiness, GOALS.bytesPerBusiness, ' B'),
         },
-        { name: `map page, ${label(count)}: businesses' calls written in Node`, value: round(buildTime(businesses), 1), unit: 'ms', note: 'median of 7' },
+        { name: `map page, ${label(count)}: businesses' messages written in Node`, value: round(buildTime(businesses), 1), unit: 'ms', note: 'median of 7' },
       );
     }
     rows.push({ name: 'map page text (font and plugin; written once)', value: round(pageBytes / 1024), unit: 'KiB' });

@@ -230,7 +230,7 @@ describeWithApp('accessibility', (app) => {
     const frame = await (await page.waitForSelector('iframe', { timeout: 20_000 })).contentFrame();
     assert.ok(frame);
     await frame.waitForFunction('window.ReactNativeWebView !== undefined', undefined, { timeout: 20_000 });
-    await frame.evaluate((id) => window.ReactNativeWebView?.postMessage(JSON.stringify({ businessId: id })), businessId);
+    await frame.evaluate((id) => window.ReactNativeWebView?.postMessage(JSON.stringify({ type: 'businessTapped', id })), businessId);
     await page.getByTestId('home-card').focus();
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog');

@@ -35,7 +35,7 @@ async function tapPoint(page: Page, businessId: string): Promise<void> {
   const frame = await (await page.waitForSelector('iframe', { timeout: 20_000 })).contentFrame();
   assert.ok(frame);
   await frame.waitForFunction('window.ReactNativeWebView !== undefined', undefined, { timeout: 20_000 });
-  await frame.evaluate((id) => window.ReactNativeWebView?.postMessage(JSON.stringify({ businessId: id })), businessId);
+  await frame.evaluate((id) => window.ReactNativeWebView?.postMessage(JSON.stringify({ type: 'businessTapped', id })), businessId);
   await page.getByTestId('home-card').click();
 }
 

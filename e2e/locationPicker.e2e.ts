@@ -3,7 +3,7 @@ import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { buildMaplibreAssets } from '../foundation/maps/buildMaplibreAssets';
 import { buildPickerPage, type PickerPageStart } from '../foundation/maps/buildPickerPage';
-import { locateLabelCall, setPointCall, setRadiusCall, setRegionCenterCall, setStartPointCall } from '../foundation/maps/locationPickerCalls';
+import { locatingMessage, setPointMessage, setRadiusMessage, setRegionCenterMessage, setStartPointMessage } from '../foundation/maps/locationPickerMessages';
 import { MAP_ERROR_TEXT } from '../foundation/maps/mapPageDocument';
 import { openMapPage, type OpenedMapPage, type OpenMapPageOptions } from './support/mapPage';
 import { describeWithMapLibrary } from './support/describeWithMapLibrary';
@@ -136,15 +136,15 @@ describeWithMapLibrary('location picker page in Chromium', (env) => {
     }
   });
 
-  it('injected setPoint and setRadius move the point and the radius, and setRadius posts nothing back', async () => {
+  it('a sent point and radius move the point and the radius, and the radius posts nothing back', async () => {
     const picker = await openPicker({ mode: 'radius' });
     try {
-      await picker.page.evaluate(setPointCall({ latitude: 29.6, longitude: 52.5 })!);
+      await picker.send(setPointMessage({ latitude: 29.6, longitude: 52.5 }));
       await settled(picker.page);
       const now = await camera(picker.page);
       assert.ok(Math.abs(now.lat - 29.6) < 1e-6 && Math.abs(now.lng - 52.5) < 1e-6 && Math.abs(now.zoom - 15) < 1e-6, JSON.stringify(now));
 
-      await picker.page.evaluate(setRadiusCall(25000));
+      await picker.send(setRadiusMessage(25000));
       assert.equal(await picker.page.inputValue('#radius-slider'), '25000');
       assert.equal(await picker.page.textContent('#radius-value'), '۲۵ کیلومتر');
       const drawn = await circle(picker.page, 29.6, 52.5);
@@ -162,8 +162,7 @@ describeWithMapLibrary('location picker page in Chromium', (env) => {
     try {
       await picker.page.mouse.click(140, 520);
       const chosen = await confirm(picker);
-      await picker.page.evaluate(setStartPointCall({ latitude: 35.9, longitude: 51.6 })!);
-      await picker.page.evaluate(setRegionCenterCall({ latitude: 29.6, longitude: 52.5 })!);
+      await picker.send(setStartPointMessage({ latitude: 35.9, longitude: 51.6 }), setRegionCenterMessage({ latitude: 29.6, longitude: 52.5 }));
       await settled(picker.page);
       assert.deepEqual(await confirm(picker), chosen);
     } finally {
@@ -174,8 +173,8 @@ describeWithMapLibrary('location picker page in Chromium', (env) => {
   it('a county centre sent while the style loads is applied at zoom 12 once the map has loaded', async () => {
     const picker = await openPicker({ mode: 'radius' }, { holdUrl: env.settings.styleUrl });
     try {
-      await picker.page.waitForFunction("typeof window.setRegionCenter === 'function'");
-      await picker.page.evaluate(setRegionCenterCall({ latitude: 29.6, longitude: 52.5 })!);
+      await picker.page.waitForFunction('window.__maps.length === 1');
+      await picker.send(setRegionCenterMessage({ latitude: 29.6, longitude: 52.5 }));
       picker.release();
       await settled(picker.page);
       const now = await camera(picker.page);
@@ -186,7 +185,7 @@ describeWithMapLibrary('location picker page in Chromium', (env) => {
     }
   });
 
-  it('point mode: no radius card, the locate button posts currentLocation and the app relabels it', async () => {
+  it('point mode: no radius card, the locate button posts currentLocation and says so while the app reads the position', async () => {
     const picker = await openPicker({ latitude: 35.7, longitude: 51.4, mode: 'point' });
     try {
       assert.equal(await picker.page.$('#radius-card'), null);
@@ -196,9 +195,10 @@ describeWithMapLibrary('location picker page in Chromium', (env) => {
       assert.equal(await picker.page.evaluate(async () => (await document.fonts.load('15px NivraSymbols', '⌖')).length), 1);
       await picker.page.click('#locate');
       await picker.waitForMessage({ type: 'currentLocation' });
-      await picker.page.evaluate(locateLabelCall('در حال دریافت موقعیت…'));
+      await picker.send(locatingMessage(true));
       assert.equal(await picker.page.textContent('#locate'), 'در حال دریافت موقعیت…');
-      assert.equal(await picker.page.evaluate(setRadiusCall(9000)), true);
+      await picker.send(setRadiusMessage(9000), locatingMessage(false));
+      assert.equal(await picker.page.textContent('#locate'), '⌖ موقعیت من');
       assert.deepEqual(await confirm(picker), { type: 'select', latitude: 35.7, longitude: 51.4, radiusMeters: 5000 });
       assert.equal(await picker.page.evaluate("document.fonts.check('700 15px Vazirmatn')"), true);
     } finally {

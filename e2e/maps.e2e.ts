@@ -4,12 +4,12 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { buildDirectoryMapPage, toMapPoints, type MapBusiness } from '../foundation/maps/buildDirectoryMapPage';
-import { addBusinessesCalls } from '../foundation/maps/directoryMapCalls';
+import { addBusinessesMessages } from '../foundation/maps/directoryMapMessages';
 import { buildLocationsPage, type PreviewLocation } from '../foundation/maps/buildLocationsPage';
 import { buildMaplibreAssets } from '../foundation/maps/buildMaplibreAssets';
 import { MAP_ERROR_TEXT, type MapPageSettings } from '../foundation/maps/mapPageDocument';
-import { withWebViewBridge } from '../foundation/maps/webViewBridge';
-import { openMapPage, type OpenMapPageOptions } from './support/mapPage';
+import { withFrameBridge } from '../foundation/maps/frameBridge';
+import { openMapPage, type OpenedMapPage, type OpenMapPageOptions } from './support/mapPage';
 import { describeWithMapLibrary } from './support/describeWithMapLibrary';
 
 // The three map pages with the real MapLibre GL JS, from the copy that scripts/prepare-assets.mjs puts in
@@ -19,7 +19,7 @@ import { describeWithMapLibrary } from './support/describeWithMapLibrary';
 // The status messages a home map page posted, in order; the list numbers it reports shown come between
 // them whenever its businesses' source has taken a list, which these checks are not about.
 async function statusMessages(map: { messages(): Promise<{ message: Record<string, unknown> }[]> }): Promise<Record<string, unknown>[]> {
-  return (await map.messages()).map(({ message }) => message).filter((message) => 'mapStatus' in message);
+  return (await map.messages()).map(({ message }) => message).filter((message) => message.type === 'mapStatus');
 }
 
 // A few thousand businesses spread over Iran, the same on every run, plus one far from all others.
@@ -40,10 +40,10 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
     return openMapPage(env.browser, env.server.origin, html, options);
   }
 
-  // The home map page as the app shows it: the page, then its businesses by calls.
+  // The home map page as the app shows it: the page, then its businesses by messages.
   async function openHome(businesses: MapBusiness[], options?: OpenMapPageOptions, settings = env.settings) {
     const map = await open(buildDirectoryMapPage(settings), options);
-    await map.page.evaluate(addBusinessesCalls(1, toMapPoints(businesses)).join(''));
+    await map.send(...addBusinessesMessages(1, toMapPoints(businesses)));
     return map;
   }
 
@@ -67,8 +67,8 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
       const map = await openHome(businesses);
       try {
         // Sent before the map has loaded: the page keeps the position and draws the dot once it can.
-        await map.page.evaluate('setUserLocation(35.7,51.4);true;');
-        await map.waitForMessage({ mapStatus: 'ready' });
+        await map.send({ type: 'setUserLocation', position: { latitude: 35.7, longitude: 51.4 } });
+        await map.waitForMessage({ type: 'mapStatus', status: 'ready' });
         await settled(map.page);
         await map.page.waitForFunction("document.querySelectorAll('.cluster-count-marker').length > 0");
         const state = (await map.page.evaluate(`({
@@ -89,9 +89,9 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
         assert.equal(state.font, true);
         assert.equal(state.rtl, 'loaded');
         assert.equal(state.pwned, null);
-        assert.deepEqual(await statusMessages(map), [{ mapStatus: 'ready' }]);
+        assert.deepEqual(await statusMessages(map), [{ type: 'mapStatus', status: 'ready' }]);
         // Once its businesses' source has taken the points, the page says which list it shows.
-        await map.waitForMessage({ businessesShown: 1 });
+        await map.waitForMessage({ type: 'businessesShown', list: 1 });
         // Nothing comes from anywhere but the app's own copies: the plugin travels inside the page.
         for (const url of map.requests) assert.ok(url.startsWith(env.server.origin) || /^(blob|data):/.test(url), url);
         if (process.env.MAP_SCREENSHOT_DIR) {
@@ -106,13 +106,13 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
     it('posts the id of a tapped point, hostile text included, and draws it selected', async () => {
       const map = await openHome([...spreadBusinesses(200), LONE]);
       try {
-        await map.waitForMessage({ mapStatus: 'ready' });
-        await map.page.evaluate(`setCenter(${LONE.latitude},${LONE.longitude},16);true;`);
+        await map.waitForMessage({ type: 'mapStatus', status: 'ready' });
+        await map.send({ type: 'setCenter', latitude: LONE.latitude, longitude: LONE.longitude, zoom: 16 });
         await settled(map.page);
         const point = (await map.page.evaluate(`nivraMap.project([${LONE.longitude},${LONE.latitude}])`)) as { x: number; y: number };
         await map.page.mouse.click(point.x, point.y);
-        const tapped = await map.waitForMessage({ businessId: HOSTILE_ID });
-        assert.equal(tapped.message.businessId, HOSTILE_ID);
+        const tapped = await map.waitForMessage({ type: 'businessTapped', id: HOSTILE_ID });
+        assert.equal(tapped.message.id, HOSTILE_ID);
         await settled(map.page);
         const drawn = (await map.page.evaluate(
           `({ selectedId: window.selectedId, features: nivraMap.queryRenderedFeatures([${point.x},${point.y}], { layers: ['business-points'] }).map(function (f) { return f.properties; }) })`,
@@ -125,22 +125,23 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
     });
 
     // Each case breaks one thing that a handler uses, then does what runs that handler.
-    const handlerFailures: [string, (page: Page) => Promise<void>][] = [
+    const handlerFailures: [string, (map: OpenedMapPage) => Promise<void>][] = [
       [
         'handling a tap on a point',
-        async (page) => {
-          await page.evaluate(`setCenter(${LONE.latitude},${LONE.longitude},16);true;`);
+        async ({ page, send }) => {
+          await send({ type: 'setCenter', latitude: LONE.latitude, longitude: LONE.longitude, zoom: 16 });
           await settled(page);
-          await page.evaluate("window.selectBusiness = function () { throw new Error('selection broken'); };");
+          // The tap draws the point selected, which its source can no longer do.
+          await page.evaluate("nivraMap.getSource('businesses').setData = function () { throw new Error('selection broken'); };");
           const point = (await page.evaluate(`nivraMap.project([${LONE.longitude},${LONE.latitude}])`)) as { x: number; y: number };
           await page.mouse.click(point.x, point.y);
         },
       ],
       [
         'syncing the cluster counts after a camera move',
-        async (page) => {
+        async ({ page, send }) => {
           await page.evaluate("nivraMap.querySourceFeatures = function () { throw new Error('tiles gone'); };");
-          await page.evaluate('setCenter(30,52,6);true;');
+          await send({ type: 'setCenter', latitude: 30, longitude: 52, zoom: 6 });
         },
       ],
     ];
@@ -148,12 +149,15 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
       it(`ends on the overlay and reports an error when ${name} throws`, async () => {
         const map = await openHome([...spreadBusinesses(200), LONE]);
         try {
-          await map.waitForMessage({ mapStatus: 'ready' });
+          await map.waitForMessage({ type: 'mapStatus', status: 'ready' });
           await settled(map.page);
-          await breakIt(map.page);
-          await map.waitForMessage({ mapStatus: 'error' });
+          await breakIt(map);
+          await map.waitForMessage({ type: 'mapStatus', status: 'error' });
           assert.equal(await map.page.evaluate("getComputedStyle(document.getElementById('map-error')).display"), 'flex');
-          assert.deepEqual(await statusMessages(map), [{ mapStatus: 'ready' }, { mapStatus: 'error' }]);
+          assert.deepEqual(await statusMessages(map), [
+            { type: 'mapStatus', status: 'ready' },
+            { type: 'mapStatus', status: 'error' },
+          ]);
         } finally {
           await map.close();
         }
@@ -163,7 +167,7 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
     it('eases into a tapped cluster', async () => {
       const map = await openHome(spreadBusinesses(3000));
       try {
-        await map.waitForMessage({ mapStatus: 'ready' });
+        await map.waitForMessage({ type: 'mapStatus', status: 'ready' });
         await settled(map.page);
         const cluster = (await map.page.evaluate(
           "(function () { var f = nivraMap.queryRenderedFeatures({ layers: ['business-clusters'] })[0]; return nivraMap.project(f.geometry.coordinates); })()",
@@ -173,22 +177,22 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
         await map.page.waitForFunction(`nivraMap.getZoom() > ${before.zoom + 0.5}`, undefined, { timeout: 10000 });
         await settled(map.page);
         assert.ok((await camera(map.page)).zoom > before.zoom);
-        assert.deepEqual(await statusMessages(map), [{ mapStatus: 'ready' }]);
+        assert.deepEqual(await statusMessages(map), [{ type: 'mapStatus', status: 'ready' }]);
       } finally {
         await map.close();
       }
     });
 
-    it('keeps calls made while the map is loading, then follows camera moves, fits and selections', async () => {
+    it('keeps messages sent while the map is loading, then follows camera moves, fits and selections', async () => {
       const style = env.settings.styleUrl;
       const businesses = spreadBusinesses(500);
       const map = await openHome(businesses, { holdUrl: style });
       try {
-        await map.page.waitForFunction("typeof window.setCenter === 'function'");
-        await map.page.evaluate('setCenter(35.7,51.4,11);true;selectBusiness("b-3");true;');
+        await map.page.waitForFunction("typeof window.nivraMap === 'object'");
+        await map.send({ type: 'setCenter', latitude: 35.7, longitude: 51.4, zoom: 11 }, { type: 'selectBusiness', id: 'b-3' });
         assert.deepEqual(await map.messages(), []);
         map.release();
-        await map.waitForMessage({ mapStatus: 'ready' });
+        await map.waitForMessage({ type: 'mapStatus', status: 'ready' });
         await settled(map.page);
         let now = await camera(map.page);
         assert.ok(Math.abs(now.lat - 35.7) < 1e-6 && Math.abs(now.lng - 51.4) < 1e-6 && Math.abs(now.zoom - 11) < 1e-6, JSON.stringify(now));
@@ -199,12 +203,12 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
           'b-3',
         );
 
-        await map.page.evaluate('setCenter(30,50,0);true;');
+        await map.send({ type: 'setCenter', latitude: 30, longitude: 50, zoom: 0 });
         await settled(map.page);
         now = await camera(map.page);
         assert.ok(Math.abs(now.zoom - 5) < 1e-6, JSON.stringify(now));
 
-        await map.page.evaluate('focusBounds(29,50,31,53,9);true;');
+        await map.send({ type: 'focusBounds', south: 29, west: 50, north: 31, east: 53, maxZoom: 9 });
         await settled(map.page);
         const fitted = (await map.page.evaluate(
           '(function () { var b = nivraMap.getBounds(); return { zoom: nivraMap.getZoom(), s: b.getSouth(), w: b.getWest(), n: b.getNorth(), e: b.getEast() }; })()',
@@ -212,7 +216,7 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
         assert.ok(fitted.zoom <= 9 + 1e-6, JSON.stringify(fitted));
         assert.ok(fitted.s < 29 && fitted.w < 50 && fitted.n > 31 && fitted.e > 53, JSON.stringify(fitted));
 
-        await map.page.evaluate('selectBusiness(null);true;');
+        await map.send({ type: 'selectBusiness', id: null });
         await settled(map.page);
         assert.equal(
           await map.page.evaluate(
@@ -228,9 +232,10 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
     it('draws each new list on the same map, and fits only once there are businesses to fit over', async () => {
       const map = await open(buildDirectoryMapPage(env.settings));
       try {
-        await map.page.evaluate('window.__samePage = true; focusBounds(29,50,31,53,9);true;');
-        await map.page.evaluate(addBusinessesCalls(1, toMapPoints(spreadBusinesses(200))).join(''));
-        await map.waitForMessage({ mapStatus: 'ready' });
+        await map.page.evaluate('window.__samePage = true;');
+        await map.send({ type: 'focusBounds', south: 29, west: 50, north: 31, east: 53, maxZoom: 9 });
+        await map.send(...addBusinessesMessages(1, toMapPoints(spreadBusinesses(200))));
+        await map.waitForMessage({ type: 'mapStatus', status: 'ready' });
         await settled(map.page);
         const fitted = (await map.page.evaluate(
           '(function () { var b = nivraMap.getBounds(); return { zoom: nivraMap.getZoom(), s: b.getSouth(), w: b.getWest(), n: b.getNorth(), e: b.getEast() }; })()',
@@ -239,16 +244,16 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
 
         // A second list in pieces: drawn once its last piece is in, on the page already loaded.
         const next = toMapPoints(spreadBusinesses(3000));
-        const pieces = addBusinessesCalls(2, next, 1000);
+        const pieces = addBusinessesMessages(2, next, 1000);
         assert.equal(pieces.length, 3);
-        for (const piece of pieces) await map.page.evaluate(piece);
+        for (const piece of pieces) await map.send(piece);
         const count = "nivraMap.getSource('businesses').getData().then(function (d) { return d.features.length; })";
         await map.page.waitForFunction(`${count}.then(function (n) { return n === 3000; })`, undefined, { timeout: 20000 });
         await settled(map.page);
         assert.ok(((await map.page.evaluate("document.querySelectorAll('.cluster-count-marker').length")) as number) > 0);
         assert.equal(await map.page.evaluate('window.__samePage'), true);
         assert.equal(map.requests.filter((url) => url.endsWith('/maplibre-gl.js')).length, 1);
-        assert.deepEqual(await statusMessages(map), [{ mapStatus: 'ready' }]);
+        assert.deepEqual(await statusMessages(map), [{ type: 'mapStatus', status: 'ready' }]);
       } finally {
         await map.close();
       }
@@ -257,7 +262,7 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
     it('reports ready with no located business', async () => {
       const map = await openHome([{ id: 'x', latitude: null, longitude: null }]);
       try {
-        await map.waitForMessage({ mapStatus: 'ready' });
+        await map.waitForMessage({ type: 'mapStatus', status: 'ready' });
         assert.equal(await map.page.evaluate("document.querySelectorAll('.cluster-count-marker').length"), 0);
       } finally {
         await map.close();
@@ -285,12 +290,12 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
       it(`shows the overlay and reports an error when ${name}`, async () => {
         const map = await openHome([], { beforeLoad }, pageSettings());
         try {
-          await map.waitForMessage({ mapStatus: 'error' });
+          await map.waitForMessage({ type: 'mapStatus', status: 'error' });
           const overlay = (await map.page.evaluate(
             "(function () { var o = document.getElementById('map-error'); return { display: getComputedStyle(o).display, text: o.textContent }; })()",
           )) as { display: string; text: string };
           assert.deepEqual(overlay, { display: 'flex', text: MAP_ERROR_TEXT });
-          assert.deepEqual(await statusMessages(map), [{ mapStatus: 'error' }]);
+          assert.deepEqual(await statusMessages(map), [{ type: 'mapStatus', status: 'error' }]);
         } finally {
           await map.close();
         }
@@ -396,39 +401,45 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
   });
 
   describe('browser web view bridge', () => {
-    it('takes the calls that the app sends from the moment the frame exists, with no error in the page', async () => {
+    // The app side as the browser twin of the web view does it: only its frame's own messages, from
+    // its own origin, count; what it sends is JSON text addressed to its own origin.
+    const APP_PAGE =
+      '<!DOCTYPE html><html><body style="margin:0"><script>window.received=[];' +
+      'window.addEventListener("message",function(e){var f=document.querySelector("iframe");' +
+      'if(!f||e.source!==f.contentWindow||e.origin!==location.origin)return;' +
+      'if(e.data&&typeof e.data.__mapWebView==="string")window.received.push(e.data.__mapWebView);});' +
+      'window.sendToMap=function(message){document.querySelector("iframe").contentWindow.postMessage(JSON.stringify(message),location.origin);};' +
+      '</script></body></html>';
+    const READY = JSON.stringify({ type: 'mapStatus', status: 'ready' });
+
+    it('takes the messages that the app sends from the moment the frame exists, with no error in the page', async () => {
       const context = await env.browser.newContext({ viewport: { width: 412, height: 760 } });
       try {
-        // In every frame: any uncaught error, the bridge's evaluation of an injected call included.
+        // In every frame: any uncaught error, the handling of a message included.
         await context.addInitScript(
           'window.addEventListener("error",function(e){var top=window.top;(top.__frameErrors=top.__frameErrors||[]).push(String(e.message));});',
         );
         const app = await context.newPage();
         const address = `${env.server.origin}/__app.html`;
-        await app.route(address, (route) =>
-          route.fulfill({
-            contentType: 'text/html; charset=utf-8',
-            body:
-              '<!DOCTYPE html><html><body style="margin:0"><script>window.received=[];' +
-              'window.addEventListener("message",function(e){var f=document.querySelector("iframe");' +
-              'if(f&&e.source===f.contentWindow&&e.data&&typeof e.data.__mapWebView==="string")window.received.push(e.data.__mapWebView);});' +
-              '</script></body></html>',
-          }),
-        );
+        await app.route(address, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: APP_PAGE }));
         await app.goto(address);
-        const html = withWebViewBridge(buildDirectoryMapPage(env.settings));
-        const businesses = addBusinessesCalls(1, toMapPoints(spreadBusinesses(100))).join('');
-        // The same calls again and again, from the frame's first moment until "ready".
+        const html = withFrameBridge(buildDirectoryMapPage(env.settings));
+        const messages = [
+          ...addBusinessesMessages(1, toMapPoints(spreadBusinesses(100))),
+          { type: 'setCenter', latitude: 35.7, longitude: 51.4, zoom: 11 },
+          { type: 'selectBusiness', id: 'b-7' },
+          { type: 'setUserLocation', position: { latitude: 35.7, longitude: 51.4 } },
+        ];
+        // The same messages again and again, from the frame's first moment until "ready".
         await app.evaluate(
-          `(function (html) { var f = document.createElement('iframe'); f.style.cssText = 'width:412px;height:700px;border:0';
+          `(function (html, messages, ready) { var f = document.createElement('iframe'); f.style.cssText = 'width:412px;height:700px;border:0';
             f.srcdoc = html; document.body.appendChild(f);
-            var calls = [${JSON.stringify(businesses)}, 'setCenter(35.7,51.4,11);true;', 'selectBusiness("b-7");true;', 'setUserLocation(35.7,51.4);true;'];
             (function send() {
-              calls.forEach(function (call) { f.contentWindow.postMessage({ __inject: call }, '*'); });
-              if (window.received.indexOf('{"mapStatus":"ready"}') < 0) setTimeout(send, 2);
-            })(); })(${JSON.stringify(html)})`,
+              messages.forEach(function (message) { window.sendToMap(message); });
+              if (window.received.indexOf(ready) < 0) setTimeout(send, 2);
+            })(); })(${JSON.stringify(html)}, ${JSON.stringify(messages)}, ${JSON.stringify(READY)})`,
         );
-        await app.waitForFunction('window.received.indexOf(\'{"mapStatus":"ready"}\') >= 0', undefined, { timeout: 20000 });
+        await app.waitForFunction(`window.received.indexOf(${JSON.stringify(READY)}) >= 0`, undefined, { timeout: 20000 });
         const frame = app.frames().find((candidate) => candidate !== app.mainFrame())!;
         await frame.waitForFunction('nivraMap.loaded() && !nivraMap.isMoving()', undefined, { timeout: 20000 });
         const state = (await frame.evaluate(
@@ -443,53 +454,44 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
       }
     });
 
-    it('carries messages and injected scripts between the app and its frame, and opens links outside', async () => {
+    it('carries messages between the app and its frame, takes none from elsewhere, and opens links outside', async () => {
       const context = await env.browser.newContext({ viewport: { width: 412, height: 760 } });
       try {
         const app = await context.newPage();
         const address = `${env.server.origin}/__app.html`;
-        // The app side as the browser twin of the web view does it: only the frame's own messages count.
-        await app.route(address, (route) =>
-          route.fulfill({
-            contentType: 'text/html; charset=utf-8',
-            body:
-              '<!DOCTYPE html><html><body style="margin:0"><script>window.received=[];' +
-              'window.addEventListener("message",function(e){var f=document.querySelector("iframe");' +
-              'if(!f||e.source!==f.contentWindow)return;if(e.data&&typeof e.data.__mapWebView==="string")window.received.push(e.data.__mapWebView);});' +
-              '</script></body></html>',
-          }),
-        );
+        await app.route(address, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: APP_PAGE }));
         await app.goto(address);
-        const html = withWebViewBridge(buildDirectoryMapPage(env.settings));
-        const businesses = addBusinessesCalls(1, toMapPoints([...spreadBusinesses(100), LONE])).join('');
+        const html = withFrameBridge(buildDirectoryMapPage(env.settings));
+        const businesses = addBusinessesMessages(1, toMapPoints([...spreadBusinesses(100), LONE]));
         // The businesses go at the frame's load end, as the app sends them.
         await app.evaluate(
-          `(function (html, calls) { var f = document.createElement('iframe'); f.style.cssText = 'width:412px;height:700px;border:0';
-            f.onload = function () { f.contentWindow.postMessage({ __inject: calls }, '*'); };
+          `(function (html, messages) { var f = document.createElement('iframe'); f.style.cssText = 'width:412px;height:700px;border:0';
+            f.onload = function () { messages.forEach(function (message) { window.sendToMap(message); }); };
             f.srcdoc = html; document.body.appendChild(f); })(${JSON.stringify(html)}, ${JSON.stringify(businesses)})`,
         );
-        await app.waitForFunction('window.received.indexOf(\'{"mapStatus":"ready"}\') >= 0', undefined, { timeout: 20000 });
+        await app.waitForFunction(`window.received.indexOf(${JSON.stringify(READY)}) >= 0`, undefined, { timeout: 20000 });
         const frame = app.frames().find((candidate) => candidate !== app.mainFrame())!;
 
-        const inject = (script: string) =>
-          app.evaluate(`document.querySelector('iframe').contentWindow.postMessage({ __inject: ${JSON.stringify(script)} }, '*')`);
-        await inject('selectBusiness("b-7");true;');
+        const send = (message: unknown) => app.evaluate(`window.sendToMap(${JSON.stringify(message)})`);
+        await send({ type: 'selectBusiness', id: 'b-7' });
         await frame.waitForFunction('window.selectedId === "b-7"');
-        // A script posted by anyone but the app (here the page itself) is not run.
-        await frame.evaluate('window.postMessage({ __inject: "window.selectedId = \'forged\';" }, "*")');
-        await inject('window.__probe = 1;true;');
-        await frame.waitForFunction('window.__probe === 1');
+        // A message posted by anyone but the app (here the page itself, to its own window) is not taken,
+        // nor is a script, whoever sends it; the app's next message is.
+        await frame.evaluate(`window.postMessage(${JSON.stringify(JSON.stringify({ type: 'selectBusiness', id: 'forged' }))}, "*")`);
+        await app.evaluate('document.querySelector("iframe").contentWindow.postMessage({ __inject: "window.selectedId = \'script\';" }, "*")');
+        await send({ type: 'setUserLocation', position: { latitude: 35.7, longitude: 51.4 } });
+        await frame.waitForFunction("nivraMap.getLayer('user-location') !== undefined");
         assert.equal(await frame.evaluate('window.selectedId'), 'b-7');
 
-        await inject(`setCenter(${LONE.latitude},${LONE.longitude},16);true;`);
+        await send({ type: 'setCenter', latitude: LONE.latitude, longitude: LONE.longitude, zoom: 16 });
         await frame.waitForFunction('nivraMap.loaded() && !nivraMap.isMoving()', undefined, { timeout: 20000 });
         const point = (await frame.evaluate(`nivraMap.project([${LONE.longitude},${LONE.latitude}])`)) as { x: number; y: number };
         await app.mouse.click(point.x, point.y);
-        await app.waitForFunction(`window.received.indexOf(${JSON.stringify(JSON.stringify({ businessId: HOSTILE_ID }))}) >= 0`);
+        await app.waitForFunction(`window.received.indexOf(${JSON.stringify(JSON.stringify({ type: 'businessTapped', id: HOSTILE_ID }))}) >= 0`);
 
         // A link inside the map opens a new browsing context; the frame keeps the map.
-        await inject(
-          `var a = document.createElement('a'); a.id = 'outside'; a.href = ${JSON.stringify(`${env.server.origin}/blank-style.json`)}; a.textContent = 'link'; a.style.cssText = 'position:absolute;top:0;left:0;z-index:2000;font-size:40px'; document.body.appendChild(a);true;`,
+        await frame.evaluate(
+          `var a = document.createElement('a'); a.id = 'outside'; a.href = ${JSON.stringify(`${env.server.origin}/blank-style.json`)}; a.textContent = 'link'; a.style.cssText = 'position:absolute;top:0;left:0;z-index:2000;font-size:40px'; document.body.appendChild(a);`,
         );
         await frame.waitForSelector('#outside');
         const [popup] = await Promise.all([context.waitForEvent('page'), frame.click('#outside')]);

@@ -39,7 +39,7 @@ export async function openBusinessFromMap(page: Page, businessId: string): Promi
   const frame = await (await page.waitForSelector('iframe', { timeout: 20_000 })).contentFrame();
   assert.ok(frame);
   await frame.waitForFunction('window.ReactNativeWebView !== undefined', undefined, { timeout: 20_000 });
-  await frame.evaluate((id) => window.ReactNativeWebView?.postMessage(JSON.stringify({ businessId: id })), businessId);
+  await frame.evaluate((id) => window.ReactNativeWebView?.postMessage(JSON.stringify({ type: 'businessTapped', id })), businessId);
   await page.getByTestId('home-card').click();
   await page.getByTestId('business-sheet').waitFor({ timeout: 10_000 });
 }

@@ -1,7 +1,8 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 // Opens a map page's text in Chromium as the phone's web view would show it, with the web view's
-// message bridge replaced by a recorder. The page is served from `origin` (the static server that holds
+// message bridge replaced by a recorder, and the app's messages delivered as react-native-webview
+// delivers them on Android: a message event dispatched on the document, with the JSON text as data. The page is served from `origin` (the static server that holds
 // the library copy), so the library loads from the page's own origin.
 
 export type PostedMessage = { message: Record<string, unknown>; at: number };
@@ -12,6 +13,8 @@ export type OpenedMapPage = {
   // Every URL the page requested, in order.
   requests: string[];
   messages(): Promise<PostedMessage[]>;
+  // Delivers the app's messages in order (a text as it is, anything else as its JSON).
+  send(...messages: unknown[]): Promise<void>;
   // Waits for a posted message whose fields include all of `expected`.
   waitForMessage(expected: Record<string, unknown>, timeout?: number): Promise<PostedMessage>;
   close(): Promise<void>;
@@ -73,6 +76,10 @@ export async function openMapPage(
     requests,
     release: () => release(),
     messages,
+    async send(...sent) {
+      const texts = sent.map((message) => (typeof message === 'string' ? message : JSON.stringify(message)));
+      await page.evaluate(`${JSON.stringify(texts)}.forEach(function (text) { document.dispatchEvent(new MessageEvent('message', { data: text })); })`);
+    },
     async waitForMessage(expected, timeout = 20000) {
       // A text expression, not a function: the test's compiler may wrap functions in helpers the page lacks.
       const wanted = JSON.stringify(Object.entries(expected));

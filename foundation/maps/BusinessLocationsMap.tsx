@@ -11,7 +11,7 @@ export type BusinessLocationsMapProps = {
   locations: readonly PreviewLocation[];
 };
 
-// The still map of a business's branches in the details sheet. It injects nothing and hears nothing;
+// The still map of a business's branches in the details sheet. It sends nothing and hears nothing;
 // the page is written anew only when the drawn points change.
 export function BusinessLocationsMap({ locations }: BusinessLocationsMapProps) {
   const { settings, failed } = useMapPageSettings();

@@ -2,11 +2,19 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { GeoPoint } from '../directoryData/directoryTypes';
 import { buildDirectoryMapPage, toMapPoints, type MapBusiness, type MapPoint } from './buildDirectoryMapPage';
-import { addBusinessesCall, BUSINESS_PIECE_SIZE, focusBoundsCall, selectBusinessCall, setCenterCall, setUserLocationCall } from './directoryMapCalls';
+import {
+  addBusinessesMessage,
+  BUSINESS_PIECE_SIZE,
+  focusBoundsMessage,
+  selectBusinessMessage,
+  setCenterMessage,
+  setUserLocationMessage,
+} from './directoryMapMessages';
 import { MapLoadFailure } from './MapLoadFailure';
 import { MapWebView } from './MapWebView';
 import type { FocusBounds, MapStatus } from './mapTypes';
 import type { MapWebViewHandle } from './mapWebViewTypes';
+import type { ToDirectoryMapPage } from './pages/mapPageMessages';
 import { parseDirectoryMapMessage } from './parseDirectoryMapMessage';
 import { useMapPageSettings } from './useMapPageSettings';
 
@@ -36,7 +44,7 @@ function samePoints(a: readonly MapPoint[], b: readonly MapPoint[]): boolean {
 
 // The home screen's full-screen map. Its page is written once, when the map is first shown, and holds
 // no data: the located businesses, the camera, the fit, the selection and the user's position travel
-// as injected calls, sent whenever they change and again at every load end (a call sent before the
+// as messages, sent whenever they change and again at every load end (a message sent before the
 // page has loaded may be lost). So new businesses redraw the points instead of loading the page, the
 // library and the map a second time.
 export function DirectoryMap(props: DirectoryMapProps) {
@@ -54,13 +62,13 @@ export function DirectoryMap(props: DirectoryMapProps) {
   // list the map is given; a new list drops them, so that they keep no older list alive.
   const knownIds = useRef({ points: null as readonly MapPoint[] | null, ids: new Set<string>() });
 
-  const inject = useCallback((script: string | null) => {
-    if (script) webView.current?.injectScript(script);
+  const send = useCallback((message: ToDirectoryMapPage | null) => {
+    if (message) webView.current?.postMessage(message);
   }, []);
 
   // The list the page holds or is receiving, its number, and the pieces still to send. A list goes
   // only to a page that has loaded (before that it would be lost, and the load end sends it anyway),
-  // one piece per task, each piece's text written only when it is sent.
+  // one piece per task, each piece's message made only when it is sent.
   // `from`: the businesses the list was made of; `shown`: the newest list the page says it shows.
   const sending = useRef({
     loaded: false,
@@ -81,12 +89,12 @@ export function DirectoryMap(props: DirectoryMapProps) {
       const number = state.list;
       const sendPiece = (start: number) => {
         const end = start + BUSINESS_PIECE_SIZE;
-        inject(addBusinessesCall(number, list.slice(start, end), end >= list.length));
+        send(addBusinessesMessage(number, list.slice(start, end), end >= list.length));
         state.timer = end < list.length ? setTimeout(() => sendPiece(end), 0) : null;
       };
       sendPiece(0);
     },
-    [inject],
+    [send],
   );
   useEffect(() => {
     const state = sending.current;
@@ -110,13 +118,13 @@ export function DirectoryMap(props: DirectoryMapProps) {
   }, [points, sendPoints]);
 
   useEffect(() => {
-    inject(setCenterCall(center, zoom));
+    send(setCenterMessage(center, zoom));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new object with the same place does not move the map
-  }, [inject, center.latitude, center.longitude, zoom]);
+  }, [send, center.latitude, center.longitude, zoom]);
 
   useEffect(() => {
-    inject(selectBusinessCall(selectedBusinessId));
-  }, [inject, selectedBusinessId]);
+    send(selectBusinessMessage(selectedBusinessId));
+  }, [send, selectedBusinessId]);
 
   const userLatitude = userLocation?.latitude;
   const userLongitude = userLocation?.longitude;
@@ -126,26 +134,26 @@ export function DirectoryMap(props: DirectoryMapProps) {
     const position = latest.current.props.userLocation;
     if (!position && !userShown.current) return;
     userShown.current = position !== null;
-    inject(setUserLocationCall(position));
-  }, [inject, userLatitude, userLongitude]);
+    send(setUserLocationMessage(position));
+  }, [send, userLatitude, userLongitude]);
 
   const boundsKey = focusBounds ? focusBounds.join(',') : '';
   useEffect(() => {
     const bounds = latest.current.props.focusBounds;
-    if (bounds) inject(focusBoundsCall(bounds, zoom));
-  }, [inject, boundsKey, zoom]);
+    if (bounds) send(focusBoundsMessage(bounds, zoom));
+  }, [send, boundsKey, zoom]);
 
   const handleLoadEnd = useCallback(() => {
     const current = latest.current.props;
     // A loaded page starts with no business.
     sending.current.loaded = true;
     sendPoints(latest.current.points);
-    inject(setCenterCall(current.center, current.zoom));
-    inject(selectBusinessCall(current.selectedBusinessId));
+    send(setCenterMessage(current.center, current.zoom));
+    send(selectBusinessMessage(current.selectedBusinessId));
     // A fresh page starts without the dot, so only a known position needs sending.
-    if (current.userLocation) inject(setUserLocationCall(current.userLocation));
-    if (current.focusBounds) inject(focusBoundsCall(current.focusBounds, current.zoom));
-  }, [inject, sendPoints]);
+    if (current.userLocation) send(setUserLocationMessage(current.userLocation));
+    if (current.focusBounds) send(focusBoundsMessage(current.focusBounds, current.zoom));
+  }, [send, sendPoints]);
 
   const handleMessage = useCallback((text: string) => {
     const { props: current, points: shown } = latest.current;
@@ -157,12 +165,15 @@ export function DirectoryMap(props: DirectoryMapProps) {
       },
     };
     const message = parseDirectoryMapMessage(text, ids);
-    if (message.businessId) current.onSelectBusiness(message.businessId);
-    if (message.mapStatus) current.onStatusChange(message.mapStatus);
-    const state = sending.current;
-    if (message.businessesShown !== undefined && message.businessesShown === state.list && state.from) {
-      state.shown = state.list;
-      current.onBusinessesShown?.(state.from);
+    if (!message) return;
+    if (message.type === 'businessTapped') current.onSelectBusiness(message.id);
+    else if (message.type === 'mapStatus') current.onStatusChange(message.status);
+    else {
+      const state = sending.current;
+      if (message.list === state.list && state.from) {
+        state.shown = state.list;
+        current.onBusinessesShown?.(state.from);
+      }
     }
   }, []);
 

@@ -7,11 +7,12 @@ import { geocodeRegion } from '../location/geocodeRegion';
 import { trimWhiteSpace } from '../text/whiteSpace';
 import { mapColours } from '../ui/mapColours';
 import { buildPickerPage } from './buildPickerPage';
-import { LOCATE_LABEL, LOCATING_LABEL, locateLabelCall, setPointCall, setRadiusCall, setRegionCenterCall, setStartPointCall } from './locationPickerCalls';
+import { locatingMessage, setPointMessage, setRadiusMessage, setRegionCenterMessage, setStartPointMessage } from './locationPickerMessages';
 import { MapLoadFailure } from './MapLoadFailure';
 import { MapWebView } from './MapWebView';
 import type { PickerMode } from './mapTypes';
 import type { MapWebViewHandle } from './mapWebViewTypes';
+import type { ToPickerPage } from './pages/mapPageMessages';
 import { parsePickerMessage } from './parsePickerMessage';
 import { toMapPosition } from './toMapPosition';
 import { useMapPageSettings } from './useMapPageSettings';
@@ -43,8 +44,8 @@ function samePoint(a: GeoPoint | null, b: GeoPoint | null): boolean {
 }
 
 // The business form's map for one branch: a point, or a centre and a radius. The page is written from
-// the start point and the mode; everything else travels as injected calls, sent when it changes and
-// again at every load end (a call sent before the page has loaded is lost). The app learns the chosen
+// the start point and the mode; everything else travels as messages, sent when it changes and again
+// at every load end (a message sent before the page has loaded is lost). The app learns the chosen
 // point only when the owner confirms.
 export function LocationMapPicker(props: LocationMapPickerProps) {
   const { latitude, longitude, radiusMeters, regionQuery, mode } = props;
@@ -74,8 +75,8 @@ export function LocationMapPicker(props: LocationMapPickerProps) {
   // eslint-disable-next-line react-hooks/refs -- the page's messages are answered from the newest props, set as they are drawn
   latest.current = { props, point, pageStart, regionCenter };
 
-  const inject = useCallback((script: string | null) => {
-    if (script) webView.current?.injectScript(script);
+  const send = useCallback((message: ToPickerPage | null) => {
+    if (message) webView.current?.postMessage(message);
   }, []);
 
   useEffect(() => {
@@ -86,12 +87,12 @@ export function LocationMapPicker(props: LocationMapPickerProps) {
   }, []);
 
   useEffect(() => {
-    if (mode === 'radius') inject(setRadiusCall(radiusMeters));
-  }, [inject, radiusMeters, mode]);
+    if (mode === 'radius') send(setRadiusMessage(radiusMeters));
+  }, [send, radiusMeters, mode]);
 
   useEffect(() => {
-    if (point && !samePoint(point, latest.current.pageStart)) inject(setStartPointCall(point));
-  }, [inject, point]);
+    if (point && !samePoint(point, latest.current.pageStart)) send(setStartPointMessage(point));
+  }, [send, point]);
 
   // The county's centre, while no point is given. The query goes to the geocoder as the form wrote it;
   // an answer for an earlier point or query, or after the picker has closed, is dropped.
@@ -103,33 +104,33 @@ export function LocationMapPicker(props: LocationMapPickerProps) {
         const center = found ? toMapPosition(found.latitude, found.longitude) : null;
         if (!wanted || !center) return;
         setRegionCenter(center);
-        inject(setRegionCenterCall(center));
+        send(setRegionCenterMessage(center));
       },
       () => undefined,
     );
     return () => {
       wanted = false;
     };
-  }, [inject, point, regionQuery]);
+  }, [send, point, regionQuery]);
 
   const handleLoadEnd = useCallback(() => {
     const { props: now, point: given, pageStart: start, regionCenter: center } = latest.current;
-    if (now.mode === 'radius') inject(setRadiusCall(now.radiusMeters));
-    if (given && !samePoint(given, start)) inject(setStartPointCall(given));
-    if (!given && center) inject(setRegionCenterCall(center));
-  }, [inject]);
+    if (now.mode === 'radius') send(setRadiusMessage(now.radiusMeters));
+    if (given && !samePoint(given, start)) send(setStartPointMessage(given));
+    if (!given && center) send(setRegionCenterMessage(center));
+  }, [send]);
 
   const locate = useCallback(async () => {
-    inject(locateLabelCall(LOCATING_LABEL));
+    send(locatingMessage(true));
     const result = await locateDevice(true, 'current');
     if (!result.granted) {
       if (mounted.current) showAlert(PERMISSION_ALERT.title, PERMISSION_ALERT.message);
       return;
     }
-    const call = setPointCall(result.position);
-    if (!call) throw new Error('The device position cannot be drawn.');
-    inject(call);
-  }, [inject]);
+    const message = setPointMessage(result.position);
+    if (!message) throw new Error('The device position cannot be drawn.');
+    send(message);
+  }, [send]);
 
   const handleMessage = useCallback(
     async (text: string) => {
@@ -147,9 +148,9 @@ export function LocationMapPicker(props: LocationMapPickerProps) {
       } catch {
         if (mounted.current) showAlert(LOCATION_FAILED_ALERT.title, LOCATION_FAILED_ALERT.message);
       }
-      inject(locateLabelCall(LOCATE_LABEL));
+      send(locatingMessage(false));
     },
-    [inject, locate],
+    [send, locate],
   );
 
   return (

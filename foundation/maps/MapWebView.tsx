@@ -34,8 +34,9 @@ export const MapWebView = forwardRef<MapWebViewHandle, MapWebViewProps>(function
   useImperativeHandle(
     ref,
     () => ({
-      injectScript(script: string) {
-        webView.current?.injectJavaScript(script);
+      // react-native-webview dispatches it on the page's document as a message event.
+      postMessage(message) {
+        webView.current?.postMessage(JSON.stringify(message));
       },
     }),
     [],

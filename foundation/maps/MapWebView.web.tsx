@@ -1,23 +1,24 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, type CSSProperties } from 'react';
 import type { MapWebViewHandle, MapWebViewProps } from './mapWebViewTypes';
-import { bridgeInjection, isBridgeEscape, readBridgeMessage, withWebViewBridge } from './webViewBridge';
+import { isFrameEscape, readFrameMessage, withFrameBridge } from './frameBridge';
 
 const FRAME_STYLE: CSSProperties = { border: 0, display: 'block', flex: 1, width: '100%', height: '100%' };
 
 // The web export's map web view: the page in an iframe given as srcdoc, with the bridge script in its
-// head. A message counts only when it comes from this frame's own window. A srcdoc frame reports no
+// head. A message counts only when it comes from this frame's own window, with this document's origin
+// (a srcdoc frame has its parent's), and what the app sends is addressed to that origin alone. A srcdoc frame reports no
 // load failure of its own, so `onLoadError` has nothing to hear here.
 export const MapWebView = forwardRef<MapWebViewHandle, MapWebViewProps>(function MapWebView({ html, scrollEnabled = true, onMessage, onLoadEnd }, ref) {
   const frame = useRef<HTMLIFrameElement>(null);
   const handlers = useRef({ onMessage, onLoadEnd });
   handlers.current = { onMessage, onLoadEnd };
-  const srcDoc = useMemo(() => withWebViewBridge(html), [html]);
+  const srcDoc = useMemo(() => withFrameBridge(html), [html]);
 
   useImperativeHandle(
     ref,
     () => ({
-      injectScript(script: string) {
-        frame.current?.contentWindow?.postMessage(bridgeInjection(script), '*');
+      postMessage(message) {
+        frame.current?.contentWindow?.postMessage(JSON.stringify(message), window.location.origin);
       },
     }),
     [],
@@ -26,13 +27,13 @@ export const MapWebView = forwardRef<MapWebViewHandle, MapWebViewProps>(function
   useEffect(() => {
     function receive(event: MessageEvent) {
       const frameWindow = frame.current?.contentWindow;
-      if (!frameWindow || event.source !== frameWindow) return;
+      if (!frameWindow || event.source !== frameWindow || event.origin !== window.location.origin) return;
       // Replayed on the app's document, where an open sheet or screen listens for it.
-      if (isBridgeEscape(event.data)) {
+      if (isFrameEscape(event.data)) {
         document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
         return;
       }
-      const text = readBridgeMessage(event.data);
+      const text = readFrameMessage(event.data);
       if (text !== null) handlers.current.onMessage?.(text);
     }
     window.addEventListener('message', receive);

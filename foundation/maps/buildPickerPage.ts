@@ -1,9 +1,7 @@
 import { toCoordinate } from './toMapPosition';
-import { embedJson } from './embedJson';
-import { FORMAT_RADIUS_PAGE_SCRIPT } from './formatRadius';
-import { LOCATE_LABEL, PICKER_DEFAULT_RADIUS, PICKER_MAX_RADIUS, PICKER_MIN_RADIUS } from './locationPickerCalls';
+import { LOCATE_LABEL, PICKER_DEFAULT_RADIUS, PICKER_MAX_RADIUS, PICKER_MIN_RADIUS } from './locationPickerSettings';
+import { PICKER_PAGE_SCRIPT } from './bundled/pickerPageScript';
 import { buildMapPageDocument, type MapPageSettings } from './mapPageDocument';
-import { buildGuardedPageScript, CIRCLE_FEATURE_SCRIPT, POST_TO_APP_SCRIPT } from './mapPageScripts';
 import type { PickerMode } from './mapTypes';
 import { SYMBOL_FONT_FACE } from './symbolFontFace';
 import { symbolFont } from '../ui/theme';
@@ -20,8 +18,6 @@ const DEFAULT_CENTER = { latitude: 32.4, longitude: 53.7 };
 const RADIUS_HEADING = 'شعاع محدوده';
 const RADIUS_SLIDER_LABEL = 'تغییر شعاع محدوده';
 const CONFIRM_PLACEHOLDER = 'تأیید موقعیت';
-const CONFIRM_CENTER_LABEL = 'تأیید مرکز محدوده';
-const CONFIRM_POINT_LABEL = 'تأیید محل کسب\u200cوکار';
 
 // Where the page starts: the given point at zoom 15, else the middle of Iran at zoom 5.
 export function pickerPageStart(latitude: unknown, longitude: unknown): { latitude: number; longitude: number; zoom: number } {
@@ -56,97 +52,9 @@ function controls(radiusMode: boolean): string {
   return `${card}<button id="locate" type="button">${LOCATE_LABEL}</button><button id="confirm" type="button">${CONFIRM_PLACEHOLDER}</button>`;
 }
 
-// Everything below runs inside the page once the library is there (see buildGuardedPageScript).
-// `point` is longitude first, as the library takes it. The owner's own choice (a tap, a drag, the
-// locate button) is never overridden by a centre that the app offers later: a geocoded county centre
-// or a device position that arrives after the page was written.
-function pageBody(styleUrl: string): string {
-  return `
-var confirmButton=document.getElementById('confirm'),locateButton=document.getElementById('locate');
-var slider=document.getElementById('radius-slider'),radiusText=document.getElementById('radius-value');
-confirmButton.textContent=radiusMode?${embedJson(CONFIRM_CENTER_LABEL)}:${embedJson(CONFIRM_POINT_LABEL)};
-var point=[start.longitude,start.latitude],radius=${PICKER_DEFAULT_RADIUS},marker=null,circleSource=null;
-var styleLoaded=false,mapLoaded=false,waitingCenter=null,ownerPicked=false;
-${FORMAT_RADIUS_PAGE_SCRIPT}
-function toPoint(latitude,longitude){
-  if(typeof latitude!=='number'||typeof longitude!=='number'||!isFinite(latitude)||!isFinite(longitude))return null;
-  if(latitude<-90||latitude>90||longitude<-180||longitude>180)return null;
-  return [longitude,latitude];
-}
-function fromLngLat(lngLat){var wrapped=lngLat.wrap();return [wrapped.lng,wrapped.lat];}
-function refreshRadius(){
-  if(radiusMode&&circleSource)circleSource.setData(circleFeature(point[1],point[0],radius,6378137));
-}
-function updatePoint(position,moveCamera){
-  point=position;
-  if(marker)marker.setLngLat(point);
-  refreshRadius();
-  if(moveCamera!==false&&mapLoaded)map.flyTo({center:point,zoom:Math.max(15,map.getZoom())});
-}
-function pickPoint(position){ownerPicked=true;waitingCenter=null;updatePoint(position,false);}
-function offerCenter(position,zoom){
-  if(ownerPicked)return;
-  waitingCenter={point:position,zoom:zoom};
-  if(!mapLoaded)return;
-  point=position;
-  if(marker)marker.setLngLat(point);
-  map.flyTo({center:point,zoom:zoom});
-  refreshRadius();
-}
-function updateRadius(value,report){
-  var next=Number(value);
-  if(!next)next=${PICKER_DEFAULT_RADIUS};
-  next=Math.min(${PICKER_MAX_RADIUS},Math.max(${PICKER_MIN_RADIUS},next));
-  radius=next;
-  if(slider)slider.value=String(next);
-  if(radiusText)radiusText.textContent=formatRadius(next);
-  refreshRadius();
-  if(report)postToApp({type:'radius',radiusMeters:next});
-}
-window.setPoint=function(latitude,longitude){
-  var position=toPoint(latitude,longitude);
-  if(!position)return;
-  ownerPicked=true;waitingCenter=null;
-  updatePoint(position,true);
-};
-window.setRegionCenter=function(latitude,longitude){var position=toPoint(latitude,longitude);if(position)offerCenter(position,12);};
-window.setStartPoint=function(latitude,longitude){var position=toPoint(latitude,longitude);if(position)offerCenter(position,15);};
-if(radiusMode){
-  updateRadius(${PICKER_DEFAULT_RADIUS},false);
-  slider.addEventListener('input',guarded(function(){updateRadius(slider.value,true);}));
-  window.setRadius=function(value){updateRadius(value,false);};
-}
-var map=new maplibregl.Map({container:'map',style:${embedJson(styleUrl)},center:point,zoom:start.zoom});
-map.on('error',function(){if(!styleLoaded)showMapError();});
-map.once('style.load',function(){styleLoaded=true;});
-map.on('load',guarded(function(){
-  styleLoaded=true;mapLoaded=true;
-  if(waitingCenter){point=waitingCenter.point;map.jumpTo({center:point,zoom:waitingCenter.zoom});}
-  marker=new maplibregl.Marker({color:'${mapColours.point}',draggable:true}).setLngLat(point).addTo(map);
-  marker.on('dragend',guarded(function(){pickPoint(fromLngLat(marker.getLngLat()));}));
-  if(radiusMode){
-    map.addSource('radius-area',{type:'geojson',data:circleFeature(point[1],point[0],radius,6378137)});
-    circleSource=map.getSource('radius-area');
-    map.addLayer({id:'radius-fill',type:'fill',source:'radius-area',paint:{'fill-color':'${mapColours.point}','fill-opacity':0.18}});
-    map.addLayer({id:'radius-outline',type:'line',source:'radius-area',paint:{'line-color':'${mapColours.point}','line-width':2}});
-  }
-  refreshRadius();
-}));
-map.on('click',guarded(function(event){
-  var target=event.originalEvent&&event.originalEvent.target;
-  if(marker&&target&&marker.getElement().contains(target))return;
-  pickPoint(fromLngLat(event.lngLat));
-}));
-locateButton.addEventListener('click',guarded(function(){postToApp({type:'currentLocation'});}));
-confirmButton.addEventListener('click',guarded(function(){
-  postToApp({type:'select',latitude:point[1],longitude:point[0],radiusMeters:radius});
-}));
-`;
-}
-
-// The point and radius picker of the business form. Its text depends only on the start point and the
-// mode; the radius, the county centre, the device position and the locate button's label arrive as
-// injected calls.
+// The point and radius picker of the business form (its code is pages/pickerPage.ts). Its text depends
+// only on the start point and the mode, finite numbers and a flag; the radius, the county centre, the
+// device position and the locate button's state arrive as messages.
 export function buildPickerPage({ latitude, longitude, mode }: PickerPageStart, settings: MapPageSettings): string {
   const radiusMode = mode === 'radius';
   return buildMapPageDocument({
@@ -154,13 +62,7 @@ export function buildPickerPage({ latitude, longitude, mode }: PickerPageStart, 
     errorFont: '14px "Vazirmatn",sans-serif',
     css: settings.fontFace + SYMBOL_FONT_FACE + PAGE_CSS,
     controls: controls(radiusMode),
-    script: buildGuardedPageScript({
-      errorFunction: 'showMapError',
-      prelude:
-        `var start=${embedJson(pickerPageStart(latitude, longitude))};var radiusMode=${radiusMode ? 'true' : 'false'};` +
-        POST_TO_APP_SCRIPT +
-        CIRCLE_FEATURE_SCRIPT,
-      body: pageBody(settings.styleUrl),
-    }),
+    config: { styleUrl: settings.styleUrl, ...pickerPageStart(latitude, longitude), radiusMode },
+    script: PICKER_PAGE_SCRIPT,
   });
 }

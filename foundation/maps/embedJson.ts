@@ -1,4 +1,4 @@
-// The one way a value becomes text inside a map page or an injected script: JSON, with "<" written as
+// The one way a value becomes text inside a map page (its start block): JSON, with "<" written as
 // \u003c so that no text from the service can close the page's <script> (or open a comment), and the
 // two Unicode line separators escaped because older script engines end a string literal at them.
 export function embedJson(value: unknown): string {

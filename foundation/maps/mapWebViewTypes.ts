@@ -1,8 +1,12 @@
 // The contract that both web view twins (the phone's and the browser's) keep.
+import type { ToDirectoryMapPage, ToPickerPage } from './pages/mapPageMessages';
+
+export type ToMapPage = ToDirectoryMapPage | ToPickerPage;
 
 export type MapWebViewHandle = {
-  // Runs one script text in the page that is loaded at that moment; does nothing without a web view.
-  injectScript(script: string): void;
+  // Sends one message, as JSON text, to the page that is loaded at that moment; does nothing without
+  // a web view.
+  postMessage(message: ToMapPage): void;
 };
 
 export type MapWebViewProps = {

@@ -1,26 +1,28 @@
-// A message from the home map page, reduced to what the app acts on. The page is ours, but its text
-// passes through a web view that other content could reach, so only the expected shape is accepted:
-// `mapStatus` "ready" or "error", a `businessId` that names a business the page was given, and the
-// positive whole number of a list the page shows.
-export type DirectoryMapMessage = {
-  businessId?: string;
-  mapStatus?: 'ready' | 'error';
-  // The number of the list of businesses that the map now shows.
-  businessesShown?: number;
-};
+import type { FromDirectoryMapPage } from './pages/mapPageMessages';
 
-export function parseDirectoryMapMessage(text: string, knownIds: Pick<ReadonlySet<string>, 'has'>): DirectoryMapMessage {
+// A message from the home map page, or null for anything the app does not act on. The page is ours,
+// but its text passes through a web view that other content could reach, so only the expected shape
+// is accepted: a status "ready" or "error", a tapped id that names a business the page was given,
+// and the positive whole number of a list the page shows.
+export function parseDirectoryMapMessage(text: string, knownIds: Pick<ReadonlySet<string>, 'has'>): FromDirectoryMapPage | null {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    return {};
+    return null;
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
-  const { businessId, mapStatus, businessesShown } = parsed as Record<string, unknown>;
-  const message: DirectoryMapMessage = {};
-  if (typeof businessId === 'string' && businessId !== '' && knownIds.has(businessId)) message.businessId = businessId;
-  if (mapStatus === 'ready' || mapStatus === 'error') message.mapStatus = mapStatus;
-  if (typeof businessesShown === 'number' && Number.isSafeInteger(businessesShown) && businessesShown > 0) message.businessesShown = businessesShown;
-  return message;
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
+  const message = parsed as Record<string, unknown>;
+  switch (message.type) {
+    case 'mapStatus':
+      return message.status === 'ready' || message.status === 'error' ? { type: 'mapStatus', status: message.status } : null;
+    case 'businessTapped':
+      return typeof message.id === 'string' && message.id !== '' && knownIds.has(message.id) ? { type: 'businessTapped', id: message.id } : null;
+    case 'businessesShown':
+      return typeof message.list === 'number' && Number.isSafeInteger(message.list) && message.list > 0
+        ? { type: 'businessesShown', list: message.list }
+        : null;
+    default:
+      return null;
+  }
 }

@@ -1,11 +1,11 @@
+import type { FromPickerPage } from './pages/mapPageMessages';
 import { isFiniteNumber } from './toFiniteNumber';
 import { toMapPosition } from './toMapPosition';
 
 // A message from the picker page, reduced to what the app acts on. Only the known types with numeric
 // fields count; anything else is ignored (null). A text that is not JSON at all throws, as a failure
 // to handle the message.
-export type PickerMessage =
-  { type: 'radius'; radiusMeters: number } | { type: 'currentLocation' } | { type: 'select'; latitude: number; longitude: number; radiusMeters: number | null };
+export type PickerMessage = FromPickerPage;
 
 function finiteNumber(value: unknown): number | null {
   return isFiniteNumber(value) ? value : null;

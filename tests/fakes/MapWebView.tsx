@@ -1,10 +1,10 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
-import type { MapWebViewHandle, MapWebViewProps } from '../../foundation/maps/mapWebViewTypes';
+import type { MapWebViewHandle, MapWebViewProps, ToMapPage } from '../../foundation/maps/mapWebViewTypes';
 
-// Stands in for the web view: remembers what the map components hand it and what they inject, and
+// Stands in for the web view: remembers what the map components hand it and the messages they send, and
 // lets a test play the page (post a message, finish a load, fail a load).
-type Shown = MapWebViewProps & { injected: string[] };
+type Shown = MapWebViewProps & { sent: ToMapPage[] };
 
 export const fakeMapWebView = {
   // Every mounted view, newest last; `latest` is the one a test usually drives.
@@ -31,11 +31,11 @@ export const fakeMapWebView = {
 export const MapWebView = forwardRef<MapWebViewHandle, MapWebViewProps>(function FakeMapWebView(props, ref) {
   const record = useRef<Shown | null>(null);
   if (!record.current) {
-    record.current = { ...props, injected: [] };
+    record.current = { ...props, sent: [] };
     fakeMapWebView.views.push(record.current);
   }
   Object.assign(record.current, props);
   const shown = record.current;
-  useImperativeHandle(ref, () => ({ injectScript: (script: string) => shown.injected.push(script) }), [shown]);
+  useImperativeHandle(ref, () => ({ postMessage: (message: ToMapPage) => shown.sent.push(message) }), [shown]);
   return <View testID="map-web-view" />;
 });

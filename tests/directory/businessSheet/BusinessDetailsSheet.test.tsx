@@ -93,8 +93,8 @@ describe('BusinessDetailsSheet', () => {
     expect(props.onNavigate).toHaveBeenCalledWith(PROFILE.locations[0]);
     expect(screen.getByText('موقعیت روی نقشه')).toBeTruthy();
     // One pin, at the branch's point.
-    const points = /var points=(\[.*?\]);/.exec(fakeMapWebView.latest.html)?.[1];
-    expect(JSON.parse(points ?? 'null')).toEqual([expect.objectContaining({ latitude: 35.75, longitude: 51.41 })]);
+    const start = /<script type="application\/json" id="map-page-config">(.*?)<\/script>/.exec(fakeMapWebView.latest.html)?.[1];
+    expect(JSON.parse(start ?? 'null')?.points).toEqual([expect.objectContaining({ latitude: 35.75, longitude: 51.41 })]);
     expect(within(screen.getByTestId('owner-card')).getByText('ونک')).toBeTruthy();
     expect(within(screen.getByTestId('owner-card')).getByText('س')).toBeTruthy();
   });

@@ -75,7 +75,7 @@ describe('home screen map data', () => {
     await waitFor(() => expect(screen.queryByTestId('home-loading')).toBeTruthy());
     // The map page's files load on first use, so the web view comes a moment after the screen.
     await waitFor(() => expect(fakeMapWebView.views.length).toBeGreaterThan(0));
-    act(() => fakeMapWebView.post(JSON.stringify({ mapStatus: 'ready' })));
+    act(() => fakeMapWebView.post(JSON.stringify({ type: 'mapStatus', status: 'ready' })));
     expect(await screen.findByText('کسب‌وکاری با موقعیت مکانی در این محدوده پیدا نشد')).toBeTruthy();
     act(() => fakeMapWebView.loadError());
     expect(screen.getByText('نقشه بارگذاری نشد')).toBeTruthy();
@@ -89,14 +89,14 @@ describe('home screen map data', () => {
     serve(() => [business('b-1', 35.7, 51.4), business('b-2', 35.8, 51.5)]);
     renderRouter({ home: Home }, { initialUrl: '/home' });
     await waitFor(() => expect(fakeMapWebView.views.length).toBeGreaterThan(0));
-    act(() => fakeMapWebView.post(JSON.stringify({ mapStatus: 'ready' })));
+    act(() => fakeMapWebView.post(JSON.stringify({ type: 'mapStatus', status: 'ready' })));
     expect(await screen.findByText('۲ کسب\u200cوکار روی نقشه')).toBeTruthy();
     act(() => fakeMapWebView.loadError());
     expect(screen.getByText('نقشه بارگذاری نشد')).toBeTruthy();
     expect(screen.queryByTestId('home-count')).toBeNull();
     fireEvent.press(screen.getByText('تلاش دوباره'));
     await waitFor(() => expect(screen.queryByText('نقشه بارگذاری نشد')).toBeNull());
-    act(() => fakeMapWebView.post(JSON.stringify({ mapStatus: 'ready' })));
+    act(() => fakeMapWebView.post(JSON.stringify({ type: 'mapStatus', status: 'ready' })));
     expect(await screen.findByText('۲ کسب\u200cوکار روی نقشه')).toBeTruthy();
   });
 
@@ -104,7 +104,7 @@ describe('home screen map data', () => {
     services.fake.fail(MAP_PAGES, refusal(500, 'خطای سرور'));
     renderRouter({ home: Home }, { initialUrl: '/home' });
     await waitFor(() => expect(fakeMapWebView.views.length).toBeGreaterThan(0));
-    act(() => fakeMapWebView.post(JSON.stringify({ mapStatus: 'ready' })));
+    act(() => fakeMapWebView.post(JSON.stringify({ type: 'mapStatus', status: 'ready' })));
     const notice = await screen.findByTestId('home-notice');
     expect(within(notice).getByText('تلاش دوباره')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('home-loading')).toBeNull());

@@ -97,7 +97,7 @@ describe('home screen controls', () => {
     });
     renderRouter({ home: withSafeArea(HomeScreen) }, { initialUrl: '/home' });
     expect(await screen.findByText('۱ کسب\u200cوکار روی نقشه')).toBeTruthy();
-    act(() => fakeMapWebView.post(JSON.stringify({ businessId: 'a' })));
+    act(() => fakeMapWebView.post(JSON.stringify({ type: 'businessTapped', id: 'a' })));
     await act(async () => fireEvent.press(screen.getByLabelText('مشاهدهٔ جزئیات کافه نور')));
     expect(await screen.findByTestId('business-sheet')).toBeTruthy();
     await waitFor(() => expect(fake.calls.some((call) => call.url.endsWith('/directory/businesses/a/reviews'))).toBe(true));

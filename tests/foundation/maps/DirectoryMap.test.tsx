@@ -2,7 +2,20 @@ import { act, render } from '@testing-library/react-native';
 import { DirectoryMap, type DirectoryMapProps } from '../../../foundation/maps/DirectoryMap';
 import { fakeMapWebView } from '../../fakes/MapWebView';
 
-const LIST = (list: number) => `addBusinesses(${list},[["b-1",35.7,51.4],["b-2",29.6,52.5]],true);true;`;
+const LIST = (list: number) => ({
+  type: 'addBusinesses',
+  list,
+  piece: [
+    ['b-1', 35.7, 51.4],
+    ['b-2', 29.6, 52.5],
+  ],
+  last: true,
+});
+const CENTER = (latitude: number, longitude: number, zoom: number) => ({ type: 'setCenter', latitude, longitude, zoom });
+const SELECT = (id: string | null) => ({ type: 'selectBusiness', id });
+const FIT = (south: number, west: number, north: number, east: number, maxZoom: number) => ({ type: 'focusBounds', south, west, north, east, maxZoom });
+const USER = (position: { latitude: number; longitude: number } | null) => ({ type: 'setUserLocation', position });
+const ofType = (view: { sent: { type: string }[] }, type: string) => view.sent.filter((message) => message.type === type);
 
 const businesses = [
   { id: 'b-1', latitude: 35.7, longitude: 51.4 },
@@ -28,19 +41,12 @@ describe('DirectoryMap', () => {
   it('sends the camera and the selection when first shown and again at every load end', () => {
     render(<DirectoryMap {...props({ selectedBusinessId: 'b-2' })} />);
     const view = fakeMapWebView.latest;
-    expect(view.injected).toEqual(['setCenter(32.4,53.7,4);true;', 'selectBusiness("b-2");true;']);
-    view.injected.length = 0;
+    expect(view.sent).toEqual([CENTER(32.4, 53.7, 4), SELECT('b-2')]);
+    view.sent.length = 0;
     act(() => fakeMapWebView.loadEnd());
     act(() => fakeMapWebView.loadEnd());
     // A loaded page starts with no business, so each load end sends the list again.
-    expect(view.injected).toEqual([
-      LIST(1),
-      'setCenter(32.4,53.7,4);true;',
-      'selectBusiness("b-2");true;',
-      LIST(2),
-      'setCenter(32.4,53.7,4);true;',
-      'selectBusiness("b-2");true;',
-    ]);
+    expect(view.sent).toEqual([LIST(1), CENTER(32.4, 53.7, 4), SELECT('b-2'), LIST(2), CENTER(32.4, 53.7, 4), SELECT('b-2')]);
   });
 
   it('fits the box last at load end, and sends each change on its own without reloading the page', () => {
@@ -48,33 +54,33 @@ describe('DirectoryMap', () => {
     const { rerender } = render(<DirectoryMap {...first} />);
     const view = fakeMapWebView.latest;
     const html = view.html;
-    view.injected.length = 0;
+    view.sent.length = 0;
     act(() => fakeMapWebView.loadEnd());
-    expect(view.injected).toEqual([LIST(1), 'setCenter(32.4,53.7,9);true;', 'selectBusiness(null);true;', 'focusBounds(25,44,40,63,9);true;']);
+    expect(view.sent).toEqual([LIST(1), CENTER(32.4, 53.7, 9), SELECT(null), FIT(25, 44, 40, 63, 9)]);
 
-    view.injected.length = 0;
+    view.sent.length = 0;
     rerender(<DirectoryMap {...first} selectedBusinessId="b-1" />);
     rerender(<DirectoryMap {...first} selectedBusinessId="b-1" center={{ latitude: 35.7, longitude: 51.4 }} />);
     rerender(<DirectoryMap {...first} selectedBusinessId="b-1" center={{ latitude: 35.7, longitude: 51.4 }} focusBounds={null} />);
-    expect(view.injected).toEqual(['selectBusiness("b-1");true;', 'setCenter(35.7,51.4,9);true;']);
+    expect(view.sent).toEqual([SELECT('b-1'), CENTER(35.7, 51.4, 9)]);
     expect(fakeMapWebView.latest.html).toBe(html);
   });
 
-  it('writes its page once and sends a new list of located points by a call, after the first load end', () => {
+  it('writes its page once and sends a new list of located points by a message, after the first load end', () => {
     const first = props();
     const { rerender } = render(<DirectoryMap {...first} />);
     const view = fakeMapWebView.latest;
     const html = view.html;
     expect(html).not.toContain('b-1');
     rerender(<DirectoryMap {...first} businesses={businesses.slice(0, 1)} />);
-    expect(view.injected.filter((call) => call.startsWith('addBusinesses'))).toEqual([]);
+    expect(ofType(view, 'addBusinesses')).toEqual([]);
     act(() => fakeMapWebView.loadEnd());
-    view.injected.length = 0;
+    view.sent.length = 0;
     rerender(<DirectoryMap {...first} businesses={businesses.slice(0, 1)} />);
     rerender(<DirectoryMap {...first} businesses={[...businesses, { id: 'b-4', latitude: 'unknown', longitude: 50 }]} />);
     rerender(<DirectoryMap {...first} businesses={businesses.map((business) => ({ ...business }))} />);
     rerender(<DirectoryMap {...first} businesses={businesses} userLocation={{ latitude: 35.7, longitude: 51.4 }} />);
-    expect(view.injected.filter((call) => call.startsWith('addBusinesses'))).toEqual([LIST(2)]);
+    expect(ofType(view, 'addBusinesses')).toEqual([LIST(2)]);
     expect(fakeMapWebView.latest.html).toBe(html);
     expect(fakeMapWebView.views).toHaveLength(1);
   });
@@ -88,54 +94,54 @@ describe('DirectoryMap', () => {
       const view = fakeMapWebView.latest;
       act(() => fakeMapWebView.loadEnd());
       const lists = () =>
-        view.injected
-          .filter((call) => call.startsWith('addBusinesses'))
-          .map((call) => call.match(/^addBusinesses\((\d+),\[(\["m-\d+)?.*,(true|false)\);true;$/)!.slice(1));
+        (ofType(view, 'addBusinesses') as unknown as { list: number; piece: [string][]; last: boolean }[]).map(({ list, piece, last }) => [
+          list,
+          piece[0]?.[0],
+          last,
+        ]);
       rerender(<DirectoryMap {...first} businesses={many} />);
       expect(lists()).toEqual([
-        ['1', undefined, 'true'],
-        ['2', '["m-0', 'false'],
+        [1, undefined, true],
+        [2, 'm-0', false],
       ]);
       act(() => jest.advanceTimersToNextTimer());
-      expect(lists().at(-1)).toEqual(['2', '["m-5000', 'false']);
+      expect(lists().at(-1)).toEqual([2, 'm-5000', false]);
       rerender(<DirectoryMap {...first} businesses={many.slice(0, 10)} />);
       act(() => jest.runAllTimers());
-      expect(lists().slice(3)).toEqual([['3', '["m-0', 'true']]);
+      expect(lists().slice(3)).toEqual([[3, 'm-0', true]]);
     } finally {
       jest.useRealTimers();
     }
   });
 
-  it('moves the user dot by calls: on each new position, at every load end, and away when it is gone', () => {
+  it('moves the user dot by messages: on each new position, at every load end, and away when it is gone', () => {
     const first = props();
     const { rerender } = render(<DirectoryMap {...first} />);
     const view = fakeMapWebView.latest;
-    expect(view.injected.filter((call) => call.startsWith('setUserLocation'))).toEqual([]);
+    expect(ofType(view, 'setUserLocation')).toEqual([]);
     rerender(<DirectoryMap {...first} userLocation={{ latitude: 35.7, longitude: 51.4 }} />);
     rerender(<DirectoryMap {...first} userLocation={{ latitude: 35.7, longitude: 51.4 }} />);
     rerender(<DirectoryMap {...first} userLocation={{ latitude: 35.71, longitude: 51.41 }} />);
-    expect(view.injected.filter((call) => call.startsWith('setUserLocation'))).toEqual([
-      'setUserLocation(35.7,51.4);true;',
-      'setUserLocation(35.71,51.41);true;',
-    ]);
-    view.injected.length = 0;
+    expect(ofType(view, 'setUserLocation')).toEqual([USER({ latitude: 35.7, longitude: 51.4 }), USER({ latitude: 35.71, longitude: 51.41 })]);
+    view.sent.length = 0;
     act(() => fakeMapWebView.loadEnd());
-    expect(view.injected).toEqual([LIST(1), 'setCenter(32.4,53.7,4);true;', 'selectBusiness(null);true;', 'setUserLocation(35.71,51.41);true;']);
-    view.injected.length = 0;
+    expect(view.sent).toEqual([LIST(1), CENTER(32.4, 53.7, 4), SELECT(null), USER({ latitude: 35.71, longitude: 51.41 })]);
+    view.sent.length = 0;
     rerender(<DirectoryMap {...first} userLocation={null} />);
     rerender(<DirectoryMap {...first} userLocation={{ latitude: 95, longitude: 51 }} />);
-    expect(view.injected).toEqual(['setUserLocation(null);true;', 'setUserLocation(null);true;']);
+    expect(view.sent).toEqual([USER(null), USER(null)]);
   });
 
   it('acts on the messages of the expected shape only', () => {
     const current = props();
     render(<DirectoryMap {...current} />);
     act(() => {
-      fakeMapWebView.post('{"mapStatus":"ready"}');
-      fakeMapWebView.post('{"businessId":"b-2"}');
-      fakeMapWebView.post('{"businessId":"b-3"}');
-      fakeMapWebView.post('{"businessId":"someone-else"}');
-      fakeMapWebView.post('{"mapStatus":"finished"}');
+      fakeMapWebView.post('{"type":"mapStatus","status":"ready"}');
+      fakeMapWebView.post('{"type":"businessTapped","id":"b-2"}');
+      fakeMapWebView.post('{"type":"businessTapped","id":"b-3"}');
+      fakeMapWebView.post('{"type":"businessTapped","id":"someone-else"}');
+      fakeMapWebView.post('{"type":"mapStatus","status":"finished"}');
+      fakeMapWebView.post('{"businessId":"b-1","mapStatus":"ready"}');
       fakeMapWebView.post('not json');
     });
     expect(current.onStatusChange).toHaveBeenCalledTimes(1);
@@ -152,16 +158,16 @@ describe('DirectoryMap', () => {
     const first = businesses.map((business) => ({ ...business, title: 'کافه' }));
     rerender(<DirectoryMap {...current} businesses={first} />);
     expect(current.onBusinessesShown).not.toHaveBeenCalled();
-    act(() => fakeMapWebView.post('{"businessesShown":1}'));
+    act(() => fakeMapWebView.post('{"type":"businessesShown","list":1}'));
     expect(current.onBusinessesShown).toHaveBeenCalledTimes(1);
     expect(current.onBusinessesShown).toHaveBeenLastCalledWith(first);
 
     const next = [{ id: 'b-9', latitude: 30, longitude: 50 }];
     rerender(<DirectoryMap {...current} businesses={next} />);
     // The page still draws list 1 while list 2 is on its way: that is not the new businesses shown.
-    act(() => fakeMapWebView.post('{"businessesShown":1}'));
+    act(() => fakeMapWebView.post('{"type":"businessesShown","list":1}'));
     expect(current.onBusinessesShown).toHaveBeenCalledTimes(1);
-    act(() => fakeMapWebView.post('{"businessesShown":2}'));
+    act(() => fakeMapWebView.post('{"type":"businessesShown","list":2}'));
     expect(current.onBusinessesShown).toHaveBeenLastCalledWith(next);
 
     // New businesses at the same places need no new list: they are shown at once.
@@ -178,8 +184,8 @@ describe('DirectoryMap', () => {
     expect(current.onStatusChange).toHaveBeenCalledWith('error');
   });
 
-  it('sends no call built from a position that cannot be drawn', () => {
+  it('sends no message built from a position that cannot be drawn', () => {
     render(<DirectoryMap {...props({ center: { latitude: Number.NaN, longitude: 51 }, focusBounds: [25, 44, 95, 63] })} />);
-    expect(fakeMapWebView.latest.injected).toEqual(['selectBusiness(null);true;']);
+    expect(fakeMapWebView.latest.sent).toEqual([SELECT(null)]);
   });
 });

@@ -1,13 +1,19 @@
 import { act, render } from '@testing-library/react-native';
 import { LOCATION_FAILED_ALERT, LocationMapPicker, PERMISSION_ALERT, type LocationMapPickerProps } from '../../../foundation/maps/LocationMapPicker';
-import { locateLabelCall, setPointCall, setRadiusCall, setRegionCenterCall, setStartPointCall } from '../../../foundation/maps/locationPickerCalls';
+import {
+  locatingMessage,
+  setPointMessage,
+  setRadiusMessage,
+  setRegionCenterMessage,
+  setStartPointMessage,
+} from '../../../foundation/maps/locationPickerMessages';
 import { fakeAlerts } from '../../fakes/alerts';
 import { gate } from '../../fakes/gate';
 import { fakeLocation, location } from '../../fakes/location';
 import { fakeMapWebView } from '../../fakes/MapWebView';
 
-const RESTORE_LABEL = locateLabelCall('⌖ موقعیت من');
-const LOCATING = locateLabelCall('در حال دریافت موقعیت…');
+const RESTORE_LABEL = locatingMessage(false);
+const LOCATING = locatingMessage(true);
 const COUNTY = { latitude: 29.6, longitude: 52.5 };
 const QUERY = ' شیراز، استان فارس، ایران ';
 const UNKNOWN_COUNTY = 'ناکجاآباد، استان فارس، ایران';
@@ -18,8 +24,8 @@ function props(overrides: Partial<LocationMapPickerProps> = {}): LocationMapPick
   return { radiusMeters: 5000, mode: 'radius', onSelect: jest.fn(), onRadiusChange: jest.fn(), ...overrides };
 }
 
-function injected(): string[] {
-  return fakeMapWebView.latest.injected;
+function sent() {
+  return fakeMapWebView.latest.sent;
 }
 
 async function post(message: unknown): Promise<void> {
@@ -38,19 +44,19 @@ describe('LocationMapPicker radius', () => {
     [0, 100],
     [250000, 100000],
     [Number.NaN, 5000],
-  ])('sends a radius of %p as %p when shown and at every load end', (radius, sent) => {
+  ])('sends a radius of %p as %p when shown and at every load end', (radius, expected) => {
     render(<LocationMapPicker {...props({ radiusMeters: radius, latitude: 35.7, longitude: 51.4 })} />);
-    expect(injected()).toEqual([setRadiusCall(sent)]);
+    expect(sent()).toEqual([setRadiusMessage(expected)]);
     act(() => fakeMapWebView.loadEnd());
-    expect(injected()).toEqual([setRadiusCall(sent), setRadiusCall(sent)]);
+    expect(sent()).toEqual([setRadiusMessage(expected), setRadiusMessage(expected)]);
   });
 
   it('a new radius sends only setRadius and keeps the page', () => {
     const { rerender } = render(<LocationMapPicker {...props({ latitude: 35.7, longitude: 51.4 })} />);
     const html = fakeMapWebView.latest.html;
-    injected().length = 0;
+    sent().length = 0;
     rerender(<LocationMapPicker {...props({ latitude: 35.7, longitude: 51.4, radiusMeters: 25000 })} />);
-    expect(injected()).toEqual([setRadiusCall(25000)]);
+    expect(sent()).toEqual([setRadiusMessage(25000)]);
     expect(fakeMapWebView.latest.html).toBe(html);
   });
 
@@ -59,14 +65,14 @@ describe('LocationMapPicker radius', () => {
     render(<LocationMapPicker {...props({ onRadiusChange })} />);
     await post({ type: 'radius', radiusMeters: 25000.4 });
     expect(onRadiusChange).toHaveBeenCalledWith(25000);
-    expect(injected().slice(-1)).toEqual([RESTORE_LABEL]);
+    expect(sent().slice(-1)).toEqual([RESTORE_LABEL]);
   });
 
   it('point mode has no radius card and sends no setRadius', () => {
     render(<LocationMapPicker {...props({ mode: 'point', latitude: 35.7, longitude: 51.4 })} />);
     act(() => fakeMapWebView.loadEnd());
     expect(fakeMapWebView.latest.html).not.toContain('id="radius-slider"');
-    expect(injected()).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 });
 
@@ -94,7 +100,7 @@ describe('LocationMapPicker select', () => {
     expect(onSelect).not.toHaveBeenCalled();
     expect(onRadiusChange).not.toHaveBeenCalled();
     expect(fakeAlerts.shown).toEqual([]);
-    expect(injected().slice(-1)).toEqual([RESTORE_LABEL]);
+    expect(sent().slice(-1)).toEqual([RESTORE_LABEL]);
   });
 
   const failingSelect = (): void => {
@@ -107,7 +113,7 @@ describe('LocationMapPicker select', () => {
     render(<LocationMapPicker {...props({ onSelect })} />);
     await post(message);
     expect(fakeAlerts.shown).toEqual([LOCATION_FAILED_ALERT]);
-    expect(injected().slice(-1)).toEqual([RESTORE_LABEL]);
+    expect(sent().slice(-1)).toEqual([RESTORE_LABEL]);
   });
 });
 
@@ -119,7 +125,7 @@ describe('LocationMapPicker locate button', () => {
     render(<LocationMapPicker {...props({ mode: 'point' })} />);
     await post({ type: 'currentLocation' });
     expect(fakeLocation.calls).toEqual(['hasPermission', 'requestPermission', 'currentPosition']);
-    expect(injected()).toEqual([LOCATING, setPointCall({ latitude: 35.7, longitude: 51.4 }), RESTORE_LABEL]);
+    expect(sent()).toEqual([LOCATING, setPointMessage({ latitude: 35.7, longitude: 51.4 }), RESTORE_LABEL]);
     expect(fakeAlerts.shown).toEqual([]);
   });
 
@@ -128,7 +134,7 @@ describe('LocationMapPicker locate button', () => {
     render(<LocationMapPicker {...props({ mode: 'point' })} />);
     await post({ type: 'currentLocation' });
     expect(fakeAlerts.shown).toEqual([PERMISSION_ALERT]);
-    expect(injected()).toEqual([LOCATING, RESTORE_LABEL]);
+    expect(sent()).toEqual([LOCATING, RESTORE_LABEL]);
   });
 
   it.each([
@@ -139,7 +145,7 @@ describe('LocationMapPicker locate button', () => {
     render(<LocationMapPicker {...props({ mode: 'point' })} />);
     await post({ type: 'currentLocation' });
     expect(fakeAlerts.shown).toEqual([LOCATION_FAILED_ALERT]);
-    expect(injected()).toEqual([LOCATING, RESTORE_LABEL]);
+    expect(sent()).toEqual([LOCATING, RESTORE_LABEL]);
   });
 });
 
@@ -149,9 +155,9 @@ describe('LocationMapPicker county centre', () => {
     render(<LocationMapPicker {...props({ mode: 'point', regionQuery: QUERY })} />);
     await settle();
     expect(fakeLocation.calls).toEqual([`geocode:${QUERY}`]);
-    expect(injected()).toEqual([setRegionCenterCall(COUNTY)]);
+    expect(sent()).toEqual([setRegionCenterMessage(COUNTY)]);
     act(() => fakeMapWebView.loadEnd());
-    expect(injected()).toEqual([setRegionCenterCall(COUNTY), setRegionCenterCall(COUNTY)]);
+    expect(sent()).toEqual([setRegionCenterMessage(COUNTY), setRegionCenterMessage(COUNTY)]);
   });
 
   it.each([
@@ -173,7 +179,7 @@ describe('LocationMapPicker county centre', () => {
     render(<LocationMapPicker {...props({ mode: 'point', regionQuery: UNKNOWN_COUNTY })} />);
     await settle();
     act(() => fakeMapWebView.loadEnd());
-    expect(injected()).toEqual([]);
+    expect(sent()).toEqual([]);
     expect(fakeAlerts.shown).toEqual([]);
   });
 
@@ -186,9 +192,9 @@ describe('LocationMapPicker county centre', () => {
     render(<LocationMapPicker {...props({ mode: 'point', regionQuery: QUERY })} />);
     await settle();
     expect(fakeLocation.calls).toEqual([`geocode:${QUERY}`]);
-    expect(injected()).toEqual([setRegionCenterCall(SHIRAZ_IN_TABLE)]);
+    expect(sent()).toEqual([setRegionCenterMessage(SHIRAZ_IN_TABLE)]);
     act(() => fakeMapWebView.loadEnd());
-    expect(injected()).toEqual([setRegionCenterCall(SHIRAZ_IN_TABLE), setRegionCenterCall(SHIRAZ_IN_TABLE)]);
+    expect(sent()).toEqual([setRegionCenterMessage(SHIRAZ_IN_TABLE), setRegionCenterMessage(SHIRAZ_IN_TABLE)]);
   });
 
   it('drops an answer for a query that has changed, and after the picker has closed', async () => {
@@ -198,10 +204,10 @@ describe('LocationMapPicker county centre', () => {
     const { rerender, unmount } = render(<LocationMapPicker {...props({ mode: 'point', regionQuery: 'الف' })} />);
     rerender(<LocationMapPicker {...props({ mode: 'point', regionQuery: 'ب' })} />);
     await act(async () => answers[0].release([COUNTY]));
-    expect(injected()).toEqual([]);
+    expect(sent()).toEqual([]);
     unmount();
     await act(async () => answers[1].release([COUNTY]));
-    expect(injected()).toEqual([]);
+    expect(sent()).toEqual([]);
     expect(asked).toBe(2);
   });
 });
@@ -216,15 +222,15 @@ describe('LocationMapPicker device position arriving later', () => {
     rerender(<LocationMapPicker {...props({ mode: 'point', ...FIRST })} />);
     rerender(<LocationMapPicker {...props({ mode: 'point', ...LATER })} />);
     expect(fakeMapWebView.latest.html).toBe(html);
-    expect(injected()).toEqual([setStartPointCall(FIRST), setStartPointCall(LATER)]);
+    expect(sent()).toEqual([setStartPointMessage(FIRST), setStartPointMessage(LATER)]);
     act(() => fakeMapWebView.loadEnd());
-    expect(injected().slice(-1)).toEqual([setStartPointCall(LATER)]);
+    expect(sent().slice(-1)).toEqual([setStartPointMessage(LATER)]);
   });
 
   it('a page written with the point sends nothing more for it', () => {
     render(<LocationMapPicker {...props({ mode: 'point', ...FIRST })} />);
     act(() => fakeMapWebView.loadEnd());
-    expect(injected()).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   it('a change of mode writes a fresh page from the current point', () => {
@@ -234,9 +240,9 @@ describe('LocationMapPicker device position arriving later', () => {
     rerender(<LocationMapPicker {...props({ mode: 'radius', ...FIRST })} />);
     const radiusPage = fakeMapWebView.latest.html;
     expect(radiusPage).not.toBe(pointPage);
-    expect(radiusPage).toContain('var start={"latitude":35.7,"longitude":51.4,"zoom":15}');
-    injected().length = 0;
+    expect(radiusPage).toContain('"latitude":35.7,"longitude":51.4,"zoom":15,"radiusMode":true}');
+    sent().length = 0;
     act(() => fakeMapWebView.loadEnd());
-    expect(injected()).toEqual([setRadiusCall(5000)]);
+    expect(sent()).toEqual([setRadiusMessage(5000)]);
   });
 });

@@ -7,19 +7,23 @@ import { fakeLinks } from '../../fakes/links';
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const shown = { props: {} as Record<string, any>, injected: [] as string[] };
+  const shown = { props: {} as Record<string, any>, posted: [] as string[], injected: [] as string[] };
   const WebView = React.forwardRef(function WebView(props: Record<string, unknown>, ref: unknown) {
     shown.props = props;
-    React.useImperativeHandle(ref, () => ({ injectJavaScript: (script: string) => shown.injected.push(script) }));
+    React.useImperativeHandle(ref, () => ({
+      postMessage: (text: string) => shown.posted.push(text),
+      injectJavaScript: (script: string) => shown.injected.push(script),
+    }));
     return React.createElement(View, { testID: 'native-web-view' });
   });
   return { WebView, shown };
 });
 
 const { MapWebView } = jest.requireActual('../../../foundation/maps/MapWebView') as typeof import('../../../foundation/maps/MapWebView');
-const { shown } = jest.requireMock('react-native-webview') as { shown: { props: Record<string, any>; injected: string[] } };
+const { shown } = jest.requireMock('react-native-webview') as { shown: { props: Record<string, any>; posted: string[]; injected: string[] } };
 
 beforeEach(() => {
+  shown.posted = [];
   shown.injected = [];
 });
 
@@ -66,19 +70,20 @@ describe('MapWebView (phone)', () => {
     expect(fakeLinks.opened).toEqual(['https://openfreemap.org']);
   });
 
-  it('hands over only the text of a message, reports load end and load errors, and injects scripts', () => {
+  it('hands over only the text of a message, reports load end and load errors, and sends messages as JSON text, never as scripts', () => {
     const onMessage = jest.fn();
     const onLoadEnd = jest.fn();
     const onLoadError = jest.fn();
     const handle = createRef<MapWebViewHandle>();
     render(<MapWebView ref={handle} html="<html></html>" onMessage={onMessage} onLoadEnd={onLoadEnd} onLoadError={onLoadError} />);
-    shown.props.onMessage({ nativeEvent: { data: '{"mapStatus":"ready"}', url: 'about:blank' } });
+    shown.props.onMessage({ nativeEvent: { data: '{"type":"mapStatus","status":"ready"}', url: 'about:blank' } });
     shown.props.onLoadEnd({ nativeEvent: {} });
     shown.props.onError({ nativeEvent: { code: -2 } });
-    handle.current?.injectScript('setCenter(1,2,3);true;');
-    expect(onMessage).toHaveBeenCalledWith('{"mapStatus":"ready"}');
+    handle.current?.postMessage({ type: 'setCenter', latitude: 1, longitude: 2, zoom: 3 });
+    expect(onMessage).toHaveBeenCalledWith('{"type":"mapStatus","status":"ready"}');
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
     expect(onLoadError).toHaveBeenCalledTimes(1);
-    expect(shown.injected).toEqual(['setCenter(1,2,3);true;']);
+    expect(shown.posted).toEqual(['{"type":"setCenter","latitude":1,"longitude":2,"zoom":3}']);
+    expect(shown.injected).toEqual([]);
   });
 });

@@ -6,7 +6,9 @@ import type { MapWebViewHandle } from '../../../foundation/maps/mapWebViewTypes'
 // The browser twin, drawn by the test renderer: the iframe gets a stand-in window through the node
 // mock, and the app window (which has no listeners of its own under jest) gets a stand-in that
 // keeps its message listeners, so that a test can play messages to them.
-type MessageListener = (event: { source: unknown; data: unknown }) => void;
+type MessageListener = (event: { source: unknown; origin: string; data: unknown }) => void;
+
+const APP_ORIGIN = 'http://127.0.0.1:8081';
 
 const frameWindow = { postMessage: jest.fn() };
 const messageListeners = new Set<MessageListener>();
@@ -15,6 +17,7 @@ const appWindow = window as unknown as Record<string, unknown>;
 beforeEach(() => {
   frameWindow.postMessage.mockClear();
   messageListeners.clear();
+  appWindow.location = { origin: APP_ORIGIN };
   appWindow.addEventListener = (type: string, listener: MessageListener) => {
     if (type === 'message') messageListeners.add(listener);
   };
@@ -24,6 +27,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  delete appWindow.location;
   delete appWindow.addEventListener;
   delete appWindow.removeEventListener;
 });
@@ -36,14 +40,15 @@ function showMap(onMessage = jest.fn()) {
   return { ref, onMessage, view };
 }
 
-function post(source: unknown, data: unknown): void {
-  for (const listener of [...messageListeners]) listener({ source, data });
+function post(source: unknown, data: unknown, origin = APP_ORIGIN): void {
+  for (const listener of [...messageListeners]) listener({ source, origin, data });
 }
 
 describe('MapWebView (browser)', () => {
-  it('hears only the bridge messages of its own frame', () => {
+  it('hears only the bridge messages of its own frame, with its own origin', () => {
     const { onMessage } = showMap();
     post({ postMessage: jest.fn() }, { __mapWebView: 'from another window' });
+    post(frameWindow, { __mapWebView: 'from another origin' }, 'https://elsewhere.example');
     post(null, { __mapWebView: 'from nowhere' });
     post(frameWindow, 'not a bridge message');
     expect(onMessage).not.toHaveBeenCalled();
@@ -84,10 +89,10 @@ describe('MapWebView (browser)', () => {
     }
   });
 
-  it('posts an injected script to its frame and stops listening once gone', () => {
+  it("posts a message to its frame as JSON text, to the app's own origin only, and stops listening once gone", () => {
     const { ref, view } = showMap();
-    ref.current?.injectScript('map.setZoom(3)');
-    expect(frameWindow.postMessage).toHaveBeenCalledWith({ __inject: 'map.setZoom(3)' }, '*');
+    ref.current?.postMessage({ type: 'selectBusiness', id: 'b-1' });
+    expect(frameWindow.postMessage).toHaveBeenCalledWith('{"type":"selectBusiness","id":"b-1"}', APP_ORIGIN);
 
     view.unmount();
     expect(messageListeners.size).toBe(0);

@@ -1,5 +1,5 @@
 import { buildDirectoryMapPage, toCompactPoints, toMapPoints, type MapBusiness } from '../../../foundation/maps/buildDirectoryMapPage';
-import { addBusinessesCalls } from '../../../foundation/maps/directoryMapCalls';
+import { addBusinessesMessages } from '../../../foundation/maps/directoryMapMessages';
 import { MAP_ERROR_TEXT } from '../../../foundation/maps/mapPageDocument';
 import { toPersianDigits } from '../../../foundation/text/persianDigits';
 import { VAZIRMATN_FONT_FACE } from '../../../foundation/maps/vazirmatnFontFace';
@@ -14,15 +14,15 @@ function features(run: ReturnType<typeof runMapPage>): Feature[] {
 
 const page = buildDirectoryMapPage(settings);
 
-// The page as the app fills it: the businesses sent by calls, then the map's load.
+// The page as the app fills it: the businesses sent by messages, then the map's load.
 function withBusinesses(businesses: MapBusiness[], run = runMapPage(page)) {
-  for (const call of addBusinessesCalls(1, toMapPoints(businesses))) run.inject(call);
+  for (const call of addBusinessesMessages(1, toMapPoints(businesses))) run.send(call);
   return run;
 }
 
-function loadedPage(businesses: MapBusiness[], userCall?: string) {
+function loadedPage(businesses: MapBusiness[], userMessage?: unknown) {
   const run = withBusinesses(businesses);
-  if (userCall) run.inject(userCall);
+  if (userMessage) run.send(userMessage);
   run.emit('style.load');
   run.emit('load');
   return run;
@@ -62,9 +62,11 @@ describe('buildDirectoryMapPage', () => {
   const hostileId = 'x"</script><script>window.hacked=1</script>\u2028\'';
 
   it('takes hostile ids as data, so the page keeps exactly its own scripts and runs nothing of theirs', () => {
-    const calls = addBusinessesCalls(1, toMapPoints([{ id: hostileId, title: '</script><b>', latitude: 35, longitude: 51 } as MapBusiness]));
-    for (const call of calls) expect(call).not.toMatch(/<\/?script|<b>|\u2028/i);
-    expect(page.match(/<\/script>/gi)).toHaveLength(inlineScripts(page).length);
+    const messages = addBusinessesMessages(1, toMapPoints([{ id: hostileId, title: '</script><b>', latitude: 35, longitude: 51 } as MapBusiness]));
+    // Only the id travels, as data: the rest of the record stays in the app.
+    expect(messages).toEqual([{ type: 'addBusinesses', list: 1, piece: [[hostileId, 35, 51]], last: true }]);
+    expect(page.match(/<\/script>/gi)).toHaveLength(page.match(/<script[ >]/gi)!.length);
+    expect(inlineScripts(page)).toHaveLength(1);
     const run = loadedPage([{ id: hostileId, latitude: 35, longitude: 51 }]);
     expect(run.window.hacked).toBeUndefined();
     expect(features(run).map((feature) => feature.properties.id)).toEqual([hostileId]);
@@ -89,13 +91,13 @@ describe('buildDirectoryMapPage', () => {
       { type: 'Feature', id: 'a', geometry: { type: 'Point', coordinates: [51.4, 35.7] }, properties: { id: 'a', selected: false } },
     ]);
     expect(run.layers.map((layer) => layer.id)).toEqual(['business-clusters', 'business-points']);
-    expect(run.posted).toEqual([{ mapStatus: 'ready' }]);
+    expect(run.posted).toEqual([{ type: 'mapStatus', status: 'ready' }]);
   });
 
   it('reports ready with no located business at all', () => {
     const run = loadedPage([{ id: 'a', latitude: null, longitude: null }]);
     expect(features(run)).toEqual([]);
-    expect(run.posted).toEqual([{ mapStatus: 'ready' }]);
+    expect(run.posted).toEqual([{ type: 'mapStatus', status: 'ready' }]);
   });
 
   it('draws the user dot from a position sent before or after load, moves it, and clears it', () => {
@@ -103,21 +105,21 @@ describe('buildDirectoryMapPage', () => {
       (run.sources['user-location']?.data as { features: { geometry: { coordinates: number[] } }[] } | undefined)?.features.map(
         (feature) => feature.geometry.coordinates,
       );
-    const early = loadedPage([], 'setUserLocation(35.7,51.4);true;');
+    const early = loadedPage([], { type: 'setUserLocation', position: { latitude: 35.7, longitude: 51.4 } });
     expect(early.layers.map((layer) => layer.id)).toEqual(['business-clusters', 'business-points', 'user-location']);
     expect(userDot(early)).toEqual([[51.4, 35.7]]);
-    early.inject('setUserLocation(36,52);true;');
+    early.send({ type: 'setUserLocation', position: { latitude: 36, longitude: 52 } });
     expect(userDot(early)).toEqual([[52, 36]]);
-    early.inject('setUserLocation(null);true;');
+    early.send({ type: 'setUserLocation', position: null });
     expect(userDot(early)).toEqual([]);
 
     const late = loadedPage([]);
     expect(late.layers.map((layer) => layer.id)).not.toContain('user-location');
-    late.inject('setUserLocation(95,51.4);true;');
+    late.send({ type: 'setUserLocation', position: { latitude: 95, longitude: 51.4 } });
     expect(late.layers.map((layer) => layer.id)).not.toContain('user-location');
-    late.inject('setUserLocation(35.7,51.4);true;');
+    late.send({ type: 'setUserLocation', position: { latitude: 35.7, longitude: 51.4 } });
     expect(userDot(late)).toEqual([[51.4, 35.7]]);
-    expect(late.posted).toEqual([{ mapStatus: 'ready' }]);
+    expect(late.posted).toEqual([{ type: 'mapStatus', status: 'ready' }]);
   });
 
   it('sends each business as [id, latitude, longitude], in their order, in pieces of one numbered list', () => {
@@ -130,48 +132,57 @@ describe('buildDirectoryMapPage', () => {
       ['a', 35.7, 51.4],
       ['b', 29.6, 52.5],
     ]);
-    expect(addBusinessesCalls(3, toMapPoints(businesses), 1)).toEqual([
-      'addBusinesses(3,[["a",35.7,51.4]],false);true;',
-      'addBusinesses(3,[["b",29.6,52.5]],true);true;',
+    expect(addBusinessesMessages(3, toMapPoints(businesses), 1)).toEqual([
+      { type: 'addBusinesses', list: 3, piece: [['a', 35.7, 51.4]], last: false },
+      { type: 'addBusinesses', list: 3, piece: [['b', 29.6, 52.5]], last: true },
     ]);
-    expect(addBusinessesCalls(4, [])).toEqual(['addBusinesses(4,[],true);true;']);
+    expect(addBusinessesMessages(4, [])).toEqual([{ type: 'addBusinesses', list: 4, piece: [], last: true }]);
   });
 
   it('draws a list once its last piece is in, and a newer list replaces one still arriving', () => {
     const run = runMapPage(page);
     run.emit('load');
     expect(run.sources.businesses).toBeUndefined();
-    run.inject('addBusinesses(1,[["a",35,51]],false);true;');
+    run.send({ type: 'addBusinesses', list: 1, piece: [['a', 35, 51]], last: false });
     expect(run.sources.businesses).toBeUndefined();
-    run.inject('addBusinesses(1,[["b",36,52],["bad","35",51],[7,35,51]],true);true;');
+    run.send({
+      type: 'addBusinesses',
+      list: 1,
+      piece: [
+        ['b', 36, 52],
+        ['bad', '35', 51],
+        [7, 35, 51],
+      ],
+      last: true,
+    });
     expect(features(run).map((feature) => feature.id)).toEqual(['a', 'b']);
-    expect(run.posted).toEqual([{ mapStatus: 'ready' }]);
+    expect(run.posted).toEqual([{ type: 'mapStatus', status: 'ready' }]);
 
-    run.inject('addBusinesses(2,[["c",30,50]],false);true;');
-    run.inject('addBusinesses(3,[["d",31,50]],false);true;');
+    run.send({ type: 'addBusinesses', list: 2, piece: [['c', 30, 50]], last: false });
+    run.send({ type: 'addBusinesses', list: 3, piece: [['d', 31, 50]], last: false });
     expect(features(run).map((feature) => feature.id)).toEqual(['a', 'b']);
-    run.inject('addBusinesses(3,[["e",32,50]],true);true;');
+    run.send({ type: 'addBusinesses', list: 3, piece: [['e', 32, 50]], last: true });
     expect(features(run).map((feature) => feature.id)).toEqual(['d', 'e']);
     // One page, one "ready", however many lists it draws.
-    expect(run.posted).toEqual([{ mapStatus: 'ready' }]);
+    expect(run.posted).toEqual([{ type: 'mapStatus', status: 'ready' }]);
   });
 
   it('reports ready only when the map has loaded and a whole list is in, whichever comes first', () => {
     const listFirst = withBusinesses([{ id: 'a', latitude: 35, longitude: 51 }]);
     expect(listFirst.posted).toEqual([]);
     listFirst.emit('load');
-    expect(listFirst.posted).toEqual([{ mapStatus: 'ready' }]);
+    expect(listFirst.posted).toEqual([{ type: 'mapStatus', status: 'ready' }]);
 
     const loadFirst = runMapPage(page);
     loadFirst.emit('load');
     expect(loadFirst.posted).toEqual([]);
     withBusinesses([], loadFirst);
-    expect(loadFirst.posted).toEqual([{ mapStatus: 'ready' }]);
+    expect(loadFirst.posted).toEqual([{ type: 'mapStatus', status: 'ready' }]);
   });
 
   it('holds a fit until the businesses are drawn; a camera move asked for after it drops it', () => {
     const run = runMapPage(page);
-    run.inject('focusBounds(25,44,40,63,9);true;');
+    run.send({ type: 'focusBounds', south: 25, west: 44, north: 40, east: 63, maxZoom: 9 });
     run.emit('load');
     expect(run.cameraCalls).toEqual([]);
     withBusinesses([{ id: 'a', latitude: 35, longitude: 51 }], run);
@@ -187,32 +198,45 @@ describe('buildDirectoryMapPage', () => {
     ]);
 
     const moved = runMapPage(page);
-    moved.inject('focusBounds(25,44,40,63,9);true;');
-    moved.inject('setCenter(35.7,51.4,12);true;');
+    moved.send({ type: 'focusBounds', south: 25, west: 44, north: 40, east: 63, maxZoom: 9 });
+    moved.send({ type: 'setCenter', latitude: 35.7, longitude: 51.4, zoom: 12 });
     withBusinesses([], moved).emit('load');
     expect(moved.cameraCalls).toEqual([['jumpTo', { center: [51.4, 35.7], zoom: 12 }]]);
   });
 
   it('tells the app which list it shows once the businesses’ source has loaded it, whether the list or the map came first, not waiting for the base map', () => {
     const loaded = { sourceId: 'businesses', isSourceLoaded: true };
-    const shownOf = (run: ReturnType<typeof runMapPage>) => run.posted.filter((message) => 'businessesShown' in (message as object));
+    const shownOf = (run: ReturnType<typeof runMapPage>) => run.posted.filter((message) => (message as { type?: string }).type === 'businessesShown');
     const listFirst = withBusinesses([{ id: 'a', latitude: 35, longitude: 51 }]);
     listFirst.emit('load');
-    expect(listFirst.posted).toEqual([{ mapStatus: 'ready' }]);
+    expect(listFirst.posted).toEqual([{ type: 'mapStatus', status: 'ready' }]);
     // Another source, or this one still loading, says nothing; the map is never idle here.
     listFirst.emit('sourcedata', { sourceId: 'openmaptiles', isSourceLoaded: true });
     listFirst.emit('sourcedata', { sourceId: 'businesses', isSourceLoaded: false });
     expect(shownOf(listFirst)).toEqual([]);
     listFirst.emit('sourcedata', loaded);
     listFirst.emit('sourcedata', loaded);
-    expect(shownOf(listFirst)).toEqual([{ businessesShown: 1 }]);
+    expect(shownOf(listFirst)).toEqual([{ type: 'businessesShown', list: 1 }]);
 
     const loadFirst = runMapPage(page);
     loadFirst.emit('load');
-    for (const call of addBusinessesCalls(4, toMapPoints([{ id: 'a', latitude: 35, longitude: 51 }]))) loadFirst.inject(call);
-    for (const call of addBusinessesCalls(5, toMapPoints([{ id: 'b', latitude: 36, longitude: 52 }]))) loadFirst.inject(call);
+    for (const call of addBusinessesMessages(4, toMapPoints([{ id: 'a', latitude: 35, longitude: 51 }]))) loadFirst.send(call);
+    for (const call of addBusinessesMessages(5, toMapPoints([{ id: 'b', latitude: 36, longitude: 52 }]))) loadFirst.send(call);
     loadFirst.emit('sourcedata', loaded);
-    expect(shownOf(loadFirst)).toEqual([{ businessesShown: 5 }]);
+    expect(shownOf(loadFirst)).toEqual([{ type: 'businessesShown', list: 5 }]);
+  });
+
+  it('ignores messages of an unknown type, numbers that are not finite and text that is not its JSON', () => {
+    const run = loadedPage([{ id: 'a', latitude: 35, longitude: 51 }]);
+    run.send({ type: 'setCenter', latitude: 35.7, longitude: null, zoom: 12 });
+    run.send('{"type":"setCenter","latitude":35.7,"longitude":1e999,"zoom":12}');
+    run.send({ type: 'focusBounds', south: 25, west: 44, north: '40', east: 63, maxZoom: 9 });
+    run.send({ type: 'flyAway', latitude: 35.7, longitude: 51.4 });
+    run.send('setCenter(35.7,51.4,12);true;');
+    run.send({ type: 'selectBusiness', id: { toString: 'a' } });
+    expect(run.cameraCalls).toEqual([]);
+    expect(features(run)[0].properties.selected).toBe(false);
+    expect(run.posted).toEqual([{ type: 'mapStatus', status: 'ready' }]);
   });
 
   it('keeps a selection made before the source exists and redraws on later selections', () => {
@@ -220,22 +244,22 @@ describe('buildDirectoryMapPage', () => {
       { id: 'a', latitude: 35, longitude: 51 },
       { id: 'b', latitude: 36, longitude: 52 },
     ]);
-    run.inject('selectBusiness("b");true;');
+    run.send({ type: 'selectBusiness', id: 'b' });
     run.emit('load');
     expect(features(run).map((feature) => feature.properties.selected)).toEqual([false, true]);
-    run.inject('selectBusiness("missing");true;');
+    run.send({ type: 'selectBusiness', id: 'missing' });
     expect(features(run).map((feature) => feature.properties.selected)).toEqual([false, false]);
-    run.inject('selectBusiness(null);true;');
+    run.send({ type: 'selectBusiness', id: null });
     expect(run.window.selectedId).toBe('');
   });
 
   it('jumps, without a flight, while no list is drawn: before the map has loaded and before the first list; flies once an empty one is', () => {
     const run = runMapPage(page);
-    run.inject('setCenter(35.7,51.4,12);true;');
+    run.send({ type: 'setCenter', latitude: 35.7, longitude: 51.4, zoom: 12 });
     run.emit('load');
-    run.inject('setCenter(35.7,51.4);true;');
+    run.send({ type: 'setCenter', latitude: 35.7, longitude: 51.4, zoom: null });
     withBusinesses([], run);
-    run.inject('setCenter(30,50,6);true;');
+    run.send({ type: 'setCenter', latitude: 30, longitude: 50, zoom: 6 });
     expect(run.cameraCalls).toEqual([
       ['jumpTo', { center: [51.4, 35.7], zoom: 12 }],
       ['jumpTo', { center: [51.4, 35.7], zoom: 5 }],
@@ -245,10 +269,10 @@ describe('buildDirectoryMapPage', () => {
 
   it('moves the camera over drawn businesses in 600 ms, flying to zoom 5 when the zoom is 0 or missing', () => {
     const run = loadedPage([{ id: 'a', latitude: 35, longitude: 51 }]);
-    run.inject('setCenter(35.7,51.4,12);true;');
-    run.inject('setCenter(35.7,51.4,0);true;');
-    run.inject('setCenter(35.7,51.4);true;');
-    run.inject('focusBounds(25,44,40,63,9);true;');
+    run.send({ type: 'setCenter', latitude: 35.7, longitude: 51.4, zoom: 12 });
+    run.send({ type: 'setCenter', latitude: 35.7, longitude: 51.4, zoom: 0 });
+    run.send({ type: 'setCenter', latitude: 35.7, longitude: 51.4, zoom: null });
+    run.send({ type: 'focusBounds', south: 25, west: 44, north: 40, east: 63, maxZoom: 9 });
     expect(run.cameraCalls).toEqual([
       ['flyTo', { center: [51.4, 35.7], zoom: 12, duration: 600 }],
       ['flyTo', { center: [51.4, 35.7], zoom: 5, duration: 600 }],
@@ -268,7 +292,10 @@ describe('buildDirectoryMapPage', () => {
     const run = loadedPage([{ id: 'a', latitude: 35, longitude: 51 }]);
     run.emit('click:business-points', { features: [{ properties: { id: 'a' } }] });
     run.emit('click:business-points', { features: [{ properties: { id: '' } }] });
-    expect(run.posted).toEqual([{ mapStatus: 'ready' }, { businessId: 'a' }]);
+    expect(run.posted).toEqual([
+      { type: 'mapStatus', status: 'ready' },
+      { type: 'businessTapped', id: 'a' },
+    ]);
     expect(features(run)[0].properties.selected).toBe(true);
   });
 
@@ -278,18 +305,18 @@ describe('buildDirectoryMapPage', () => {
   ])('shows the overlay and reports an error when %s', (_case, options) => {
     const run = runMapPage(page, options);
     expect(run.overlayShown()).toBe(true);
-    expect(run.posted).toEqual([{ mapStatus: 'error' }]);
+    expect(run.posted).toEqual([{ type: 'mapStatus', status: 'error' }]);
   });
 
   it('reports an error before the style has loaded, and ignores errors after it', () => {
     const failing = runMapPage(page);
     failing.emit('error', { error: new Error('style 404') });
-    expect(failing.posted).toEqual([{ mapStatus: 'error' }]);
+    expect(failing.posted).toEqual([{ type: 'mapStatus', status: 'error' }]);
 
     const loaded = loadedPage([]);
     loaded.emit('error', { error: new Error('tile 404') });
     expect(loaded.overlayShown()).toBe(false);
-    expect(loaded.posted).toEqual([{ mapStatus: 'ready' }]);
+    expect(loaded.posted).toEqual([{ type: 'mapStatus', status: 'ready' }]);
   });
 
   it.each([
@@ -307,7 +334,10 @@ describe('buildDirectoryMapPage', () => {
     };
     expect(() => run.emit(event, broken)).not.toThrow();
     expect(run.overlayShown()).toBe(true);
-    expect(run.posted).toEqual([{ mapStatus: 'ready' }, { mapStatus: 'error' }]);
+    expect(run.posted).toEqual([
+      { type: 'mapStatus', status: 'ready' },
+      { type: 'mapStatus', status: 'error' },
+    ]);
   });
 
   it.each(['moveend', 'idle', 'data'])('ends on the overlay and an error when the count markers fail to sync on %s', (event) => {
@@ -317,7 +347,10 @@ describe('buildDirectoryMapPage', () => {
     };
     expect(() => run.emit(event)).not.toThrow();
     expect(run.overlayShown()).toBe(true);
-    expect(run.posted).toEqual([{ mapStatus: 'ready' }, { mapStatus: 'error' }]);
+    expect(run.posted).toEqual([
+      { type: 'mapStatus', status: 'ready' },
+      { type: 'mapStatus', status: 'error' },
+    ]);
   });
 
   it('writes cluster counts as the count pill does: Persian digits without grouping', () => {
@@ -333,19 +366,19 @@ describe('buildDirectoryMapPage', () => {
     expect(run.markers[1].element.textContent).toBe('۱۰۳۸');
   });
 
-  it('runs calls that came before the library, in order, once the page has defined its functions', () => {
+  it('applies the messages that came before the library, in order, once the page has set up its map', () => {
     const whileLoading = [
-      ...addBusinessesCalls(
+      ...addBusinessesMessages(
         1,
         toMapPoints([
           { id: 'a', latitude: 35, longitude: 51 },
           { id: 'b', latitude: 36, longitude: 52 },
         ]),
       ),
-      'setCenter(35.7,51.4,11);true;',
-      'selectBusiness("b");true;',
-      'setUserLocation(35.7,51.4);true;',
-      'focusBounds(25,44,40,63,9);true;',
+      { type: 'setCenter', latitude: 35.7, longitude: 51.4, zoom: 11 },
+      { type: 'selectBusiness', id: 'b' },
+      { type: 'setUserLocation', position: { latitude: 35.7, longitude: 51.4 } },
+      { type: 'focusBounds', south: 25, west: 44, north: 40, east: 63, maxZoom: 9 },
     ];
     const run = runMapPage(page, { whileLoading });
     expect(run.cameraCalls.map(([name]) => name)).toEqual(['jumpTo']);
@@ -355,19 +388,23 @@ describe('buildDirectoryMapPage', () => {
     expect(run.cameraCalls.map(([name]) => name)).toEqual(['jumpTo', 'fitBounds']);
     expect(features(run).map((feature) => feature.properties.selected)).toEqual([false, true]);
     expect(run.layers.map((layer) => layer.id)).toContain('user-location');
-    // Run once: later calls go straight to the page's own functions.
-    run.inject('setCenter(30,50,6);true;');
+    // Applied once: later messages go straight to the page's handlers.
+    run.send({ type: 'setCenter', latitude: 30, longitude: 50, zoom: 6 });
     expect(run.cameraCalls).toHaveLength(3);
   });
 
   it.each([
     ['the library is absent', { library: false }],
     ['building the map throws', { failToBuild: true }],
-  ])('takes calls without throwing when %s', (_case, options) => {
-    const run = runMapPage(page, { ...options, whileLoading: ['setCenter(35.7,51.4,11);true;'] });
-    expect(() => run.inject('selectBusiness("a");focusBounds(25,44,40,63,9);setUserLocation(35,51);true;')).not.toThrow();
+  ])('takes messages without throwing when %s', (_case, options) => {
+    const run = runMapPage(page, { ...options, whileLoading: [{ type: 'setCenter', latitude: 35.7, longitude: 51.4, zoom: 11 }] });
+    expect(() => {
+      run.send({ type: 'selectBusiness', id: 'a' });
+      run.send({ type: 'focusBounds', south: 25, west: 44, north: 40, east: 63, maxZoom: 9 });
+      run.send({ type: 'setUserLocation', position: { latitude: 35, longitude: 51 } });
+    }).not.toThrow();
     expect(run.cameraCalls).toEqual([]);
-    expect(run.posted).toEqual([{ mapStatus: 'error' }]);
+    expect(run.posted).toEqual([{ type: 'mapStatus', status: 'error' }]);
   });
 
   it('ends in an error rather than silence when setting up the loaded map throws', () => {
@@ -377,6 +414,6 @@ describe('buildDirectoryMapPage', () => {
     };
     run.emit('load');
     expect(run.overlayShown()).toBe(true);
-    expect(run.posted).toEqual([{ mapStatus: 'error' }]);
+    expect(run.posted).toEqual([{ type: 'mapStatus', status: 'error' }]);
   });
 });

@@ -1,5 +1,5 @@
 import { buildLocationsPage, toPreviewPoints } from '../../../foundation/maps/buildLocationsPage';
-import { CIRCLE_FEATURE_SCRIPT } from '../../../foundation/maps/mapPageScripts';
+import { circleFeature } from '../../../foundation/maps/pages/circleFeature';
 import { inlineScripts, runMapPage } from './runMapPage';
 import { VAZIRMATN_FONT_FACE } from '../../../foundation/maps/vazirmatnFontFace';
 
@@ -40,7 +40,8 @@ describe('buildLocationsPage', () => {
   it('keeps a hostile label as the pin title, never as markup', () => {
     const label = '</script><img src=x onerror=alert(1)>';
     const html = buildLocationsPage([{ latitude: 35, longitude: 51, label }], settings);
-    expect(html.match(/<\/script>/gi)).toHaveLength(inlineScripts(html).length);
+    expect(html.match(/<\/script>/gi)).toHaveLength(html.match(/<script[ >]/gi)!.length);
+    expect(inlineScripts(html)).toHaveLength(1);
     expect(html).not.toContain('<img');
     expect(loadedPage([{ latitude: 35, longitude: 51, label }]).markers[0].element.title).toBe(label);
   });
@@ -83,13 +84,6 @@ describe('buildLocationsPage', () => {
 });
 
 describe('circleFeature', () => {
-  const circleFeature = new Function(`${CIRCLE_FEATURE_SCRIPT}return circleFeature;`)() as (
-    latitude: number,
-    longitude: number,
-    radius: number,
-    earthRadius: number,
-  ) => { geometry: { type: string; coordinates: number[][][] } };
-
   function distance([lng1, lat1]: number[], [lng2, lat2]: number[], earthRadius: number): number {
     const rad = Math.PI / 180;
     const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;

@@ -1,5 +1,5 @@
 import { buildPickerPage, pickerPageStart, type PickerPageStart } from '../../../foundation/maps/buildPickerPage';
-import { locateLabelCall, setPointCall, setRadiusCall, setRegionCenterCall, setStartPointCall } from '../../../foundation/maps/locationPickerCalls';
+import { setPointMessage, setRadiusMessage, setRegionCenterMessage, setStartPointMessage } from '../../../foundation/maps/locationPickerMessages';
 import { MAP_ERROR_TEXT } from '../../../foundation/maps/mapPageDocument';
 import { fakeLngLat, inlineScripts, runMapPage, type PageRun } from './runMapPage';
 import { VAZIRMATN_FONT_FACE } from '../../../foundation/maps/vazirmatnFontFace';
@@ -67,22 +67,28 @@ describe('buildPickerPage with hostile input', () => {
       { latitude: '0);window.hacked=1;(' as never, longitude: hostile as never, mode: hostile as never },
       { ...settings, styleUrl: `https://tiles.example/${hostile}` },
     );
-    expect(html.match(/<\/script>/gi)).toHaveLength(inlineScripts(html).length);
+    expect(html.match(/<\/script>/gi)).toHaveLength(html.match(/<script[ >]/gi)!.length);
+    expect(inlineScripts(html)).toHaveLength(1);
     const run = runMapPage(html);
     run.emit('load');
     expect(run.window.hacked).toBeUndefined();
     expect(run.mapOptions).toMatchObject({ style: `https://tiles.example/${hostile}`, center: [53.7, 32.4], zoom: 5 });
-    // Any mode but "radius" is the point picker.
+    // Any mode but "radius" is the point picker, which takes no radius.
     expect(run.element('radius-slider')).toBeNull();
-    expect(run.window.setRadius).toBeUndefined();
+    run.send(setRadiusMessage(9000));
+    expect(confirm(run)).toMatchObject({ radiusMeters: 5000 });
   });
 
-  it('ignores injected calls whose arguments are not usable coordinates', () => {
+  it('ignores messages whose values are not usable coordinates, and those of an unknown type', () => {
     const run = openPage({ latitude: 35.7, longitude: 51.4, mode: 'radius' });
     const before = run.cameraCalls.length;
-    for (const args of ['"35","51"', 'NaN,51', '35,Infinity', '91,51', 'null,null', '{},[]']) {
-      run.inject(`setPoint(${args});setRegionCenter(${args});setStartPoint(${args});true;`);
+    for (const args of ['"35","51"', 'NaN,51', '35,1e999', '91,51', 'null,null', '{},[]']) {
+      const [latitude, longitude] = args.split(',');
+      for (const type of ['setPoint', 'setRegionCenter', 'setStartPoint', 'movePoint']) {
+        run.send(`{"type":"${type}","latitude":${latitude},"longitude":${longitude}}`);
+      }
     }
+    run.send('setPoint(35,51);true;');
     expect(run.cameraCalls).toHaveLength(before);
     expect(confirm(run)).toEqual({ type: 'select', latitude: 35.7, longitude: 51.4, radiusMeters: 5000 });
   });
@@ -125,34 +131,34 @@ describe('buildPickerPage', () => {
     expect(run.element('radius-slider')).toBeNull();
     expect(run.element('radius-value')).toBeNull();
     expect(run.sources).toEqual({});
-    expect(run.window.setRadius).toBeUndefined();
-    expect(run.inject(setRadiusCall(9000))).toBe(true);
+    run.send(setRadiusMessage(9000));
     expect(run.element('confirm')!.textContent).toBe('تأیید محل کسب\u200cوکار');
     expect(confirm(run)).toEqual({ type: 'select', latitude: 35.7, longitude: 51.4, radiusMeters: 5000 });
   });
 
-  it("reports each slider step, while the app's own setRadius comes back as nothing", () => {
+  it("reports each slider step, while the app's own radius comes back as nothing", () => {
     const run = openPage({ latitude: 35.7, longitude: 51.4, mode: 'radius' });
     slide(run, '25000');
     expect(run.posted).toEqual([{ type: 'radius', radiusMeters: 25000 }]);
     expect(run.element('radius-value')!.textContent).toBe('۲۵ کیلومتر');
     expect(Math.abs(distance([51.4, 35.7], circleRing(run)[16]) - 25000)).toBeLessThan(0.1);
 
-    run.inject(setRadiusCall(25000));
+    run.send(setRadiusMessage(25000));
     expect(run.posted).toHaveLength(1);
     expect(confirm(run)).toEqual({ type: 'select', latitude: 35.7, longitude: 51.4, radiusMeters: 25000 });
   });
 
   it.each([
-    ['0', 5000, '۵ کیلومتر'],
+    [0, 5000, '۵ کیلومتر'],
     ['abc', 5000, '۵ کیلومتر'],
-    ['250000', 100000, '۱۰۰ کیلومتر'],
-    ['40', 100, '۱۰۰ متر'],
-    ['2500', 2500, '۲٫۵ کیلومتر'],
-    ['950', 950, '۹۵۰ متر'],
-  ])('the page reads setRadius(%p) as %p, shown as %p', (value, radius, text) => {
+    ['2500', 5000, '۵ کیلومتر'],
+    [250000, 100000, '۱۰۰ کیلومتر'],
+    [40, 100, '۱۰۰ متر'],
+    [2500, 2500, '۲٫۵ کیلومتر'],
+    [950, 950, '۹۵۰ متر'],
+  ])('the page reads a radius of %p as %p, shown as %p', (value, radius, text) => {
     const run = openPage({ latitude: 35.7, longitude: 51.4, mode: 'radius' });
-    run.inject(`setRadius(${JSON.stringify(value)});true;`);
+    run.send({ type: 'setRadius', radiusMeters: value });
     expect(run.element('radius-value')!.textContent).toBe(text);
     expect(run.element('radius-slider')!.value).toBe(String(radius));
     expect(confirm(run)).toMatchObject({ radiusMeters: radius });
@@ -170,9 +176,9 @@ describe('buildPickerPage', () => {
     expect(run.cameraCalls).toHaveLength(cameraCalls);
   });
 
-  it('setPoint moves the point and the marker and flies there at zoom 15', () => {
+  it('a position from the locate button moves the point and the marker and flies there at zoom 15', () => {
     const run = openPage({ mode: 'point' });
-    run.inject(setPointCall({ latitude: 35.7, longitude: 51.4 })!);
+    run.send(setPointMessage({ latitude: 35.7, longitude: 51.4 })!);
     expect(run.cameraCalls).toEqual([['flyTo', { center: [51.4, 35.7], zoom: 15 }]]);
     expect(lastMarker(run)).toEqual([51.4, 35.7]);
     expect(confirm(run)).toMatchObject({ latitude: 35.7, longitude: 51.4 });
@@ -181,7 +187,7 @@ describe('buildPickerPage', () => {
   it('a county centre that arrives before the map has loaded waits, then the map jumps there at zoom 12', () => {
     const run = openPage({ mode: 'radius' }, { load: false });
     expect(run.mapOptions).toMatchObject({ center: [53.7, 32.4], zoom: 5 });
-    run.inject(setRegionCenterCall({ latitude: 29.6, longitude: 52.5 })!);
+    run.send(setRegionCenterMessage({ latitude: 29.6, longitude: 52.5 })!);
     expect(run.cameraCalls).toEqual([]);
     run.emit('style.load');
     run.emit('load');
@@ -192,7 +198,7 @@ describe('buildPickerPage', () => {
 
   it('a county centre after the load flies there at zoom 12 and takes the marker and the circle along', () => {
     const run = openPage({ mode: 'radius' });
-    run.inject(setRegionCenterCall({ latitude: 29.6, longitude: 52.5 })!);
+    run.send(setRegionCenterMessage({ latitude: 29.6, longitude: 52.5 })!);
     expect(run.cameraCalls).toEqual([['flyTo', { center: [52.5, 29.6], zoom: 12 }]]);
     expect(lastMarker(run)).toEqual([52.5, 29.6]);
     expect(Math.abs(distance([52.5, 29.6], circleRing(run)[0]) - 5000)).toBeLessThan(0.01);
@@ -200,7 +206,7 @@ describe('buildPickerPage', () => {
 
   it('a later start point moves an untouched page there at zoom 15', () => {
     const run = openPage({ latitude: 35.7, longitude: 51.4, mode: 'point' });
-    run.inject(setStartPointCall({ latitude: 35.71, longitude: 51.42 })!);
+    run.send(setStartPointMessage({ latitude: 35.71, longitude: 51.42 })!);
     expect(run.cameraCalls).toEqual([['flyTo', { center: [51.42, 35.71], zoom: 15 }]]);
     expect(confirm(run)).toMatchObject({ latitude: 35.71, longitude: 51.42 });
   });
@@ -208,13 +214,13 @@ describe('buildPickerPage', () => {
   it.each([
     ['a tap', (run: PageRun) => tap(run, [51.3, 35.6])],
     ['a drag', (run: PageRun) => run.dragMarker([51.3, 35.6])],
-    ['the locate button', (run: PageRun) => run.inject(setPointCall({ latitude: 35.6, longitude: 51.3 })!)],
+    ['the locate button', (run: PageRun) => run.send(setPointMessage({ latitude: 35.6, longitude: 51.3 })!)],
   ])('after %s, neither a later start point nor a county centre throws the chosen point away', (_label, choose) => {
     const run = openPage({ latitude: 35.7, longitude: 51.4, mode: 'radius' });
     choose(run);
     const cameraCalls = run.cameraCalls.length;
-    run.inject(setStartPointCall({ latitude: 35.8, longitude: 51.5 })!);
-    run.inject(setRegionCenterCall({ latitude: 29.6, longitude: 52.5 })!);
+    run.send(setStartPointMessage({ latitude: 35.8, longitude: 51.5 })!);
+    run.send(setRegionCenterMessage({ latitude: 29.6, longitude: 52.5 })!);
     expect(run.cameraCalls).toHaveLength(cameraCalls);
     expect(lastMarker(run)).toEqual([51.3, 35.6]);
     expect(confirm(run)).toEqual({ type: 'select', latitude: 35.6, longitude: 51.3, radiusMeters: 5000 });
@@ -222,22 +228,25 @@ describe('buildPickerPage', () => {
 
   it('a tap before the map has loaded wins over a county centre that was waiting', () => {
     const run = openPage({ mode: 'point' }, { load: false });
-    run.inject(setRegionCenterCall({ latitude: 29.6, longitude: 52.5 })!);
+    run.send(setRegionCenterMessage({ latitude: 29.6, longitude: 52.5 })!);
     tap(run, [51.3, 35.6]);
     run.emit('load');
     expect(run.cameraCalls).toEqual([]);
     expect(run.markers[0].lngLat).toEqual([51.3, 35.6]);
   });
 
-  it("the locate button posts currentLocation, and the app's label script relabels it", () => {
+  it('the locate button posts currentLocation, and says so while the app reads the position', () => {
     const run = openPage({ mode: 'point' });
     expect(run.element('locate')!.textContent).toBe('');
     run.element('locate')!.fire('click');
     expect(run.posted).toEqual([{ type: 'currentLocation' }]);
-    run.inject(locateLabelCall('در حال دریافت موقعیت…'));
+    run.send({ type: 'setLocating', locating: true });
     expect(run.element('locate')!.textContent).toBe('در حال دریافت موقعیت…');
-    run.inject(locateLabelCall('"</script>'));
-    expect(run.element('locate')!.textContent).toBe('"</script>');
+    run.send({ type: 'setLocating', locating: 'no' });
+    run.send({ type: 'setLabel', label: '"</script>' });
+    expect(run.element('locate')!.textContent).toBe('در حال دریافت موقعیت…');
+    run.send({ type: 'setLocating', locating: false });
+    expect(run.element('locate')!.textContent).toBe('⌖ موقعیت من');
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { buildPickerPage } from '../../../foundation/maps/buildPickerPage';
 import { formatRadius } from '../../../foundation/maps/formatRadius';
-import { setRadiusCall } from '../../../foundation/maps/locationPickerCalls';
+import { setRadiusMessage } from '../../../foundation/maps/locationPickerMessages';
 import { VAZIRMATN_FONT_FACE } from '../../../foundation/maps/vazirmatnFontFace';
 import { runMapPage } from './runMapPage';
 
@@ -26,7 +26,7 @@ describe('formatRadius', () => {
       const run = runMapPage(buildPickerPage({ mode: 'radius' }, settings));
       run.emit('style.load');
       run.emit('load');
-      run.inject(setRadiusCall(meters)!);
+      run.send(setRadiusMessage(meters));
       expect(run.element('radius-value')!.textContent).toBe(formatRadius(meters));
     },
   );

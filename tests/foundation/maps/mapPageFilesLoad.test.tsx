@@ -69,8 +69,8 @@ describe('map page files loaded when the first map is shown', () => {
     await act(async () => retry.release(jest.requireActual('../../../foundation/maps/mapPageAssets')));
     expect(fakeMapWebView.latest.html).toContain('<div id="map">');
     act(() => fakeMapWebView.loadEnd());
-    expect(fakeMapWebView.latest.injected).toContain('addBusinesses(1,[["b-1",35.7,51.4]],true);true;');
-    expect(fakeMapWebView.latest.injected).toContain('setCenter(32.4,53.7,4);true;');
+    expect(fakeMapWebView.latest.sent).toContainEqual({ type: 'addBusinesses', list: 1, piece: [['b-1', 35.7, 51.4]], last: true });
+    expect(fakeMapWebView.latest.sent).toContainEqual({ type: 'setCenter', latitude: 32.4, longitude: 53.7, zoom: 4 });
     expect(home.onStatusChange).not.toHaveBeenCalled();
     unmount();
 

@@ -1,7 +1,8 @@
 import { runInNewContext } from 'node:vm';
 
 // Runs the inline scripts of a map page in a bare script context with a small stand-in of the map
-// library, to read what the page hands the library (sources, camera calls) and what it posts.
+// library, to read what the page hands the library (sources, camera calls) and what it posts. The app's
+// messages reach it as the phone's web view delivers them: message events on the document, as text.
 // The browser flows (e2e/maps.e2e.ts) run the same pages with the real library.
 
 type Handler = (...args: unknown[]) => unknown;
@@ -19,8 +20,10 @@ export type PageRun = {
   markers: { element: FakeElement; lngLat: unknown }[];
   // Fires a map event as the library would.
   emit(type: string, ...args: unknown[]): void;
-  // Runs an injected one-line script in the page.
-  inject(script: string): unknown;
+  // Delivers one message from the app, as its JSON text (or the given text as it is).
+  send(message: unknown): void;
+  // Evaluates an expression in the page's scope, to read what it holds.
+  evaluate(expression: string): unknown;
   window: Record<string, unknown>;
   // An element of the page's markup by id (its controls), or null when the markup has none.
   element(id: string): FakeElement | null;
@@ -82,9 +85,9 @@ export function inlineScripts(html: string): string[] {
 type RunOptions = {
   library?: boolean;
   failToBuild?: boolean;
-  // Scripts injected after the page's first script (its head) and before the rest, as calls that
-  // reach the page while its library is still downloading.
-  whileLoading?: string[];
+  // Messages delivered after the page's first script (its head) and before the rest of the document,
+  // as messages that reach the page while its library is still downloading.
+  whileLoading?: unknown[];
 };
 
 export function runMapPage(html: string, options: RunOptions = {}): PageRun {
@@ -93,6 +96,8 @@ export function runMapPage(html: string, options: RunOptions = {}): PageRun {
   const handlers: Record<string, Handler[]> = {};
   const elements: Record<string, FakeElement> = {};
   const markerInstances: FakeMarker[] = [];
+  const documentListeners: Record<string, Handler[]> = {};
+  const config = /<script type="application\/json" id="map-page-config">([\s\S]*?)<\/script>/.exec(html);
   let zoom: unknown;
   const run: PageRun = {
     posted: [],
@@ -105,8 +110,12 @@ export function runMapPage(html: string, options: RunOptions = {}): PageRun {
     emit(type, ...args) {
       for (const handler of handlers[type] ?? []) handler(...args);
     },
-    inject(script) {
-      return runInNewContext(script, context);
+    send(message) {
+      const data = typeof message === 'string' ? message : JSON.stringify(message);
+      for (const listener of documentListeners.message ?? []) listener({ type: 'message', data });
+    },
+    evaluate(expression) {
+      return runInNewContext(expression, context);
     },
     window: {},
     element(id) {
@@ -232,7 +241,10 @@ export function runMapPage(html: string, options: RunOptions = {}): PageRun {
 
   const context: Record<string, unknown> = {
     document: {
-      getElementById: (id: string) => (id === 'map-error' ? overlay : run.element(id)),
+      readyState: 'loading',
+      addEventListener: (type: string, listener: Handler) => (documentListeners[type] ??= []).push(listener),
+      getElementById: (id: string) =>
+        id === 'map-error' ? overlay : id === 'map-page-config' ? (config ? { textContent: config[1] } : null) : run.element(id),
       querySelectorAll: () => [],
       createElement,
     },
@@ -252,10 +264,14 @@ export function runMapPage(html: string, options: RunOptions = {}): PageRun {
       : undefined,
   };
   context.window = context;
+  context.addEventListener = () => undefined;
   run.window = context;
   inlineScripts(html).forEach((script, index) => {
     runInNewContext(script, context);
-    if (index === 0) for (const call of whileLoading) runInNewContext(call, context);
+    if (index === 0) for (const message of whileLoading) run.send(message);
   });
+  // The document has been read: the page's setup runs.
+  (context.document as { readyState: string }).readyState = 'interactive';
+  for (const listener of documentListeners.DOMContentLoaded ?? []) listener({ type: 'DOMContentLoaded' });
   return run;
 }

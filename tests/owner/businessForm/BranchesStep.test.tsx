@@ -2,7 +2,7 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { BusinessFormScreen } from '../../../owner/businessForm/BusinessFormScreen';
-import { setRadiusCall } from '../../../foundation/maps/locationPickerCalls';
+import { setRadiusMessage } from '../../../foundation/maps/locationPickerMessages';
 import { fakeLocation } from '../../fakes/location';
 import { fakeMapWebView } from '../../fakes/MapWebView';
 import { fakeServices, settle } from './formTestKit';
@@ -61,7 +61,7 @@ describe('the branches step', () => {
     expect(screen.getByText('تعیین مرکز و شعاع')).toBeTruthy();
     expect(screen.getByText('دسترسی مکان داده نشد؛ می\u200cتوانی نقطه را دستی روی نقشه پیدا و انتخاب کنی.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('radius-preset-25000'));
-    expect(fakeMapWebView.latest.injected).toContain(setRadiusCall(25000));
+    expect(fakeMapWebView.latest.sent).toContainEqual(setRadiusMessage(25000));
     pageSelect(32.65, 51.67, 25000);
     expect(screen.queryByTestId('branch-map')).toBeNull();
     expect(screen.getByText('شعاع فعلی: ۲۵ کیلومتر · بعد از انتخاب مرکز، آن را روی اسلایدر نقشه تنظیم کن.')).toBeTruthy();

@@ -1,0 +1,336 @@
+// The home map page: the located businesses clustered, one of them selected, the user's dot. Bundled
+// into the page's text by scripts/prepare-assets.mjs. The text holds no data: the businesses, the
+// camera, the selection and the user's position all arrive as messages from the app.
+import type { GeoJSONSource, Map as MapLibreMap, MapGeoJSONFeature, MapLayerMouseEvent, MapSourceDataEvent, Marker } from 'maplibre-gl';
+import { PERSIAN_ZERO } from '../../text/persianDigits';
+import { mapColours } from '../../ui/mapColours';
+import type { CompactMapPoint, FromDirectoryMapPage, ToDirectoryMapPage } from './mapPageMessages';
+import { mapLibrary } from './maplibreGlobal';
+import { readDirectoryMapCommand } from './readDirectoryMapCommand';
+import { collapseAttribution, guardWith, listenToApp, postToApp, readPageConfig, showMapError, whenDocumentReady } from './pageRuntime';
+
+type PointProperties = { id: string; selected: boolean };
+type PointFeature = { type: 'Feature'; id: string; geometry: { type: 'Point'; coordinates: [number, number] }; properties: PointProperties };
+type PointCollection = { type: 'FeatureCollection'; features: PointFeature[] };
+
+declare global {
+  interface Window {
+    // Read by the browser flows: the map and the id drawn selected.
+    nivraMap?: MapLibreMap;
+    selectedId?: string;
+  }
+}
+
+const inbox = listenToApp();
+const reported: Partial<Record<'ready' | 'error', true>> = {};
+
+function post(message: FromDirectoryMapPage): void {
+  postToApp(message);
+}
+
+function notifyStatus(status: 'ready' | 'error'): void {
+  if (reported[status]) return;
+  reported[status] = true;
+  post({ type: 'mapStatus', status });
+}
+
+function fail(): void {
+  showMapError();
+  notifyStatus('error');
+}
+
+const guarded = guardWith(fail);
+
+// The count pill's form (toPersianDigits): Persian digits, no grouping, so map and pill read alike.
+function formatCount(count: number): string {
+  return String(count).replace(/[0-9]/g, (digit) => String.fromCharCode(PERSIAN_ZERO + digit.charCodeAt(0) - 48));
+}
+
+function toFeatures(list: CompactMapPoint[]): PointCollection {
+  const features = new Array<PointFeature>(list.length);
+  for (let i = 0; i < list.length; i += 1) {
+    const [id, latitude, longitude] = list[i];
+    features[i] = { type: 'Feature', id, geometry: { type: 'Point', coordinates: [longitude, latitude] }, properties: { id, selected: false } };
+  }
+  return { type: 'FeatureCollection', features };
+}
+
+function startPage(styleUrl: string): void {
+  const library = mapLibrary();
+  if (!library) {
+    fail();
+    return;
+  }
+  let styleLoaded = false;
+  let mapLoaded = false;
+  let source: GeoJSONSource | null = null;
+  let userSource: GeoJSONSource | null = null;
+  let userLocation: [number, number] | null = null;
+  const markers: Record<string, Marker> = {};
+  // The businesses drawn, as the source's features (null until the first list is complete), the list
+  // that is arriving piece by piece, and a fit asked for before there was anything to fit over. Only
+  // the features are held, not the list they were made of: at tens of thousands of businesses a second
+  // copy is a good part of the page's memory.
+  let drawn: PointCollection | null = null;
+  let drawnList = 0;
+  let incoming: CompactMapPoint[] | null = null;
+  let incomingList: number | null = null;
+  let heldFit: Extract<ToDirectoryMapPage, { type: 'focusBounds' }> | null = null;
+  window.selectedId = '';
+
+  const map = new library.Map({ container: 'map', style: styleUrl, center: [53.7, 32.4], zoom: 4, attributionControl: false });
+  map.addControl(new library.AttributionControl({ compact: true }));
+  window.nivraMap = map;
+
+  function featureCollection(): PointCollection {
+    if (!drawn) return { type: 'FeatureCollection', features: [] };
+    const selected = window.selectedId ?? '';
+    for (const feature of drawn.features) feature.properties.selected = selected !== '' && feature.properties.id === selected;
+    return drawn;
+  }
+
+  function setData(target: GeoJSONSource, data: unknown): void {
+    target.setData(data as Parameters<GeoJSONSource['setData']>[0]);
+  }
+
+  // Over a map that has drawn no list yet there is nothing to follow in a flight, and its frames (costly
+  // at a phone's pixel ratio) would only slow the loading of the businesses: the camera jumps there, and
+  // the one movement the user sees is the fit over the points. Once a list is drawn (even an empty one)
+  // every move flies.
+  function setCenter({ latitude, longitude, zoom }: Extract<ToDirectoryMapPage, { type: 'setCenter' }>): void {
+    heldFit = null;
+    const center: [number, number] = [longitude, latitude];
+    const toZoom = zoom ? zoom : 5;
+    if (source) map.flyTo({ center, zoom: toZoom, duration: 600 });
+    else map.jumpTo({ center, zoom: toZoom });
+  }
+
+  // The fit waits for the businesses' first drawing, so that the camera flies once, over the points,
+  // instead of over a map that is still loading.
+  function focusBounds(fit: Extract<ToDirectoryMapPage, { type: 'focusBounds' }>): void {
+    if (!source) {
+      heldFit = fit;
+      return;
+    }
+    const options: { padding: { top: number; bottom: number; left: number; right: number }; duration: number; maxZoom?: number } = {
+      padding: { top: 100, bottom: 150, left: 24, right: 24 },
+      duration: 600,
+    };
+    if (fit.maxZoom !== null) options.maxZoom = fit.maxZoom;
+    map.fitBounds(
+      [
+        [fit.west, fit.south],
+        [fit.east, fit.north],
+      ],
+      options,
+    );
+  }
+
+  function selectBusiness(id: string | null): void {
+    window.selectedId = id ?? '';
+    if (source) setData(source, featureCollection());
+  }
+
+  function userFeatures() {
+    return {
+      type: 'FeatureCollection',
+      features: userLocation ? [{ type: 'Feature', properties: {}, geometry: { type: 'Point', coordinates: [userLocation[1], userLocation[0]] } }] : [],
+    };
+  }
+
+  function addUserDot(): void {
+    map.addSource('user-location', { type: 'geojson', data: userFeatures() as never });
+    userSource = map.getSource<GeoJSONSource>('user-location') ?? null;
+    map.addLayer({
+      id: 'user-location',
+      type: 'circle',
+      source: 'user-location',
+      paint: { 'circle-radius': 7, 'circle-color': mapColours.userLocation, 'circle-stroke-width': 3, 'circle-stroke-color': mapColours.onPoint },
+    });
+  }
+
+  // A fresher position moves the dot instead of writing (and drawing) the whole page again. Before
+  // the map has loaded it is only kept.
+  function setUserLocation(position: { latitude: number; longitude: number } | null): void {
+    userLocation = position ? [position.latitude, position.longitude] : null;
+    if (userSource) setData(userSource, userFeatures());
+    else if (userLocation && source) addUserDot();
+  }
+
+  // Once the businesses' source has taken a whole list (its tiles made from it), the app hears which list
+  // it was: what it held back while the map was loading may then follow. The base map's tiles are not
+  // waited for: they may never all come. A page that has failed says nothing more.
+  let shownWatch: ((event: MapSourceDataEvent) => void) | null = null;
+  function reportShown(): void {
+    const list = drawnList;
+    if (shownWatch) map.off('sourcedata', shownWatch);
+    const watch = (event: MapSourceDataEvent) => {
+      if (!event || event.sourceId !== 'businesses' || !event.isSourceLoaded) return;
+      map.off('sourcedata', watch);
+      shownWatch = null;
+      if (!reported.error) post({ type: 'businessesShown', list });
+    };
+    shownWatch = watch;
+    map.on('sourcedata', watch);
+  }
+
+  // The businesses arrive in pieces of one numbered list, the last piece saying so; only a whole list is
+  // drawn, so the clusters are worked out once per list. A piece of a newer list drops the one that
+  // was arriving.
+  function addBusinesses({ list, piece, last }: Extract<ToDirectoryMapPage, { type: 'addBusinesses' }>): void {
+    if (!incoming || list !== incomingList) {
+      incoming = [];
+      incomingList = list;
+    }
+    for (const point of piece) incoming.push(point);
+    if (!last) return;
+    drawn = toFeatures(incoming);
+    drawnList = list;
+    incoming = null;
+    if (source) {
+      setData(source, featureCollection());
+      reportShown();
+    } else if (mapLoaded) showBusinesses();
+  }
+
+  function syncClusterMarkers(): void {
+    if (!source) return;
+    const features = map.querySourceFeatures('businesses');
+    const seen: Record<string, true> = {};
+    for (const feature of features) {
+      const props = feature.properties as { cluster?: boolean; cluster_id?: number; point_count?: number } | null;
+      if (!props || !props.cluster) continue;
+      const key = String(props.cluster_id);
+      if (seen[key]) continue;
+      seen[key] = true;
+      const coordinates = (feature.geometry as { coordinates: [number, number] }).coordinates;
+      let marker = markers[key];
+      if (marker) {
+        marker.setLngLat(coordinates);
+      } else {
+        const element = document.createElement('div');
+        element.className = 'cluster-count-marker';
+        element.setAttribute('aria-hidden', 'true');
+        marker = new library!.Marker({ element, anchor: 'center' }).setLngLat(coordinates).addTo(map);
+        markers[key] = marker;
+      }
+      marker.getElement().textContent = formatCount(Number(props.point_count));
+    }
+    for (const held of Object.keys(markers)) {
+      if (!seen[held]) {
+        markers[held].remove();
+        delete markers[held];
+      }
+    }
+  }
+
+  function onPointTap(event: MapLayerMouseEvent): void {
+    const feature: MapGeoJSONFeature | undefined = event.features && event.features[0];
+    const raw: unknown = feature && feature.properties ? feature.properties.id : null;
+    if (raw === null || raw === undefined || raw === '') return;
+    const id = String(raw);
+    selectBusiness(id);
+    post({ type: 'businessTapped', id });
+  }
+
+  function onClusterTap(event: MapLayerMouseEvent): void {
+    const cluster = map.queryRenderedFeatures(event.point, { layers: ['business-clusters'] })[0];
+    if (!cluster || !cluster.properties || !source) return;
+    const center = (cluster.geometry as { coordinates: [number, number] }).coordinates;
+    try {
+      source.getClusterExpansionZoom(cluster.properties.cluster_id as number).then(
+        (zoom) => map.easeTo({ center, zoom }),
+        () => undefined,
+      );
+    } catch {
+      // A cluster that went away with the last data change has no expansion to fly to.
+    }
+  }
+
+  // The source, its layers and the taps come with the first whole list, once the map has loaded; "ready"
+  // says that the businesses the app has sent are on the map.
+  const showBusinesses = guarded(() => {
+    map.addSource('businesses', { type: 'geojson', data: featureCollection() as never, cluster: true, clusterMaxZoom: 14, clusterRadius: 48, promoteId: 'id' });
+    source = map.getSource<GeoJSONSource>('businesses') ?? null;
+    map.addLayer({
+      id: 'business-clusters',
+      type: 'circle',
+      source: 'businesses',
+      filter: ['has', 'point_count'],
+      paint: {
+        'circle-color': mapColours.point,
+        'circle-radius': ['step', ['get', 'point_count'], 20, 20, 23, 100, 27],
+        'circle-stroke-width': 3,
+        'circle-stroke-color': mapColours.onPoint,
+      },
+    });
+    map.addLayer({
+      id: 'business-points',
+      type: 'circle',
+      source: 'businesses',
+      filter: ['!', ['has', 'point_count']],
+      paint: {
+        'circle-color': ['case', ['boolean', ['get', 'selected'], false], mapColours.selectedPoint, mapColours.point],
+        'circle-radius': ['case', ['boolean', ['get', 'selected'], false], 11, 8],
+        'circle-stroke-width': 2,
+        'circle-stroke-color': mapColours.onPoint,
+      },
+    });
+    const sync = guarded(syncClusterMarkers);
+    map.on('moveend', sync);
+    map.on('idle', sync);
+    map.on('data', sync);
+    syncClusterMarkers();
+    notifyStatus('ready');
+    reportShown();
+    map.on('click', 'business-points', guarded(onPointTap));
+    map.on('click', 'business-clusters', guarded(onClusterTap));
+    if (userLocation) addUserDot();
+    if (heldFit) {
+      const fit = heldFit;
+      heldFit = null;
+      focusBounds(fit);
+    }
+  });
+
+  map.on('error', () => {
+    if (!styleLoaded) fail();
+  });
+  map.once('style.load', () => {
+    styleLoaded = true;
+  });
+  map.on(
+    'load',
+    guarded(() => {
+      collapseAttribution();
+      styleLoaded = true;
+      mapLoaded = true;
+      if (drawn) showBusinesses();
+    }),
+  );
+
+  // What the app sent while the library was still on its way comes first, in the order it came.
+  inbox.open((data: unknown) => {
+    const command = readDirectoryMapCommand(data);
+    if (!command) return;
+    switch (command.type) {
+      case 'addBusinesses':
+        return addBusinesses(command);
+      case 'setCenter':
+        return setCenter(command);
+      case 'focusBounds':
+        return focusBounds(command);
+      case 'selectBusiness':
+        return selectBusiness(command.id);
+      case 'setUserLocation':
+        return setUserLocation(command.position);
+    }
+  });
+}
+
+whenDocumentReady(
+  guarded(() => {
+    const config = readPageConfig() as { styleUrl?: unknown } | null;
+    startPage(typeof config?.styleUrl === 'string' ? config.styleUrl : '');
+  }),
+);

@@ -1,0 +1,98 @@
+// What every map page does around its map: the error overlay, the guard that ends on it, the channel
+// to the app and the read of the page's start. Runs in the web view, bundled into each page's text.
+import { PAGE_CONFIG_ID } from './mapPageMessages';
+
+// The phone's web view puts it on the window (the web export's frame, a stand-in of it).
+type NativeBridge = { postMessage?: (text: string) => void };
+
+export function showMapError(): void {
+  const overlay = document.getElementById('map-error');
+  if (overlay) overlay.style.display = 'flex';
+}
+
+// Wraps a handler so that a failure in it, while the loaded map is being set up or answering a
+// message, still ends on the overlay (and `onError`) rather than on a page that never reports.
+export function guardWith(onError: () => void) {
+  return function guarded<A extends unknown[], R>(handler: (...args: A) => R): (...args: A) => R | undefined {
+    return (...args: A) => {
+      try {
+        return handler(...args);
+      } catch {
+        onError();
+        return undefined;
+      }
+    };
+  };
+}
+
+// Posts one JSON message to the app, only where the web view's message bridge exists.
+export function postToApp(message: unknown): void {
+  const bridge = (window as unknown as { ReactNativeWebView?: NativeBridge }).ReactNativeWebView;
+  if (bridge && typeof bridge.postMessage === 'function') bridge.postMessage(JSON.stringify(message));
+}
+
+// The page's start, or null when the block is missing or not JSON.
+export function readPageConfig(): unknown {
+  const block = document.getElementById(PAGE_CONFIG_ID);
+  if (!block) return null;
+  try {
+    return JSON.parse(block.textContent ?? '') as unknown;
+  } catch {
+    return null;
+  }
+}
+
+// The app's messages, as parsed JSON. The phone's web view dispatches what the app posts on the
+// document; the web export's frame gets it on its window from the parent, the app, with the origin
+// the frame shares with it, and nothing else counts there. Listening starts as the page's first script runs, before the library has come, and
+// what arrives before `open` is given its handler waits, in order.
+export function listenToApp(): { open(handler: (data: unknown) => void): void } {
+  const waiting: unknown[] = [];
+  let deliver: ((data: unknown) => void) | null = null;
+  const receive = (data: unknown) => {
+    if (typeof data !== 'string') return;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(data);
+    } catch {
+      return;
+    }
+    if (deliver) deliver(parsed);
+    else waiting.push(parsed);
+  };
+  document.addEventListener('message', (event) => receive((event as MessageEvent).data));
+  window.addEventListener('message', (event) => {
+    if (window.parent !== window && event.source === window.parent && event.origin === window.origin) receive(event.data);
+  });
+  return {
+    open(handler) {
+      deliver = handler;
+      for (const data of waiting.splice(0)) handler(data);
+    },
+  };
+}
+
+// Runs the page's setup once its markup and the library's script are there.
+export function whenDocumentReady(setup: () => void): void {
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', setup);
+  else setup();
+}
+
+// The compact attribution starts open on a small screen; close it on the next frame so only its
+// small info button covers the map.
+export function collapseAttribution(): void {
+  requestAnimationFrame(() => {
+    const open = document.querySelectorAll('.maplibregl-ctrl-attrib.maplibregl-compact-show');
+    for (let i = 0; i < open.length; i += 1) open[i].classList.remove('maplibregl-compact-show');
+  });
+}
+
+// A finite number, else null.
+export function finite(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+// A plain object's fields, else null.
+export function fieldsOf(value: unknown): Record<string, unknown> | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+}

@@ -1,0 +1,181 @@
+// The business form's point and radius picker. Bundled into the page's text by
+// scripts/prepare-assets.mjs; the page reads its start point and mode from its start block, and the
+// radius, the county centre, the device position and the locate button's state arrive as messages.
+// The owner's own choice (a tap, a drag, the locate button) is never overridden by a centre that the
+// app offers later: a geocoded county centre or a device position that arrives after the page was written.
+import type { GeoJSONSource, MapMouseEvent, Marker } from 'maplibre-gl';
+import { formatRadius } from '../formatRadius';
+import { LOCATE_LABEL, LOCATING_LABEL, PICKER_DEFAULT_RADIUS, PICKER_MAX_RADIUS, PICKER_MIN_RADIUS } from '../locationPickerSettings';
+import { mapColours } from '../../ui/mapColours';
+import { circleFeature } from './circleFeature';
+import type { FromPickerPage } from './mapPageMessages';
+import { mapLibrary } from './maplibreGlobal';
+import { guardWith, listenToApp, postToApp, readPageConfig, showMapError, whenDocumentReady } from './pageRuntime';
+import { readPickerCommand } from './readPickerCommand';
+
+export const CONFIRM_CENTER_LABEL = 'تأیید مرکز محدوده';
+export const CONFIRM_POINT_LABEL = 'تأیید محل کسب\u200cوکار';
+
+// `point` is longitude first, as the library takes it.
+type LngLat = [number, number];
+type PickerStart = { latitude: number; longitude: number; zoom: number; radiusMode: boolean; styleUrl: string };
+
+const inbox = listenToApp();
+const guarded = guardWith(showMapError);
+
+function post(message: FromPickerPage): void {
+  postToApp(message);
+}
+
+function readStart(config: unknown): PickerStart | null {
+  const start = config as Partial<PickerStart> | null;
+  if (!start || typeof start.styleUrl !== 'string') return null;
+  const { latitude, longitude, zoom } = start;
+  if (![latitude, longitude, zoom].every((value) => typeof value === 'number' && Number.isFinite(value))) return null;
+  return { latitude: latitude!, longitude: longitude!, zoom: zoom!, radiusMode: start.radiusMode === true, styleUrl: start.styleUrl };
+}
+
+function startPage(start: PickerStart): void {
+  const library = mapLibrary();
+  if (!library) {
+    showMapError();
+    return;
+  }
+  const { radiusMode } = start;
+  const confirmButton = document.getElementById('confirm')!;
+  const locateButton = document.getElementById('locate')!;
+  const slider = document.getElementById('radius-slider') as HTMLInputElement | null;
+  const radiusText = document.getElementById('radius-value');
+  confirmButton.textContent = radiusMode ? CONFIRM_CENTER_LABEL : CONFIRM_POINT_LABEL;
+  let point: LngLat = [start.longitude, start.latitude];
+  let radius = PICKER_DEFAULT_RADIUS;
+  let marker: Marker | null = null;
+  let circleSource: GeoJSONSource | null = null;
+  let styleLoaded = false;
+  let mapLoaded = false;
+  let waitingCenter: { point: LngLat; zoom: number } | null = null;
+  let ownerPicked = false;
+
+  function fromLngLat(lngLat: { wrap(): { lng: number; lat: number } }): LngLat {
+    const wrapped = lngLat.wrap();
+    return [wrapped.lng, wrapped.lat];
+  }
+  function refreshRadius(): void {
+    if (radiusMode && circleSource) circleSource.setData(circleFeature(point[1], point[0], radius, 6378137) as never);
+  }
+  function updatePoint(position: LngLat, moveCamera: boolean): void {
+    point = position;
+    if (marker) marker.setLngLat(point);
+    refreshRadius();
+    if (moveCamera && mapLoaded) map.flyTo({ center: point, zoom: Math.max(15, map.getZoom()) });
+  }
+  function pickPoint(position: LngLat): void {
+    ownerPicked = true;
+    waitingCenter = null;
+    updatePoint(position, false);
+  }
+  function offerCenter(position: LngLat, zoom: number): void {
+    if (ownerPicked) return;
+    waitingCenter = { point: position, zoom };
+    if (!mapLoaded) return;
+    point = position;
+    if (marker) marker.setLngLat(point);
+    map.flyTo({ center: point, zoom });
+    refreshRadius();
+  }
+  function updateRadius(value: unknown, report: boolean): void {
+    let next = Number(value);
+    if (!next) next = PICKER_DEFAULT_RADIUS;
+    next = Math.min(PICKER_MAX_RADIUS, Math.max(PICKER_MIN_RADIUS, next));
+    radius = next;
+    if (slider) slider.value = String(next);
+    if (radiusText) radiusText.textContent = formatRadius(next);
+    refreshRadius();
+    if (report) post({ type: 'radius', radiusMeters: next });
+  }
+
+  if (radiusMode && slider) {
+    updateRadius(PICKER_DEFAULT_RADIUS, false);
+    slider.addEventListener(
+      'input',
+      guarded(() => updateRadius(slider.value, true)),
+    );
+  }
+  const map = new library.Map({ container: 'map', style: start.styleUrl, center: point, zoom: start.zoom });
+  map.on('error', () => {
+    if (!styleLoaded) showMapError();
+  });
+  map.once('style.load', () => {
+    styleLoaded = true;
+  });
+  map.on(
+    'load',
+    guarded(() => {
+      styleLoaded = true;
+      mapLoaded = true;
+      if (waitingCenter) {
+        point = waitingCenter.point;
+        map.jumpTo({ center: point, zoom: waitingCenter.zoom });
+      }
+      const placed = new library.Marker({ color: mapColours.point, draggable: true }).setLngLat(point).addTo(map);
+      marker = placed;
+      placed.on(
+        'dragend',
+        guarded(() => pickPoint(fromLngLat(placed.getLngLat()))),
+      );
+      if (radiusMode) {
+        map.addSource('radius-area', { type: 'geojson', data: circleFeature(point[1], point[0], radius, 6378137) as never });
+        circleSource = map.getSource<GeoJSONSource>('radius-area') ?? null;
+        map.addLayer({ id: 'radius-fill', type: 'fill', source: 'radius-area', paint: { 'fill-color': mapColours.point, 'fill-opacity': 0.18 } });
+        map.addLayer({ id: 'radius-outline', type: 'line', source: 'radius-area', paint: { 'line-color': mapColours.point, 'line-width': 2 } });
+      }
+      refreshRadius();
+    }),
+  );
+  map.on(
+    'click',
+    guarded((event: MapMouseEvent) => {
+      const target = event.originalEvent && (event.originalEvent.target as Node | null);
+      if (marker && target && marker.getElement().contains(target)) return;
+      pickPoint(fromLngLat(event.lngLat));
+    }),
+  );
+  locateButton.addEventListener(
+    'click',
+    guarded(() => post({ type: 'currentLocation' })),
+  );
+  confirmButton.addEventListener(
+    'click',
+    guarded(() => post({ type: 'select', latitude: point[1], longitude: point[0], radiusMeters: radius })),
+  );
+
+  // What the app sent while the library was still on its way comes first, in the order it came.
+  inbox.open((data: unknown) => {
+    const command = readPickerCommand(data);
+    if (!command) return;
+    switch (command.type) {
+      case 'setRadius':
+        if (radiusMode) updateRadius(command.radiusMeters, false);
+        return;
+      case 'setRegionCenter':
+        return offerCenter([command.longitude, command.latitude], 12);
+      case 'setStartPoint':
+        return offerCenter([command.longitude, command.latitude], 15);
+      case 'setPoint':
+        ownerPicked = true;
+        waitingCenter = null;
+        return updatePoint([command.longitude, command.latitude], true);
+      case 'setLocating':
+        locateButton.textContent = command.locating ? LOCATING_LABEL : LOCATE_LABEL;
+        return;
+    }
+  });
+}
+
+whenDocumentReady(
+  guarded(() => {
+    const start = readStart(readPageConfig());
+    if (start) startPage(start);
+    else showMapError();
+  }),
+);

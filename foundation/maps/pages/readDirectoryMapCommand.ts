@@ -1,0 +1,49 @@
+// A message from the app as the home map page takes it, or null. The page's text is ours, but what
+// reaches its message channel is checked as anything from outside is: an unknown type, a number that
+// is not finite, a position off the globe or an id that is not text is not taken. A piece's points
+// that are not [text, finite, finite] are left out, so one bad record neither breaks the page nor
+// lands at 0,0.
+import type { CompactMapPoint, ToDirectoryMapPage } from './mapPageMessages';
+import { fieldsOf, finite } from './pageRuntime';
+
+function onGlobe(latitude: unknown, longitude: unknown): { latitude: number; longitude: number } | null {
+  const lat = finite(latitude);
+  const lng = finite(longitude);
+  return lat !== null && lng !== null && Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? { latitude: lat, longitude: lng } : null;
+}
+
+function isPoint(value: unknown): value is CompactMapPoint {
+  return Array.isArray(value) && typeof value[0] === 'string' && finite(value[1]) !== null && finite(value[2]) !== null;
+}
+
+export function readDirectoryMapCommand(data: unknown): ToDirectoryMapPage | null {
+  const message = fieldsOf(data);
+  if (!message) return null;
+  switch (message.type) {
+    case 'addBusinesses': {
+      const list = finite(message.list);
+      if (list === null || !Array.isArray(message.piece)) return null;
+      return { type: 'addBusinesses', list, piece: (message.piece as unknown[]).filter(isPoint), last: message.last === true };
+    }
+    case 'setCenter': {
+      const lat = finite(message.latitude);
+      const lng = finite(message.longitude);
+      if (lat === null || lng === null) return null;
+      return { type: 'setCenter', latitude: lat, longitude: lng, zoom: finite(message.zoom) };
+    }
+    case 'focusBounds': {
+      const [south, west, north, east] = [message.south, message.west, message.north, message.east].map(finite);
+      if (south === null || west === null || north === null || east === null) return null;
+      return { type: 'focusBounds', south, west, north, east, maxZoom: finite(message.maxZoom) };
+    }
+    case 'selectBusiness':
+      if (message.id !== null && typeof message.id !== 'string') return null;
+      return { type: 'selectBusiness', id: message.id };
+    case 'setUserLocation': {
+      const position = fieldsOf(message.position);
+      return { type: 'setUserLocation', position: position ? onGlobe(position.latitude, position.longitude) : null };
+    }
+    default:
+      return null;
+  }
+}
