@@ -23,7 +23,7 @@ export function NotificationDetailSheet({ item, onClose }: Props) {
             <Text style={styles.business} numberOfLines={1}>
               {item.businessTitle}
             </Text>
-            <SheetCloseTile onPress={onClose} />
+            <SheetCloseTile onPress={onClose} crossLineHeight={26} />
           </View>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
             <Text {...headingProps(2)} style={styles.title}>

@@ -19,8 +19,19 @@ export function RatingCard({ summary }: { summary: ReviewSummary }) {
       </View>
       {view.bars.map((bar) => (
         // One element to a screen reader, named by its words: the number, the star and the fill
-        // apart say nothing of the share.
-        <View key={bar.stars} style={styles.barRow} testID={`reviews-bar-${bar.stars}`} accessible accessibilityRole="image" accessibilityLabel={bar.spoken}>
+        // apart say nothing of the share. A progress bar with its share as the value, given by the
+        // aria props, which the browser's views keep (they drop an accessibilityValue object).
+        <View
+          key={bar.stars}
+          style={styles.barRow}
+          testID={`reviews-bar-${bar.stars}`}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={bar.spoken}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={bar.percent}
+        >
           <Text style={styles.barLabel}>{bar.label}</Text>
           <Text style={styles.barStar}>★</Text>
           <View style={styles.track}>

@@ -12,6 +12,8 @@ import type { DiscoverFlow, DiscoverState } from './createDiscoverFlow';
 import { categoryRows, foldFilterSearch, regionChildren, regionRows } from './filterRows';
 import { SheetTitleRow } from './SheetTitleRow';
 import { accessibleState } from '../../foundation/ui/accessibleState';
+import { InlineError } from '../../foundation/ui/InlineError';
+import { RetryLink } from '../../foundation/ui/RetryLink';
 import { touchTarget } from '../../foundation/ui/touchTarget';
 
 type Props = {
@@ -180,12 +182,8 @@ function AllRow({ label, checked, boxed, onPress }: { label: string; checked: bo
 function ListFailure({ message, onRetry, testID }: { message: string; onRetry: () => void; testID: string }) {
   return (
     <View style={styles.failure}>
-      <Text style={styles.failureText} accessibilityRole="alert">
-        {message}
-      </Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={touchTarget} testID={testID}>
-        <Text style={styles.link}>تلاش دوباره</Text>
-      </Pressable>
+      <InlineError message={message} style={styles.failureText} />
+      <RetryLink onRetry={onRetry} testID={testID} />
     </View>
   );
 }
@@ -246,7 +244,6 @@ const styles = StyleSheet.create({
   empty: { textAlign: 'center', fontSize: 13, color: colors.mutedText, paddingVertical: 18 },
   failure: { alignItems: 'center', gap: 6, paddingVertical: 12 },
   failureText: { fontSize: 13, color: colors.destructive, textAlign: 'center' },
-  link: { fontSize: 14, fontWeight: '700', color: colors.accent },
   footer: { flexDirection: 'row', gap: 10, paddingTop: 12 },
   footerButton: { minHeight: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   apply: { flex: 1, backgroundColor: colors.accent },

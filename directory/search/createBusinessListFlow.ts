@@ -2,6 +2,7 @@ import {
   getDirectoryData as defaultGetDirectoryData,
   refreshDirectoryData as defaultRefreshDirectoryData,
   subscribeDirectoryData as defaultSubscribeDirectoryData,
+  type DirectoryDataKind,
 } from '../../foundation/directoryData/directoryDataCache';
 import type { GeoPoint } from '../../foundation/directoryData/directoryTypes';
 import type { DirectoryCategory, DirectoryRegion } from '../../foundation/contract/directory';
@@ -52,6 +53,12 @@ export type BusinessListDependencies = {
   subscribeDirectoryData: typeof defaultSubscribeDirectoryData;
   locateDevice: typeof defaultLocateDevice;
 };
+
+// Where each filter tab keeps its directory data's state, and what it says when the read fails.
+const DIRECTORY_TABS = {
+  categories: { loading: 'categoriesLoading', failure: 'categoryFailure', sentence: FAILURE_SENTENCES.categoryTree },
+  regions: { loading: 'regionsLoading', failure: 'regionFailure', sentence: FAILURE_SENTENCES.regionList },
+} as const satisfies Record<DirectoryDataKind, { loading: keyof BusinessListState; failure: keyof BusinessListState; sentence: string }>;
 
 function hasMoreAfter(page: DirectoryBusinessPage): boolean {
   return page.items.length === page.limit;
@@ -220,6 +227,20 @@ export function createBusinessListFlow({
     }
   }
 
+  // A filter tab's directory data read anew, with the tab's own loading, failure and sentence.
+  async function retryDirectoryLoad(kind: DirectoryDataKind): Promise<void> {
+    const { loading, failure, sentence } = DIRECTORY_TABS[kind];
+    update({ [loading]: true, [failure]: '' });
+    try {
+      const data = await refreshDirectoryData(kind);
+      if (opened) update({ [kind]: data });
+    } catch (error) {
+      if (opened) update({ [failure]: apiErrorMessage(error, sentence) });
+    } finally {
+      if (opened) update({ [loading]: false });
+    }
+  }
+
   return {
     getState,
     subscribe: store.subscribe,
@@ -244,28 +265,12 @@ export function createBusinessListFlow({
       update({ sortMode: 'distance', position });
     },
     // The category tab's retry; it shares a refresh already on its way.
-    async retryCategoryLoad(): Promise<void> {
-      update({ categoriesLoading: true, categoryFailure: '' });
-      try {
-        const categories = await refreshDirectoryData('categories');
-        if (opened) update({ categories });
-      } catch (error) {
-        if (opened) update({ categoryFailure: apiErrorMessage(error, FAILURE_SENTENCES.categoryTree) });
-      } finally {
-        if (opened) update({ categoriesLoading: false });
-      }
+    retryCategoryLoad(): Promise<void> {
+      return retryDirectoryLoad('categories');
     },
     // The region tab's retry, as the category tab's: a failed read is never shown as an empty list.
-    async retryRegionLoad(): Promise<void> {
-      update({ regionsLoading: true, regionFailure: '' });
-      try {
-        const regions = await refreshDirectoryData('regions');
-        if (opened) update({ regions });
-      } catch (error) {
-        if (opened) update({ regionFailure: apiErrorMessage(error, FAILURE_SENTENCES.regionList) });
-      } finally {
-        if (opened) update({ regionsLoading: false });
-      }
+    retryRegionLoad(): Promise<void> {
+      return retryDirectoryLoad('regions');
     },
     openSortSheet(): void {
       update({ sortSheetVisible: true });

@@ -1,4 +1,5 @@
 import { secureStore } from '../platform/secureStore';
+import { parseJsonObject } from '../text/parseJsonObject';
 
 // The saved display area: the area the home screen shows, chosen at the end of the first-launch
 // setup and again with each area choice on the home screen. It survives sign-out.
@@ -19,9 +20,9 @@ const FIRST_LAUNCH_SETUP_KEY = 'nivra.first-launch.setup.v1';
 
 // Only a setup whose `completed` is exactly true and whose mode is known counts; of the rest only
 // the keys and elements of the right type are kept, so every reader gets a clean record.
-function readSetup(value: unknown): FirstLaunchSetup | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const { completed, locationMode, regionIds, latitude, longitude } = value as Record<string, unknown>;
+function readSetup(value: Record<string, unknown> | null): FirstLaunchSetup | null {
+  if (value === null) return null;
+  const { completed, locationMode, regionIds, latitude, longitude } = value;
   if (completed !== true || (locationMode !== 'current' && locationMode !== 'region')) return null;
   const setup: FirstLaunchSetup = {
     completed: true,
@@ -38,12 +39,7 @@ function readSetup(value: unknown): FirstLaunchSetup | null {
 // country as if no area had ever been chosen.
 export async function readFirstLaunchSetup(): Promise<FirstLaunchSetup | null> {
   const text = await secureStore.getItem(FIRST_LAUNCH_SETUP_KEY);
-  if (text === null) return null;
-  try {
-    return readSetup(JSON.parse(text));
-  } catch {
-    return null;
-  }
+  return text === null ? null : readSetup(parseJsonObject(text));
 }
 
 // Never fails: an unreadable store or value is the same as none stored, so that the start screen

@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { LayoutDirection } from './withDirection';
 
-export type LayoutDirection = 'ltr' | 'rtl';
+export type { LayoutDirection } from './withDirection';
 
 // react-native-web has no direction style (development builds drop it with an error); its views
 // take the HTML dir attribute instead, which the whole subtree follows.

@@ -82,7 +82,12 @@ function BranchCard({ index, branch, regions, removable, dispatch, readOnly, onO
       <View style={formStyles.titleRow}>
         <Text style={styles.heading}>{`شعبهٔ ${toPersianDigits(index + 1)}`}</Text>
         {removable ? (
-          <Pressable accessibilityRole="button" disabled={readOnly} onPress={() => dispatch({ type: 'branchRemoved', index })} style={touchTarget}>
+          <Pressable
+            accessibilityRole="button"
+            disabled={readOnly}
+            onPress={() => dispatch({ type: 'branchRemoved', index })}
+            style={[touchTarget, styles.removeButton]}
+          >
             <Text style={styles.remove}>حذف</Text>
           </Pressable>
         ) : null}
@@ -153,6 +158,9 @@ function BranchCard({ index, branch, regions, removable, dispatch, readOnly, onO
 const styles = StyleSheet.create({
   card: { borderRadius: 16, borderWidth: 1, borderColor: colors.border, padding: 12, gap: 8, backgroundColor: colors.background },
   heading: { fontSize: 15, fontWeight: '700', color: colors.text },
+  // The word keeps to the card's end edge inside its finger-sized square: a column's cross-axis
+  // end is the end side in right-to-left on the phone and in the browser alike.
+  removeButton: { alignItems: 'flex-end' },
   remove: { fontSize: 14, fontWeight: '700', color: colors.destructive },
   mapButton: {
     flexDirection: 'row',

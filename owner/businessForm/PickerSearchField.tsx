@@ -5,7 +5,6 @@ import { colors } from '../../foundation/ui/theme';
 import { touchTarget } from '../../foundation/ui/touchTarget';
 import { useFieldFocus } from '../../foundation/ui/useFieldFocus';
 import { formStyles, pickerStyles } from './formStyles';
-import { sheetCrossStyles } from './SheetTitle';
 
 type Props = {
   testID: string;
@@ -38,7 +37,7 @@ export function PickerSearchField({ testID, value, onChangeText, placeholder, cl
       />
       {value !== '' ? (
         <Pressable accessibilityRole="button" accessibilityLabel={clearLabel} onPress={() => onChangeText('')} style={touchTarget}>
-          <Text style={sheetCrossStyles.cross}>×</Text>
+          <Text style={pickerStyles.cross}>×</Text>
         </Pressable>
       ) : null}
     </View>

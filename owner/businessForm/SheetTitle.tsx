@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import { Text } from '../../foundation/ui/Text';
-import { colors } from '../../foundation/ui/theme';
 import { touchTarget } from '../../foundation/ui/touchTarget';
+import { pickerStyles } from './formStyles';
 import { SectionTitleRow } from './SectionTitleRow';
 
 type Props = { title: string; closeLabel: string; onClose: () => void };
@@ -11,13 +11,8 @@ export function SheetTitle({ title, closeLabel, onClose }: Props) {
   return (
     <SectionTitleRow title={title}>
       <Pressable accessibilityRole="button" accessibilityLabel={closeLabel} onPress={onClose} style={touchTarget}>
-        <Text style={sheetCrossStyles.cross}>×</Text>
+        <Text style={pickerStyles.cross}>×</Text>
       </Pressable>
     </SectionTitleRow>
   );
 }
-
-// The cross of the sheet's heading, also the one that clears a picker's search.
-export const sheetCrossStyles = StyleSheet.create({
-  cross: { fontSize: 22, color: colors.mutedText, paddingHorizontal: 4 },
-});

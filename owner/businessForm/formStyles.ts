@@ -83,4 +83,6 @@ export const pickerStyles = StyleSheet.create({
   rowText: { flex: 1, gap: 2 },
   check: { fontSize: 18, color: colors.accent, fontWeight: '700' },
   circle: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: colors.border },
+  // The cross of a sheet's heading, also the one that clears a picker's search.
+  cross: { fontSize: 22, color: colors.mutedText, paddingHorizontal: 4 },
 });

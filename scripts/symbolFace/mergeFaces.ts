@@ -133,6 +133,9 @@ export function mergeFaces(fonts: readonly Uint8Array[], characters: readonly Me
     bLetterform: 0,
     bMidline: 0,
     bXHeight: 0,
+    // ulUnicodeRange2 and usFirstCharIndex/usLastCharIndex are left out: fonteditor-core's writer
+    // sets them itself from the glyphs (the private use bit, and the last character cut to 16 bits)
+    // and offers no way to give them.
     ulUnicodeRange1: 0,
     ulUnicodeRange3: 0,
     ulUnicodeRange4: 0,

@@ -1,5 +1,5 @@
 import { ApiError } from '../../../foundation/session/ApiError';
-import { CATEGORIES, deferred, discoverKit, flush, summary } from './discoverTestKit';
+import { CATEGORIES, REGIONS, deferred, discoverKit, flush, summary } from './discoverTestKit';
 import type { DirectoryBusinessPage } from '../../../foundation/contract/businesses';
 
 const SUMMARY = { averageRating: 0, reviewCount: 0, fiveStars: 0, fourStars: 0, threeStars: 0, twoStars: 0, oneStar: 0, items: [] };
@@ -278,17 +278,37 @@ describe('filters', () => {
     expect(kit.queries.at(-1)).toMatchObject({ categoryIds: ['cafe', 'unknown'], regionIds: ['p1'] });
   });
 
-  it.each([
-    [new ApiError('سرویس در دسترس نیست.', 503, null), 'سرویس در دسترس نیست.'],
-    [new TypeError('offline'), 'دریافت دسته\u200cبندی\u200cها انجام نشد.'],
-  ])('a category retry failing with %p shows %p and clears loading', async (error, shown) => {
-    const kit = discoverKit({}, { refreshCategories: async () => Promise.reject(error) });
+  // Both filter tabs retry through one step, each with its own fields and sentence.
+  const tabs = {
+    category: {
+      failWith: (error: Error) => ({ refreshCategories: async () => Promise.reject(error) }),
+      retry: (kit: ReturnType<typeof discoverKit>) => kit.flow.retryCategoryLoad(),
+      offline: 'دریافت دسته\u200cبندی\u200cها انجام نشد.',
+      state: (failure: string, loading: boolean) => ({ categoriesLoading: loading, categoryFailure: failure }),
+      kept: { categories: CATEGORIES },
+    },
+    region: {
+      failWith: (error: Error) => ({ refreshRegions: async () => Promise.reject(error) }),
+      retry: (kit: ReturnType<typeof discoverKit>) => kit.flow.retryRegionLoad(),
+      offline: 'دریافت فهرست استان\u200cها انجام نشد.',
+      state: (failure: string, loading: boolean) => ({ regionsLoading: loading, regionFailure: failure }),
+      kept: { regions: REGIONS },
+    },
+  };
+  it.each(
+    (['category', 'region'] as const).flatMap((tab) => [
+      [tab, new ApiError('سرویس در دسترس نیست.', 503, null), 'سرویس در دسترس نیست.'] as const,
+      [tab, new TypeError('offline'), tabs[tab].offline] as const,
+    ]),
+  )('a %s retry failing with %p shows %p and clears loading', async (tab, error, shown) => {
+    const { failWith, retry, state, kept } = tabs[tab];
+    const kit = discoverKit({}, failWith(error));
     kit.flow.start();
     await flush();
-    const retry = kit.flow.retryCategoryLoad();
-    expect(kit.flow.list.getState()).toMatchObject({ categoriesLoading: true, categoryFailure: '' });
-    await retry;
-    expect(kit.flow.list.getState()).toMatchObject({ categoriesLoading: false, categoryFailure: shown, categories: CATEGORIES });
+    const retrying = retry(kit);
+    expect(kit.flow.list.getState()).toMatchObject(state('', true));
+    await retrying;
+    expect(kit.flow.list.getState()).toMatchObject({ ...state(shown, false), ...kept });
   });
 });
 

@@ -3,12 +3,12 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { TextDecoder as NodeTextDecoder } from 'node:util';
 import { createFont, woff2, type TTF } from 'fonteditor-core';
 import { SYMBOL_CHARACTERS } from '../../../foundation/ui/symbolCharacters';
 import { characterGlyphs, fontCharacters } from '../../../scripts/symbolFace/fontCharacters';
 import { shownCharacters } from '../../../scripts/symbolFace/shownCharacters';
 import { STAND_INS, SYMBOL_SOURCES, symbolSourceFiles } from '../../../scripts/symbolFace/symbolSources';
+import { inPlainNode } from '../../support/inPlainNode';
 
 const root = join(__dirname, '../../..');
 const face = (file: string) => fontCharacters(readFileSync(join(root, 'assets/fonts', file)));
@@ -45,19 +45,7 @@ describe('the symbol face', () => {
   let sources: TTF.TTFObject[];
 
   beforeAll(async () => {
-    // React Native's test setup makes the global object a `window` and puts in a TextDecoder that
-    // reads only UTF-8; the WOFF2 decoder's loader would take the first for a browser and fails on
-    // the second. It is loaded here as in plain Node.
-    const global = globalThis as { window?: unknown; TextDecoder: unknown };
-    const { window: testWindow, TextDecoder: testDecoder } = global;
-    delete global.window;
-    global.TextDecoder = NodeTextDecoder;
-    try {
-      await woff2.init();
-    } finally {
-      global.window = testWindow;
-      global.TextDecoder = testDecoder;
-    }
+    await inPlainNode(() => woff2.init());
     sources = SYMBOL_SOURCES.flatMap((name) => symbolSourceFiles(root, name)).map((file) =>
       createFont(readFileSync(file), { type: 'woff2', subset: codes, compound2simple: true }).get(),
     );
