@@ -50,9 +50,10 @@ const SCREENS: Visit[] = [
   // Nobody to show: a guest's account menu gives way to sign-in as soon as it has found no stored
   // token, so what stays on the screen is the sign-in that returns to the menu.
   {
-    name: 'account menu, signed out',
+    name: 'account menu, signed out: the sign-in it gives way to',
     who: 'guest',
     path: '/profile-menu',
+    arrive: (page) => page.waitForURL((url) => url.pathname === '/login' && url.searchParams.get('returnTo') === '/profile-menu', { timeout: 20_000 }),
     shows: (page) => page.getByRole('button', { name: 'دریافت کد پیامکی' }),
   },
   { name: 'about', who: 'guest', path: '/about', shows: text('دربارهٔ ما') },

@@ -86,12 +86,12 @@ function SheetForBusiness(props: BusinessDetailsSheetProps) {
 }
 
 function SheetContent(props: BusinessDetailsSheetProps & { business: BusinessSheetSeed }) {
-  const { visible, business: seed, profile, reviews, loading, error, sharing = false, service = appServices.service } = props;
+  const { visible, business: seed, profile, reviews, loading, error, sharing = false, service = appServices.service, records = appServices.records } = props;
   const { pictureAddress } = service.businesses;
   const reviewsLoading = props.reviewsLoading ?? false;
   const reviewsFailed = props.reviewsFailed ?? false;
   const { width } = useWindowDimensions();
-  const { state, engagement } = useBusinessEngagement(seed.id, visible, props.followSource, props.records ? { service, records: props.records } : { service });
+  const { state, engagement } = useBusinessEngagement(seed.id, visible, props.followSource, { service, records });
 
   const shown = profile ?? seed;
   const branches = sheetBranches(shown, seed);

@@ -55,6 +55,7 @@ const SEARCH: Configuration = {
 };
 
 function businessActions(config: Configuration, host: BusinessActionsHost) {
+  const { service = appServices.service } = host;
   // An opener that fails and an address that cannot be built end the same way.
   async function open(build: () => string | null, failure: string): Promise<void> {
     let address: string | null;
@@ -88,7 +89,7 @@ function businessActions(config: Configuration, host: BusinessActionsHost) {
     if (config.showsSharing) host.setSharing?.(true);
     try {
       if (baseUrl === '') throw new Error('No service address is configured.');
-      await shareBusinessCardImage(host.service ?? appServices.service, business.id);
+      await shareBusinessCardImage(service, business.id);
     } catch {
       host.setError(config.shareFailure);
     } finally {

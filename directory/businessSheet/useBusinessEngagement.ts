@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { appServices } from '../../foundation/service/appServices';
+import type { ScreenServices } from '../../foundation/service/screenServices';
 import { getAccessToken, getAnonymousViewerKey } from '../../foundation/session/apiClient';
-import { createBusinessEngagement, type BusinessEngagementDeps } from './createBusinessEngagement';
+import { createBusinessEngagement } from './createBusinessEngagement';
 
 // The counts and follow state of the business a details sheet shows. The sheet is drawn anew for
 // each business, so one engagement lives as long as the component; the opening reads run again
@@ -11,19 +12,18 @@ export function useBusinessEngagement(
   businessId: string | null,
   visible: boolean,
   followSource: 'home' | null | undefined,
-  deps?: Partial<BusinessEngagementDeps>,
+  { service = appServices.service, records = appServices.records }: ScreenServices = {},
 ) {
   const router = useRouter();
   const [engagement] = useState(() =>
     createBusinessEngagement({
       businessId: businessId ?? '',
       followSource,
-      service: appServices.service,
-      records: appServices.records,
+      service,
+      records,
       accessToken: getAccessToken,
       viewerKey: getAnonymousViewerKey,
       openLogin: (target) => router.push(target),
-      ...deps,
     }),
   );
   const state = useSyncExternalStore(engagement.subscribe, engagement.getState, engagement.getState);

@@ -3,8 +3,8 @@ import { useMemo, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useProfileAvatar } from '../../foundation/files/useProfileAvatar';
-import type { Service } from '../../foundation/service/createService';
-import type { SharedRecords } from '../../foundation/service/createSharedRecords';
+import { appServices } from '../../foundation/service/appServices';
+import type { ScreenServices } from '../../foundation/service/screenServices';
 import { DirectoryMap } from '../../foundation/maps/DirectoryMap';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
@@ -21,13 +21,12 @@ import { HomeTopBar } from './HomeTopBar';
 import { headingProps } from '../../foundation/ui/headingProps';
 
 // "/home": the map of the display area with its controls laid over it.
-// `service` and `records`: the app's unless a test draws the screen over its own.
-export function HomeScreen({ service, records }: { service?: Service; records?: SharedRecords } = {}) {
+export function HomeScreen({ service = appServices.service, records = appServices.records }: ScreenServices) {
   const router = useRouter();
   const [state, home] = useScreenFlow(() => createHomeScreen({ push: (target) => router.push(target), service, records }));
   const { map, user: userFlow, filter } = home;
   const { user, accessToken } = useSyncExternalStore(userFlow.subscribe, userFlow.getState, userFlow.getState);
-  const picture = useProfileAvatar(user?.id ?? null, user?.hasProfileImage ?? false, accessToken);
+  const picture = useProfileAvatar(user?.id ?? null, user?.hasProfileImage ?? false, accessToken, service);
   const [failedCoverId, setFailedCoverId] = useState<string | null>(null);
   const insets = useSafeAreaInsets();
   const { cards, selectedBusinessId } = state;

@@ -20,7 +20,7 @@ export type HomeScreenOptions = {
 
 // Everything the home screen holds, put together: the map data, the category filter, the details
 // sheet with its actions, the user behind the profile button and the screen's navigation.
-export function createHomeScreen({ push, map: mapDeps, user: userDeps, service = appServices.service, records }: HomeScreenOptions) {
+export function createHomeScreen({ push, map: mapDeps, user: userDeps, service = appServices.service, records = appServices.records }: HomeScreenOptions) {
   const map = createHomeMapFlow({ service, ...mapDeps });
   const filter = createCategoryFilter();
   const user = createHomeUserFlow({ records, ...userDeps });

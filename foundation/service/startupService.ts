@@ -7,7 +7,8 @@ import { apiRequest } from '../session/apiClient';
 
 // The calls that start-up sends before any screen's code is loaded: the version check and the two
 // kinds of the directory data cache. Their checks are written by hand, so that start-up sends and
-// reads them without running the schema library, which runs with the first screen's code.
+// reads them without running the schema library, which runs with the home screen's and the other
+// screens' code.
 
 const APP_VERSION_PATH = '/app-version';
 const CATEGORIES_PATH = '/directory/categories';

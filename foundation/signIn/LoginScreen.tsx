@@ -11,12 +11,14 @@ import { isValidMobileNumber } from './normalizeMobileNumber';
 import { signInStyles } from './signInStyles';
 import { accessibleState } from '../ui/accessibleState';
 import { headingProps } from '../ui/headingProps';
+import { appServices } from '../service/appServices';
+import type { ScreenServices } from '../service/screenServices';
 
 // "/login": the mobile number that the one-time code is sent to.
-export function LoginScreen() {
+export function LoginScreen({ service = appServices.service }: ScreenServices) {
   const params = useLocalSearchParams();
   const router = useRouter();
-  const [{ number, busy, error }, flow] = useScreenFlow(() => createLoginFlow({ params, push: (target) => router.push(target) }));
+  const [{ number, busy, error }, flow] = useScreenFlow(() => createLoginFlow({ params, push: (target) => router.push(target), service }));
   const valid = isValidMobileNumber(number);
   const disabled = busy || !valid;
 

@@ -14,13 +14,15 @@ import { useScreenFlow } from '../ui/useScreenFlow';
 import { signInStyles } from './signInStyles';
 import { accessibleState } from '../ui/accessibleState';
 import { headingProps } from '../ui/headingProps';
+import { appServices } from '../service/appServices';
+import type { ScreenServices } from '../service/screenServices';
 
 const FOCUS_DELAY_MS = 300;
 const CELLS = Array.from({ length: OTP_CODE_LENGTH }, (_, index) => index);
 
 // "/verify": the five-digit code, typed into a hidden field shown as five cells, or filled in
 // by the phone's SMS reader.
-export function VerifyScreen() {
+export function VerifyScreen({ service = appServices.service, records = appServices.records }: ScreenServices) {
   const params = useLocalSearchParams();
   const router = useRouter();
   const stack = useNavigation();
@@ -35,6 +37,8 @@ export function VerifyScreen() {
         push: (target) => router.push(target),
         replace: (target) => router.replace(target),
       },
+      service,
+      records,
     }),
   );
   const [focused, setFocused] = useState(false);

@@ -3,25 +3,15 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Text } from 'react-native';
 import { LoginScreen } from '../../../foundation/signIn/LoginScreen';
 import { VerifyScreen } from '../../../foundation/signIn/VerifyScreen';
-import { createFakeService, type FakeService } from '../../fakes/fakeService';
-import { refusal } from '../../fakes/screenServices';
+import { fakeScreenServices, refusal, type FakeScreenServices } from '../../fakes/screenServices';
 import { fakeSecureStore } from '../../fakes/secureStore';
 import { expectKeptAboveKeyboard } from '../../support/keyboardColumn';
 import { settle } from './signInTestKit';
 
 jest.mock('../../../foundation/settings/buildSettings', () => ({ API_BASE_URL: 'https://dir.example/api/v1', APP_VERSION: '1.0.0' }));
 
-// The sign-in screens take no service of their own: their flows use the app's, here the one fake.
-let mockFake: FakeService;
-jest.mock('../../../foundation/service/appServices', () => ({
-  appServices: {
-    // Read at each call, so every test's own fake answers.
-    get service() {
-      return mockFake.service;
-    },
-    records: jest.requireActual('../../../foundation/service/appServices').appServices.records,
-  },
-}));
+let services: FakeScreenServices;
+let fake: FakeScreenServices['fake'];
 
 function Placeholder() {
   const params = useLocalSearchParams();
@@ -31,8 +21,8 @@ function Placeholder() {
 const ROUTES = {
   _layout: () => <Stack screenOptions={{ headerShown: false }} />,
   index: Placeholder,
-  login: LoginScreen,
-  verify: VerifyScreen,
+  login: () => <LoginScreen {...services.props} />,
+  verify: () => <VerifyScreen {...services.props} />,
   discover: Placeholder,
   profile: Placeholder,
   home: Placeholder,
@@ -43,8 +33,9 @@ const VERIFY = 'POST /auth/otp/verify';
 const SESSION = { accessToken: 'acc-1', refreshToken: 'ref-1', user: { profileComplete: true } };
 
 beforeEach(() => {
-  mockFake = createFakeService();
-  mockFake.answer(REQUEST, { challengeId: 'ch-1', expiresInSeconds: 300, resendAfterSeconds: 120 });
+  services = fakeScreenServices();
+  fake = services.fake;
+  fake.answer(REQUEST, { challengeId: 'ch-1', expiresInSeconds: 300, resendAfterSeconds: 120 });
 });
 
 async function openLogin(query: string) {
@@ -62,7 +53,7 @@ async function typeNumberAndRequest() {
 
 describe('sign-in screens', () => {
   it('signs in from a Persian-digit number to the return target on top of the first screen', async () => {
-    mockFake.answer(VERIFY, SESSION);
+    fake.answer(VERIFY, SESSION);
     const result = await openLogin('?returnTo=%2Fdiscover&businessId=b-7&source=home');
     await typeNumberAndRequest();
     expect(result.getPathname()).toBe('/verify');
@@ -72,7 +63,7 @@ describe('sign-in screens', () => {
     fireEvent.changeText(screen.getByLabelText('کد پنج\u200cرقمی پیامک'), '۱۲۳۴۵');
     await act(settle);
 
-    expect(mockFake.sent()).toEqual([REQUEST, VERIFY]);
+    expect(fake.sent()).toEqual([REQUEST, VERIFY]);
     expect(fakeSecureStore.entries.get('nivra.access-token')).toBe('acc-1');
     expect(result.getPathname()).toBe('/discover');
     expect(result.getSearchParams()).toEqual({ businessId: 'b-7', source: 'home' });
@@ -87,7 +78,7 @@ describe('sign-in screens', () => {
     ['the sign-in screen', '/login?returnTo=%2Fdiscover&businessId=b-7', true, 'discover', { businessId: 'b-7' }],
     ['the code screen', '/verify?phone=09121234567&challengeId=ch-1', false, 'home', {}],
   ])('opened from a link, %s leaves nothing of the sign-in under the target', async (_case, url, requestsCode, target, params) => {
-    mockFake.answer(VERIFY, SESSION);
+    fake.answer(VERIFY, SESSION);
     const result = renderRouter(ROUTES, { initialUrl: url });
     await act(settle);
     if (requestsCode) await typeNumberAndRequest();
@@ -101,7 +92,7 @@ describe('sign-in screens', () => {
   });
 
   it('opens the profile first for an incomplete profile', async () => {
-    mockFake.answer(VERIFY, { ...SESSION, user: { profileComplete: false } });
+    fake.answer(VERIFY, { ...SESSION, user: { profileComplete: false } });
     const result = await openLogin('?returnTo=%2Fnotifications&businessId=b-7');
     await typeNumberAndRequest();
     fireEvent.changeText(screen.getByLabelText('کد پنج\u200cرقمی پیامک'), '12345');
@@ -118,7 +109,7 @@ describe('sign-in screens', () => {
   });
 
   it('shows the cells in Persian digits left to right and the service message of a refused code', async () => {
-    mockFake.fail(VERIFY, refusal(400, 'کد واردشده درست نیست.'));
+    fake.fail(VERIFY, refusal(400, 'کد واردشده درست نیست.'));
     await openLogin('');
     await typeNumberAndRequest();
     fireEvent.changeText(screen.getByLabelText('کد پنج\u200cرقمی پیامک'), '12-345');
@@ -131,7 +122,7 @@ describe('sign-in screens', () => {
   });
 
   it('keeps the sign-in button disabled until the number is valid and shows a refused request', async () => {
-    mockFake.fail(REQUEST, refusal(429, 'تعداد درخواست‌ها زیاد است.'));
+    fake.fail(REQUEST, refusal(429, 'تعداد درخواست‌ها زیاد است.'));
     const result = await openLogin('');
     fireEvent.changeText(screen.getByLabelText('شمارهٔ همراه'), '0912');
     expect(screen.getByRole('button', { name: 'دریافت کد پیامکی' })).toBeDisabled();
@@ -144,7 +135,7 @@ describe('sign-in screens', () => {
   });
 
   it('"edit number" replaces the code screen with a bare sign-in screen', async () => {
-    mockFake.fail(VERIFY, refusal(400, 'x'));
+    fake.fail(VERIFY, refusal(400, 'x'));
     const result = await openLogin('?returnTo=%2Fprofile-menu');
     await typeNumberAndRequest();
     fireEvent.press(screen.getByText('ویرایش شمارهٔ همراه'));
@@ -158,11 +149,11 @@ describe('sign-in screens', () => {
     await act(settle);
     expect(result.getPathname()).toBe('/login');
     expect(screen.getByLabelText('شمارهٔ همراه')).toBeTruthy();
-    expect(mockFake.sent()).toEqual([]);
+    expect(fake.sent()).toEqual([]);
   });
 
   it('going back from the code screen while the code is checked signs nobody in and opens nothing', async () => {
-    const held = mockFake.hold(VERIFY);
+    const held = fake.hold(VERIFY);
     const result = await openLogin('');
     await typeNumberAndRequest();
     fireEvent.changeText(screen.getByLabelText('کد پنج\u200cرقمی پیامک'), '12345');
