@@ -1,14 +1,14 @@
-import { forwardRef, useCallback, type ReactNode } from 'react';
+import { forwardRef, useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
-import type { KeyboardAvoidingViewProps, KeyboardAwareScrollViewProps, KeyboardAwareScrollViewRef } from './keyboard';
+import type { KeyboardAvoidingViewProps, KeyboardAwareScrollViewProps, KeyboardAwareScrollViewRef, KeyboardProviderProps } from './keyboard';
 
-export type { KeyboardAvoidingViewProps, KeyboardAwareScrollViewProps, KeyboardAwareScrollViewRef } from './keyboard';
+export type { KeyboardAvoidingViewProps, KeyboardAwareScrollViewProps, KeyboardAwareScrollViewRef, KeyboardProviderProps } from './keyboard';
 
 // A browser has no on-screen keyboard that covers the page: its window shrinks for a phone's
 // keyboard and it scrolls a focused field into sight itself. So the keyboard's components are plain
 // views here, with the same props, and the keyboard's own props change nothing.
 
-export function KeyboardProvider({ children }: { children: ReactNode }) {
+export function KeyboardProvider({ children }: KeyboardProviderProps) {
   return <>{children}</>;
 }
 

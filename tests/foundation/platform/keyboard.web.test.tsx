@@ -1,14 +1,24 @@
-import { createRef } from 'react';
+import { createRef, type ComponentProps, type ElementType } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import type * as phoneKeyboard from '../../../foundation/platform/keyboard';
 import * as webKeyboard from '../../../foundation/platform/keyboard.web';
 
-// The web export takes these in place of the phone's; every screen passes them the same props.
+// The web export takes these in place of the phone's: each takes what the phone's takes, gives the
+// same handle and names no prop the phone's lacks, nor lacks one it names.
 const sameComponents: typeof phoneKeyboard = webKeyboard;
+type SamePropNames<A extends ElementType, B extends ElementType> = [keyof ComponentProps<A>] extends [keyof ComponentProps<B>]
+  ? [keyof ComponentProps<B>] extends [keyof ComponentProps<A>]
+    ? true
+    : false
+  : false;
+const samePropNames: {
+  [Name in keyof typeof phoneKeyboard]: SamePropNames<(typeof webKeyboard)[Name], (typeof phoneKeyboard)[Name]>;
+} = { KeyboardProvider: true, KeyboardAvoidingView: true, KeyboardAwareScrollView: true };
 
 describe('the keyboard on the web', () => {
   it('draws what the provider wraps, and nothing around it', () => {
+    expect(Object.values(samePropNames)).toEqual([true, true, true]);
     const { KeyboardProvider } = sameComponents;
     render(
       <KeyboardProvider>
