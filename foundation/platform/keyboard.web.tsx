@@ -4,9 +4,9 @@ import type { KeyboardAvoidingViewProps, KeyboardAwareScrollViewProps, KeyboardA
 
 export type { KeyboardAvoidingViewProps, KeyboardAwareScrollViewProps, KeyboardAwareScrollViewRef, KeyboardProviderProps } from './keyboard';
 
-// A browser has no on-screen keyboard that covers the page: its window shrinks for a phone's
-// keyboard and it scrolls a focused field into sight itself. So the keyboard's components are plain
-// views here, with the same props, and the keyboard's own props change nothing.
+// A browser scrolls a focused field into sight itself, and a page has no keyboard movements to
+// follow. So the keyboard's components are plain views here, with the same props, and the props
+// that only the keyboard reads change nothing.
 
 export function KeyboardProvider({ children }: KeyboardProviderProps) {
   return <>{children}</>;
