@@ -1,6 +1,6 @@
 import { forwardRef } from 'react';
 import type { ScrollViewProps } from 'react-native';
-import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '../platform/keyboard';
 
 // A ScrollView's handle (scrollTo, scrollToEnd), and one more call.
 export type KeyboardAwareScrollHandle = KeyboardAwareScrollViewRef;

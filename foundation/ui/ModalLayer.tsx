@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+import { KeyboardAvoidingView } from '../platform/keyboard';
 import { announceLayerName } from './announceLayerName';
 import { useSystemBarInsets } from './useSystemBarInsets';
 import { colors } from './theme';

@@ -1,7 +1,7 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+import { KeyboardAvoidingView } from '../../foundation/platform/keyboard';
 import { KeyboardAwareScroll, type KeyboardAwareScrollHandle } from '../../foundation/ui/KeyboardAwareScroll';
 import { InlineError } from '../../foundation/ui/InlineError';
 import { ScreenHeader } from '../../foundation/ui/ScreenHeader';

@@ -1,4 +1,4 @@
-import { KeyboardAvoidingView, KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAvoidingView, KeyboardAwareScrollView } from '../../foundation/platform/keyboard';
 
 type Node = { parent: Node | null; type: unknown; props: Record<string, unknown> };
 

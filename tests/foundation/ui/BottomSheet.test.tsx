@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { AccessibilityInfo, Keyboard, Modal, StyleSheet } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+import { KeyboardAvoidingView } from '../../../foundation/platform/keyboard';
 import { BottomSheet, SheetGrip, type BottomSheetProps } from '../../../foundation/ui/BottomSheet';
 import { Text } from '../../../foundation/ui/Text';
 
