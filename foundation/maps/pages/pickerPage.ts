@@ -1,5 +1,5 @@
 // The business form's point and radius picker. Bundled into the page's text by
-// scripts/prepare-assets.mjs; the page reads only its mode from its start block. Where it opens (the
+// scripts/prepare-assets.mjs; the page reads only the style and its mode from its start block. Where it opens (the
 // branch's saved point, a service record, or the middle of the country) arrives as the first message
 // it acts on, and the map is made only then, so that it opens there; the radius, the county centre,
 // the device position and the locate button's state arrive as messages too.
