@@ -2,9 +2,17 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { buildMaplibreAssets } from '../foundation/maps/buildMaplibreAssets';
-import { buildPickerPage, type PickerPageStart } from '../foundation/maps/buildPickerPage';
-import { locatingMessage, setPointMessage, setRadiusMessage, setRegionCenterMessage, setStartPointMessage } from '../foundation/maps/locationPickerMessages';
+import { buildPickerPage } from '../foundation/maps/buildPickerPage';
+import {
+  locatingMessage,
+  openMapMessage,
+  setPointMessage,
+  setRadiusMessage,
+  setRegionCenterMessage,
+  setStartPointMessage,
+} from '../foundation/maps/locationPickerMessages';
 import { MAP_ERROR_TEXT } from '../foundation/maps/mapPageDocument';
+import type { PickerMode } from '../foundation/maps/mapTypes';
 import { openMapPage, type OpenedMapPage, type OpenMapPageOptions } from './support/mapPage';
 import { describeWithMapLibrary } from './support/describeWithMapLibrary';
 
@@ -13,6 +21,7 @@ import { describeWithMapLibrary } from './support/describeWithMapLibrary';
 
 type Pixel = { x: number; y: number };
 type Select = { type: string; latitude: number; longitude: number; radiusMeters: number };
+type PickerStart = { latitude?: number; longitude?: number; mode: PickerMode };
 
 describeWithMapLibrary('location picker page in Chromium', (env) => {
   async function settled(page: Page): Promise<void> {
@@ -21,8 +30,10 @@ describeWithMapLibrary('location picker page in Chromium', (env) => {
     });
   }
 
-  async function openPicker(start: PickerPageStart, options: OpenMapPageOptions = {}): Promise<OpenedMapPage & { release(): void }> {
-    const picker = await openMapPage(env.browser, env.server.origin, buildPickerPage(start, env.settings), { captureMaps: true, ...options });
+  // The page as the app shows it: its text from the mode, then where it opens, as a message.
+  async function openPicker(start: PickerStart, options: OpenMapPageOptions = {}): Promise<OpenedMapPage & { release(): void }> {
+    const picker = await openMapPage(env.browser, env.server.origin, buildPickerPage(start.mode, env.settings), { captureMaps: true, ...options });
+    await picker.send(openMapMessage(start.latitude, start.longitude));
     if (!options.holdUrl) await settled(picker.page);
     return picker;
   }
@@ -245,7 +256,7 @@ describeWithMapLibrary('location picker page in Chromium', (env) => {
     const picker = await openMapPage(
       env.browser,
       env.server.origin,
-      buildPickerPage({ mode: 'radius' }, { ...env.settings, assets: buildMaplibreAssets(`${env.server.origin}/missing`) }),
+      buildPickerPage('radius', { ...env.settings, assets: buildMaplibreAssets(`${env.server.origin}/missing`) }),
     );
     try {
       await picker.page.waitForFunction("getComputedStyle(document.getElementById('map-error')).display === 'flex'");

@@ -5,7 +5,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { buildDirectoryMapPage, toMapPoints, type MapBusiness } from '../foundation/maps/buildDirectoryMapPage';
 import { addBusinessesMessages } from '../foundation/maps/directoryMapMessages';
-import { buildLocationsPage, type PreviewLocation } from '../foundation/maps/buildLocationsPage';
+import { buildLocationsPage } from '../foundation/maps/buildLocationsPage';
+import { showBranchesMessage, toPreviewPoints, type PreviewLocation } from '../foundation/maps/businessLocationsMessages';
 import { buildMaplibreAssets } from '../foundation/maps/buildMaplibreAssets';
 import { MAP_ERROR_TEXT, type MapPageSettings } from '../foundation/maps/mapPageDocument';
 import { withFrameBridge } from '../foundation/maps/frameBridge';
@@ -304,8 +305,10 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
   });
 
   describe('branch map page', () => {
+    // The page as the app shows it: its text holds none of the branches, which follow as a message.
     async function openBranches(locations: PreviewLocation[]) {
-      const map = await open(buildLocationsPage(locations, env.settings), { captureMaps: true, viewport: { width: 380, height: 220 } });
+      const map = await open(buildLocationsPage(env.settings), { captureMaps: true, viewport: { width: 380, height: 220 } });
+      await map.send(showBranchesMessage(toPreviewPoints(locations)));
       await map.page.waitForFunction('window.__maps.length === 1 && window.__maps[0].loaded()', undefined, { timeout: 20000 });
       return map;
     }
@@ -390,7 +393,8 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
       } finally {
         await empty.close();
       }
-      const broken = await open(buildLocationsPage([], { ...env.settings, assets: buildMaplibreAssets(`${env.server.origin}/missing`) }));
+      const broken = await open(buildLocationsPage({ ...env.settings, assets: buildMaplibreAssets(`${env.server.origin}/missing`) }));
+      await broken.send(showBranchesMessage([]));
       try {
         await broken.page.waitForFunction("getComputedStyle(document.getElementById('map-error')).display === 'flex'");
         assert.deepEqual(await broken.messages(), []);

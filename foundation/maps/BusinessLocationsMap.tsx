@@ -1,9 +1,11 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { mapColours } from '../ui/mapColours';
-import { buildLocationsPage, type PreviewLocation } from './buildLocationsPage';
+import { buildLocationsPage } from './buildLocationsPage';
+import { showBranchesMessage, toPreviewPoints, type PreviewLocation } from './businessLocationsMessages';
 import { MapLoadFailure } from './MapLoadFailure';
 import { MapWebView } from './MapWebView';
+import type { MapWebViewHandle } from './mapWebViewTypes';
 import { useMapPageSettings } from './useMapPageSettings';
 
 export type BusinessLocationsMapProps = {
@@ -11,12 +13,30 @@ export type BusinessLocationsMapProps = {
   locations: readonly PreviewLocation[];
 };
 
-// The still map of a business's branches in the details sheet. It sends nothing and hears nothing;
-// the page is written anew only when the drawn points change.
+// The still map of a business's branches in the details sheet. Its page text holds none of them: they
+// go as one message at every load end (before that it would be lost), and the page opens its map on
+// them. It hears nothing back. A page shows one set of branches, so a fresh page is loaded only when
+// the drawn points change.
 export function BusinessLocationsMap({ locations }: BusinessLocationsMapProps) {
+  const webView = useRef<MapWebViewHandle>(null);
   const { settings, failed } = useMapPageSettings();
-  const html = useMemo(() => (settings ? buildLocationsPage(locations, settings) : null), [locations, settings]);
-  return <View style={styles.frame}>{html !== null ? <MapWebView html={html} scrollEnabled={false} /> : failed ? <MapLoadFailure /> : null}</View>;
+  const html = useMemo(() => (settings ? buildLocationsPage(settings) : null), [settings]);
+  const points = useMemo(() => toPreviewPoints(locations), [locations]);
+  // The same places and labels in a new list keep the page that shows them.
+  const pageKey = useMemo(() => JSON.stringify(points), [points]);
+  const latest = useRef(points);
+  // eslint-disable-next-line react-hooks/refs -- the load end sends the newest points, set as they are drawn
+  latest.current = points;
+  const handleLoadEnd = useCallback(() => webView.current?.postMessage(showBranchesMessage(latest.current)), []);
+  return (
+    <View style={styles.frame}>
+      {html !== null ? (
+        <MapWebView key={pageKey} ref={webView} html={html} scrollEnabled={false} onLoadEnd={handleLoadEnd} />
+      ) : failed ? (
+        <MapLoadFailure />
+      ) : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

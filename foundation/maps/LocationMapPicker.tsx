@@ -7,7 +7,7 @@ import { geocodeRegion } from '../location/geocodeRegion';
 import { trimWhiteSpace } from '../text/whiteSpace';
 import { mapColours } from '../ui/mapColours';
 import { buildPickerPage } from './buildPickerPage';
-import { locatingMessage, setPointMessage, setRadiusMessage, setRegionCenterMessage, setStartPointMessage } from './locationPickerMessages';
+import { locatingMessage, openMapMessage, setPointMessage, setRadiusMessage, setRegionCenterMessage, setStartPointMessage } from './locationPickerMessages';
 import { MapLoadFailure } from './MapLoadFailure';
 import { MapWebView } from './MapWebView';
 import type { PickerMode } from './mapTypes';
@@ -44,17 +44,17 @@ function samePoint(a: GeoPoint | null, b: GeoPoint | null): boolean {
 }
 
 // The business form's map for one branch: a point, or a centre and a radius. The page is written from
-// the start point and the mode; everything else travels as messages, sent when it changes and again
-// at every load end (a message sent before the page has loaded is lost). The app learns the chosen
-// point only when the owner confirms.
+// the mode alone; the point it opens at (a saved branch's, from the service) and everything else
+// travel as messages, sent when they change and again at every load end (a message sent before the
+// page has loaded is lost). The app learns the chosen point only when the owner confirms.
 export function LocationMapPicker(props: LocationMapPickerProps) {
   const { latitude, longitude, radiusMeters, regionQuery, mode } = props;
   const webView = useRef<MapWebViewHandle>(null);
   const mounted = useRef(true);
   const point = useMemo(() => toMapPosition(latitude, longitude), [latitude, longitude]);
 
-  // The page keeps the point it was written with for as long as the mode stays: a position that the
-  // form obtains later is offered to the running page (setStartPoint) instead of writing a fresh page,
+  // The page keeps the point it opened at for as long as the mode stays: a position that the form
+  // obtains later is offered to the running page (setStartPoint) instead of writing a fresh page,
   // which would throw away a point that the owner has already chosen there.
   const [page, setPage] = useState({ mode, start: point });
   let current = page;
@@ -64,10 +64,7 @@ export function LocationMapPicker(props: LocationMapPickerProps) {
   }
   const pageStart = current.start;
   const { settings, failed } = useMapPageSettings();
-  const html = useMemo(
-    () => (settings ? buildPickerPage({ latitude: pageStart?.latitude, longitude: pageStart?.longitude, mode }, settings) : null),
-    [pageStart, mode, settings],
-  );
+  const html = useMemo(() => (settings ? buildPickerPage(mode, settings) : null), [mode, settings]);
 
   const [regionCenter, setRegionCenter] = useState<GeoPoint | null>(null);
 
@@ -115,6 +112,7 @@ export function LocationMapPicker(props: LocationMapPickerProps) {
 
   const handleLoadEnd = useCallback(() => {
     const { props: now, point: given, pageStart: start, regionCenter: center } = latest.current;
+    send(openMapMessage(start?.latitude, start?.longitude));
     if (now.mode === 'radius') send(setRadiusMessage(now.radiusMeters));
     if (given && !samePoint(given, start)) send(setStartPointMessage(given));
     if (!given && center) send(setRegionCenterMessage(center));

@@ -1,4 +1,3 @@
-import { toCoordinate } from './toMapPosition';
 import { LOCATE_LABEL, PICKER_DEFAULT_RADIUS, PICKER_MAX_RADIUS, PICKER_MIN_RADIUS } from './locationPickerSettings';
 import { PICKER_PAGE_SCRIPT } from './bundled/pickerPageScript';
 import { buildMapPageDocument, type MapPageSettings } from './mapPageDocument';
@@ -7,28 +6,9 @@ import { SYMBOL_FONT_FACE } from './symbolFontFace';
 import { symbolFont } from '../ui/theme';
 import { mapColours } from '../ui/mapColours';
 
-export type PickerPageStart = {
-  latitude?: number | null;
-  longitude?: number | null;
-  mode: PickerMode;
-};
-
-const DEFAULT_CENTER = { latitude: 32.4, longitude: 53.7 };
-
 const RADIUS_HEADING = 'شعاع محدوده';
 const RADIUS_SLIDER_LABEL = 'تغییر شعاع محدوده';
 const CONFIRM_PLACEHOLDER = 'تأیید موقعیت';
-
-// Where the page starts: the given point at zoom 15, else the middle of Iran at zoom 5.
-export function pickerPageStart(latitude: unknown, longitude: unknown): { latitude: number; longitude: number; zoom: number } {
-  const lat = toCoordinate(latitude, 90);
-  const lng = toCoordinate(longitude, 180);
-  return {
-    latitude: lat ?? DEFAULT_CENTER.latitude,
-    longitude: lng ?? DEFAULT_CENTER.longitude,
-    zoom: lat !== null && lng !== null ? 15 : 5,
-  };
-}
 
 const PAGE_CSS =
   `*{font-family:"Vazirmatn","${symbolFont}",sans-serif;}` +
@@ -53,16 +33,16 @@ function controls(radiusMode: boolean): string {
 }
 
 // The point and radius picker of the business form (its code is pages/pickerPage.ts). Its text depends
-// only on the start point and the mode, finite numbers and a flag; the radius, the county centre, the
-// device position and the locate button's state arrive as messages.
-export function buildPickerPage({ latitude, longitude, mode }: PickerPageStart, settings: MapPageSettings): string {
+// only on the mode; where it opens (openMapMessage), the radius, the county centre, the device
+// position and the locate button's state arrive as messages.
+export function buildPickerPage(mode: PickerMode, settings: MapPageSettings): string {
   const radiusMode = mode === 'radius';
   return buildMapPageDocument({
     assets: settings.assets,
     errorFont: '14px "Vazirmatn",sans-serif',
     css: settings.fontFace + SYMBOL_FONT_FACE + PAGE_CSS,
     controls: controls(radiusMode),
-    config: { styleUrl: settings.styleUrl, ...pickerPageStart(latitude, longitude), radiusMode },
+    config: { styleUrl: settings.styleUrl, radiusMode },
     script: PICKER_PAGE_SCRIPT,
   });
 }

@@ -1,5 +1,5 @@
 // The one way a value becomes text inside a map page (its start block): JSON, with "<" written as
-// \u003c so that no text from the service can close the page's <script> (or open a comment), and the
+// \u003c so that no text in it can close the page's <script> (or open a comment), and the
 // two Unicode line separators escaped because older script engines end a string literal at them.
 export function embedJson(value: unknown): string {
   const json = JSON.stringify(value) ?? 'null';

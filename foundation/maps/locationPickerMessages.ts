@@ -1,7 +1,7 @@
 import type { GeoPoint } from '../directoryData/directoryTypes';
 import { pickerRadius } from './locationPickerSettings';
 import type { ToPickerPage } from './pages/mapPageMessages';
-import { toMapPosition } from './toMapPosition';
+import { toCoordinate, toMapPosition } from './toMapPosition';
 
 // The messages that the location picker sends its page. Coordinates go only as finite numbers on the
 // globe; a message whose position is unusable is not sent at all (null).
@@ -9,6 +9,24 @@ import { toMapPosition } from './toMapPosition';
 function positionMessage(type: 'setRegionCenter' | 'setStartPoint' | 'setPoint', position: GeoPoint): ToPickerPage | null {
   const usable = toMapPosition(position.latitude, position.longitude);
   return usable ? { type, latitude: usable.latitude, longitude: usable.longitude } : null;
+}
+
+const DEFAULT_CENTER = { latitude: 32.4, longitude: 53.7 };
+
+// Where the page opens: the given point at zoom 15, else the middle of Iran at zoom 5.
+export function pickerPageStart(latitude: unknown, longitude: unknown): { latitude: number; longitude: number; zoom: number } {
+  const lat = toCoordinate(latitude, 90);
+  const lng = toCoordinate(longitude, 180);
+  return {
+    latitude: lat ?? DEFAULT_CENTER.latitude,
+    longitude: lng ?? DEFAULT_CENTER.longitude,
+    zoom: lat !== null && lng !== null ? 15 : 5,
+  };
+}
+
+// The first message the page acts on, sent at every load end: its map is made there.
+export function openMapMessage(latitude: unknown, longitude: unknown): ToPickerPage {
+  return { type: 'openMap', ...pickerPageStart(latitude, longitude) };
 }
 
 // Radius mode only; the page sets it without reporting it back.

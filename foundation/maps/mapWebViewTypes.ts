@@ -1,7 +1,7 @@
 // The contract that both web view twins (the phone's and the browser's) keep.
-import type { ToDirectoryMapPage, ToPickerPage } from './pages/mapPageMessages';
+import type { ToDirectoryMapPage, ToLocationsPage, ToPickerPage } from './pages/mapPageMessages';
 
-export type ToMapPage = ToDirectoryMapPage | ToPickerPage;
+export type ToMapPage = ToDirectoryMapPage | ToPickerPage | ToLocationsPage;
 
 export type MapWebViewHandle = {
   // Sends one message, as JSON text, to the page that is loaded at that moment; does nothing without

@@ -1,34 +1,18 @@
 // The still branch map of the details sheet: a pin per branch and a shaded circle per covered area.
-// Bundled into the page's text by scripts/prepare-assets.mjs; it reads its branches from the page's
-// start block and exchanges nothing with the app.
+// Bundled into the page's text by scripts/prepare-assets.mjs. The text holds only the build's style;
+// the branches are the service's records and arrive as a message, and since the first camera depends
+// on them, the map is made only once they have come. The page posts nothing to the app.
 import { mapColours } from '../../ui/mapColours';
 import { circleFeature, type CircleFeature } from './circleFeature';
-import { mapLibrary } from './maplibreGlobal';
-import { collapseAttribution, fieldsOf, finite, guardWith, readPageConfig, showMapError, whenDocumentReady } from './pageRuntime';
+import type { BranchPoint } from './mapPageMessages';
+import { mapLibrary, type MapLibreLibrary } from './maplibreGlobal';
+import { collapseAttribution, fieldsOf, guardWith, listenToApp, readPageConfig, showMapError, whenDocumentReady } from './pageRuntime';
+import { readLocationsCommand } from './readLocationsCommand';
 
-type Branch = { latitude: number; longitude: number; radiusMeters: number | null; label: string };
-
+const inbox = listenToApp();
 const guarded = guardWith(showMapError);
 
-function readBranches(value: unknown): Branch[] {
-  if (!Array.isArray(value)) return [];
-  const branches: Branch[] = [];
-  for (const entry of value as unknown[]) {
-    const fields = fieldsOf(entry);
-    const latitude = finite(fields?.latitude);
-    const longitude = finite(fields?.longitude);
-    if (!fields || latitude === null || longitude === null || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) continue;
-    branches.push({ latitude, longitude, radiusMeters: finite(fields.radiusMeters), label: typeof fields.label === 'string' ? fields.label : '' });
-  }
-  return branches;
-}
-
-function startPage(styleUrl: string, points: Branch[]): void {
-  const library = mapLibrary();
-  if (!library) {
-    showMapError();
-    return;
-  }
+function startPage(library: MapLibreLibrary, styleUrl: string, points: BranchPoint[]): void {
   const first = points[0];
   const map = new library.Map({
     container: 'map',
@@ -63,6 +47,7 @@ function startPage(styleUrl: string, points: Branch[]): void {
       for (const p of points) {
         const pin = document.createElement('div');
         pin.className = 'branch-pin';
+        // The service's text, only ever as the title's text, never as markup.
         if (p.label) pin.title = p.label;
         new library.Marker({ element: pin, anchor: 'center' }).setLngLat([p.longitude, p.latitude]).addTo(map);
         bounds.extend([p.longitude, p.latitude]);
@@ -75,7 +60,22 @@ function startPage(styleUrl: string, points: Branch[]): void {
 
 whenDocumentReady(
   guarded(() => {
+    const library = mapLibrary();
+    if (!library) {
+      showMapError();
+      return;
+    }
     const config = fieldsOf(readPageConfig());
-    startPage(typeof config?.styleUrl === 'string' ? config.styleUrl : '', readBranches(config?.points));
+    const styleUrl = typeof config?.styleUrl === 'string' ? config.styleUrl : '';
+    // What the app sent while the library was still on its way is read first, in the order it came.
+    let started = false;
+    inbox.open(
+      guarded((data: unknown) => {
+        const command = started ? null : readLocationsCommand(data);
+        if (!command) return;
+        started = true;
+        startPage(library, styleUrl, command.branches);
+      }),
+    );
   }),
 );

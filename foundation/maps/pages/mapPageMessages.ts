@@ -28,11 +28,14 @@ export type FromDirectoryMapPage =
 
 // App to location picker page.
 export type ToPickerPage =
+  // Where the map opens. The page makes its map only once this has come (sent at every load end);
+  // what comes before it waits, and a later one is ignored.
+  | { type: 'openMap'; latitude: number; longitude: number; zoom: number }
   // Radius mode only; the page shows it without reporting it back.
   | { type: 'setRadius'; radiusMeters: number }
   // The geocoded centre of the branch's county, taken while the owner has chosen no point.
   | { type: 'setRegionCenter'; latitude: number; longitude: number }
-  // A point to start from that came after the page was written, taken while the owner has chosen none.
+  // A point to start from that came after the page had opened, taken while the owner has chosen none.
   | { type: 'setStartPoint'; latitude: number; longitude: number }
   // The device position read after a press on the locate button.
   | { type: 'setPoint'; latitude: number; longitude: number }
@@ -43,6 +46,15 @@ export type ToPickerPage =
 export type FromPickerPage =
   { type: 'radius'; radiusMeters: number } | { type: 'currentLocation' } | { type: 'select'; latitude: number; longitude: number; radiusMeters: number | null };
 
-// What a page reads before it starts, from the inert JSON block of its text (not a script): the build's
-// style and the page's own start. It is written with embedJson, so no text in it can end the block.
+// One branch as the branch map page receives it: a coverage circle only for a radius above 0; the
+// label is the service's text, shown only as the pin's title.
+export type BranchPoint = { latitude: number; longitude: number; radiusMeters: number | null; label: string };
+
+// App to branch map page: its branches, sent at every load end. The page makes its map (whose first
+// camera depends on them) from the first; a page shows one set, so a later one is ignored.
+export type ToLocationsPage = { type: 'showBranches'; branches: BranchPoint[] };
+
+// What a page reads before it starts, from the inert JSON block of its text (not a script): only the
+// app's own settings (the build's style, the picker's mode), never anything from the service, which
+// arrives by message. It is written with embedJson, so no text in it can end the block.
 export const PAGE_CONFIG_ID = 'map-page-config';

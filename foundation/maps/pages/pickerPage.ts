@@ -1,16 +1,18 @@
 // The business form's point and radius picker. Bundled into the page's text by
-// scripts/prepare-assets.mjs; the page reads its start point and mode from its start block, and the
-// radius, the county centre, the device position and the locate button's state arrive as messages.
+// scripts/prepare-assets.mjs; the page reads only the style and its mode from its start block. Where it opens (the
+// branch's saved point, a service record, or the middle of the country) arrives as the first message
+// it acts on, and the map is made only then, so that it opens there; the radius, the county centre,
+// the device position and the locate button's state arrive as messages too.
 // The owner's own choice (a tap, a drag, the locate button) is never overridden by a centre that the
-// app offers later: a geocoded county centre or a device position that arrives after the page was written.
+// app offers later: a geocoded county centre or a device position that arrives after the page opened.
 import type { GeoJSONSource, MapMouseEvent, Marker } from 'maplibre-gl';
 import { formatRadius } from '../formatRadius';
 import { LOCATE_LABEL, LOCATING_LABEL, PICKER_DEFAULT_RADIUS, PICKER_MAX_RADIUS, PICKER_MIN_RADIUS } from '../locationPickerSettings';
 import { mapColours } from '../../ui/mapColours';
 import { circleFeature } from './circleFeature';
-import type { FromPickerPage } from './mapPageMessages';
-import { mapLibrary } from './maplibreGlobal';
-import { guardWith, listenToApp, postToApp, readPageConfig, showMapError, whenDocumentReady } from './pageRuntime';
+import type { FromPickerPage, ToPickerPage } from './mapPageMessages';
+import { mapLibrary, type MapLibreLibrary } from './maplibreGlobal';
+import { fieldsOf, guardWith, listenToApp, postToApp, readPageConfig, showMapError, whenDocumentReady } from './pageRuntime';
 import { readPickerCommand } from './readPickerCommand';
 
 export const CONFIRM_CENTER_LABEL = 'تأیید مرکز محدوده';
@@ -18,7 +20,8 @@ export const CONFIRM_POINT_LABEL = 'تأیید محل کسب\u200cوکار';
 
 // `point` is longitude first, as the library takes it.
 type LngLat = [number, number];
-type PickerStart = { latitude: number; longitude: number; zoom: number; radiusMode: boolean; styleUrl: string };
+type PickerConfig = { radiusMode: boolean; styleUrl: string };
+type OpenMap = Extract<ToPickerPage, { type: 'openMap' }>;
 
 const inbox = listenToApp();
 const guarded = guardWith(showMapError);
@@ -27,21 +30,15 @@ function post(message: FromPickerPage): void {
   postToApp(message);
 }
 
-function readStart(config: unknown): PickerStart | null {
-  const start = config as Partial<PickerStart> | null;
-  if (!start || typeof start.styleUrl !== 'string') return null;
-  const { latitude, longitude, zoom } = start;
-  if (![latitude, longitude, zoom].every((value) => typeof value === 'number' && Number.isFinite(value))) return null;
-  return { latitude: latitude!, longitude: longitude!, zoom: zoom!, radiusMode: start.radiusMode === true, styleUrl: start.styleUrl };
+function readConfig(value: unknown): PickerConfig | null {
+  const config = fieldsOf(value);
+  if (!config || typeof config.styleUrl !== 'string') return null;
+  return { radiusMode: config.radiusMode === true, styleUrl: config.styleUrl };
 }
 
-function startPage(start: PickerStart): void {
-  const library = mapLibrary();
-  if (!library) {
-    showMapError();
-    return;
-  }
-  const { radiusMode } = start;
+// Makes the map where `start` says and returns the handler of the app's later messages.
+function startPage(library: MapLibreLibrary, config: PickerConfig, start: OpenMap): (command: ToPickerPage) => void {
+  const { radiusMode } = config;
   const confirmButton = document.getElementById('confirm')!;
   const locateButton = document.getElementById('locate')!;
   const slider = document.getElementById('radius-slider') as HTMLInputElement | null;
@@ -101,7 +98,7 @@ function startPage(start: PickerStart): void {
       guarded(() => updateRadius(slider.value, true)),
     );
   }
-  const map = new library.Map({ container: 'map', style: start.styleUrl, center: point, zoom: start.zoom });
+  const map = new library.Map({ container: 'map', style: config.styleUrl, center: point, zoom: start.zoom });
   map.on('error', () => {
     if (!styleLoaded) showMapError();
   });
@@ -149,11 +146,10 @@ function startPage(start: PickerStart): void {
     guarded(() => post({ type: 'select', latitude: point[1], longitude: point[0], radiusMeters: radius })),
   );
 
-  // What the app sent while the library was still on its way comes first, in the order it came.
-  inbox.open((data: unknown) => {
-    const command = readPickerCommand(data);
-    if (!command) return;
+  return (command) => {
     switch (command.type) {
+      case 'openMap':
+        return;
       case 'setRadius':
         if (radiusMode) updateRadius(command.radiusMeters, false);
         return;
@@ -169,13 +165,34 @@ function startPage(start: PickerStart): void {
         locateButton.textContent = command.locating ? LOCATING_LABEL : LOCATE_LABEL;
         return;
     }
-  });
+  };
 }
 
 whenDocumentReady(
   guarded(() => {
-    const start = readStart(readPageConfig());
-    if (start) startPage(start);
-    else showMapError();
+    const library = mapLibrary();
+    const config = readConfig(readPageConfig());
+    if (!library || !config) {
+      showMapError();
+      return;
+    }
+    // What the app sent while the library was still on its way is read first, in the order it came;
+    // until the map opens, everything but where it opens waits, in that order too.
+    let handle: ((command: ToPickerPage) => void) | null = null;
+    const waiting: ToPickerPage[] = [];
+    inbox.open(
+      guarded((data: unknown) => {
+        const command = readPickerCommand(data);
+        if (!command) return;
+        if (handle) return handle(command);
+        if (command.type !== 'openMap') {
+          waiting.push(command);
+          return;
+        }
+        const opened = startPage(library, config, command);
+        handle = opened;
+        for (const held of waiting.splice(0)) opened(held);
+      }),
+    );
   }),
 );

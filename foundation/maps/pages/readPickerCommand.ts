@@ -5,11 +5,15 @@ import { fieldsOf, finite } from './pageRuntime';
 
 type PositionType = 'setRegionCenter' | 'setStartPoint' | 'setPoint';
 
-function position(type: PositionType, latitude: unknown, longitude: unknown): ToPickerPage | null {
+function onGlobe(latitude: unknown, longitude: unknown): { latitude: number; longitude: number } | null {
   const lat = finite(latitude);
   const lng = finite(longitude);
-  if (lat === null || lng === null || Math.abs(lat) > 90 || Math.abs(lng) > 180) return null;
-  return { type, latitude: lat, longitude: lng };
+  return lat === null || lng === null || Math.abs(lat) > 90 || Math.abs(lng) > 180 ? null : { latitude: lat, longitude: lng };
+}
+
+function position(type: PositionType, latitude: unknown, longitude: unknown): ToPickerPage | null {
+  const place = onGlobe(latitude, longitude);
+  return place ? { type, ...place } : null;
 }
 
 export function readPickerCommand(data: unknown): ToPickerPage | null {
@@ -19,6 +23,11 @@ export function readPickerCommand(data: unknown): ToPickerPage | null {
     case 'setRadius': {
       const radiusMeters = finite(message.radiusMeters);
       return radiusMeters === null ? null : { type: 'setRadius', radiusMeters };
+    }
+    case 'openMap': {
+      const place = onGlobe(message.latitude, message.longitude);
+      const zoom = finite(message.zoom);
+      return place && zoom !== null ? { type: 'openMap', ...place, zoom } : null;
     }
     case 'setRegionCenter':
     case 'setStartPoint':

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { fakeLinks } from '../../fakes/links';
 import { fakeRightToLeft } from '../../fakes/rightToLeft';
@@ -92,9 +92,9 @@ describe('BusinessDetailsSheet', () => {
     fireEvent.press(screen.getByTestId('action-route'));
     expect(props.onNavigate).toHaveBeenCalledWith(PROFILE.locations[0]);
     expect(screen.getByText('موقعیت روی نقشه')).toBeTruthy();
-    // One pin, at the branch's point.
-    const start = /<script type="application\/json" id="map-page-config">(.*?)<\/script>/.exec(fakeMapWebView.latest.html)?.[1];
-    expect(JSON.parse(start ?? 'null')?.points).toEqual([expect.objectContaining({ latitude: 35.75, longitude: 51.41 })]);
+    // One pin, at the branch's point, sent to the page once it has loaded.
+    act(() => fakeMapWebView.loadEnd());
+    expect(fakeMapWebView.latest.sent).toEqual([{ type: 'showBranches', branches: [expect.objectContaining({ latitude: 35.75, longitude: 51.41 })] }]);
     expect(within(screen.getByTestId('owner-card')).getByText('ونک')).toBeTruthy();
     expect(within(screen.getByTestId('owner-card')).getByText('س')).toBeTruthy();
   });

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { LOCATION_FAILED_ALERT, LocationMapPicker, PERMISSION_ALERT, type LocationMapPickerProps } from '../../../foundation/maps/LocationMapPicker';
 import {
   locatingMessage,
+  openMapMessage,
   setPointMessage,
   setRadiusMessage,
   setRegionCenterMessage,
@@ -19,6 +20,8 @@ const QUERY = ' شیراز، استان فارس، ایران ';
 const UNKNOWN_COUNTY = 'ناکجاآباد، استان فارس، ایران';
 // Shiraz in the table of county centres that the app carries.
 const SHIRAZ_IN_TABLE = { latitude: 29.61, longitude: 52.54 };
+// Where a page opens without a point: the middle of the country.
+const OPEN_UNPLACED = openMapMessage(null, null);
 
 function props(overrides: Partial<LocationMapPickerProps> = {}): LocationMapPickerProps {
   return { radiusMeters: 5000, mode: 'radius', onSelect: jest.fn(), onRadiusChange: jest.fn(), ...overrides };
@@ -48,7 +51,7 @@ describe('LocationMapPicker radius', () => {
     render(<LocationMapPicker {...props({ radiusMeters: radius, latitude: 35.7, longitude: 51.4 })} />);
     expect(sent()).toEqual([setRadiusMessage(expected)]);
     act(() => fakeMapWebView.loadEnd());
-    expect(sent()).toEqual([setRadiusMessage(expected), setRadiusMessage(expected)]);
+    expect(sent()).toEqual([setRadiusMessage(expected), openMapMessage(35.7, 51.4), setRadiusMessage(expected)]);
   });
 
   it('a new radius sends only setRadius and keeps the page', () => {
@@ -72,7 +75,7 @@ describe('LocationMapPicker radius', () => {
     render(<LocationMapPicker {...props({ mode: 'point', latitude: 35.7, longitude: 51.4 })} />);
     act(() => fakeMapWebView.loadEnd());
     expect(fakeMapWebView.latest.html).not.toContain('id="radius-slider"');
-    expect(sent()).toEqual([]);
+    expect(sent()).toEqual([openMapMessage(35.7, 51.4)]);
   });
 });
 
@@ -157,7 +160,7 @@ describe('LocationMapPicker county centre', () => {
     expect(fakeLocation.calls).toEqual([`geocode:${QUERY}`]);
     expect(sent()).toEqual([setRegionCenterMessage(COUNTY)]);
     act(() => fakeMapWebView.loadEnd());
-    expect(sent()).toEqual([setRegionCenterMessage(COUNTY), setRegionCenterMessage(COUNTY)]);
+    expect(sent()).toEqual([setRegionCenterMessage(COUNTY), OPEN_UNPLACED, setRegionCenterMessage(COUNTY)]);
   });
 
   it.each([
@@ -179,7 +182,7 @@ describe('LocationMapPicker county centre', () => {
     render(<LocationMapPicker {...props({ mode: 'point', regionQuery: UNKNOWN_COUNTY })} />);
     await settle();
     act(() => fakeMapWebView.loadEnd());
-    expect(sent()).toEqual([]);
+    expect(sent()).toEqual([OPEN_UNPLACED]);
     expect(fakeAlerts.shown).toEqual([]);
   });
 
@@ -194,7 +197,7 @@ describe('LocationMapPicker county centre', () => {
     expect(fakeLocation.calls).toEqual([`geocode:${QUERY}`]);
     expect(sent()).toEqual([setRegionCenterMessage(SHIRAZ_IN_TABLE)]);
     act(() => fakeMapWebView.loadEnd());
-    expect(sent()).toEqual([setRegionCenterMessage(SHIRAZ_IN_TABLE), setRegionCenterMessage(SHIRAZ_IN_TABLE)]);
+    expect(sent()).toEqual([setRegionCenterMessage(SHIRAZ_IN_TABLE), OPEN_UNPLACED, setRegionCenterMessage(SHIRAZ_IN_TABLE)]);
   });
 
   it('drops an answer for a query that has changed, and after the picker has closed', async () => {
@@ -227,10 +230,13 @@ describe('LocationMapPicker device position arriving later', () => {
     expect(sent().slice(-1)).toEqual([setStartPointMessage(LATER)]);
   });
 
-  it('a page written with the point sends nothing more for it', () => {
-    render(<LocationMapPicker {...props({ mode: 'point', ...FIRST })} />);
+  it('a page opened at the point sends nothing more for it, and its text holds no trace of the point', () => {
+    const saved = { latitude: 35.712345, longitude: 51.398765 };
+    render(<LocationMapPicker {...props({ mode: 'point', ...saved })} />);
+    expect(fakeMapWebView.latest.html).not.toContain('35.712345');
+    expect(fakeMapWebView.latest.html).not.toContain('51.398765');
     act(() => fakeMapWebView.loadEnd());
-    expect(sent()).toEqual([]);
+    expect(sent()).toEqual([{ type: 'openMap', ...saved, zoom: 15 }]);
   });
 
   it('a change of mode writes a fresh page from the current point', () => {
@@ -240,9 +246,9 @@ describe('LocationMapPicker device position arriving later', () => {
     rerender(<LocationMapPicker {...props({ mode: 'radius', ...FIRST })} />);
     const radiusPage = fakeMapWebView.latest.html;
     expect(radiusPage).not.toBe(pointPage);
-    expect(radiusPage).toContain('"latitude":35.7,"longitude":51.4,"zoom":15,"radiusMode":true}');
+    expect(radiusPage).toContain('"radiusMode":true}');
     sent().length = 0;
     act(() => fakeMapWebView.loadEnd());
-    expect(sent()).toEqual([setRadiusMessage(5000)]);
+    expect(sent()).toEqual([{ type: 'openMap', latitude: 35.7, longitude: 51.4, zoom: 15 }, setRadiusMessage(5000)]);
   });
 });

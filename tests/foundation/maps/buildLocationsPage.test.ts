@@ -1,49 +1,52 @@
-import { buildLocationsPage, toPreviewPoints } from '../../../foundation/maps/buildLocationsPage';
+import { buildLocationsPage } from '../../../foundation/maps/buildLocationsPage';
+import { showBranchesMessage, toPreviewPoints, type PreviewLocation } from '../../../foundation/maps/businessLocationsMessages';
 import { circleFeature } from '../../../foundation/maps/pages/circleFeature';
 import { inlineScripts, runMapPage } from './runMapPage';
 import { VAZIRMATN_FONT_FACE } from '../../../foundation/maps/vazirmatnFontFace';
 
 const settings = { styleUrl: 'https://tiles.example/styles/liberty', assets: '', fontFace: VAZIRMATN_FONT_FACE };
 
-function loadedPage(locations: Parameters<typeof buildLocationsPage>[0]) {
-  const run = runMapPage(buildLocationsPage(locations, settings));
+// The page as the app shows it: its text, then its branches by message at the load end.
+function loadedPage(locations: PreviewLocation[]) {
+  const run = runMapPage(buildLocationsPage(settings));
+  run.send(showBranchesMessage(toPreviewPoints(locations)));
   run.emit('load');
   return run;
 }
 
-describe('toPreviewPoints', () => {
-  it('keeps branches with a usable point, with a radius only above 0 and a text label', () => {
-    expect(
-      toPreviewPoints([
-        { latitude: 35.7, longitude: 51.4, radiusMeters: 3000, label: 'شعبه مرکزی' },
-        { latitude: '29.6', longitude: '52.5', radiusMeters: '1500', label: null },
-        { latitude: null, longitude: 51, radiusMeters: 10, label: 'بدون نقطه' },
-        { latitude: '', longitude: 51 },
-        { latitude: 95, longitude: 51 },
-        { latitude: 30, longitude: 50, radiusMeters: 0 },
-        { latitude: 30, longitude: 50, radiusMeters: null },
-        { latitude: 30, longitude: 50, radiusMeters: 'wide' },
-        { latitude: 30, longitude: 50, radiusMeters: -5 },
-      ]),
-    ).toEqual([
-      { latitude: 35.7, longitude: 51.4, radiusMeters: 3000, label: 'شعبه مرکزی' },
-      { latitude: 29.6, longitude: 52.5, radiusMeters: 1500, label: '' },
-      { latitude: 30, longitude: 50, radiusMeters: null, label: '' },
-      { latitude: 30, longitude: 50, radiusMeters: null, label: '' },
-      { latitude: 30, longitude: 50, radiusMeters: null, label: '' },
-      { latitude: 30, longitude: 50, radiusMeters: null, label: '' },
-    ]);
-  });
-});
-
 describe('buildLocationsPage', () => {
   it('keeps a hostile label as the pin title, never as markup', () => {
     const label = '</script><img src=x onerror=alert(1)>';
-    const html = buildLocationsPage([{ latitude: 35, longitude: 51, label }], settings);
+    const html = buildLocationsPage(settings);
     expect(html.match(/<\/script>/gi)).toHaveLength(html.match(/<script[ >]/gi)!.length);
     expect(inlineScripts(html)).toHaveLength(1);
     expect(html).not.toContain('<img');
-    expect(loadedPage([{ latitude: 35, longitude: 51, label }]).markers[0].element.title).toBe(label);
+    const run = loadedPage([{ latitude: 35, longitude: 51, label }]);
+    expect(run.markers[0].element.title).toBe(label);
+    expect(run.markers[0].element.textContent).toBe('');
+  });
+
+  it('holds only the style in its text and makes its map from the first branches that come, even before its library', () => {
+    const html = buildLocationsPage(settings);
+    expect(/<script type="application\/json" id="map-page-config">(.*?)<\/script>/.exec(html)?.[1]).toBe(JSON.stringify({ styleUrl: settings.styleUrl }));
+    const waiting = runMapPage(html);
+    expect(waiting.mapOptions).toBeNull();
+    waiting.send({ type: 'showBranches', branches: 'all' });
+    expect(waiting.mapOptions).toBeNull();
+
+    const early = runMapPage(html, { whileLoading: [showBranchesMessage(toPreviewPoints([{ latitude: 35.7, longitude: 51.4, label: 'یک' }]))] });
+    expect(early.mapOptions).toMatchObject({ center: [51.4, 35.7], zoom: 14 });
+    early.send(
+      showBranchesMessage(
+        toPreviewPoints([
+          { latitude: 29.6, longitude: 52.5 },
+          { latitude: 30, longitude: 50 },
+        ]),
+      ),
+    );
+    early.emit('load');
+    expect(early.mapOptions).toMatchObject({ center: [51.4, 35.7], zoom: 14 });
+    expect(early.markers.map((marker) => [marker.element.title, marker.lngLat])).toEqual([['یک', [51.4, 35.7]]]);
   });
 
   it('shows one branch centred at zoom 14, still, without a circle when it covers no area', () => {
@@ -66,7 +69,7 @@ describe('buildLocationsPage', () => {
   });
 
   it('embeds no font, whatever the settings carry', () => {
-    expect(buildLocationsPage([{ latitude: 35, longitude: 51 }], settings)).not.toContain('@font-face');
+    expect(buildLocationsPage(settings)).not.toContain('@font-face');
   });
 
   it('starts on Tehran at zoom 5 without pins when no branch has a point', () => {
@@ -77,7 +80,8 @@ describe('buildLocationsPage', () => {
   });
 
   it('only shows the overlay on failure, posting nothing', () => {
-    const run = runMapPage(buildLocationsPage([], settings), { library: false });
+    const run = runMapPage(buildLocationsPage(settings), { library: false });
+    run.send(showBranchesMessage([]));
     expect(run.overlayShown()).toBe(true);
     expect(run.posted).toEqual([]);
   });

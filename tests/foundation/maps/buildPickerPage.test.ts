@@ -1,13 +1,24 @@
-import { buildPickerPage, pickerPageStart, type PickerPageStart } from '../../../foundation/maps/buildPickerPage';
-import { setPointMessage, setRadiusMessage, setRegionCenterMessage, setStartPointMessage } from '../../../foundation/maps/locationPickerMessages';
+import { buildPickerPage } from '../../../foundation/maps/buildPickerPage';
+import {
+  openMapMessage,
+  setPointMessage,
+  setRadiusMessage,
+  setRegionCenterMessage,
+  setStartPointMessage,
+} from '../../../foundation/maps/locationPickerMessages';
+import type { PickerMode } from '../../../foundation/maps/mapTypes';
 import { MAP_ERROR_TEXT } from '../../../foundation/maps/mapPageDocument';
 import { fakeLngLat, inlineScripts, runMapPage, type PageRun } from './runMapPage';
 import { VAZIRMATN_FONT_FACE } from '../../../foundation/maps/vazirmatnFontFace';
 
 const settings = { styleUrl: 'https://tiles.example/styles/liberty', assets: '<!--assets-->', fontFace: VAZIRMATN_FONT_FACE };
 
-function openPage(start: PickerPageStart, options: { load?: boolean } = {}): PageRun {
-  const run = runMapPage(buildPickerPage(start, settings));
+type PickerStart = { latitude?: number; longitude?: number; mode: PickerMode };
+
+// The page as the app shows it: its text from the mode, then where it opens, sent at the load end.
+function openPage(start: PickerStart, options: { load?: boolean } = {}): PageRun {
+  const run = runMapPage(buildPickerPage(start.mode, settings));
+  run.send(openMapMessage(start.latitude, start.longitude));
   if (options.load !== false) {
     run.emit('style.load');
     run.emit('load');
@@ -46,30 +57,14 @@ function distance([lng1, lat1]: number[], [lng2, lat2]: number[]): number {
   return 2 * 6378137 * Math.asin(Math.sqrt(a));
 }
 
-describe('pickerPageStart', () => {
-  it.each([
-    [35.7, 51.4, { latitude: 35.7, longitude: 51.4, zoom: 15 }],
-    [undefined, undefined, { latitude: 32.4, longitude: 53.7, zoom: 5 }],
-    [null, null, { latitude: 32.4, longitude: 53.7, zoom: 5 }],
-    [Number.NaN, 51.4, { latitude: 32.4, longitude: 51.4, zoom: 5 }],
-    [35.7, Number.POSITIVE_INFINITY, { latitude: 35.7, longitude: 53.7, zoom: 5 }],
-    [95, 51.4, { latitude: 32.4, longitude: 51.4, zoom: 5 }],
-    ['1);window.hacked=1;//', 51.4, { latitude: 32.4, longitude: 51.4, zoom: 5 }],
-  ])('%p, %p starts at %p', (latitude, longitude, expected) => {
-    expect(pickerPageStart(latitude, longitude)).toEqual(expected);
-  });
-});
-
 describe('buildPickerPage with hostile input', () => {
   it('keeps exactly its own scripts and falls back to safe values', () => {
     const hostile = '</script><script>window.hacked=1</script>\u2028';
-    const html = buildPickerPage(
-      { latitude: '0);window.hacked=1;(' as never, longitude: hostile as never, mode: hostile as never },
-      { ...settings, styleUrl: `https://tiles.example/${hostile}` },
-    );
+    const html = buildPickerPage(hostile as never, { ...settings, styleUrl: `https://tiles.example/${hostile}` });
     expect(html.match(/<\/script>/gi)).toHaveLength(html.match(/<script[ >]/gi)!.length);
     expect(inlineScripts(html)).toHaveLength(1);
     const run = runMapPage(html);
+    run.send(openMapMessage('0);window.hacked=1;(', hostile));
     run.emit('load');
     expect(run.window.hacked).toBeUndefined();
     expect(run.mapOptions).toMatchObject({ style: `https://tiles.example/${hostile}`, center: [53.7, 32.4], zoom: 5 });
@@ -96,7 +91,7 @@ describe('buildPickerPage with hostile input', () => {
 
 describe('buildPickerPage', () => {
   it('writes a right-to-left Persian page with the font on every element and the default attribution', () => {
-    const html = buildPickerPage({ mode: 'radius' }, settings);
+    const html = buildPickerPage('radius', settings);
     expect(html.startsWith('<!DOCTYPE html><html lang="fa" dir="rtl"><head><meta charset="utf-8">')).toBe(true);
     expect(html).toContain('<!--assets-->');
     expect(html).toMatch(
@@ -109,6 +104,26 @@ describe('buildPickerPage', () => {
     expect(html).toContain('<input id="radius-slider" type="range" min="100" max="100000" step="100" value="5000" dir="ltr" aria-label="تغییر شعاع محدوده">');
     const run = openPage({ latitude: 35.7, longitude: 51.4, mode: 'radius' });
     expect(run.mapOptions).toEqual({ container: 'map', style: settings.styleUrl, center: [51.4, 35.7], zoom: 15 });
+  });
+
+  it('holds only its mode in its text and opens its map where the first usable openMap says, with what came before it after it', () => {
+    const html = buildPickerPage('radius', settings);
+    expect(/<script type="application\/json" id="map-page-config">(.*?)<\/script>/.exec(html)?.[1]).toBe(
+      JSON.stringify({ styleUrl: settings.styleUrl, radiusMode: true }),
+    );
+    const run = runMapPage(html, { whileLoading: [setRadiusMessage(25000), setRegionCenterMessage({ latitude: 29.6, longitude: 52.5 })] });
+    run.send({ type: 'openMap', latitude: 35.7, longitude: 51.4, zoom: '15' });
+    expect(run.mapOptions).toBeNull();
+    expect(run.element('radius-value')!.textContent).toBe('');
+    run.send(openMapMessage(35.7, 51.4));
+    run.send(openMapMessage(29.6, 52.5));
+    expect(run.mapOptions).toEqual({ container: 'map', style: settings.styleUrl, center: [51.4, 35.7], zoom: 15 });
+    expect(run.element('radius-value')!.textContent).toBe('۲۵ کیلومتر');
+    run.emit('style.load');
+    run.emit('load');
+    // The county centre that waited for the map is where it jumps once loaded; the second openMap moved nothing.
+    expect(run.cameraCalls).toEqual([['jumpTo', { center: [52.5, 29.6], zoom: 12 }]]);
+    expect(confirm(run)).toEqual({ type: 'select', latitude: 29.6, longitude: 52.5, radiusMeters: 25000 });
   });
 
   it('radius mode: the card shows 5 km, the circle of 65 vertices lies 5000 m around the point, and nothing is posted', () => {
@@ -253,7 +268,8 @@ describe('buildPickerPage', () => {
     ['the library is absent', { library: false }],
     ['building the map throws', { failToBuild: true }],
   ])('shows the overlay when %s', (_label, options) => {
-    const run = runMapPage(buildPickerPage({ mode: 'radius' }, settings), options);
+    const run = runMapPage(buildPickerPage('radius', settings), options);
+    run.send(openMapMessage(35.7, 51.4));
     expect(run.overlayShown()).toBe(true);
     expect(run.posted).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { buildPickerPage } from '../../../foundation/maps/buildPickerPage';
 import { formatRadius } from '../../../foundation/maps/formatRadius';
-import { setRadiusMessage } from '../../../foundation/maps/locationPickerMessages';
+import { openMapMessage, setRadiusMessage } from '../../../foundation/maps/locationPickerMessages';
 import { VAZIRMATN_FONT_FACE } from '../../../foundation/maps/vazirmatnFontFace';
 import { runMapPage } from './runMapPage';
 
@@ -23,7 +23,8 @@ describe('formatRadius', () => {
   it.each([100, 150, 999, 1000, 1049, 1050, 1250, 3000, 5000, 10000, 12345, 25000, 99900, 100000])(
     "gives the picker page's own text for %i metres",
     (meters) => {
-      const run = runMapPage(buildPickerPage({ mode: 'radius' }, settings));
+      const run = runMapPage(buildPickerPage('radius', settings));
+      run.send(openMapMessage(35.7, 51.4));
       run.emit('style.load');
       run.emit('load');
       run.send(setRadiusMessage(meters));

@@ -1,6 +1,8 @@
 import { pickerRadius } from '../../../foundation/maps/locationPickerSettings';
 import {
   locatingMessage,
+  openMapMessage,
+  pickerPageStart,
   setPointMessage,
   setRadiusMessage,
   setRegionCenterMessage,
@@ -39,5 +41,20 @@ describe('picker messages', () => {
   it('says whether the locate button is busy, with no text of its own', () => {
     expect(locatingMessage(true)).toEqual({ type: 'setLocating', locating: true });
     expect(locatingMessage(false)).toEqual({ type: 'setLocating', locating: false });
+  });
+});
+
+describe('pickerPageStart', () => {
+  it.each([
+    [35.7, 51.4, { latitude: 35.7, longitude: 51.4, zoom: 15 }],
+    [undefined, undefined, { latitude: 32.4, longitude: 53.7, zoom: 5 }],
+    [null, null, { latitude: 32.4, longitude: 53.7, zoom: 5 }],
+    [Number.NaN, 51.4, { latitude: 32.4, longitude: 51.4, zoom: 5 }],
+    [35.7, Number.POSITIVE_INFINITY, { latitude: 35.7, longitude: 53.7, zoom: 5 }],
+    [95, 51.4, { latitude: 32.4, longitude: 51.4, zoom: 5 }],
+    ['1);window.hacked=1;//', 51.4, { latitude: 32.4, longitude: 51.4, zoom: 5 }],
+  ])('%p, %p starts at %p', (latitude, longitude, expected) => {
+    expect(pickerPageStart(latitude, longitude)).toEqual(expected);
+    expect(openMapMessage(latitude, longitude)).toEqual({ type: 'openMap', ...expected });
   });
 });
