@@ -21,7 +21,6 @@ declare global {
   }
 }
 
-const inbox = listenToApp();
 const reported: Partial<Record<'ready' | 'error', true>> = {};
 
 function post(message: FromDirectoryMapPage): void {
@@ -40,6 +39,7 @@ function fail(): void {
 }
 
 const guarded = guardWith(fail);
+const inbox = listenToApp(guarded);
 
 // The count pill's form (toPersianDigits): Persian digits, no grouping, so map and pill read alike.
 function formatCount(count: number): string {

@@ -20,8 +20,8 @@ export const CONFIRM_POINT_LABEL = 'تأیید محل کسب\u200cوکار';
 type LngLat = [number, number];
 type PickerStart = { latitude: number; longitude: number; zoom: number; radiusMode: boolean; styleUrl: string };
 
-const inbox = listenToApp();
 const guarded = guardWith(showMapError);
+const inbox = listenToApp(guarded);
 
 function post(message: FromPickerPage): void {
   postToApp(message);

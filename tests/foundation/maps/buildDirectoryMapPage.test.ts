@@ -299,6 +299,26 @@ describe('buildDirectoryMapPage', () => {
     expect(features(run)[0].properties.selected).toBe(true);
   });
 
+  it('ends on the overlay and reports the error when answering a message fails, and still answers the rest', () => {
+    const loaded = runMapPage(page, { cameraThrows: true });
+    loaded.emit('style.load');
+    loaded.emit('load');
+    loaded.send({ type: 'setCenter', latitude: 35.7, longitude: 51.4, zoom: 11 });
+    expect(loaded.overlayShown()).toBe(true);
+    expect(loaded.posted).toContainEqual({ type: 'mapStatus', status: 'error' });
+
+    const waited = runMapPage(page, {
+      cameraThrows: true,
+      whileLoading: [
+        { type: 'setCenter', latitude: 35.7, longitude: 51.4, zoom: 11 },
+        { type: 'selectBusiness', id: 'b' },
+      ],
+    });
+    expect(waited.overlayShown()).toBe(true);
+    expect(waited.posted).toContainEqual({ type: 'mapStatus', status: 'error' });
+    expect(waited.window.selectedId).toBe('b');
+  });
+
   it.each([
     ['the library is absent', { library: false }],
     ['building the map throws', { failToBuild: true }],

@@ -282,6 +282,17 @@ describe('buildPickerPage', () => {
         slider.fire('input');
       },
     ],
+    [
+      "the app's radius",
+      (run) => {
+        Object.defineProperty(run.element('radius-slider')!, 'value', {
+          set(): never {
+            throw new Error('slider unwritable');
+          },
+        });
+        run.send(setRadiusMessage(9000));
+      },
+    ],
   ])('shows the overlay when handling %s throws', (_label, handle) => {
     const run = openPage({ mode: 'radius' });
     expect(run.overlayShown()).toBe(false);
