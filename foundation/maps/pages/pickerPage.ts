@@ -13,8 +13,8 @@ import { mapLibrary } from './maplibreGlobal';
 import { guardWith, listenToApp, postToApp, readPageConfig, showMapError, whenDocumentReady } from './pageRuntime';
 import { readPickerCommand } from './readPickerCommand';
 
-export const CONFIRM_CENTER_LABEL = 'تأیید مرکز محدوده';
-export const CONFIRM_POINT_LABEL = 'تأیید محل کسب\u200cوکار';
+const CONFIRM_CENTER_LABEL = 'تأیید مرکز محدوده';
+const CONFIRM_POINT_LABEL = 'تأیید محل کسب\u200cوکار';
 
 // `point` is longitude first, as the library takes it.
 type LngLat = [number, number];
