@@ -93,12 +93,13 @@ export function collapseAttribution(): void {
   });
 }
 
-// A finite number, else null.
+// What the app sends is checked field by field: a number that is text, NaN or infinite would reach
+// the library as a coordinate or a zoom it cannot take.
 export function finite(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
-// A plain object's fields, else null.
+// An array or null must not pass for a message or a position and be read field by field.
 export function fieldsOf(value: unknown): Record<string, unknown> | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 }

@@ -16,7 +16,7 @@ const page = buildDirectoryMapPage(settings);
 
 // The page as the app fills it: the businesses sent by messages, then the map's load.
 function withBusinesses(businesses: MapBusiness[], run = runMapPage(page)) {
-  for (const call of addBusinessesMessages(1, toMapPoints(businesses))) run.send(call);
+  for (const message of addBusinessesMessages(1, toMapPoints(businesses))) run.send(message);
   return run;
 }
 
@@ -220,8 +220,8 @@ describe('buildDirectoryMapPage', () => {
 
     const loadFirst = runMapPage(page);
     loadFirst.emit('load');
-    for (const call of addBusinessesMessages(4, toMapPoints([{ id: 'a', latitude: 35, longitude: 51 }]))) loadFirst.send(call);
-    for (const call of addBusinessesMessages(5, toMapPoints([{ id: 'b', latitude: 36, longitude: 52 }]))) loadFirst.send(call);
+    for (const message of addBusinessesMessages(4, toMapPoints([{ id: 'a', latitude: 35, longitude: 51 }]))) loadFirst.send(message);
+    for (const message of addBusinessesMessages(5, toMapPoints([{ id: 'b', latitude: 36, longitude: 52 }]))) loadFirst.send(message);
     loadFirst.emit('sourcedata', loaded);
     expect(shownOf(loadFirst)).toEqual([{ type: 'businessesShown', list: 5 }]);
   });
