@@ -69,9 +69,10 @@ writeIfChanged(
 );
 
 // The map pages' code (foundation/maps/pages/), one script per page with what it imports, as the
-// phone's web view runs it. Android's System WebView updates apart from the system, but an old phone
-// may hold one from years ago; MapLibre GL JS 5 needs WebGL 2, which such a view has from Chrome 58
-// on, so the pages are written for ES2017 and nothing newer needs the view.
+// phone's web view runs it. The map library itself sets the oldest view that can draw a map: MapLibre
+// GL JS 5 is shipped with `?.` and `??`, so it needs about Chrome 80. The pages' own code is written
+// for ES2017 so that it still parses on an older view than that: there the library's script fails,
+// the page finds no library and shows its Persian error overlay instead of staying blank.
 const PAGE_TARGET = 'es2017';
 // One generated module per page, so that each builder (and the bundle it goes into) carries only its own.
 const pages = [

@@ -2,8 +2,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 // Opens a map page's text in Chromium as the phone's web view would show it, with the web view's
 // message bridge replaced by a recorder, and the app's messages delivered as react-native-webview
-// delivers them on Android: a message event dispatched on the document, with the JSON text as data. The page is served from `origin` (the static server that holds
-// the library copy), so the library loads from the page's own origin.
+// delivers them on Android: a message event dispatched on the document, with the JSON text as data.
+// The page is served from `origin` (the static server that holds the library copy), so the library
+// loads from the page's own origin.
 
 export type PostedMessage = { message: Record<string, unknown>; at: number };
 

@@ -5,9 +5,10 @@ import { isFrameEscape, readFrameMessage, withFrameBridge } from './frameBridge'
 const FRAME_STYLE: CSSProperties = { border: 0, display: 'block', flex: 1, width: '100%', height: '100%' };
 
 // The web export's map web view: the page in an iframe given as srcdoc, with the bridge script in its
-// head. A message counts only when it comes from this frame's own window, with this document's origin
-// (a srcdoc frame has its parent's), and what the app sends is addressed to that origin alone. A srcdoc frame reports no
-// load failure of its own, so `onLoadError` has nothing to hear here.
+// head. A message counts only when it comes from this frame's own window, with this document's
+// origin (a srcdoc frame has its parent's), and what the app sends is addressed to that origin
+// alone. A srcdoc frame reports no load failure of its own, so `onLoadError` has nothing to hear
+// here.
 export const MapWebView = forwardRef<MapWebViewHandle, MapWebViewProps>(function MapWebView({ html, scrollEnabled = true, onMessage, onLoadEnd }, ref) {
   const frame = useRef<HTMLIFrameElement>(null);
   const handlers = useRef({ onMessage, onLoadEnd });

@@ -1,5 +1,4 @@
-// The code point of the Persian digit zero; the map pages write their counts from it too.
-export const PERSIAN_ZERO = 0x06f0;
+const PERSIAN_ZERO = 0x06f0;
 const ARABIC_INDIC_ZERO = 0x0660;
 
 // Numbers are written in plain decimal form; String() would give "1e+21" for large ones.

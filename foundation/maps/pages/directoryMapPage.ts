@@ -2,7 +2,7 @@
 // into the page's text by scripts/prepare-assets.mjs. The text holds no data: the businesses, the
 // camera, the selection and the user's position all arrive as messages from the app.
 import type { GeoJSONSource, Map as MapLibreMap, MapGeoJSONFeature, MapLayerMouseEvent, MapSourceDataEvent, Marker } from 'maplibre-gl';
-import { PERSIAN_ZERO } from '../../text/persianDigits';
+import { toPersianDigits } from '../../text/persianDigits';
 import { mapColours } from '../../ui/mapColours';
 import type { CompactMapPoint, FromDirectoryMapPage, ToDirectoryMapPage } from './mapPageMessages';
 import { mapLibrary } from './maplibreGlobal';
@@ -21,7 +21,6 @@ declare global {
   }
 }
 
-const inbox = listenToApp();
 const reported: Partial<Record<'ready' | 'error', true>> = {};
 
 function post(message: FromDirectoryMapPage): void {
@@ -40,11 +39,7 @@ function fail(): void {
 }
 
 const guarded = guardWith(fail);
-
-// The count pill's form (toPersianDigits): Persian digits, no grouping, so map and pill read alike.
-function formatCount(count: number): string {
-  return String(count).replace(/[0-9]/g, (digit) => String.fromCharCode(PERSIAN_ZERO + digit.charCodeAt(0) - 48));
-}
+const inbox = listenToApp(guarded);
 
 function toFeatures(list: CompactMapPoint[]): PointCollection {
   const features = new Array<PointFeature>(list.length);
@@ -214,7 +209,8 @@ function startPage(styleUrl: string): void {
         marker = new library!.Marker({ element, anchor: 'center' }).setLngLat(coordinates).addTo(map);
         markers[key] = marker;
       }
-      marker.getElement().textContent = formatCount(Number(props.point_count));
+      // Written as the count pill writes it, so map and pill read alike.
+      marker.getElement().textContent = toPersianDigits(Number(props.point_count));
     }
     for (const held of Object.keys(markers)) {
       if (!seen[held]) {

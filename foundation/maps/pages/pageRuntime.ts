@@ -44,9 +44,14 @@ export function readPageConfig(): unknown {
 
 // The app's messages, as parsed JSON. The phone's web view dispatches what the app posts on the
 // document; the web export's frame gets it on its window from the parent, the app, with the origin
-// the frame shares with it, and nothing else counts there. Listening starts as the page's first script runs, before the library has come, and
-// what arrives before `open` is given its handler waits, in order.
-export function listenToApp(): { open(handler: (data: unknown) => void): void } {
+// the frame shares with it, and nothing else counts there. Listening starts as the page's first
+// script runs, before the library has come, and what arrives before `open` is given its handler
+// waits, in order. Each message is answered through the page's guard, the waiting ones too: one
+// whose answer fails ends the page on its overlay, and those behind it are still answered, as they
+// would be had they come later.
+export function listenToApp(guard: (handler: (data: unknown) => void) => (data: unknown) => void): {
+  open(handler: (data: unknown) => void): void;
+} {
   const waiting: unknown[] = [];
   let deliver: ((data: unknown) => void) | null = null;
   const receive = (data: unknown) => {
@@ -66,8 +71,9 @@ export function listenToApp(): { open(handler: (data: unknown) => void): void } 
   });
   return {
     open(handler) {
-      deliver = handler;
-      for (const data of waiting.splice(0)) handler(data);
+      const answer = guard(handler);
+      deliver = answer;
+      for (const data of waiting.splice(0)) answer(data);
     },
   };
 }
@@ -87,12 +93,13 @@ export function collapseAttribution(): void {
   });
 }
 
-// A finite number, else null.
+// What the app sends is checked field by field: a number that is text, NaN or infinite would reach
+// the library as a coordinate or a zoom it cannot take.
 export function finite(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
-// A plain object's fields, else null.
+// An array or null must not pass for a message or a position and be read field by field.
 export function fieldsOf(value: unknown): Record<string, unknown> | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 }

@@ -15,16 +15,16 @@ import { mapLibrary, type MapLibreLibrary } from './maplibreGlobal';
 import { fieldsOf, guardWith, listenToApp, postToApp, readPageConfig, showMapError, whenDocumentReady } from './pageRuntime';
 import { readPickerCommand } from './readPickerCommand';
 
-export const CONFIRM_CENTER_LABEL = 'تأیید مرکز محدوده';
-export const CONFIRM_POINT_LABEL = 'تأیید محل کسب\u200cوکار';
+const CONFIRM_CENTER_LABEL = 'تأیید مرکز محدوده';
+const CONFIRM_POINT_LABEL = 'تأیید محل کسب\u200cوکار';
 
 // `point` is longitude first, as the library takes it.
 type LngLat = [number, number];
 type PickerConfig = { radiusMode: boolean; styleUrl: string };
 type OpenMap = Extract<ToPickerPage, { type: 'openMap' }>;
 
-const inbox = listenToApp();
 const guarded = guardWith(showMapError);
+const inbox = listenToApp(guarded);
 
 function post(message: FromPickerPage): void {
   postToApp(message);

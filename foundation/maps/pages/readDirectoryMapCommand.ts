@@ -1,19 +1,31 @@
 // A message from the app as the home map page takes it, or null. The page's text is ours, but what
 // reaches its message channel is checked as anything from outside is: an unknown type, a number that
 // is not finite, a position off the globe or an id that is not text is not taken. A piece's points
-// that are not [text, finite, finite] are left out, so one bad record neither breaks the page nor
-// lands at 0,0.
+// that are not [text, latitude, longitude] on the globe are left out, so one bad record neither
+// breaks the page nor lands at 0,0.
 import type { CompactMapPoint, ToDirectoryMapPage } from './mapPageMessages';
 import { fieldsOf, finite } from './pageRuntime';
 
+// A latitude within ±90 and a longitude within ±180: the library throws "Invalid LngLat" on anything
+// else, which would end the page on its error overlay.
+function latitudeOf(value: unknown): number | null {
+  const lat = finite(value);
+  return lat !== null && Math.abs(lat) <= 90 ? lat : null;
+}
+
+function longitudeOf(value: unknown): number | null {
+  const lng = finite(value);
+  return lng !== null && Math.abs(lng) <= 180 ? lng : null;
+}
+
 function onGlobe(latitude: unknown, longitude: unknown): { latitude: number; longitude: number } | null {
-  const lat = finite(latitude);
-  const lng = finite(longitude);
-  return lat !== null && lng !== null && Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? { latitude: lat, longitude: lng } : null;
+  const lat = latitudeOf(latitude);
+  const lng = longitudeOf(longitude);
+  return lat !== null && lng !== null ? { latitude: lat, longitude: lng } : null;
 }
 
 function isPoint(value: unknown): value is CompactMapPoint {
-  return Array.isArray(value) && typeof value[0] === 'string' && finite(value[1]) !== null && finite(value[2]) !== null;
+  return Array.isArray(value) && typeof value[0] === 'string' && onGlobe(value[1], value[2]) !== null;
 }
 
 export function readDirectoryMapCommand(data: unknown): ToDirectoryMapPage | null {
@@ -26,13 +38,13 @@ export function readDirectoryMapCommand(data: unknown): ToDirectoryMapPage | nul
       return { type: 'addBusinesses', list, piece: (message.piece as unknown[]).filter(isPoint), last: message.last === true };
     }
     case 'setCenter': {
-      const lat = finite(message.latitude);
-      const lng = finite(message.longitude);
-      if (lat === null || lng === null) return null;
-      return { type: 'setCenter', latitude: lat, longitude: lng, zoom: finite(message.zoom) };
+      const center = onGlobe(message.latitude, message.longitude);
+      if (!center) return null;
+      return { type: 'setCenter', ...center, zoom: finite(message.zoom) };
     }
     case 'focusBounds': {
-      const [south, west, north, east] = [message.south, message.west, message.north, message.east].map(finite);
+      const [south, north] = [message.south, message.north].map(latitudeOf);
+      const [west, east] = [message.west, message.east].map(longitudeOf);
       if (south === null || west === null || north === null || east === null) return null;
       return { type: 'focusBounds', south, west, north, east, maxZoom: finite(message.maxZoom) };
     }

@@ -16,7 +16,7 @@ const page = buildDirectoryMapPage(settings);
 
 // The page as the app fills it: the businesses sent by messages, then the map's load.
 function withBusinesses(businesses: MapBusiness[], run = runMapPage(page)) {
-  for (const call of addBusinessesMessages(1, toMapPoints(businesses))) run.send(call);
+  for (const message of addBusinessesMessages(1, toMapPoints(businesses))) run.send(message);
   return run;
 }
 
@@ -220,8 +220,8 @@ describe('buildDirectoryMapPage', () => {
 
     const loadFirst = runMapPage(page);
     loadFirst.emit('load');
-    for (const call of addBusinessesMessages(4, toMapPoints([{ id: 'a', latitude: 35, longitude: 51 }]))) loadFirst.send(call);
-    for (const call of addBusinessesMessages(5, toMapPoints([{ id: 'b', latitude: 36, longitude: 52 }]))) loadFirst.send(call);
+    for (const message of addBusinessesMessages(4, toMapPoints([{ id: 'a', latitude: 35, longitude: 51 }]))) loadFirst.send(message);
+    for (const message of addBusinessesMessages(5, toMapPoints([{ id: 'b', latitude: 36, longitude: 52 }]))) loadFirst.send(message);
     loadFirst.emit('sourcedata', loaded);
     expect(shownOf(loadFirst)).toEqual([{ type: 'businessesShown', list: 5 }]);
   });
@@ -297,6 +297,26 @@ describe('buildDirectoryMapPage', () => {
       { type: 'businessTapped', id: 'a' },
     ]);
     expect(features(run)[0].properties.selected).toBe(true);
+  });
+
+  it('ends on the overlay and reports the error when answering a message fails, and still answers the rest', () => {
+    const loaded = runMapPage(page, { cameraThrows: true });
+    loaded.emit('style.load');
+    loaded.emit('load');
+    loaded.send({ type: 'setCenter', latitude: 35.7, longitude: 51.4, zoom: 11 });
+    expect(loaded.overlayShown()).toBe(true);
+    expect(loaded.posted).toContainEqual({ type: 'mapStatus', status: 'error' });
+
+    const waited = runMapPage(page, {
+      cameraThrows: true,
+      whileLoading: [
+        { type: 'setCenter', latitude: 35.7, longitude: 51.4, zoom: 11 },
+        { type: 'selectBusiness', id: 'b' },
+      ],
+    });
+    expect(waited.overlayShown()).toBe(true);
+    expect(waited.posted).toContainEqual({ type: 'mapStatus', status: 'error' });
+    expect(waited.window.selectedId).toBe('b');
   });
 
   it.each([

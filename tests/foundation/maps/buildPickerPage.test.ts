@@ -211,6 +211,17 @@ describe('buildPickerPage', () => {
     expect(confirm(run)).toEqual({ type: 'select', latitude: 29.6, longitude: 52.5, radiusMeters: 5000 });
   });
 
+  it('takes the radius and the county centre that came before the library once the page has set up its map', () => {
+    const whileLoading = [setRadiusMessage(9000), setRegionCenterMessage({ latitude: 29.6, longitude: 52.5 })!];
+    const run = runMapPage(buildPickerPage({ mode: 'radius' }, settings), { whileLoading });
+    expect(run.element('radius-slider')!.value).toBe('9000');
+    expect(run.cameraCalls).toEqual([]);
+    run.emit('style.load');
+    run.emit('load');
+    expect(run.cameraCalls).toEqual([['jumpTo', { center: [52.5, 29.6], zoom: 12 }]]);
+    expect(confirm(run)).toEqual({ type: 'select', latitude: 29.6, longitude: 52.5, radiusMeters: 9000 });
+  });
+
   it('a county centre after the load flies there at zoom 12 and takes the marker and the circle along', () => {
     const run = openPage({ mode: 'radius' });
     run.send(setRegionCenterMessage({ latitude: 29.6, longitude: 52.5 })!);
@@ -296,6 +307,17 @@ describe('buildPickerPage', () => {
           },
         });
         slider.fire('input');
+      },
+    ],
+    [
+      "the app's radius",
+      (run) => {
+        Object.defineProperty(run.element('radius-slider')!, 'value', {
+          set(): never {
+            throw new Error('slider unwritable');
+          },
+        });
+        run.send(setRadiusMessage(9000));
       },
     ],
   ])('shows the overlay when handling %s throws', (_label, handle) => {

@@ -88,10 +88,12 @@ type RunOptions = {
   // Messages delivered after the page's first script (its head) and before the rest of the document,
   // as messages that reach the page while its library is still downloading.
   whileLoading?: unknown[];
+  // Every camera call throws, as the library does on a position it cannot take.
+  cameraThrows?: boolean;
 };
 
 export function runMapPage(html: string, options: RunOptions = {}): PageRun {
-  const { library = true, failToBuild = false, whileLoading = [] } = options;
+  const { library = true, failToBuild = false, whileLoading = [], cameraThrows = false } = options;
   const overlay = { style: { display: '' } };
   const handlers: Record<string, Handler[]> = {};
   const elements: Record<string, FakeElement> = {};
@@ -128,6 +130,10 @@ export function runMapPage(html: string, options: RunOptions = {}): PageRun {
       marker.emit('dragend');
     },
   };
+
+  function checkCamera() {
+    if (cameraThrows) throw new Error('Invalid LngLat object: (51.4, 95)');
+  }
 
   function trackZoom(camera: unknown) {
     const next = (camera as { zoom?: unknown } | null)?.zoom;
@@ -181,17 +187,21 @@ export function runMapPage(html: string, options: RunOptions = {}): PageRun {
       return [];
     }
     flyTo(camera: unknown) {
+      checkCamera();
       run.cameraCalls.push(['flyTo', camera]);
       trackZoom(camera);
     }
     fitBounds(bounds: unknown, fit: unknown) {
+      checkCamera();
       run.cameraCalls.push(['fitBounds', bounds, fit]);
     }
     jumpTo(camera: unknown) {
+      checkCamera();
       run.cameraCalls.push(['jumpTo', camera]);
       trackZoom(camera);
     }
     easeTo(camera: unknown) {
+      checkCamera();
       run.cameraCalls.push(['easeTo', camera]);
       trackZoom(camera);
     }
