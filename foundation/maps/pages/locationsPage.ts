@@ -9,8 +9,8 @@ import { mapLibrary, type MapLibreLibrary } from './maplibreGlobal';
 import { collapseAttribution, fieldsOf, guardWith, listenToApp, readPageConfig, showMapError, whenDocumentReady } from './pageRuntime';
 import { readLocationsCommand } from './readLocationsCommand';
 
-const inbox = listenToApp();
 const guarded = guardWith(showMapError);
+const inbox = listenToApp(guarded);
 
 function startPage(library: MapLibreLibrary, styleUrl: string, points: BranchPoint[]): void {
   const first = points[0];

@@ -212,8 +212,8 @@ describe('buildPickerPage', () => {
   });
 
   it('takes the radius and the county centre that came before the library once the page has set up its map', () => {
-    const whileLoading = [setRadiusMessage(9000), setRegionCenterMessage({ latitude: 29.6, longitude: 52.5 })!];
-    const run = runMapPage(buildPickerPage({ mode: 'radius' }, settings), { whileLoading });
+    const whileLoading = [setRadiusMessage(9000), setRegionCenterMessage({ latitude: 29.6, longitude: 52.5 })!, openMapMessage(undefined, undefined)];
+    const run = runMapPage(buildPickerPage('radius', settings), { whileLoading });
     expect(run.element('radius-slider')!.value).toBe('9000');
     expect(run.cameraCalls).toEqual([]);
     run.emit('style.load');
