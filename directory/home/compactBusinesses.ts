@@ -105,29 +105,41 @@ class TextColumn extends Column {
   }
 }
 
-// Values that many businesses share (a category, a county, a kind), each held once.
-class SharedColumn extends Column {
-  private picks: Positions;
-  private readonly held: unknown[] = [];
+// The values of one field that many businesses share (a category, a county, a kind), each held once
+// for all the pages of a load.
+class SharedValues {
+  readonly held: unknown[] = [];
   private readonly numbers = new Map<unknown, number>();
 
-  constructor(size: number) {
-    super(size);
-    this.picks = new Uint16Array(size);
-  }
-
-  add(value: unknown): void {
+  numberOf(value: unknown): number {
     let number = this.numbers.get(value);
     if (number === undefined) {
       number = this.held.push(value) - 1;
       this.numbers.set(value, number);
     }
-    this.picks = setPosition(this.picks, this.count, number);
+    return number;
+  }
+}
+
+// A shared field of a page: which of the shared values each business has.
+class SharedColumn extends Column {
+  private picks: Positions;
+
+  constructor(
+    size: number,
+    private readonly values: SharedValues,
+  ) {
+    super(size);
+    this.picks = new Uint16Array(size);
+  }
+
+  add(value: unknown): void {
+    this.picks = setPosition(this.picks, this.count, this.values.numberOf(value));
     this.count += 1;
   }
 
   protected kept(index: number): unknown {
-    return this.held[this.picks[index]];
+    return this.values.held[this.picks[index]];
   }
 }
 
@@ -150,19 +162,21 @@ class NumberColumn extends Column {
 // One page's columns, read by the place's index within the page.
 type PageColumns = { start: number; columns: readonly [keyof BusinessSummary, Column][] };
 
+type Shared = { categoryTitle: SharedValues; regionName: SharedValues; businessType: SharedValues };
+
 // The columns of one page, its places added to `places`.
-function compactPage(items: readonly BusinessSummary[], places: HomePlace[]): PageColumns {
+function compactPage(items: readonly BusinessSummary[], places: HomePlace[], shared: Shared): PageColumns {
   const size = items.length;
   const start = places.length;
   const title = new TextColumn(size);
-  const categoryTitle = new SharedColumn(size);
+  const categoryTitle = new SharedColumn(size, shared.categoryTitle);
   const description = new TextColumn(size);
   const coverImageUrl = new TextColumn(size);
   const averageRating = new NumberColumn(size);
   const reviewCount = new NumberColumn(size);
-  const regionName = new SharedColumn(size);
+  const regionName = new SharedColumn(size, shared.regionName);
   const addressText = new TextColumn(size);
-  const businessType = new SharedColumn(size);
+  const businessType = new SharedColumn(size, shared.businessType);
   const distanceMeters = new NumberColumn(size);
   for (const item of items) {
     places.push({ id: item.id, latitude: toFiniteNumber(item.latitude), longitude: toFiniteNumber(item.longitude) });
@@ -244,9 +258,10 @@ export type BusinessCompaction = {
 export function compactBusinesses(): BusinessCompaction {
   const places: HomePlace[] = [];
   const pages: PageColumns[] = [];
+  const shared: Shared = { categoryTitle: new SharedValues(), regionName: new SharedValues(), businessType: new SharedValues() };
   return {
     addPage(items) {
-      if (items.length > 0) pages.push(compactPage(items, places));
+      if (items.length > 0) pages.push(compactPage(items, places, shared));
     },
     result: () => ({ places, cards: readCards(places, pages) }),
   };
