@@ -28,8 +28,8 @@ function setPosition(positions: Positions, index: number, value: number): Positi
   return held;
 }
 
-// One field of every business, filled in the order of the businesses. Its marks are made only when
-// the first odd value comes: a field that every business has costs none.
+// One field of every business of a page, filled in the order of the businesses. Its marks are made
+// only when the first odd value comes: a field that every business has costs none.
 abstract class Column {
   private marks: Uint8Array | null = null;
   private readonly beside = new Map<number, unknown>();
@@ -92,7 +92,7 @@ class TextColumn extends Column {
   }
 
   // Joins what was added since the last join; the parts, the very strings the column is made to let
-  // go, go. Once more after the last business.
+  // go, go. Once more after the page's last business.
   finish(): void {
     if (this.count > this.joined.length * TEXTS_PER_STRING) this.joined.push(this.parts.join(''));
     this.parts = [];
@@ -105,29 +105,41 @@ class TextColumn extends Column {
   }
 }
 
-// Values that many businesses share (a category, a county, a kind), each held once.
-class SharedColumn extends Column {
-  private picks: Positions;
-  private readonly held: unknown[] = [];
+// The values of one field that many businesses share (a category, a county, a kind), each held once
+// for all the pages of a load.
+class SharedValues {
+  readonly held: unknown[] = [];
   private readonly numbers = new Map<unknown, number>();
 
-  constructor(size: number) {
-    super(size);
-    this.picks = new Uint16Array(size);
-  }
-
-  add(value: unknown): void {
+  numberOf(value: unknown): number {
     let number = this.numbers.get(value);
     if (number === undefined) {
       number = this.held.push(value) - 1;
       this.numbers.set(value, number);
     }
-    this.picks = setPosition(this.picks, this.count, number);
+    return number;
+  }
+}
+
+// A shared field of a page: which of the shared values each business has.
+class SharedColumn extends Column {
+  private picks: Positions;
+
+  constructor(
+    size: number,
+    private readonly values: SharedValues,
+  ) {
+    super(size);
+    this.picks = new Uint16Array(size);
+  }
+
+  add(value: unknown): void {
+    this.picks = setPosition(this.picks, this.count, this.values.numberOf(value));
     this.count += 1;
   }
 
   protected kept(index: number): unknown {
-    return this.held[this.picks[index]];
+    return this.values.held[this.picks[index]];
   }
 }
 
@@ -147,40 +159,27 @@ class NumberColumn extends Column {
   }
 }
 
-function readCards(places: readonly HomePlace[], columns: readonly [keyof BusinessSummary, Column][]): HomeBusinessCards {
-  return {
-    summaryOf(id) {
-      const index = places.findIndex((place) => place.id === id);
-      if (index < 0) return null;
-      const { latitude, longitude } = places[index];
-      const summary: Record<string, unknown> = { id, latitude, longitude };
-      for (const [key, column] of columns) summary[key] = column.read(index);
-      return summary as BusinessSummary;
-    },
-  };
-}
+// One page's columns, read by the place's index within the page.
+type PageColumns = { start: number; columns: readonly [keyof BusinessSummary, Column][] };
 
-// What the home screen keeps of the businesses of its map: what the map draws and the count pill
-// counts, one small record each, and what the card and the sheet's first frame show, in columns. The
-// contacts, which the sheet shows only from the profile, are dropped. The summary read back for a tapped
-// business is the one that came, less its contacts. One pass, each field read by its name: at tens of
-// thousands of businesses this runs on the way to the map's first drawing.
-export function compactBusinesses(items: readonly BusinessSummary[]): HomeBusinesses {
+type Shared = { categoryTitle: SharedValues; regionName: SharedValues; businessType: SharedValues };
+
+// The columns of one page, its places added to `places`.
+function compactPage(items: readonly BusinessSummary[], places: HomePlace[], shared: Shared): PageColumns {
   const size = items.length;
+  const start = places.length;
   const title = new TextColumn(size);
-  const categoryTitle = new SharedColumn(size);
+  const categoryTitle = new SharedColumn(size, shared.categoryTitle);
   const description = new TextColumn(size);
   const coverImageUrl = new TextColumn(size);
   const averageRating = new NumberColumn(size);
   const reviewCount = new NumberColumn(size);
-  const regionName = new SharedColumn(size);
+  const regionName = new SharedColumn(size, shared.regionName);
   const addressText = new TextColumn(size);
-  const businessType = new SharedColumn(size);
+  const businessType = new SharedColumn(size, shared.businessType);
   const distanceMeters = new NumberColumn(size);
-  const places = new Array<HomePlace>(size);
-  for (let index = 0; index < size; index += 1) {
-    const item = items[index];
-    places[index] = { id: item.id, latitude: toFiniteNumber(item.latitude), longitude: toFiniteNumber(item.longitude) };
+  for (const item of items) {
+    places.push({ id: item.id, latitude: toFiniteNumber(item.latitude), longitude: toFiniteNumber(item.longitude) });
     title.add(item.title);
     categoryTitle.add(item.categoryTitle);
     description.add(item.description);
@@ -193,17 +192,77 @@ export function compactBusinesses(items: readonly BusinessSummary[]): HomeBusine
     distanceMeters.add(item.distanceMeters);
   }
   for (const column of [title, description, coverImageUrl, addressText]) column.finish();
-  const columns: [keyof BusinessSummary, Column][] = [
-    ['title', title],
-    ['categoryTitle', categoryTitle],
-    ['description', description],
-    ['coverImageUrl', coverImageUrl],
-    ['averageRating', averageRating],
-    ['reviewCount', reviewCount],
-    ['regionName', regionName],
-    ['addressText', addressText],
-    ['businessType', businessType],
-    ['distanceMeters', distanceMeters],
-  ];
-  return { places, cards: readCards(places, columns) };
+  return {
+    start,
+    columns: [
+      ['title', title],
+      ['categoryTitle', categoryTitle],
+      ['description', description],
+      ['coverImageUrl', coverImageUrl],
+      ['averageRating', averageRating],
+      ['reviewCount', reviewCount],
+      ['regionName', regionName],
+      ['addressText', addressText],
+      ['businessType', businessType],
+      ['distanceMeters', distanceMeters],
+    ],
+  };
+}
+
+// The page a place's index falls in: the last one that starts at or before it.
+function pageAt(pages: readonly PageColumns[], index: number): PageColumns {
+  let low = 0;
+  let high = pages.length - 1;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (pages[middle].start <= index) low = middle;
+    else high = middle - 1;
+  }
+  return pages[low];
+}
+
+function readCards(places: readonly HomePlace[], pages: readonly PageColumns[]): HomeBusinessCards {
+  return {
+    summaryOf(id) {
+      const index = places.findIndex((place) => place.id === id);
+      if (index < 0) return null;
+      const { latitude, longitude } = places[index];
+      const { start, columns } = pageAt(pages, index);
+      const summary: Record<string, unknown> = { id, latitude, longitude };
+      for (const [key, column] of columns) summary[key] = column.read(index - start);
+      return summary as BusinessSummary;
+    },
+  };
+}
+
+export type BusinessCompaction = {
+  // Adds one page's businesses (each id once across the pages: the fetch drops repeats), after the
+  // ones already added.
+  addPage(items: readonly BusinessSummary[]): void;
+  // Every business added, in the order they came. The map takes this very list, so nothing is
+  // added after.
+  result(): HomeBusinesses;
+};
+
+// What the home screen keeps of the businesses of its map: what the map draws and the count pill
+// counts, one small record each, and what the card and the sheet's first frame show, in columns. At
+// tens of thousands of businesses the full records held a good part of the page's memory; the
+// columns hold the same texts in a fraction of it. The contacts, which the sheet shows only from the
+// profile, are dropped. The summary read back for a tapped business is the one that came, less its
+// contacts.
+//
+// The map's businesses come in pages fetched one after another, and each page is compacted as it
+// lands, into columns of its own: the work runs in the waits between the pages, a page at a time,
+// where the whole list at once made one long task on the way to the map's first drawing. A new load
+// starts a new compaction, so nothing of an older list can show in a newer one.
+export function compactBusinesses(): BusinessCompaction {
+  const places: HomePlace[] = [];
+  const pages: PageColumns[] = [];
+  const shared: Shared = { categoryTitle: new SharedValues(), regionName: new SharedValues(), businessType: new SharedValues() };
+  return {
+    addPage(items) {
+      if (items.length > 0) pages.push(compactPage(items, places, shared));
+    },
+    result: () => ({ places, cards: readCards(places, pages) }),
+  };
 }

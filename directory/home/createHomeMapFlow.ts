@@ -15,10 +15,9 @@ import {
   saveFirstLaunchSetup as defaultSaveFirstLaunchSetup,
   type FirstLaunchSetup,
 } from '../../foundation/startup/firstLaunchSetup';
-import type { BusinessSummary, DirectoryBusinessPage } from '../../foundation/contract/businesses';
 import { createRegionPickerStore } from '../regionPicker/createRegionPickerStore';
 import { zoomHintFor } from './areaLabel';
-import { compactBusinesses, type HomeBusinessCards, type HomePlace } from './compactBusinesses';
+import type { HomeBusinessCards, HomeBusinesses, HomePlace } from './compactBusinesses';
 import { fetchMapBusinesses } from './fetchMapBusinesses';
 import type { Service } from '../../foundation/service/createService';
 import { appServices } from '../../foundation/service/appServices';
@@ -72,8 +71,8 @@ export type HomeMapDependencies = {
   // Holds back what is read ahead for other screens while the first map is on its way; gives the release.
   holdReadAhead: () => () => void;
   service: Service;
-  // Every page of one query, over `service` unless a test pages by itself.
-  fetchMapBusinesses?: (query: MapQuery, keepGoing: () => boolean) => Promise<DirectoryBusinessPage>;
+  // Every page of one query, compacted page by page, over `service` unless a test pages by itself.
+  fetchMapBusinesses?: (query: MapQuery, keepGoing: () => boolean) => Promise<HomeBusinesses>;
 };
 
 function regionQuery(regions: readonly DirectoryRegion[], categoryIds: readonly string[]): MapQuery {
@@ -155,8 +154,7 @@ export function createHomeMapFlow({
 
   // The businesses of an answer, and with a fit the box around the placed ones or, with none placed,
   // the given notice (the camera then stays).
-  function answerChange(query: MapQuery, items: BusinessSummary[], noPlacedNotice: string): Partial<HomeMapState> {
-    const { places: businesses, cards } = compactBusinesses(items);
+  function answerChange(query: MapQuery, { places: businesses, cards }: HomeBusinesses, noPlacedNotice: string): Partial<HomeMapState> {
     const change: Partial<HomeMapState> = { businesses, cards };
     if (query.fitToResults) {
       const fit = fitBoxOf(businesses);
@@ -174,7 +172,7 @@ export function createHomeMapFlow({
       isNewest,
       () => fetchAll(query, isNewest),
       // Without a fit the box goes; the centre and the zoom stay.
-      (page) => update({ selectedBusinessId: null, focusBounds: null, ...answerChange(query, page.items, HOME_NOTICES.noPlacedBusiness) }),
+      (answer) => update({ selectedBusinessId: null, focusBounds: null, ...answerChange(query, answer, HOME_NOTICES.noPlacedBusiness) }),
       FAILURE_SENTENCES.mapLoad,
     );
   }
@@ -319,7 +317,7 @@ export function createHomeMapFlow({
     await settleLoad(
       isNewest,
       () => fetchAll(query, isNewest),
-      (page) => update(answerChange(query, page.items, HOME_NOTICES.noPlacedInStoredArea)),
+      (answer) => update(answerChange(query, answer, HOME_NOTICES.noPlacedInStoredArea)),
       FAILURE_SENTENCES.mapData,
     );
   }
@@ -332,10 +330,7 @@ export function createHomeMapFlow({
     await settleLoad(
       isNewest,
       () => Promise.all([refreshDirectoryData('regions'), refreshDirectoryData('categories'), fetchAll(query, isNewest)]),
-      ([regions, categories, page]) => {
-        const { places, cards } = compactBusinesses(page.items);
-        update({ regions, regionsLoading: false, categories, businesses: places, cards, selectedBusinessId: null });
-      },
+      ([regions, categories, { places, cards }]) => update({ regions, regionsLoading: false, categories, businesses: places, cards, selectedBusinessId: null }),
       FAILURE_SENTENCES.mapData,
     );
   }

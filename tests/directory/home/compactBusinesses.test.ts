@@ -33,9 +33,25 @@ const second: BusinessSummary = {
   longitude: null,
 };
 
+// The businesses, added in pages of these sizes.
+function compacted(items: BusinessSummary[], pageSizes: number[] = [items.length]) {
+  const compaction = compactBusinesses();
+  let from = 0;
+  for (const size of pageSizes) {
+    compaction.addPage(items.slice(from, from + size));
+    from += size;
+  }
+  return compaction.result();
+}
+
+const shownOf = ({ contactPhone: _phone, website: _site, ...shown }: BusinessSummary) => ({
+  ...shown,
+  latitude: typeof shown.latitude === 'string' ? Number(shown.latitude) : shown.latitude,
+});
+
 describe('compactBusinesses', () => {
   it('gives back for a tapped business what came, less its contacts, each field as it came', () => {
-    const { places, cards } = compactBusinesses([full, second, { ...full, id: 'c', title: 'سوم', description: 'دیگر', averageRating: 3 }]);
+    const { places, cards } = compacted([full, second, { ...full, id: 'c', title: 'سوم', description: 'دیگر', averageRating: 3 }]);
     const { contactPhone: _phone, website: _site, ...shown } = full;
     expect(places.map((place) => place.id)).toEqual(['a', 'b', 'c']);
     expect(cards.summaryOf('a')).toEqual({ ...shown, latitude: 35.80957, longitude: 51.4723 });
@@ -50,24 +66,36 @@ describe('compactBusinesses', () => {
     expect(cards.summaryOf('unknown')).toBeNull();
   });
 
-  it('reads back each of many businesses, across the strings their texts are joined in', () => {
-    const many = Array.from({ length: 1100 }, (_, n) => ({
-      ...full,
-      id: `b${n}`,
-      title: `کسب‌وکار ${n}`,
-      description: n % 7 === 0 ? '' : 'متن '.repeat(n % 5),
-      addressText: n % 3 === 0 ? null : `خیابان ${n}`,
-    }));
-    const { cards } = compactBusinesses(many);
-    for (const n of [0, 1, 511, 512, 513, 1023, 1024, 1099]) {
-      const { contactPhone: _phone, website: _site, ...shown } = many[n];
-      expect(cards.summaryOf(`b${n}`)).toEqual({ ...shown, latitude: 35.80957, longitude: 51.4723 });
-    }
+  // Every field differs from one business to the next, and the shared ones from one page to the next,
+  // so a page read at another page's place, or one lost, shows.
+  const many: BusinessSummary[] = Array.from({ length: 1100 }, (_, n) => ({
+    ...full,
+    id: `b${n}`,
+    title: `کسب‌وکار ${n}`,
+    description: n % 7 === 0 ? '' : `${n} ${'متن '.repeat(n % 5)}`,
+    addressText: n % 3 === 0 ? null : `خیابان ${n}`,
+    coverImageUrl: n % 4 === 0 ? null : `/media/${n}.jpg`,
+    regionName: n % 11 === 0 ? null : `ناحیه ${n % 13}`,
+    categoryTitle: `دسته ${n % 17}`,
+    averageRating: n % 5 === 0 ? `${n % 50}` : n / 10,
+    reviewCount: n,
+    distanceMeters: n % 6 === 0 ? null : n * 3,
+    latitude: 25 + n / 100,
+  }));
+
+  it.each<[string, number[]]>([
+    ['in one page', [1100]],
+    ['in pages of 500, as the service sends them', [500, 500, 100]],
+    ['in pages of uneven sizes, one of them empty', [1, 511, 0, 2, 586]],
+  ])('reads back each of many businesses added %s, across the strings their texts are joined in', (_case, pageSizes) => {
+    const { places, cards } = compacted(many, pageSizes);
+    expect(places.map((place) => place.id)).toEqual(many.map((item) => item.id));
+    expect(places.map((place) => cards.summaryOf(place.id))).toEqual(many.map(shownOf));
   });
 
   it('reads back long texts and many distinct shared ones, past what two bytes can count', () => {
     const many = Array.from({ length: 70_000 }, (_, n) => ({ ...full, id: `b${n}`, description: `${n} ${'ب'.repeat(150)}`, regionName: `ناحیه ${n}` }));
-    const { cards } = compactBusinesses(many);
+    const { cards } = compacted(many);
     for (const n of [0, 511, 512, 69_999]) {
       expect(cards.summaryOf(`b${n}`)).toMatchObject({ description: many[n].description, regionName: `ناحیه ${n}` });
     }
@@ -79,7 +107,12 @@ describe('compactBusinesses', () => {
     ['text', 'north'],
     ['absent', undefined],
   ])('holds a position that is %s as null', (_case, latitude) => {
-    const { places } = compactBusinesses([{ ...full, latitude: latitude as null }]);
+    const { places } = compacted([{ ...full, latitude: latitude as null }]);
     expect(places[0]).toEqual({ id: 'a', latitude: null, longitude: 51.4723 });
+  });
+
+  it('knows no business before a page is added, nor after only empty ones', () => {
+    expect(compacted([]).cards.summaryOf('a')).toBeNull();
+    expect(compacted([], [0, 0])).toMatchObject({ places: [] });
   });
 });

@@ -1,7 +1,8 @@
 import { ApiError } from '../../../foundation/session/ApiError';
 import type { FirstLaunchSetup } from '../../../foundation/startup/firstLaunchSetup';
 import { HOME_NOTICES, READ_AHEAD_HOLD_LIMIT_MS } from '../../../directory/home/createHomeMapFlow';
-import type { MapQuery } from '../../../directory/home/mapQuery';
+import { mapQueryString, type MapQuery } from '../../../directory/home/mapQuery';
+import { createFakeService } from '../../fakes/fakeService';
 import { business, homeMapKit, REGIONS, settle } from './homeMapTestKit';
 
 const county = REGIONS[1];
@@ -286,6 +287,44 @@ describe('area choices', () => {
     });
   });
 
+  // Pages of 500 and the last one short, as the service sends them; `from` tells one load's from another's.
+  const pageOf = (from: string, offset: number, count: number) => ({
+    items: Array.from({ length: count }, (_, n) => ({ ...business(`${from}${offset + n}`), title: `${from} ${offset + n}` })),
+    limit: 500,
+    offset,
+  });
+
+  it.each<[string, boolean]>([
+    ['the old load answering last', true],
+    ['the new load answering last', false],
+  ])('holds only the newest of two paged loads, with %s: no old business nor card in it', async (_case, oldLast) => {
+    const fake = createFakeService();
+    const pageKey = (regionId: string, offset: number) => `GET /directory/businesses?${mapQueryString({ regionIds: [regionId] }, offset)}`;
+    fake.answer(pageKey(county.id, 0), pageOf('old', 0, 500));
+    const oldSecond = fake.hold(pageKey(county.id, 500));
+    const newSecond = fake.hold(pageKey(otherCounty.id, 500));
+    fake.answer(pageKey(otherCounty.id, 0), pageOf('new', 0, 500));
+    const kit = homeMapKit({ pagesFrom: fake.service });
+    kit.flow.chooseCity(county);
+    await settle();
+    expect(oldSecond.waiting).toBe(1);
+    kit.flow.chooseCity(otherCounty);
+    await settle();
+    const answers = [() => oldSecond.answer(pageOf('old', 500, 500)), () => newSecond.answer(pageOf('new', 500, 3))];
+    for (const answer of oldLast ? answers.reverse() : answers) {
+      answer();
+      await settle();
+    }
+    await settle();
+    const { businesses, cards, mapLoading } = kit.flow.getState();
+    expect(mapLoading).toBe(false);
+    expect(businesses.map((place) => place.id)).toEqual(pageOf('new', 0, 503).items.map((item) => item.id));
+    expect(businesses.map((place) => cards.summaryOf(place.id)?.title)).toEqual(pageOf('new', 0, 503).items.map((item) => item.title));
+    expect(cards.summaryOf('old0')).toBeNull();
+    // The old load asked for no page after it was overtaken.
+    expect(fake.requests.filter((request) => request.path.includes(county.id))).toHaveLength(2);
+  });
+
   it('fits only positions on the globe and shows the notice when there are none', async () => {
     const kit = await started(null);
     await kit.answer(0, []);
@@ -352,6 +391,7 @@ describe('failures and retry', () => {
     expect(kit.fetches[2].query).toEqual(kit.fetches[1].query);
     expect(kit.flow.getState()).toMatchObject({ focusBounds: null, zoom: 4, mapLoading: false, notice: '' });
     expect(kit.flow.getState().businesses.map((item) => item.id)).toEqual(['new']);
+    expect(kit.flow.getState().cards.summaryOf('old')).toBeNull();
   });
 
   it.each<[string, boolean]>([

@@ -1,4 +1,5 @@
 import { fetchMapBusinesses } from '../../../directory/home/fetchMapBusinesses';
+import type { HomeBusinesses } from '../../../directory/home/compactBusinesses';
 import { mapQueryString, type MapQuery } from '../../../directory/home/mapQuery';
 import { ApiError } from '../../../foundation/session/ApiError';
 import { BrokenAnswerError } from '../../../foundation/service/BrokenAnswerError';
@@ -14,6 +15,11 @@ function businesses(from: number, count: number) {
     latitude: 35,
     longitude: 51,
   }));
+}
+
+// What the home screen holds after the fetch, read back business by business.
+function heldOf({ places, cards }: HomeBusinesses) {
+  return places.map((place) => cards.summaryOf(place.id));
 }
 
 const offsetOf = (path: string) => new URLSearchParams(path.slice(path.indexOf('?') + 1)).get('offset');
@@ -52,7 +58,7 @@ describe('fetching every page', () => {
       offsets.map((offset) => `/directory/businesses?${mapQueryString({ regionIds: ['c1'] }, Number(offset))}`),
     );
     const total = sizes.reduce((sum, size) => sum + size, 0);
-    expect(page).toEqual({ items: businesses(0, total), limit: total, offset: 0 });
+    expect(heldOf(page)).toEqual(businesses(0, total));
   });
 
   it('stops when a full page brings no new id, as a service ignoring the offset would send', async () => {
@@ -60,7 +66,7 @@ describe('fetching every page', () => {
     fake.answer('GET /directory/businesses', { items: businesses(0, 500), limit: 500, offset: 0 });
     const page = await fetchMapBusinesses(fake.service, {});
     expect(fake.requests).toHaveLength(2);
-    expect(page.items).toHaveLength(500);
+    expect(heldOf(page)).toEqual(businesses(0, 500));
   });
 
   it('asks for no further page once the load is overtaken', async () => {
@@ -82,7 +88,26 @@ describe('fetching every page', () => {
     const [first, second] = businesses(0, 2);
     fake.answer('GET /directory/businesses', { items: [first, { ...first, title: 'دوباره' }, second], limit: 500, offset: 0 });
     const page = await fetchMapBusinesses(fake.service, {});
-    expect(page.items).toEqual([first, second]);
+    expect(heldOf(page)).toEqual([first, second]);
+  });
+
+  it('keeps the first of an id repeated on a later page, and the page goes on after it', async () => {
+    const fake = createFakeService();
+    const repeated = { ...businesses(499, 1)[0], title: 'دوباره' };
+    fake.answerOnce('GET /directory/businesses', { items: businesses(0, 500), limit: 500, offset: 0 });
+    fake.answerOnce('GET /directory/businesses', { items: [repeated, ...businesses(500, 9)], limit: 500, offset: 500 });
+    const page = await fetchMapBusinesses(fake.service, {});
+    expect(heldOf(page)).toEqual(businesses(0, 509));
+  });
+
+  it('holds every page of a long load in its place', async () => {
+    const fake = createFakeService();
+    fake.answer('GET /directory/businesses', ({ path }: FakeRequest) => {
+      const offset = Number(offsetOf(path));
+      return { items: businesses(offset, offset < 2000 ? 500 : 37), limit: 500, offset };
+    });
+    const page = await fetchMapBusinesses(fake.service, {});
+    expect(heldOf(page)).toEqual(businesses(0, 2037));
   });
 
   // A page that breaks the contract fails the whole load, never a part of the map.

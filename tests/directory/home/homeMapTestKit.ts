@@ -1,8 +1,10 @@
 import type { DirectoryCategory, DirectoryRegion } from '../../../foundation/contract/directory';
 import type { FirstLaunchSetup } from '../../../foundation/startup/firstLaunchSetup';
-import type { BusinessSummary, DirectoryBusinessPage } from '../../../foundation/contract/businesses';
+import type { BusinessSummary } from '../../../foundation/contract/businesses';
+import { compactBusinesses, type HomeBusinesses } from '../../../directory/home/compactBusinesses';
 import { createHomeMapFlow, type HomeMapDependencies } from '../../../directory/home/createHomeMapFlow';
 import type { MapQuery } from '../../../directory/home/mapQuery';
+import type { Service } from '../../../foundation/service/createService';
 import { createFakeService } from '../../fakes/fakeService';
 
 export const REGIONS: DirectoryRegion[] = [
@@ -44,7 +46,7 @@ function deferred<T>(): Deferred<T> {
   return { resolve, reject, promise };
 }
 
-export type MapFetch = { query: MapQuery; keepGoing: () => boolean } & Deferred<DirectoryBusinessPage>;
+export type MapFetch = { query: MapQuery; keepGoing: () => boolean } & Deferred<HomeBusinesses>;
 
 // A home map flow over fakes: directory reads answer at once unless told otherwise, and every map
 // fetch waits until the test answers it, in the order the test chooses.
@@ -55,6 +57,8 @@ export function homeMapKit(
     categories?: DirectoryCategory[] | Error;
     locate?: HomeMapDependencies['locateDevice'];
     holdReadAhead?: HomeMapDependencies['holdReadAhead'];
+    // The map's pages come from this service through the app's own paging, not from `fetches`.
+    pagesFrom?: Service;
   } = {},
 ) {
   const fetches: MapFetch[] = [];
@@ -100,11 +104,12 @@ export function homeMapKit(
       };
     },
     fetchMapBusinesses: (query, keepGoing = () => true) => {
-      const next = deferred<DirectoryBusinessPage>();
+      const next = deferred<HomeBusinesses>();
       fetches.push({ query, keepGoing, ...next });
       return next.promise;
     },
   };
+  if (options.pagesFrom) Object.assign(deps, { service: options.pagesFrom, fetchMapBusinesses: undefined });
   const flow = createHomeMapFlow(deps);
   madeFlows.push(flow);
   return {
@@ -115,9 +120,11 @@ export function homeMapKit(
     refreshes,
     readAhead,
     setupReads: () => setupReads,
-    // Answers a fetch with these businesses and lets every continuation run.
+    // Answers a fetch with these businesses, compacted as one page, and lets every continuation run.
     async answer(index: number, items: BusinessSummary[]): Promise<void> {
-      fetches[index].resolve({ items, limit: items.length, offset: 0 });
+      const compaction = compactBusinesses();
+      compaction.addPage(items);
+      fetches[index].resolve(compaction.result());
       await settle();
     },
     async fail(index: number, error: unknown): Promise<void> {
