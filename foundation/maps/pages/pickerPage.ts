@@ -39,10 +39,14 @@ function readConfig(value: unknown): PickerConfig | null {
 // Makes the map where `start` says and returns the handler of the app's later messages.
 function startPage(library: MapLibreLibrary, config: PickerConfig, start: OpenMap): (command: ToPickerPage) => void {
   const { radiusMode } = config;
-  const confirmButton = document.getElementById('confirm')!;
-  const locateButton = document.getElementById('locate')!;
+  const confirmButton = document.getElementById('confirm') as HTMLButtonElement;
+  const locateButton = document.getElementById('locate') as HTMLButtonElement;
   const slider = document.getElementById('radius-slider') as HTMLInputElement | null;
   const radiusText = document.getElementById('radius-value');
+  // The markup draws them disabled; their listeners are set below, in this same turn.
+  confirmButton.disabled = false;
+  locateButton.disabled = false;
+  if (slider) slider.disabled = false;
   confirmButton.textContent = radiusMode ? CONFIRM_CENTER_LABEL : CONFIRM_POINT_LABEL;
   let point: LngLat = [start.longitude, start.latitude];
   let radius = PICKER_DEFAULT_RADIUS;
