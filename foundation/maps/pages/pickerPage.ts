@@ -1,8 +1,8 @@
 // The business form's point and radius picker. Bundled into the page's text by
-// scripts/prepare-assets.mjs; the page reads only the style and its mode from its start block. Where it opens (the
-// branch's saved point, a service record, or the middle of the country) arrives as the first message
-// it acts on, and the map is made only then, so that it opens there; the radius, the county centre,
-// the device position and the locate button's state arrive as messages too.
+// scripts/prepare-assets.mjs; the page reads only the style and its mode from its start block.
+// Where it opens (the branch's saved point, a service record, or the middle of the country) arrives
+// as the first message it acts on, and the map is made only then, so that it opens there; the
+// radius, the county centre, the device position and the locate button's state come by message too.
 // The owner's own choice (a tap, a drag, the locate button) is never overridden by a centre that the
 // app offers later: a geocoded county centre or a device position that arrives after the page opened.
 import type { GeoJSONSource, MapMouseEvent, Marker } from 'maplibre-gl';
