@@ -53,6 +53,22 @@ const TEXT_FIELD_ONLY_IN_UI = {
   message: "A text field is foundation/ui/TextInput, which gives it the app's face, direction and theme colours.",
 };
 
+// Native modules are called only from the thin modules of foundation/platform, which have web twins
+// where Expo has none; everything else stays plain TypeScript that runs in Node.
+const NATIVE_ONLY_IN_PLATFORM = [
+  'expo-application',
+  'expo-constants',
+  'expo-font',
+  'expo-image-manipulator',
+  'expo-image-picker',
+  'expo-location',
+  'expo-notifications',
+  'expo-secure-store',
+  'expo-sharing',
+  'expo-splash-screen',
+  'react-native-keyboard-controller',
+].map((name) => ({ name, message: 'Use the module in foundation/platform.' }));
+
 module.exports = defineConfig([
   globalIgnores([
     'dist/',
@@ -105,18 +121,24 @@ module.exports = defineConfig([
           requestCallees: ['apiRequest'],
         },
       ],
-      'no-restricted-imports': ['error', { paths: [MODAL_ONLY_IN_UI, TEXT_FIELD_ONLY_IN_UI] }],
+      'no-restricted-imports': ['error', { paths: [MODAL_ONLY_IN_UI, TEXT_FIELD_ONLY_IN_UI, ...NATIVE_ONLY_IN_PLATFORM] }],
     },
+  },
+  {
+    // The thin modules over the native ones. A block's options replace the others', so this one
+    // lists what still holds here.
+    files: ['foundation/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [MODAL_ONLY_IN_UI, TEXT_FIELD_ONLY_IN_UI] }] },
   },
   {
     // The one place that uses Modal, for every sheet, prompt and screen over the others.
     files: ['foundation/ui/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [TEXT_FIELD_ONLY_IN_UI] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [TEXT_FIELD_ONLY_IN_UI, ...NATIVE_ONLY_IN_PLATFORM] }] },
   },
   {
     // The one text field, which gives every field of the app its face, direction and colours.
     files: ['foundation/ui/TextInput.tsx'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { paths: NATIVE_ONLY_IN_PLATFORM }] },
   },
   {
     // The theme, the one place where colours are written: the app's controls, the owner's status

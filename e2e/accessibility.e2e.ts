@@ -244,6 +244,8 @@ describeWithApp('accessibility', (app) => {
     const inner = await (await branchMap.elementHandle())?.contentFrame();
     assert.ok(inner);
     await inner.waitForFunction('window.ReactNativeWebView !== undefined', undefined, { timeout: 20_000 });
+    // The branch's pin is drawn once the page got its points from the app and its map loaded.
+    await inner.waitForSelector('.branch-pin', { timeout: 20_000 });
     assert.deepEqual(await smallControls(page, '[role=dialog]'), []);
     await inner.locator('body').focus();
     await inner.locator('body').press('Escape');

@@ -23,13 +23,17 @@ const PAGE_CSS =
   '#confirm{position:absolute;bottom:46px;left:15px;right:15px;z-index:10;height:48px;border:0;border-radius:12px;' +
   `background:${mapColours.point};color:${mapColours.onPoint};font-size:15px;font-weight:700;}`;
 
+// The controls are drawn disabled, with their labels, and the page enables them once its map opens:
+// until then nothing listens to them, and a disabled button says so to a screen reader.
 function controls(radiusMode: boolean): string {
   const card = radiusMode
     ? `<div id="radius-card"><div class="radius-line"><span>${RADIUS_HEADING}</span><span id="radius-value"></span></div>` +
       `<input id="radius-slider" type="range" min="${PICKER_MIN_RADIUS}" max="${PICKER_MAX_RADIUS}" step="100" ` +
-      `value="${PICKER_DEFAULT_RADIUS}" dir="ltr" aria-label="${RADIUS_SLIDER_LABEL}"></div>`
+      `value="${PICKER_DEFAULT_RADIUS}" dir="ltr" aria-label="${RADIUS_SLIDER_LABEL}" disabled></div>`
     : '';
-  return `${card}<button id="locate" type="button">${LOCATE_LABEL}</button><button id="confirm" type="button">${CONFIRM_PLACEHOLDER}</button>`;
+  return (
+    `${card}<button id="locate" type="button" disabled>${LOCATE_LABEL}</button>` + `<button id="confirm" type="button" disabled>${CONFIRM_PLACEHOLDER}</button>`
+  );
 }
 
 // The point and radius picker of the business form (its code is pages/pickerPage.ts). Its text depends

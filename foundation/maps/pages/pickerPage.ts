@@ -1,8 +1,8 @@
 // The business form's point and radius picker. Bundled into the page's text by
-// scripts/prepare-assets.mjs; the page reads only the style and its mode from its start block. Where it opens (the
-// branch's saved point, a service record, or the middle of the country) arrives as the first message
-// it acts on, and the map is made only then, so that it opens there; the radius, the county centre,
-// the device position and the locate button's state arrive as messages too.
+// scripts/prepare-assets.mjs; the page reads only the style and its mode from its start block.
+// Where it opens (the branch's saved point, a service record, or the middle of the country) arrives
+// as the first message it acts on, and the map is made only then, so that it opens there; the
+// radius, the county centre, the device position and the locate button's state come by message too.
 // The owner's own choice (a tap, a drag, the locate button) is never overridden by a centre that the
 // app offers later: a geocoded county centre or a device position that arrives after the page opened.
 import type { GeoJSONSource, MapMouseEvent, Marker } from 'maplibre-gl';
@@ -39,10 +39,14 @@ function readConfig(value: unknown): PickerConfig | null {
 // Makes the map where `start` says and returns the handler of the app's later messages.
 function startPage(library: MapLibreLibrary, config: PickerConfig, start: OpenMap): (command: ToPickerPage) => void {
   const { radiusMode } = config;
-  const confirmButton = document.getElementById('confirm')!;
-  const locateButton = document.getElementById('locate')!;
+  const confirmButton = document.getElementById('confirm') as HTMLButtonElement;
+  const locateButton = document.getElementById('locate') as HTMLButtonElement;
   const slider = document.getElementById('radius-slider') as HTMLInputElement | null;
   const radiusText = document.getElementById('radius-value');
+  // The markup draws them disabled; their listeners are set below, in this same turn.
+  confirmButton.disabled = false;
+  locateButton.disabled = false;
+  if (slider) slider.disabled = false;
   confirmButton.textContent = radiusMode ? CONFIRM_CENTER_LABEL : CONFIRM_POINT_LABEL;
   let point: LngLat = [start.longitude, start.latitude];
   let radius = PICKER_DEFAULT_RADIUS;

@@ -101,7 +101,9 @@ describe('buildPickerPage', () => {
     expect(html).toContain('*{font-family:"Vazirmatn","NivraSymbols",sans-serif;}');
     expect(html).toContain('@font-face{font-family:"NivraSymbols";');
     expect(html).toContain(`<div id="map-error" role="alert">${MAP_ERROR_TEXT}</div>`);
-    expect(html).toContain('<input id="radius-slider" type="range" min="100" max="100000" step="100" value="5000" dir="ltr" aria-label="تغییر شعاع محدوده">');
+    expect(html).toContain(
+      '<input id="radius-slider" type="range" min="100" max="100000" step="100" value="5000" dir="ltr" aria-label="تغییر شعاع محدوده" disabled>',
+    );
     const run = openPage({ latitude: 35.7, longitude: 51.4, mode: 'radius' });
     expect(run.mapOptions).toEqual({ container: 'map', style: settings.styleUrl, center: [51.4, 35.7], zoom: 15 });
   });
@@ -115,10 +117,14 @@ describe('buildPickerPage', () => {
     run.send({ type: 'openMap', latitude: 35.7, longitude: 51.4, zoom: '15' });
     expect(run.mapOptions).toBeNull();
     expect(run.element('radius-value')!.textContent).toBe('');
+    // Until the map opens nothing listens to the controls, so they are drawn disabled.
+    const controls = ['confirm', 'locate', 'radius-slider'];
+    expect(controls.map((id) => run.element(id)!.disabled)).toEqual([true, true, true]);
     run.send(openMapMessage(35.7, 51.4));
     run.send(openMapMessage(29.6, 52.5));
     expect(run.mapOptions).toEqual({ container: 'map', style: settings.styleUrl, center: [51.4, 35.7], zoom: 15 });
     expect(run.element('radius-value')!.textContent).toBe('۲۵ کیلومتر');
+    expect(controls.map((id) => run.element(id)!.disabled)).toEqual([false, false, false]);
     run.emit('style.load');
     run.emit('load');
     // The county centre that waited for the map is where it jumps once loaded; the second openMap moved nothing.

@@ -36,22 +36,26 @@ export type FakeElement = {
   title: string;
   textContent: string;
   value: string;
+  // Read from the markup at first, as the browser reflects the attribute.
+  disabled: boolean;
   style: Record<string, string>;
   attributes: Record<string, string>;
   setAttribute(name: string, value: string): void;
   addEventListener(type: string, listener: () => void): void;
-  // Fires the element's listeners of an event type (a click, a slider step).
+  // Fires the element's listeners of an event type (a click, a slider step); a disabled control,
+  // like the browser's, fires none.
   fire(type: string): void;
   contains(other: unknown): boolean;
 };
 
-function createElement(): FakeElement {
+function createElement(disabled = false): FakeElement {
   const listeners: Record<string, (() => void)[]> = {};
   return {
     className: '',
     title: '',
     textContent: '',
     value: '',
+    disabled,
     style: {},
     attributes: {},
     setAttribute(name, value) {
@@ -61,6 +65,7 @@ function createElement(): FakeElement {
       (listeners[type] ??= []).push(listener);
     },
     fire(type) {
+      if (this.disabled) return;
       for (const listener of listeners[type] ?? []) listener();
     },
     contains(other) {
@@ -122,7 +127,7 @@ export function runMapPage(html: string, options: RunOptions = {}): PageRun {
     window: {},
     element(id) {
       if (!html.includes(`id="${id}"`)) return null;
-      return (elements[id] ??= createElement());
+      return (elements[id] ??= createElement(new RegExp(`<[^>]* id="${id}"[^>]* disabled[ >]`).test(html)));
     },
     dragMarker(lngLat) {
       const marker = markerInstances[markerInstances.length - 1];

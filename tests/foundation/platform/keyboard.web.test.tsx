@@ -5,20 +5,20 @@ import type * as phoneKeyboard from '../../../foundation/platform/keyboard';
 import * as webKeyboard from '../../../foundation/platform/keyboard.web';
 
 // The web export takes these in place of the phone's: each takes what the phone's takes, gives the
-// same handle and names no prop the phone's lacks, nor lacks one it names.
-const sameComponents: typeof phoneKeyboard = webKeyboard;
+// same handle and names no prop the phone's lacks, nor lacks one it names (else the type below is
+// never, and the assignment fails the type check).
 type SamePropNames<A extends ElementType, B extends ElementType> = [keyof ComponentProps<A>] extends [keyof ComponentProps<B>]
   ? [keyof ComponentProps<B>] extends [keyof ComponentProps<A>]
     ? true
     : false
   : false;
-const samePropNames: {
+type AllSamePropNames = {
   [Name in keyof typeof phoneKeyboard]: SamePropNames<(typeof webKeyboard)[Name], (typeof phoneKeyboard)[Name]>;
-} = { KeyboardProvider: true, KeyboardAvoidingView: true, KeyboardAwareScrollView: true };
+}[keyof typeof phoneKeyboard];
+const sameComponents: [AllSamePropNames] extends [true] ? typeof phoneKeyboard : never = webKeyboard;
 
 describe('the keyboard on the web', () => {
   it('draws what the provider wraps, and nothing around it', () => {
-    expect(Object.values(samePropNames)).toEqual([true, true, true]);
     const { KeyboardProvider } = sameComponents;
     render(
       <KeyboardProvider>
