@@ -7,7 +7,7 @@ import { mapColours } from '../../ui/mapColours';
 import type { CompactMapPoint, FromDirectoryMapPage, ToDirectoryMapPage } from './mapPageMessages';
 import { mapLibrary } from './maplibreGlobal';
 import { readDirectoryMapCommand } from './readDirectoryMapCommand';
-import { collapseAttribution, guardWith, listenToApp, postToApp, readPageConfig, showMapError, whenDocumentReady } from './pageRuntime';
+import { collapseAttribution, guardWith, listenToApp, postToApp, readPageConfig, showMapError, whenDocumentReady, whenMapLoads } from './pageRuntime';
 
 type PointProperties = { id: string; selected: boolean };
 type PointFeature = { type: 'Feature'; id: string; geometry: { type: 'Point'; coordinates: [number, number] }; properties: PointProperties };
@@ -56,7 +56,6 @@ function startPage(styleUrl: string): void {
     fail();
     return;
   }
-  let styleLoaded = false;
   let mapLoaded = false;
   let source: GeoJSONSource | null = null;
   let userSource: GeoJSONSource | null = null;
@@ -289,17 +288,11 @@ function startPage(styleUrl: string): void {
     }
   });
 
-  map.on('error', () => {
-    if (!styleLoaded) fail();
-  });
-  map.once('style.load', () => {
-    styleLoaded = true;
-  });
-  map.on(
-    'load',
+  whenMapLoads(
+    map,
+    fail,
     guarded(() => {
       collapseAttribution();
-      styleLoaded = true;
       mapLoaded = true;
       if (drawn) showBusinesses();
     }),

@@ -6,7 +6,7 @@ import { mapColours } from '../../ui/mapColours';
 import { circleFeature, type CircleFeature } from './circleFeature';
 import type { BranchPoint } from './mapPageMessages';
 import { mapLibrary, type MapLibreLibrary } from './maplibreGlobal';
-import { collapseAttribution, fieldsOf, guardWith, listenToApp, readPageConfig, showMapError, whenDocumentReady } from './pageRuntime';
+import { collapseAttribution, fieldsOf, guardWith, listenToApp, readPageConfig, showMapError, whenDocumentReady, whenMapLoads } from './pageRuntime';
 import { readLocationsCommand } from './readLocationsCommand';
 
 const guarded = guardWith(showMapError);
@@ -23,18 +23,11 @@ function startPage(library: MapLibreLibrary, styleUrl: string, points: BranchPoi
     attributionControl: false,
   });
   map.addControl(new library.AttributionControl({ compact: true }));
-  let styleLoaded = false;
-  map.on('error', () => {
-    if (!styleLoaded) showMapError();
-  });
-  map.once('style.load', () => {
-    styleLoaded = true;
-  });
-  map.on(
-    'load',
+  whenMapLoads(
+    map,
+    showMapError,
     guarded(() => {
       collapseAttribution();
-      styleLoaded = true;
       const circles: CircleFeature[] = [];
       for (const p of points)
         if (p.radiusMeters !== null && p.radiusMeters > 0) circles.push(circleFeature(p.latitude, p.longitude, p.radiusMeters, 6371008.8));

@@ -1,5 +1,6 @@
 // What every map page does around its map: the error overlay, the guard that ends on it, the channel
 // to the app and the read of the page's start. Runs in the web view, bundled into each page's text.
+import type { Map as MapLibreMap } from 'maplibre-gl';
 import { PAGE_CONFIG_ID } from './mapPageMessages';
 
 // The phone's web view puts it on the window (the web export's frame, a stand-in of it).
@@ -82,6 +83,22 @@ export function listenToApp(guard: (handler: (data: unknown) => void) => (data: 
 export function whenDocumentReady(setup: () => void): void {
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', setup);
   else setup();
+}
+
+// Until its style has come, an error means the map will not draw at all, so the page shows its
+// failure; after that an error is a tile or a glyph the library fetches again, and the map stays.
+export function whenMapLoads(map: MapLibreMap, onFailure: () => void, onLoad: () => void): void {
+  let styleLoaded = false;
+  map.on('error', () => {
+    if (!styleLoaded) onFailure();
+  });
+  map.once('style.load', () => {
+    styleLoaded = true;
+  });
+  map.on('load', () => {
+    styleLoaded = true;
+    onLoad();
+  });
 }
 
 // The compact attribution starts open on a small screen; close it on the next frame so only its

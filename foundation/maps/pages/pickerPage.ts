@@ -12,7 +12,7 @@ import { mapColours } from '../../ui/mapColours';
 import { circleFeature } from './circleFeature';
 import type { FromPickerPage, ToPickerPage } from './mapPageMessages';
 import { mapLibrary, type MapLibreLibrary } from './maplibreGlobal';
-import { fieldsOf, guardWith, listenToApp, postToApp, readPageConfig, showMapError, whenDocumentReady } from './pageRuntime';
+import { fieldsOf, guardWith, listenToApp, postToApp, readPageConfig, showMapError, whenDocumentReady, whenMapLoads } from './pageRuntime';
 import { readPickerCommand } from './readPickerCommand';
 
 const CONFIRM_CENTER_LABEL = 'تأیید مرکز محدوده';
@@ -52,7 +52,6 @@ function startPage(library: MapLibreLibrary, config: PickerConfig, start: OpenMa
   let radius = PICKER_DEFAULT_RADIUS;
   let marker: Marker | null = null;
   let circleSource: GeoJSONSource | null = null;
-  let styleLoaded = false;
   let mapLoaded = false;
   let waitingCenter: { point: LngLat; zoom: number } | null = null;
   let ownerPicked = false;
@@ -103,16 +102,10 @@ function startPage(library: MapLibreLibrary, config: PickerConfig, start: OpenMa
     );
   }
   const map = new library.Map({ container: 'map', style: config.styleUrl, center: point, zoom: start.zoom });
-  map.on('error', () => {
-    if (!styleLoaded) showMapError();
-  });
-  map.once('style.load', () => {
-    styleLoaded = true;
-  });
-  map.on(
-    'load',
+  whenMapLoads(
+    map,
+    showMapError,
     guarded(() => {
-      styleLoaded = true;
       mapLoaded = true;
       if (waitingCenter) {
         point = waitingCenter.point;
