@@ -1,7 +1,7 @@
 // The home map page: the located businesses clustered, one of them selected, the user's dot. Bundled
 // into the page's text by scripts/prepare-assets.mjs. The text holds no data: the businesses, the
 // camera, the selection and the user's position all arrive as messages from the app.
-import type { GeoJSONSource, Map as MapLibreMap, MapGeoJSONFeature, MapLayerMouseEvent, MapSourceDataEvent, Marker } from 'maplibre-gl';
+import type { GeoJSONSource, Map as MapLibreMap, MapGeoJSONFeature, MapLayerMouseEvent, MapSourceDataEvent, Marker, StyleSpecification } from 'maplibre-gl';
 import { toPersianDigits } from '../../text/persianDigits';
 import { mapColours } from '../../ui/mapColours';
 import type { CompactMapPoint, FromDirectoryMapPage, ToDirectoryMapPage } from './mapPageMessages';
@@ -50,6 +50,10 @@ function toFeatures(list: CompactMapPoint[]): PointCollection {
   return { type: 'FeatureCollection', features };
 }
 
+function withoutTransitions(_previous: StyleSpecification | undefined, next: StyleSpecification): StyleSpecification {
+  return { ...next, transition: { duration: 0, delay: 0 } };
+}
+
 function startPage(styleUrl: string): void {
   const library = mapLibrary();
   if (!library) {
@@ -72,7 +76,12 @@ function startPage(styleUrl: string): void {
   let heldFit: Extract<ToDirectoryMapPage, { type: 'focusBounds' }> | null = null;
   window.selectedId = '';
 
-  const map = new library.Map({ container: 'map', style: styleUrl, center: [53.7, 32.4], zoom: 4, attributionControl: false });
+  // The style is set with its paint transitions off. The businesses' layers are added while their pages
+  // still load, and a transition redraws the whole map every frame for its length although nothing on
+  // it changes (the layers' paint is fixed, the selection reads from data, which never transitions);
+  // at a phone's pixel ratio those frames are what the page fetches wait behind.
+  const map = new library.Map({ container: 'map', center: [53.7, 32.4], zoom: 4, attributionControl: false });
+  map.setStyle(styleUrl, { transformStyle: withoutTransitions });
   map.addControl(new library.AttributionControl({ compact: true }));
   window.nivraMap = map;
 

@@ -81,7 +81,18 @@ describe('buildDirectoryMapPage', () => {
     );
     expect(html).toContain(`<div id="map-error" role="alert">${MAP_ERROR_TEXT}</div>`);
     const run = runMapPage(html);
-    expect(run.mapOptions).toMatchObject({ container: 'map', style: settings.styleUrl, center: [53.7, 32.4], zoom: 4, attributionControl: false });
+    expect(run.mapOptions).toMatchObject({ container: 'map', center: [53.7, 32.4], zoom: 4, attributionControl: false });
+    expect(run.styleSet?.style).toBe(settings.styleUrl);
+  });
+
+  // A transition repaints the whole map every frame for its length; the businesses' layers are added
+  // while their pages still load, and those frames would hold the loading back.
+  it('loads the style with its paint transitions off and the rest of it as it came', () => {
+    const run = runMapPage(page);
+    const transform = run.styleSet?.options?.transformStyle as (previous: unknown, next: Record<string, unknown>) => Record<string, unknown>;
+    const style = { version: 8, sources: {}, layers: [{ id: 'land', type: 'background' }], transition: { duration: 300, delay: 50 } };
+    expect(transform(undefined, style)).toEqual({ ...style, transition: { duration: 0, delay: 0 } });
+    expect(style.transition).toEqual({ duration: 300, delay: 50 });
   });
 
   it('clusters the points up to zoom 14 with ids from the "id" property, longitude first', () => {

@@ -14,6 +14,8 @@ export type PageRun = {
   overlayShown(): boolean;
   // The options the map was built with, or null when no map was built.
   mapOptions: Record<string, unknown> | null;
+  // The style given by `setStyle`, when the page sets it after making the map, and the options it came with.
+  styleSet: { style: unknown; options: Record<string, unknown> | undefined } | null;
   sources: Record<string, FakeSource>;
   layers: Record<string, unknown>[];
   cameraCalls: [string, ...unknown[]][];
@@ -110,6 +112,7 @@ export function runMapPage(html: string, options: RunOptions = {}): PageRun {
     posted: [],
     overlayShown: () => overlay.style.display === 'flex',
     mapOptions: null,
+    styleSet: null,
     sources: {},
     layers: [],
     cameraCalls: [],
@@ -167,6 +170,10 @@ export function runMapPage(html: string, options: RunOptions = {}): PageRun {
       return this;
     }
     addControl() {
+      return this;
+    }
+    setStyle(style: unknown, options?: Record<string, unknown>) {
+      run.styleSet = { style, options };
       return this;
     }
     addSource(id: string, definition: Record<string, unknown>) {
