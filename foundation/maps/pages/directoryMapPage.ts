@@ -61,6 +61,10 @@ function startPage(styleUrl: string): void {
     return;
   }
   let mapLoaded = false;
+  // A whole list is on the map (an empty one too); the businesses' source and layers come only with
+  // the first list that has a point, so that an empty list (the app's first, while its pages load)
+  // costs the map no drawing.
+  let listShown = false;
   let source: GeoJSONSource | null = null;
   let userSource: GeoJSONSource | null = null;
   let userLocation: [number, number] | null = null;
@@ -96,22 +100,22 @@ function startPage(styleUrl: string): void {
     target.setData(data as Parameters<GeoJSONSource['setData']>[0]);
   }
 
-  // Over a map that has drawn no list yet there is nothing to follow in a flight, and its frames (costly
+  // Over a map that has shown no list yet there is nothing to follow in a flight, and its frames (costly
   // at a phone's pixel ratio) would only slow the loading of the businesses: the camera jumps there, and
-  // the one movement the user sees is the fit over the points. Once a list is drawn (even an empty one)
+  // the one movement the user sees is the fit over the points. Once a list is shown (even an empty one)
   // every move flies.
   function setCenter({ latitude, longitude, zoom }: Extract<ToDirectoryMapPage, { type: 'setCenter' }>): void {
     heldFit = null;
     const center: [number, number] = [longitude, latitude];
     const toZoom = zoom ? zoom : 5;
-    if (source) map.flyTo({ center, zoom: toZoom, duration: 600 });
+    if (listShown) map.flyTo({ center, zoom: toZoom, duration: 600 });
     else map.jumpTo({ center, zoom: toZoom });
   }
 
   // The fit waits for the businesses' first drawing, so that the camera flies once, over the points,
   // instead of over a map that is still loading.
   function focusBounds(fit: Extract<ToDirectoryMapPage, { type: 'focusBounds' }>): void {
-    if (!source) {
+    if (!listShown) {
       heldFit = fit;
       return;
     }
@@ -157,7 +161,7 @@ function startPage(styleUrl: string): void {
   function setUserLocation(position: { latitude: number; longitude: number } | null): void {
     userLocation = position ? [position.latitude, position.longitude] : null;
     if (userSource) setData(userSource, userFeatures());
-    else if (userLocation && source) addUserDot();
+    else if (userLocation && listShown) addUserDot();
   }
 
   // Once the businesses' source has taken a whole list (its tiles made from it), the app hears which list
@@ -166,6 +170,11 @@ function startPage(styleUrl: string): void {
   let shownWatch: ((event: MapSourceDataEvent) => void) | null = null;
   function reportShown(): void {
     const list = drawnList;
+    // No source holds an empty list: it is on the map as soon as it is in.
+    if (!source) {
+      if (!reported.error) post({ type: 'businessesShown', list });
+      return;
+    }
     if (shownWatch) map.off('sourcedata', shownWatch);
     const watch = (event: MapSourceDataEvent) => {
       if (!event || event.sourceId !== 'businesses' || !event.isSourceLoaded) return;
@@ -193,7 +202,7 @@ function startPage(styleUrl: string): void {
     if (source) {
       setData(source, featureCollection());
       reportShown();
-    } else if (mapLoaded) showBusinesses();
+    } else if (mapLoaded) showList();
   }
 
   function syncClusterMarkers(): void {
@@ -251,45 +260,60 @@ function startPage(styleUrl: string): void {
     }
   }
 
-  // The source, its layers and the taps come with the first whole list, once the map has loaded; "ready"
-  // says that the businesses the app has sent are on the map.
-  const showBusinesses = guarded(() => {
+  // The source, its layers and the taps, beneath the user's dot when it is already drawn.
+  function addBusinessLayers(): void {
+    const below = userSource ? 'user-location' : undefined;
     map.addSource('businesses', { type: 'geojson', data: featureCollection() as never, cluster: true, clusterMaxZoom: 14, clusterRadius: 48, promoteId: 'id' });
     source = map.getSource<GeoJSONSource>('businesses') ?? null;
-    map.addLayer({
-      id: 'business-clusters',
-      type: 'circle',
-      source: 'businesses',
-      filter: ['has', 'point_count'],
-      paint: {
-        'circle-color': mapColours.point,
-        'circle-radius': ['step', ['get', 'point_count'], 20, 20, 23, 100, 27],
-        'circle-stroke-width': 3,
-        'circle-stroke-color': mapColours.onPoint,
+    map.addLayer(
+      {
+        id: 'business-clusters',
+        type: 'circle',
+        source: 'businesses',
+        filter: ['has', 'point_count'],
+        paint: {
+          'circle-color': mapColours.point,
+          'circle-radius': ['step', ['get', 'point_count'], 20, 20, 23, 100, 27],
+          'circle-stroke-width': 3,
+          'circle-stroke-color': mapColours.onPoint,
+        },
       },
-    });
-    map.addLayer({
-      id: 'business-points',
-      type: 'circle',
-      source: 'businesses',
-      filter: ['!', ['has', 'point_count']],
-      paint: {
-        'circle-color': ['case', ['boolean', ['get', 'selected'], false], mapColours.selectedPoint, mapColours.point],
-        'circle-radius': ['case', ['boolean', ['get', 'selected'], false], 11, 8],
-        'circle-stroke-width': 2,
-        'circle-stroke-color': mapColours.onPoint,
+      below,
+    );
+    map.addLayer(
+      {
+        id: 'business-points',
+        type: 'circle',
+        source: 'businesses',
+        filter: ['!', ['has', 'point_count']],
+        paint: {
+          'circle-color': ['case', ['boolean', ['get', 'selected'], false], mapColours.selectedPoint, mapColours.point],
+          'circle-radius': ['case', ['boolean', ['get', 'selected'], false], 11, 8],
+          'circle-stroke-width': 2,
+          'circle-stroke-color': mapColours.onPoint,
+        },
       },
-    });
+      below,
+    );
     const sync = guarded(syncClusterMarkers);
     map.on('moveend', sync);
     map.on('idle', sync);
     map.on('data', sync);
     syncClusterMarkers();
-    notifyStatus('ready');
-    reportShown();
     map.on('click', 'business-points', guarded(onPointTap));
     map.on('click', 'business-clusters', guarded(onClusterTap));
-    if (userLocation) addUserDot();
+  }
+
+  // A whole list, once the map has loaded. "ready" says, once, that the businesses the app has sent are
+  // on the map; what waited for a first list (the user's dot, a fit) follows it.
+  const showList = guarded(() => {
+    if (drawn && drawn.features.length > 0) addBusinessLayers();
+    const first = !listShown;
+    listShown = true;
+    notifyStatus('ready');
+    reportShown();
+    if (!first) return;
+    if (userLocation && !userSource) addUserDot();
     if (heldFit) {
       const fit = heldFit;
       heldFit = null;
@@ -303,7 +327,7 @@ function startPage(styleUrl: string): void {
     guarded(() => {
       collapseAttribution();
       mapLoaded = true;
-      if (drawn) showBusinesses();
+      if (drawn) showList();
     }),
   );
 

@@ -105,10 +105,28 @@ describe('buildDirectoryMapPage', () => {
     expect(run.posted).toEqual([{ type: 'mapStatus', status: 'ready' }]);
   });
 
-  it('reports ready with no located business at all', () => {
+  // The app's first list, sent while its pages still load, is empty: it must cost the map no drawing.
+  it('shows a list with no located business at once, ready, with no source or layer to draw', () => {
     const run = loadedPage([{ id: 'a', latitude: null, longitude: null }]);
+    expect(run.sources.businesses).toBeUndefined();
+    expect(run.layers).toEqual([]);
+    expect(run.posted).toEqual([
+      { type: 'mapStatus', status: 'ready' },
+      { type: 'businessesShown', list: 1 },
+    ]);
+
+    // The first list with a point brings the source and layers; a later empty one empties the source.
+    for (const message of addBusinessesMessages(2, toMapPoints([{ id: 'b', latitude: 35, longitude: 51 }]))) run.send(message);
+    expect(features(run).map((feature) => feature.id)).toEqual(['b']);
+    expect(run.layers.map((layer) => layer.id)).toEqual(['business-clusters', 'business-points']);
+    for (const message of addBusinessesMessages(3, [])) run.send(message);
     expect(features(run)).toEqual([]);
-    expect(run.posted).toEqual([{ type: 'mapStatus', status: 'ready' }]);
+    run.emit('sourcedata', { sourceId: 'businesses', isSourceLoaded: true });
+    expect(run.posted).toEqual([
+      { type: 'mapStatus', status: 'ready' },
+      { type: 'businessesShown', list: 1 },
+      { type: 'businessesShown', list: 3 },
+    ]);
   });
 
   it('draws the user dot from a position sent before or after load, moves it, and clears it', () => {
@@ -117,8 +135,11 @@ describe('buildDirectoryMapPage', () => {
         (feature) => feature.geometry.coordinates,
       );
     const early = loadedPage([], { type: 'setUserLocation', position: { latitude: 35.7, longitude: 51.4 } });
-    expect(early.layers.map((layer) => layer.id)).toEqual(['business-clusters', 'business-points', 'user-location']);
+    expect(early.layers.map((layer) => layer.id)).toEqual(['user-location']);
     expect(userDot(early)).toEqual([[51.4, 35.7]]);
+    // The businesses that come later are drawn beneath the dot.
+    for (const message of addBusinessesMessages(2, toMapPoints([{ id: 'b', latitude: 35, longitude: 51 }]))) early.send(message);
+    expect(early.layers.map((layer) => layer.id)).toEqual(['business-clusters', 'business-points', 'user-location']);
     early.send({ type: 'setUserLocation', position: { latitude: 36, longitude: 52 } });
     expect(userDot(early)).toEqual([[52, 36]]);
     early.send({ type: 'setUserLocation', position: null });
@@ -130,7 +151,10 @@ describe('buildDirectoryMapPage', () => {
     expect(late.layers.map((layer) => layer.id)).not.toContain('user-location');
     late.send({ type: 'setUserLocation', position: { latitude: 35.7, longitude: 51.4 } });
     expect(userDot(late)).toEqual([[51.4, 35.7]]);
-    expect(late.posted).toEqual([{ type: 'mapStatus', status: 'ready' }]);
+    expect(late.posted).toEqual([
+      { type: 'mapStatus', status: 'ready' },
+      { type: 'businessesShown', list: 1 },
+    ]);
   });
 
   it('sends each business as [id, latitude, longitude], in their order, in pieces of one numbered list', () => {
@@ -188,7 +212,7 @@ describe('buildDirectoryMapPage', () => {
     loadFirst.emit('load');
     expect(loadFirst.posted).toEqual([]);
     withBusinesses([], loadFirst);
-    expect(loadFirst.posted).toEqual([{ type: 'mapStatus', status: 'ready' }]);
+    expect(loadFirst.posted[0]).toEqual({ type: 'mapStatus', status: 'ready' });
   });
 
   it('holds a fit until the businesses are drawn; a camera move asked for after it drops it', () => {
@@ -344,7 +368,7 @@ describe('buildDirectoryMapPage', () => {
     failing.emit('error', { error: new Error('style 404') });
     expect(failing.posted).toEqual([{ type: 'mapStatus', status: 'error' }]);
 
-    const loaded = loadedPage([]);
+    const loaded = loadedPage([{ id: 'a', latitude: 35, longitude: 51 }]);
     loaded.emit('error', { error: new Error('tile 404') });
     expect(loaded.overlayShown()).toBe(false);
     expect(loaded.posted).toEqual([{ type: 'mapStatus', status: 'ready' }]);
@@ -439,7 +463,7 @@ describe('buildDirectoryMapPage', () => {
   });
 
   it('ends in an error rather than silence when setting up the loaded map throws', () => {
-    const run = withBusinesses([]);
+    const run = withBusinesses([{ id: 'a', latitude: 35, longitude: 51 }]);
     (run.window.nivraMap as { addSource: () => void }).addSource = () => {
       throw new Error('source rejected');
     };

@@ -189,8 +189,10 @@ export function runMapPage(html: string, options: RunOptions = {}): PageRun {
     getSource(id: string) {
       return run.sources[id];
     }
-    addLayer(layer: Record<string, unknown>) {
-      run.layers.push(layer);
+    addLayer(layer: Record<string, unknown>, beforeId?: string) {
+      const before = beforeId === undefined ? -1 : run.layers.findIndex((held) => held.id === beforeId);
+      if (before < 0) run.layers.push(layer);
+      else run.layers.splice(before, 0, layer);
     }
     querySourceFeatures() {
       return [];
