@@ -30,7 +30,6 @@ for (let index = 0; index < ONE_BYTE_CHARACTERS.length; index += 1) BYTE_OF[ONE_
 if (FIRST_LISTED + ONE_BYTE_CHARACTERS.length > ESCAPE) throw new Error('too many one-byte characters');
 
 export type PackedTexts = {
-  readonly count: number;
   // The bytes the texts take.
   readonly byteLength: number;
   textAt(index: number): string;
@@ -66,7 +65,6 @@ function encode(texts: readonly string[]): { bytes: Uint8Array; ends: Uint16Arra
 export function packTexts(texts: readonly string[]): PackedTexts {
   const { bytes, ends } = encode(texts);
   return {
-    count: texts.length,
     byteLength: bytes.length,
     textAt(index) {
       const units: number[] = [];

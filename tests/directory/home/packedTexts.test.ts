@@ -23,7 +23,6 @@ describe('packTexts', () => {
   it('reads back every text of a list, each where it was', () => {
     const texts = tricky.map(([, text]) => text);
     const packed = packTexts(texts);
-    expect(packed.count).toBe(texts.length);
     expect(texts.map((_, index) => packed.textAt(index))).toEqual(texts);
   });
 
