@@ -1,5 +1,6 @@
 import type { BusinessSummary } from '../../foundation/contract/businesses';
 import { toFiniteNumber } from '../../foundation/maps/toFiniteNumber';
+import { packTexts, type PackedTexts } from './packedTexts';
 
 // One business as the map and the count pill take it: the position as numbers (numeric text
 // converted, null when it is not a finite number), which the map then uses as its points without
@@ -65,43 +66,28 @@ abstract class Column {
   }
 }
 
-// Texts, a few hundred businesses' to a string, with where each ends: a string per business costs its
-// own header and an object per business its slots, which at tens of thousands of businesses comes to a
-// good part of what the texts themselves take. Strings of a few hundred keep each join small.
-const TEXTS_PER_STRING = 512;
-
+// Texts as bytes (see packTexts), packed once the page's last business is added; until then the
+// column holds the strings that came.
 class TextColumn extends Column {
-  private ends: Positions;
-  private readonly joined: string[] = [];
-  private parts: string[] = [];
-  private length = 0;
-
-  constructor(size: number) {
-    super(size);
-    this.ends = new Uint16Array(size);
-  }
+  private texts: string[] | null = [];
+  private packed: PackedTexts | null = null;
 
   add(value: unknown): void {
-    if (typeof value === 'string') {
-      this.parts.push(value);
-      this.length += value.length;
-    } else this.noteOdd(value);
-    this.ends = setPosition(this.ends, this.count, this.length);
+    if (typeof value === 'string') this.texts!.push(value);
+    else {
+      this.noteOdd(value);
+      this.texts!.push('');
+    }
     this.count += 1;
-    if (this.count % TEXTS_PER_STRING === 0) this.finish();
   }
 
-  // Joins what was added since the last join; the parts, the very strings the column is made to let
-  // go, go. Once more after the page's last business.
   finish(): void {
-    if (this.count > this.joined.length * TEXTS_PER_STRING) this.joined.push(this.parts.join(''));
-    this.parts = [];
-    this.length = 0;
+    this.packed = packTexts(this.texts!);
+    this.texts = null;
   }
 
   protected kept(index: number): string {
-    const start = index % TEXTS_PER_STRING === 0 ? 0 : this.ends[index - 1];
-    return this.joined[Math.floor(index / TEXTS_PER_STRING)].slice(start, this.ends[index]);
+    return this.packed!.textAt(index);
   }
 }
 

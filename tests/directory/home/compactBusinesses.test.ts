@@ -87,10 +87,23 @@ describe('compactBusinesses', () => {
     ['in one page', [1100]],
     ['in pages of 500, as the service sends them', [500, 500, 100]],
     ['in pages of uneven sizes, one of them empty', [1, 511, 0, 2, 586]],
-  ])('reads back each of many businesses added %s, across the strings their texts are joined in', (_case, pageSizes) => {
+  ])('reads back each of many businesses added %s, each at its own place', (_case, pageSizes) => {
     const { places, cards } = compacted(many, pageSizes);
     expect(places.map((place) => place.id)).toEqual(many.map((item) => item.id));
     expect(places.map((place) => cards.summaryOf(place.id))).toEqual(many.map(shownOf));
+  });
+
+  it.each([
+    ['Persian with joiners, digits and quotes', 'کافه «آناهیتا»، پلاک ۳۱ — ۱۲٫۵٪'],
+    ['an emoji and a lone surrogate', 'قهوه ☕ 😀 \ud83d'],
+    ['other scripts', 'café 東京'],
+    ['empty', ''],
+  ])('reads back a card whose texts are %s as they came', (_case, text) => {
+    const item = { ...full, title: text, description: text, addressText: text, coverImageUrl: text };
+    const { cards } = compacted([second, item, { ...second, id: 'c' }]);
+    const { contactPhone: _phone, website: _site, ...shown } = item;
+    expect(cards.summaryOf('a')).toEqual({ ...shown, latitude: 35.80957 });
+    expect(cards.summaryOf('b')).toEqual(second);
   });
 
   it('reads back long texts and many distinct shared ones, past what two bytes can count', () => {
