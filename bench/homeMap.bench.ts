@@ -29,10 +29,11 @@ import { pairRatios, takeTurns } from './support/takeTurns';
 // so that a start-up that grows is still seen here.
 //
 // Two more kinds of row: the JavaScript heap once the clusters of 50,000 are drawn, after a forced
-// collection, against the bare page's (the map page runs in the app's own thread and heap); and the
-// clusters of one county over an emulated slow link (1.6 Mbit/s, 150 ms a request), the app as built
-// against the same app with the other screens' bundle held back, which tells what its read-ahead costs
-// the map. Every ratio prints the spread of its pairs; a goal that the spread crosses is not met.
+// collection, against the bare page's (the map page runs in the app's own thread and heap), without
+// and with the ArrayBuffers' data, which the heap does not count; and the clusters of one county over
+// an emulated slow link (1.6 Mbit/s, 150 ms a request), the app as built against the same app with
+// the other screens' bundle held back, which tells what its read-ahead costs the map. Every ratio
+// prints the spread of its pairs; a goal that the spread crosses is not met.
 
 // `area`: one county, whose stored area the home screen fits, or the whole country (the businesses
 // spread over the 31 provinces as the stand-in spreads them), which it opens without a fit.
@@ -129,8 +130,9 @@ Promise.all([fetchAll(), loaded]).then(function (done) {
 // `name` is "self" for the top page's own tasks and "same-origin-descendant" for the map page's.
 type LongTask = { start: number; duration: number; name: string };
 // `firstText`: for the app, when the home screen showed its first text; for the bare page, zero.
-// `heap`: the JavaScript heap in bytes once the clusters were drawn, after a forced collection.
-type Load = { drawn: number; firstText: number; tasks: LongTask[]; heap?: number; failure?: string };
+// `heap`: the JavaScript heap in bytes once the clusters were drawn, after a forced collection, and
+// `buffers` the bytes of the ArrayBuffers' data, which is kept outside it.
+type Load = { drawn: number; firstText: number; tasks: LongTask[]; heap?: number; buffers?: number; failure?: string };
 type LoadOptions = { area: Area; cpuSlowdown?: number; html?: string; heap?: boolean; slowLink?: boolean; holdOtherScreens?: boolean };
 
 // The app's home screen is measured from its first text; the bare page, which has no start-up of its
@@ -181,12 +183,15 @@ async function loadOnce(browser: Browser, url: string, options: LoadOptions): Pr
       if (otherScreensAsked === 0) return failed(`no request matched ${OTHER_SCREENS_BUNDLE}: nothing was held back`);
     }
     let heap: number | undefined;
+    let buffers: number | undefined;
     if (options.heap) {
       const session = await devTools();
       await session.send('HeapProfiler.collectGarbage');
-      heap = ((await session.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+      const usage = (await session.send('Runtime.getHeapUsage')) as { usedSize: number; backingStorageSize?: number };
+      heap = usage.usedSize;
+      buffers = usage.backingStorageSize;
     }
-    return { drawn, firstText: shown?.ms ?? 0, tasks: tasks.filter((task) => task.start < drawn), heap };
+    return { drawn, firstText: shown?.ms ?? 0, tasks: tasks.filter((task) => task.start < drawn), heap, buffers };
   } finally {
     await context.close();
   }
@@ -308,6 +313,24 @@ async function measure(browser: Browser, stack: BenchStack, { area, count, delay
         value: round(median(heapRatios), 2),
         unit: '×',
         note: `median of the ${runs} per-pair ratios, ${spread(heapRatios, '×', 2)}; ${verdict(heapRatios, GOALS.heap)}`,
+      },
+    );
+    // Data moved from strings and objects into typed arrays leaves the heap above but not the phone's
+    // memory: this row counts both, so that such a move is seen for what it saves.
+    const withBuffers = (loads: Load[]) => loads.map((load) => ((load.heap ?? Number.NaN) + (load.buffers ?? Number.NaN)) / 2 ** 20);
+    const wholeRatios = pairRatios(withBuffers(turns.ours), withBuffers(turns.theirs));
+    rows.push(
+      {
+        name: `${label}: JS heap and ArrayBuffer data with the clusters drawn, app / bare page`,
+        value: `${round(median(withBuffers(turns.ours)))} / ${round(median(withBuffers(turns.theirs)))}`,
+        unit: 'MB',
+        note: `Runtime.getHeapUsage's usedSize plus backingStorageSize; ${sample}`,
+      },
+      {
+        name: `${label}: JS heap and ArrayBuffer data ratio app/bare page`,
+        value: round(median(wholeRatios), 2),
+        unit: '×',
+        note: `median of the ${runs} per-pair ratios, ${spread(wholeRatios, '×', 2)}; no goal of its own: the goal is on the heap row`,
       },
     );
   }
