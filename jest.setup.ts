@@ -26,6 +26,7 @@ jest.mock('./foundation/maps/MapWebView', () => require('./tests/fakes/MapWebVie
 jest.mock('./foundation/platform/alerts', () => require('./tests/fakes/alerts'));
 jest.mock('./foundation/platform/uploadFiles', () => require('./tests/fakes/uploadFiles'));
 jest.mock('./foundation/platform/sharing', () => require('./tests/fakes/sharing'));
+jest.mock('./foundation/platform/webStartAddress', () => require('./tests/fakes/webStartAddress'));
 jest.mock('./foundation/maps/importMapPageAssets', () => require('./tests/fakes/importMapPageAssets'));
 jest.mock('./screens/routeScreensBundle', () => require('./tests/fakes/routeScreensBundle'));
 // The app's entry loads it, which hands the home screen its later parts; a test may render the home
@@ -35,6 +36,7 @@ require('./screens/routeScreensBundle');
 // Keep each test's fake state its own.
 beforeEach(() => {
   require('./tests/fakes/secureStore').fakeSecureStore.reset();
+  require('./tests/fakes/webStartAddress').fakeWebStartAddress.reset();
   require('./tests/fakes/fileSystem').fakeFileSystem.reset();
   require('./tests/fakes/otpReader').fakeOtpReader.reset();
   require('./tests/fakes/fonts').fakeFonts.reset();

@@ -28,16 +28,21 @@ function runScreensWhenIdle(screens: RouteScreens): void {
 }
 
 // On the web every lazy import is a bundle to fetch and run, and the first screen's must be there
-// when the version check answers. The first-launch setup's bundle is small and is asked for at once,
-// without waiting for the saved display area to tell whether it is the first screen; the home
-// screen's, as soon as a saved area makes that the first. The bundle of all other screens comes once
+// when the version check answers. Which one is first, the first-launch setup or the home screen, the
+// saved display area tells; its read began before this and ends with the entry's own evaluation, long
+// before the version check can answer, so only that screen's bundle is asked for. A returning user's
+// start then never fetches and runs the setup's code ahead of the home screen's, on a thread that the
+// home screen's first drawing is waiting for. The bundle of all other screens comes once
 // the first screen has been shown, has what it loads for itself (the home map holds it until its
 // businesses and its map are in), and the thread is idle, so that fetching and running it never holds
 // that screen, its content or the frame that shows it back.
 // On a phone every screen is already in the app's one bundle; there this only runs the same modules
 // ahead of need, while the splash waits for the version check or after the first screen is drawn.
 export function prefetchScreens(): void {
-  ignoreFailure(welcomeScreenBundle.load());
-  ignoreFailure(peekStartupFirstLaunchSetup().then((setup) => (startScreenPath(setup) === '/home' ? homeScreenBundle.load() : undefined)));
+  ignoreFailure(
+    peekStartupFirstLaunchSetup().then((setup): Promise<unknown> =>
+      startScreenPath(setup) === '/home' ? homeScreenBundle.load() : welcomeScreenBundle.load(),
+    ),
+  );
   whenFirstScreenShown(() => whenFirstScreenSettled(() => whenIdleAfterFrame(() => ignoreFailure(routeScreensBundle.load().then(runScreensWhenIdle)))));
 }

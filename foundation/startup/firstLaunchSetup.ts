@@ -42,6 +42,13 @@ export async function readFirstLaunchSetup(): Promise<FirstLaunchSetup | null> {
   return text === null ? null : readSetup(parseJsonObject(text));
 }
 
+// The saved setup from an entry read synchronously, where the platform can (the web export's start,
+// see openSavedStartScreen); `read` gives the entry under a key, or null.
+export function readFirstLaunchSetupNow(read: (key: string) => string | null): FirstLaunchSetup | null {
+  const text = read(FIRST_LAUNCH_SETUP_KEY);
+  return text === null ? null : readSetup(parseJsonObject(text));
+}
+
 // Never fails: an unreadable store or value is the same as none stored, so that the start screen
 // always leads on.
 export function getFirstLaunchSetup(): Promise<FirstLaunchSetup | null> {

@@ -19,13 +19,14 @@ export function useFirstScreenKeptInWebHistory(navigatorShown: boolean): void {
     if (Platform.OS !== 'web' || !navigatorShown || done.current) return;
     done.current = true;
     // The router starts listening for state changes in an effect of its own, run after this one
-    // in the same pass; a microtask comes after the whole pass.
-    queueMicrotask(() => {
+    // in the same pass; a task of its own comes after the whole pass, and keeps the navigator's
+    // drawing anew apart from the first screen's start, so that the two do not add up to one long task.
+    setTimeout(() => {
       if (!navigation.isReady()) return;
       const root = navigation.getRootState();
       const route = root?.routes[root.index ?? 0];
       if (!root || !route) return;
       navigation.dispatch({ ...CommonActions.setParams({}), source: route.key, target: root.key });
-    });
+    }, 0);
   }, [navigation, navigatorShown]);
 }

@@ -51,6 +51,7 @@ describe('prefetchScreens', () => {
   it('asks for the small first-launch setup alone while nothing is saved, then the other screens, running one per idle moment', async () => {
     const start = startWith(null);
     await settle();
+    // Only the first screen's own bundle: nothing saved makes it the first-launch setup.
     expect(start.asked).toEqual(['first-launch setup']);
 
     start.drawFirstScreen();
@@ -66,15 +67,15 @@ describe('prefetchScreens', () => {
     expect(start.asked).toEqual(['first-launch setup', 'other screens', 'discover code run', 'sign-in code run']);
   });
 
-  it('asks for the home screen’s own bundle as soon as a saved display area makes it the first, and for the others once it is shown', async () => {
+  it('asks for the home screen’s own bundle alone when a saved display area makes it the first, and for the others once it is shown', async () => {
     const start = startWith({ completed: true, locationMode: 'region', regionIds: [] });
-    expect(start.asked).toEqual(['first-launch setup']);
     await settle();
-    expect(start.asked).toEqual(['first-launch setup', 'home screen']);
+    // The first-launch setup's code is neither fetched nor run ahead of the home screen's.
+    expect(start.asked).toEqual(['home screen']);
     start.drawFirstScreen();
     start.frameShownAndIdle();
     await settle();
-    expect(start.asked).toEqual(['first-launch setup', 'home screen', 'other screens']);
+    expect(start.asked).toEqual(['home screen', 'other screens']);
   });
 
   it('waits for a first screen that holds the start until its content is in, and a later screen’s hold changes nothing', async () => {
@@ -85,11 +86,11 @@ describe('prefetchScreens', () => {
     start.drawFirstScreen();
     start.frameShownAndIdle();
     await settle();
-    expect(start.asked).toEqual(['first-launch setup', 'home screen']);
+    expect(start.asked).toEqual(['home screen']);
     release();
     start.frameShownAndIdle();
     await settle();
-    expect(start.asked).toEqual(['first-launch setup', 'home screen', 'other screens']);
+    expect(start.asked).toEqual(['home screen', 'other screens']);
     start.holdFirstScreen();
     start.frameShownAndIdle();
     expect(start.asked).toContain('discover code run');
