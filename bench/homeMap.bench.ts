@@ -12,8 +12,8 @@ import { pairRatios, takeTurns } from './support/takeTurns';
 // the route to the clusters drawn (the first idle of the map, its camera still, with businesses in its
 // source), in the app's web export on its service's origin, against a bare page on the same origin:
 // the same library copy and style, the same pages of 500 fetched one after another, the same source,
-// layers and 600 ms fit (none for the whole country, which the home screen opens at its start camera),
-// and nothing else. Each answer of the service is held 0 and 150 ms. The two take turns, each load in
+// layers and fit, a jump as the home screen's first movement is (none for the whole country, which
+// the home screen opens at its start camera), and nothing else. Each answer of the service is held 0 and 150 ms. The two take turns, each load in
 // a fresh browser context, and each notes the long tasks of its thread until the clusters are drawn.
 // Headless Chromium draws through SwiftShader here; the ratios matter more than the times. Run alone:
 // npx tsx bench/homeMap.bench.ts
@@ -122,7 +122,7 @@ Promise.all([fetchAll(), loaded]).then(function (done) {
     paint: { 'circle-color': '#167d70', 'circle-radius': ['step', ['get', 'point_count'], 20, 20, 23, 100, 27], 'circle-stroke-width': 3, 'circle-stroke-color': '#ffffff' } });
   map.addLayer({ id: 'business-points', type: 'circle', source: 'businesses', filter: ['!', ['has', 'point_count']],
     paint: { 'circle-color': '#167d70', 'circle-radius': 8, 'circle-stroke-width': 2, 'circle-stroke-color': '#ffffff' } });
-  ${fit ? `map.fitBounds([[w, s], [e, n]], { padding: { top: 100, bottom: 150, left: 24, right: 24 }, duration: 600, maxZoom: ${COUNTY_ZOOM} });` : ''}
+  ${fit ? `map.fitBounds([[w, s], [e, n]], { padding: { top: 100, bottom: 150, left: 24, right: 24 }, duration: 0, maxZoom: ${COUNTY_ZOOM} });` : ''}
 });
 </script></body></html>`;
 }

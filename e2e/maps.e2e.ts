@@ -80,7 +80,8 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
           font: document.fonts.check('700 14px Vazirmatn'),
           rtl: maplibregl.getRTLTextPluginStatus(),
           pwned: window.pwned === undefined ? null : window.pwned,
-        })`)) as { counts: string[]; hidden: boolean; clusters: number; user: number; font: boolean; rtl: string; pwned: unknown };
+          transition: nivraMap.getStyle().transition,
+        })`)) as { counts: string[]; hidden: boolean; clusters: number; user: number; font: boolean; rtl: string; pwned: unknown; transition: unknown };
         assert.ok(state.clusters > 0);
         assert.ok(state.counts.length > 0);
         // The count pill's form: Persian digits, no grouping sign.
@@ -90,6 +91,8 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
         assert.equal(state.font, true);
         assert.equal(state.rtl, 'loaded');
         assert.equal(state.pwned, null);
+        // The library took the style as the page set it: adding layers starts no repainting transition.
+        assert.deepEqual(state.transition, { duration: 0, delay: 0 });
         assert.deepEqual(await statusMessages(map), [{ type: 'mapStatus', status: 'ready' }]);
         // Once its businesses' source has taken the points, the page says which list it shows.
         await map.waitForMessage({ type: 'businessesShown', list: 1 });

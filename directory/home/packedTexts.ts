@@ -17,6 +17,7 @@ const ONE_BYTE_CHARACTERS = [
   range(0x0660, 0x066c), // Arabic-Indic digits, the percent sign, the decimal and thousands separators
   'پچژکگیۀ',
   range(0x06f0, 0x06f9), // Persian digits
+  '\u0670ڤڕڵۆۇێە', // superscript alef, and the letters Kurdish and Azeri names add
   '\u00a0«»\u200c\u200d\u200e\u200f–—…', // no-break space, quotes, joiners, direction marks, dashes, ellipsis
 ].join('');
 

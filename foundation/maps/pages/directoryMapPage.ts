@@ -69,10 +69,10 @@ function startPage(styleUrl: string): void {
   let userSource: GeoJSONSource | null = null;
   let userLocation: [number, number] | null = null;
   const markers: Record<string, Marker> = {};
-  // The businesses drawn, as the source's features (null until the first list is complete), the list
-  // that is arriving piece by piece, and a fit asked for before there was anything to fit over. Only
-  // the features are held, not the list they were made of: at tens of thousands of businesses a second
-  // copy is a good part of the page's memory.
+  // The newest whole list as features (null until the first list is complete; the source's data once
+  // it has a point), the list that is arriving piece by piece, and a fit asked for before there was
+  // anything to fit over. Only the features are held, not the list they were made of: at tens of
+  // thousands of businesses a second copy is a good part of the page's memory.
   let drawn: PointCollection | null = null;
   let drawnList = 0;
   let incoming: CompactMapPoint[] | null = null;
@@ -80,10 +80,11 @@ function startPage(styleUrl: string): void {
   let heldFit: Extract<ToDirectoryMapPage, { type: 'focusBounds' }> | null = null;
   window.selectedId = '';
 
-  // The style is set with its paint transitions off. The businesses' layers are added while their pages
-  // still load, and a transition redraws the whole map every frame for its length although nothing on
-  // it changes (the layers' paint is fixed, the selection reads from data, which never transitions);
-  // at a phone's pixel ratio those frames are what the page fetches wait behind.
+  // The style is set with its paint transitions off. A layer added under a transition redraws the whole
+  // map every frame for its length although nothing on it changes (the layers' paint is fixed, the
+  // selection reads from data, which never transitions); at a phone's pixel ratio each of those frames
+  // is costly, and the page's handling of the businesses' pieces waits behind them (in a browser, where
+  // the map shares the app's thread, the app's fetching of their pages does too).
   const map = new library.Map({ container: 'map', center: [53.7, 32.4], zoom: 4, attributionControl: false });
   map.setStyle(styleUrl, { transformStyle: withoutTransitions });
   map.addControl(new library.AttributionControl({ compact: true }));
@@ -112,16 +113,19 @@ function startPage(styleUrl: string): void {
     else map.jumpTo({ center, zoom: toZoom });
   }
 
-  // The fit waits for the businesses' first drawing, so that the camera flies once, over the points,
-  // instead of over a map that is still loading.
+  // The fit waits for the first whole list on a loaded map (an empty one too). A fit that comes before
+  // any point was drawn, the start-up's over the saved area, jumps: the map opens on its businesses
+  // rather than flying there over a map still being drawn. Once points are drawn a fit flies, so that
+  // the user can follow the move from one area to the next.
   function focusBounds(fit: Extract<ToDirectoryMapPage, { type: 'focusBounds' }>): void {
-    if (!listShown) {
-      heldFit = fit;
-      return;
-    }
+    if (!listShown) heldFit = fit;
+    else fitTo(fit, source ? 600 : 0);
+  }
+
+  function fitTo(fit: Extract<ToDirectoryMapPage, { type: 'focusBounds' }>, duration: number): void {
     const options: { padding: { top: number; bottom: number; left: number; right: number }; duration: number; maxZoom?: number } = {
       padding: { top: 100, bottom: 150, left: 24, right: 24 },
-      duration: 600,
+      duration,
     };
     if (fit.maxZoom !== null) options.maxZoom = fit.maxZoom;
     map.fitBounds(
@@ -308,16 +312,15 @@ function startPage(styleUrl: string): void {
   // on the map; what waited for a first list (the user's dot, a fit) follows it.
   const showList = guarded(() => {
     if (drawn && drawn.features.length > 0) addBusinessLayers();
-    const first = !listShown;
     listShown = true;
     notifyStatus('ready');
     reportShown();
-    if (!first) return;
     if (userLocation && !userSource) addUserDot();
     if (heldFit) {
       const fit = heldFit;
       heldFit = null;
-      focusBounds(fit);
+      // It came before anything was drawn.
+      fitTo(fit, 0);
     }
   });
 

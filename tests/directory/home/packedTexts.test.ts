@@ -27,7 +27,7 @@ describe('packTexts', () => {
   });
 
   it('holds Persian and ASCII text in one byte a character', () => {
-    const texts = ['میدان شریعتی، ابتدای خیابان امام رضا، پلاک ۳۱', 'کسب‌وکار «نو»', 'https://a.example/1.jpg'];
+    const texts = ['میدان شریعتی، ابتدای خیابان امام رضا، پلاک ۳۱', 'کسب‌وکار «نو»', 'https://a.example/1.jpg', 'چێشتخانەی ڕۆژ', 'ڤان ڵۇ'];
     expect(packTexts(texts).byteLength).toBe(texts.join('').length);
   });
 

@@ -212,10 +212,15 @@ describe('buildDirectoryMapPage', () => {
     loadFirst.emit('load');
     expect(loadFirst.posted).toEqual([]);
     withBusinesses([], loadFirst);
-    expect(loadFirst.posted[0]).toEqual({ type: 'mapStatus', status: 'ready' });
+    expect(loadFirst.posted).toEqual([
+      { type: 'mapStatus', status: 'ready' },
+      { type: 'businessesShown', list: 1 },
+    ]);
   });
 
-  it('holds a fit until the businesses are drawn; a camera move asked for after it drops it', () => {
+  // The start-up's fit over the saved area is the map's first movement: it opens there rather than
+  // flying over a map still being drawn. Fits after the first points fly (the test below).
+  it('holds a fit until a list is shown, then jumps there, as it does to a fit before any point is drawn; a camera move asked for after it drops it', () => {
     const run = runMapPage(page);
     run.send({ type: 'focusBounds', south: 25, west: 44, north: 40, east: 63, maxZoom: 9 });
     run.emit('load');
@@ -228,7 +233,20 @@ describe('buildDirectoryMapPage', () => {
           [44, 25],
           [63, 40],
         ],
-        { padding: { top: 100, bottom: 150, left: 24, right: 24 }, duration: 600, maxZoom: 9 },
+        { padding: { top: 100, bottom: 150, left: 24, right: 24 }, duration: 0, maxZoom: 9 },
+      ],
+    ]);
+
+    const emptyFirst = loadedPage([]);
+    emptyFirst.send({ type: 'focusBounds', south: 25, west: 44, north: 40, east: 63, maxZoom: null });
+    expect(emptyFirst.cameraCalls).toEqual([
+      [
+        'fitBounds',
+        [
+          [44, 25],
+          [63, 40],
+        ],
+        { padding: { top: 100, bottom: 150, left: 24, right: 24 }, duration: 0 },
       ],
     ]);
 
