@@ -86,9 +86,9 @@ const probe = (area: Area) => `(() => {
   });
 })();`;
 
-// The least page that does the road's work: the library, the pages fetched in turn, then, once the
-// map has loaded, the source, the two layers and, for a county, the home screen's fit of the located
-// businesses.
+// The least page that does the road's work: the library, set up as the home map page sets it (no
+// paint transitions, no label fading), the pages fetched in turn, then, once the map has loaded, the
+// source, the two layers and, for a county, the home screen's fit of the located businesses.
 function barePage(area: Area): string {
   const regionQuery = area === 'county' ? `&regionIds=${COUNTY}` : '';
   const fit = area === 'county';
@@ -96,7 +96,8 @@ function barePage(area: Area): string {
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
 <link rel="stylesheet" href="/maplibre/maplibre-gl.css"><script src="/maplibre/maplibre-gl.js"></script>
 <style>html,body,#map{margin:0;width:100%;height:100%}</style></head><body><div id="map"></div><script>
-var map = new maplibregl.Map({ container: 'map', style: '/maplibre/blank-style.json', center: [53.7, 32.4], zoom: 4, attributionControl: false });
+var map = new maplibregl.Map({ container: 'map', center: [53.7, 32.4], zoom: 4, attributionControl: false, fadeDuration: 0 });
+map.setStyle('/maplibre/blank-style.json', { transformStyle: function (previous, next) { return Object.assign({}, next, { transition: { duration: 0, delay: 0 } }); } });
 window.nivraMap = map;
 var loaded = new Promise(function (done) { map.on('load', done); });
 async function fetchAll() {

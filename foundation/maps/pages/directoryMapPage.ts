@@ -80,12 +80,14 @@ function startPage(styleUrl: string): void {
   let heldFit: Extract<ToDirectoryMapPage, { type: 'focusBounds' }> | null = null;
   window.selectedId = '';
 
-  // The style is set with its paint transitions off. A layer added under a transition redraws the whole
-  // map every frame for its length although nothing on it changes (the layers' paint is fixed, the
-  // selection reads from data, which never transitions); at a phone's pixel ratio each of those frames
-  // is costly, and the page's handling of the businesses' pieces waits behind them (in a browser, where
-  // the map shares the app's thread, the app's fetching of their pages does too).
-  const map = new library.Map({ container: 'map', center: [53.7, 32.4], zoom: 4, attributionControl: false });
+  // The style is set with its paint transitions off, and labels show without fading. Either redraws
+  // the whole map every frame for 300 ms: a layer added under a transition although nothing on it
+  // changes (the layers' paint is fixed, the selection reads from data, which never transitions), and
+  // the label fading after every new drawing of the businesses and every stop of the camera. At a
+  // phone's pixel ratio each of those frames is costly, and the page's handling of the businesses'
+  // pieces waits behind them (in a browser, where the map shares the app's thread, the app's fetching
+  // of their pages does too).
+  const map = new library.Map({ container: 'map', center: [53.7, 32.4], zoom: 4, attributionControl: false, fadeDuration: 0 });
   map.setStyle(styleUrl, { transformStyle: withoutTransitions });
   map.addControl(new library.AttributionControl({ compact: true }));
   window.nivraMap = map;

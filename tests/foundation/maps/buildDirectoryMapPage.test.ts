@@ -81,12 +81,13 @@ describe('buildDirectoryMapPage', () => {
     );
     expect(html).toContain(`<div id="map-error" role="alert">${MAP_ERROR_TEXT}</div>`);
     const run = runMapPage(html);
-    expect(run.mapOptions).toMatchObject({ container: 'map', center: [53.7, 32.4], zoom: 4, attributionControl: false });
+    expect(run.mapOptions).toMatchObject({ container: 'map', center: [53.7, 32.4], zoom: 4, attributionControl: false, fadeDuration: 0 });
     expect(run.styleSet?.style).toBe(settings.styleUrl);
   });
 
   // A transition repaints the whole map every frame for its length; the businesses' layers are added
-  // while their pages still load, and those frames would hold the loading back.
+  // while their pages still load, and those frames would hold the loading back. (The labels' fading,
+  // which does the same, is off through the map's options above.)
   it('loads the style with its paint transitions off and the rest of it as it came', () => {
     const run = runMapPage(page);
     const transform = run.styleSet?.options?.transformStyle as (previous: unknown, next: Record<string, unknown>) => Record<string, unknown>;
