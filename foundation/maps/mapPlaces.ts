@@ -26,8 +26,37 @@ export type MapPlacesBuilder = {
   done(): MapPlaces;
 };
 
-// Places added one by one as their pages land. The positions grow by doubling and are cut to size
-// once they are done.
+// The places as they are kept once done. A class rather than closures: a closure would keep alive
+// the builder's scope with it, and so the grown arrays it was made from.
+class ColumnPlaces implements MapPlaces {
+  constructor(
+    private readonly ids: readonly string[],
+    private readonly positions: Float64Array,
+  ) {}
+
+  get count(): number {
+    return this.ids.length;
+  }
+
+  idAt(index: number): string {
+    return this.ids[index];
+  }
+
+  latitudeAt(index: number): number {
+    return this.positions[index * 2];
+  }
+
+  longitudeAt(index: number): number {
+    return this.positions[index * 2 + 1];
+  }
+
+  indexOf(id: string): number {
+    return this.ids.indexOf(id);
+  }
+}
+
+// Places added one by one as their pages land. The positions grow by doubling; once done, both
+// columns are copied cut to size, as a grown array keeps room for as many again.
 export function buildMapPlaces(): MapPlacesBuilder {
   const ids: string[] = [];
   let positions = new Float64Array(64);
@@ -43,18 +72,7 @@ export function buildMapPlaces(): MapPlacesBuilder {
       positions[at + 1] = toFiniteNumber(longitude) ?? Number.NaN;
       ids.push(id);
     },
-    done() {
-      // Copies cut to size: a grown array keeps room for as many again.
-      const heldIds = ids.slice();
-      const held = positions.slice(0, ids.length * 2);
-      return {
-        count: heldIds.length,
-        idAt: (index) => heldIds[index],
-        latitudeAt: (index) => held[index * 2],
-        longitudeAt: (index) => held[index * 2 + 1],
-        indexOf: (id) => heldIds.indexOf(id),
-      };
-    },
+    done: () => new ColumnPlaces(ids.slice(), positions.slice(0, ids.length * 2)),
   };
 }
 
