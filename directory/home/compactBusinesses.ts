@@ -1,17 +1,13 @@
 import type { BusinessSummary } from '../../foundation/contract/businesses';
-import { toFiniteNumber } from '../../foundation/maps/toFiniteNumber';
+import { buildMapPlaces, type MapPlaces, type MapPlacesBuilder } from '../../foundation/maps/mapPlaces';
 import { packTexts, type PackedTexts } from './packedTexts';
-
-// One business as the map and the count pill take it: the position as numbers (numeric text
-// converted, null when it is not a finite number), which the map then uses as its points without
-// copying them.
-export type HomePlace = { id: string; latitude: number | null; longitude: number | null };
 
 // The rest of what the selection card and the details sheet's first frame show, read for one
 // business when it is tapped.
 export type HomeBusinessCards = { summaryOf(id: string): BusinessSummary | null };
 
-export type HomeBusinesses = { places: HomePlace[]; cards: HomeBusinessCards };
+// `places`: what the map draws and the count pill counts, which the map takes as they are.
+export type HomeBusinesses = { places: MapPlaces; cards: HomeBusinessCards };
 
 // Null and absent, the values that are neither text nor number which most fields hold, are marked in
 // one byte each; any other odd value is kept beside, as it came.
@@ -150,10 +146,9 @@ type PageColumns = { start: number; columns: readonly [keyof BusinessSummary, Co
 
 type Shared = { categoryTitle: SharedValues; regionName: SharedValues; businessType: SharedValues };
 
-// The columns of one page, its places added to `places`.
-function compactPage(items: readonly BusinessSummary[], places: HomePlace[], shared: Shared): PageColumns {
+// The columns of one page, its places added to `places`; `start`: how many places came before.
+function compactPage(items: readonly BusinessSummary[], start: number, places: MapPlacesBuilder, shared: Shared): PageColumns {
   const size = items.length;
-  const start = places.length;
   const title = new TextColumn(size);
   const categoryTitle = new SharedColumn(size, shared.categoryTitle);
   const description = new TextColumn(size);
@@ -165,7 +160,7 @@ function compactPage(items: readonly BusinessSummary[], places: HomePlace[], sha
   const businessType = new SharedColumn(size, shared.businessType);
   const distanceMeters = new NumberColumn(size);
   for (const item of items) {
-    places.push({ id: item.id, latitude: toFiniteNumber(item.latitude), longitude: toFiniteNumber(item.longitude) });
+    places.add(item.id, item.latitude, item.longitude);
     title.add(item.title);
     categoryTitle.add(item.categoryTitle);
     description.add(item.description);
@@ -207,14 +202,18 @@ function pageAt(pages: readonly PageColumns[], index: number): PageColumns {
   return pages[low];
 }
 
-function readCards(places: readonly HomePlace[], pages: readonly PageColumns[]): HomeBusinessCards {
+// A coordinate as the summary gives it back: null where it was no number.
+const coordinate = (value: number) => (Number.isNaN(value) ? null : value);
+
+// A tapped business is found by a plain search of the ids: a map from id to index would cost more
+// memory than the few tenths of a millisecond it saves a tap at tens of thousands.
+function readCards(places: MapPlaces, pages: readonly PageColumns[]): HomeBusinessCards {
   return {
     summaryOf(id) {
-      const index = places.findIndex((place) => place.id === id);
+      const index = places.indexOf(id);
       if (index < 0) return null;
-      const { latitude, longitude } = places[index];
       const { start, columns } = pageAt(pages, index);
-      const summary: Record<string, unknown> = { id, latitude, longitude };
+      const summary: Record<string, unknown> = { id, latitude: coordinate(places.latitudeAt(index)), longitude: coordinate(places.longitudeAt(index)) };
       for (const [key, column] of columns) summary[key] = column.read(index - start);
       return summary as BusinessSummary;
     },
@@ -225,15 +224,15 @@ export type BusinessCompaction = {
   // Adds one page's businesses (each id once across the pages: the fetch drops repeats), after the
   // ones already added.
   addPage(items: readonly BusinessSummary[]): void;
-  // Every business added, in the order they came. The map takes this very list, so nothing is
+  // Every business added, in the order they came. The map takes these very places, so nothing is
   // added after.
   result(): HomeBusinesses;
 };
 
-// What the home screen keeps of the businesses of its map: what the map draws and the count pill
-// counts, one small record each, and what the card and the sheet's first frame show, in columns. At
-// tens of thousands of businesses the full records held a good part of the page's memory; the
-// columns hold the same texts in a fraction of it. The contacts, which the sheet shows only from the
+// What the home screen keeps of the businesses of its map, all in columns: what the map draws and
+// the count pill counts (an id and a position each, see MapPlaces), and what the card and the
+// sheet's first frame show. At tens of thousands of businesses the full records held a good part of
+// the page's memory; the columns hold the same texts in a fraction of it. The contacts, which the sheet shows only from the
 // profile, are dropped. The summary read back for a tapped business is the one that came, less its
 // contacts.
 //
@@ -242,13 +241,19 @@ export type BusinessCompaction = {
 // where the whole list at once made one long task on the way to the map's first drawing. A new load
 // starts a new compaction, so nothing of an older list can show in a newer one.
 export function compactBusinesses(): BusinessCompaction {
-  const places: HomePlace[] = [];
+  const places = buildMapPlaces();
+  let count = 0;
   const pages: PageColumns[] = [];
   const shared: Shared = { categoryTitle: new SharedValues(), regionName: new SharedValues(), businessType: new SharedValues() };
   return {
     addPage(items) {
-      if (items.length > 0) pages.push(compactPage(items, places, shared));
+      if (items.length === 0) return;
+      pages.push(compactPage(items, count, places, shared));
+      count += items.length;
     },
-    result: () => ({ places, cards: readCards(places, pages) }),
+    result() {
+      const done = places.done();
+      return { places: done, cards: readCards(done, pages) };
+    },
   };
 }

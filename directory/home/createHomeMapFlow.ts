@@ -5,6 +5,7 @@ import {
 } from '../../foundation/directoryData/directoryDataCache';
 import type { GeoPoint } from '../../foundation/directoryData/directoryTypes';
 import type { DirectoryCategory, DirectoryRegion } from '../../foundation/contract/directory';
+import { mapPlacesOf, type MapPlaces } from '../../foundation/maps/mapPlaces';
 import type { FocusBounds, MapStatus } from '../../foundation/maps/mapTypes';
 import { createStore } from '../../foundation/state/createStore';
 import { holdFirstScreenSettled } from '../../foundation/lazyLoading/whenFirstScreenSettled';
@@ -17,7 +18,7 @@ import {
 } from '../../foundation/startup/firstLaunchSetup';
 import { createRegionPickerStore } from '../regionPicker/createRegionPickerStore';
 import { zoomHintFor } from './areaLabel';
-import type { HomeBusinessCards, HomeBusinesses, HomePlace } from './compactBusinesses';
+import type { HomeBusinessCards, HomeBusinesses } from './compactBusinesses';
 import { fetchMapBusinesses } from './fetchMapBusinesses';
 import type { Service } from '../../foundation/service/createService';
 import { appServices } from '../../foundation/service/appServices';
@@ -26,7 +27,7 @@ import type { MapQuery } from './mapQuery';
 
 export type HomeMapState = {
   // What the map draws and the count pill counts of each; the card reads the rest from `cards`.
-  businesses: HomePlace[];
+  businesses: MapPlaces;
   cards: HomeBusinessCards;
   regions: DirectoryRegion[];
   regionsLoading: boolean;
@@ -55,6 +56,7 @@ export const HOME_NOTICES = {
 } as const;
 
 const NO_CARDS: HomeBusinessCards = { summaryOf: () => null };
+const NO_PLACES = mapPlacesOf([]);
 const START_CENTER: GeoPoint = { latitude: 32.4, longitude: 53.7 };
 const AROUND_USER_ZOOM = 14;
 const PICKED_COUNTY_ZOOM = 13;
@@ -105,7 +107,7 @@ export function createHomeMapFlow({
 }: Partial<HomeMapDependencies> = {}) {
   const fetchAll = fetchPages ?? ((query: MapQuery, keepGoing: () => boolean) => fetchMapBusinesses(service, query, keepGoing));
   const store = createStore<HomeMapState>({
-    businesses: [],
+    businesses: NO_PLACES,
     cards: NO_CARDS,
     regions: [],
     regionsLoading: true,
@@ -236,7 +238,7 @@ export function createHomeMapFlow({
   }
 
   // The businesses the map last said it shows, and the check of the read-ahead's hold while it holds.
-  let shownBusinesses: readonly unknown[] | null = null;
+  let shownBusinesses: MapPlaces | null = null;
   let checkHold: (() => void) | null = null;
 
   // The other screens are read ahead only once the first map shows its businesses (or the page failed,
@@ -387,7 +389,7 @@ export function createHomeMapFlow({
       update({ mapStatus });
     },
     // The map shows these businesses now.
-    businessesShown(businesses: readonly unknown[]): void {
+    businessesShown(businesses: MapPlaces): void {
       shownBusinesses = businesses;
       checkHold?.();
     },

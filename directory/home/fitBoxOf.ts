@@ -1,5 +1,5 @@
 import type { GeoPoint } from '../../foundation/directoryData/directoryTypes';
-import { toMapPosition } from '../../foundation/maps/toMapPosition';
+import { isPlacedAt, type MapPlaces } from '../../foundation/maps/mapPlaces';
 import type { FocusBounds } from '../../foundation/maps/mapTypes';
 
 const LEAST_SPAN = 0.012;
@@ -8,18 +8,19 @@ export type Fit = { focusBounds: FocusBounds; center: GeoPoint };
 
 // Only positions on the globe take part: a latitude of 95 would stretch the box past what the page
 // can fit and put the camera nowhere. None such gives null.
-export function fitBoxOf(businesses: readonly { latitude?: unknown; longitude?: unknown }[]): Fit | null {
+export function fitBoxOf(places: MapPlaces): Fit | null {
   let south = Infinity;
   let north = -Infinity;
   let west = Infinity;
   let east = -Infinity;
-  for (const business of businesses) {
-    const position = toMapPosition(business.latitude, business.longitude);
-    if (!position) continue;
-    south = Math.min(south, position.latitude);
-    north = Math.max(north, position.latitude);
-    west = Math.min(west, position.longitude);
-    east = Math.max(east, position.longitude);
+  for (let index = 0; index < places.count; index += 1) {
+    if (!isPlacedAt(places, index)) continue;
+    const latitude = places.latitudeAt(index);
+    const longitude = places.longitudeAt(index);
+    south = Math.min(south, latitude);
+    north = Math.max(north, latitude);
+    west = Math.min(west, longitude);
+    east = Math.max(east, longitude);
   }
   if (south === Infinity) return null;
   if (north - south < LEAST_SPAN) {
@@ -37,6 +38,8 @@ export function fitBoxOf(businesses: readonly { latitude?: unknown; longitude?: 
 }
 
 // The count pill's number: businesses whose position the map can draw.
-export function countPlaced(businesses: readonly { latitude?: unknown; longitude?: unknown }[]): number {
-  return businesses.reduce((count, business) => (toMapPosition(business.latitude, business.longitude) ? count + 1 : count), 0);
+export function countPlaced(places: MapPlaces): number {
+  let count = 0;
+  for (let index = 0; index < places.count; index += 1) if (isPlacedAt(places, index)) count += 1;
+  return count;
 }

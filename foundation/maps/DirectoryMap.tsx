@@ -1,16 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { GeoPoint } from '../directoryData/directoryTypes';
-import { buildDirectoryMapPage, toMapPoints, type MapBusiness, type MapPoint } from './buildDirectoryMapPage';
-import {
-  addBusinessesMessage,
-  BUSINESS_PIECE_SIZE,
-  focusBoundsMessage,
-  selectBusinessMessage,
-  setCenterMessage,
-  setUserLocationMessage,
-} from './directoryMapMessages';
+import { buildDirectoryMapPage } from './buildDirectoryMapPage';
+import { addBusinessesPiece, focusBoundsMessage, selectBusinessMessage, setCenterMessage, setUserLocationMessage } from './directoryMapMessages';
 import { MapLoadFailure } from './MapLoadFailure';
+import { isPlacedAt, type MapPlaces } from './mapPlaces';
 import { MapWebView } from './MapWebView';
 import type { FocusBounds, MapStatus } from './mapTypes';
 import type { MapWebViewHandle } from './mapWebViewTypes';
@@ -19,8 +13,8 @@ import { parseDirectoryMapMessage } from './parseDirectoryMapMessage';
 import { useMapPageSettings } from './useMapPageSettings';
 
 export type DirectoryMapProps = {
-  // Only `id`, `latitude` and `longitude` are read; businesses without a usable position are left out.
-  businesses: readonly MapBusiness[];
+  // Businesses without a usable position are left out.
+  businesses: MapPlaces;
   center: GeoPoint;
   // The zoom for `center`, and the highest zoom that a fit to `focusBounds` may reach.
   zoom: number;
@@ -30,16 +24,29 @@ export type DirectoryMapProps = {
   onSelectBusiness: (businessId: string) => void;
   onStatusChange: (status: MapStatus) => void;
   // The map shows these businesses now (the `businesses` it was given, once their points are drawn).
-  onBusinessesShown?: (businesses: readonly MapBusiness[]) => void;
+  onBusinessesShown?: (businesses: MapPlaces) => void;
 };
 
-function samePoints(a: readonly MapPoint[], b: readonly MapPoint[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let index = 0; index < a.length; index += 1) {
-    const [p, q] = [a[index], b[index]];
-    if (p.id !== q.id || p.latitude !== q.latitude || p.longitude !== q.longitude) return false;
+// Whether the two give the page the same points: the same placed ids at the same positions, in the
+// same order (places that cannot be drawn are no points).
+function samePoints(a: MapPlaces, b: MapPlaces): boolean {
+  let i = 0;
+  let j = 0;
+  for (;;) {
+    while (i < a.count && !isPlacedAt(a, i)) i += 1;
+    while (j < b.count && !isPlacedAt(b, j)) j += 1;
+    if (i >= a.count || j >= b.count) return i >= a.count && j >= b.count;
+    if (a.idAt(i) !== b.idAt(j) || a.latitudeAt(i) !== b.latitudeAt(j) || a.longitudeAt(i) !== b.longitudeAt(j)) return false;
+    i += 1;
+    j += 1;
   }
-  return true;
+}
+
+// The ids of the points a list gives the page.
+function placedIds(places: MapPlaces): Set<string> {
+  const ids = new Set<string>();
+  for (let index = 0; index < places.count; index += 1) if (isPlacedAt(places, index)) ids.add(places.idAt(index));
+  return ids;
 }
 
 // The home screen's full-screen map. Its page is written once, when the map is first shown, and holds
@@ -52,15 +59,14 @@ export function DirectoryMap(props: DirectoryMapProps) {
   const webView = useRef<MapWebViewHandle>(null);
   const { settings, failed } = useMapPageSettings();
 
-  const points = useMemo(() => toMapPoints(businesses), [businesses]);
   const html = useMemo(() => (settings ? buildDirectoryMapPage(settings) : null), [settings]);
 
-  const latest = useRef({ props, points });
+  const latest = useRef({ props });
   // eslint-disable-next-line react-hooks/refs -- the page's messages are answered from the newest props, set as they are drawn
-  latest.current = { props, points };
+  latest.current = { props };
   // The ids a tapped point may name, made at the first tap of each list rather than held beside every
   // list the map is given; a new list drops them, so that they keep no older list alive.
-  const knownIds = useRef({ points: null as readonly MapPoint[] | null, ids: new Set<string>() });
+  const knownIds = useRef({ places: null as MapPlaces | null, ids: new Set<string>() });
 
   const send = useCallback((message: ToDirectoryMapPage | null) => {
     if (message) webView.current?.postMessage(message);
@@ -69,28 +75,27 @@ export function DirectoryMap(props: DirectoryMapProps) {
   // The list the page holds or is receiving, its number, and the pieces still to send. A list goes
   // only to a page that has loaded (before that it would be lost, and the load end sends it anyway),
   // one piece per task, each piece's message made only when it is sent.
-  // `from`: the businesses the list was made of; `shown`: the newest list the page says it shows.
+  // `sent`: the businesses whose points the list holds (the newest given with those same points);
+  // `shown`: the newest list the page says it shows.
   const sending = useRef({
     loaded: false,
     list: 0,
     shown: 0,
-    sent: null as readonly MapPoint[] | null,
-    from: null as readonly MapBusiness[] | null,
+    sent: null as MapPlaces | null,
     timer: null as ReturnType<typeof setTimeout> | null,
   });
   const sendPoints = useCallback(
-    (list: readonly MapPoint[]) => {
+    (places: MapPlaces) => {
       const state = sending.current;
       if (state.timer !== null) clearTimeout(state.timer);
       state.timer = null;
       state.list += 1;
-      state.sent = list;
-      state.from = latest.current.props.businesses;
+      state.sent = places;
       const number = state.list;
-      const sendPiece = (start: number) => {
-        const end = start + BUSINESS_PIECE_SIZE;
-        send(addBusinessesMessage(number, list.slice(start, end), end >= list.length));
-        state.timer = end < list.length ? setTimeout(() => sendPiece(end), 0) : null;
+      const sendPiece = (from: number) => {
+        const { message, next } = addBusinessesPiece(number, places, from);
+        send(message);
+        state.timer = next !== null ? setTimeout(() => sendPiece(next), 0) : null;
       };
       sendPiece(0);
     },
@@ -105,17 +110,17 @@ export function DirectoryMap(props: DirectoryMapProps) {
 
   // Before the fit below, so that a fit that comes with new businesses flies over them.
   useEffect(() => {
-    knownIds.current = { points: null, ids: new Set() };
+    knownIds.current = { places: null, ids: new Set() };
     const state = sending.current;
     if (!state.loaded) return;
-    if (state.sent && samePoints(state.sent, points)) {
+    if (state.sent && samePoints(state.sent, businesses)) {
       // The page already holds these points: new businesses with the same places are shown as they are.
-      state.from = latest.current.props.businesses;
-      if (state.shown === state.list) latest.current.props.onBusinessesShown?.(state.from);
+      state.sent = businesses;
+      if (state.shown === state.list) latest.current.props.onBusinessesShown?.(businesses);
       return;
     }
-    sendPoints(points);
-  }, [points, sendPoints]);
+    sendPoints(businesses);
+  }, [businesses, sendPoints]);
 
   useEffect(() => {
     send(setCenterMessage(center, zoom));
@@ -147,7 +152,7 @@ export function DirectoryMap(props: DirectoryMapProps) {
     const current = latest.current.props;
     // A loaded page starts with no business.
     sending.current.loaded = true;
-    sendPoints(latest.current.points);
+    sendPoints(current.businesses);
     send(setCenterMessage(current.center, current.zoom));
     send(selectBusinessMessage(current.selectedBusinessId));
     // A fresh page starts without the dot, so only a known position needs sending.
@@ -156,11 +161,11 @@ export function DirectoryMap(props: DirectoryMapProps) {
   }, [send, sendPoints]);
 
   const handleMessage = useCallback((text: string) => {
-    const { props: current, points: shown } = latest.current;
+    const { props: current } = latest.current;
     const known = knownIds.current;
     const ids = {
       has(id: string) {
-        if (known.points !== shown) Object.assign(known, { points: shown, ids: new Set(shown.map((point) => point.id)) });
+        if (known.places !== current.businesses) Object.assign(known, { places: current.businesses, ids: placedIds(current.businesses) });
         return known.ids.has(id);
       },
     };
@@ -170,9 +175,9 @@ export function DirectoryMap(props: DirectoryMapProps) {
     else if (message.type === 'mapStatus') current.onStatusChange(message.status);
     else {
       const state = sending.current;
-      if (message.list === state.list && state.from) {
+      if (message.list === state.list && state.sent) {
         state.shown = state.list;
-        current.onBusinessesShown?.(state.from);
+        current.onBusinessesShown?.(state.sent);
       }
     }
   }, []);

@@ -1,7 +1,8 @@
 import type { GeoPoint } from '../directoryData/directoryTypes';
 import type { MapPoint } from './buildDirectoryMapPage';
+import { isPlacedAt, mapPlacesOf, type MapPlaces } from './mapPlaces';
 import type { FocusBounds } from './mapTypes';
-import type { ToDirectoryMapPage } from './pages/mapPageMessages';
+import type { CompactMapPoint, ToDirectoryMapPage } from './pages/mapPageMessages';
 import { isFiniteNumber } from './toFiniteNumber';
 import { toMapPosition } from './toMapPosition';
 
@@ -45,16 +46,33 @@ export function setUserLocationMessage(position: GeoPoint | null | undefined): T
 // of tens of thousands never holds the thread for long.
 export const BUSINESS_PIECE_SIZE = 5000;
 
-// One piece of a numbered list, each business as [id, latitude, longitude].
-export function addBusinessesMessage(list: number, points: readonly MapPoint[], last: boolean): ToDirectoryMapPage {
-  return { type: 'addBusinesses', list: Math.trunc(list), piece: points.map((point) => [point.id, point.latitude, point.longitude]), last };
+// The piece of a numbered list that starts at place `from`: its next `pieceSize` places that can be
+// drawn, each as [id, latitude, longitude] (the others are left out, so one bad record neither breaks
+// the page nor lands at 0,0). `next`: where the following piece starts, null after the last.
+export function addBusinessesPiece(
+  list: number,
+  places: MapPlaces,
+  from: number,
+  pieceSize = BUSINESS_PIECE_SIZE,
+): { message: ToDirectoryMapPage; next: number | null } {
+  const piece: CompactMapPoint[] = [];
+  let index = from;
+  for (; index < places.count && piece.length < pieceSize; index += 1) {
+    if (isPlacedAt(places, index)) piece.push([places.idAt(index), places.latitudeAt(index), places.longitudeAt(index)]);
+  }
+  while (index < places.count && !isPlacedAt(places, index)) index += 1;
+  const last = index >= places.count;
+  return { message: { type: 'addBusinesses', list: Math.trunc(list), piece, last }, next: last ? null : index };
 }
 
 // A whole list as its pieces, in order; an empty list is one empty last piece.
 export function addBusinessesMessages(list: number, points: readonly MapPoint[], pieceSize = BUSINESS_PIECE_SIZE): ToDirectoryMapPage[] {
+  const places = mapPlacesOf(points);
   const messages: ToDirectoryMapPage[] = [];
-  for (let start = 0; start === 0 || start < points.length; start += pieceSize) {
-    messages.push(addBusinessesMessage(list, points.slice(start, start + pieceSize), start + pieceSize >= points.length));
+  for (let from: number | null = 0; from !== null;) {
+    const { message, next } = addBusinessesPiece(list, places, from, pieceSize);
+    messages.push(message);
+    from = next;
   }
   return messages;
 }

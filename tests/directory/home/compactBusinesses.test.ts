@@ -1,5 +1,6 @@
 import { compactBusinesses } from '../../../directory/home/compactBusinesses';
 import type { BusinessSummary } from '../../../foundation/contract/businesses';
+import { idsOf, placesList } from '../../support/placesList';
 
 const full: BusinessSummary = {
   id: 'a',
@@ -53,7 +54,7 @@ describe('compactBusinesses', () => {
   it('gives back for a tapped business what came, less its contacts, each field as it came', () => {
     const { places, cards } = compacted([full, second, { ...full, id: 'c', title: 'سوم', description: 'دیگر', averageRating: 3 }]);
     const { contactPhone: _phone, website: _site, ...shown } = full;
-    expect(places.map((place) => place.id)).toEqual(['a', 'b', 'c']);
+    expect(idsOf(places)).toEqual(['a', 'b', 'c']);
     expect(cards.summaryOf('a')).toEqual({ ...shown, latitude: 35.80957, longitude: 51.4723 });
     expect(cards.summaryOf('a')).not.toHaveProperty('contactPhone');
     expect(cards.summaryOf('a')).not.toHaveProperty('website');
@@ -89,8 +90,8 @@ describe('compactBusinesses', () => {
     ['in pages of uneven sizes, one of them empty', [1, 511, 0, 2, 586]],
   ])('reads back each of many businesses added %s, each at its own place', (_case, pageSizes) => {
     const { places, cards } = compacted(many, pageSizes);
-    expect(places.map((place) => place.id)).toEqual(many.map((item) => item.id));
-    expect(places.map((place) => cards.summaryOf(place.id))).toEqual(many.map(shownOf));
+    expect(idsOf(places)).toEqual(many.map((item) => item.id));
+    expect(idsOf(places).map((id) => cards.summaryOf(id))).toEqual(many.map(shownOf));
   });
 
   it.each([
@@ -119,13 +120,14 @@ describe('compactBusinesses', () => {
     ['blank text', ' '],
     ['text', 'north'],
     ['absent', undefined],
-  ])('holds a position that is %s as null', (_case, latitude) => {
-    const { places } = compacted([{ ...full, latitude: latitude as null }]);
-    expect(places[0]).toEqual({ id: 'a', latitude: null, longitude: 51.4723 });
+  ])('holds a position that is %s as no number, and gives it back as null', (_case, latitude) => {
+    const { places, cards } = compacted([{ ...full, latitude: latitude as null }]);
+    expect(placesList(places)).toEqual([{ id: 'a', latitude: Number.NaN, longitude: 51.4723 }]);
+    expect(cards.summaryOf('a')).toMatchObject({ latitude: null, longitude: 51.4723 });
   });
 
   it('knows no business before a page is added, nor after only empty ones', () => {
     expect(compacted([]).cards.summaryOf('a')).toBeNull();
-    expect(compacted([], [0, 0])).toMatchObject({ places: [] });
+    expect(compacted([], [0, 0]).places.count).toBe(0);
   });
 });

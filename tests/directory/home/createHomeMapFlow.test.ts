@@ -4,6 +4,7 @@ import { HOME_NOTICES, READ_AHEAD_HOLD_LIMIT_MS } from '../../../directory/home/
 import { mapQueryString, type MapQuery } from '../../../directory/home/mapQuery';
 import { createFakeService } from '../../fakes/fakeService';
 import { business, homeMapKit, REGIONS, settle } from './homeMapTestKit';
+import { idsOf, placesList } from '../../support/placesList';
 
 const county = REGIONS[1];
 const otherCounty = REGIONS[4];
@@ -105,7 +106,7 @@ describe('start-up', () => {
     await kit.answer(0, [business('a', 35.7, 51.4)]);
     expect(kit.fetches[0].query).toEqual({});
     expect(kit.flow.getState()).toMatchObject({ notice: '', retryVisible: false, mapLoading: false, focusBounds: null, zoom: 4, selectedRegions: [] });
-    expect(kit.flow.getState().businesses.map((item) => item.id)).toEqual(['a']);
+    expect(idsOf(kit.flow.getState().businesses)).toEqual(['a']);
     // The retry reads the service again, not the store, and writes no area.
     expect(kit.setupReads()).toBe(1);
     expect(kit.saved).toEqual([]);
@@ -144,7 +145,7 @@ describe('start-up', () => {
     await kit.answer(1, [business('near', 35.7, 51.4)]);
     await kit.answer(0, [business('far', 30, 50)]);
     expect(kit.flow.getState()).toMatchObject({ userLocation: here, zoom: 14, appliedCategoryIds: ['food'], mapLoading: false });
-    expect(kit.flow.getState().businesses.map((item) => item.id)).toEqual(['near']);
+    expect(idsOf(kit.flow.getState().businesses)).toEqual(['near']);
   });
 
   it('drops the start-up load once a county chosen meanwhile is loading', async () => {
@@ -153,7 +154,7 @@ describe('start-up', () => {
     expect(kit.fetches[0].keepGoing()).toBe(false);
     await kit.answer(1, [business('county', 35.7, 51.4)]);
     await kit.answer(0, [business('country', 30, 50)]);
-    expect(kit.flow.getState().businesses.map((item) => item.id)).toEqual(['county']);
+    expect(idsOf(kit.flow.getState().businesses)).toEqual(['county']);
     expect(kit.flow.getState().mapLoading).toBe(false);
   });
 });
@@ -255,7 +256,7 @@ describe('area choices', () => {
     await kit.fail(1, new Error('late'));
     await kit.answer(1, [business('a')]);
     expect(kit.flow.getState()).toMatchObject({ notice: '', mapLoading: false, retryVisible: false });
-    expect(kit.flow.getState().businesses.map((item) => item.id)).toEqual(['b']);
+    expect(idsOf(kit.flow.getState().businesses)).toEqual(['b']);
   });
 
   it.each([
@@ -318,8 +319,8 @@ describe('area choices', () => {
     await settle();
     const { businesses, cards, mapLoading } = kit.flow.getState();
     expect(mapLoading).toBe(false);
-    expect(businesses.map((place) => place.id)).toEqual(pageOf('new', 0, 503).items.map((item) => item.id));
-    expect(businesses.map((place) => cards.summaryOf(place.id)?.title)).toEqual(pageOf('new', 0, 503).items.map((item) => item.title));
+    expect(idsOf(businesses)).toEqual(pageOf('new', 0, 503).items.map((item) => item.id));
+    expect(idsOf(businesses).map((id) => cards.summaryOf(id)?.title)).toEqual(pageOf('new', 0, 503).items.map((item) => item.title));
     expect(cards.summaryOf('old0')).toBeNull();
     // The old load asked for no page after it was overtaken.
     expect(fake.requests.filter((request) => request.path.includes(county.id))).toHaveLength(2);
@@ -381,7 +382,7 @@ describe('failures and retry', () => {
     kit.flow.chooseCity(county);
     await kit.fail(1, new Error('offline'));
     expect(kit.flow.getState()).toMatchObject({ notice: 'دریافت کسب\u200cوکارها انجام نشد.', retryVisible: true, focusBounds: null });
-    expect(kit.flow.getState().businesses.map((item) => item.id)).toEqual(['old']);
+    expect(idsOf(kit.flow.getState().businesses)).toEqual(['old']);
 
     void kit.flow.retryMapData();
     expect(kit.flow.getState()).toMatchObject({ mapLoading: true, notice: '', retryVisible: false });
@@ -390,7 +391,7 @@ describe('failures and retry', () => {
     await kit.answer(2, [business('new', 35.7, 51.4)]);
     expect(kit.fetches[2].query).toEqual(kit.fetches[1].query);
     expect(kit.flow.getState()).toMatchObject({ focusBounds: null, zoom: 4, mapLoading: false, notice: '' });
-    expect(kit.flow.getState().businesses.map((item) => item.id)).toEqual(['new']);
+    expect(idsOf(kit.flow.getState().businesses)).toEqual(['new']);
     expect(kit.flow.getState().cards.summaryOf('old')).toBeNull();
   });
 
@@ -409,7 +410,7 @@ describe('failures and retry', () => {
       index = 1;
     }
     await kit.answer(index, [withContacts]);
-    const [kept] = kit.flow.getState().businesses;
+    const [kept] = placesList(kit.flow.getState().businesses);
     expect(kept).not.toHaveProperty('contactPhone');
     expect(kept).toMatchObject({ id: 'a', latitude: 35.7, longitude: 51.4 });
   });

@@ -4,6 +4,7 @@ import { mapQueryString, type MapQuery } from '../../../directory/home/mapQuery'
 import { ApiError } from '../../../foundation/session/ApiError';
 import { BrokenAnswerError } from '../../../foundation/service/BrokenAnswerError';
 import { createFakeService, type FakeRequest } from '../../fakes/fakeService';
+import { idsOf } from '../../support/placesList';
 
 function businesses(from: number, count: number) {
   return Array.from({ length: count }, (_, index) => ({
@@ -19,7 +20,7 @@ function businesses(from: number, count: number) {
 
 // What the home screen holds after the fetch, read back business by business.
 function heldOf({ places, cards }: HomeBusinesses) {
-  return places.map((place) => cards.summaryOf(place.id));
+  return idsOf(places).map((id) => cards.summaryOf(id));
 }
 
 const offsetOf = (path: string) => new URLSearchParams(path.slice(path.indexOf('?') + 1)).get('offset');

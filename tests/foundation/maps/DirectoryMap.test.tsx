@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { DirectoryMap, type DirectoryMapProps } from '../../../foundation/maps/DirectoryMap';
+import { mapPlacesOf } from '../../../foundation/maps/mapPlaces';
 import { fakeMapWebView } from '../../fakes/MapWebView';
 
 const LIST = (list: number) => ({
@@ -22,10 +23,11 @@ const businesses = [
   { id: 'b-2', latitude: '29.6', longitude: '52.5' },
   { id: 'b-3', latitude: null, longitude: null },
 ];
+const places = mapPlacesOf(businesses);
 
 function props(overrides: Partial<DirectoryMapProps> = {}): DirectoryMapProps {
   return {
-    businesses,
+    businesses: places,
     center: { latitude: 32.4, longitude: 53.7 },
     zoom: 4,
     focusBounds: null,
@@ -72,14 +74,14 @@ describe('DirectoryMap', () => {
     const view = fakeMapWebView.latest;
     const html = view.html;
     expect(html).not.toContain('b-1');
-    rerender(<DirectoryMap {...first} businesses={businesses.slice(0, 1)} />);
+    rerender(<DirectoryMap {...first} businesses={mapPlacesOf(businesses.slice(0, 1))} />);
     expect(ofType(view, 'addBusinesses')).toEqual([]);
     act(() => fakeMapWebView.loadEnd());
     view.sent.length = 0;
-    rerender(<DirectoryMap {...first} businesses={businesses.slice(0, 1)} />);
-    rerender(<DirectoryMap {...first} businesses={[...businesses, { id: 'b-4', latitude: 'unknown', longitude: 50 }]} />);
-    rerender(<DirectoryMap {...first} businesses={businesses.map((business) => ({ ...business }))} />);
-    rerender(<DirectoryMap {...first} businesses={businesses} userLocation={{ latitude: 35.7, longitude: 51.4 }} />);
+    rerender(<DirectoryMap {...first} businesses={mapPlacesOf(businesses.slice(0, 1))} />);
+    rerender(<DirectoryMap {...first} businesses={mapPlacesOf([...businesses, { id: 'b-4', latitude: 'unknown', longitude: 50 }])} />);
+    rerender(<DirectoryMap {...first} businesses={mapPlacesOf(businesses.map((business) => ({ ...business })))} />);
+    rerender(<DirectoryMap {...first} businesses={places} userLocation={{ latitude: 35.7, longitude: 51.4 }} />);
     expect(ofType(view, 'addBusinesses')).toEqual([LIST(2)]);
     expect(fakeMapWebView.latest.html).toBe(html);
     expect(fakeMapWebView.views).toHaveLength(1);
@@ -89,7 +91,7 @@ describe('DirectoryMap', () => {
     jest.useFakeTimers();
     try {
       const many = Array.from({ length: 12_000 }, (_, index) => ({ id: `m-${index}`, latitude: 30, longitude: 50 }));
-      const first = props({ businesses: [] });
+      const first = props({ businesses: mapPlacesOf([]) });
       const { rerender } = render(<DirectoryMap {...first} />);
       const view = fakeMapWebView.latest;
       act(() => fakeMapWebView.loadEnd());
@@ -99,14 +101,14 @@ describe('DirectoryMap', () => {
           piece[0]?.[0],
           last,
         ]);
-      rerender(<DirectoryMap {...first} businesses={many} />);
+      rerender(<DirectoryMap {...first} businesses={mapPlacesOf(many)} />);
       expect(lists()).toEqual([
         [1, undefined, true],
         [2, 'm-0', false],
       ]);
       act(() => jest.advanceTimersToNextTimer());
       expect(lists().at(-1)).toEqual([2, 'm-5000', false]);
-      rerender(<DirectoryMap {...first} businesses={many.slice(0, 10)} />);
+      rerender(<DirectoryMap {...first} businesses={mapPlacesOf(many.slice(0, 10))} />);
       act(() => jest.runAllTimers());
       expect(lists().slice(3)).toEqual([[3, 'm-0', true]]);
     } finally {
@@ -155,14 +157,15 @@ describe('DirectoryMap', () => {
     const { rerender } = render(<DirectoryMap {...current} />);
     act(() => fakeMapWebView.loadEnd());
     // New businesses at the same places while the page has not yet said it shows the list: not yet.
-    const first = businesses.map((business) => ({ ...business, title: 'کافه' }));
+    const first = mapPlacesOf(businesses.map((business) => ({ ...business, title: 'کافه' })));
     rerender(<DirectoryMap {...current} businesses={first} />);
     expect(current.onBusinessesShown).not.toHaveBeenCalled();
     act(() => fakeMapWebView.post('{"type":"businessesShown","list":1}'));
     expect(current.onBusinessesShown).toHaveBeenCalledTimes(1);
     expect(current.onBusinessesShown).toHaveBeenLastCalledWith(first);
 
-    const next = [{ id: 'b-9', latitude: 30, longitude: 50 }];
+    const nextList = [{ id: 'b-9', latitude: 30, longitude: 50 }];
+    const next = mapPlacesOf(nextList);
     rerender(<DirectoryMap {...current} businesses={next} />);
     // The page still draws list 1 while list 2 is on its way: that is not the new businesses shown.
     act(() => fakeMapWebView.post('{"type":"businessesShown","list":1}'));
@@ -171,7 +174,8 @@ describe('DirectoryMap', () => {
     expect(current.onBusinessesShown).toHaveBeenLastCalledWith(next);
 
     // New businesses at the same places need no new list: they are shown at once.
-    const samePlaces = [{ ...next[0], title: 'کافه' }];
+    const renamed = [{ ...nextList[0], title: 'کافه' }];
+    const samePlaces = mapPlacesOf(renamed);
     rerender(<DirectoryMap {...current} businesses={samePlaces} />);
     expect(current.onBusinessesShown).toHaveBeenCalledTimes(3);
     expect(current.onBusinessesShown).toHaveBeenLastCalledWith(samePlaces);

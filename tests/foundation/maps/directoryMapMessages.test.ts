@@ -1,10 +1,12 @@
 import {
   addBusinessesMessages,
+  addBusinessesPiece,
   focusBoundsMessage,
   selectBusinessMessage,
   setCenterMessage,
   setUserLocationMessage,
 } from '../../../foundation/maps/directoryMapMessages';
+import { mapPlacesOf } from '../../../foundation/maps/mapPlaces';
 
 describe('the home map messages', () => {
   it.each([
@@ -55,5 +57,30 @@ describe('the home map messages', () => {
       { type: 'addBusinesses', list: 4, piece: [['b-3', 33, 53]], last: true },
     ]);
     expect(addBusinessesMessages(5, [])).toEqual([{ type: 'addBusinesses', list: 5, piece: [], last: true }]);
+  });
+
+  it.each([
+    ['a full piece followed only by places that cannot be drawn is the last', ['a', 'b', null, null], 2, [[['a', 'b'], true]]],
+    [
+      'places that cannot be drawn take no room in a piece',
+      [null, 'a', null, 'b', 'c'],
+      2,
+      [
+        [['a', 'b'], false],
+        [['c'], true],
+      ],
+    ],
+    ['a list of places none of which can be drawn is one empty last piece', [null, null], 2, [[[], true]]],
+  ])('%s', (_case, ids, pieceSize, expected) => {
+    const places = mapPlacesOf(ids.map((id, n) => (id === null ? { id: `gone-${n}`, latitude: 'north', longitude: 51 } : { id, latitude: 35, longitude: 51 })));
+    const pieces: [string[], boolean][] = [];
+    for (let from: number | null = 0; from !== null;) {
+      const { message, next } = addBusinessesPiece(7, places, from, pieceSize);
+      if (message.type !== 'addBusinesses') throw new Error(message.type);
+      pieces.push([message.piece.map(([id]) => id), message.last]);
+      expect(message.last).toBe(next === null);
+      from = next;
+    }
+    expect(pieces).toEqual(expected);
   });
 });

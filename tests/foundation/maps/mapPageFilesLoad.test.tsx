@@ -6,6 +6,7 @@ import { MAP_ERROR_TEXT } from '../../../foundation/maps/mapPageDocument';
 import { gate } from '../../fakes/gate';
 import { fakeMapPageAssets } from '../../fakes/importMapPageAssets';
 import { fakeMapWebView } from '../../fakes/MapWebView';
+import { mapPlacesOf } from '../../../foundation/maps/mapPlaces';
 
 // The frames after which the map components ask for the files, shown when the test says.
 const mockFrames: (() => void)[] = [];
@@ -24,7 +25,7 @@ fakeMapPageAssets.next = () => Promise.race([firstLoad.promise, failing]);
 
 function homeProps(): DirectoryMapProps {
   return {
-    businesses: [{ id: 'b-1', latitude: 35.7, longitude: 51.4 }],
+    businesses: mapPlacesOf([{ id: 'b-1', latitude: 35.7, longitude: 51.4 }]),
     center: { latitude: 32.4, longitude: 53.7 },
     zoom: 4,
     focusBounds: null,
