@@ -224,17 +224,17 @@ export type BusinessCompaction = {
   // Adds one page's businesses (each id once across the pages: the fetch drops repeats), after the
   // ones already added.
   addPage(items: readonly BusinessSummary[]): void;
-  // Every business added, in the order they came. The map takes these very places, so nothing is
-  // added after.
+  // Every business added, in the order they came; the compaction ends with it, so nothing is added
+  // after.
   result(): HomeBusinesses;
 };
 
 // What the home screen keeps of the businesses of its map, all in columns: what the map draws and
 // the count pill counts (an id and a position each, see MapPlaces), and what the card and the
 // sheet's first frame show. At tens of thousands of businesses the full records held a good part of
-// the page's memory; the columns hold the same texts in a fraction of it. The contacts, which the sheet shows only from the
-// profile, are dropped. The summary read back for a tapped business is the one that came, less its
-// contacts.
+// the page's memory; the columns hold the same texts in a fraction of it. The contacts, which the
+// sheet shows only from the profile, are dropped. The summary read back for a tapped business is the
+// one that came, less its contacts.
 //
 // The map's businesses come in pages fetched one after another, and each page is compacted as it
 // lands, into columns of its own: the work runs in the waits between the pages, a page at a time,

@@ -258,8 +258,8 @@ export function createHomeMapFlow({
     };
     const releaseWhenIn = () => {
       const { mapLoading, mapStatus, businesses } = getState();
-      // The map reports the very list it drew, so only the same array (not an equal one from an
-      // older load) says that what the store holds is on screen.
+      // The map reports the very places it drew, so only the same places (not equal ones from an
+      // older load) say that what the store holds is on screen.
       const mapIn = mapStatus === 'error' || (!mapLoading && mapStatus === 'ready' && shownBusinesses === businesses);
       if (closed() || mapIn) letGo();
       else if (limit === null && !mapLoading) limit = setTimeout(letGo, READ_AHEAD_HOLD_LIMIT_MS);

@@ -411,7 +411,7 @@ describe('failures and retry', () => {
     }
     await kit.answer(index, [withContacts]);
     const [kept] = placesList(kit.flow.getState().businesses);
-    expect(kept).not.toHaveProperty('contactPhone');
+    expect(kit.flow.getState().cards.summaryOf('a')).not.toHaveProperty('contactPhone');
     expect(kept).toMatchObject({ id: 'a', latitude: 35.7, longitude: 51.4 });
   });
 

@@ -83,6 +83,9 @@ describe('DirectoryMap', () => {
     rerender(<DirectoryMap {...first} businesses={mapPlacesOf(businesses.map((business) => ({ ...business })))} />);
     rerender(<DirectoryMap {...first} businesses={places} userLocation={{ latitude: 35.7, longitude: 51.4 }} />);
     expect(ofType(view, 'addBusinesses')).toEqual([LIST(2)]);
+    // The same ids with one moved: a new list, not the same points.
+    rerender(<DirectoryMap {...first} businesses={mapPlacesOf([{ ...businesses[0], latitude: 35.8 }, ...businesses.slice(1)])} />);
+    expect(ofType(view, 'addBusinesses').at(-1)).toEqual({ ...LIST(3), piece: [['b-1', 35.8, 51.4], LIST(3).piece[1]] });
     expect(fakeMapWebView.latest.html).toBe(html);
     expect(fakeMapWebView.views).toHaveLength(1);
   });
@@ -162,7 +165,9 @@ describe('DirectoryMap', () => {
     expect(current.onBusinessesShown).not.toHaveBeenCalled();
     act(() => fakeMapWebView.post('{"type":"businessesShown","list":1}'));
     expect(current.onBusinessesShown).toHaveBeenCalledTimes(1);
-    expect(current.onBusinessesShown).toHaveBeenLastCalledWith(first);
+    const lastShown = () => jest.mocked(current.onBusinessesShown!).mock.lastCall?.[0];
+    // The very places given, not equal ones: the home screen tells its own list by identity.
+    expect(lastShown()).toBe(first);
 
     const nextList = [{ id: 'b-9', latitude: 30, longitude: 50 }];
     const next = mapPlacesOf(nextList);
@@ -171,14 +176,14 @@ describe('DirectoryMap', () => {
     act(() => fakeMapWebView.post('{"type":"businessesShown","list":1}'));
     expect(current.onBusinessesShown).toHaveBeenCalledTimes(1);
     act(() => fakeMapWebView.post('{"type":"businessesShown","list":2}'));
-    expect(current.onBusinessesShown).toHaveBeenLastCalledWith(next);
+    expect(lastShown()).toBe(next);
 
     // New businesses at the same places need no new list: they are shown at once.
     const renamed = [{ ...nextList[0], title: 'کافه' }];
     const samePlaces = mapPlacesOf(renamed);
     rerender(<DirectoryMap {...current} businesses={samePlaces} />);
     expect(current.onBusinessesShown).toHaveBeenCalledTimes(3);
-    expect(current.onBusinessesShown).toHaveBeenLastCalledWith(samePlaces);
+    expect(lastShown()).toBe(samePlaces);
   });
 
   it('reports an error when the page fails to load', () => {
