@@ -2,7 +2,8 @@
 // prefetch and the read of the saved display area go out before anything else is run, then the
 // font faces start loading, then the first screen's code is asked for, all while the router, React
 // and the route table are still being set up. A returning user's page opened on "/" is moved to the
-// home screen's address before the router reads it.
+// home screen's address before the router's first drawing reads the page's address, so that the
+// start screen is not drawn only to give way to the home screen.
 import '@expo/metro-runtime';
 import './foundation/startup/sendStartupRequestsAtLoad';
 import './foundation/startup/prepareProcessAtLoad';

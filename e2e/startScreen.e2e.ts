@@ -47,6 +47,28 @@ async function landsOn(page: Page, pathname: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === pathname, { timeout: 15_000 });
 }
 
+type FirstDrawing = { pathname: string; historyLength: number; historyLengthAtStart: number };
+
+// Records the page's address and its history's length when the app's root first gets a child, that
+// is at the router's first drawing, which reads the address; with the length when the page began
+// (the browser's blank page before it may count as an entry). Given as text, as above.
+async function recordFirstDrawing(page: Page): Promise<void> {
+  await page.addInitScript(`(() => {
+    const historyLengthAtStart = history.length;
+    const observer = new MutationObserver(() => {
+      if (!document.getElementById('root')?.firstChild) return;
+      observer.disconnect();
+      window.__firstDrawing = { pathname: location.pathname, historyLength: history.length, historyLengthAtStart };
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  })();`);
+}
+
+async function firstDrawing(page: Page): Promise<FirstDrawing> {
+  await page.waitForFunction(() => '__firstDrawing' in window, undefined, { timeout: 15_000 });
+  return page.evaluate(() => (window as unknown as { __firstDrawing: FirstDrawing }).__firstDrawing);
+}
+
 describeWithApp('start screen and directory data cache', (app) => {
   it('sends a first visit without a saved display area to the first-launch setup', async () => {
     const page = await app.newPage();
@@ -70,6 +92,23 @@ describeWithApp('start screen and directory data cache', (app) => {
     await page.goto(app.appOrigin);
     await landsOn(page, '/home');
   });
+
+  for (const opened of ['/', '/?x=1']) {
+    it(`draws a returning user's page opened on ${opened} first at the home screen's address, in the same history entry`, async () => {
+      const page = await app.newPage();
+      await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+        SETUP_KEY,
+        JSON.stringify({ completed: true, locationMode: 'region', regionIds: [] }),
+      ] as const);
+      await recordFirstDrawing(page);
+      await page.goto(`${app.appOrigin}${opened}`);
+      const drawn = await firstDrawing(page);
+      assert.equal(drawn.pathname, '/home');
+      assert.equal(drawn.historyLength, drawn.historyLengthAtStart);
+      await landsOn(page, '/home');
+      assert.equal(await page.evaluate(() => history.length), drawn.historyLengthAtStart);
+    });
+  }
 
   it('treats a stored setup that is not completed as none', async () => {
     const page = await app.newPage();

@@ -1,8 +1,11 @@
-// A phone app has no address to begin at: its router always begins on "/", whose start screen reads
-// the saved display area from the keychain, which only answers asynchronously, and leads on.
+// A phone has no browser address for the router to read before its first drawing, so there is
+// nothing to move: the start screen decides where the app leads.
 export const webStartAddress = {
-  savedEntryIfOpenedAtRoot(_key: string): string | null {
+  startPathname(): string | null {
     return null;
   },
-  beginAt(_path: string): void {},
+  readEntryNow(_key: string): string | null {
+    return null;
+  },
+  replaceAddress(_path: string): void {},
 };

@@ -38,14 +38,16 @@ function readSetup(value: Record<string, unknown> | null): FirstLaunchSetup | nu
 // cannot be read: the home screen then says so and offers its retry rather than open on the whole
 // country as if no area had ever been chosen.
 export async function readFirstLaunchSetup(): Promise<FirstLaunchSetup | null> {
-  const text = await secureStore.getItem(FIRST_LAUNCH_SETUP_KEY);
-  return text === null ? null : readSetup(parseJsonObject(text));
+  return setupFromText(await secureStore.getItem(FIRST_LAUNCH_SETUP_KEY));
 }
 
 // The saved setup from an entry read synchronously, where the platform can (the web export's start,
 // see openSavedStartScreen); `read` gives the entry under a key, or null.
 export function readFirstLaunchSetupNow(read: (key: string) => string | null): FirstLaunchSetup | null {
-  const text = read(FIRST_LAUNCH_SETUP_KEY);
+  return setupFromText(read(FIRST_LAUNCH_SETUP_KEY));
+}
+
+function setupFromText(text: string | null): FirstLaunchSetup | null {
   return text === null ? null : readSetup(parseJsonObject(text));
 }
 

@@ -1,4 +1,5 @@
 import { openSavedStartScreen } from './openSavedStartScreen';
 
-// Imported by the app's entry just before the router, whose module reads the page's address.
+// Imported by the app's entry just before the router, so that the page's address is moved before
+// the router's first drawing reads it.
 openSavedStartScreen();

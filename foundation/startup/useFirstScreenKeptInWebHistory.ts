@@ -8,10 +8,11 @@ import { Platform } from 'react-native';
 // router goes on filing it until the navigation state first changes. A browser Back to that entry
 // then resets the navigator to it: every route gets a new key, so the root layout and the screens
 // are built anew and the app starts again, losing what the screen held (the home screen's filter).
-// A page opened on "/" files its mounted state when the start screen replaces itself; one opened
-// by a link ("/home", a reload) must change the state itself. Setting no parameters on the root
-// route is such a change, and one that no screen sees: the router then files the mounted state,
-// with its keys, and a Back to the entry pops to the very same screens.
+// Only a first launch on "/" files its mounted state through the start screen, when it replaces
+// itself. A returning user's page on "/", which start-up has already moved to the home screen's
+// address, and any page opened by a link ("/home", a reload) rely on this hook to change the state.
+// Setting no parameters on the root route is such a change, and one that no screen sees: the router
+// then files the mounted state, with its keys, and a Back to the entry pops to the very same screens.
 export function useFirstScreenKeptInWebHistory(navigatorShown: boolean): void {
   const navigation = useNavigationContainerRef();
   const done = useRef(false);
