@@ -1,7 +1,7 @@
 // The home map page: the located businesses clustered, one of them selected, the user's dot. Bundled
 // into the page's text by scripts/prepare-assets.mjs. The text holds no data: the businesses, the
 // camera, the selection and the user's position all arrive as messages from the app.
-import type { GeoJSONSource, Map as MapLibreMap, MapGeoJSONFeature, MapLayerMouseEvent, MapSourceDataEvent, Marker, StyleSpecification } from 'maplibre-gl';
+import type { GeoJSONSource, Map as MapLibreMap, MapGeoJSONFeature, MapLayerMouseEvent, MapSourceDataEvent, Marker, TransformStyleFunction } from 'maplibre-gl';
 import { toPersianDigits } from '../../text/persianDigits';
 import { mapColours } from '../../ui/mapColours';
 import type { CompactMapPoint, FromDirectoryMapPage, ToDirectoryMapPage } from './mapPageMessages';
@@ -50,9 +50,7 @@ function toFeatures(list: CompactMapPoint[]): PointCollection {
   return { type: 'FeatureCollection', features };
 }
 
-function withoutTransitions(_previous: StyleSpecification | undefined, next: StyleSpecification): StyleSpecification {
-  return { ...next, transition: { duration: 0, delay: 0 } };
-}
+const withoutTransitions: TransformStyleFunction = (_previous, next) => ({ ...next, transition: { duration: 0, delay: 0 } });
 
 function startPage(styleUrl: string): void {
   const library = mapLibrary();
