@@ -5,7 +5,8 @@ import { generateBusinesses } from '../dev-service/generateBusinesses';
 import { CHROMIUM_MISSING_NOTICE, findChromium, launchChromium } from '../e2e/support/chromium';
 import { openMapPage } from '../e2e/support/mapPage';
 import { startStaticServer } from '../e2e/support/staticServer';
-import { buildDirectoryMapPage, toCompactPoints, toMapPoints, type CompactMapPoint, type MapBusiness } from '../foundation/maps/buildDirectoryMapPage';
+import { buildDirectoryMapPage, type CompactMapPoint } from '../foundation/maps/buildDirectoryMapPage';
+import type { MapBusiness } from '../foundation/maps/mapPlaces';
 import { addBusinessesMessages } from '../foundation/maps/directoryMapMessages';
 import { MAPLIBRE_INTEGRITY } from '../foundation/maps/buildMaplibreAssets';
 import { embedJson } from '../foundation/maps/embedJson';
@@ -92,7 +93,13 @@ function verdict(value: number, goal: number, unit = '×'): string {
 }
 
 // The texts that the app hands the web view: its messages written as JSON.
-const businessMessages = (businesses: readonly MapBusiness[]) => addBusinessesMessages(1, toMapPoints(businesses)).map((message) => JSON.stringify(message));
+const businessMessages = (businesses: readonly MapBusiness[]) => addBusinessesMessages(1, businesses).map((message) => JSON.stringify(message));
+
+// The drawable businesses as the page takes them, [id, latitude, longitude], in one piece.
+function compactPoints(businesses: readonly MapBusiness[]): CompactMapPoint[] {
+  const [whole] = addBusinessesMessages(1, businesses, Number.MAX_SAFE_INTEGER);
+  return whole.type === 'addBusinesses' ? whole.piece : [];
+}
 
 // Milliseconds to write the businesses' messages in Node, the cost the home screen pays whenever the list changes.
 function buildTime(businesses: readonly MapBusiness[]): number {
@@ -117,12 +124,12 @@ export async function runMapPageBench(): Promise<BenchRow[]> {
     const all = generateBusinesses(Math.max(...SIZES));
     // One unmeasured load of each first, so the library copy is in the browser's cache for all others.
     await timeLoad(browser, server.origin, page, businessMessages(all.slice(0, 10)));
-    await timeLoad(browser, server.origin, buildFloorPage(toCompactPoints(all.slice(0, 10)), settings, server.origin));
+    await timeLoad(browser, server.origin, buildFloorPage(compactPoints(all.slice(0, 10)), settings, server.origin));
     for (const count of SIZES) {
       const businesses = all.slice(0, count);
       const messages = businessMessages(businesses);
       const messageBytes = messages.reduce((total, message) => total + Buffer.byteLength(message), 0);
-      const floor = buildFloorPage(toCompactPoints(businesses), settings, server.origin);
+      const floor = buildFloorPage(compactPoints(businesses), settings, server.origin);
       const ours: Timing[] = [];
       const floors: Timing[] = [];
       for (let run = 0; run < RUNS; run += 1) {

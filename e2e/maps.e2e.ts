@@ -3,7 +3,8 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { buildDirectoryMapPage, toMapPoints, type MapBusiness } from '../foundation/maps/buildDirectoryMapPage';
+import { buildDirectoryMapPage } from '../foundation/maps/buildDirectoryMapPage';
+import type { MapBusiness } from '../foundation/maps/mapPlaces';
 import { addBusinessesMessages } from '../foundation/maps/directoryMapMessages';
 import { buildLocationsPage } from '../foundation/maps/buildLocationsPage';
 import { showBranchesMessage, toPreviewPoints, type PreviewLocation } from '../foundation/maps/businessLocationsMessages';
@@ -44,7 +45,7 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
   // The home map page as the app shows it: the page, then its businesses by messages.
   async function openHome(businesses: MapBusiness[], options?: OpenMapPageOptions, settings = env.settings) {
     const map = await open(buildDirectoryMapPage(settings), options);
-    await map.send(...addBusinessesMessages(1, toMapPoints(businesses)));
+    await map.send(...addBusinessesMessages(1, businesses));
     return map;
   }
 
@@ -238,7 +239,7 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
       try {
         await map.page.evaluate('window.__samePage = true;');
         await map.send({ type: 'focusBounds', south: 29, west: 50, north: 31, east: 53, maxZoom: 9 });
-        await map.send(...addBusinessesMessages(1, toMapPoints(spreadBusinesses(200))));
+        await map.send(...addBusinessesMessages(1, spreadBusinesses(200)));
         await map.waitForMessage({ type: 'mapStatus', status: 'ready' });
         await settled(map.page);
         const fitted = (await map.page.evaluate(
@@ -247,7 +248,7 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
         assert.ok(fitted.s < 29 && fitted.w < 50 && fitted.n > 31 && fitted.e > 53 && fitted.zoom <= 9 + 1e-6, JSON.stringify(fitted));
 
         // A second list in pieces: drawn once its last piece is in, on the page already loaded.
-        const next = toMapPoints(spreadBusinesses(3000));
+        const next = spreadBusinesses(3000);
         const pieces = addBusinessesMessages(2, next, 1000);
         assert.equal(pieces.length, 3);
         for (const piece of pieces) await map.send(piece);
@@ -432,7 +433,7 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
         await app.goto(address);
         const html = withFrameBridge(buildDirectoryMapPage(env.settings));
         const messages = [
-          ...addBusinessesMessages(1, toMapPoints(spreadBusinesses(100))),
+          ...addBusinessesMessages(1, spreadBusinesses(100)),
           { type: 'setCenter', latitude: 35.7, longitude: 51.4, zoom: 11 },
           { type: 'selectBusiness', id: 'b-7' },
           { type: 'setUserLocation', position: { latitude: 35.7, longitude: 51.4 } },
@@ -469,7 +470,7 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
         await app.route(address, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: APP_PAGE }));
         await app.goto(address);
         const html = withFrameBridge(buildDirectoryMapPage(env.settings));
-        const businesses = addBusinessesMessages(1, toMapPoints([...spreadBusinesses(100), LONE]));
+        const businesses = addBusinessesMessages(1, [...spreadBusinesses(100), LONE]);
         // The businesses go at the frame's load end, as the app sends them.
         await app.evaluate(
           `(function (html, messages) { var f = document.createElement('iframe'); f.style.cssText = 'width:412px;height:700px;border:0';

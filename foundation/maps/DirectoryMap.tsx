@@ -61,9 +61,9 @@ export function DirectoryMap(props: DirectoryMapProps) {
 
   const html = useMemo(() => (settings ? buildDirectoryMapPage(settings) : null), [settings]);
 
-  const latest = useRef({ props });
+  const latest = useRef(props);
   // eslint-disable-next-line react-hooks/refs -- the page's messages are answered from the newest props, set as they are drawn
-  latest.current = { props };
+  latest.current = props;
   // The ids a tapped point may name, made at the first tap of each list rather than held beside every
   // list the map is given; a new list drops them, so that they keep no older list alive.
   const knownIds = useRef({ places: null as MapPlaces | null, ids: new Set<string>() });
@@ -116,7 +116,7 @@ export function DirectoryMap(props: DirectoryMapProps) {
     if (state.sent && samePoints(state.sent, businesses)) {
       // The page already holds these points: new businesses with the same places are shown as they are.
       state.sent = businesses;
-      if (state.shown === state.list) latest.current.props.onBusinessesShown?.(businesses);
+      if (state.shown === state.list) latest.current.onBusinessesShown?.(businesses);
       return;
     }
     sendPoints(businesses);
@@ -136,7 +136,7 @@ export function DirectoryMap(props: DirectoryMapProps) {
   // Nothing to take away while no position has ever been shown.
   const userShown = useRef(false);
   useEffect(() => {
-    const position = latest.current.props.userLocation;
+    const position = latest.current.userLocation;
     if (!position && !userShown.current) return;
     userShown.current = position !== null;
     send(setUserLocationMessage(position));
@@ -144,12 +144,12 @@ export function DirectoryMap(props: DirectoryMapProps) {
 
   const boundsKey = focusBounds ? focusBounds.join(',') : '';
   useEffect(() => {
-    const bounds = latest.current.props.focusBounds;
+    const bounds = latest.current.focusBounds;
     if (bounds) send(focusBoundsMessage(bounds, zoom));
   }, [send, boundsKey, zoom]);
 
   const handleLoadEnd = useCallback(() => {
-    const current = latest.current.props;
+    const current = latest.current;
     // A loaded page starts with no business.
     sending.current.loaded = true;
     sendPoints(current.businesses);
@@ -161,7 +161,7 @@ export function DirectoryMap(props: DirectoryMapProps) {
   }, [send, sendPoints]);
 
   const handleMessage = useCallback((text: string) => {
-    const { props: current } = latest.current;
+    const current = latest.current;
     const known = knownIds.current;
     const ids = {
       has(id: string) {
@@ -182,11 +182,11 @@ export function DirectoryMap(props: DirectoryMapProps) {
     }
   }, []);
 
-  const handleLoadError = useCallback(() => latest.current.props.onStatusChange('error'), []);
+  const handleLoadError = useCallback(() => latest.current.onStatusChange('error'), []);
 
   // Without its files the page cannot be written at all: the same end as a page that fails.
   useEffect(() => {
-    if (failed) latest.current.props.onStatusChange('error');
+    if (failed) latest.current.onStatusChange('error');
   }, [failed]);
 
   return (

@@ -1,6 +1,5 @@
 import type { GeoPoint } from '../directoryData/directoryTypes';
-import type { MapPoint } from './buildDirectoryMapPage';
-import { isPlacedAt, mapPlacesOf, type MapPlaces } from './mapPlaces';
+import { isPlacedAt, mapPlacesOf, type MapBusiness, type MapPlaces } from './mapPlaces';
 import type { FocusBounds } from './mapTypes';
 import type { CompactMapPoint, ToDirectoryMapPage } from './pages/mapPageMessages';
 import { isFiniteNumber } from './toFiniteNumber';
@@ -66,8 +65,8 @@ export function addBusinessesPiece(
 }
 
 // A whole list as its pieces, in order; an empty list is one empty last piece.
-export function addBusinessesMessages(list: number, points: readonly MapPoint[], pieceSize = BUSINESS_PIECE_SIZE): ToDirectoryMapPage[] {
-  const places = mapPlacesOf(points);
+export function addBusinessesMessages(list: number, businesses: readonly MapBusiness[], pieceSize = BUSINESS_PIECE_SIZE): ToDirectoryMapPage[] {
+  const places = mapPlacesOf(businesses);
   const messages: ToDirectoryMapPage[] = [];
   for (let from: number | null = 0; from !== null;) {
     const { message, next } = addBusinessesPiece(list, places, from, pieceSize);

@@ -1,4 +1,5 @@
 import { toFiniteNumber } from './toFiniteNumber';
+import { toCoordinate } from './toMapPosition';
 
 // The businesses of the home map as it reads them: an id and a position each, in their order. They
 // are held in columns (the ids as they came, the positions in one typed array) rather than as an
@@ -13,10 +14,10 @@ export type MapPlaces = {
   indexOf(id: string): number;
 };
 
-// Whether the map can draw the place at `index`: both coordinates finite and on the globe (NaN fails
-// both comparisons).
+// Whether the map can draw the place at `index`: both coordinates on the globe, as every map page
+// position must be.
 export function isPlacedAt(places: MapPlaces, index: number): boolean {
-  return Math.abs(places.latitudeAt(index)) <= 90 && Math.abs(places.longitudeAt(index)) <= 180;
+  return toCoordinate(places.latitudeAt(index), 90) !== null && toCoordinate(places.longitudeAt(index), 180) !== null;
 }
 
 export type MapPlacesBuilder = {
@@ -76,8 +77,11 @@ export function buildMapPlaces(): MapPlacesBuilder {
   };
 }
 
-// The places of a list of businesses, each read as `id`, `latitude` and `longitude`.
-export function mapPlacesOf(businesses: readonly { id: string; latitude?: unknown; longitude?: unknown }[]): MapPlaces {
+// What the map reads of a business; coordinates may arrive as numbers, numeric text or null.
+export type MapBusiness = { id: string; latitude?: unknown; longitude?: unknown };
+
+// The places of a list of businesses.
+export function mapPlacesOf(businesses: readonly MapBusiness[]): MapPlaces {
   const builder = buildMapPlaces();
   for (const business of businesses) builder.add(business.id, business.latitude, business.longitude);
   return builder.done();

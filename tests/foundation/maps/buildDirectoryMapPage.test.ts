@@ -1,4 +1,5 @@
-import { buildDirectoryMapPage, toCompactPoints, toMapPoints, type MapBusiness } from '../../../foundation/maps/buildDirectoryMapPage';
+import { buildDirectoryMapPage } from '../../../foundation/maps/buildDirectoryMapPage';
+import type { MapBusiness } from '../../../foundation/maps/mapPlaces';
 import { addBusinessesMessages } from '../../../foundation/maps/directoryMapMessages';
 import { MAP_ERROR_TEXT } from '../../../foundation/maps/mapPageDocument';
 import { toPersianDigits } from '../../../foundation/text/persianDigits';
@@ -16,7 +17,7 @@ const page = buildDirectoryMapPage(settings);
 
 // The page as the app fills it: the businesses sent by messages, then the map's load.
 function withBusinesses(businesses: MapBusiness[], run = runMapPage(page)) {
-  for (const message of addBusinessesMessages(1, toMapPoints(businesses))) run.send(message);
+  for (const message of addBusinessesMessages(1, businesses)) run.send(message);
   return run;
 }
 
@@ -28,41 +29,11 @@ function loadedPage(businesses: MapBusiness[], userMessage?: unknown) {
   return run;
 }
 
-describe('toMapPoints', () => {
-  it('keeps the located businesses in order, reading numeric text and leaving out what cannot be drawn', () => {
-    const points = toMapPoints([
-      { id: 'a', latitude: 35.7, longitude: 51.4 },
-      { id: 'b', latitude: '29.6', longitude: ' 52.5 ' },
-      { id: 'null', latitude: null, longitude: 51 },
-      { id: 'blank', latitude: '', longitude: '51' },
-      { id: 'nan', latitude: Number.NaN, longitude: 51 },
-      { id: 'text', latitude: 'north', longitude: 51 },
-      { id: 'north-of-the-pole', latitude: 95, longitude: 51 },
-      { id: 'beyond-the-date-line', latitude: 35, longitude: 181 },
-      { id: 'c', latitude: -90, longitude: -180 },
-    ]);
-    expect(points).toEqual([
-      { id: 'a', latitude: 35.7, longitude: 51.4 },
-      { id: 'b', latitude: 29.6, longitude: 52.5 },
-      { id: 'c', latitude: -90, longitude: -180 },
-    ]);
-  });
-
-  it('takes a business whose position is already numbers as its own point, and copies one that needs converting', () => {
-    const ready = { id: 'a', latitude: 35.7, longitude: 51.4, title: 'کافه' };
-    const text = { id: 'b', latitude: '29.6', longitude: 52.5 };
-    const [first, second] = toMapPoints([ready, text]);
-    expect(first).toBe(ready);
-    expect(second).not.toBe(text);
-    expect(second).toEqual({ id: 'b', latitude: 29.6, longitude: 52.5 });
-  });
-});
-
 describe('buildDirectoryMapPage', () => {
   const hostileId = 'x"</script><script>window.hacked=1</script>\u2028\'';
 
   it('takes hostile ids as data, so the page keeps exactly its own scripts and runs nothing of theirs', () => {
-    const messages = addBusinessesMessages(1, toMapPoints([{ id: hostileId, title: '</script><b>', latitude: 35, longitude: 51 } as MapBusiness]));
+    const messages = addBusinessesMessages(1, [{ id: hostileId, title: '</script><b>', latitude: 35, longitude: 51 } as MapBusiness]);
     // Only the id travels, as data: the rest of the record stays in the app.
     expect(messages).toEqual([{ type: 'addBusinesses', list: 1, piece: [[hostileId, 35, 51]], last: true }]);
     expect(page.match(/<\/script>/gi)).toHaveLength(page.match(/<script[ >]/gi)!.length);
@@ -117,7 +88,7 @@ describe('buildDirectoryMapPage', () => {
     ]);
 
     // The first list with a point brings the source and layers; a later empty one empties the source.
-    for (const message of addBusinessesMessages(2, toMapPoints([{ id: 'b', latitude: 35, longitude: 51 }]))) run.send(message);
+    for (const message of addBusinessesMessages(2, [{ id: 'b', latitude: 35, longitude: 51 }])) run.send(message);
     expect(features(run).map((feature) => feature.id)).toEqual(['b']);
     expect(run.layers.map((layer) => layer.id)).toEqual(['business-clusters', 'business-points']);
     for (const message of addBusinessesMessages(3, [])) run.send(message);
@@ -139,7 +110,7 @@ describe('buildDirectoryMapPage', () => {
     expect(early.layers.map((layer) => layer.id)).toEqual(['user-location']);
     expect(userDot(early)).toEqual([[51.4, 35.7]]);
     // The businesses that come later are drawn beneath the dot.
-    for (const message of addBusinessesMessages(2, toMapPoints([{ id: 'b', latitude: 35, longitude: 51 }]))) early.send(message);
+    for (const message of addBusinessesMessages(2, [{ id: 'b', latitude: 35, longitude: 51 }])) early.send(message);
     expect(early.layers.map((layer) => layer.id)).toEqual(['business-clusters', 'business-points', 'user-location']);
     early.send({ type: 'setUserLocation', position: { latitude: 36, longitude: 52 } });
     expect(userDot(early)).toEqual([[52, 36]]);
@@ -164,11 +135,7 @@ describe('buildDirectoryMapPage', () => {
       { id: 'gone', latitude: null, longitude: 1 },
       { id: 'b', latitude: 29.6, longitude: 52.5 },
     ];
-    expect(toCompactPoints(businesses)).toEqual([
-      ['a', 35.7, 51.4],
-      ['b', 29.6, 52.5],
-    ]);
-    expect(addBusinessesMessages(3, toMapPoints(businesses), 1)).toEqual([
+    expect(addBusinessesMessages(3, businesses, 1)).toEqual([
       { type: 'addBusinesses', list: 3, piece: [['a', 35.7, 51.4]], last: false },
       { type: 'addBusinesses', list: 3, piece: [['b', 29.6, 52.5]], last: true },
     ]);
@@ -274,8 +241,8 @@ describe('buildDirectoryMapPage', () => {
 
     const loadFirst = runMapPage(page);
     loadFirst.emit('load');
-    for (const message of addBusinessesMessages(4, toMapPoints([{ id: 'a', latitude: 35, longitude: 51 }]))) loadFirst.send(message);
-    for (const message of addBusinessesMessages(5, toMapPoints([{ id: 'b', latitude: 36, longitude: 52 }]))) loadFirst.send(message);
+    for (const message of addBusinessesMessages(4, [{ id: 'a', latitude: 35, longitude: 51 }])) loadFirst.send(message);
+    for (const message of addBusinessesMessages(5, [{ id: 'b', latitude: 36, longitude: 52 }])) loadFirst.send(message);
     loadFirst.emit('sourcedata', loaded);
     expect(shownOf(loadFirst)).toEqual([{ type: 'businessesShown', list: 5 }]);
   });
@@ -442,13 +409,10 @@ describe('buildDirectoryMapPage', () => {
 
   it('applies the messages that came before the library, in order, once the page has set up its map', () => {
     const whileLoading = [
-      ...addBusinessesMessages(
-        1,
-        toMapPoints([
-          { id: 'a', latitude: 35, longitude: 51 },
-          { id: 'b', latitude: 36, longitude: 52 },
-        ]),
-      ),
+      ...addBusinessesMessages(1, [
+        { id: 'a', latitude: 35, longitude: 51 },
+        { id: 'b', latitude: 36, longitude: 52 },
+      ]),
       { type: 'setCenter', latitude: 35.7, longitude: 51.4, zoom: 11 },
       { type: 'selectBusiness', id: 'b' },
       { type: 'setUserLocation', position: { latitude: 35.7, longitude: 51.4 } },

@@ -9,6 +9,7 @@ describe('mapPlacesOf', () => {
       { id: 'null', latitude: null, longitude: 51 },
       { id: 'blank', latitude: '', longitude: '51' },
       { id: 'infinite', latitude: Number.POSITIVE_INFINITY, longitude: 51 },
+      { id: 'nan', latitude: Number.NaN, longitude: 51 },
       { id: 'text', latitude: 'north', longitude: 51 },
       { id: 'north-of-the-pole', latitude: 95, longitude: 51 },
       { id: 'beyond-the-date-line', latitude: 35, longitude: 181 },
@@ -20,6 +21,7 @@ describe('mapPlacesOf', () => {
       ['null', Number.NaN],
       ['blank', Number.NaN],
       ['infinite', Number.NaN],
+      ['nan', Number.NaN],
       ['text', Number.NaN],
       ['north-of-the-pole', 95],
       ['beyond-the-date-line', 35],
@@ -31,6 +33,6 @@ describe('mapPlacesOf', () => {
       { id: 'b', latitude: 29.6, longitude: 52.5 },
       { id: 'c', latitude: -90, longitude: -180 },
     ]);
-    expect([places.indexOf('c'), places.indexOf('missing')]).toEqual([8, -1]);
+    expect([places.indexOf('c'), places.indexOf('missing')]).toEqual([9, -1]);
   });
 });
