@@ -1,7 +1,9 @@
 import { createLatestLoads } from './createLatestLoads';
 
 // The small observable state behind a screen's flow, shaped for useSyncExternalStore: every change
-// makes a new state object, so React sees it, and tells each listener.
+// makes a new state object, so React sees it, and tells each listener. An update that changes no
+// value tells no one: each one told draws the screen again, and at start-up several such updates
+// (a token read that finds none, say) would each draw the screen before its first frame.
 //
 // It is also the flow's life: once `dispose` has run (the screen has closed), updates change
 // nothing, so an answer that arrives late is simply dropped, and every load begun through `begin`
@@ -17,6 +19,7 @@ export function createStore<State extends object>(initial: State) {
     getState: (): State => state,
     update(change: Partial<State>): void {
       if (!open) return;
+      if ((Object.keys(change) as (keyof State)[]).every((key) => Object.is(state[key], change[key]))) return;
       state = { ...state, ...change };
       listeners.forEach((listener) => listener());
     },

@@ -12,6 +12,22 @@ describe('a flow store', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
+  it('tells no one of an update that changes no value', () => {
+    const list = ['a'];
+    const store = createStore({ count: 1, list, note: null as string | null });
+    const before = store.getState();
+    const heard = jest.fn();
+    store.subscribe(heard);
+    store.update({ count: 1, list, note: null });
+    store.update({});
+    expect(store.getState()).toBe(before);
+    expect(heard).not.toHaveBeenCalled();
+    // An equal copy is a new value: the screens tell their lists by identity.
+    store.update({ list: ['a'] });
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(store.getState().list).not.toBe(list);
+  });
+
   it('counts only the newest load, and none after dispose', () => {
     const store = createStore({ count: 0 });
     const first = store.begin();
