@@ -1,4 +1,5 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
+import { useFocusEffectAtOnce } from '../../foundation/navigation/useFocusEffectAtOnce';
 import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScroll } from '../../foundation/ui/KeyboardAwareScroll';
@@ -32,7 +33,7 @@ export function BusinessReviewsScreen({ service = appServices.service, records =
   const router = useRouter();
   const [state, flow] = useScreenFlow(() => createReviewsFlow({ businessId, service, records }));
   // Not the flow's own focus: the route's business may change while the screen stays.
-  useFocusEffect(useCallback(() => flow.loadReviewsOnFocus(businessId), [flow, businessId]));
+  useFocusEffectAtOnce(useCallback(() => flow.loadReviewsOnFocus(businessId), [flow, businessId]));
 
   const { summary, own, ownError, signedIn, loading, busy, error, notice } = state;
   const hasId = state.businessId !== '';

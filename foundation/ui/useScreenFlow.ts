@@ -1,5 +1,5 @@
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useFocusEffectAtOnce } from '../navigation/useFocusEffectAtOnce';
 
 // What a screen's controller offers the hook. Only `getState` and `subscribe` are required; the
 // rest is there when the screen needs it.
@@ -21,7 +21,7 @@ export function useScreenFlow<Flow extends ScreenFlow>(create: () => Flow): [Ret
   const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState) as ReturnType<Flow['getState']>;
   // Started before its first focus, and disposed only after its last focus has ended.
   useEffect(() => flow.start?.() ?? undefined, [flow]);
-  useFocusEffect(useCallback(() => flow.focus?.() ?? undefined, [flow]));
+  useFocusEffectAtOnce(useCallback(() => flow.focus?.() ?? undefined, [flow]));
   useEffect(() => () => flow.dispose?.(), [flow]);
   return [state, flow];
 }

@@ -1,4 +1,5 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
+import { useFocusEffectAtOnce } from '../../foundation/navigation/useFocusEffectAtOnce';
 import { useCallback, useRef } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAvoidingView } from '../../foundation/platform/keyboard';
@@ -73,7 +74,7 @@ function BusinessForm({ create }: { create: () => BusinessFormController }) {
   const { dispatch } = controller;
   // Android's back asks too, while the form is the screen shown; an untouched form lets the
   // navigator leave as usual.
-  useFocusEffect(
+  useFocusEffectAtOnce(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', controller.askBeforeLeaving);
       return () => subscription.remove();

@@ -54,4 +54,17 @@ describe('useScreenFlow', () => {
     expect(calls).toEqual(['start', 'focus', 'blur', 'focus', 'start undone', 'blur', 'dispose']);
     expect(made).toBe(1);
   });
+
+  it('starts and focuses the flow from the first drawing, without drawing the screen a second time', async () => {
+    const calls: string[] = [];
+    const drawings: number[] = [];
+    function FlowScreen() {
+      const [state] = useScreenFlow(() => recordingFlow(calls));
+      drawings.push(state.count);
+      return <Text>{`count ${state.count}`}</Text>;
+    }
+    await openRoute(accountRoutes({ flow: FlowScreen }), '/flow');
+    expect(calls).toEqual(['start', 'focus']);
+    expect(drawings).toEqual([0]);
+  });
 });
