@@ -42,3 +42,14 @@ test('the served page is Persian and right to left before any script runs', () =
   assert.match(html, /<noscript>[^<]*جاوااسکریپت[^<]*<\/noscript>/);
   assert.doesNotMatch(html, /You need to enable JavaScript/);
 });
+
+// On the web the tree rows and their glyph animate with the browser's own animations, so none of the
+// web bundles carries the animation library and its worklet runtime (about 700 KB minified, run in
+// one long task when the screens' bundle loads). Both name themselves in their messages.
+test('no web bundle carries the animation library', () => {
+  const scripts = join(work, 'second', '_expo', 'static', 'js', 'web');
+  const carrying = readdirSync(scripts).filter((name) =>
+    /\[Reanimated\]|\[Worklets\]|react-native-(reanimated|worklets)/.test(readFileSync(join(scripts, name), 'utf8')),
+  );
+  assert.deepEqual(carrying, []);
+});
