@@ -76,6 +76,8 @@ function startPage(styleUrl: string): void {
   let incoming: CompactMapPoint[] | null = null;
   let incomingList: number | null = null;
   let heldFit: Extract<ToDirectoryMapPage, { type: 'focusBounds' }> | null = null;
+  // The businesses' source has loaded points once: from then on the user has seen them.
+  let pointsOnMap = false;
   window.selectedId = '';
 
   // The style is set with its paint transitions off, and labels show without fading. Either redraws
@@ -114,12 +116,14 @@ function startPage(styleUrl: string): void {
   }
 
   // The fit waits for the first whole list on a loaded map (an empty one too). A fit that comes before
-  // any point was drawn, the start-up's over the saved area, jumps: the map opens on its businesses
-  // rather than flying there over a map still being drawn. Once points are drawn a fit flies, so that
+  // any point is on the screen, the start-up's over the saved area, jumps: the map opens on its
+  // businesses rather than flying there over a map still being drawn. That fit comes right behind the
+  // list it fits, before the source has worked the points into tiles, so it is the source's first
+  // load that counts, not the list's arrival. Once points have been on the map a fit flies, so that
   // the user can follow the move from one area to the next.
   function focusBounds(fit: Extract<ToDirectoryMapPage, { type: 'focusBounds' }>): void {
     if (!listShown) heldFit = fit;
-    else fitTo(fit, source ? 600 : 0);
+    else fitTo(fit, pointsOnMap ? 600 : 0);
   }
 
   function fitTo(fit: Extract<ToDirectoryMapPage, { type: 'focusBounds' }>, duration: number): void {
@@ -184,6 +188,7 @@ function startPage(styleUrl: string): void {
       if (!event || event.sourceId !== 'businesses' || !event.isSourceLoaded) return;
       map.off('sourcedata', watch);
       shownWatch = null;
+      pointsOnMap = true;
       if (!reported.error) post({ type: 'businessesShown', list });
     };
     shownWatch = watch;

@@ -225,6 +225,22 @@ describe('buildDirectoryMapPage', () => {
     expect(moved.cameraCalls).toEqual([['jumpTo', { center: [51.4, 35.7], zoom: 12 }]]);
   });
 
+  // The app sends the start-up's fit right behind its first list of points: until the source has
+  // loaded them there is nothing on the map to follow in a flight.
+  it('jumps to a fit that comes before the source has loaded the first points, and flies to the ones after', () => {
+    const fit = { type: 'focusBounds', south: 25, west: 44, north: 40, east: 63, maxZoom: 9 };
+    const run = loadedPage([]);
+    for (const message of addBusinessesMessages(2, [{ id: 'a', latitude: 35, longitude: 51 }])) run.send(message);
+    run.send(fit);
+    run.emit('sourcedata', { sourceId: 'businesses', isSourceLoaded: false });
+    run.send(fit);
+    run.emit('sourcedata', { sourceId: 'businesses', isSourceLoaded: true });
+    run.send(fit);
+    for (const message of addBusinessesMessages(3, [{ id: 'b', latitude: 36, longitude: 52 }])) run.send(message);
+    run.send(fit);
+    expect(run.cameraCalls.map(([, , options]) => (options as { duration: number }).duration)).toEqual([0, 0, 600, 600]);
+  });
+
   it('tells the app which list it shows once the businesses’ source has loaded it, whether the list or the map came first, not waiting for the base map', () => {
     const loaded = { sourceId: 'businesses', isSourceLoaded: true };
     const shownOf = (run: ReturnType<typeof runMapPage>) => run.posted.filter((message) => (message as { type?: string }).type === 'businessesShown');
@@ -290,6 +306,7 @@ describe('buildDirectoryMapPage', () => {
 
   it('moves the camera over drawn businesses in 600 ms, flying to zoom 5 when the zoom is 0 or missing', () => {
     const run = loadedPage([{ id: 'a', latitude: 35, longitude: 51 }]);
+    run.emit('sourcedata', { sourceId: 'businesses', isSourceLoaded: true });
     run.send({ type: 'setCenter', latitude: 35.7, longitude: 51.4, zoom: 12 });
     run.send({ type: 'setCenter', latitude: 35.7, longitude: 51.4, zoom: 0 });
     run.send({ type: 'setCenter', latitude: 35.7, longitude: 51.4, zoom: null });
