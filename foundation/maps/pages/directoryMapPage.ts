@@ -115,12 +115,13 @@ function startPage(styleUrl: string): void {
     else map.jumpTo({ center, zoom: toZoom });
   }
 
-  // The fit waits for the first whole list on a loaded map (an empty one too). A fit that comes before
-  // any point is on the screen, the start-up's over the saved area, jumps: the map opens on its
-  // businesses rather than flying there over a map still being drawn. That fit comes right behind the
-  // list it fits, before the source has worked the points into tiles, so it is the source's first
-  // load that counts, not the list's arrival. Once points have been on the map a fit flies, so that
-  // the user can follow the move from one area to the next.
+  // The fit waits for the first whole list on a loaded map (an empty one too). The camera's first fit
+  // over points, made before any point has been on the map, jumps: the start-up's over the saved area
+  // opens the map on its businesses rather than flying there over a map still being drawn, and so
+  // does the first area chosen after a start-up that found none. That fit comes right behind the list
+  // it fits, before the source has worked the points into tiles, so it is the source's first load that
+  // counts, not the list's arrival. Once points have been on the map a fit flies, so that the user can
+  // follow the move from one area to the next.
   function focusBounds(fit: Extract<ToDirectoryMapPage, { type: 'focusBounds' }>): void {
     if (!listShown) heldFit = fit;
     else fitTo(fit, pointsOnMap ? 600 : 0);

@@ -225,8 +225,9 @@ describe('buildDirectoryMapPage', () => {
     expect(moved.cameraCalls).toEqual([['jumpTo', { center: [51.4, 35.7], zoom: 12 }]]);
   });
 
-  // The app sends the start-up's fit right behind its first list of points: until the source has
-  // loaded them there is nothing on the map to follow in a flight.
+  // The app sends a fit right behind the list of points it fits (the start-up's, or the first area
+  // chosen after a start-up that found none): until the source has loaded them there is nothing on the
+  // map to follow in a flight.
   it('jumps to a fit that comes before the source has loaded the first points, and flies to the ones after', () => {
     const fit = { type: 'focusBounds', south: 25, west: 44, north: 40, east: 63, maxZoom: 9 };
     const run = loadedPage([]);
