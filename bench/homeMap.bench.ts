@@ -4,6 +4,7 @@ import { CHROMIUM_MISSING_NOTICE, findChromium, launchChromium } from '../e2e/su
 import { median, round, spread, verdict, type BenchRow } from './support/benchRow';
 import { missingBuild, startBenchStack, type BenchStack } from './support/benchStack';
 import { firstScreenProbe, type FirstScreen } from './support/firstScreenProbe';
+import { listenForReports, REPORT_BINDING } from './support/pageReports';
 import { newPhoneContext, SLOW_LINK } from './support/phoneContext';
 import { pairRatios, takeTurns } from './support/takeTurns';
 
@@ -65,7 +66,7 @@ const storedArea = (area: Area) => ({ completed: true, locationMode: 'region', r
 
 // In every frame, before its scripts. The top page stores the display area (the bare page ignores
 // it) and notes its thread's long tasks; whichever frame makes the map notes, on the top page, when
-// the clusters are drawn.
+// the clusters are drawn, and reports it as "drawn".
 const probe = (area: Area) => `(() => {
   const top = window.top;
   if (window === top) {
@@ -78,7 +79,9 @@ const probe = (area: Area) => `(() => {
   }
   const watch = (map) => map.on('idle', () => {
     if (top.__drawnAt !== null || map.isMoving() || !map.getSource('businesses')) return;
-    if (map.querySourceFeatures('businesses').length > 0) top.__drawnAt = top.performance.now();
+    if (map.querySourceFeatures('businesses').length === 0) return;
+    top.__drawnAt = top.performance.now();
+    top.${REPORT_BINDING}?.('drawn', top.__drawnAt);
   });
   Object.defineProperty(window, 'nivraMap', {
     configurable: true,
@@ -143,6 +146,7 @@ async function loadOnce(browser: Browser, url: string, options: LoadOptions): Pr
   const context = await newPhoneContext(browser);
   const failed = (failure: string): Load => ({ drawn: Number.NaN, firstText: Number.NaN, tasks: [], failure });
   try {
+    const reports = await listenForReports(context);
     await context.addInitScript({ content: probe(area) });
     if (!html) await context.addInitScript({ content: firstScreenProbe('/home') });
     const page = await context.newPage();
@@ -165,7 +169,7 @@ async function loadOnce(browser: Browser, url: string, options: LoadOptions): Pr
     if (html) await page.route(url, (route) => route.fulfill({ body: html, contentType: 'text/html; charset=utf-8' }));
     await page.goto(url, { timeout: LIMIT_MS });
     try {
-      await page.waitForFunction('window.__drawnAt !== null', undefined, { timeout: LIMIT_MS });
+      await reports.next('drawn', LIMIT_MS);
     } catch {
       return failed(`no clusters drawn within ${LIMIT_MS / 1000} s`);
     }

@@ -6,6 +6,7 @@ import type { StaticServer } from '../e2e/support/staticServer';
 import { median, round, spread, verdict, type BenchRow } from './support/benchRow';
 import { missingBuild, startBenchStack } from './support/benchStack';
 import { firstScreenProbe, type FirstScreen } from './support/firstScreenProbe';
+import { listenForReports } from './support/pageReports';
 import { newPhoneContext } from './support/phoneContext';
 import { pairRatios, takeTurns } from './support/takeTurns';
 
@@ -71,6 +72,7 @@ async function loadOnce(browser: Browser, site: Site, cpuSlowdown = 1, watchAfte
   const context = await newPhoneContext(browser);
   const failed = (path: string, text: string, failure: string): Load => ({ ms: Number.NaN, jsBytes: Number.NaN, path, text, failure });
   try {
+    const reports = await listenForReports(context);
     await context.addInitScript({ content: firstScreenProbe(site.endsOn) });
     if (watchAfter) await context.addInitScript({ content: `if (window.top === window) {${LONG_TASKS}}` });
     if (site.saved) {
@@ -83,10 +85,7 @@ async function loadOnce(browser: Browser, site: Site, cpuSlowdown = 1, watchAfte
     await page.goto(site.server.origin + site.open, { timeout: LOAD_LIMIT_MS });
     let load: Load;
     try {
-      const handle = await page.waitForFunction(() => (window as { __firstScreen?: Load }).__firstScreen, undefined, {
-        timeout: LOAD_LIMIT_MS,
-      });
-      load = (await handle.jsonValue()) as Load;
+      load = (await reports.next('firstScreen', LOAD_LIMIT_MS)) as Load;
     } catch {
       const where = (await page.evaluate('[location.pathname, (document.getElementById("root") || document.body).innerText.slice(0, 40)]')) as string[];
       return failed(where[0], where[1], `no text on ${site.endsOn} within ${LOAD_LIMIT_MS / 1000} s`);
@@ -200,6 +199,7 @@ async function blockingTimeOnce(browser: Browser, site: Site): Promise<Load & { 
   const context = await newPhoneContext(browser);
   const failed = (failure: string) => ({ ms: Number.NaN, jsBytes: Number.NaN, path: site.endsOn, text: '', failure });
   try {
+    const reports = await listenForReports(context);
     await context.addInitScript({ content: firstScreenProbe(site.endsOn) });
     await context.addInitScript({ content: `if (window.top === window) {${LONG_TASKS}}` });
     if (site.saved) {
@@ -210,9 +210,7 @@ async function blockingTimeOnce(browser: Browser, site: Site): Promise<Load & { 
     const page = await context.newPage();
     await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: BLOCKING.cpuSlowdown });
     await page.goto(site.server.origin + site.open, { timeout: LOAD_LIMIT_MS });
-    const shown = (await (
-      await page.waitForFunction(() => (window as { __firstScreen?: Load }).__firstScreen, undefined, { timeout: LOAD_LIMIT_MS })
-    ).jsonValue()) as Load;
+    const shown = (await reports.next('firstScreen', LOAD_LIMIT_MS)) as Load;
     if (shown.failure) return { ...shown };
     let tasks: LongTask[] = [];
     for (;;) {

@@ -1,7 +1,10 @@
+import { REPORT_BINDING } from './pageReports';
+
 // Installed before any page script: notes the time, from navigation, of the first frame that shows
 // text on the screen where the start ends, and the JavaScript bytes fetched by then, in
-// `window.__firstScreen`. The router's unmatched page and its error screen end the watch as failures,
-// so that a figure is never taken from a screen that is not the real one.
+// `window.__firstScreen`, and reports it as "firstScreen" (see listenForReports). The router's
+// unmatched page and its error screen end the watch as failures, so that a figure is never taken from
+// a screen that is not the real one.
 export function firstScreenProbe(endsOn: string): string {
   return `(() => {
   if (window.top !== window) return;
@@ -9,7 +12,12 @@ export function firstScreenProbe(endsOn: string): string {
   const scriptBytes = (until) => performance.getEntriesByType('resource')
     .filter((entry) => (entry.initiatorType === 'script' || /\\.js(\\?|$)/.test(entry.name)) && entry.responseEnd <= until)
     .reduce((total, entry) => total + entry.encodedBodySize, 0);
-  const finish = (result) => { done = true; const ms = performance.now(); window.__firstScreen = { ...result, ms, jsBytes: scriptBytes(ms) }; };
+  const finish = (result) => {
+    done = true;
+    const ms = performance.now();
+    window.__firstScreen = { ...result, ms, jsBytes: scriptBytes(ms) };
+    window.${REPORT_BINDING}?.('firstScreen', window.__firstScreen);
+  };
   const check = () => {
     if (done) return;
     const root = document.getElementById('root');
