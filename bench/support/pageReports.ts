@@ -7,11 +7,11 @@ export const REPORT_BINDING = '__nivraReport';
 export type PageReports = { next(kind: string, timeoutMs: number): Promise<unknown> };
 
 // Waiting inside the page (Playwright's waitForFunction) first puts Playwright's own script into it,
-// some hundreds of kilobytes that the page's thread then runs at whatever moment the wait begins:
-// inside the app's busy start-up that holds back the very frame being measured by several
-// milliseconds (four times that at 4× CPU), while the floor, idle by then, pays nothing for it. So the
-// probes hand their figures over a binding, set up before any page script, and nothing is run in the
-// page until a figure has been taken.
+// some hundreds of kilobytes that the page's thread then runs at whatever moment the wait begins,
+// often just before the very frame being measured: several milliseconds (four times that at 4× CPU)
+// that belong to neither side and fall on the two sides' start-ups at different points. So the probes
+// hand their figures over a binding, set up before any page script, and nothing is run in the page
+// until a figure has been taken.
 export async function listenForReports(context: BrowserContext): Promise<PageReports> {
   const came = new Map<string, unknown>();
   const waiting = new Map<string, (value: unknown) => void>();
