@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { colors } from './theme';
+import { treeGlyphStyles } from './treeGlyphStyles';
 
 export type TreeExpandGlyphProps = { expanded: boolean };
 
@@ -20,16 +20,9 @@ export function TreeExpandGlyph({ expanded }: TreeExpandGlyphProps) {
   }));
 
   return (
-    <View style={styles.glyph} pointerEvents="none">
-      <View style={[styles.bar, styles.horizontal]} />
-      <Animated.View testID="tree-expand-vertical-bar" style={[styles.bar, styles.vertical, verticalBar]} />
+    <View style={treeGlyphStyles.glyph} pointerEvents="none">
+      <View style={[treeGlyphStyles.bar, treeGlyphStyles.horizontal]} />
+      <Animated.View testID="tree-expand-vertical-bar" style={[treeGlyphStyles.bar, treeGlyphStyles.vertical, verticalBar]} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  glyph: { width: 16, height: 16, alignItems: 'center', justifyContent: 'center' },
-  bar: { position: 'absolute', backgroundColor: colors.treeMark, borderRadius: 1 },
-  horizontal: { width: 14, height: 2 },
-  vertical: { width: 2, height: 14 },
-});

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { colors } from './theme';
+import { View } from 'react-native';
+import { treeGlyphStyles } from './treeGlyphStyles';
 import type { TreeExpandGlyphProps } from './TreeExpandGlyph';
 
 export type { TreeExpandGlyphProps } from './TreeExpandGlyph';
@@ -28,16 +28,13 @@ export function TreeExpandGlyph({ expanded }: TreeExpandGlyphProps) {
   }, [shown]);
 
   return (
-    <View style={styles.glyph} pointerEvents="none">
-      <View style={[styles.bar, styles.horizontal]} />
-      <View ref={bar} testID="tree-expand-vertical-bar" style={[styles.bar, styles.vertical, { opacity: shown, transform: [{ scaleY: shown }] }]} />
+    <View style={treeGlyphStyles.glyph} pointerEvents="none">
+      <View style={[treeGlyphStyles.bar, treeGlyphStyles.horizontal]} />
+      <View
+        ref={bar}
+        testID="tree-expand-vertical-bar"
+        style={[treeGlyphStyles.bar, treeGlyphStyles.vertical, { opacity: shown, transform: [{ scaleY: shown }] }]}
+      />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  glyph: { width: 16, height: 16, alignItems: 'center', justifyContent: 'center' },
-  bar: { position: 'absolute', backgroundColor: colors.treeMark, borderRadius: 1 },
-  horizontal: { width: 14, height: 2 },
-  vertical: { width: 2, height: 14 },
-});
