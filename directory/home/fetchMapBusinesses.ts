@@ -12,9 +12,16 @@ export async function fetchMapBusinesses(service: Service, query: MapQuery, keep
   const compaction = compactBusinesses();
   const seen = new Set<string>();
   let offset = 0;
-  let next = service.businesses.fetchMapPage(mapPageOf(query, offset));
+  let next = service.businesses.requestMapPage(mapPageOf(query, offset));
   for (;;) {
-    const page = await next;
+    const arrived = await next;
+    // A full page is followed at once, before its check and its compaction, which then run while the
+    // next page is on its way rather than between the two. Should this page end the fetch after all
+    // (it breaks the contract or brings no new id), the page asked for ahead is left unread.
+    const aheadOffset = offset + arrived.itemCount;
+    const ahead = arrived.itemCount >= MAP_PAGE_SIZE && keepGoing() ? service.businesses.requestMapPage(mapPageOf(query, aheadOffset)) : null;
+    ahead?.catch(() => undefined);
+    const page = arrived.read();
     const added: BusinessSummary[] = [];
     for (const item of page.items) {
       if (seen.has(item.id)) continue;
@@ -22,11 +29,9 @@ export async function fetchMapBusinesses(service: Service, query: MapQuery, keep
       added.push(item);
     }
     const more = page.items.length >= MAP_PAGE_SIZE && added.length > 0 && keepGoing();
-    // The next page is asked for before this one is compacted, so the compaction runs while it is
-    // on its way.
     if (more) {
       offset += page.items.length;
-      next = service.businesses.fetchMapPage(mapPageOf(query, offset));
+      next = ahead !== null && offset === aheadOffset ? ahead : service.businesses.requestMapPage(mapPageOf(query, offset));
     }
     compaction.addPage(added);
     if (!more) return compaction.result();

@@ -100,9 +100,21 @@ const businessStatsSchema: v.GenericSchema<unknown, BusinessStats> = v.object({
 
 const viewAnswerSchema = v.object({ viewCount: v.number() });
 
+// A page of the home map's fetch as it came: how many businesses it holds, counted before its check,
+// and the check itself, which fails as any broken answer does. The count lets the next page be asked
+// for while this one is checked.
+export type ArrivedMapPage = { itemCount: number; read(): DirectoryBusinessPage };
+
 export function createBusinessService({ request, baseUrl }: ServiceContext) {
   async function readPage(path: string): Promise<DirectoryBusinessPage> {
     return readAnswer(businessPageSchema, await request(path), `GET ${path}`);
+  }
+
+  async function requestMapPage(query: MapPageQuery): Promise<ArrivedMapPage> {
+    const path = `${BUSINESSES_PATH}?${mapPageQueryString(query)}`;
+    const answer = await request(path);
+    const items = answer !== null && typeof answer === 'object' ? (answer as { items?: unknown }).items : undefined;
+    return { itemCount: Array.isArray(items) ? items.length : 0, read: () => readAnswer(businessPageSchema, answer, `GET ${path}`) };
   }
 
   return {
@@ -111,9 +123,11 @@ export function createBusinessService({ request, baseUrl }: ServiceContext) {
       return readPage(`${BUSINESSES_PATH}?${businessQueryString(query)}`);
     },
     // GET "/directory/businesses?limit=…&offset=…", one page of the home map's fetch.
-    fetchMapPage(query: MapPageQuery): Promise<DirectoryBusinessPage> {
-      return readPage(`${BUSINESSES_PATH}?${mapPageQueryString(query)}`);
+    async fetchMapPage(query: MapPageQuery): Promise<DirectoryBusinessPage> {
+      return (await requestMapPage(query)).read();
     },
+    // The same page, its check left to the caller (see ArrivedMapPage).
+    requestMapPage,
     // GET "/directory/businesses/{id}". Without a token, unless `withToken` (the search screen's
     // sheet reads a selected business with the token when one is stored).
     async fetchBusinessProfile(businessId: string, options: { withToken?: boolean } = {}): Promise<BusinessProfile> {

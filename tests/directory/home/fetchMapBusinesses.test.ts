@@ -62,12 +62,22 @@ describe('fetching every page', () => {
     expect(heldOf(page)).toEqual(businesses(0, total));
   });
 
+  // The next page is asked for as soon as a full page has come, before that page is checked: a page
+  // that then ends the fetch leaves the one asked for ahead unread.
   it('stops when a full page brings no new id, as a service ignoring the offset would send', async () => {
     const fake = createFakeService();
     fake.answer('GET /directory/businesses', { items: businesses(0, 500), limit: 500, offset: 0 });
     const page = await fetchMapBusinesses(fake.service, {});
-    expect(fake.requests).toHaveLength(2);
+    expect(fake.requests.map(({ path }) => offsetOf(path))).toEqual(['0', '500', '1000']);
     expect(heldOf(page)).toEqual(businesses(0, 500));
+  });
+
+  it('asks for the next page while a full one is checked, and fails with that page when it breaks the contract', async () => {
+    const fake = createFakeService();
+    fake.answerOnce('GET /directory/businesses', { items: [...businesses(0, 499), { ...businesses(499, 1)[0], title: 7 }], limit: 500, offset: 0 });
+    fake.answer('GET /directory/businesses', { items: businesses(500, 500), limit: 500, offset: 500 });
+    await expect(fetchMapBusinesses(fake.service, {})).rejects.toBeInstanceOf(BrokenAnswerError);
+    expect(fake.requests.map(({ path }) => offsetOf(path))).toEqual(['0', '500']);
   });
 
   it('asks for no further page once the load is overtaken', async () => {
