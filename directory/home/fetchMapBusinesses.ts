@@ -16,10 +16,10 @@ export async function fetchMapBusinesses(service: Service, query: MapQuery, keep
   for (;;) {
     const arrived = await next;
     // A full page is followed at once, before its check and its compaction, which then run while the
-    // next page is on its way rather than between the two. Should this page end the fetch after all
-    // (it breaks the contract or brings no new id), the page asked for ahead is left unread.
-    const aheadOffset = offset + arrived.itemCount;
-    const ahead = arrived.itemCount >= MAP_PAGE_SIZE && keepGoing() ? service.businesses.requestMapPage(mapPageOf(query, aheadOffset)) : null;
+    // next page is on its way rather than between the two. The offset grows by the items the page came
+    // with, before the check drops a repeated id. Should this page end the fetch after all (it breaks
+    // the contract or brings no new id), the page asked for ahead is left unread.
+    const ahead = arrived.itemCount >= MAP_PAGE_SIZE && keepGoing() ? service.businesses.requestMapPage(mapPageOf(query, offset + arrived.itemCount)) : null;
     ahead?.catch(() => undefined);
     const page = arrived.read();
     const added: BusinessSummary[] = [];
@@ -28,12 +28,9 @@ export async function fetchMapBusinesses(service: Service, query: MapQuery, keep
       seen.add(item.id);
       added.push(item);
     }
-    const more = page.items.length >= MAP_PAGE_SIZE && added.length > 0 && keepGoing();
-    if (more) {
-      offset += page.items.length;
-      next = ahead !== null && offset === aheadOffset ? ahead : service.businesses.requestMapPage(mapPageOf(query, offset));
-    }
     compaction.addPage(added);
-    if (!more) return compaction.result();
+    if (ahead === null || added.length === 0) return compaction.result();
+    offset += arrived.itemCount;
+    next = ahead;
   }
 }

@@ -75,9 +75,25 @@ describe('fetching every page', () => {
   it('asks for the next page while a full one is checked, and fails with that page when it breaks the contract', async () => {
     const fake = createFakeService();
     fake.answerOnce('GET /directory/businesses', { items: [...businesses(0, 499), { ...businesses(499, 1)[0], title: 7 }], limit: 500, offset: 0 });
-    fake.answer('GET /directory/businesses', { items: businesses(500, 500), limit: 500, offset: 500 });
+    fake.fail('GET /directory/businesses', new ApiError('سرویس در دسترس نیست.', 503, null));
     await expect(fetchMapBusinesses(fake.service, {})).rejects.toBeInstanceOf(BrokenAnswerError);
     expect(fake.requests.map(({ path }) => offsetOf(path))).toEqual(['0', '500']);
+  });
+
+  // The check keeps the first of a repeated id; the offset still grows by what the page came with, so
+  // the next page neither skips nor repeats any of the service's rows, and only one page is ever asked
+  // for at a time.
+  it.each([
+    ['500 holding a repeated id is followed at offset 500', 499, ['0', '500']],
+    ['501 (one more than asked for) holding a repeated id is followed at offset 501', 500, ['0', '501']],
+  ])('a page of %s', async (_name, distinct, offsets) => {
+    const fake = createFakeService();
+    const first = businesses(0, distinct);
+    fake.answerOnce('GET /directory/businesses', { items: [...first, { ...first[0], title: 'دوباره' }], limit: 500, offset: 0 });
+    fake.answer('GET /directory/businesses', ({ path }: FakeRequest) => ({ items: businesses(Number(offsetOf(path)), 3), limit: 500 }));
+    const page = await fetchMapBusinesses(fake.service, {});
+    expect(fake.requests.map(({ path }) => offsetOf(path))).toEqual(offsets);
+    expect(heldOf(page)).toEqual([...first, ...businesses(Number(offsets[1]), 3)]);
   });
 
   it('asks for no further page once the load is overtaken', async () => {
