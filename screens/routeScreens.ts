@@ -7,8 +7,8 @@
 // Each screen's code is run only when it is first read, not when the bundle arrives: run at once, the
 // eighteen screens would be one long task that a first touch waits behind. So the bundle's arrival is
 // short, and the prefetch reads the screens one per idle moment (prefetchScreens), in this order: the
-// home screen's sheets first (the category sheet's tree rows bring the animation library, the
-// costliest single step), then the search, which shares much with them, then the rest.
+// home screen's sheets first (on a phone the category sheet's tree rows bring the animation library,
+// the costliest single step), then the search, which shares much with them, then the rest.
 type About = typeof import('../account/about/AboutScreen');
 type Following = typeof import('../account/following/FollowingScreen');
 type Notifications = typeof import('../account/inbox/NotificationsScreen');

@@ -11,7 +11,8 @@ type Props = {
   onApply: (selection: string[]) => void;
 };
 
-// The category filter sheet, drawn once its code has come (its tree rows bring the animation library).
+// The category filter sheet, drawn once its code has come with the other screens' (on a phone its tree
+// rows bring the animation library).
 export function HomeCategorySlot(props: Props) {
   const { filter } = props;
   const { visible } = useSyncExternalStore(filter.subscribe, filter.getState, filter.getState);
