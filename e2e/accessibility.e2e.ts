@@ -3,7 +3,7 @@ import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { RunningApp } from './support/app';
 import { describeWithApp } from './support/describeWithApp';
-import { openHomeOn, placedBusinessId } from './support/homeBusiness';
+import { openHomeOn, placedBusinessId, tapMapPoint } from './support/homeBusiness';
 import { serviceCall, signInPage } from './support/signedIn';
 import { signedInPage } from './support/signedInPage';
 
@@ -227,10 +227,7 @@ describeWithApp('accessibility', (app) => {
   it('closes the home details sheet on Escape pressed inside its branch map and leaves the focus on the screen', async () => {
     const businessId = await placedBusinessId(app, COUNTY);
     const page = await openHomeOn(app, COUNTY);
-    const frame = await (await page.waitForSelector('iframe', { timeout: 20_000 })).contentFrame();
-    assert.ok(frame);
-    await frame.waitForFunction('window.ReactNativeWebView !== undefined', undefined, { timeout: 20_000 });
-    await frame.evaluate((id) => window.ReactNativeWebView?.postMessage(JSON.stringify({ type: 'businessTapped', id })), businessId);
+    await tapMapPoint(page, businessId);
     await page.getByTestId('home-card').focus();
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog');

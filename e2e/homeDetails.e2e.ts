@@ -3,6 +3,7 @@ import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { control, serviceRequests, type RunningApp } from './support/app';
 import { describeWithApp } from './support/describeWithApp';
+import { openBusinessFromMap } from './support/homeBusiness';
 import { fetchedUrls, recordFetches } from './support/pageFetches';
 import { until } from './support/until';
 
@@ -33,29 +34,12 @@ async function openHome(app: RunningApp, tokens: { accessToken: string; refreshT
   return page;
 }
 
-// Plays the map page telling the app that one of its points was tapped.
-async function tapPoint(page: Page, businessId: string): Promise<void> {
-  // The map's page may come a frame after the count: its files are fetched once the screen is drawn.
-  const frame = await (await page.waitForSelector('iframe', { timeout: 20_000 })).contentFrame();
-  assert.ok(frame);
-  await frame.waitForFunction('window.ReactNativeWebView !== undefined', undefined, { timeout: 20_000 });
-  await frame.evaluate((id) => window.ReactNativeWebView?.postMessage(JSON.stringify({ type: 'businessTapped', id })), businessId);
-  await page.getByTestId('home-card').click();
-  await page.getByTestId('business-sheet').waitFor({ timeout: 10_000 });
-}
-
-declare global {
-  interface Window {
-    ReactNativeWebView?: { postMessage(text: string): void };
-  }
-}
-
 describeWithApp('home screen details sheet', (app) => {
   it('reads the profile, reviews and card without a token and opens the reviews 180 ms after closing', async () => {
     const session = (await control(app.service, 'sessions', { phone: PHONE })) as { accessToken: string; refreshToken: string };
     const businessId = await placedBusinessId(app);
     const page = await openHome(app, session);
-    await tapPoint(page, businessId);
+    await openBusinessFromMap(page, businessId);
     await page.getByTestId('open-reviews').waitFor({ timeout: 10_000 });
 
     // The sheet draws from the map's point before its reads answer, so the log is waited on.
@@ -97,7 +81,7 @@ describeWithApp('home screen details sheet', (app) => {
   it('sends a signed-out follow tap to sign-in, back to this business on the search screen', async () => {
     const businessId = await placedBusinessId(app);
     const page = await openHome(app, null);
-    await tapPoint(page, businessId);
+    await openBusinessFromMap(page, businessId);
     await page.getByTestId('follow-button').click();
     await page.waitForURL((url) => url.pathname === '/login', { timeout: 10_000 });
     const params = new URL(page.url()).searchParams;
@@ -115,14 +99,14 @@ describeWithApp('home screen: the signed-in user and a broken profile', (app) =>
     const businessId = await placedBusinessId(app);
     const session = (await control(app.service, 'sessions', { phone: PHONE })) as { accessToken: string; refreshToken: string };
     const signedIn = await openHome(app, session);
-    await tapPoint(signedIn, businessId);
+    await openBusinessFromMap(signedIn, businessId);
     // The sheet's follow state is read after the screen's start-up and first focus.
     await until(fetchedPath(signedIn, `/businesses/${businessId}/follow`), { describe: 'the follow state read' });
     assert.equal((await userReads(signedIn)).length, 1);
     await signedIn.close();
 
     const signedOut = await openHome(app, null);
-    await tapPoint(signedOut, businessId);
+    await openBusinessFromMap(signedOut, businessId);
     await until(fetchedPath(signedOut, `/directory/businesses/${businessId}/stats`), { describe: 'the stats read' });
     assert.deepEqual(await userReads(signedOut), []);
   });
@@ -133,7 +117,7 @@ describeWithApp('home screen: the signed-in user and a broken profile', (app) =>
     const { locations: _dropped, ...broken } = profile;
     await control(app.service, 'faults', { method: 'GET', path: `/directory/businesses/${businessId}`, json: broken, times: 1 });
     const page = await openHome(app, null);
-    await tapPoint(page, businessId);
+    await openBusinessFromMap(page, businessId);
     const sheet = page.getByTestId('business-sheet');
     await sheet.getByText('دریافت جزئیات کسب\u200cوکار انجام نشد.').waitFor({ timeout: 10_000 });
     await sheet.getByTestId('sheet-retry').click();

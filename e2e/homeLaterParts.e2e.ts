@@ -3,7 +3,7 @@ import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { RunningApp } from './support/app';
 import { describeWithApp } from './support/describeWithApp';
-import { placedBusinessId } from './support/homeBusiness';
+import { placedBusinessId, tapMapPoint } from './support/homeBusiness';
 
 const SETUP_KEY = 'nivra.first-launch.setup.v1';
 const COUNTY = 'c0101';
@@ -32,17 +32,8 @@ async function openHomeWithoutLaterCode(app: RunningApp): Promise<{ page: Page; 
 }
 
 async function tapPoint(page: Page, businessId: string): Promise<void> {
-  const frame = await (await page.waitForSelector('iframe', { timeout: 20_000 })).contentFrame();
-  assert.ok(frame);
-  await frame.waitForFunction('window.ReactNativeWebView !== undefined', undefined, { timeout: 20_000 });
-  await frame.evaluate((id) => window.ReactNativeWebView?.postMessage(JSON.stringify({ type: 'businessTapped', id })), businessId);
+  await tapMapPoint(page, businessId);
   await page.getByTestId('home-card').click();
-}
-
-declare global {
-  interface Window {
-    ReactNativeWebView?: { postMessage(text: string): void };
-  }
 }
 
 describeWithApp('home screen sheets whose code does not download', (app) => {

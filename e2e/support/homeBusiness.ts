@@ -33,13 +33,24 @@ export async function openHomeOn(app: RunningApp, county: string): Promise<Page>
   return page;
 }
 
-// Plays the map page telling the app that one of its points was tapped, then opens its sheet.
-export async function openBusinessFromMap(page: Page, businessId: string): Promise<void> {
+// Plays the map page telling the app that one of its points was tapped. A user can tap a point only
+// once the page has drawn the list, which may come after the count: a tap played earlier would reach
+// the app before the page's word that the list it belongs to is on the map.
+export async function tapMapPoint(page: Page, businessId: string): Promise<void> {
   // The map's page may come a frame after the count: its files are fetched once the screen is drawn.
   const frame = await (await page.waitForSelector('iframe', { timeout: 20_000 })).contentFrame();
   assert.ok(frame);
-  await frame.waitForFunction('window.ReactNativeWebView !== undefined', undefined, { timeout: 20_000 });
+  await frame.waitForFunction(
+    "window.ReactNativeWebView !== undefined && window.nivraMap !== undefined && nivraMap.getSource('businesses') !== undefined && nivraMap.isSourceLoaded('businesses')",
+    undefined,
+    { timeout: 20_000 },
+  );
   await frame.evaluate((id) => window.ReactNativeWebView?.postMessage(JSON.stringify({ type: 'businessTapped', id })), businessId);
+}
+
+// The same, then opens the business's sheet from its card.
+export async function openBusinessFromMap(page: Page, businessId: string): Promise<void> {
+  await tapMapPoint(page, businessId);
   await page.getByTestId('home-card').click();
   await page.getByTestId('business-sheet').waitFor({ timeout: 10_000 });
 }
