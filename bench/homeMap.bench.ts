@@ -5,6 +5,7 @@ import { median, round, spread, verdict, type BenchRow } from './support/benchRo
 import { missingBuild, startBenchStack, type BenchStack } from './support/benchStack';
 import { firstScreenProbe, type FirstScreen } from './support/firstScreenProbe';
 import { listenForReports, REPORT_BINDING } from './support/pageReports';
+import { heapOfEveryThread, LONG_TASKS_IN_EVERY_FRAME, longTasksOfEveryFrame, slowEveryThread, type ThreadTask } from './support/pageThreads';
 import { newPhoneContext, SLOW_LINK } from './support/phoneContext';
 import { pairRatios, takeTurns } from './support/takeTurns';
 
@@ -15,13 +16,15 @@ import { pairRatios, takeTurns } from './support/takeTurns';
 // the same library copy and style, the same pages of 500 fetched one after another, the same source,
 // layers and fit, a jump as the home screen's first movement is (none for the whole country, which
 // the home screen opens at its start camera), and nothing else. Each answer of the service is held 0 and 150 ms. The two take turns, each load in
-// a fresh browser context, and each notes the long tasks of its thread until the clusters are drawn.
+// a fresh browser context, and each notes the long tasks of its threads until the clusters are drawn
+// (the app's map page runs in a sandboxed frame, on a thread of its own: its tasks are counted with
+// the app's, and a slowed CPU slows both).
 // Headless Chromium draws through SwiftShader here; the ratios matter more than the times. Run alone:
 // npx tsx bench/homeMap.bench.ts
 //
 // The long tasks are compared over the road these rows are about: for the app, every task that is
 // still running when the home screen shows its first text, or starts after it, until the clusters are
-// drawn (the map page's own, and whatever else the app runs meanwhile: the screens read ahead, its
+// drawn (the map page's own, on its thread, and whatever else the app runs meanwhile: the screens read ahead, its
 // sheets' code); for the bare page, all of its load. What comes before the first text is the app's
 // start-up, mostly the evaluation of its entry and of React, which the bare page has no counterpart
 // of; the start-up rows weigh that against the floor app, the least app on the same framework and
@@ -30,7 +33,7 @@ import { pairRatios, takeTurns } from './support/takeTurns';
 // so that a start-up that grows is still seen here.
 //
 // Two more kinds of row: the JavaScript heap once the clusters of 50,000 are drawn, after a forced
-// collection, against the bare page's (the map page runs in the app's own thread and heap), without
+// collection, against the bare page's (the app's heap and its map page's, on its own thread), without
 // and with the ArrayBuffers' data, which the heap does not count; and the clusters of one county over
 // an emulated slow link (1.6 Mbit/s, 150 ms a request), the app as built against the same app with
 // the other screens' bundle held back, which tells what its read-ahead costs the map. Every ratio
@@ -65,23 +68,16 @@ const OTHER_SCREENS_BUNDLE = '**/_expo/static/js/web/routeScreens-*.js';
 const storedArea = (area: Area) => ({ completed: true, locationMode: 'region', regionIds: area === 'county' ? [COUNTY] : [] });
 
 // In every frame, before its scripts. The top page stores the display area (the bare page ignores
-// it) and notes its thread's long tasks; whichever frame makes the map notes, on the top page, when
-// the clusters are drawn, and reports it as "drawn".
+// it); whichever frame makes the map reports when the clusters are drawn as "drawn", in milliseconds
+// since the epoch (a frame on a thread of its own has a clock of its own).
 const probe = (area: Area) => `(() => {
-  const top = window.top;
-  if (window === top) {
-    localStorage.setItem(${JSON.stringify(SETUP_KEY)}, ${JSON.stringify(JSON.stringify(storedArea(area)))});
-    window.__drawnAt = null;
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const task of list.getEntries()) window.__longTasks.push({ start: task.startTime, duration: task.duration, name: task.name });
-    }).observe({ type: 'longtask', buffered: true });
-  }
+  if (window === window.top) localStorage.setItem(${JSON.stringify(SETUP_KEY)}, ${JSON.stringify(JSON.stringify(storedArea(area)))});
+  let drawn = false;
   const watch = (map) => map.on('idle', () => {
-    if (top.__drawnAt !== null || map.isMoving() || !map.getSource('businesses')) return;
+    if (drawn || map.isMoving() || !map.getSource('businesses')) return;
     if (map.querySourceFeatures('businesses').length === 0) return;
-    top.__drawnAt = top.performance.now();
-    top.${REPORT_BINDING}?.('drawn', top.__drawnAt);
+    drawn = true;
+    window.${REPORT_BINDING}?.('drawn', performance.timeOrigin + performance.now());
   });
   Object.defineProperty(window, 'nivraMap', {
     configurable: true,
@@ -131,8 +127,7 @@ Promise.all([fetchAll(), loaded]).then(function (done) {
 </script></body></html>`;
 }
 
-// `name` is "self" for the top page's own tasks and "same-origin-descendant" for the map page's.
-type LongTask = { start: number; duration: number; name: string };
+type LongTask = ThreadTask;
 // `firstText`: for the app, when the home screen showed its first text; for the bare page, zero.
 // `heap`: the JavaScript heap in bytes once the clusters were drawn, after a forced collection, and
 // `buffers` the bytes of the ArrayBuffers' data, which is kept outside it.
@@ -143,16 +138,17 @@ type LoadOptions = { area: Area; cpuSlowdown?: number; html?: string; heap?: boo
 // own before its map, from its start.
 async function loadOnce(browser: Browser, url: string, options: LoadOptions): Promise<Load> {
   const { area, cpuSlowdown = 1, html } = options;
-  const context = await newPhoneContext(browser);
+  const context = await newPhoneContext(browser, new URL(url).origin);
   const failed = (failure: string): Load => ({ drawn: Number.NaN, firstText: Number.NaN, tasks: [], failure });
   try {
     const reports = await listenForReports(context);
     await context.addInitScript({ content: probe(area) });
+    await context.addInitScript({ content: LONG_TASKS_IN_EVERY_FRAME });
     if (!html) await context.addInitScript({ content: firstScreenProbe('/home') });
     const page = await context.newPage();
     let cdp: CDPSession | null = null;
     const devTools = async () => (cdp ??= await context.newCDPSession(page));
-    if (cpuSlowdown > 1) await (await devTools()).send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    if (cpuSlowdown > 1) await slowEveryThread(context, page, cpuSlowdown);
     if (options.slowLink) {
       await (await devTools()).send('Network.enable');
       await (await devTools()).send('Network.emulateNetworkConditions', SLOW_LINK);
@@ -168,16 +164,15 @@ async function loadOnce(browser: Browser, url: string, options: LoadOptions): Pr
       });
     if (html) await page.route(url, (route) => route.fulfill({ body: html, contentType: 'text/html; charset=utf-8' }));
     await page.goto(url, { timeout: LIMIT_MS });
+    let drawnAt: number;
     try {
-      await reports.next('drawn', LIMIT_MS);
+      drawnAt = (await reports.next('drawn', LIMIT_MS)) as number;
     } catch {
       return failed(`no clusters drawn within ${LIMIT_MS / 1000} s`);
     }
-    const [drawn, tasks, shown] = (await page.evaluate('[window.__drawnAt, window.__longTasks, window.__firstScreen ?? null]')) as [
-      number,
-      LongTask[],
-      FirstScreen | null,
-    ];
+    const [timeOrigin, shown] = (await page.evaluate('[performance.timeOrigin, window.__firstScreen ?? null]')) as [number, FirstScreen | null];
+    const drawn = drawnAt - timeOrigin;
+    const tasks = await longTasksOfEveryFrame(page);
     if (!html) {
       if (!shown) return failed('clusters drawn before the home screen showed any text');
       if (shown.failure) return failed(`ended on ${shown.path} ("${shown.text}"): ${shown.failure}`);
@@ -189,13 +184,7 @@ async function loadOnce(browser: Browser, url: string, options: LoadOptions): Pr
     }
     let heap: number | undefined;
     let buffers: number | undefined;
-    if (options.heap) {
-      const session = await devTools();
-      await session.send('HeapProfiler.collectGarbage');
-      const usage = (await session.send('Runtime.getHeapUsage')) as { usedSize: number; backingStorageSize?: number };
-      heap = usage.usedSize;
-      buffers = usage.backingStorageSize;
-    }
+    if (options.heap) ({ heap, buffers } = await heapOfEveryThread(context, page));
     return { drawn, firstText: shown?.ms ?? 0, tasks: tasks.filter((task) => task.start < drawn), heap, buffers };
   } finally {
     await context.close();
@@ -234,7 +223,7 @@ async function measure(browser: Browser, stack: BenchStack, { area, count, delay
   const appWhole = medianOf(turns.ours, (load) => total(load.tasks));
   const roadRatio = round(appRoad / Math.max(bareTasks, 1), 2);
   const wholeRatio = round(appWhole / Math.max(bareTasks, 1), 2);
-  const mapFrame = medianOf(turns.ours, (load) => total(fromFirstText(load).filter((task) => task.name === 'same-origin-descendant')));
+  const mapFrame = medianOf(turns.ours, (load) => total(fromFirstText(load).filter((task) => task.thread === 'map')));
   const overLimit = turns.ours.map((load) => fromFirstText(load).filter((task) => task.duration > 100).length);
   // Per pair, so that a spread can be given; the medians' ratio is the row's value.
   const roadRatios = turns.ours.map((load, index) => total(fromFirstText(load)) / Math.max(total(turns.theirs[index].tasks), 1));
@@ -268,9 +257,9 @@ async function measure(browser: Browser, stack: BenchStack, { area, count, delay
       value: round(appRoad),
       unit: 'ms',
       note:
-        `in total, ${sample}; first text at ${round(medianOf(turns.ours, (l) => l.firstText))} ms; ` +
+        `in total over its threads, ${sample}; first text at ${round(medianOf(turns.ours, (l) => l.firstText))} ms; ` +
         `longest ${round(medianOf(turns.ours, (l) => longest(fromFirstText(l))))} ms; tasks over 100 ms per load: ${overLimit.join(', ')}; ` +
-        `the map page's own ${round(mapFrame)} ms`,
+        `the map page's own, on its thread, ${round(mapFrame)} ms`,
     },
     {
       name: `${label}: long tasks until drawn, bare page`,
@@ -288,7 +277,7 @@ async function measure(browser: Browser, stack: BenchStack, { area, count, delay
       name: `${label}: long tasks until drawn, app, start-up included`,
       value: round(appWhole),
       unit: 'ms',
-      note: `in total, ${sample}; longest ${round(medianOf(turns.ours, (l) => longest(l.tasks)))} ms`,
+      note: `in total over its threads, ${sample}; longest ${round(medianOf(turns.ours, (l) => longest(l.tasks)))} ms`,
     },
     {
       name: `${label}: long tasks ratio app with its start-up/bare page`,
@@ -305,7 +294,7 @@ async function measure(browser: Browser, stack: BenchStack, { area, count, delay
         name: `${label}: JS heap with the clusters drawn, app`,
         value: round(median(megabytes(turns.ours))),
         unit: 'MB',
-        note: `after a forced collection (HeapProfiler.collectGarbage, Runtime.getHeapUsage), the map page's included; ${sample}, ${spread(megabytes(turns.ours), 'MB')}`,
+        note: `after a forced collection (HeapProfiler.collectGarbage, Runtime.getHeapUsage), over the app's thread and its map page's; ${sample}, ${spread(megabytes(turns.ours), 'MB')}`,
       },
       {
         name: `${label}: JS heap with the clusters drawn, bare page`,
@@ -329,7 +318,7 @@ async function measure(browser: Browser, stack: BenchStack, { area, count, delay
         name: `${label}: JS heap and ArrayBuffer data with the clusters drawn, app / bare page`,
         value: `${round(median(withBuffers(turns.ours)))} / ${round(median(withBuffers(turns.theirs)))}`,
         unit: 'MB',
-        note: `Runtime.getHeapUsage's usedSize plus backingStorageSize; ${sample}`,
+        note: `Runtime.getHeapUsage's usedSize plus backingStorageSize, over the app's thread and its map page's; ${sample}`,
       },
       {
         name: `${label}: JS heap and ArrayBuffer data ratio app/bare page`,

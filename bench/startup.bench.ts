@@ -7,6 +7,7 @@ import { median, round, spread, verdict, type BenchRow } from './support/benchRo
 import { missingBuild, startBenchStack } from './support/benchStack';
 import { firstScreenProbe, type FirstScreen } from './support/firstScreenProbe';
 import { listenForReports } from './support/pageReports';
+import { LONG_TASKS_IN_EVERY_FRAME, longTasksOfEveryFrame, slowEveryThread, type ThreadTask } from './support/pageThreads';
 import { newPhoneContext } from './support/phoneContext';
 import { pairRatios, takeTurns } from './support/takeTurns';
 
@@ -29,7 +30,10 @@ import { pairRatios, takeTurns } from './support/takeTurns';
 // Lighthouse is not installed here, so the total blocking time of a returning user's "/home" is taken
 // from the long tasks instead, as Lighthouse sums them: the part of each over 50 ms, from the start of
 // the load until the thread has been quiet for 5 s after the first text, at 4× CPU and 150 ms an
-// answer, against the floor's.
+// answer, against the floor's. As Lighthouse does, it counts the top page's thread, where the app's
+// JavaScript runs and every touch outside the map is handled; the map page runs in a sandboxed frame,
+// on a thread of its own (as the phone's web view runs beside the app's JavaScript), and its blocking
+// time has a row of its own. A slowed CPU slows both threads.
 
 type Road = 'first launch' | 'returning user';
 type Row = { road: Road; delayMs: number; crossOrigin?: boolean; cpuSlowdown?: number; pairs?: number; goal?: number; bytesGoal?: number };
@@ -59,29 +63,24 @@ const BASELINE_START = { open: '/', endsOn: '/' };
 // back for long: the tasks of this long after the first text are watched on their own rows.
 const AFTER_FIRST_TEXT_MS = 5000;
 const AFTER_FIRST_TEXT_LOADS = 5;
-const LONG_TASKS =
-  'window.__longTasks=[];new PerformanceObserver(function(list){list.getEntries().forEach(function(task){' +
-  'window.__longTasks.push({start:task.startTime,duration:task.duration,name:task.name});});}).observe({type:"longtask",buffered:true});';
-
-// `name` is "self" for the app's own frame and "same-origin-descendant" for the map page inside it.
-type LongTask = { start: number; duration: number; name: string };
+type LongTask = ThreadTask;
 type Load = FirstScreen & { tasksAfter?: LongTask[] };
 type Site = { server: { origin: string }; open: string; endsOn: string; saved?: object };
 
 async function loadOnce(browser: Browser, site: Site, cpuSlowdown = 1, watchAfter = false): Promise<Load> {
-  const context = await newPhoneContext(browser);
+  const context = await newPhoneContext(browser, site.server.origin);
   const failed = (path: string, text: string, failure: string): Load => ({ ms: Number.NaN, jsBytes: Number.NaN, path, text, failure });
   try {
     const reports = await listenForReports(context);
     await context.addInitScript({ content: firstScreenProbe(site.endsOn) });
-    if (watchAfter) await context.addInitScript({ content: `if (window.top === window) {${LONG_TASKS}}` });
+    if (watchAfter) await context.addInitScript({ content: LONG_TASKS_IN_EVERY_FRAME });
     if (site.saved) {
       await context.addInitScript({
         content: `if (window.top === window) localStorage.setItem(${JSON.stringify(SETUP_KEY)}, ${JSON.stringify(JSON.stringify(site.saved))});`,
       });
     }
     const page = await context.newPage();
-    if (cpuSlowdown > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    if (cpuSlowdown > 1) await slowEveryThread(context, page, cpuSlowdown);
     await page.goto(site.server.origin + site.open, { timeout: LOAD_LIMIT_MS });
     let load: Load;
     try {
@@ -92,7 +91,7 @@ async function loadOnce(browser: Browser, site: Site, cpuSlowdown = 1, watchAfte
     }
     if (!watchAfter) return load;
     await page.waitForTimeout(AFTER_FIRST_TEXT_MS);
-    const tasks = (await page.evaluate('window.__longTasks')) as LongTask[];
+    const tasks = await longTasksOfEveryFrame(page);
     return { ...load, tasksAfter: tasks.filter((task) => task.start >= load.ms) };
   } catch (error) {
     // A page whose renderer went away (this machine is shared and loaded) gives no figure.
@@ -170,9 +169,9 @@ async function afterFirstText(browser: Browser, app: Site, cpuSlowdown: number):
     const load = await loadOnce(browser, app, cpuSlowdown, true);
     if (load.failure) return [{ name: `${label}: tasks after the first text`, value: 'failed', unit: '', note: load.failure }];
     const tasks = load.tasksAfter ?? [];
-    const appTasks = tasks.filter((task) => task.name === 'self');
+    const appTasks = tasks.filter((task) => task.thread === 'app');
     own.push(longest(appTasks));
-    mapPage.push(longest(tasks.filter((task) => task.name !== 'self')));
+    mapPage.push(longest(tasks.filter((task) => task.thread === 'map')));
     over.push(appTasks.filter((task) => task.duration > 100).length);
   }
   const value = round(median(own));
@@ -183,7 +182,7 @@ async function afterFirstText(browser: Browser, app: Site, cpuSlowdown: number):
       unit: 'ms',
       note:
         `median of ${AFTER_FIRST_TEXT_LOADS} loads, ${spread(own, 'ms')}; its tasks over 100 ms per load: ${over.join(', ')}; ` +
-        `goal ≤ 100 ms: ${value <= 100 ? 'met' : 'missed'}; the map page's longest, loading its library: ${round(median(mapPage))} ms`,
+        `goal ≤ 100 ms: ${value <= 100 ? 'met' : 'missed'}; the map page's longest, loading its library on its own thread: ${round(median(mapPage))} ms`,
     },
   ];
 }
@@ -195,33 +194,34 @@ async function afterFirstText(browser: Browser, app: Site, cpuSlowdown: number):
 // the ratio without meaning. From the start, both carry their entry's evaluation.
 const BLOCKING = { pairs: 5, cpuSlowdown: 4, delayMs: 150, quietMs: 5000, limitMs: 30_000, goal: 2 };
 
-async function blockingTimeOnce(browser: Browser, site: Site): Promise<Load & { blocking?: number }> {
-  const context = await newPhoneContext(browser);
+async function blockingTimeOnce(browser: Browser, site: Site): Promise<Load & { blocking?: number; mapBlocking?: number }> {
+  const context = await newPhoneContext(browser, site.server.origin);
   const failed = (failure: string) => ({ ms: Number.NaN, jsBytes: Number.NaN, path: site.endsOn, text: '', failure });
   try {
     const reports = await listenForReports(context);
     await context.addInitScript({ content: firstScreenProbe(site.endsOn) });
-    await context.addInitScript({ content: `if (window.top === window) {${LONG_TASKS}}` });
+    await context.addInitScript({ content: LONG_TASKS_IN_EVERY_FRAME });
     if (site.saved) {
       await context.addInitScript({
         content: `if (window.top === window) localStorage.setItem(${JSON.stringify(SETUP_KEY)}, ${JSON.stringify(JSON.stringify(site.saved))});`,
       });
     }
     const page = await context.newPage();
-    await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: BLOCKING.cpuSlowdown });
+    await slowEveryThread(context, page, BLOCKING.cpuSlowdown);
     await page.goto(site.server.origin + site.open, { timeout: LOAD_LIMIT_MS });
     const shown = (await reports.next('firstScreen', LOAD_LIMIT_MS)) as Load;
     if (shown.failure) return { ...shown };
     let tasks: LongTask[] = [];
     for (;;) {
       await page.waitForTimeout(500);
-      const [now, seen] = (await page.evaluate('[performance.now(), window.__longTasks]')) as [number, LongTask[]];
-      tasks = seen;
+      const now = (await page.evaluate('performance.now()')) as number;
+      tasks = await longTasksOfEveryFrame(page);
       const lastEnd = tasks.reduce((latest, task) => Math.max(latest, task.start + task.duration), shown.ms);
       if (now - lastEnd >= BLOCKING.quietMs || now - shown.ms >= BLOCKING.limitMs) break;
     }
-    const blocking = tasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
-    return { ...shown, blocking };
+    const blockingOf = (thread: LongTask['thread']) =>
+      tasks.filter((task) => task.thread === thread).reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
+    return { ...shown, blocking: blockingOf('app'), mapBlocking: blockingOf('map') };
   } catch (error) {
     return failed(`the page went away or showed nothing: ${String(error).split('\n')[0]}`);
   } finally {
@@ -241,6 +241,7 @@ async function blockingTime(browser: Browser, app: Site, baseline: Site): Promis
   if ('failure' in turns) return [{ name: label, value: 'failed', unit: '', note: turns.failure }];
   const appMs = turns.ours.map((load) => load.blocking ?? Number.NaN);
   const floorMs = turns.theirs.map((load) => load.blocking ?? Number.NaN);
+  const mapMs = turns.ours.map((load) => load.mapBlocking ?? Number.NaN);
   // A floor with no blocking at all would make every ratio endless: its least counted is 1 ms.
   const ratios = pairRatios(
     appMs,
@@ -252,9 +253,15 @@ async function blockingTime(browser: Browser, app: Site, baseline: Site): Promis
       name: `${label}: app`,
       value: round(median(appMs)),
       unit: 'ms',
-      note: `${sample}, ${spread(appMs, 'ms')}; Lighthouse is not installed here: the part over 50 ms of each long task from the start until ${BLOCKING.quietMs / 1000} s quiet after the first text`,
+      note: `${sample}, ${spread(appMs, 'ms')}; Lighthouse is not installed here: the part over 50 ms of each long task of the top page's thread from the start until ${BLOCKING.quietMs / 1000} s quiet after the first text`,
     },
     { name: `${label}: floor`, value: round(median(floorMs)), unit: 'ms', note: `${sample}, ${spread(floorMs, 'ms')}` },
+    {
+      name: `${label}: the app's map page, on its own thread`,
+      value: round(median(mapMs)),
+      unit: 'ms',
+      note: `${sample}, ${spread(mapMs, 'ms')}; the same sum over the sandboxed frame's thread; no goal: it blocks no touch outside the map`,
+    },
     {
       name: `${label}: ratio app/floor`,
       value: round(median(ratios), 2),

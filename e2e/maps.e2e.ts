@@ -10,9 +10,10 @@ import { buildLocationsPage } from '../foundation/maps/buildLocationsPage';
 import { showBranchesMessage, toPreviewPoints, type PreviewLocation } from '../foundation/maps/businessLocationsMessages';
 import { buildMaplibreAssets } from '../foundation/maps/buildMaplibreAssets';
 import { MAP_ERROR_TEXT, type MapPageSettings } from '../foundation/maps/mapPageDocument';
-import { withFrameBridge } from '../foundation/maps/frameBridge';
+import { FRAME_PERMISSIONS, FRAME_SANDBOX, withFrameBridge } from '../foundation/maps/frameBridge';
 import { openMapPage, type OpenedMapPage, type OpenMapPageOptions } from './support/mapPage';
 import { describeWithMapLibrary } from './support/describeWithMapLibrary';
+import { allowLocalNetwork } from './support/chromium';
 
 // The three map pages with the real MapLibre GL JS, from the copy that scripts/prepare-assets.mjs puts in
 // public/maplibre/, drawing the blank local style (this machine has no internet).
@@ -409,29 +410,28 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
   });
 
   describe('browser web view bridge', () => {
-    // The app side as the browser twin of the web view does it: only its frame's own messages, from
-    // its own origin, count; what it sends is JSON text addressed to its own origin.
+    // The app side as the browser twin of the web view does it: only its sandboxed frame's own
+    // messages count; what it sends is JSON text posted to that frame's window.
     const APP_PAGE =
       '<!DOCTYPE html><html><body style="margin:0"><script>window.received=[];' +
       'window.addEventListener("message",function(e){var f=document.querySelector("iframe");' +
-      'if(!f||e.source!==f.contentWindow||e.origin!==location.origin)return;' +
+      'if(!f||e.source!==f.contentWindow||e.origin!=="null")return;' +
       'if(e.data&&typeof e.data.__mapWebView==="string")window.received.push(e.data.__mapWebView);});' +
-      'window.sendToMap=function(message){document.querySelector("iframe").contentWindow.postMessage(JSON.stringify(message),location.origin);};' +
+      'window.sendToMap=function(message){document.querySelector("iframe").contentWindow.postMessage(JSON.stringify(message),"*");};' +
       '</script></body></html>';
     const READY = JSON.stringify({ type: 'mapStatus', status: 'ready' });
 
     it('takes the messages that the app sends from the moment the frame exists, with no error in the page', async () => {
       const context = await env.browser.newContext({ viewport: { width: 412, height: 760 } });
+      await allowLocalNetwork(context, env.server.origin);
       try {
         // In every frame: any uncaught error, the handling of a message included.
-        await context.addInitScript(
-          'window.addEventListener("error",function(e){var top=window.top;(top.__frameErrors=top.__frameErrors||[]).push(String(e.message));});',
-        );
+        await context.addInitScript('window.__errors=[];window.addEventListener("error",function(e){window.__errors.push(String(e.message));});');
         const app = await context.newPage();
         const address = `${env.server.origin}/__app.html`;
         await app.route(address, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: APP_PAGE }));
         await app.goto(address);
-        const html = withFrameBridge(buildDirectoryMapPage(env.settings));
+        const html = withFrameBridge(buildDirectoryMapPage(env.settings), env.server.origin);
         const messages = [
           ...addBusinessesMessages(1, spreadBusinesses(100)),
           { type: 'setCenter', latitude: 35.7, longitude: 51.4, zoom: 11 },
@@ -440,7 +440,7 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
         ];
         // The same messages again and again, from the frame's first moment until "ready".
         await app.evaluate(
-          `(function (html, messages, ready) { var f = document.createElement('iframe'); f.style.cssText = 'width:412px;height:700px;border:0';
+          `(function (html, messages, ready) { var f = document.createElement('iframe'); f.style.cssText = 'width:412px;height:700px;border:0'; f.sandbox = ${JSON.stringify(FRAME_SANDBOX)}; f.allow = ${JSON.stringify(FRAME_PERMISSIONS)};
             f.srcdoc = html; document.body.appendChild(f);
             (function send() {
               messages.forEach(function (message) { window.sendToMap(message); });
@@ -456,7 +456,12 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
         assert.ok(Math.abs(state.lat - 35.7) < 1e-6 && Math.abs(state.zoom - 11) < 1e-6, JSON.stringify(state));
         assert.equal(state.selected, 'b-7');
         assert.equal(state.user, 1);
-        assert.deepEqual(await app.evaluate('window.__frameErrors || []'), []);
+        assert.deepEqual([await app.evaluate('window.__errors'), await frame.evaluate('window.__errors')], [[], []]);
+        // Sandboxed, the page has an origin of its own and cannot reach the app's window.
+        assert.deepEqual(
+          await frame.evaluate('[window.origin, (function () { try { return window.parent.document.title; } catch (e) { return e.name; } })()]'),
+          ['null', 'SecurityError'],
+        );
       } finally {
         await context.close();
       }
@@ -464,16 +469,17 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
 
     it('carries messages between the app and its frame, takes none from elsewhere, and opens links outside', async () => {
       const context = await env.browser.newContext({ viewport: { width: 412, height: 760 } });
+      await allowLocalNetwork(context, env.server.origin);
       try {
         const app = await context.newPage();
         const address = `${env.server.origin}/__app.html`;
         await app.route(address, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: APP_PAGE }));
         await app.goto(address);
-        const html = withFrameBridge(buildDirectoryMapPage(env.settings));
+        const html = withFrameBridge(buildDirectoryMapPage(env.settings), env.server.origin);
         const businesses = addBusinessesMessages(1, [...spreadBusinesses(100), LONE]);
         // The businesses go at the frame's load end, as the app sends them.
         await app.evaluate(
-          `(function (html, messages) { var f = document.createElement('iframe'); f.style.cssText = 'width:412px;height:700px;border:0';
+          `(function (html, messages) { var f = document.createElement('iframe'); f.style.cssText = 'width:412px;height:700px;border:0'; f.sandbox = ${JSON.stringify(FRAME_SANDBOX)}; f.allow = ${JSON.stringify(FRAME_PERMISSIONS)};
             f.onload = function () { messages.forEach(function (message) { window.sendToMap(message); }); };
             f.srcdoc = html; document.body.appendChild(f); })(${JSON.stringify(html)}, ${JSON.stringify(businesses)})`,
         );

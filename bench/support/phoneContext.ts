@@ -1,11 +1,15 @@
+import { allowLocalNetwork } from '../../e2e/support/chromium';
 import type { Browser, BrowserContext } from 'playwright-core';
 
 // A mid-range Android phone as the browser benchmarks show their pages: its screen in CSS pixels, its
 // pixel ratio (every frame of the map costs the square of it) and touch.
 export const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true } as const;
 
-export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ locale: 'fa-IR', ...PHONE });
+// `origin` is the page's: its map frame may then reach the servers on this machine.
+export async function newPhoneContext(browser: Browser, origin: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ locale: 'fa-IR', ...PHONE });
+  await allowLocalNetwork(context, origin);
+  return context;
 }
 
 // A slow mobile link as the DevTools protocol emulates it for one page: 1.6 Mbit/s down, 750 kbit/s up,

@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playw
 import { createDevService, type DevService } from '../../dev-service/createDevService';
 import { E2E_DIST, exportWeb, ROOT } from '../../scripts/exportWeb.mjs';
 import { TEST_PORTS } from '../../scripts/localStack.mjs';
-import { launchChromium } from './chromium';
+import { allowLocalNetwork, launchChromium } from './chromium';
 import { startStaticServer } from './staticServer';
 
 export type RunningApp = {
@@ -50,6 +50,7 @@ export async function startApp(options: { businessCount?: number } = {}): Promis
       async newPage(options = {}) {
         const context = await browser.newContext({ locale: 'fa-IR', viewport: { width: 412, height: 860 }, ...options });
         contexts.push(context);
+        await allowLocalNetwork(context, site.origin);
         const page = await context.newPage();
         page.on('console', (message) => {
           if (message.type() === 'error' && !message.text().includes('favicon')) consoleErrors.push(message.text());

@@ -1,6 +1,6 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 // The browser flows drive the system's own Chromium (Debian's package), never a downloaded build.
 // CHROMIUM_PATH names another binary; otherwise the first chromium on PATH is used.
@@ -45,4 +45,11 @@ export async function launchChromium(): Promise<Browser> {
       '--enable-unsafe-swiftshader',
     ],
   });
+}
+
+// The app's map runs in a sandboxed frame, whose origin matches none; Chromium counts its requests to
+// the servers on this machine (the library, the style) as reaching into the local network from
+// outside, which takes the permission that a user gives the app's page at a prompt.
+export function allowLocalNetwork(context: BrowserContext, origin: string): Promise<void> {
+  return context.grantPermissions(['local-network-access'], { origin });
 }

@@ -43,9 +43,8 @@ export function readPageConfig(): unknown {
   }
 }
 
-// The app's messages, as parsed JSON. The phone's web view dispatches what the app posts on the
-// document; the web export's frame gets it on its window from the parent, the app, with the origin
-// the frame shares with it, and nothing else counts there. Listening starts as the page's first
+// The app's messages, as parsed JSON, which the phone's web view (and the web export's bridge, from
+// the app's own window alone) dispatches on the document. Listening starts as the page's first
 // script runs, before the library has come, and what arrives before `open` is given its handler
 // waits, in order. Each message is answered through the page's guard, the waiting ones too: one
 // whose answer fails ends the page on its overlay, and those behind it are still answered, as they
@@ -67,9 +66,6 @@ export function listenToApp(guard: (handler: (data: unknown) => void) => (data: 
     else waiting.push(parsed);
   };
   document.addEventListener('message', (event) => receive((event as MessageEvent).data));
-  window.addEventListener('message', (event) => {
-    if (window.parent !== window && event.source === window.parent && event.origin === window.origin) receive(event.data);
-  });
   return {
     open(handler) {
       const answer = guard(handler);

@@ -9,6 +9,8 @@ import type { MapWebViewHandle } from '../../../foundation/maps/mapWebViewTypes'
 type MessageListener = (event: { source: unknown; origin: string; data: unknown }) => void;
 
 const APP_ORIGIN = 'http://127.0.0.1:8081';
+// A sandboxed frame's messages carry no origin of their own.
+const FRAME_ORIGIN = 'null';
 
 const frameWindow = { postMessage: jest.fn() };
 const messageListeners = new Set<MessageListener>();
@@ -40,15 +42,16 @@ function showMap(onMessage = jest.fn()) {
   return { ref, onMessage, view };
 }
 
-function post(source: unknown, data: unknown, origin = APP_ORIGIN): void {
+function post(source: unknown, data: unknown, origin = FRAME_ORIGIN): void {
   for (const listener of [...messageListeners]) listener({ source, origin, data });
 }
 
 describe('MapWebView (browser)', () => {
-  it('hears only the bridge messages of its own frame, with its own origin', () => {
+  it('hears only the bridge messages of its own frame, with the sandbox origin', () => {
     const { onMessage } = showMap();
     post({ postMessage: jest.fn() }, { __mapWebView: 'from another window' });
     post(frameWindow, { __mapWebView: 'from another origin' }, 'https://elsewhere.example');
+    post(frameWindow, { __mapWebView: "from the app's origin: the frame is no longer sandboxed" }, APP_ORIGIN);
     post(null, { __mapWebView: 'from nowhere' });
     post(frameWindow, 'not a bridge message');
     expect(onMessage).not.toHaveBeenCalled();
@@ -89,10 +92,13 @@ describe('MapWebView (browser)', () => {
     }
   });
 
-  it("posts a message to its frame as JSON text, to the app's own origin only, and stops listening once gone", () => {
+  it("shows the page sandboxed, with the bridge addressed to the app's origin, posts to it JSON text, and stops listening once gone", () => {
     const { ref, view } = showMap();
+    const frame = view.UNSAFE_root.findByType('iframe' as never);
+    expect([frame.props.sandbox, frame.props.allow]).toEqual(['allow-scripts allow-popups allow-popups-to-escape-sandbox', 'local-network-access']);
+    expect(frame.props.srcDoc).toContain(`app=${JSON.stringify(APP_ORIGIN)}`);
     ref.current?.postMessage({ type: 'selectBusiness', id: 'b-1' });
-    expect(frameWindow.postMessage).toHaveBeenCalledWith('{"type":"selectBusiness","id":"b-1"}', APP_ORIGIN);
+    expect(frameWindow.postMessage).toHaveBeenCalledWith('{"type":"selectBusiness","id":"b-1"}', '*');
 
     view.unmount();
     expect(messageListeners.size).toBe(0);
