@@ -138,7 +138,7 @@ type LoadOptions = { area: Area; cpuSlowdown?: number; html?: string; heap?: boo
 // own before its map, from its start.
 async function loadOnce(browser: Browser, url: string, options: LoadOptions): Promise<Load> {
   const { area, cpuSlowdown = 1, html } = options;
-  const context = await newPhoneContext(browser, new URL(url).origin);
+  const context = await newPhoneContext(browser);
   const failed = (failure: string): Load => ({ drawn: Number.NaN, firstText: Number.NaN, tasks: [], failure });
   try {
     const reports = await listenForReports(context);

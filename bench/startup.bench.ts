@@ -68,7 +68,7 @@ type Load = FirstScreen & { tasksAfter?: LongTask[] };
 type Site = { server: { origin: string }; open: string; endsOn: string; saved?: object };
 
 async function loadOnce(browser: Browser, site: Site, cpuSlowdown = 1, watchAfter = false): Promise<Load> {
-  const context = await newPhoneContext(browser, site.server.origin);
+  const context = await newPhoneContext(browser);
   const failed = (path: string, text: string, failure: string): Load => ({ ms: Number.NaN, jsBytes: Number.NaN, path, text, failure });
   try {
     const reports = await listenForReports(context);
@@ -195,7 +195,7 @@ async function afterFirstText(browser: Browser, app: Site, cpuSlowdown: number):
 const BLOCKING = { pairs: 5, cpuSlowdown: 4, delayMs: 150, quietMs: 5000, limitMs: 30_000, goal: 2 };
 
 async function blockingTimeOnce(browser: Browser, site: Site): Promise<Load & { blocking?: number; mapBlocking?: number }> {
-  const context = await newPhoneContext(browser, site.server.origin);
+  const context = await newPhoneContext(browser);
   const failed = (failure: string) => ({ ms: Number.NaN, jsBytes: Number.NaN, path: site.endsOn, text: '', failure });
   try {
     const reports = await listenForReports(context);

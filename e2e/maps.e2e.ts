@@ -423,7 +423,7 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
 
     it('takes the messages that the app sends from the moment the frame exists, with no error in the page', async () => {
       const context = await env.browser.newContext({ viewport: { width: 412, height: 760 } });
-      await allowLocalNetwork(context, env.server.origin);
+      await allowLocalNetwork(context);
       try {
         // In every frame: any uncaught error, the handling of a message included.
         await context.addInitScript('window.__errors=[];window.addEventListener("error",function(e){window.__errors.push(String(e.message));});');
@@ -469,7 +469,7 @@ describeWithMapLibrary('map pages in Chromium', (env) => {
 
     it('carries messages between the app and its frame, takes none from elsewhere, and opens links outside', async () => {
       const context = await env.browser.newContext({ viewport: { width: 412, height: 760 } });
-      await allowLocalNetwork(context, env.server.origin);
+      await allowLocalNetwork(context);
       try {
         const app = await context.newPage();
         const address = `${env.server.origin}/__app.html`;

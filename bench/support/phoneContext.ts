@@ -5,10 +5,10 @@ import type { Browser, BrowserContext } from 'playwright-core';
 // pixel ratio (every frame of the map costs the square of it) and touch.
 export const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true } as const;
 
-// `origin` is the page's: its map frame may then reach the servers on this machine.
-export async function newPhoneContext(browser: Browser, origin: string): Promise<BrowserContext> {
+// Its map frame may reach the servers on this machine.
+export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ locale: 'fa-IR', ...PHONE });
-  await allowLocalNetwork(context, origin);
+  await allowLocalNetwork(context);
   return context;
 }
 

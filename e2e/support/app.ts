@@ -50,7 +50,7 @@ export async function startApp(options: { businessCount?: number } = {}): Promis
       async newPage(options = {}) {
         const context = await browser.newContext({ locale: 'fa-IR', viewport: { width: 412, height: 860 }, ...options });
         contexts.push(context);
-        await allowLocalNetwork(context, site.origin);
+        await allowLocalNetwork(context);
         const page = await context.newPage();
         page.on('console', (message) => {
           if (message.type() === 'error' && !message.text().includes('favicon')) consoleErrors.push(message.text());

@@ -49,7 +49,9 @@ export async function launchChromium(): Promise<Browser> {
 
 // The app's map runs in a sandboxed frame, whose origin matches none; Chromium counts its requests to
 // the servers on this machine (the library, the style) as reaching into the local network from
-// outside, which takes the permission that a user gives the app's page at a prompt.
-export function allowLocalNetwork(context: BrowserContext, origin: string): Promise<void> {
-  return context.grantPermissions(['local-network-access'], { origin });
+// outside, which takes the permission that a user gives the app's page at a prompt. Granted for every
+// origin: a grant for one origin would replace, for that origin, what the context grants to all (its
+// geolocation, say).
+export function allowLocalNetwork(context: BrowserContext): Promise<void> {
+  return context.grantPermissions(['local-network-access']);
 }
