@@ -1,11 +1,11 @@
-import type { Browser, CDPSession } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { generateBusinesses } from '../dev-service/generateBusinesses';
 import { CHROMIUM_MISSING_NOTICE, findChromium, launchChromium } from '../e2e/support/chromium';
 import { median, round, spread, verdict, type BenchRow } from './support/benchRow';
 import { missingBuild, startBenchStack, type BenchStack } from './support/benchStack';
 import { firstScreenProbe, type FirstScreen } from './support/firstScreenProbe';
 import { listenForReports, REPORT_BINDING } from './support/pageReports';
-import { heapOfEveryThread, LONG_TASKS_IN_EVERY_FRAME, longTasksOfEveryFrame, slowEveryThread, type ThreadTask } from './support/pageThreads';
+import { heapOfEveryThread, LONG_TASKS_IN_EVERY_FRAME, longTasksOfEveryFrame, prepareEveryThread, slowCpu, type ThreadTask } from './support/pageThreads';
 import { newPhoneContext, SLOW_LINK } from './support/phoneContext';
 import { pairRatios, takeTurns } from './support/takeTurns';
 
@@ -146,13 +146,18 @@ async function loadOnce(browser: Browser, url: string, options: LoadOptions): Pr
     await context.addInitScript({ content: LONG_TASKS_IN_EVERY_FRAME });
     if (!html) await context.addInitScript({ content: firstScreenProbe('/home') });
     const page = await context.newPage();
-    let cdp: CDPSession | null = null;
-    const devTools = async () => (cdp ??= await context.newCDPSession(page));
-    if (cpuSlowdown > 1) await slowEveryThread(context, page, cpuSlowdown);
-    if (options.slowLink) {
-      await (await devTools()).send('Network.enable');
-      await (await devTools()).send('Network.emulateNetworkConditions', SLOW_LINK);
-    }
+    // Each thread is slowed and given the slow link on its own: the map frame's downloads go over a
+    // link of their own, beside the top page's, where on a phone the two would share one.
+    const threads =
+      cpuSlowdown > 1 || options.slowLink
+        ? await prepareEveryThread(context, page, async (session) => {
+            if (cpuSlowdown > 1) await slowCpu(cpuSlowdown)(session);
+            if (options.slowLink) {
+              await session.send('Network.enable');
+              await session.send('Network.emulateNetworkConditions', SLOW_LINK);
+            }
+          })
+        : null;
     // Held back: refused at once, so that it takes nothing of the link, as if the app never asked for it
     // while the map loads. The refusals are counted: a pattern that matched nothing would hold nothing
     // back, and the two sides would only be the same app twice.
@@ -172,7 +177,8 @@ async function loadOnce(browser: Browser, url: string, options: LoadOptions): Pr
     }
     const [timeOrigin, shown] = (await page.evaluate('[performance.timeOrigin, window.__firstScreen ?? null]')) as [number, FirstScreen | null];
     const drawn = drawnAt - timeOrigin;
-    const tasks = await longTasksOfEveryFrame(page);
+    if (threads?.failures.length) return failed(threads.failures[0]);
+    const tasks = await longTasksOfEveryFrame(context, page);
     if (!html) {
       if (!shown) return failed('clusters drawn before the home screen showed any text');
       if (shown.failure) return failed(`ended on ${shown.path} ("${shown.text}"): ${shown.failure}`);

@@ -7,7 +7,7 @@ import { median, round, spread, verdict, type BenchRow } from './support/benchRo
 import { missingBuild, startBenchStack } from './support/benchStack';
 import { firstScreenProbe, type FirstScreen } from './support/firstScreenProbe';
 import { listenForReports } from './support/pageReports';
-import { LONG_TASKS_IN_EVERY_FRAME, longTasksOfEveryFrame, slowEveryThread, type ThreadTask } from './support/pageThreads';
+import { LONG_TASKS_IN_EVERY_FRAME, longTasksOfEveryFrame, prepareEveryThread, slowCpu, type ThreadTask } from './support/pageThreads';
 import { newPhoneContext } from './support/phoneContext';
 import { pairRatios, takeTurns } from './support/takeTurns';
 
@@ -80,7 +80,7 @@ async function loadOnce(browser: Browser, site: Site, cpuSlowdown = 1, watchAfte
       });
     }
     const page = await context.newPage();
-    if (cpuSlowdown > 1) await slowEveryThread(context, page, cpuSlowdown);
+    const threads = cpuSlowdown > 1 ? await prepareEveryThread(context, page, slowCpu(cpuSlowdown)) : null;
     await page.goto(site.server.origin + site.open, { timeout: LOAD_LIMIT_MS });
     let load: Load;
     try {
@@ -91,7 +91,8 @@ async function loadOnce(browser: Browser, site: Site, cpuSlowdown = 1, watchAfte
     }
     if (!watchAfter) return load;
     await page.waitForTimeout(AFTER_FIRST_TEXT_MS);
-    const tasks = await longTasksOfEveryFrame(page);
+    if (threads?.failures.length) return failed(load.path, load.text, threads.failures[0]);
+    const tasks = await longTasksOfEveryFrame(context, page);
     return { ...load, tasksAfter: tasks.filter((task) => task.start >= load.ms) };
   } catch (error) {
     // A page whose renderer went away (this machine is shared and loaded) gives no figure.
@@ -207,7 +208,7 @@ async function blockingTimeOnce(browser: Browser, site: Site): Promise<Load & { 
       });
     }
     const page = await context.newPage();
-    await slowEveryThread(context, page, BLOCKING.cpuSlowdown);
+    const threads = await prepareEveryThread(context, page, slowCpu(BLOCKING.cpuSlowdown));
     await page.goto(site.server.origin + site.open, { timeout: LOAD_LIMIT_MS });
     const shown = (await reports.next('firstScreen', LOAD_LIMIT_MS)) as Load;
     if (shown.failure) return { ...shown };
@@ -215,10 +216,12 @@ async function blockingTimeOnce(browser: Browser, site: Site): Promise<Load & { 
     for (;;) {
       await page.waitForTimeout(500);
       const now = (await page.evaluate('performance.now()')) as number;
-      tasks = await longTasksOfEveryFrame(page);
-      const lastEnd = tasks.reduce((latest, task) => Math.max(latest, task.start + task.duration), shown.ms);
+      tasks = await longTasksOfEveryFrame(context, page);
+      // The window closes as Lighthouse's does, on the top page's thread's quiet.
+      const lastEnd = tasks.filter((task) => task.thread === 'app').reduce((latest, task) => Math.max(latest, task.start + task.duration), shown.ms);
       if (now - lastEnd >= BLOCKING.quietMs || now - shown.ms >= BLOCKING.limitMs) break;
     }
+    if (threads.failures.length) return failed(threads.failures[0]);
     const blockingOf = (thread: LongTask['thread']) =>
       tasks.filter((task) => task.thread === thread).reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
     return { ...shown, blocking: blockingOf('app'), mapBlocking: blockingOf('map') };

@@ -241,7 +241,9 @@ describeWithApp('accessibility', (app) => {
     const inner = await (await branchMap.elementHandle())?.contentFrame();
     assert.ok(inner);
     await inner.waitForFunction('window.ReactNativeWebView !== undefined', undefined, { timeout: 20_000 });
-    // The branch's pin is drawn once the page got its points from the app and its map loaded.
+    // The branch's pin is drawn once the page got its points from the app and its map loaded; the
+    // browser draws a sandboxed frame below the sheet's fold only once it is scrolled into sight.
+    await branchMap.scrollIntoViewIfNeeded();
     await inner.waitForSelector('.branch-pin', { timeout: 20_000 });
     assert.deepEqual(await smallControls(page, '[role=dialog]'), []);
     await inner.locator('body').focus();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { control, type RunningApp } from './support/app';
+import { storeBeforeStart } from './support/appStorage';
 import { describeWithApp } from './support/describeWithApp';
 
 const PHONE = '09121234567';
@@ -20,15 +21,7 @@ async function signInThroughScreens(app: RunningApp, page: Page, phone: string):
 async function openSignedIn(app: RunningApp, phone: string, path: string): Promise<Page> {
   const session = (await control(app.service, 'sessions', { phone })) as { accessToken: string; refreshToken: string };
   const page = await app.newPage();
-  await page.addInitScript(
-    ([access, refresh]) => {
-      if (!localStorage.getItem('nivra.access-token')) {
-        localStorage.setItem('nivra.access-token', access);
-        localStorage.setItem('nivra.refresh-token', refresh);
-      }
-    },
-    [session.accessToken, session.refreshToken] as const,
-  );
+  await storeBeforeStart(page, { 'nivra.access-token': session.accessToken, 'nivra.refresh-token': session.refreshToken }, { keep: true });
   await page.goto(`${app.appOrigin}${path}`);
   return page;
 }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { control, serviceRequests, type RunningApp } from './support/app';
+import { storeBeforeStart } from './support/appStorage';
 import { describeWithApp } from './support/describeWithApp';
 import { fetchedUrls, recordFetches } from './support/pageFetches';
 
@@ -85,10 +86,7 @@ describeWithApp('start screen and directory data cache', (app) => {
 
   it('sends a visit with a valid saved display area to the home screen', async () => {
     const page = await app.newPage();
-    await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
-      SETUP_KEY,
-      JSON.stringify({ completed: true, locationMode: 'region', regionIds: [] }),
-    ] as const);
+    await storeBeforeStart(page, { [SETUP_KEY]: JSON.stringify({ completed: true, locationMode: 'region', regionIds: [] }) });
     await page.goto(app.appOrigin);
     await landsOn(page, '/home');
   });
@@ -96,10 +94,7 @@ describeWithApp('start screen and directory data cache', (app) => {
   for (const opened of ['/', '/?x=1']) {
     it(`draws a returning user's page opened on ${opened} first at the home screen's address, in the same history entry`, async () => {
       const page = await app.newPage();
-      await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
-        SETUP_KEY,
-        JSON.stringify({ completed: true, locationMode: 'region', regionIds: [] }),
-      ] as const);
+      await storeBeforeStart(page, { [SETUP_KEY]: JSON.stringify({ completed: true, locationMode: 'region', regionIds: [] }) });
       await recordFirstDrawing(page);
       await page.goto(`${app.appOrigin}${opened}`);
       const drawn = await firstDrawing(page);
@@ -112,10 +107,7 @@ describeWithApp('start screen and directory data cache', (app) => {
 
   it('treats a stored setup that is not completed as none', async () => {
     const page = await app.newPage();
-    await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
-      SETUP_KEY,
-      JSON.stringify({ completed: 'true', locationMode: 'region', regionIds: [] }),
-    ] as const);
+    await storeBeforeStart(page, { [SETUP_KEY]: JSON.stringify({ completed: 'true', locationMode: 'region', regionIds: [] }) });
     await page.goto(app.appOrigin);
     await landsOn(page, '/welcome');
   });

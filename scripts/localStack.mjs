@@ -14,25 +14,29 @@ export function portBase(name, fallback, room = 1) {
   return value;
 }
 
-// NIVRA_DEV_PORT moves `npm start`: the stand-in takes that port and the dev server the next one.
+// NIVRA_DEV_PORT moves `npm start`: the stand-in takes that port, the dev server the next one and
+// the map files the one after.
 export function devPorts() {
-  const base = portBase('NIVRA_DEV_PORT', null);
-  return base === null ? { service: 8790, app: 8081 } : { service: base, app: base + 1 };
+  const base = portBase('NIVRA_DEV_PORT', null, 2);
+  return base === null ? { service: 8790, app: 8081, mapFiles: 8791 } : { service: base, app: base + 1, mapFiles: base + 2 };
 }
 // NIVRA_TEST_PORT moves the test pair in the same way.
 const testPort = portBase('NIVRA_TEST_PORT', 18790);
 export const TEST_PORTS = { service: testPort, app: testPort + 1 };
 
-export function appBuildEnv({ service, app }, host = '127.0.0.1') {
+// `mapFiles`, when given, is the port of a server of the map library and style of their own (see
+// serveMapFiles.ts); else the app's own files hold them.
+export function appBuildEnv({ service, app, mapFiles }, host = '127.0.0.1') {
   const appOrigin = `http://${host}:${app}`;
+  const mapFilesOrigin = mapFiles === undefined ? `${appOrigin}/maplibre` : `http://127.0.0.1:${mapFiles}`;
   return {
     EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${service}/api/v1`,
     // These builds talk to the stand-in on this machine, over plain http: a production export of
     // them is still a development build, which the release check of the service address lets through.
     NIVRA_DEVELOPMENT_BUILD: '1',
     // This machine has no internet: the map library and a blank style come from the app itself.
-    EXPO_PUBLIC_MAPLIBRE_BASE_URL: `${appOrigin}/maplibre`,
-    EXPO_PUBLIC_MAP_STYLE_URL: `${appOrigin}/maplibre/blank-style.json`,
+    EXPO_PUBLIC_MAPLIBRE_BASE_URL: mapFilesOrigin,
+    EXPO_PUBLIC_MAP_STYLE_URL: `${mapFilesOrigin}/blank-style.json`,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
   };

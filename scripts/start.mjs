@@ -1,4 +1,5 @@
-// `npm start`: the stand-in directory service and the app's web build, both on this machine only.
+// `npm start`: the stand-in directory service, the app's web build and its map files, all on this
+// machine only.
 // It prints the app's address once that address serves this checkout's app, fails with one line
 // when any part fails, and leaves nothing running behind it.
 import { spawn, spawnSync } from 'node:child_process';
@@ -10,6 +11,7 @@ import { ROOT } from './exportWeb.mjs';
 
 const STARTUP_LIMIT_MS = 180_000;
 const DEV_SERVER = 'the dev server';
+const MAP_FILES = 'the map files';
 
 function fail(reason) {
   console.error(`npm start failed: ${reason}`);
@@ -51,10 +53,11 @@ async function portHolder(port) {
 for (const [part, port] of [
   ['the stand-in service', ports.service],
   [DEV_SERVER, ports.app],
+  [MAP_FILES, ports.mapFiles],
 ]) {
   const problem = await portHolder(port);
   if (problem) {
-    fail(`port ${port} for ${part} is not free (${problem}); set NIVRA_DEV_PORT to another port (it takes that port and the next).`);
+    fail(`port ${port} for ${part} is not free (${problem}); set NIVRA_DEV_PORT to another port (it takes that port and the next two).`);
     process.exit(1);
   }
 }
@@ -122,6 +125,7 @@ async function stopAll(reason) {
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stopAll(null));
 
 start('the stand-in service', ['--import', 'tsx', 'dev-service/main.ts'], { PORT: String(ports.service) });
+start(MAP_FILES, ['--import', 'tsx', 'scripts/serveMapFiles.ts'], { PORT: String(ports.mapFiles) });
 // No `--web`: that opens a desktop browser, which a terminal without one cannot, and the dev server
 // serves the web build all the same.
 start(DEV_SERVER, ['node_modules/expo/bin/cli', 'start', '--port', String(ports.app), '--host', 'localhost'], appBuildEnv(ports, 'localhost'));

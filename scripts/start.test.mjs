@@ -79,3 +79,28 @@ test('a part and the helpers of its group stop once npm start is killed with SIG
   for (const pid of left) process.kill(pid, 'SIGKILL');
   assert.deepEqual(left, [], 'the part and its helper outlived npm start');
 });
+
+// The browser's map runs in a sandboxed frame, whose requests carry the origin "null": `npm start`
+// serves it the map library and style from a server that answers any origin.
+test('the map files of npm start answer a frame without an origin of its own', async () => {
+  const port = TEST_PORTS.app + 1;
+  const server = spawn(process.execPath, ['--import', 'tsx', 'scripts/serveMapFiles.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: String(port) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  try {
+    await new Promise((resolveStart, rejectStart) => {
+      server.stdout.once('data', resolveStart);
+      server.once('exit', (code) => rejectStart(new Error(`the map files server ended (${code})`)));
+    });
+    for (const file of ['maplibre-gl.js', 'maplibre-gl.css', 'blank-style.json']) {
+      const answer = await fetch(`http://127.0.0.1:${port}/${file}`, { headers: { Origin: 'null' } });
+      assert.equal(answer.status, 200, file);
+      assert.equal(answer.headers.get('access-control-allow-origin'), '*', file);
+      await answer.arrayBuffer();
+    }
+  } finally {
+    server.kill('SIGTERM');
+  }
+});

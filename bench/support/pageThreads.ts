@@ -1,68 +1,115 @@
 import type { BrowserContext, CDPSession, Frame, Page } from 'playwright-core';
 
-// The app's map runs in a sandboxed frame, which the browser runs on a thread (and in a process) of
-// its own, as the phone runs its web view beside the app's JavaScript. The DevTools protocol reaches
-// such a frame only through a session of its own: slowing the page's CPU, reading its heap or
-// watching its long tasks covers the top page alone. These helpers cover every thread of a page.
+// The app's map runs in a sandboxed frame, which desktop Chromium runs in a process (and on a thread)
+// of its own, as the phone runs its web view beside the app's JavaScript. The DevTools protocol
+// reaches such a frame only through a session of its own: slowing the page's CPU or its link,
+// reading its heap or watching its long tasks covers the top page alone. These helpers cover every
+// thread of a page.
 
-// Slows every thread of the page: the top page at once, each frame on a thread of its own as soon as
-// it has navigated, before the library it loads from the network has come.
-export async function slowEveryThread(context: BrowserContext, page: Page, rate: number): Promise<void> {
-  await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
-  page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) return;
-    void sessionOf(context, frame).then((session) => session?.send('Emulation.setCPUThrottlingRate', { rate }).catch(() => undefined));
-  });
-}
+// The map library, the bulk of a map page's loading and running.
+const MAP_LIBRARY = '**/maplibre-gl.js';
 
-// The frame's own session, or null for a frame that runs on its parent's thread.
-async function sessionOf(context: BrowserContext, frame: Frame): Promise<CDPSession | null> {
-  try {
-    return await context.newCDPSession(frame);
-  } catch {
-    return null;
+// The frame's own session, or null for a frame that runs on its parent's thread. One per frame, kept
+// attached: a session that detaches takes the emulations set through it along.
+const sessions = new WeakMap<Frame, Promise<CDPSession | null>>();
+function sessionOf(context: BrowserContext, frame: Frame): Promise<CDPSession | null> {
+  let session = sessions.get(frame);
+  if (!session) {
+    session = context.newCDPSession(frame).catch(() => null);
+    sessions.set(frame, session);
   }
+  return session;
 }
+
+export type EveryThread = { failures: string[] };
+
+// Runs `prepare` (the CPU's slowdown, the link's emulation) on every thread of the page: the top
+// page's at once, each frame's on a thread of its own as soon as it has navigated. A frame's request
+// for the map library waits until its thread is prepared, so that the library's download and its
+// evaluation are covered; the frame's first scripts, before it, may not be. A frame that could not be
+// prepared is named in `failures`, and the load should give no figure.
+export async function prepareEveryThread(context: BrowserContext, page: Page, prepare: (session: CDPSession) => Promise<unknown>): Promise<EveryThread> {
+  await prepare(await context.newCDPSession(page));
+  const result: EveryThread = { failures: [] };
+  const prepared = new Map<Frame, Promise<void>>();
+  const preparedOf = (frame: Frame) => {
+    let done = prepared.get(frame);
+    if (!done) {
+      done = sessionOf(context, frame).then(async (session) => {
+        if (!session) return;
+        try {
+          await prepare(session);
+        } catch (error) {
+          result.failures.push(`a frame's thread was not prepared: ${String(error).split('\n')[0]}`);
+        }
+      });
+      prepared.set(frame, done);
+    }
+    return done;
+  };
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame()) void preparedOf(frame);
+  });
+  await page.route(MAP_LIBRARY, async (route) => {
+    const frame = route.request().frame();
+    if (frame !== page.mainFrame()) await preparedOf(frame);
+    await route.continue();
+  });
+  return result;
+}
+
+export const slowCpu = (rate: number) => (session: CDPSession) => session.send('Emulation.setCPUThrottlingRate', { rate });
 
 // The JavaScript heap in use over every thread of the page after a forced collection on each, and
-// the ArrayBuffers' data kept outside it.
-export async function heapOfEveryThread(context: BrowserContext, page: Page): Promise<{ heap: number; buffers: number }> {
+// the ArrayBuffers' data kept outside it (undefined when a thread does not report it). Frames that
+// share a process share its heap, which is counted once.
+export async function heapOfEveryThread(context: BrowserContext, page: Page): Promise<{ heap: number; buffers: number | undefined }> {
   const sessions = [await context.newCDPSession(page)];
   for (const frame of page.frames()) {
     if (frame === page.mainFrame()) continue;
     const session = await sessionOf(context, frame);
     if (session) sessions.push(session);
   }
+  const isolates = new Set<string>();
   let heap = 0;
-  let buffers = 0;
+  let buffers: number | undefined = 0;
   for (const session of sessions) {
+    const { id } = (await session.send('Runtime.getIsolateId')) as { id: string };
+    if (isolates.has(id)) continue;
+    isolates.add(id);
     await session.send('HeapProfiler.collectGarbage');
     const usage = (await session.send('Runtime.getHeapUsage')) as { usedSize: number; backingStorageSize?: number };
     heap += usage.usedSize;
-    buffers += usage.backingStorageSize ?? 0;
+    buffers = buffers === undefined || usage.backingStorageSize === undefined ? undefined : buffers + usage.backingStorageSize;
   }
   return { heap, buffers };
 }
 
-// In every frame, before its scripts: the long tasks of the frame itself ("self"), so that a frame on
-// the top page's thread, which the top page sees as a descendant's, is counted once.
+// In every frame, before its scripts: the frame's long tasks with their attribution.
 export const LONG_TASKS_IN_EVERY_FRAME =
   'window.__longTasks=[];new PerformanceObserver(function(list){list.getEntries().forEach(function(task){' +
-  'if(task.name==="self")window.__longTasks.push({start:task.startTime,duration:task.duration});});}).observe({type:"longtask",buffered:true});';
+  'window.__longTasks.push({start:task.startTime,duration:task.duration,name:task.name});});}).observe({type:"longtask",buffered:true});';
 
 // `thread` is "app" for the top page's and "map" for a frame's, on its own thread or not.
 export type ThreadTask = { start: number; duration: number; thread: 'app' | 'map' };
+type SeenTask = { start: number; duration: number; name: string };
 
-// Every frame's long tasks on the top page's clock (milliseconds from its navigation).
-export async function longTasksOfEveryFrame(page: Page): Promise<ThreadTask[]> {
-  const read = async (frame: Frame) =>
-    (await frame.evaluate('[performance.timeOrigin, window.__longTasks || []]')) as [number, { start: number; duration: number }[]];
+// Every frame's long tasks on the top page's clock (milliseconds from its navigation), each counted
+// once: the top page keeps all but those it sees as a frame's ("…-descendant"), a frame on its own
+// thread all but the top page's as it sees them ("…-ancestor"), and a frame on the top page's thread
+// only its own ("self"), which the top page saw as a descendant's.
+export async function longTasksOfEveryFrame(context: BrowserContext, page: Page): Promise<ThreadTask[]> {
+  const read = async (frame: Frame) => (await frame.evaluate('[performance.timeOrigin, window.__longTasks || []]')) as [number, SeenTask[]];
   const [topOrigin, own] = await read(page.mainFrame());
-  const tasks: ThreadTask[] = own.map((task) => ({ ...task, thread: 'app' }));
+  const tasks: ThreadTask[] = own.filter((task) => !task.name.endsWith('-descendant')).map(({ start, duration }) => ({ start, duration, thread: 'app' }));
   for (const frame of page.frames()) {
     if (frame === page.mainFrame()) continue;
-    const [origin, seen] = await read(frame).catch(() => [0, []] as [number, { start: number; duration: number }[]]);
-    for (const task of seen) tasks.push({ start: task.start + origin - topOrigin, duration: task.duration, thread: 'map' });
+    const ownThread = (await sessionOf(context, frame)) !== null;
+    const [origin, seen] = await read(frame).catch(() => [0, []] as [number, SeenTask[]]);
+    for (const task of seen) {
+      if (ownThread ? task.name.endsWith('-ancestor') : task.name !== 'self') continue;
+      tasks.push({ start: task.start + origin - topOrigin, duration: task.duration, thread: 'map' });
+    }
   }
   return tasks.sort((a, b) => a.start - b.start);
 }

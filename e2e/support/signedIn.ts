@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { RunningApp } from './app';
+import { storeBeforeStart } from './appStorage';
 
 export type SignedInUser = { accessToken: string; refreshToken: string; userId: string };
 
@@ -9,10 +10,7 @@ export type SignedInUser = { accessToken: string; refreshToken: string; userId: 
 export async function signInPage(app: RunningApp, page: Page, phone = '09121234567'): Promise<SignedInUser> {
   const session = app.service.createSession(phone);
   const entries = { 'nivra.access-token': session.accessToken, 'nivra.refresh-token': session.refreshToken };
-  await page.addInitScript(`(() => {
-    const entries = ${JSON.stringify(entries)};
-    for (const key of Object.keys(entries)) if (localStorage.getItem(key) === null) localStorage.setItem(key, entries[key]);
-  })();`);
+  await storeBeforeStart(page, entries, { keep: true });
   return { accessToken: session.accessToken, refreshToken: session.refreshToken, userId: session.user.id };
 }
 

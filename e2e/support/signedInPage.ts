@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { control, type RunningApp } from './app';
+import { storeBeforeStart } from './appStorage';
 
 type Session = { accessToken: string; refreshToken: string };
 
@@ -8,12 +9,6 @@ type Session = { accessToken: string; refreshToken: string };
 export async function signedInPage(app: RunningApp, phone: string): Promise<Page> {
   const session = (await control(app.service, 'sessions', { phone })) as Session;
   const page = await app.newPage();
-  await page.addInitScript(
-    ([access, refresh]) => {
-      localStorage.setItem('nivra.access-token', access);
-      localStorage.setItem('nivra.refresh-token', refresh);
-    },
-    [session.accessToken, session.refreshToken] as const,
-  );
+  await storeBeforeStart(page, { 'nivra.access-token': session.accessToken, 'nivra.refresh-token': session.refreshToken });
   return page;
 }

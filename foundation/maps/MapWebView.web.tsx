@@ -7,9 +7,10 @@ const FRAME_STYLE: CSSProperties = { border: 0, display: 'block', flex: 1, width
 // The web export's map web view: the page in a sandboxed iframe given as srcdoc, with the bridge
 // script in its head. A message counts only when it comes from this frame's own window, with the
 // sandbox's origin. What the app sends can only be addressed to any origin ("*"), as a sandboxed
-// frame's origin matches none: it goes to this frame's window, which shows the app's own page and
-// opens every link outside, and it holds the map's commands, nothing secret. A srcdoc frame reports
-// no load failure of its own, so `onLoadError` has nothing to hear here.
+// frame's origin matches none: it goes to this frame's window alone, whose document is the app's own
+// page, which opens every link outside and cannot be replaced from elsewhere, so the map's commands
+// (the user's position among them) reach no one else. A srcdoc frame reports no load failure of its
+// own, so `onLoadError` has nothing to hear here.
 export const MapWebView = forwardRef<MapWebViewHandle, MapWebViewProps>(function MapWebView({ html, scrollEnabled = true, onMessage, onLoadEnd }, ref) {
   const frame = useRef<HTMLIFrameElement>(null);
   const handlers = useRef({ onMessage, onLoadEnd });

@@ -7,8 +7,9 @@ import { embedJson } from './embedJson';
 // document, where the phone's web view dispatches it, so the pages need no browser branch.
 
 // The sandbox the frame runs in: scripts, and links opened outside in a context of their own. Without
-// the same origin as the app, the page can reach none of the app's storage or document, and the
-// browser runs it on a thread of its own, as the phone's web view runs beside the app's JavaScript.
+// the same origin as the app, the page can reach none of the app's storage or document, and desktop
+// Chromium runs it in a process of its own, as the phone runs its web view beside the app's
+// JavaScript (other browsers keep it on the app's thread).
 export const FRAME_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
 
 // Chromium counts a sandboxed frame's requests to servers on the user's own machine or network (the
