@@ -3,6 +3,7 @@ import { generateBusinesses } from '../dev-service/generateBusinesses';
 import { CHROMIUM_MISSING_NOTICE, findChromium, launchChromium } from '../e2e/support/chromium';
 import { median, round, spread, verdict, type BenchRow } from './support/benchRow';
 import { missingBuild, startBenchStack, type BenchStack } from './support/benchStack';
+import type { SameOriginServer } from './support/sameOriginServer';
 import { firstScreenProbe, type FirstScreen } from './support/firstScreenProbe';
 import { listenForReports, REPORT_BINDING } from './support/pageReports';
 import { heapOfEveryThread, LONG_TASKS_IN_EVERY_FRAME, longTasksOfEveryFrame, prepareEveryThread, slowCpu, type ThreadTask } from './support/pageThreads';
@@ -132,7 +133,16 @@ type LongTask = ThreadTask;
 // `heap`: the JavaScript heap in bytes once the clusters were drawn, after a forced collection, and
 // `buffers` the bytes of the ArrayBuffers' data, which is kept outside it.
 type Load = { drawn: number; firstText: number; tasks: LongTask[]; heap?: number; buffers?: number; failure?: string };
-type LoadOptions = { area: Area; cpuSlowdown?: number; html?: string; heap?: boolean; slowLink?: boolean; holdOtherScreens?: boolean };
+// `server`: the origin's server, which holds the map frame's library until its thread is prepared.
+type LoadOptions = {
+  area: Area;
+  server: SameOriginServer;
+  cpuSlowdown?: number;
+  html?: string;
+  heap?: boolean;
+  slowLink?: boolean;
+  holdOtherScreens?: boolean;
+};
 
 // The app's home screen is measured from its first text; the bare page, which has no start-up of its
 // own before its map, from its start.
@@ -158,6 +168,7 @@ async function loadOnce(browser: Browser, url: string, options: LoadOptions): Pr
             }
           })
         : null;
+    if (threads) options.server.holdFrameLibrary(threads.framePrepared);
     // Held back: refused at once, so that it takes nothing of the link, as if the app never asked for it
     // while the map loads. The refusals are counted: a pattern that matched nothing would hold nothing
     // back, and the two sides would only be the same app twice.
@@ -190,9 +201,16 @@ async function loadOnce(browser: Browser, url: string, options: LoadOptions): Pr
     }
     let heap: number | undefined;
     let buffers: number | undefined;
-    if (options.heap) ({ heap, buffers } = await heapOfEveryThread(context, page));
+    if (options.heap) {
+      try {
+        ({ heap, buffers } = await heapOfEveryThread(context, page));
+      } catch (error) {
+        return failed(`no heap read: ${String(error).split('\n')[0]}`);
+      }
+    }
     return { drawn, firstText: shown?.ms ?? 0, tasks: tasks.filter((task) => task.start < drawn), heap, buffers };
   } finally {
+    options.server.holdFrameLibrary(null);
     await context.close();
   }
 }
@@ -212,8 +230,8 @@ async function measure(browser: Browser, stack: BenchStack, { area, count, delay
   const turns = await takeTurns(
     runs,
     1,
-    () => loadOnce(browser, `${origin}/home`, { area, cpuSlowdown, heap }),
-    () => loadOnce(browser, `${origin}/__bare-home.html`, { area, cpuSlowdown, html: bare, heap }),
+    () => loadOnce(browser, `${origin}/home`, { area, server: stack.sameOriginApp, cpuSlowdown, heap }),
+    () => loadOnce(browser, `${origin}/__bare-home.html`, { area, server: stack.sameOriginApp, cpuSlowdown, html: bare, heap }),
     failureOf,
   );
   if ('failure' in turns) return [{ name: label, value: 'failed', unit: '', note: turns.failure }];
@@ -347,8 +365,8 @@ async function readAheadOnSlowLink(browser: Browser, stack: BenchStack): Promise
   const turns = await takeTurns(
     runs,
     0,
-    () => loadOnce(browser, url, { area, slowLink: true }),
-    () => loadOnce(browser, url, { area, slowLink: true, holdOtherScreens: true }),
+    () => loadOnce(browser, url, { area, server: stack.sameOriginApp, slowLink: true }),
+    () => loadOnce(browser, url, { area, server: stack.sameOriginApp, slowLink: true, holdOtherScreens: true }),
     failureOf,
   );
   if ('failure' in turns) return [{ name: label, value: 'failed', unit: '', note: turns.failure }];

@@ -5,6 +5,7 @@ import { findChromium, launchChromium } from '../e2e/support/chromium';
 import type { StaticServer } from '../e2e/support/staticServer';
 import { median, round, spread, verdict, type BenchRow } from './support/benchRow';
 import { missingBuild, startBenchStack } from './support/benchStack';
+import type { SameOriginServer } from './support/sameOriginServer';
 import { firstScreenProbe, type FirstScreen } from './support/firstScreenProbe';
 import { listenForReports } from './support/pageReports';
 import { LONG_TASKS_IN_EVERY_FRAME, longTasksOfEveryFrame, prepareEveryThread, slowCpu, type ThreadTask } from './support/pageThreads';
@@ -65,7 +66,10 @@ const AFTER_FIRST_TEXT_MS = 5000;
 const AFTER_FIRST_TEXT_LOADS = 5;
 type LongTask = ThreadTask;
 type Load = FirstScreen & { tasksAfter?: LongTask[] };
-type Site = { server: { origin: string }; open: string; endsOn: string; saved?: object };
+type Site = { server: { origin: string } | SameOriginServer; open: string; endsOn: string; saved?: object };
+
+// The server's hold of the map frame's library until its thread is prepared, where it has one.
+const holdFrameLibraryOf = (site: Site) => ('holdFrameLibrary' in site.server ? site.server.holdFrameLibrary : null);
 
 async function loadOnce(browser: Browser, site: Site, cpuSlowdown = 1, watchAfter = false): Promise<Load> {
   const context = await newPhoneContext(browser);
@@ -81,6 +85,7 @@ async function loadOnce(browser: Browser, site: Site, cpuSlowdown = 1, watchAfte
     }
     const page = await context.newPage();
     const threads = cpuSlowdown > 1 ? await prepareEveryThread(context, page, slowCpu(cpuSlowdown)) : null;
+    if (threads) holdFrameLibraryOf(site)?.(threads.framePrepared);
     await page.goto(site.server.origin + site.open, { timeout: LOAD_LIMIT_MS });
     let load: Load;
     try {
@@ -89,6 +94,7 @@ async function loadOnce(browser: Browser, site: Site, cpuSlowdown = 1, watchAfte
       const where = (await page.evaluate('[location.pathname, (document.getElementById("root") || document.body).innerText.slice(0, 40)]')) as string[];
       return failed(where[0], where[1], `no text on ${site.endsOn} within ${LOAD_LIMIT_MS / 1000} s`);
     }
+    if (threads?.failures.length) return failed(load.path, load.text, threads.failures[0]);
     if (!watchAfter) return load;
     await page.waitForTimeout(AFTER_FIRST_TEXT_MS);
     if (threads?.failures.length) return failed(load.path, load.text, threads.failures[0]);
@@ -98,6 +104,7 @@ async function loadOnce(browser: Browser, site: Site, cpuSlowdown = 1, watchAfte
     // A page whose renderer went away (this machine is shared and loaded) gives no figure.
     return failed(site.endsOn, '', `the page went away: ${String(error).split('\n')[0]}`);
   } finally {
+    holdFrameLibraryOf(site)?.(null);
     await context.close().catch(() => undefined);
   }
 }
@@ -209,6 +216,7 @@ async function blockingTimeOnce(browser: Browser, site: Site): Promise<Load & { 
     }
     const page = await context.newPage();
     const threads = await prepareEveryThread(context, page, slowCpu(BLOCKING.cpuSlowdown));
+    holdFrameLibraryOf(site)?.(threads.framePrepared);
     await page.goto(site.server.origin + site.open, { timeout: LOAD_LIMIT_MS });
     const shown = (await reports.next('firstScreen', LOAD_LIMIT_MS)) as Load;
     if (shown.failure) return { ...shown };
@@ -228,6 +236,7 @@ async function blockingTimeOnce(browser: Browser, site: Site): Promise<Load & { 
   } catch (error) {
     return failed(`the page went away or showed nothing: ${String(error).split('\n')[0]}`);
   } finally {
+    holdFrameLibraryOf(site)?.(null);
     await context.close().catch(() => undefined);
   }
 }

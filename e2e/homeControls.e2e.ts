@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { control, serviceRequests, type RunningApp } from './support/app';
 import { describeWithApp } from './support/describeWithApp';
 import { until } from './support/until';
+import { storeBeforeStart } from './support/appStorage';
 
 const SETUP_KEY = 'nivra.first-launch.setup.v1';
 const COUNTY = 'c0101';
@@ -26,12 +27,7 @@ function waitForQuery(app: RunningApp, check: (query: URLSearchParams) => boolea
 
 async function openHome(app: RunningApp): Promise<Page> {
   const page = await app.newPage();
-  await page.addInitScript(
-    ([key, value]) => {
-      if (window.top === window) localStorage.setItem(key, value);
-    },
-    [SETUP_KEY, JSON.stringify({ completed: true, locationMode: 'region', regionIds: [COUNTY] })] as const,
-  );
+  await storeBeforeStart(page, { [SETUP_KEY]: JSON.stringify({ completed: true, locationMode: 'region', regionIds: [COUNTY] }) });
   await page.goto(`${app.appOrigin}/home`);
   await page.getByTestId('home-count').waitFor({ timeout: 20_000 });
   return page;

@@ -6,6 +6,7 @@ import { describeWithApp } from './support/describeWithApp';
 import { openBusinessFromMap } from './support/homeBusiness';
 import { fetchedUrls, recordFetches } from './support/pageFetches';
 import { until } from './support/until';
+import { storeBeforeStart } from './support/appStorage';
 
 const SETUP_KEY = 'nivra.first-launch.setup.v1';
 const COUNTY = 'c0101';
@@ -24,11 +25,9 @@ async function openHome(app: RunningApp, tokens: { accessToken: string; refreshT
   // The page's clock runs as usual until a flow stops it to step through a delay.
   await page.clock.install();
   await recordFetches(page);
-  const entries: [string, string][] = [[SETUP_KEY, JSON.stringify({ completed: true, locationMode: 'region', regionIds: [COUNTY] })]];
-  if (tokens) entries.push(['nivra.access-token', tokens.accessToken], ['nivra.refresh-token', tokens.refreshToken]);
-  await page.addInitScript((pairs) => {
-    if (window.top === window) for (const [key, value] of pairs) localStorage.setItem(key, value);
-  }, entries);
+  const entries: Record<string, string> = { [SETUP_KEY]: JSON.stringify({ completed: true, locationMode: 'region', regionIds: [COUNTY] }) };
+  if (tokens) Object.assign(entries, { 'nivra.access-token': tokens.accessToken, 'nivra.refresh-token': tokens.refreshToken });
+  await storeBeforeStart(page, entries);
   await page.goto(`${app.appOrigin}/home`);
   await page.getByTestId('home-count').waitFor({ timeout: 20_000 });
   return page;

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import type { RunningApp } from './support/app';
 import { describeWithApp } from './support/describeWithApp';
 import { placedBusinessId, tapMapPoint } from './support/homeBusiness';
+import { storeBeforeStart } from './support/appStorage';
 
 const SETUP_KEY = 'nivra.first-launch.setup.v1';
 const COUNTY = 'c0101';
@@ -15,12 +16,7 @@ async function openHomeWithoutLaterCode(app: RunningApp): Promise<{ page: Page; 
   let refuse = true;
   const page = await app.newPage();
   await page.route(/\/routeScreens-[^/]*\.js$/, (route) => (refuse ? route.abort() : route.continue()));
-  await page.addInitScript(
-    ([key, value]) => {
-      if (window.top === window) localStorage.setItem(key, value);
-    },
-    [SETUP_KEY, JSON.stringify({ completed: true, locationMode: 'region', regionIds: [COUNTY] })] as const,
-  );
+  await storeBeforeStart(page, { [SETUP_KEY]: JSON.stringify({ completed: true, locationMode: 'region', regionIds: [COUNTY] }) });
   await page.goto(`${app.appOrigin}/home`);
   await page.getByTestId('home-count').waitFor({ timeout: 20_000 });
   return {

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { control, serviceRequests, type RunningApp } from './support/app';
 import { describeWithApp } from './support/describeWithApp';
 import { until } from './support/until';
+import { storeBeforeStart } from './support/appStorage';
 
 const SETUP_KEY = 'nivra.first-launch.setup.v1';
 const DENSE_COUNTY = 'c0103';
@@ -83,13 +84,7 @@ describeWithApp('first launch and the home map', (app) => {
     const page = await app.newPage();
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation({ latitude: 35.8, longitude: 51.47 });
-    // Init scripts run in the map's frame too, which shares the storage: only the app's own page sets it.
-    await page.addInitScript(
-      ([key, value]) => {
-        if (window.top === window) localStorage.setItem(key, value);
-      },
-      [SETUP_KEY, JSON.stringify({ completed: true, locationMode: 'region', regionIds: [] })] as const,
-    );
+    await storeBeforeStart(page, { [SETUP_KEY]: JSON.stringify({ completed: true, locationMode: 'region', regionIds: [] }) });
     await control(app.service, 'faults', { method: 'GET', path: '/directory/businesses', status: 503, times: 1 });
     await page.goto(`${app.appOrigin}/home`);
     const notice = page.getByTestId('home-notice');

@@ -1,8 +1,9 @@
-// Ports and build settings of the local stack: the stand-in directory service and the web app.
-// `npm start`, the browser flows and the benchmark each have a pair of their own, so that they can
-// run at once; one variable moves each pair, so that two checkouts can run side by side.
+// Ports and build settings of the local stack: the stand-in directory service and the web app (with,
+// for `npm start`, its map files). `npm start`, the browser flows and the benchmark each have ports
+// of their own, so that they can run at once; one variable moves each set, so that two checkouts can
+// run side by side.
 
-// The port a variable names, or `fallback` when it is unset. The pair takes that port and the
+// The port a variable names, or `fallback` when it is unset. The set takes that port and the
 // next ones, so the value must leave room above it.
 export function portBase(name, fallback, room = 1) {
   const text = process.env[name];
@@ -20,12 +21,14 @@ export function devPorts() {
   const base = portBase('NIVRA_DEV_PORT', null, 2);
   return base === null ? { service: 8790, app: 8081, mapFiles: 8791 } : { service: base, app: base + 1, mapFiles: base + 2 };
 }
-// NIVRA_TEST_PORT moves the test pair in the same way.
-const testPort = portBase('NIVRA_TEST_PORT', 18790);
+// NIVRA_TEST_PORT moves the test ports in the same way: the stand-in, the served web app and, for
+// the check of `npm start`'s map files, the one after.
+const testPort = portBase('NIVRA_TEST_PORT', 18790, 2);
 export const TEST_PORTS = { service: testPort, app: testPort + 1 };
 
 // `mapFiles`, when given, is the port of a server of the map library and style of their own (see
-// serveMapFiles.ts); else the app's own files hold them.
+// serveMapFiles.ts): the dev server refuses the requests of the browser's sandboxed map frame, whose
+// origin is "null". Else the app's own files hold them, served to any origin.
 export function appBuildEnv({ service, app, mapFiles }, host = '127.0.0.1') {
   const appOrigin = `http://${host}:${app}`;
   const mapFilesOrigin = mapFiles === undefined ? `${appOrigin}/maplibre` : `http://127.0.0.1:${mapFiles}`;
@@ -34,7 +37,7 @@ export function appBuildEnv({ service, app, mapFiles }, host = '127.0.0.1') {
     // These builds talk to the stand-in on this machine, over plain http: a production export of
     // them is still a development build, which the release check of the service address lets through.
     NIVRA_DEVELOPMENT_BUILD: '1',
-    // This machine has no internet: the map library and a blank style come from the app itself.
+    // This machine has no internet: the map library and a blank style come from this machine.
     EXPO_PUBLIC_MAPLIBRE_BASE_URL: mapFilesOrigin,
     EXPO_PUBLIC_MAP_STYLE_URL: `${mapFilesOrigin}/blank-style.json`,
     EXPO_OFFLINE: '1',

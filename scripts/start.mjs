@@ -91,8 +91,9 @@ function start(name, nodeArgs, env) {
   child.once('exit', (code, signal) => {
     if (stopping) return;
     // The dev server ends with 0 when its own Ctrl+C stops it; before the app was served, that is
-    // not a stop the user asked for.
-    if (code === 0) stopAll(ready ? null : `${name} stopped before ${name === DEV_SERVER ? 'serving the app' : 'the app was served'}`);
+    // not a stop the user asked for. The other parts end only when something else stops them.
+    if (code === 0 && name === DEV_SERVER) stopAll(ready ? null : `${name} stopped before serving the app`);
+    else if (code === 0 && !ready) stopAll(`${name} stopped before the app was served`);
     else stopAll(`${name} stopped (${signal ? `signal ${signal}` : `exit code ${code}`})`);
   });
   return part;

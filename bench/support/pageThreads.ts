@@ -6,56 +6,67 @@ import type { BrowserContext, CDPSession, Frame, Page } from 'playwright-core';
 // reading its heap or watching its long tasks covers the top page alone. These helpers cover every
 // thread of a page.
 
-// The map library, the bulk of a map page's loading and running.
-const MAP_LIBRARY = '**/maplibre-gl.js';
-
-// The frame's own session, or null for a frame that runs on its parent's thread. One per frame, kept
-// attached: a session that detaches takes the emulations set through it along.
+// The frame's own session, or null for a frame that runs on its parent's thread (the one error that
+// says so). One per frame, kept attached: a session that detaches takes the emulations set through
+// it along. A frame that moves to another process is asked again when it navigates there.
 const sessions = new WeakMap<Frame, Promise<CDPSession | null>>();
 function sessionOf(context: BrowserContext, frame: Frame): Promise<CDPSession | null> {
   let session = sessions.get(frame);
   if (!session) {
-    session = context.newCDPSession(frame).catch(() => null);
+    session = context.newCDPSession(frame).catch((error: unknown) => {
+      if (/does not have a separate CDP session/.test(String(error))) return null;
+      throw error;
+    });
     sessions.set(frame, session);
   }
   return session;
 }
 
-export type EveryThread = { failures: string[] };
+// How long a frame's request for the map library may be held for its thread's preparation.
+const HOLD_LIMIT_MS = 10_000;
+
+// `framePrepared` gives what a frame's request for the map library is to wait for (a server holds it,
+// see SameOriginServer.holdFrameLibrary): the preparation of the frame that navigated last, or of the
+// next one. Each load of these benches has one map frame at a time.
+export type EveryThread = { failures: string[]; framePrepared(): Promise<void> };
 
 // Runs `prepare` (the CPU's slowdown, the link's emulation) on every thread of the page: the top
-// page's at once, each frame's on a thread of its own as soon as it has navigated. A frame's request
-// for the map library waits until its thread is prepared, so that the library's download and its
-// evaluation are covered; the frame's first scripts, before it, may not be. A frame that could not be
-// prepared is named in `failures`, and the load should give no figure.
+// page's at once, each frame's on a thread of its own as soon as it has navigated. What the frame
+// runs before that (its first inline scripts) is not covered; its library, the bulk of its work, is
+// when its request waits for `framePrepared`. A frame that could not be prepared is named in
+// `failures`, and the load should give no figure.
 export async function prepareEveryThread(context: BrowserContext, page: Page, prepare: (session: CDPSession) => Promise<unknown>): Promise<EveryThread> {
   await prepare(await context.newCDPSession(page));
-  const result: EveryThread = { failures: [] };
-  const prepared = new Map<Frame, Promise<void>>();
-  const preparedOf = (frame: Frame) => {
-    let done = prepared.get(frame);
-    if (!done) {
-      done = sessionOf(context, frame).then(async (session) => {
-        if (!session) return;
-        try {
-          await prepare(session);
-        } catch (error) {
-          result.failures.push(`a frame's thread was not prepared: ${String(error).split('\n')[0]}`);
-        }
-      });
-      prepared.set(frame, done);
-    }
-    return done;
-  };
+  const failures: string[] = [];
+  let latest: Promise<void> | null = null;
+  const waiting: (() => void)[] = [];
   page.on('framenavigated', (frame) => {
-    if (frame !== page.mainFrame()) void preparedOf(frame);
+    if (frame === page.mainFrame()) return;
+    sessions.delete(frame);
+    const done = sessionOf(context, frame)
+      .then(async (session) => {
+        if (session) await prepare(session);
+      })
+      .catch((error: unknown) => {
+        failures.push(`a frame's thread was not prepared: ${String(error).split('\n')[0]}`);
+      });
+    latest = done;
+    void done.then(() => {
+      for (const resume of waiting.splice(0)) resume();
+    });
   });
-  await page.route(MAP_LIBRARY, async (route) => {
-    const frame = route.request().frame();
-    if (frame !== page.mainFrame()) await preparedOf(frame);
-    await route.continue();
-  });
-  return result;
+  const framePrepared = () => {
+    const prepared = latest ?? new Promise<void>((resume) => waiting.push(resume));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((resume) => {
+      timer = setTimeout(() => {
+        failures.push(`a frame's library was held ${HOLD_LIMIT_MS / 1000} s and its thread never prepared`);
+        resume();
+      }, HOLD_LIMIT_MS);
+    });
+    return Promise.race([prepared, limit]).finally(() => clearTimeout(timer));
+  };
+  return { failures, framePrepared };
 }
 
 export const slowCpu = (rate: number) => (session: CDPSession) => session.send('Emulation.setCPUThrottlingRate', { rate });
@@ -104,7 +115,8 @@ export async function longTasksOfEveryFrame(context: BrowserContext, page: Page)
   const tasks: ThreadTask[] = own.filter((task) => !task.name.endsWith('-descendant')).map(({ start, duration }) => ({ start, duration, thread: 'app' }));
   for (const frame of page.frames()) {
     if (frame === page.mainFrame()) continue;
-    const ownThread = (await sessionOf(context, frame)) !== null;
+    // A frame whose session cannot be told is taken as on a thread of its own, as the map's is.
+    const ownThread = (await sessionOf(context, frame).catch(() => undefined)) !== null;
     const [origin, seen] = await read(frame).catch(() => [0, []] as [number, SeenTask[]]);
     for (const task of seen) {
       if (ownThread ? task.name.endsWith('-ancestor') : task.name !== 'self') continue;

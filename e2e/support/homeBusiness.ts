@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { RunningApp } from './app';
+import { storeBeforeStart } from './appStorage';
 
 const SETUP_KEY = 'nivra.first-launch.setup.v1';
 
@@ -22,12 +23,7 @@ export async function placedBusinessId(app: RunningApp, county: string): Promise
 // The home screen with a saved display area of one county, signed out.
 export async function openHomeOn(app: RunningApp, county: string): Promise<Page> {
   const page = await app.newPage();
-  await page.addInitScript(
-    ([key, value]) => {
-      if (window.top === window && localStorage.getItem(key) === null) localStorage.setItem(key, value);
-    },
-    [SETUP_KEY, JSON.stringify({ completed: true, locationMode: 'region', regionIds: [county] })] as const,
-  );
+  await storeBeforeStart(page, { [SETUP_KEY]: JSON.stringify({ completed: true, locationMode: 'region', regionIds: [county] }) }, { keep: true });
   await page.goto(`${app.appOrigin}/home`);
   await page.getByTestId('home-count').waitFor({ timeout: 20_000 });
   return page;

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { RunningApp } from './app';
+import { storeBeforeStart } from './appStorage';
 
 export type ScreenSize = { name: string; width: number; height: number };
 
@@ -28,12 +29,7 @@ export async function phonePage(app: RunningApp, { size, firstLaunch = false }: 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: SYSTEM_BARS } as never);
   if (!firstLaunch) {
-    await page.addInitScript(
-      ([key, value]) => {
-        if (window.top === window) localStorage.setItem(key, value);
-      },
-      [SETUP_KEY, SAVED_AREA] as const,
-    );
+    await storeBeforeStart(page, { [SETUP_KEY]: SAVED_AREA });
   }
   return page;
 }

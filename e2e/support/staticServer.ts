@@ -4,8 +4,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { listenOnLoopback } from '../../dev-service/listenOnLoopback';
 import { extname, join, resolve, sep } from 'node:path';
 
-// A small static file server for the browser flows and the benchmark: the web export, or the copied
-// map library. It listens on the loopback interface only.
+// A small static file server for the browser flows, the benchmark and `npm start`'s map files: the
+// web export, or the copied map library. It listens on the loopback interface only.
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
