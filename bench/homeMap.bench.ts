@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { generateBusinesses } from '../dev-service/generateBusinesses';
 import { CHROMIUM_MISSING_NOTICE, findChromium, launchChromium } from '../e2e/support/chromium';
 import { median, round, spread, verdict, type BenchRow } from './support/benchRow';
@@ -6,7 +6,15 @@ import { missingBuild, startBenchStack, type BenchStack } from './support/benchS
 import type { SameOriginServer } from './support/sameOriginServer';
 import { firstScreenProbe, type FirstScreen } from './support/firstScreenProbe';
 import { listenForReports, REPORT_BINDING } from './support/pageReports';
-import { heapOfEveryThread, LONG_TASKS_IN_EVERY_FRAME, longTasksOfEveryFrame, prepareEveryThread, slowCpu, type ThreadTask } from './support/pageThreads';
+import {
+  heapOfEveryThread,
+  LONG_TASKS_IN_EVERY_FRAME,
+  longTasksOfEveryFrame,
+  prepareEveryThread,
+  slowCpu,
+  threadsProblem,
+  type ThreadTask,
+} from './support/pageThreads';
 import { newPhoneContext, SLOW_LINK } from './support/phoneContext';
 import { pairRatios, takeTurns } from './support/takeTurns';
 
@@ -64,7 +72,7 @@ const SLOW_LINK_CASE = { area: 'county', count: 10_000, runs: 3 } as const;
 const LIMIT_MS = 120_000;
 const SETUP_KEY = 'nivra.first-launch.setup.v1';
 // The other screens' bundle in the web export, which the app reads ahead once its first screen is in.
-const OTHER_SCREENS_BUNDLE = '**/_expo/static/js/web/routeScreens-*.js';
+const OTHER_SCREENS_BUNDLE = /\/_expo\/static\/js\/web\/routeScreens-[^/]*\.js$/;
 
 const storedArea = (area: Area) => ({ completed: true, locationMode: 'region', regionIds: area === 'county' ? [COUNTY] : [] });
 
@@ -132,7 +140,8 @@ type LongTask = ThreadTask;
 // `firstText`: for the app, when the home screen showed its first text; for the bare page, zero.
 // `heap`: the JavaScript heap in bytes once the clusters were drawn, after a forced collection, and
 // `buffers` the bytes of the ArrayBuffers' data, which is kept outside it.
-type Load = { drawn: number; firstText: number; tasks: LongTask[]; heap?: number; buffers?: number; failure?: string };
+// `libraryMs`: on the slow link, how long the map frame's library took to come, request to last byte.
+type Load = { drawn: number; firstText: number; tasks: LongTask[]; heap?: number; buffers?: number; libraryMs?: number; failure?: string };
 // `server`: the origin's server, which holds the map frame's library until its thread is prepared.
 type LoadOptions = {
   area: Area;
@@ -156,29 +165,26 @@ async function loadOnce(browser: Browser, url: string, options: LoadOptions): Pr
     await context.addInitScript({ content: LONG_TASKS_IN_EVERY_FRAME });
     if (!html) await context.addInitScript({ content: firstScreenProbe('/home') });
     const page = await context.newPage();
-    // Each thread is slowed and given the slow link on its own: the map frame's downloads go over a
-    // link of their own, beside the top page's, where on a phone the two would share one.
+    // Each thread is slowed on its own. The slow link is the top page's; the map frame's library, the
+    // bulk of what the frame fetches, comes over a link of its own that the server shapes alike,
+    // beside the top page's, where on a phone the two would share one.
     const threads =
       cpuSlowdown > 1 || options.slowLink
-        ? await prepareEveryThread(context, page, async (session) => {
+        ? await prepareEveryThread(context, page, async (session, thread) => {
             if (cpuSlowdown > 1) await slowCpu(cpuSlowdown)(session);
-            if (options.slowLink) {
+            if (options.slowLink && thread === 'app') {
               await session.send('Network.enable');
               await session.send('Network.emulateNetworkConditions', SLOW_LINK);
             }
           })
         : null;
-    if (threads) options.server.holdFrameLibrary(threads.framePrepared);
-    // Held back: refused at once, so that it takes nothing of the link, as if the app never asked for it
-    // while the map loads. The refusals are counted: a pattern that matched nothing would hold nothing
-    // back, and the two sides would only be the same app twice.
-    let otherScreensAsked = 0;
-    if (options.holdOtherScreens)
-      await page.route(OTHER_SCREENS_BUNDLE, (route) => {
-        otherScreensAsked += 1;
-        return route.abort();
-      });
-    if (html) await page.route(url, (route) => route.fulfill({ body: html, contentType: 'text/html; charset=utf-8' }));
+    if (threads) options.server.holdFrameLibrary(threads.framePrepared, options.slowLink ? SLOW_LINK : undefined);
+    // Held back: refused at once by the server, as if the app never asked for it while the map loads.
+    // The refusals are counted: a pattern that matched nothing would hold nothing back, and the two
+    // sides would only be the same app twice. The server serves the bare page too: a route of the
+    // browser's would pause every request of that side on its way.
+    if (options.holdOtherScreens) options.server.refuse(OTHER_SCREENS_BUNDLE);
+    if (html) options.server.servePage(new URL(url).pathname, html);
     await page.goto(url, { timeout: LIMIT_MS });
     let drawnAt: number;
     try {
@@ -188,7 +194,8 @@ async function loadOnce(browser: Browser, url: string, options: LoadOptions): Pr
     }
     const [timeOrigin, shown] = (await page.evaluate('[performance.timeOrigin, window.__firstScreen ?? null]')) as [number, FirstScreen | null];
     const drawn = drawnAt - timeOrigin;
-    if (threads?.failures.length) return failed(threads.failures[0]);
+    const problem = threadsProblem(threads);
+    if (problem) return failed(problem);
     const tasks = await longTasksOfEveryFrame(context, page);
     if (!html) {
       if (!shown) return failed('clusters drawn before the home screen showed any text');
@@ -196,8 +203,8 @@ async function loadOnce(browser: Browser, url: string, options: LoadOptions): Pr
     }
     if (options.holdOtherScreens) {
       // The app asks for the other screens once its map is in, so just after the clusters are drawn.
-      for (let waited = 0; otherScreensAsked === 0 && waited < LIMIT_MS; waited += 100) await page.waitForTimeout(100);
-      if (otherScreensAsked === 0) return failed(`no request matched ${OTHER_SCREENS_BUNDLE}: nothing was held back`);
+      for (let waited = 0; options.server.refused() === 0 && waited < LIMIT_MS; waited += 100) await page.waitForTimeout(100);
+      if (options.server.refused() === 0) return failed(`no request matched ${OTHER_SCREENS_BUNDLE}: nothing was held back`);
     }
     let heap: number | undefined;
     let buffers: number | undefined;
@@ -208,11 +215,26 @@ async function loadOnce(browser: Browser, url: string, options: LoadOptions): Pr
         return failed(`no heap read: ${String(error).split('\n')[0]}`);
       }
     }
-    return { drawn, firstText: shown?.ms ?? 0, tasks: tasks.filter((task) => task.start < drawn), heap, buffers };
+    const libraryMs = options.slowLink ? await frameLibraryMs(page) : undefined;
+    return { drawn, firstText: shown?.ms ?? 0, tasks: tasks.filter((task) => task.start < drawn), heap, buffers, libraryMs };
   } finally {
     options.server.holdFrameLibrary(null);
+    options.server.servePage(null);
+    options.server.refuse(null);
     await context.close();
   }
+}
+
+// The map library's coming in the map frame, request to last byte, or NaN without one.
+async function frameLibraryMs(page: Page): Promise<number> {
+  for (const frame of page.frames()) {
+    if (frame === page.mainFrame()) continue;
+    const ms = (await frame.evaluate(
+      "performance.getEntriesByType('resource').filter((entry) => /maplibre-gl\\.js$/.test(entry.name)).map((entry) => entry.responseEnd - entry.requestStart)[0] ?? null",
+    )) as number | null;
+    if (ms !== null) return ms;
+  }
+  return Number.NaN;
 }
 
 const total = (tasks: LongTask[]) => tasks.reduce((sum, task) => sum + task.duration, 0);
@@ -378,7 +400,7 @@ async function readAheadOnSlowLink(browser: Browser, stack: BenchStack): Promise
       name: `${label}: "/home" to clusters drawn, read-ahead as built`,
       value: round(median(asBuilt)),
       unit: 'ms',
-      note: `median of ${runs} loads, ${spread(asBuilt, 'ms', 0)}`,
+      note: `median of ${runs} loads, ${spread(asBuilt, 'ms', 0)}; the map frame's library (1 MB) came in ${round(median(turns.ours.map((load) => load.libraryMs ?? Number.NaN)))} ms, over a link of its own shaped alike`,
     },
     {
       name: `${label}: "/home" to clusters drawn, other screens held back`,

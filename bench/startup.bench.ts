@@ -8,7 +8,7 @@ import { missingBuild, startBenchStack } from './support/benchStack';
 import type { SameOriginServer } from './support/sameOriginServer';
 import { firstScreenProbe, type FirstScreen } from './support/firstScreenProbe';
 import { listenForReports } from './support/pageReports';
-import { LONG_TASKS_IN_EVERY_FRAME, longTasksOfEveryFrame, prepareEveryThread, slowCpu, type ThreadTask } from './support/pageThreads';
+import { LONG_TASKS_IN_EVERY_FRAME, longTasksOfEveryFrame, prepareEveryThread, slowCpu, threadsProblem, type ThreadTask } from './support/pageThreads';
 import { newPhoneContext } from './support/phoneContext';
 import { pairRatios, takeTurns } from './support/takeTurns';
 
@@ -94,10 +94,12 @@ async function loadOnce(browser: Browser, site: Site, cpuSlowdown = 1, watchAfte
       const where = (await page.evaluate('[location.pathname, (document.getElementById("root") || document.body).innerText.slice(0, 40)]')) as string[];
       return failed(where[0], where[1], `no text on ${site.endsOn} within ${LOAD_LIMIT_MS / 1000} s`);
     }
+    // The first text comes before the map's frame has its library: only a failure counts here.
     if (threads?.failures.length) return failed(load.path, load.text, threads.failures[0]);
     if (!watchAfter) return load;
     await page.waitForTimeout(AFTER_FIRST_TEXT_MS);
-    if (threads?.failures.length) return failed(load.path, load.text, threads.failures[0]);
+    const problem = threadsProblem(threads);
+    if (problem) return failed(load.path, load.text, problem);
     const tasks = await longTasksOfEveryFrame(context, page);
     return { ...load, tasksAfter: tasks.filter((task) => task.start >= load.ms) };
   } catch (error) {
@@ -229,7 +231,8 @@ async function blockingTimeOnce(browser: Browser, site: Site): Promise<Load & { 
       const lastEnd = tasks.filter((task) => task.thread === 'app').reduce((latest, task) => Math.max(latest, task.start + task.duration), shown.ms);
       if (now - lastEnd >= BLOCKING.quietMs || now - shown.ms >= BLOCKING.limitMs) break;
     }
-    if (threads.failures.length) return failed(threads.failures[0]);
+    const problem = threadsProblem(threads);
+    if (problem) return failed(problem);
     const blockingOf = (thread: LongTask['thread']) =>
       tasks.filter((task) => task.thread === thread).reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
     return { ...shown, blocking: blockingOf('app'), mapBlocking: blockingOf('map') };

@@ -28,15 +28,20 @@ const HOLD_LIMIT_MS = 10_000;
 // `framePrepared` gives what a frame's request for the map library is to wait for (a server holds it,
 // see SameOriginServer.holdFrameLibrary): the preparation of the frame that navigated last, or of the
 // next one. Each load of these benches has one map frame at a time.
-export type EveryThread = { failures: string[]; framePrepared(): Promise<void> };
+// `pending` counts the requests still held: a figure taken meanwhile would miss the library's work.
+export type EveryThread = { failures: string[]; framePrepared(): Promise<void>; pending(): number };
 
 // Runs `prepare` (the CPU's slowdown, the link's emulation) on every thread of the page: the top
 // page's at once, each frame's on a thread of its own as soon as it has navigated. What the frame
 // runs before that (its first inline scripts) is not covered; its library, the bulk of its work, is
 // when its request waits for `framePrepared`. A frame that could not be prepared is named in
 // `failures`, and the load should give no figure.
-export async function prepareEveryThread(context: BrowserContext, page: Page, prepare: (session: CDPSession) => Promise<unknown>): Promise<EveryThread> {
-  await prepare(await context.newCDPSession(page));
+export async function prepareEveryThread(
+  context: BrowserContext,
+  page: Page,
+  prepare: (session: CDPSession, thread: 'app' | 'map') => Promise<unknown>,
+): Promise<EveryThread> {
+  await prepare(await context.newCDPSession(page), 'app');
   const failures: string[] = [];
   let latest: Promise<void> | null = null;
   const waiting: (() => void)[] = [];
@@ -45,7 +50,7 @@ export async function prepareEveryThread(context: BrowserContext, page: Page, pr
     sessions.delete(frame);
     const done = sessionOf(context, frame)
       .then(async (session) => {
-        if (session) await prepare(session);
+        if (session) await prepare(session, 'map');
       })
       .catch((error: unknown) => {
         failures.push(`a frame's thread was not prepared: ${String(error).split('\n')[0]}`);
@@ -55,7 +60,9 @@ export async function prepareEveryThread(context: BrowserContext, page: Page, pr
       for (const resume of waiting.splice(0)) resume();
     });
   });
+  let held = 0;
   const framePrepared = () => {
+    held += 1;
     const prepared = latest ?? new Promise<void>((resume) => waiting.push(resume));
     let timer: ReturnType<typeof setTimeout> | undefined;
     const limit = new Promise<void>((resume) => {
@@ -64,9 +71,19 @@ export async function prepareEveryThread(context: BrowserContext, page: Page, pr
         resume();
       }, HOLD_LIMIT_MS);
     });
-    return Promise.race([prepared, limit]).finally(() => clearTimeout(timer));
+    return Promise.race([prepared, limit]).finally(() => {
+      held -= 1;
+      clearTimeout(timer);
+    });
   };
-  return { failures, framePrepared };
+  return { failures, framePrepared, pending: () => held };
+}
+
+// Why a load should give no figure, or null.
+export function threadsProblem(threads: EveryThread | null): string | null {
+  if (!threads) return null;
+  if (threads.failures.length) return threads.failures[0];
+  return threads.pending() > 0 ? "the map frame's library was still held back" : null;
 }
 
 export const slowCpu = (rate: number) => (session: CDPSession) => session.send('Emulation.setCPUThrottlingRate', { rate });
