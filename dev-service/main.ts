@@ -1,4 +1,5 @@
 import { createDevService } from './createDevService';
+import { runUntilStopped } from './runUntilStopped';
 
 // Starts the stand-in on the command line: PORT (8790 unless set) and BUSINESS_COUNT.
 function readCount(name: string): number | undefined {
@@ -9,20 +10,8 @@ function readCount(name: string): number | undefined {
   return value;
 }
 
-async function main(): Promise<void> {
+runUntilStopped(async () => {
   const service = await createDevService({ port: readCount('PORT') ?? 8790, businessCount: readCount('BUSINESS_COUNT') });
   console.log(`dev-service listening on ${service.baseUrl}`);
-  const stop = () => {
-    service.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
-}
-
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
+  return service;
 });
