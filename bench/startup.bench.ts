@@ -69,7 +69,10 @@ type Load = FirstScreen & { tasksAfter?: LongTask[] };
 type Site = { server: { origin: string } | SameOriginServer; open: string; endsOn: string; saved?: object };
 
 // The server's hold of the map frame's library until its thread is prepared, where it has one.
-const holdFrameLibraryOf = (site: Site) => ('holdFrameLibrary' in site.server ? site.server.holdFrameLibrary : null);
+function holdFrameLibraryOf(site: Site): SameOriginServer['holdFrameLibrary'] | null {
+  const { server } = site;
+  return 'holdFrameLibrary' in server ? (until, pace) => server.holdFrameLibrary(until, pace) : null;
+}
 
 async function loadOnce(browser: Browser, site: Site, cpuSlowdown = 1, watchAfter = false): Promise<Load> {
   const context = await newPhoneContext(browser);

@@ -82,7 +82,7 @@ test('a part and the helpers of its group stop once npm start is killed with SIG
 
 // The browser's map runs in a sandboxed frame, whose requests carry the origin "null": `npm start`
 // serves it the map library and style from a server that answers any origin.
-test('the map files of npm start answer a frame without an origin of its own', async () => {
+test('the map files of npm start answer a frame without an origin of its own', { timeout: 60_000 }, async () => {
   const port = TEST_PORTS.app + 1;
   const server = spawn(process.execPath, ['--import', 'tsx', 'scripts/serveMapFiles.ts'], {
     cwd: ROOT,

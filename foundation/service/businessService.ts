@@ -122,11 +122,8 @@ export function createBusinessService({ request, baseUrl }: ServiceContext) {
     searchBusinesses(query: DirectoryBusinessQuery): Promise<DirectoryBusinessPage> {
       return readPage(`${BUSINESSES_PATH}?${businessQueryString(query)}`);
     },
-    // GET "/directory/businesses?limit=…&offset=…", one page of the home map's fetch.
-    async fetchMapPage(query: MapPageQuery): Promise<DirectoryBusinessPage> {
-      return (await requestMapPage(query)).read();
-    },
-    // The same page, its check left to the caller (see ArrivedMapPage).
+    // GET "/directory/businesses?limit=…&offset=…", one page of the home map's fetch, its check left
+    // to the caller (see ArrivedMapPage).
     requestMapPage,
     // GET "/directory/businesses/{id}". Without a token, unless `withToken` (the search screen's
     // sheet reads a selected business with the token when one is stored).

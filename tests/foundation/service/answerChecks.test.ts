@@ -181,7 +181,7 @@ const CASES: Case[] = [
   {
     name: 'map page',
     key: 'GET /directory/businesses',
-    call: (s) => s.businesses.fetchMapPage({ limit: 500, offset: 0, regionIds: ['r1'] }),
+    call: async (s) => (await s.businesses.requestMapPage({ limit: 500, offset: 0, regionIds: ['r1'] })).read(),
     valid: { items: [summary('b1'), summary('b2')], limit: 500 },
     list: 'items',
     idKey: 'id',

@@ -38,7 +38,7 @@ const READS: [string, (s: Service) => Promise<unknown>][] = [
   ['the social platforms', (s) => s.directory.fetchSocialPlatforms()],
   ['a public profile', (s) => s.directory.fetchPublicProfile(ownerId)],
   ['a search page', (s) => s.businesses.searchBusinesses({ q: 'کافه', sortBy: 'rating' })],
-  ['a map page', (s) => s.businesses.fetchMapPage({ limit: 500, offset: 0 })],
+  ['a map page', async (s) => (await s.businesses.requestMapPage({ limit: 500, offset: 0 })).read()],
   ['a business profile', (s) => s.businesses.fetchBusinessProfile('b-001')],
   ['a profile read with the token', (s) => s.businesses.fetchBusinessProfile('b-002', { withToken: true })],
   ['a business’s counts', (s) => s.businesses.fetchBusinessStats('b-001')],
