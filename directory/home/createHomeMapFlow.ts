@@ -1,5 +1,6 @@
 import {
   getDirectoryData as defaultGetDirectoryData,
+  peekDirectoryData as defaultPeekDirectoryData,
   refreshDirectoryData as defaultRefreshDirectoryData,
   subscribeDirectoryData as defaultSubscribeDirectoryData,
 } from '../../foundation/directoryData/directoryDataCache';
@@ -65,6 +66,7 @@ export const READ_AHEAD_HOLD_LIMIT_MS = 10_000;
 
 export type HomeMapDependencies = {
   getDirectoryData: typeof defaultGetDirectoryData;
+  peekDirectoryData: typeof defaultPeekDirectoryData;
   refreshDirectoryData: typeof defaultRefreshDirectoryData;
   subscribeDirectoryData: typeof defaultSubscribeDirectoryData;
   readFirstLaunchSetup: typeof defaultReadFirstLaunchSetup;
@@ -96,6 +98,7 @@ function positionQuery(position: GeoPoint, categoryIds: readonly string[]): MapQ
 // map, so a slow answer for an area the user has already left never lands over the new one.
 export function createHomeMapFlow({
   getDirectoryData = defaultGetDirectoryData,
+  peekDirectoryData = defaultPeekDirectoryData,
   refreshDirectoryData = defaultRefreshDirectoryData,
   subscribeDirectoryData = defaultSubscribeDirectoryData,
   readFirstLaunchSetup = defaultReadFirstLaunchSetup,
@@ -106,12 +109,15 @@ export function createHomeMapFlow({
   fetchMapBusinesses: fetchPages,
 }: Partial<HomeMapDependencies> = {}) {
   const fetchAll = fetchPages ?? ((query: MapQuery, keepGoing: () => boolean) => fetchMapBusinesses(service, query, keepGoing));
+  // Lists already in memory are there from the first frame; the start-up's read then gives the very
+  // same lists, which change nothing, and the screen is not drawn again before its first request.
+  const heldRegions = peekDirectoryData('regions');
   const store = createStore<HomeMapState>({
     businesses: NO_PLACES,
     cards: NO_CARDS,
-    regions: [],
-    regionsLoading: true,
-    categories: [],
+    regions: heldRegions ?? [],
+    regionsLoading: heldRegions === null,
+    categories: peekDirectoryData('categories') ?? [],
     selectedRegions: [],
     userLocation: null,
     center: START_CENTER,

@@ -3,6 +3,8 @@ import type { Service } from '../../foundation/service/createService';
 import { compactBusinesses, type HomeBusinesses } from './compactBusinesses';
 import { MAP_PAGE_SIZE, mapPageOf, type MapQuery } from './mapQuery';
 
+const nextTask = () => new Promise<void>((resume) => setTimeout(resume, 0));
+
 // Every business of one map query, page after page, in the order of the pages, compacted for the
 // home screen as each page lands. A short page ends the fetch, and so does a page that brings no id
 // not already held: a service that ignores `offset` would otherwise be asked forever. `keepGoing`
@@ -21,6 +23,9 @@ export async function fetchMapBusinesses(service: Service, query: MapQuery, keep
     // the contract or brings no new id), the page asked for ahead is left unread.
     const ahead = arrived.itemCount >= MAP_PAGE_SIZE && keepGoing() ? service.businesses.requestMapPage(mapPageOf(query, offset + arrived.itemCount)) : null;
     ahead?.catch(() => undefined);
+    // The request itself leaves only after a few turns of its own (its token is read first), which
+    // would otherwise wait behind the check and the compaction and add their time to every page.
+    if (ahead) await nextTask();
     const page = arrived.read();
     const added: BusinessSummary[] = [];
     for (const item of page.items) {

@@ -131,6 +131,12 @@ export async function getDirectoryData<K extends DirectoryDataKind>(kind: K): Pr
   return entry.data as DirectoryData[K];
 }
 
+// What memory holds of a kind, young or old, without waiting: a screen drawn after the start-up's
+// read has landed starts with it instead of drawing itself a second time for it.
+export function peekDirectoryData<K extends DirectoryDataKind>(kind: K): DirectoryData[K] | null {
+  return (memory[kind]?.data as DirectoryData[K] | undefined) ?? null;
+}
+
 // Called only when a refresh of this kind succeeds, never for data served from memory or the
 // file: a screen subscribes first, then reads, and takes both.
 export function subscribeDirectoryData<K extends DirectoryDataKind>(kind: K, callback: (data: DirectoryData[K]) => void): () => void {

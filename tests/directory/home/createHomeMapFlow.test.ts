@@ -3,7 +3,7 @@ import type { FirstLaunchSetup } from '../../../foundation/startup/firstLaunchSe
 import { HOME_NOTICES, READ_AHEAD_HOLD_LIMIT_MS } from '../../../directory/home/createHomeMapFlow';
 import { mapQueryString, type MapQuery } from '../../../directory/home/mapQuery';
 import { createFakeService } from '../../fakes/fakeService';
-import { business, homeMapKit, REGIONS, settle } from './homeMapTestKit';
+import { business, CATEGORIES, homeMapKit, REGIONS, settle, settlePages } from './homeMapTestKit';
 import { idsOf, placesList } from '../../support/placesList';
 
 const county = REGIONS[1];
@@ -74,6 +74,23 @@ describe('start-up', () => {
     const kit = await started({ completed: true, locationMode: 'region', regionIds: ['c0101'] });
     await kit.answer(0, [business('a', null, null), business('b', '95', '51')]);
     expect(kit.flow.getState()).toMatchObject({ notice: HOME_NOTICES.noPlacedInStoredArea, retryVisible: false, focusBounds: null });
+  });
+
+  it('starts with the lists memory holds, and the start-up draws nothing before it asks for the businesses', async () => {
+    const kit = homeMapKit({ held: { regions: REGIONS, categories: CATEGORIES } });
+    expect(kit.flow.getState()).toMatchObject({ regions: REGIONS, categories: CATEGORIES, regionsLoading: false });
+    let changes = 0;
+    kit.flow.subscribe(() => (changes += 1));
+    void kit.flow.initHomeMap();
+    await settle();
+    expect(kit.fetches).toHaveLength(1);
+    expect(changes).toBe(0);
+
+    const cold = homeMapKit();
+    expect(cold.flow.getState()).toMatchObject({ regions: [], categories: [], regionsLoading: true });
+    void cold.flow.initHomeMap();
+    await settle();
+    expect(cold.flow.getState()).toMatchObject({ regions: REGIONS, categories: CATEGORIES, regionsLoading: false });
   });
 
   it('keeps the list that arrived when the other read fails, and still shows the failure', async () => {
@@ -314,9 +331,9 @@ describe('area choices', () => {
     const answers = [() => oldSecond.answer(pageOf('old', 500, 500)), () => newSecond.answer(pageOf('new', 500, 3))];
     for (const answer of oldLast ? answers.reverse() : answers) {
       answer();
-      await settle();
+      await settlePages();
     }
-    await settle();
+    await settlePages();
     const { businesses, cards, mapLoading } = kit.flow.getState();
     expect(mapLoading).toBe(false);
     expect(idsOf(businesses)).toEqual(pageOf('new', 0, 503).items.map((item) => item.id));

@@ -3,7 +3,8 @@ import type { HomeBusinesses } from '../../../directory/home/compactBusinesses';
 import { mapQueryString, type MapQuery } from '../../../directory/home/mapQuery';
 import { ApiError } from '../../../foundation/session/ApiError';
 import { BrokenAnswerError } from '../../../foundation/service/BrokenAnswerError';
-import { createFakeService, type FakeRequest } from '../../fakes/fakeService';
+import { createService } from '../../../foundation/service/createService';
+import { createFakeService, FAKE_BASE_URL, type FakeRequest } from '../../fakes/fakeService';
 import { idsOf } from '../../support/placesList';
 
 function businesses(from: number, count: number) {
@@ -94,6 +95,33 @@ describe('fetching every page', () => {
     const page = await fetchMapBusinesses(fake.service, {});
     expect(fake.requests.map(({ path }) => offsetOf(path))).toEqual(offsets);
     expect(heldOf(page)).toEqual([...first, ...businesses(Number(offsets[1]), 3)]);
+  });
+
+  // The app's transport reads the token before it sends: the next page must still be on its way
+  // while the one that came is checked and compacted, not wait behind them.
+  it('sends the next page before it checks the one that came', async () => {
+    const log: string[] = [];
+    const transport = async (path: string) => {
+      for (let turn = 0; turn < 3; turn += 1) await Promise.resolve();
+      const offset = Number(offsetOf(path));
+      log.push(`sent ${offset}`);
+      let checked = false;
+      return {
+        items: businesses(offset, offset < 1000 ? 500 : 0),
+        // The check is the first to read the limit.
+        get limit() {
+          if (!checked) log.push(`checked ${offset}`);
+          checked = true;
+          return 500;
+        },
+      };
+    };
+    const page = await fetchMapBusinesses(
+      createService(transport, () => FAKE_BASE_URL),
+      {},
+    );
+    expect(log).toEqual(['sent 0', 'sent 500', 'checked 0', 'sent 1000', 'checked 500', 'checked 1000']);
+    expect(heldOf(page)).toEqual(businesses(0, 1000));
   });
 
   it('asks for no further page once the load is overtaken', async () => {

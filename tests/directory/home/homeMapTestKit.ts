@@ -55,6 +55,8 @@ export function homeMapKit(
     setup?: FirstLaunchSetup | null | Error;
     regions?: DirectoryRegion[] | Error;
     categories?: DirectoryCategory[] | Error;
+    // What the directory data's memory already holds when the flow is made.
+    held?: { regions?: DirectoryRegion[]; categories?: DirectoryCategory[] };
     locate?: HomeMapDependencies['locateDevice'];
     holdReadAhead?: HomeMapDependencies['holdReadAhead'];
     // The map's pages come from this service through the app's own paging, not from `fetches`.
@@ -73,6 +75,7 @@ export function homeMapKit(
     service: createFakeService().service,
     getDirectoryData: ((kind: 'regions' | 'categories') =>
       answer(kind === 'regions' ? (options.regions ?? REGIONS) : (options.categories ?? CATEGORIES))) as HomeMapDependencies['getDirectoryData'],
+    peekDirectoryData: ((kind: 'regions' | 'categories') => options.held?.[kind] ?? null) as HomeMapDependencies['peekDirectoryData'],
     refreshDirectoryData: ((kind: string) => {
       const next = deferred<unknown>();
       refreshes[kind].push(next);
@@ -136,4 +139,11 @@ export function homeMapKit(
 
 export async function settle(): Promise<void> {
   for (let round = 0; round < 10; round += 1) await Promise.resolve();
+}
+
+// The service's own paging waits a task after asking for each next page.
+export async function settlePages(): Promise<void> {
+  await settle();
+  await new Promise((resume) => setTimeout(resume, 0));
+  await settle();
 }

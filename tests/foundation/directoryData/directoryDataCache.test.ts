@@ -118,7 +118,11 @@ describe('reading with nothing held', () => {
   it('reads the file and then memory, without asking the service while fresh', async () => {
     putFile(REGION_FILE, { savedAt: NOW - 1000, data: OLD_REGIONS });
     const fake = serveDirectory();
+    // Memory is offered without waiting only once a read has put the data there.
+    expect(cache.peekDirectoryData('regions')).toBeNull();
     await expect(cache.getDirectoryData('regions')).resolves.toEqual(OLD_REGIONS);
+    expect(cache.peekDirectoryData('regions')).toBe(await cache.getDirectoryData('regions'));
+    expect(cache.peekDirectoryData('categories')).toBeNull();
     files.files.delete(REGION_FILE);
     await expect(cache.getDirectoryData('regions')).resolves.toEqual(OLD_REGIONS);
     expect(fake.calls).toHaveLength(0);
