@@ -14,6 +14,7 @@ import type {
 import { encodePathSegment } from '../session/encodePathSegment';
 import { businessQueryString, mapPageQueryString, type MapPageQuery } from './businessQueries';
 import { id, maybe, numeric, optionalList, readAnswer, recordList, text } from './answerSchemas';
+import { isPlainBusinessPage } from './isPlainBusinessPage';
 import { businessAddresses } from './serviceAddresses';
 import type { ServiceContext } from './serviceTransport';
 
@@ -44,6 +45,13 @@ const businessSummarySchema: v.GenericSchema<unknown, BusinessSummary> = v.objec
 
 const businessPageSchema: v.GenericSchema<unknown, DirectoryBusinessPage> = v.object({
   items: recordList(businessSummarySchema, 'id'),
+  limit: v.number(),
+  offset: v.optional(v.number()),
+});
+
+// The home map's fetch drops a repeated id itself, across all its pages, so its page keeps them.
+const mapPageSchema: v.GenericSchema<unknown, DirectoryBusinessPage> = v.object({
+  items: recordList(businessSummarySchema),
   limit: v.number(),
   offset: v.optional(v.number()),
 });
@@ -101,9 +109,19 @@ const businessStatsSchema: v.GenericSchema<unknown, BusinessStats> = v.object({
 const viewAnswerSchema = v.object({ viewCount: v.number() });
 
 // A page of the home map's fetch as it came: how many businesses it holds, counted before its check,
-// and the check itself, which fails as any broken answer does. The count lets the next page be asked
-// for while this one is checked.
+// and the check itself, which fails as any broken answer does and leaves a repeated id in place (the
+// fetch drops it). The count lets the next page be asked for while this one is checked.
 export type ArrivedMapPage = { itemCount: number; read(): DirectoryBusinessPage };
+
+// A map page that passes the quick test is taken as it came; any other is read through the schema,
+// which gives the verdict.
+function readMapPage(answer: unknown, call: string): DirectoryBusinessPage {
+  if (!isPlainBusinessPage(answer)) return readAnswer(mapPageSchema, answer, call);
+  const { items, limit, offset } = answer;
+  const page: DirectoryBusinessPage = { items, limit };
+  if (offset !== undefined) page.offset = offset;
+  return page;
+}
 
 export function createBusinessService({ request, baseUrl }: ServiceContext) {
   async function readPage(path: string): Promise<DirectoryBusinessPage> {
@@ -114,7 +132,7 @@ export function createBusinessService({ request, baseUrl }: ServiceContext) {
     const path = `${BUSINESSES_PATH}?${mapPageQueryString(query)}`;
     const answer = await request(path);
     const items = answer !== null && typeof answer === 'object' ? (answer as { items?: unknown }).items : undefined;
-    return { itemCount: Array.isArray(items) ? items.length : 0, read: () => readAnswer(businessPageSchema, answer, `GET ${path}`) };
+    return { itemCount: Array.isArray(items) ? items.length : 0, read: () => readMapPage(answer, `GET ${path}`) };
   }
 
   return {

@@ -183,8 +183,8 @@ const CASES: Case[] = [
     key: 'GET /directory/businesses',
     call: async (s) => (await s.businesses.requestMapPage({ limit: 500, offset: 0, regionIds: ['r1'] })).read(),
     valid: { items: [summary('b1'), summary('b2')], limit: 500 },
+    // A repeated id stays: the map's fetch drops it, across all its pages.
     list: 'items',
-    idKey: 'id',
     required: 'businessType',
     wrongType: ['items', 'none'],
   },
@@ -519,6 +519,38 @@ describe('the checks of every resource function', () => {
 });
 
 describe('what the checks let through', () => {
+  // The map's pages are first tried by a quick test of their own: whatever one field holds, a map
+  // page is taken exactly when the search page, read by the schema alone, is.
+  it('takes a map page exactly when the schema takes it, whatever one field holds', async () => {
+    const fields = [...Object.keys(summary('b1')), 'coverImageUrl', 'reviewCount', 'regionName', 'addressText', 'distanceMeters', 'contactPhone', 'website'];
+    const values: unknown[] = [undefined, null, '', '4.5', 7, Number.NaN, {}, [], true, 'shop'];
+    const outcome = (read: Promise<{ items: Json[] }>) =>
+      read.then(
+        (page) => page.items.map((item) => item.id).join(','),
+        (error: unknown) => (error instanceof BrokenAnswerError ? 'broken' : String(error)),
+      );
+    const differences: string[] = [];
+    const answers: [string, unknown][] = [];
+    for (const field of fields)
+      for (const value of values) answers.push([`${field}: ${String(value)}`, { items: [{ ...summary('b1'), [field]: value }, summary('b2')], limit: 500 }]);
+    for (const value of values) {
+      answers.push([`limit: ${String(value)}`, { items: [summary('b1')], limit: value }]);
+      answers.push([`offset: ${String(value)}`, { items: [summary('b1')], limit: 500, offset: value }]);
+      answers.push([`a record: ${String(value)}`, { items: [summary('b1'), value], limit: 500 }]);
+    }
+    for (const [name, answer] of answers) {
+      const fake = createFakeService();
+      fake.answer('GET /directory/businesses', answer);
+      const bySchema = await outcome(fake.service.businesses.searchBusinesses({}) as Promise<{ items: Json[] }>);
+      const asMapPage = await outcome(
+        fake.service.businesses.requestMapPage({ limit: 500, offset: 0 }).then((page) => page.read()) as Promise<{ items: Json[] }>,
+      );
+      if (bySchema !== asMapPage) differences.push(`${name}: the schema gives ${bySchema}, the map page ${asMapPage}`);
+    }
+    expect(differences).toEqual([]);
+    expect(answers.length).toBeGreaterThan(150);
+  });
+
   it('keeps numeric text and lets unknown keys pass, leaving them out of the record', async () => {
     const fake = createFakeService();
     fake.answer('GET /directory/businesses', { items: [{ ...summary('b1'), extra: { deep: true } }], limit: 20, cursor: 'x' });
