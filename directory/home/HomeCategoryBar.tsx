@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { DirectoryCategory } from '../../foundation/contract/directory';
 import { toPersianDigits } from '../../foundation/text/persianDigits';
@@ -23,13 +24,16 @@ const LAID_OUT_HEIGHT = 42;
 const OVERHANG = (touchTarget.minHeight - LAID_OUT_HEIGHT) / 2;
 
 // The filter button, then the removal chips of applied subcategories, then one chip per root.
-export function HomeCategoryBar({ top, categories, applied, onOpenFilter, onRemove, onToggleRoot }: Props) {
+export const HomeCategoryBar = memo(function HomeCategoryBar({ top, categories, applied, onOpenFilter, onRemove, onToggleRoot }: Props) {
   const count = applied.length;
   const active = count > 0;
+  // With nothing applied no chip is on, and the tree is not walked once per root to learn it.
+  const removals = active ? removalChips(categories, applied) : [];
+  const isOn = (id: string) => active && checkboxState(categories, applied, id) !== 'unchecked';
   return (
     <View style={[styles.bar, { top: top - OVERHANG }]} pointerEvents="box-none">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        {removalChips(categories, applied).map((category) => (
+        {removals.map((category) => (
           <Pressable
             key={`remove-${category.id}`}
             accessibilityRole="button"
@@ -43,7 +47,7 @@ export function HomeCategoryBar({ top, categories, applied, onOpenFilter, onRemo
           </Pressable>
         ))}
         {categories.map((root) => {
-          const on = checkboxState(categories, applied, root.id) !== 'unchecked';
+          const on = isOn(root.id);
           return (
             <Pressable
               key={root.id}
@@ -81,7 +85,7 @@ export function HomeCategoryBar({ top, categories, applied, onOpenFilter, onRemo
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 14, right: 14, height: touchTarget.minHeight, flexDirection: 'row', alignItems: 'center', gap: 8 },

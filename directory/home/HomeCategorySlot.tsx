@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import type { DirectoryCategory } from '../../foundation/contract/directory';
 import type { CategoryFilter } from './createCategoryFilter';
 import { LaterPartFailure } from './LaterPartFailure';
@@ -13,11 +13,11 @@ type Props = {
 
 // The category filter sheet, drawn once its code has come with the other screens' (on a phone its tree
 // rows bring the animation library).
-export function HomeCategorySlot(props: Props) {
+export const HomeCategorySlot = memo(function HomeCategorySlot(props: Props) {
   const { filter } = props;
   const { visible } = useSyncExternalStore(filter.subscribe, filter.getState, filter.getState);
   const { part: Sheet, failed, retry } = useLaterPart('HomeCategorySheet', visible);
   if (failed) return <LaterPartFailure onRetry={retry} onClose={filter.hide} />;
   // The component is the sheet's own, come with a later bundle and held in state: it is not made here.
   return Sheet ? <Sheet {...props} /> : null;
-}
+});

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import { sheetDetailsProps } from '../businessSheet/createSheetDetails';
 import type { HomeScreenModel } from './createHomeScreen';
 import { LaterPartFailure } from './LaterPartFailure';
@@ -7,7 +7,7 @@ import { useLaterPart } from './useLaterPart';
 // The business details sheet over the home map, fed from the screen's details state. The reviews
 // flags go along for the open business, so a pending or failed reviews read never reads as
 // "no reviews yet".
-export function HomeDetailsSlot({ home }: { home: HomeScreenModel }) {
+export const HomeDetailsSlot = memo(function HomeDetailsSlot({ home }: { home: HomeScreenModel }) {
   const { details, actions } = home;
   const state = useSyncExternalStore(details.subscribe, details.getState, details.getState);
   const sheet = useSyncExternalStore(details.sheet.subscribe, details.sheet.getState, details.sheet.getState);
@@ -31,4 +31,4 @@ export function HomeDetailsSlot({ home }: { home: HomeScreenModel }) {
       records={home.records}
     />
   );
-}
+});

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { toPersianDigits } from '../../foundation/text/persianDigits';
 import { Text } from '../../foundation/ui/Text';
@@ -46,11 +47,13 @@ export function HomeMapNotices({ flow, state, top }: Props) {
 
 // The count or empty pill near the bottom; neither shows beside the selection card.
 export function HomeCountPill({ flow, state, bottom }: { flow: HomeMapFlow; state: HomeMapState; bottom: number }) {
+  // Counted once per list, not at every change of the screen (a tap, a notice): tens of thousands
+  // of places are walked for it.
+  const placed = useMemo(() => countPlaced(state.businesses), [state.businesses]);
   if (state.mapLoading || state.selectedBusinessId !== null) return null;
   // The count speaks of what the map shows: with the map failed (its own notice and retry stand),
   // nothing is on it.
   if (state.mapStatus === 'error') return null;
-  const placed = countPlaced(state.businesses);
   if (placed > 0) {
     return (
       <View style={[styles.bottomPill, { bottom }]} pointerEvents="none" testID="home-count">

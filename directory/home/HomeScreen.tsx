@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useProfileAvatar } from '../../foundation/files/useProfileAvatar';
@@ -20,8 +20,10 @@ import { HomeSelectionCard } from './HomeSelectionCard';
 import { HomeTopBar } from './HomeTopBar';
 import { headingProps } from '../../foundation/ui/headingProps';
 
-// "/home": the map of the display area with its controls laid over it.
-export function HomeScreen({ service = appServices.service, records = appServices.records }: ScreenServices) {
+// "/home": the map of the display area with its controls laid over it. Drawn again only for its own
+// state: a change of the navigator around it (a screen pushed over it, the web's history keeping)
+// would otherwise draw the whole map screen anew for nothing.
+export const HomeScreen = memo(function HomeScreen({ service = appServices.service, records = appServices.records }: ScreenServices) {
   const router = useRouter();
   const [state, home] = useScreenFlow(() => createHomeScreen({ push: (target) => router.push(target), service, records }));
   const { map, user: userFlow, filter } = home;
@@ -31,6 +33,8 @@ export function HomeScreen({ service = appServices.service, records = appService
   const insets = useSafeAreaInsets();
   const { cards, selectedBusinessId } = state;
   const selected = useMemo(() => (selectedBusinessId === null ? null : cards.summaryOf(selectedBusinessId)), [cards, selectedBusinessId]);
+  // Steady, so that the bar is not drawn again with every change of the map's state.
+  const openProfileMenu = useCallback(() => void home.openAuthenticatedRoute('/profile-menu'), [home]);
 
   return (
     <View style={styles.screen}>
@@ -57,7 +61,7 @@ export function HomeScreen({ service = appServices.service, records = appService
         picture={picture}
         onSearch={home.openSearch}
         onArea={map.openLocationPicker}
-        onProfile={() => void home.openAuthenticatedRoute('/profile-menu')}
+        onProfile={openProfileMenu}
       />
       <HomeCategoryBar
         top={insets.top + 68}
@@ -104,7 +108,7 @@ export function HomeScreen({ service = appServices.service, records = appService
       <HomeCategorySlot filter={filter} categories={state.categories} applied={state.appliedCategoryIds} onApply={home.applyCategories} />
     </View>
   );
-}
+});
 
 const shadow = { shadowColor: colors.shadow, shadowOpacity: 0.12, shadowRadius: 6, elevation: 3 } as const;
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../foundation/ui/Text';
 import { colors } from '../../foundation/ui/theme';
@@ -24,7 +25,7 @@ function PersonFigure() {
 }
 
 // The profile button at the right end, then the search group with the area selector at its left end.
-export function HomeTopBar({ top, label, user, picture, onSearch, onArea, onProfile }: Props) {
+export const HomeTopBar = memo(function HomeTopBar({ top, label, user, picture, onSearch, onArea, onProfile }: Props) {
   const initial = user?.firstName ? Array.from(user.firstName)[0] : '';
   return (
     <View style={[styles.bar, { top }]} pointerEvents="box-none">
@@ -46,7 +47,7 @@ export function HomeTopBar({ top, label, user, picture, onSearch, onArea, onProf
       </View>
     </View>
   );
-}
+});
 
 const shadow = { shadowColor: colors.shadow, shadowOpacity: 0.12, shadowRadius: 6, elevation: 3 } as const;
 
