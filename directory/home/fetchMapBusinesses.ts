@@ -23,8 +23,10 @@ export async function fetchMapBusinesses(service: Service, query: MapQuery, keep
     // the contract or brings no new id), the page asked for ahead is left unread.
     const ahead = arrived.itemCount >= MAP_PAGE_SIZE && keepGoing() ? service.businesses.requestMapPage(mapPageOf(query, offset + arrived.itemCount)) : null;
     ahead?.catch(() => undefined);
-    // The request itself leaves only after a few turns of its own (its token is read first), which
-    // would otherwise wait behind the check and the compaction and add their time to every page.
+    // The request itself leaves only once its token has been read. Where that read takes a few turns
+    // of promises (the browser's storage), it would wait behind the check and the compaction and add
+    // their time to every page; a task's wait lets it go first. A read that takes longer runs beside
+    // them anyway.
     if (ahead) await nextTask();
     const page = arrived.read();
     const added: BusinessSummary[] = [];
