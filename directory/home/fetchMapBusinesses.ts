@@ -3,7 +3,7 @@ import type { Service } from '../../foundation/service/createService';
 import { compactBusinesses, type HomeBusinesses } from './compactBusinesses';
 import { MAP_PAGE_SIZE, mapPageOf, type MapQuery } from './mapQuery';
 
-const nextTask = () => new Promise<void>((resume) => setTimeout(resume, 0));
+const noop = () => undefined;
 
 // Every business of one map query, page after page, in the order of the pages, compacted for the
 // home screen as each page lands. A short page ends the fetch, and so does a page that brings no id
@@ -18,17 +18,17 @@ export async function fetchMapBusinesses(service: Service, query: MapQuery, keep
   for (;;) {
     const arrived = await next;
     // A full page is followed at once, before its check and its compaction, which then run while the
-    // next page is on its way rather than between the two. The offset grows by the items the page came
-    // with, before the check drops a repeated id. Should this page end the fetch after all (it breaks
-    // the contract or brings no new id), the page asked for ahead is left unread.
-    const ahead = arrived.itemCount >= MAP_PAGE_SIZE && keepGoing() ? service.businesses.requestMapPage(mapPageOf(query, offset + arrived.itemCount)) : null;
-    ahead?.catch(() => undefined);
-    // The request itself leaves only once its token has been read. Where that read takes a few turns
-    // of promises (the browser's storage), it would wait behind the check and the compaction and add
-    // their time to every page; a task's wait lets it go first. A read that takes longer runs beside
-    // them anyway.
-    if (ahead) await nextTask();
+    // next page is on its way rather than between the two: they wait for that request to leave (it
+    // reads its token first, in turns of its own) or to end without leaving. The offset grows by the
+    // items the page came with, repeated ids included. Should this page end the fetch after all (it
+    // breaks the contract or brings no new id), the page asked for ahead is left unread.
+    let sent: () => void = noop;
+    const leaving = new Promise<void>((resolve) => (sent = resolve));
+    const ahead =
+      arrived.itemCount >= MAP_PAGE_SIZE && keepGoing() ? service.businesses.requestMapPage(mapPageOf(query, offset + arrived.itemCount), sent) : null;
+    if (ahead) await Promise.race([leaving, ahead.then(noop, noop)]);
     const page = arrived.read();
+    // The first of a repeated id stands, within a page and across them.
     const added: BusinessSummary[] = [];
     for (const item of page.items) {
       if (seen.has(item.id)) continue;

@@ -25,7 +25,8 @@ const BUSINESSES_PATH = '/directory/businesses';
 
 const businessType = v.picklist(['physical', 'online', 'hybrid']);
 
-const businessSummarySchema: v.GenericSchema<unknown, BusinessSummary> = v.object({
+// Its fields are tested once more, by hand, in `isPlainBusinessPage`: a field added here goes there too.
+const businessSummaryEntries = {
   id,
   title: text,
   categoryTitle: text,
@@ -41,7 +42,10 @@ const businessSummarySchema: v.GenericSchema<unknown, BusinessSummary> = v.objec
   website: maybe(text),
   latitude: maybe(numeric),
   longitude: maybe(numeric),
-});
+};
+const businessSummarySchema: v.GenericSchema<unknown, BusinessSummary> = v.object(businessSummaryEntries);
+// The fields a summary's check reads.
+export const BUSINESS_SUMMARY_FIELDS = Object.keys(businessSummaryEntries);
 
 const businessPageSchema: v.GenericSchema<unknown, DirectoryBusinessPage> = v.object({
   items: recordList(businessSummarySchema, 'id'),
@@ -128,9 +132,9 @@ export function createBusinessService({ request, baseUrl }: ServiceContext) {
     return readAnswer(businessPageSchema, await request(path), `GET ${path}`);
   }
 
-  async function requestMapPage(query: MapPageQuery): Promise<ArrivedMapPage> {
+  async function requestMapPage(query: MapPageQuery, onSent?: () => void): Promise<ArrivedMapPage> {
     const path = `${BUSINESSES_PATH}?${mapPageQueryString(query)}`;
-    const answer = await request(path);
+    const answer = await request(path, { onSent });
     const items = answer !== null && typeof answer === 'object' ? (answer as { items?: unknown }).items : undefined;
     return { itemCount: Array.isArray(items) ? items.length : 0, read: () => readMapPage(answer, `GET ${path}`) };
   }
@@ -141,7 +145,7 @@ export function createBusinessService({ request, baseUrl }: ServiceContext) {
       return readPage(`${BUSINESSES_PATH}?${businessQueryString(query)}`);
     },
     // GET "/directory/businesses?limit=…&offset=…", one page of the home map's fetch, its check left
-    // to the caller (see ArrivedMapPage).
+    // to the caller (see ArrivedMapPage); `onSent` as the transport tells it.
     requestMapPage,
     // GET "/directory/businesses/{id}". Without a token, unless `withToken` (the search screen's
     // sheet reads a selected business with the token when one is stored).

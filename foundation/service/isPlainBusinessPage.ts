@@ -42,5 +42,8 @@ export type PlainBusinessPage = { items: BusinessSummary[]; limit: number; offse
 export function isPlainBusinessPage(answer: unknown): answer is PlainBusinessPage {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;
   const { items, limit, offset } = answer as Record<string, unknown>;
-  return Array.isArray(items) && isNumber(limit) && (offset === undefined || isNumber(offset)) && items.every(isPlainSummary);
+  if (!Array.isArray(items) || !isNumber(limit) || (offset !== undefined && !isNumber(offset))) return false;
+  // By index: a hole in the list, which the schema refuses, is no summary either.
+  for (let index = 0; index < items.length; index += 1) if (!isPlainSummary(items[index])) return false;
+  return true;
 }

@@ -17,6 +17,9 @@ export type ApiRequestOptions = {
   signal?: AbortSignal;
   cache?: RequestCache;
   skipAuth?: boolean;
+  // Told each time the request is handed to the HTTP client, its token read: a caller with work of
+  // its own can then do it while the answer is on its way instead of holding the request back.
+  onSent?: () => void;
 };
 
 const ACCESS_TOKEN_KEY = 'nivra.access-token';
@@ -126,13 +129,15 @@ function lostConnection(): Error {
 // body as well as the headers, and neither depends on the HTTP client honouring its signal.
 type Exchange = { status: number; text: string };
 
-function exchange(url: string, init: RequestInit, signal?: AbortSignal): Promise<Exchange> {
-  return timeLimited(
+function exchange(url: string, init: RequestInit, signal?: AbortSignal, onSent?: () => void): Promise<Exchange> {
+  const exchanged = timeLimited(
     (own) => fetch(url, { ...init, signal: own }).then(async (response) => ({ status: response.status, text: await response.text() })),
     signal,
     REQUEST_TIME_LIMIT_MS,
     lostConnection,
   );
+  onSent?.();
+  return exchanged;
 }
 
 function send(path: string, options: ApiRequestOptions, token: string | null): Promise<Exchange> {
@@ -144,7 +149,7 @@ function send(path: string, options: ApiRequestOptions, token: string | null): P
     for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
     headers['Content-Type'] = 'application/json';
   }
-  return exchange(API_BASE_URL + path, { method: options.method ?? 'GET', headers, body: options.body, cache: options.cache }, options.signal);
+  return exchange(API_BASE_URL + path, { method: options.method ?? 'GET', headers, body: options.body, cache: options.cache }, options.signal, options.onSent);
 }
 
 function parseJson(text: string): unknown {

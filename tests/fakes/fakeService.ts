@@ -98,6 +98,8 @@ export function createFakeService(options: { baseUrl?: string } = {}) {
     const key = `${method} ${path}`;
     const request: FakeRequest = { method, path, key, options: requestOptions, body: parsedBody(requestOptions.body) };
     requests.push(request);
+    // Sent as soon as it is asked for: the fake reads no token.
+    requestOptions.onSent?.();
     const hold = holds.find((entry) => (entry.key === key || entry.key === withoutQuery(key)) && !(entry.once && entry.waiters.length > 0));
     if (hold) return new Promise<Reply>((resolve) => hold.waiters.push(resolve)).then((reply) => settleReply(reply, request));
     const rule = takeRule(key);

@@ -2,6 +2,7 @@ import { fetchMapBusinesses } from '../../../directory/home/fetchMapBusinesses';
 import type { HomeBusinesses } from '../../../directory/home/compactBusinesses';
 import { mapQueryString, type MapQuery } from '../../../directory/home/mapQuery';
 import { ApiError } from '../../../foundation/session/ApiError';
+import type { ApiRequestOptions } from '../../../foundation/session/apiClient';
 import { BrokenAnswerError } from '../../../foundation/service/BrokenAnswerError';
 import { createService } from '../../../foundation/service/createService';
 import { createFakeService, FAKE_BASE_URL, type FakeRequest } from '../../fakes/fakeService';
@@ -81,7 +82,7 @@ describe('fetching every page', () => {
     expect(fake.requests.map(({ path }) => offsetOf(path))).toEqual(['0', '500']);
   });
 
-  // The check keeps the first of a repeated id; the offset still grows by what the page came with, so
+  // The fetch keeps the first of a repeated id; the offset still grows by what the page came with, so
   // the next page neither skips nor repeats any of the service's rows, and only one page is ever asked
   // for at a time.
   it.each([
@@ -101,10 +102,13 @@ describe('fetching every page', () => {
   // while the one that came is checked and compacted, not wait behind them.
   it('sends the next page before it checks the one that came', async () => {
     const log: string[] = [];
-    const transport = async (path: string) => {
+    const transport = async (path: string, options: ApiRequestOptions = {}) => {
       for (let turn = 0; turn < 3; turn += 1) await Promise.resolve();
       const offset = Number(offsetOf(path));
       log.push(`sent ${offset}`);
+      options.onSent?.();
+      // The answer takes a while: the check must not wait for it.
+      await new Promise((resume) => setTimeout(resume, 5));
       let checked = false;
       return {
         items: businesses(offset, offset < 1000 ? 500 : 0),
@@ -122,6 +126,19 @@ describe('fetching every page', () => {
     );
     expect(log).toEqual(['sent 0', 'sent 500', 'checked 0', 'sent 1000', 'checked 500', 'checked 1000']);
     expect(heldOf(page)).toEqual(businesses(0, 1000));
+  });
+
+  it('fails with a next page that ends before it is sent, and does not wait for it', async () => {
+    const transport = async (path: string) => {
+      if (offsetOf(path) === '500') throw new ApiError('سرویس در دسترس نیست.', 503, null);
+      return { items: businesses(0, 500), limit: 500 };
+    };
+    await expect(
+      fetchMapBusinesses(
+        createService(transport, () => FAKE_BASE_URL),
+        {},
+      ),
+    ).rejects.toMatchObject({ status: 503 });
   });
 
   it('asks for no further page once the load is overtaken', async () => {

@@ -2,6 +2,7 @@ import { ApiError } from '../../../foundation/session/ApiError';
 import { apiErrorMessage } from '../../../foundation/session/apiErrorMessage';
 import { BrokenAnswerError } from '../../../foundation/service/BrokenAnswerError';
 import type { Service } from '../../../foundation/service/createService';
+import { BUSINESS_SUMMARY_FIELDS } from '../../../foundation/service/businessService';
 import { createFakeService } from '../../fakes/fakeService';
 
 // Every resource function that reads an answer, each with a valid answer and the place of its list
@@ -522,7 +523,7 @@ describe('what the checks let through', () => {
   // The map's pages are first tried by a quick test of their own: whatever one field holds, a map
   // page is taken exactly when the search page, read by the schema alone, is.
   it('takes a map page exactly when the schema takes it, whatever one field holds', async () => {
-    const fields = [...Object.keys(summary('b1')), 'coverImageUrl', 'reviewCount', 'regionName', 'addressText', 'distanceMeters', 'contactPhone', 'website'];
+    const fields = BUSINESS_SUMMARY_FIELDS;
     const values: unknown[] = [undefined, null, '', '4.5', 7, Number.NaN, {}, [], true, 'shop'];
     const outcome = (read: Promise<{ items: Json[] }>) =>
       read.then(
@@ -549,6 +550,11 @@ describe('what the checks let through', () => {
     }
     expect(differences).toEqual([]);
     expect(answers.length).toBeGreaterThan(150);
+    // A plain page is taken as it came, without the schema's copy that leaves unknown keys out.
+    const fake = createFakeService();
+    fake.answer('GET /directory/businesses', { items: [{ ...summary('b1'), extra: 1 }], limit: 500 });
+    const page = await (await fake.service.businesses.requestMapPage({ limit: 500, offset: 0 })).read();
+    expect(page.items[0]).toHaveProperty('extra', 1);
   });
 
   it('keeps numeric text and lets unknown keys pass, leaving them out of the record', async () => {

@@ -59,6 +59,20 @@ describe('requests', () => {
     expect(fake.calls[0].headers).toEqual({ 'X-Nivra-Client': 'mobile', 'X-Nivra-App-Version': '1.4.2' });
   });
 
+  it('tells the caller once the request is handed to the HTTP client, its token read, before the answer', async () => {
+    const told: number[] = [];
+    let answer = () => {};
+    const fake = installFakeFetch(() => new Promise((resolve) => (answer = () => resolve(jsonAnswer(200, { ok: true })))));
+    await signIn();
+    const request = apiRequest('/directory/businesses?limit=500&offset=0', { onSent: () => told.push(fake.calls.length) });
+    for (let turn = 0; turn < 20 && told.length === 0; turn += 1) await Promise.resolve();
+    expect(told).toEqual([1]);
+    expect(fake.calls[0].headers.Authorization).toBe('Bearer old-access');
+    answer();
+    await expect(request).resolves.toEqual({ ok: true });
+    expect(told).toEqual([1]);
+  });
+
   it('fails at once without a base URL', async () => {
     settings.API_BASE_URL = '';
     const fake = installFakeFetch(() => jsonAnswer(200, {}));
