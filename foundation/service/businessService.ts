@@ -44,7 +44,7 @@ const businessSummaryEntries = {
   longitude: maybe(numeric),
 };
 const businessSummarySchema: v.GenericSchema<unknown, BusinessSummary> = v.object(businessSummaryEntries);
-// The fields a summary's check reads.
+// So that the test of the map page's quick test against this schema follows every field it has.
 export const BUSINESS_SUMMARY_FIELDS = Object.keys(businessSummaryEntries);
 
 const businessPageSchema: v.GenericSchema<unknown, DirectoryBusinessPage> = v.object({
@@ -145,7 +145,8 @@ export function createBusinessService({ request, baseUrl }: ServiceContext) {
       return readPage(`${BUSINESSES_PATH}?${businessQueryString(query)}`);
     },
     // GET "/directory/businesses?limit=…&offset=…", one page of the home map's fetch, its check left
-    // to the caller (see ArrivedMapPage); `onSent` as the transport tells it.
+    // to the caller (see ArrivedMapPage); `onSent` is told when the request leaves, so that the caller
+    // can check the page before it meanwhile.
     requestMapPage,
     // GET "/directory/businesses/{id}". Without a token, unless `withToken` (the search screen's
     // sheet reads a selected business with the token when one is stored).

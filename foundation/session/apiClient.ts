@@ -18,7 +18,8 @@ export type ApiRequestOptions = {
   cache?: RequestCache;
   skipAuth?: boolean;
   // Told each time the request is handed to the HTTP client, its token read: a caller with work of
-  // its own can then do it while the answer is on its way instead of holding the request back.
+  // its own can then do it while the answer is on its way instead of holding the request back. It
+  // must not throw: the request is already under way.
   onSent?: () => void;
 };
 
@@ -130,14 +131,16 @@ function lostConnection(): Error {
 type Exchange = { status: number; text: string };
 
 function exchange(url: string, init: RequestInit, signal?: AbortSignal, onSent?: () => void): Promise<Exchange> {
-  const exchanged = timeLimited(
-    (own) => fetch(url, { ...init, signal: own }).then(async (response) => ({ status: response.status, text: await response.text() })),
+  return timeLimited(
+    (own) => {
+      const answered = fetch(url, { ...init, signal: own });
+      onSent?.();
+      return answered.then(async (response) => ({ status: response.status, text: await response.text() }));
+    },
     signal,
     REQUEST_TIME_LIMIT_MS,
     lostConnection,
   );
-  onSent?.();
-  return exchanged;
 }
 
 function send(path: string, options: ApiRequestOptions, token: string | null): Promise<Exchange> {

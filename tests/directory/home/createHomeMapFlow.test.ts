@@ -3,7 +3,7 @@ import type { FirstLaunchSetup } from '../../../foundation/startup/firstLaunchSe
 import { HOME_NOTICES, READ_AHEAD_HOLD_LIMIT_MS } from '../../../directory/home/createHomeMapFlow';
 import { mapQueryString, type MapQuery } from '../../../directory/home/mapQuery';
 import { createFakeService } from '../../fakes/fakeService';
-import { business, CATEGORIES, homeMapKit, REGIONS, settle, settlePages } from './homeMapTestKit';
+import { business, CATEGORIES, homeMapKit, REGIONS, settle } from './homeMapTestKit';
 import { idsOf, placesList } from '../../support/placesList';
 
 const county = REGIONS[1];
@@ -331,9 +331,9 @@ describe('area choices', () => {
     const answers = [() => oldSecond.answer(pageOf('old', 500, 500)), () => newSecond.answer(pageOf('new', 500, 3))];
     for (const answer of oldLast ? answers.reverse() : answers) {
       answer();
-      await settlePages();
+      await settle();
     }
-    await settlePages();
+    await settle();
     const { businesses, cards, mapLoading } = kit.flow.getState();
     expect(mapLoading).toBe(false);
     expect(idsOf(businesses)).toEqual(pageOf('new', 0, 503).items.map((item) => item.id));

@@ -25,6 +25,11 @@ function heldOf({ places, cards }: HomeBusinesses) {
   return idsOf(places).map((id) => cards.summaryOf(id));
 }
 
+// Lets promise callbacks run, and no timer.
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+}
+
 const offsetOf = (path: string) => new URLSearchParams(path.slice(path.indexOf('?') + 1)).get('offset');
 
 describe('map query string', () => {
@@ -99,16 +104,16 @@ describe('fetching every page', () => {
   });
 
   // The app's transport reads the token before it sends: the next page must still be on its way
-  // while the one that came is checked and compacted, not wait behind them.
-  it('sends the next page before it checks the one that came', async () => {
+  // while the one that came is checked and compacted, not wait behind them, nor for a timer.
+  it('checks the page that came once the next one has left, while that one is still unanswered', async () => {
     const log: string[] = [];
+    const answers = new Map<number, () => void>();
     const transport = async (path: string, options: ApiRequestOptions = {}) => {
       for (let turn = 0; turn < 3; turn += 1) await Promise.resolve();
       const offset = Number(offsetOf(path));
       log.push(`sent ${offset}`);
       options.onSent?.();
-      // The answer takes a while: the check must not wait for it.
-      await new Promise((resume) => setTimeout(resume, 5));
+      await new Promise<void>((resolve) => answers.set(offset, resolve));
       let checked = false;
       return {
         items: businesses(offset, offset < 1000 ? 500 : 0),
@@ -120,10 +125,15 @@ describe('fetching every page', () => {
         },
       };
     };
-    const page = await fetchMapBusinesses(
+    const fetched = fetchMapBusinesses(
       createService(transport, () => FAKE_BASE_URL),
       {},
     );
+    for (const offset of [0, 500, 1000]) {
+      await settle();
+      answers.get(offset)!();
+    }
+    const page = await fetched;
     expect(log).toEqual(['sent 0', 'sent 500', 'checked 0', 'sent 1000', 'checked 500', 'checked 1000']);
     expect(heldOf(page)).toEqual(businesses(0, 1000));
   });

@@ -140,10 +140,3 @@ export function homeMapKit(
 export async function settle(): Promise<void> {
   for (let round = 0; round < 10; round += 1) await Promise.resolve();
 }
-
-// The service's own paging waits a task after asking for each next page.
-export async function settlePages(): Promise<void> {
-  await settle();
-  await new Promise((resume) => setTimeout(resume, 0));
-  await settle();
-}

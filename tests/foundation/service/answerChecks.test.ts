@@ -1,7 +1,7 @@
 import { ApiError } from '../../../foundation/session/ApiError';
 import { apiErrorMessage } from '../../../foundation/session/apiErrorMessage';
 import { BrokenAnswerError } from '../../../foundation/service/BrokenAnswerError';
-import type { Service } from '../../../foundation/service/createService';
+import { createService, type Service } from '../../../foundation/service/createService';
 import { BUSINESS_SUMMARY_FIELDS } from '../../../foundation/service/businessService';
 import { createFakeService } from '../../fakes/fakeService';
 
@@ -521,39 +521,44 @@ describe('the checks of every resource function', () => {
 
 describe('what the checks let through', () => {
   // The map's pages are first tried by a quick test of their own: whatever one field holds, a map
-  // page is taken exactly when the search page, read by the schema alone, is.
+  // page is taken exactly when the search page, read by the schema alone, is. The answers reach both
+  // as they are, not through JSON, so that NaN, a key holding undefined and a hole in the list come
+  // as such.
   it('takes a map page exactly when the schema takes it, whatever one field holds', async () => {
-    const fields = BUSINESS_SUMMARY_FIELDS;
     const values: unknown[] = [undefined, null, '', '4.5', 7, Number.NaN, {}, [], true, 'shop'];
-    const outcome = (read: Promise<{ items: Json[] }>) =>
+    let answer: unknown;
+    const service = createService(
+      async () => answer,
+      () => 'https://service.test/api/v1',
+    );
+    const outcome = (read: Promise<{ items: unknown[] }>) =>
       read.then(
-        (page) => page.items.map((item) => item.id).join(','),
+        (page) => page.items.map((item) => (item as Json).id).join(','),
         (error: unknown) => (error instanceof BrokenAnswerError ? 'broken' : String(error)),
       );
-    const differences: string[] = [];
-    const answers: [string, unknown][] = [];
-    for (const field of fields)
+    const holed: unknown[] = [summary('b1')];
+    holed[2] = summary('b2');
+    const answers: [string, unknown][] = [['a hole in the list', { items: holed, limit: 500 }]];
+    for (const field of BUSINESS_SUMMARY_FIELDS) {
       for (const value of values) answers.push([`${field}: ${String(value)}`, { items: [{ ...summary('b1'), [field]: value }, summary('b2')], limit: 500 }]);
+    }
     for (const value of values) {
       answers.push([`limit: ${String(value)}`, { items: [summary('b1')], limit: value }]);
       answers.push([`offset: ${String(value)}`, { items: [summary('b1')], limit: 500, offset: value }]);
       answers.push([`a record: ${String(value)}`, { items: [summary('b1'), value], limit: 500 }]);
     }
-    for (const [name, answer] of answers) {
-      const fake = createFakeService();
-      fake.answer('GET /directory/businesses', answer);
-      const bySchema = await outcome(fake.service.businesses.searchBusinesses({}) as Promise<{ items: Json[] }>);
-      const asMapPage = await outcome(
-        fake.service.businesses.requestMapPage({ limit: 500, offset: 0 }).then((page) => page.read()) as Promise<{ items: Json[] }>,
-      );
+    const differences: string[] = [];
+    for (const [name, sent] of answers) {
+      answer = sent;
+      const bySchema = await outcome(service.businesses.searchBusinesses({}));
+      const asMapPage = await outcome(service.businesses.requestMapPage({ limit: 500, offset: 0 }).then((page) => page.read()));
       if (bySchema !== asMapPage) differences.push(`${name}: the schema gives ${bySchema}, the map page ${asMapPage}`);
     }
     expect(differences).toEqual([]);
     expect(answers.length).toBeGreaterThan(150);
     // A plain page is taken as it came, without the schema's copy that leaves unknown keys out.
-    const fake = createFakeService();
-    fake.answer('GET /directory/businesses', { items: [{ ...summary('b1'), extra: 1 }], limit: 500 });
-    const page = await (await fake.service.businesses.requestMapPage({ limit: 500, offset: 0 })).read();
+    answer = { items: [{ ...summary('b1'), extra: 1 }], limit: 500 };
+    const page = await (await service.businesses.requestMapPage({ limit: 500, offset: 0 })).read();
     expect(page.items[0]).toHaveProperty('extra', 1);
   });
 
