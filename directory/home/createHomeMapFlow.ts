@@ -283,16 +283,25 @@ export function createHomeMapFlow({
     // An area chosen while the start-up still waits wins: the start-up then only fills the lists. A
     // category applied meanwhile does not count: the stored area still opens, with that filter.
     const overtaken = () => closed() || areaChoices !== startChoices;
+    // A list that a refresh brings while the reads still wait (the stored area, say) is newer than the
+    // one read: it stays.
+    const refreshed = { regions: false, categories: false };
     unsubscribes.push(
-      subscribeDirectoryData('regions', (regions) => update({ regions, regionsLoading: false })),
-      subscribeDirectoryData('categories', (categories) => update({ categories })),
+      subscribeDirectoryData('regions', (regions) => {
+        refreshed.regions = true;
+        update({ regions, regionsLoading: false });
+      }),
+      subscribeDirectoryData('categories', (categories) => {
+        refreshed.categories = true;
+        update({ categories });
+      }),
     );
     const [regions, categories, setup] = await Promise.allSettled([getDirectoryData('regions'), getDirectoryData('categories'), readFirstLaunchSetup()]);
     if (closed()) return;
     // Each list that arrived is shown, even beside a failure of the other.
     const lists: Partial<HomeMapState> = { regionsLoading: false };
-    if (regions.status === 'fulfilled') lists.regions = regions.value;
-    if (categories.status === 'fulfilled') lists.categories = categories.value;
+    if (regions.status === 'fulfilled' && !refreshed.regions) lists.regions = regions.value;
+    if (categories.status === 'fulfilled' && !refreshed.categories) lists.categories = categories.value;
     update(lists);
     if (overtaken()) return;
     // A stored area that cannot be read is not the same as none: opening the whole country would

@@ -93,6 +93,18 @@ describe('start-up', () => {
     expect(cold.flow.getState()).toMatchObject({ regions: REGIONS, categories: CATEGORIES, regionsLoading: false });
   });
 
+  it('keeps the lists a refresh brings while the start-up still reads, over the older ones it read', async () => {
+    const kit = homeMapKit();
+    void kit.flow.initHomeMap();
+    const freshRegions = REGIONS.slice(0, 2);
+    const freshCategories = [{ id: 'drink', title: 'نوشیدنی', parentId: null, children: [] }];
+    kit.subscribers.regions.forEach((told) => told(freshRegions as never));
+    kit.subscribers.categories.forEach((told) => told(freshCategories as never));
+    await settle();
+    expect(kit.flow.getState()).toMatchObject({ regions: freshRegions, categories: freshCategories, regionsLoading: false });
+    expect(kit.fetches).toHaveLength(1);
+  });
+
   it('keeps the list that arrived when the other read fails, and still shows the failure', async () => {
     const kit = await started(null, { categories: new ApiError('فهرست دسته\u200cها در دسترس نیست.', 503, null) });
     expect(kit.fetches).toHaveLength(0);
